@@ -1,0 +1,20 @@
+const preset = require('jest-expo/android/jest-preset.js');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/sandbox'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  // MSW and its helpers ship ESM only (some as .mjs), so Babel must transform them too.
+  transform: {
+    ...preset.transform,
+    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+  },
+  moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-popup-menu|msw|@mswjs|@bundled-es-modules|until-async|strict-event-emitter|outvariant|is-node-process|headers-polyfill|@open-draft|rettime|hono|@hono))',
+  ],
+};

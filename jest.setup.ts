@@ -1,0 +1,1 @@
+// Component tests talk to the same Hono sandbox that the browser uses, through MSW.
