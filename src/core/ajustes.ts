@@ -1,0 +1,30 @@
+// Settings of the build, read from the environment when the bundle is made. Expo only inlines
+// `process.env.EXPO_PUBLIC_*` written out literally, so each one is read by its full name.
+
+function origenPorDefecto(): string {
+  const ubicacion = typeof window !== 'undefined' ? window.location : undefined;
+  if (ubicacion && (ubicacion.protocol === 'http:' || ubicacion.protocol === 'https:')) {
+    return ubicacion.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+function base(valor: string | undefined, ruta: string): string {
+  const texto = (valor ?? '').trim();
+  const elegido = texto !== '' ? texto : new URL(ruta, origenPorDefecto() + '/').toString();
+  return elegido.endsWith('/') ? elegido : elegido + '/';
+}
+
+export const urlBilletera = base(process.env.EXPO_PUBLIC_URL_BILLETERA, 'billetera/');
+export const urlDecodificador = base(process.env.EXPO_PUBLIC_URL_DECODIFICADOR, 'cvu/');
+export const urlDecodificadorUAT = urlDecodificador + '7/';
+export const urlTraductor = base(process.env.EXPO_PUBLIC_URL_TRADUCTOR, 'traductor/');
+export const urlFirmas = base(process.env.EXPO_PUBLIC_URL_FIRMAS, 'firmas/');
+export const urlServicios = base(process.env.EXPO_PUBLIC_URL_SERVICIOS, 'servicios/');
+export const urlBilleteraAnterior = base(process.env.EXPO_PUBLIC_URL_BILLETERA_ANTERIOR, 'billetera-anterior/');
+export const urlVendedorIdentidad = base(process.env.EXPO_PUBLIC_URL_VENDEDOR_IDENTIDAD, 'vendedor/');
+export const urlPaginasVerificacion = base(process.env.EXPO_PUBLIC_URL_PAGINAS_VERIFICACION, 'verificacion/');
+
+// Secrets: no value lives in the source. Never log them.
+export const encriptado = process.env.EXPO_PUBLIC_ENCRIPTADO ?? '';
+export const credencialesVendedorIdentidad = process.env.EXPO_PUBLIC_CREDENCIALES_VENDEDOR_IDENTIDAD ?? '';
