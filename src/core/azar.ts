@@ -1,10 +1,11 @@
 import { getRandomValues } from 'expo-crypto';
 
 // Every random choice of the app comes from the platform's cryptographic source.
-let fuente: () => number = () => {
-  const palabra = getRandomValues(new Uint32Array(1))[0];
-  return palabra / 0x100000000;
-};
+function fraccionSegura(): number {
+  return getRandomValues(new Uint32Array(1))[0] / 0x100000000;
+}
+
+let fuente: () => number = fraccionSegura;
 
 /** A uniform fraction r with 0 <= r < 1. */
 export function fraccionAleatoria(): number {
@@ -13,10 +14,5 @@ export function fraccionAleatoria(): number {
 
 /** Tests only: fix the random source (pass nothing to go back to the real one). */
 export function fijarAzar(nuevaFuente?: () => number): void {
-  fuente =
-    nuevaFuente ??
-    (() => {
-      const palabra = getRandomValues(new Uint32Array(1))[0];
-      return palabra / 0x100000000;
-    });
+  fuente = nuevaFuente ?? fraccionSegura;
 }
