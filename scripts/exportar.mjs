@@ -1,0 +1,44 @@
+// Builds the app with `expo export` for one platform, after loading the settings.
+// Usage: node scripts/exportar.mjs web|android
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { cargarEntorno, raizProyecto } = require('./entorno.cjs');
+
+export const carpetasSalida = { web: 'dist', android: 'dist-android' };
+
+// Without these, `expo export` reaches for Expo's hosts (telemetry, version checks).
+export const entornoSinRed = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+export function exportar(plataforma) {
+  const salida = carpetasSalida[plataforma];
+  if (!salida) {
+    return Promise.reject(new Error(`Plataforma desconocida: ${plataforma} (web o android)`));
+  }
+  cargarEntorno();
+  Object.assign(process.env, entornoSinRed);
+  const cli = require.resolve('expo/bin/cli', { paths: [raizProyecto] });
+  const argumentos = [cli, 'export', '--platform', plataforma, '--output-dir', salida];
+  return new Promise((resolver, rechazar) => {
+    const proceso = spawn(process.execPath, argumentos, {
+      cwd: raizProyecto,
+      env: process.env,
+      stdio: 'inherit',
+    });
+    proceso.on('error', rechazar);
+    proceso.on('exit', (codigo, senal) => {
+      if (codigo === 0) resolver(path.join(raizProyecto, salida));
+      else rechazar(new Error(`expo export --platform ${plataforma} terminó con ${senal ?? codigo}`));
+    });
+  });
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  exportar(process.argv[2]).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
