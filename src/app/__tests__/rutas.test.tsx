@@ -1,0 +1,69 @@
+import { render, screen, act } from '@testing-library/react-native';
+import App from '../App';
+import { tablaRutas, esRuta } from '../rutas';
+import { crearNavegacion, refNavegacion } from '../navegacion';
+
+describe('route table', () => {
+  test('holds 115 unique routes, "Splash" first, with the exact names', () => {
+    const nombres = tablaRutas.map((r) => r.nombre);
+    expect(nombres).toHaveLength(115);
+    expect(new Set(nombres).size).toBe(115);
+    expect(nombres[0]).toBe('Splash');
+    expect(nombres).toContain('ActualizarContraseña');
+    expect(nombres[nombres.length - 1]).toBe('CargarArchivo');
+  });
+
+  test('every route shows the component of its name but the two exceptions', () => {
+    const distintos = tablaRutas.filter((r) => r.componente.displayName !== r.nombre);
+    expect(distintos.map((r) => [r.nombre, r.componente.displayName])).toEqual([
+      ['EditarAlternativo', 'UsuariosAlternativos'],
+      ['Seguridad', 'ZonaSegura'],
+    ]);
+    const lista = tablaRutas.find((r) => r.nombre === 'UsuariosAlternativos')!.componente;
+    const edicion = tablaRutas.find((r) => r.nombre === 'EditarAlternativo')!.componente;
+    expect(edicion).not.toBe(lista);
+  });
+});
+
+describe('App', () => {
+  test('opens on "Splash" alone, without a built-in header', async () => {
+    render(<App />);
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+  });
+});
+
+describe('navigation', () => {
+  function pilaDePrueba() {
+    return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  }
+
+  test('a route named by data opens only when it is in the table', () => {
+    const pila = pilaDePrueba();
+    const nav = crearNavegacion(pila);
+    expect(nav.navegarPorNombre('Plantilla')).toBe(true);
+    expect(pila.navigate).toHaveBeenCalledWith('Plantilla', undefined);
+    for (const nombre of ['NoExiste', '', undefined, 7, 'constructor', 'toString']) {
+      expect(nav.navegarPorNombre(nombre)).toBe(false);
+    }
+    expect(pila.navigate).toHaveBeenCalledTimes(1);
+    expect(esRuta('Seguridad')).toBe(true);
+  });
+
+  test('navigate stacks, a reset leaves exactly one screen, back on it goes nowhere', async () => {
+    render(<App />);
+    await screen.findByText('Splash');
+    const nav = crearNavegacion(refNavegacion);
+    act(() => nav.navegar('Login'));
+    act(() => nav.navegar('TokenWeb'));
+    expect(refNavegacion.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Login', 'TokenWeb']);
+    act(() => nav.volver());
+    act(() => nav.reemplazar('Transferencias'));
+    expect(refNavegacion.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Transferencias']);
+    act(() => nav.reiniciarEn('Inicio', { recargar: true }));
+    const estado = refNavegacion.getRootState()!;
+    expect(estado.routes.map((r) => [r.name, r.params])).toEqual([['Inicio', { recargar: true }]]);
+    expect(refNavegacion.canGoBack()).toBe(false);
+    expect(await screen.findByText('Inicio')).toBeTruthy();
+  });
+});

@@ -1,0 +1,20 @@
+import type { NombreRuta } from './rutas';
+
+export type Permisos = { camara: boolean; ubicacion: boolean; notificaciones: boolean };
+
+// Route parameters as the screens hand them on. A screen whose parameters are not fixed
+// yet takes an open record; it is narrowed here when its screen is built.
+type ParametrosConocidos = {
+  Splash: undefined;
+  Inicio: { recargar?: boolean } | undefined;
+  Comercios: { permisos?: Permisos } | undefined;
+  ListadoMovimientos: { tipo: string };
+  Tarjetas: { titular?: number } | undefined;
+  PagoTarjetas: { tarjeta: string };
+};
+
+type ParametrosAbiertos = Record<string, unknown> | undefined;
+
+export type RutasApp = {
+  [K in NombreRuta]: K extends keyof ParametrosConocidos ? ParametrosConocidos[K] : ParametrosAbiertos;
+};
