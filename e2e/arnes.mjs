@@ -1,0 +1,219 @@
+// End-to-end harness: the web build and the sandbox on one loopback port, driven in Chromium.
+// A page opened here fails its test on any page error, any fatal console error, any asset that
+// does not load, and any request that would leave 127.0.0.1 (that request is aborted).
+import { after, before } from 'node:test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const carpetaDist = path.join(raiz, 'dist');
+export const carpetaCapturas = path.join(raiz, 'e2e', 'screenshots');
+
+const esRoot = process.getuid?.() === 0;
+
+/** The chromium to drive: `CHROMIUM_PATH`, else the first one on PATH. */
+export function buscarChromium(entorno = process.env) {
+  if (entorno.CHROMIUM_PATH) return entorno.CHROMIUM_PATH;
+  for (const carpeta of (entorno.PATH ?? '').split(path.delimiter)) {
+    if (!carpeta) continue;
+    for (const nombre of ['chromium', 'chromium-browser']) {
+      const ruta = path.join(carpeta, nombre);
+      try {
+        fs.accessSync(ruta, fs.constants.X_OK);
+        return ruta;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('chromium no está en PATH: instálelo o indique su ruta en CHROMIUM_PATH');
+}
+
+// Without the background-networking flags Chromium keeps calling its own hosts. Its sandbox
+// cannot start as root, and only then is it turned off.
+export function argumentosChromium() {
+  const argumentos = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (esRoot) argumentos.push('--no-sandbox');
+  return argumentos;
+}
+
+/** Only loopback 127.0.0.1 goes out; data: and blob: never touch the network. */
+export function esDireccionLocal(direccion) {
+  let url;
+  try {
+    url = new URL(direccion);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
+  return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname === '127.0.0.1';
+}
+
+// Queries may carry tokens: a report names only where the request went.
+function sinConsulta(direccion) {
+  try {
+    const url = new URL(direccion);
+    return `${url.protocol}//${url.host}${url.pathname}`;
+  } catch {
+    return '(dirección ilegible)';
+  }
+}
+
+// A failed service call is the app's business (the sandbox answers 4xx/5xx on purpose) and a
+// blocked request is already reported, so the browser's own "Failed to load resource" line is
+// not; a failed asset is caught from its response instead.
+const consolaNoFatal = [/^Failed to load resource: /];
+const pedidosDeDatos = new Set(['fetch', 'xhr', 'eventsource', 'websocket']);
+
+function nombreArchivo(texto) {
+  return (
+    texto
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 80) || 'paso'
+  );
+}
+
+/**
+ * Registers the file's `before`/`after` hooks: one server (port 0, the built `dist/`) and one
+ * browser for all the tests of the file.
+ * @param {{ argumentos?: string[] }} [opciones] extra Chromium flags (a fake camera, say)
+ */
+export function usarArnes(opciones = {}) {
+  const estado = { servidor: null, navegador: null };
+
+  before(async () => {
+    if (!fs.existsSync(path.join(carpetaDist, 'index.html'))) {
+      throw new Error('Falta la compilación web: ejecute "npm run build:web" primero');
+    }
+    const { iniciarServidor } = await import('../sandbox/servidor.ts');
+    estado.servidor = await iniciarServidor({ puerto: 0, host: '127.0.0.1', dist: carpetaDist });
+    estado.navegador = await chromium.launch({
+      executablePath: buscarChromium(),
+      args: [...argumentosChromium(), ...(opciones.argumentos ?? [])],
+      // Playwright would add --no-sandbox for everyone; only root needs it.
+      chromiumSandbox: !esRoot,
+    });
+  });
+
+  after(async () => {
+    await estado.navegador?.close();
+    await estado.servidor?.cerrar();
+  });
+
+  return {
+    /** The app's address, "http://127.0.0.1:<port>/". */
+    get url() {
+      return estado.servidor.url;
+    },
+    get servidor() {
+      return estado.servidor;
+    },
+    /**
+     * A fresh context and page for test `t`, closed (and checked) when `t` ends.
+     * @param {import('node:test').TestContext} t
+     * @param {import('playwright-core').BrowserContextOptions & { consolaPermitida?: RegExp[] }} [opcionesContexto]
+     *   context options such as `geolocation` and `permissions`; `consolaPermitida` lists console
+     *   errors this test expects.
+     */
+    abrirPagina: (t, opcionesContexto = {}) => abrirPagina(estado.navegador, t, opcionesContexto),
+  };
+}
+
+async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesContexto }) {
+  const problemas = [];
+  const contexto = await navegador.newContext({ serviceWorkers: 'block', ...opcionesContexto });
+  contexto.setDefaultTimeout(15_000);
+  contexto.setDefaultNavigationTimeout(30_000);
+
+  await contexto.route('**/*', (ruta) => {
+    const pedido = ruta.request();
+    if (esDireccionLocal(pedido.url())) return ruta.continue();
+    problemas.push(`pedido fuera de 127.0.0.1: ${pedido.method()} ${sinConsulta(pedido.url())}`);
+    return ruta.abort('blockedbyclient');
+  });
+  await contexto.routeWebSocket(/.*/, (socket) => {
+    if (esDireccionLocal(socket.url())) return socket.connectToServer();
+    problemas.push(`websocket fuera de 127.0.0.1: ${sinConsulta(socket.url())}`);
+    return socket.close();
+  });
+
+  const pagina = await contexto.newPage();
+  pagina.on('pageerror', (error) => problemas.push(`error de página: ${error.stack ?? error.message}`));
+  pagina.on('crash', () => problemas.push('la página se cayó'));
+  pagina.on('console', (mensaje) => {
+    if (mensaje.type() !== 'error') return;
+    const texto = mensaje.text();
+    if ([...consolaNoFatal, ...consolaPermitida].some((patron) => patron.test(texto))) return;
+    problemas.push(`error en consola: ${texto}`);
+  });
+  pagina.on('response', (respuesta) => {
+    const tipo = respuesta.request().resourceType();
+    if (respuesta.status() >= 400 && !pedidosDeDatos.has(tipo)) {
+      problemas.push(`${tipo} sin cargar (${respuesta.status()}): ${sinConsulta(respuesta.url())}`);
+    }
+  });
+
+  const prefijo = nombreArchivo(t.name);
+  fs.mkdirSync(carpetaCapturas, { recursive: true });
+
+  t.after(async () => {
+    await contexto.close();
+    if (problemas.length > 0) {
+      throw new Error(`La página tuvo problemas:\n  ${problemas.join('\n  ')}`);
+    }
+  });
+
+  return {
+    pagina,
+    contexto,
+    /** What went wrong so far; the test fails at its end unless this is empty. */
+    problemas,
+    /** Saves e2e/screenshots/<test>-<paso>.png. */
+    captura: (paso) =>
+      pagina.screenshot({ path: path.join(carpetaCapturas, `${prefijo}-${nombreArchivo(paso)}.png`) }),
+  };
+}
+
+/**
+ * A WebAuthn platform authenticator with user verification, through the DevTools protocol.
+ * Add it before the app asks whether biometrics are available.
+ */
+export async function autenticadorVirtual(pagina, opciones = {}) {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+      ...opciones,
+    },
+  });
+  return {
+    authenticatorId,
+    /** Whether the next prompts pass the user check (a matching or a failing fingerprint). */
+    verificarUsuario: (verificado) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verificado }),
+    credenciales: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
+    quitar: async () => {
+      await cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId });
+      await cdp.detach();
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { autenticadorVirtual, usarArnes } from './arnes.mjs';
+
+// The harness is the only guard that a test stays on this machine: prove it catches.
+const arnes = usarArnes();
+
+test('the page guard aborts requests to other hosts and reports page errors', async (t) => {
+  const { pagina, problemas } = await arnes.abrirPagina(t);
+  await pagina.goto(arnes.url);
+
+  // "localhost" is not 127.0.0.1 by name, yet stays on this machine should the guard fail.
+  const otroHost = new URL(arnes.url);
+  otroHost.hostname = 'localhost';
+  const resultado = await pagina.evaluate(
+    (direccion) => fetch(direccion + '?clave=secreta').then(() => 'llegó', () => 'abortado'),
+    otroHost.toString(),
+  );
+  await pagina.evaluate(() => {
+    console.error('algo falló');
+    setTimeout(() => {
+      throw new Error('falla de prueba');
+    });
+  });
+  await pagina.waitForTimeout(200);
+
+  assert.equal(resultado, 'abortado');
+  assert.equal(problemas.length, 3, problemas.join('\n'));
+  assert.equal(problemas[0], `pedido fuera de 127.0.0.1: GET ${otroHost}`);
+  assert.equal(problemas[1], 'error en consola: algo falló');
+  assert.match(problemas[2], /^error de página: Error: falla de prueba/);
+  problemas.length = 0;
+});
+
+test('the virtual authenticator is a platform authenticator with user verification', async (t) => {
+  const { pagina } = await arnes.abrirPagina(t);
+  await pagina.goto(arnes.url);
+  const disponible = () =>
+    pagina.evaluate(() => PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable());
+
+  assert.equal(await disponible(), false);
+  const autenticador = await autenticadorVirtual(pagina);
+  assert.equal(await disponible(), true);
+  await autenticador.quitar();
+});
