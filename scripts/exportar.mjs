@@ -21,7 +21,9 @@ export function exportar(plataforma) {
   cargarEntorno();
   Object.assign(process.env, entornoSinRed);
   const cli = require.resolve('expo/bin/cli', { paths: [raizProyecto] });
-  const argumentos = [cli, 'export', '--platform', plataforma, '--output-dir', salida];
+  // Metro's transform cache does not know the settings it inlined: a cached module would
+  // keep the values of an earlier build.
+  const argumentos = [cli, 'export', '--platform', plataforma, '--output-dir', salida, '--clear'];
   return new Promise((resolver, rechazar) => {
     const proceso = spawn(process.execPath, argumentos, {
       cwd: raizProyecto,
