@@ -1,0 +1,22 @@
+// Each service says "it went well" its own way; one test per convention, all exact.
+
+function success(respuesta: unknown): unknown {
+  return typeof respuesta === 'object' && respuesta !== null
+    ? (respuesta as { success?: unknown }).success
+    : undefined;
+}
+
+/** `success` is the boolean true (the text "true" is not). */
+export function exitoBooleano(respuesta: unknown): boolean {
+  return success(respuesta) === true;
+}
+
+/** `success` is the text "TRUE" (the boolean true is not). */
+export function exitoTexto(respuesta: unknown): boolean {
+  return success(respuesta) === 'TRUE';
+}
+
+/** `success` is either the boolean true or the text "TRUE". */
+export function exitoBooleanoOTexto(respuesta: unknown): boolean {
+  return exitoBooleano(respuesta) || exitoTexto(respuesta);
+}

@@ -1,0 +1,38 @@
+// Publishing a receipt that the core left on its own host: the gateway copies it and answers the
+// public link.
+import { traductorConexion2 } from './conexiones';
+import { registro } from './registro';
+import type { DatosUrl } from './traductor';
+
+/**
+ * The receipt file's full address on the core host, or null when `pdf` is not a path of that
+ * host (it must begin with "/" and keep scheme, host and port).
+ */
+export function urlPdfNucleo(datosUrl: DatosUrl, pdf: unknown): string | null {
+  if (typeof pdf !== 'string' || !pdf.startsWith('/')) return null;
+  try {
+    const origen = new URL(`${datosUrl.urlWs}:${datosUrl.urlPuerto}`);
+    const direccion = new URL(pdf, origen);
+    // "//other.host/x" begins with "/" too.
+    return direccion.origin === origen.origin ? direccion.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The published link, or false on any failure; never rejects. */
+export async function subirPDF(url: string, dir: string): Promise<string | false> {
+  registro.info('subirpdf.inicio', { url, dir });
+  try {
+    const { data } = await traductorConexion2('subirpdf', { url, dir });
+    if (typeof data === 'string' && data.trim() !== '') {
+      registro.info('subirpdf.publicado', { link: data });
+      return data;
+    }
+    registro.error('subirpdf.fallo', { url, dir });
+    return false;
+  } catch {
+    registro.error('subirpdf.fallo', { url, dir });
+    return false;
+  }
+}

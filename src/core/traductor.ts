@@ -1,0 +1,181 @@
+// Calls to the society's core web service through the translator gateway: the address record,
+// the envelope, and a typed call that never throws for an expected failure.
+import { traductorConexion } from './conexiones';
+import { exitoTexto } from './exito';
+import { registro } from './registro';
+import { esErrorConexion } from '../platform/http';
+
+/** The core-service address: scheme and host, port, and service path with "?WSDL". */
+export interface DatosUrl {
+  urlWs: string;
+  urlPuerto: string;
+  urlApi: string;
+}
+
+/** Splits "scheme://host:port/seg1/seg2/..." into its address record; never throws. */
+export function datosUrlDesde(url: string): DatosUrl {
+  const piezas = (typeof url === 'string' ? url : '').split(':');
+  const urlWs = piezas.slice(0, 2).join(':');
+  const resto = piezas.slice(2).join(':');
+  const barra = resto.indexOf('/');
+  const urlPuerto = barra < 0 ? resto : resto.slice(0, barra);
+  const ruta = barra < 0 ? '' : resto.slice(barra + 1).split(/[?#]/)[0];
+  const [primero = '', segundo = ''] = ruta.split('/');
+  return { urlWs, urlPuerto, urlApi: `/${primero}/${segundo}?WSDL` };
+}
+
+export interface PeticionTraductor {
+  dir_url: string;
+  dir_puerto: string;
+  dir_api: string;
+  metodo: string;
+  data: string;
+}
+
+type Forma = 'texto' | 'numero' | 'comoVino';
+type Simple = string | number | boolean | null | undefined;
+
+// A field of a core method, typed explicitly so a number never goes quoted by accident (and a
+// text never bare).
+class Campo {
+  constructor(
+    readonly forma: Forma,
+    readonly valor: Simple,
+  ) {}
+}
+export type { Campo };
+
+/** Field names in the order the method lists them (never integer-like, which would reorder). */
+export type Campos = Record<string, Campo>;
+
+/** A JSON string; a number becomes its decimal digits, a missing value the empty text. */
+export function texto(valor: string | number | null | undefined): Campo {
+  return new Campo('texto', valor);
+}
+
+/** A bare JSON number (a numeric text is converted). */
+export function numero(valor: number | string): Campo {
+  return new Campo('numero', valor);
+}
+
+/** The value exactly as stored or received: text stays text, number stays number. */
+export function comoVino(valor: Simple): Campo {
+  return new Campo('comoVino', valor);
+}
+
+function aNumero(valor: Simple): number | undefined {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : undefined;
+  if (typeof valor === 'string' && valor.trim() !== '') {
+    const n = Number(valor);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function valorJson(nombre: string, campo: Campo): string | number | boolean | null {
+  switch (campo.forma) {
+    case 'texto':
+      return campo.valor === null || campo.valor === undefined ? '' : String(campo.valor);
+    case 'numero': {
+      const n = aNumero(campo.valor);
+      // The name only: the value may be private.
+      if (n === undefined) throw new TypeError(`El campo ${nombre} no es un número`);
+      return n;
+    }
+    case 'comoVino':
+      if (typeof campo.valor === 'number' && !Number.isFinite(campo.valor)) {
+        throw new TypeError(`El campo ${nombre} no es un número`);
+      }
+      return campo.valor === undefined ? null : campo.valor;
+  }
+}
+
+/** The envelope of one core call; `data` is the JSON text of the fields in their order. */
+export function peticionTraductor(datosUrl: DatosUrl, metodo: string, campos: Campos): PeticionTraductor {
+  const objeto: Record<string, string | number | boolean | null> = {};
+  for (const nombre of Object.keys(campos)) {
+    objeto[nombre] = valorJson(nombre, campos[nombre]);
+  }
+  return {
+    dir_url: datosUrl.urlWs,
+    dir_puerto: datosUrl.urlPuerto,
+    dir_api: datosUrl.urlApi,
+    metodo,
+    data: JSON.stringify(objeto),
+  };
+}
+
+/**
+ * The `token` + `nro_persona` pair that authenticated methods begin with. Methods differ in how
+ * they send the person number, so the caller names the form (text by default).
+ */
+export function camposSesion(token: string, nroPersona: string | number, forma: Forma = 'texto'): Campos {
+  const persona = forma === 'numero' ? numero(nroPersona) : forma === 'comoVino' ? comoVino(nroPersona) : texto(nroPersona);
+  return { token: texto(token), nro_persona: persona };
+}
+
+/** The core's answer: `success` "TRUE" or "FALSE", `error`, and the method's fields. */
+export interface RespuestaMutual {
+  success: string;
+  error: string;
+  token?: string;
+  [campo: string]: unknown;
+}
+
+/** The receipt part of a payment answer. */
+export interface ComprobanteOperacion {
+  pdf: string;
+  fecha: string;
+  hora: string;
+  comprobante: string | number;
+  pdf_ccio?: string;
+}
+
+/** The core succeeded only when `success` is exactly the text "TRUE". */
+export function exitoNucleo(respuesta: unknown): boolean {
+  return exitoTexto(respuesta);
+}
+
+export type ResultadoNucleo =
+  | { ok: true; respuesta: RespuestaMutual }
+  | { ok: false; problema: 'rechazo'; error: string; respuesta: RespuestaMutual }
+  | { ok: false; problema: 'transporte' };
+
+function esRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/**
+ * One core call. `rechazo`: the core answered but not "TRUE" (its `error` is for the screen).
+ * `transporte`: no usable answer (network, time-out, HTTP status, or no record in `data`).
+ */
+export async function llamarNucleo(datosUrl: DatosUrl, metodo: string, campos: Campos): Promise<ResultadoNucleo> {
+  let peticion: PeticionTraductor;
+  try {
+    peticion = peticionTraductor(datosUrl, metodo, campos);
+  } catch {
+    registro.error('nucleo.peticion_invalida', { metodo });
+    return { ok: false, problema: 'transporte' };
+  }
+  let cuerpo: unknown;
+  try {
+    cuerpo = (await traductorConexion(peticion)).data;
+  } catch (error) {
+    registro.error('nucleo.transporte', {
+      metodo,
+      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
+    });
+    return { ok: false, problema: 'transporte' };
+  }
+  const respuesta = esRegistro(cuerpo) ? cuerpo.data : undefined;
+  if (!esRegistro(respuesta)) {
+    registro.error('nucleo.sin_respuesta', { metodo });
+    return { ok: false, problema: 'transporte' };
+  }
+  const mutual = respuesta as RespuestaMutual;
+  if (!exitoNucleo(mutual)) {
+    registro.info('nucleo.rechazo', { metodo });
+    return { ok: false, problema: 'rechazo', error: typeof mutual.error === 'string' ? mutual.error : '', respuesta: mutual };
+  }
+  return { ok: true, respuesta: mutual };
+}
