@@ -1,0 +1,69 @@
+import { Hono } from 'hono';
+import type { Contexto } from './contexto';
+import { leerEncriptado } from './encriptado';
+import { crearEstado, type EntradaBandeja, type Estado } from './estado';
+import { rutasBilletera } from './servicios/billetera';
+import { rutasCvu } from './servicios/cvu';
+import { rutasFirmas } from './servicios/firmas';
+import { rutasImagenes } from './servicios/imagenes';
+import { rutasNucleo } from './servicios/nucleo';
+import { rutasPagoServicios } from './servicios/pagoServicios';
+import { rutasSandbox } from './servicios/sandbox';
+import { rutasTraductor } from './servicios/traductor';
+import { rutasVendedor } from './servicios/vendedor';
+import { rutasVerificacion } from './servicios/verificacion';
+
+export interface OpcionesSandbox {
+  /** The wallet access word to expect; by default the build's setting. */
+  encriptado?: string;
+  /** The sandbox's "now" (company-token day, receipts, outbox). */
+  reloj?: () => Date;
+}
+
+export interface Sandbox {
+  app: Hono;
+  /** Back to the seed: sessions, receipts and outbox are gone. */
+  reiniciar(): void;
+  /** What the wallet service was asked to send, oldest first. */
+  bandeja(): EntradaBandeja[];
+  /** The live state, for tests that need to look inside. */
+  estado(): Estado;
+}
+
+/** The stand-in for all the society's services, as one HTTP app with its state in memory. */
+export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
+  const contexto: Contexto = {
+    estado: crearEstado(),
+    reloj: opciones.reloj ?? (() => new Date()),
+    encriptado: opciones.encriptado ?? leerEncriptado(),
+  };
+  const reiniciar = () => {
+    contexto.estado = crearEstado();
+  };
+
+  const app = new Hono();
+  app.route('/billetera', rutasBilletera(contexto));
+  app.route('/billetera-anterior', rutasImagenes());
+  app.route('/cvu', rutasCvu(contexto));
+  app.route('/traductor', rutasTraductor(contexto));
+  app.route('/firmas', rutasFirmas(contexto));
+  app.route('/servicios', rutasPagoServicios(contexto));
+  app.route('/vendedor', rutasVendedor(contexto));
+  app.route('/verificacion', rutasVerificacion(contexto));
+  app.route('/nucleo', rutasNucleo(contexto));
+  app.route('/sandbox', rutasSandbox(contexto, reiniciar));
+
+  app.notFound((c) => c.json({ success: false, error: 'Recurso inexistente' }, 404));
+  // Only the route and the kind of failure: never a request body.
+  app.onError((fallo, c) => {
+    console.error(`sandbox: error en ${c.req.method} ${c.req.path}: ${fallo.name}`);
+    return c.json({ success: false, error: 'Error interno del servicio' }, 500);
+  });
+
+  return {
+    app,
+    reiniciar,
+    bandeja: () => JSON.parse(JSON.stringify(contexto.estado.bandeja)) as EntradaBandeja[],
+    estado: () => contexto.estado,
+  };
+}

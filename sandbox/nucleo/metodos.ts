@@ -1,0 +1,31 @@
+import { metodosAcceso } from './acceso';
+import type { ManejadorMetodo } from './respuestas';
+
+// Each area of the core adds its methods in its own file and one line here.
+export const metodos = new Map<string, ManejadorMetodo>([...Object.entries(metodosAcceso)]);
+
+/** How a method proves who calls it. */
+export type Acceso =
+  | { tipo: 'empresa'; campo: 'empresa' | 'token' }
+  | { tipo: 'libre' }
+  | { tipo: 'sesion' };
+
+// The methods that run before there is a session carry the company token instead.
+const conTokenEmpresa = new Map<string, 'empresa' | 'token'>([
+  ['login_gral_id', 'empresa'],
+  ['login_blanqueo', 'empresa'],
+  ['login_reingreso', 'empresa'],
+  ['validar_documento', 'empresa'],
+  ['registrar_usuario', 'empresa'],
+  ['personas_integrantes', 'token'],
+  ['actualizar_padron_2026_1', 'token'],
+]);
+
+const sinControl = new Set(['renueva_auto']);
+
+export function accesoDe(metodo: string): Acceso {
+  const campo = conTokenEmpresa.get(metodo);
+  if (campo) return { tipo: 'empresa', campo };
+  if (sinControl.has(metodo)) return { tipo: 'libre' };
+  return { tipo: 'sesion' };
+}

@@ -1,0 +1,73 @@
+import { Hono } from 'hono';
+import { anotarEnBandeja } from '../bandeja';
+import { mismoCodigo, mismoSecreto } from '../comparar';
+import type { Contexto } from '../contexto';
+import { leerCuerpo, texto } from '../cuerpo';
+import { origenConPuerto } from '../origen';
+import { rellenar } from '../rellenar';
+import { rutasImagenes } from './imagenes';
+
+// The wallet service. Its answers say success with a boolean.
+
+const accesoDenegado = { success: false, error: 'Acceso no autorizado' };
+
+export function rutasBilletera(contexto: Contexto): Hono {
+  const rutas = new Hono();
+
+  // One branch record, or with `id_sucursal` 0 the list of all of them.
+  rutas.post('/mutuales', async (c) => {
+    const cuerpo = await leerCuerpo(c);
+    if (!cuerpo) return c.json({ success: false, error: 'La consulta no tiene el formato esperado' }, 400);
+    const { mutual, sucursales } = contexto.estado;
+    const propias = mismoCodigo(cuerpo.id_mutual, mutual.id_mutual) ? sucursales : [];
+    const llenar = <T>(valor: T) => rellenar(valor, origenConPuerto(c.req.raw), contexto.reloj());
+    if (mismoCodigo(cuerpo.id_sucursal, 0)) return c.json(llenar(propias));
+    const sucursal = propias.find((s) => mismoCodigo(s.id_sucursal, cuerpo.id_sucursal));
+    // No such branch: an empty body, which callers read as no answer.
+    return sucursal ? c.json(llenar(sucursal)) : c.body(null, 200);
+  });
+
+  // The society's configuration record for a user name. The same record whoever asks, so the
+  // answer tells nothing about which users exist.
+  rutas.post('/consultaLogin', async (c) => {
+    const cuerpo = await leerCuerpo(c);
+    if (!cuerpo) return c.json({ success: false, error: 'La consulta no tiene el formato esperado' }, 400);
+    if (!mismoSecreto(cuerpo.encriptado, contexto.encriptado)) return c.json(accesoDenegado);
+    const { mutual } = contexto.estado;
+    if (texto(cuerpo.usuario) === null || !mismoCodigo(cuerpo.mutual, mutual.id_mutual)) {
+      return c.json({ success: false, error: 'No se encontró la mutual del usuario' });
+    }
+    const registro = rellenar(mutual, origenConPuerto(c.req.raw), contexto.reloj());
+    return c.json({ success: true, error: null, ...registro });
+  });
+
+  rutas.post('/mail', async (c) => {
+    const cuerpo = await leerCuerpo(c);
+    const para = texto(cuerpo?.Socio_mail);
+    if (!cuerpo || !para || !/^[^\s@]+@[^\s@]+$/.test(para)) {
+      return c.json({ success: false, error: 'La dirección de correo del destinatario no es válida' });
+    }
+    anotarEnBandeja(contexto.estado, contexto.reloj(), {
+      canal: 'mail',
+      para,
+      resumen: texto(cuerpo.Asunto_mail) ?? '',
+      cuerpo,
+    });
+    return c.json({ success: true, error: null });
+  });
+
+  rutas.post('/sms', async (c) => {
+    const cuerpo = await leerCuerpo(c);
+    const para = texto(cuerpo?.numero_celular);
+    const mensaje = texto(cuerpo?.mensaje);
+    if (!cuerpo || !para || !/^\+\d{8,15}$/.test(para) || !mensaje) {
+      return c.json({ success: false, error: 'El número de celular o el mensaje no son válidos' });
+    }
+    anotarEnBandeja(contexto.estado, contexto.reloj(), { canal: 'sms', para, resumen: mensaje, cuerpo });
+    return c.json({ success: true, error: null });
+  });
+
+  rutas.route('/Imagenes', rutasImagenes());
+
+  return rutas;
+}
