@@ -1,11 +1,10 @@
 import { leerTexto, guardarTexto } from '../platform/almacen';
 import { leerSecreto, guardarSecreto, borrarSecreto } from '../platform/almacenSeguro';
 import { registro } from './registro';
+import type { DatosUrl } from './traductor';
 
 /** A code or flag as the services send it: the number 1 and the text "1" mean the same. */
 type Valor = string | number;
-
-export type DatosUrl = { urlWs: string; urlPuerto: string; urlApi: string };
 
 /** The society's configuration, stored whole as the wallet service answered it. */
 export type DatosMutual = Record<string, unknown> & {
