@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { posicionPrecisa } from '../../platform/ubicacion';
 
+// The real layer over a stubbed package, even where the suite fakes the layer for screens.
+jest.unmock('../../platform/ubicacion');
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   getLastKnownPositionAsync: jest.fn(),
