@@ -1,1 +1,28 @@
-// Component tests talk to the same Hono sandbox that the browser uses, through MSW.
+// Component tests run against in-memory fakes of every platform facility, reset before each
+// test, so no test sees another's stored records, permissions or sounds.
+import { vaciarAlmacen } from './src/platform/almacen.fake';
+import { vaciarAlmacenSeguro } from './src/platform/almacenSeguro.fake';
+import { reiniciarPermisos } from './src/platform/permisos.fake';
+import { limpiarEventosSonido } from './src/platform/sonido.fake';
+import { limpiarVibraciones } from './src/platform/vibracion.fake';
+import { reiniciarUbicacion } from './src/platform/ubicacion.fake';
+import { fijarReloj } from './src/core/reloj';
+import { fijarAzar } from './src/core/azar';
+
+jest.mock('./src/platform/almacen', () => require('./src/platform/almacen.fake'));
+jest.mock('./src/platform/almacenSeguro', () => require('./src/platform/almacenSeguro.fake'));
+jest.mock('./src/platform/permisos', () => require('./src/platform/permisos.fake'));
+jest.mock('./src/platform/sonido', () => require('./src/platform/sonido.fake'));
+jest.mock('./src/platform/vibracion', () => require('./src/platform/vibracion.fake'));
+jest.mock('./src/platform/ubicacion', () => require('./src/platform/ubicacion.fake'));
+
+beforeEach(() => {
+  vaciarAlmacen();
+  vaciarAlmacenSeguro();
+  reiniciarPermisos();
+  limpiarEventosSonido();
+  limpiarVibraciones();
+  reiniciarUbicacion();
+  fijarReloj();
+  fijarAzar();
+});
