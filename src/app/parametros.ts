@@ -1,6 +1,5 @@
 import type { NombreRuta } from './rutas';
-
-export type Permisos = { camara: boolean; ubicacion: boolean; notificaciones: boolean };
+import type { Permisos } from '../core/permisos';
 
 // Route parameters as the screens hand them on. A screen whose parameters are not fixed
 // yet takes an open record; it is narrowed here when its screen is built.
