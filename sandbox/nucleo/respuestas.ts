@@ -21,10 +21,10 @@ export interface PedidoMetodo {
 /** A handler answers the core's record, or a bare text for the few methods that answer one. */
 export type ManejadorMetodo = (pedido: PedidoMetodo) => RespuestaMutual | string;
 
-export function exito(campos: Registro = {}): RespuestaMutual {
+export function exito(campos: object = {}): RespuestaMutual {
   return { success: 'TRUE', error: '', ...campos };
 }
 
-export function falla(error: string, campos: Registro = {}): RespuestaMutual {
+export function falla(error: string, campos: object = {}): RespuestaMutual {
   return { success: 'FALSE', error, ...campos };
 }

@@ -34,7 +34,8 @@ export function rutasBilletera(contexto: Contexto): Hono {
     if (!cuerpo) return c.json({ success: false, error: 'La consulta no tiene el formato esperado' }, 400);
     if (!mismoSecreto(cuerpo.encriptado, contexto.encriptado)) return c.json(accesoDenegado);
     const { mutual } = contexto.estado;
-    if (texto(cuerpo.usuario) === null || !mismoCodigo(cuerpo.mutual, mutual.id_mutual)) {
+    if (texto(cuerpo.usuario) === null) return c.json({ success: false, error: 'Falta el usuario' });
+    if (!mismoCodigo(cuerpo.mutual, mutual.id_mutual)) {
       return c.json({ success: false, error: 'No se encontró la mutual del usuario' });
     }
     const registro = rellenar(mutual, origenConPuerto(c.req.raw), contexto.reloj());

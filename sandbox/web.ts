@@ -1,0 +1,73 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, relative, resolve, isAbsolute } from 'node:path';
+import type { Hono } from 'hono';
+import { esRutaDeServicio } from './prefijos';
+
+const tipos: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.traineddata': 'application/octet-stream',
+};
+
+/** The file under `raiz` that a URL path names, or null when it names none or would leave `raiz`. */
+async function archivoDe(raiz: string, ruta: string): Promise<string | null> {
+  let segmentos: string[];
+  try {
+    segmentos = ruta.split('/').filter((s) => s !== '').map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+  if (segmentos.some((s) => s === '.' || s === '..' || /[\\/\0]/.test(s))) return null;
+  const archivo = join(raiz, ...segmentos);
+  const dentro = relative(raiz, archivo);
+  if (dentro.startsWith('..') || isAbsolute(dentro)) return null;
+  try {
+    return (await stat(archivo)).isFile() ? archivo : null;
+  } catch {
+    return null;
+  }
+}
+
+async function servirArchivo(archivo: string): Promise<Response> {
+  const contenido = await readFile(archivo);
+  const tipo = tipos[extname(archivo).toLowerCase()] ?? 'application/octet-stream';
+  return new Response(new Uint8Array(contenido), { headers: { 'Content-Type': tipo } });
+}
+
+/**
+ * One handler for the sandbox and, when `dist` is given, the built web app: its files, and its
+ * `index.html` for any other page the app's router may be showing.
+ */
+export function crearManejador(app: Hono, dist?: string): (pedido: Request) => Promise<Response> {
+  const raiz = dist === undefined ? undefined : resolve(dist);
+  return async (pedido) => {
+    const ruta = new URL(pedido.url).pathname;
+    if (raiz === undefined || esRutaDeServicio(ruta) || (pedido.method !== 'GET' && pedido.method !== 'HEAD')) {
+      return app.fetch(pedido);
+    }
+    const archivo = (await archivoDe(raiz, ruta)) ?? (await archivoDe(raiz, 'index.html'));
+    if (archivo === null) return app.fetch(pedido);
+    return servirArchivo(archivo);
+  };
+}
