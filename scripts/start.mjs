@@ -19,10 +19,12 @@ const { iniciarServidor, usuariosDemo } = await import('../sandbox/servidor.ts')
 const servidor = await iniciarServidor({ puerto, dist: 'dist' });
 
 console.log(`\nLa app y el sandbox están en ${servidor.url}\n`);
-console.log('Usuarios de demostración:');
-console.table(
-  usuariosDemo().map(({ usuario, clave, descripcion }) => ({ usuario, clave, descripcion })),
-);
+console.log('Usuarios de demostración (usuario / clave):');
+const usuarios = usuariosDemo();
+const ancho = Math.max(...usuarios.map(({ usuario, clave }) => `${usuario} / ${clave}`.length));
+for (const { usuario, clave, descripcion } of usuarios) {
+  console.log(`  ${`${usuario} / ${clave}`.padEnd(ancho)}   ${descripcion}`);
+}
 console.log('\nCtrl+C para detener.');
 
 let cerrando = false;
