@@ -3,10 +3,14 @@ import { origen, post } from './ayudas';
 
 const encriptado = 'SANDBOXKEY';
 
+/** The JSON answer of a fresh sandbox that expects the sandbox access word. */
+async function respuestaDe(ruta: string, cuerpo: unknown, base?: string) {
+  return (await post(crearSandbox({ encriptado }).app, ruta, cuerpo, base)).json();
+}
+
 describe('mutuales', () => {
   it('gives every branch for id_sucursal "0", with the core address on this origin and port', async () => {
-    const { app } = crearSandbox();
-    const sucursales = await (await post(app, '/billetera/mutuales', { id_mutual: 13, id_sucursal: '0' })).json();
+    const sucursales = await respuestaDe('/billetera/mutuales', { id_mutual: 13, id_sucursal: '0' });
     expect(sucursales.map((s: { id_sucursal: number }) => s.id_sucursal)).toEqual([1, 2]);
     expect(sucursales[0].url).toBe('http://127.0.0.1:8080/nucleo/ws/servicio');
   });
@@ -15,15 +19,13 @@ describe('mutuales', () => {
     ['the splash', { id_mutual: '13', id_sucursal: 1 }, 1],
     ['the document screen', { id_mutual: 13, id_sucursal: '2' }, 2],
   ])('gives one branch record to %s', async (_caso, cuerpo, id) => {
-    const { app } = crearSandbox();
-    const sucursal = await (await post(app, '/billetera/mutuales', cuerpo)).json();
+    const sucursal = await respuestaDe('/billetera/mutuales', cuerpo);
     expect(sucursal).toMatchObject({ id_mutual: 13, id_sucursal: id, version_1: 1, version_2: 0, version_3: 0 });
     expect(sucursal).toHaveProperty('avisoFestivo');
   });
 
   it('writes the port out even when the request came on the default one', async () => {
-    const { app } = crearSandbox();
-    const sucursal = await (await post(app, '/billetera/mutuales', { id_mutual: 13, id_sucursal: 1 }, 'http://localhost')).json();
+    const sucursal = await respuestaDe('/billetera/mutuales', { id_mutual: 13, id_sucursal: 1 }, 'http://localhost');
     expect(sucursal.url).toBe('http://localhost:80/nucleo/ws/servicio');
   });
 
@@ -40,8 +42,7 @@ describe('mutuales', () => {
 
 describe('consultaLogin', () => {
   it('answers the whole configuration record, success boolean and error null', async () => {
-    const { app } = crearSandbox({ encriptado });
-    const registro = await (await post(app, '/billetera/consultaLogin', { encriptado, usuario: 'socio', mutual: '13' })).json();
+    const registro = await respuestaDe('/billetera/consultaLogin', { encriptado, usuario: 'socio', mutual: '13' });
     expect(registro).toMatchObject({
       success: true,
       error: null,
@@ -60,8 +61,7 @@ describe('consultaLogin', () => {
     ['no access word', { usuario: 'socio', mutual: '13' }],
     ['an empty access word', { encriptado: '', usuario: 'socio', mutual: '13' }],
   ])('refuses %s', async (_caso, cuerpo) => {
-    const { app } = crearSandbox({ encriptado });
-    const respuesta = await (await post(app, '/billetera/consultaLogin', cuerpo)).json();
+    const respuesta = await respuestaDe('/billetera/consultaLogin', cuerpo);
     expect(respuesta).toEqual({ success: false, error: 'Acceso no autorizado' });
   });
 
@@ -70,7 +70,8 @@ describe('consultaLogin', () => {
     delete process.env.EXPO_PUBLIC_ENCRIPTADO;
     try {
       const { app } = crearSandbox();
-      const respuesta = await (await post(app, '/billetera/consultaLogin', { encriptado, usuario: 'x', mutual: '13' })).json();
+      const cuerpo = { encriptado, usuario: 'x', mutual: '13' };
+      const respuesta = await (await post(app, '/billetera/consultaLogin', cuerpo)).json();
       expect(respuesta.success).toBe(true);
     } finally {
       if (anterior !== undefined) process.env.EXPO_PUBLIC_ENCRIPTADO = anterior;
@@ -78,8 +79,7 @@ describe('consultaLogin', () => {
   });
 
   it('refuses another society', async () => {
-    const { app } = crearSandbox({ encriptado });
-    const respuesta = await (await post(app, '/billetera/consultaLogin', { encriptado, usuario: 'socio', mutual: '7' })).json();
+    const respuesta = await respuestaDe('/billetera/consultaLogin', { encriptado, usuario: 'socio', mutual: '7' });
     expect(respuesta.success).toBe(false);
   });
 });
@@ -117,7 +117,12 @@ describe('mail and sms', () => {
     const sandbox = crearSandbox();
     expect(await (await post(sandbox.app, '/billetera/mail', mail)).json()).toEqual({ success: true, error: null });
     expect(await (await post(sandbox.app, '/billetera/sms', sms)).json()).toEqual({ success: true, error: null });
-    const codigo = { numero_celular: '+5491155550101', mensaje: 'DEDADAVUZ: su código de verificación es 654321', categoria: 'DEDADAVUZ', tipo: 1 };
+    const codigo = {
+      numero_celular: '+5491155550101',
+      mensaje: 'DEDADAVUZ: su código de verificación es 654321',
+      categoria: 'DEDADAVUZ',
+      tipo: 1,
+    };
     expect((await (await post(sandbox.app, '/billetera/sms', codigo)).json()).success).toBe(true);
 
     const bandeja = sandbox.bandeja();

@@ -61,7 +61,10 @@ describe('n_hbconfig', () => {
   ])('refuses data that is %s', async (_caso, data) => {
     const { app } = crearSandbox();
     const respuesta = await post(app, '/traductor/n_hbconfig', { ...direccionNucleo, metodo: 'login_gral_id', data });
-    expect((await respuesta.json()).data).toEqual({ success: 'FALSE', error: 'Los datos de la consulta no son válidos' });
+    expect((await respuesta.json()).data).toEqual({
+      success: 'FALSE',
+      error: 'Los datos de la consulta no son válidos',
+    });
   });
 
   it.each(['metodo_inexistente', 'constructor', '__proto__'])('answers FALSE for the unknown method %s', async (metodo) => {
@@ -141,19 +144,22 @@ describe('session check', () => {
       exito({ usuario: 'comercio' }),
     );
     // The person number may come as a text too.
-    expect((await nucleo(app, 'prueba_con_sesion', { token, nro_persona: String(nro_persona) })).success).toBe('TRUE');
+    const comoTexto = await nucleo(app, 'prueba_con_sesion', { token, nro_persona: String(nro_persona) });
+    expect(comoTexto.success).toBe('TRUE');
   });
 
+  type Abierta = { token: string; nro_persona: number };
   it.each([
-    ['no token', (s: { token: string; nro_persona: number }) => ({ nro_persona: s.nro_persona })],
-    ['an unknown token', (s: { token: string; nro_persona: number }) => ({ token: 'f'.repeat(64), nro_persona: s.nro_persona })],
-    ['another member\'s person number', (s: { token: string; nro_persona: number }) => ({ token: s.token, nro_persona: 10002 })],
-    ['no person number', (s: { token: string; nro_persona: number }) => ({ token: s.token })],
-    ['a company token instead', (s: { token: string; nro_persona: number }) => ({ token: tokenEmpresa(), nro_persona: s.nro_persona })],
+    ['no token', (s: Abierta) => ({ nro_persona: s.nro_persona })],
+    ['an unknown token', (s: Abierta) => ({ token: 'f'.repeat(64), nro_persona: s.nro_persona })],
+    ["another member's person number", (s: Abierta) => ({ token: s.token, nro_persona: 10002 })],
+    ['no person number', (s: Abierta) => ({ token: s.token })],
+    ['a company token instead', (s: Abierta) => ({ token: tokenEmpresa(), nro_persona: s.nro_persona })],
   ])('refuses %s with the session-end text', async (_caso, datos) => {
     const { app } = crearSandbox();
     const sesion = await iniciarSesion(app);
-    expect(await nucleo(app, 'prueba_con_sesion', datos(sesion))).toEqual({ success: 'FALSE', error: textoSesion });
+    const respuesta = await nucleo(app, 'prueba_con_sesion', datos(sesion));
+    expect(respuesta).toEqual({ success: 'FALSE', error: textoSesion });
   });
 
   it('forgets every session on reset', async () => {
