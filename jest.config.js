@@ -1,3 +1,5 @@
+// Settings the app reads (EXPO_PUBLIC_*) come from the same files as in the builds.
+require('./scripts/entorno.cjs').cargarEntorno();
 const preset = require('jest-expo/android/jest-preset.js');
 
 /** @type {import('jest').Config} */

@@ -1,8 +1,6 @@
-import { sandboxPrueba, servidorMsw } from './msw';
+import { sandboxPrueba, usarSandbox } from './msw';
 
-beforeAll(() => servidorMsw.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => sandboxPrueba.reiniciar());
-afterAll(() => servidorMsw.close());
+usarSandbox();
 
 const mutuales = { id_mutual: '13', id_sucursal: 1 };
 

@@ -7,3 +7,16 @@ import { crearSandbox } from '../../sandbox/app';
 export const sandboxPrueba = crearSandbox();
 
 export const servidorMsw = setupServer(http.all('*', ({ request }) => sandboxPrueba.app.fetch(request)));
+
+/**
+ * For a test file whose component talks to the services: every request goes to the sandbox,
+ * which starts afresh after each test, and an unexpected request fails the test.
+ */
+export function usarSandbox(): void {
+  beforeAll(() => servidorMsw.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    servidorMsw.resetHandlers();
+    sandboxPrueba.reiniciar();
+  });
+  afterAll(() => servidorMsw.close());
+}
