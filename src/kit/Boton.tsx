@@ -1,0 +1,75 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { beep, type LargoVibracion, type TipoSonido } from '../core/beep';
+import { colores } from '../core/constantes';
+
+export interface BotonProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  sonido?: TipoSonido;
+  vibracion?: LargoVibracion;
+  underlayColor?: string;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+// How much of the content shows while the finger is down, so the underlay shines through.
+const opacidadPresionado = 0.85;
+
+function esTextoPlano(valor: unknown): valor is string | number {
+  return typeof valor === 'string' || typeof valor === 'number';
+}
+
+/** The text a button shows, when its content is a text or a `Text` holding only text. */
+function textoVisible(children: ReactNode): string | undefined {
+  if (esTextoPlano(children)) return String(children);
+  if (isValidElement<{ children?: ReactNode }>(children) && children.type === Text) {
+    const partes = Children.toArray(children.props.children);
+    if (partes.length > 0 && partes.every(esTextoPlano)) return partes.join('');
+  }
+  return undefined;
+}
+
+function contenido(children: ReactNode, presionado: boolean): ReactNode {
+  // A bare text cannot sit in a view on native; it gets its own Text.
+  if (esTextoPlano(children)) {
+    return (
+      <Text allowFontScaling={false} style={presionado ? { opacity: opacidadPresionado } : undefined}>
+        {children}
+      </Text>
+    );
+  }
+  if (!presionado || !isValidElement(children)) return children;
+  const elemento = children as ReactElement<{ style?: StyleProp<ViewStyle> }>;
+  return cloneElement(elemento, { style: [elemento.props.style, { opacity: opacidadPresionado }] });
+}
+
+/** The pressable of the app: every press gives the key sound and the short haptic first. */
+export function Boton({
+  children,
+  style,
+  onPress,
+  sonido = 'teclado',
+  vibracion = 'corta',
+  underlayColor = colores.colorSuave,
+  disabled = false,
+  accessibilityLabel,
+}: BotonProps) {
+  const presionar = () => {
+    beep(sonido, vibracion);
+    onPress?.();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? textoVisible(children)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={presionar}
+      style={({ pressed }) => [style, pressed ? { backgroundColor: underlayColor } : null]}
+    >
+      {({ pressed }) => contenido(children, pressed)}
+    </Pressable>
+  );
+}
