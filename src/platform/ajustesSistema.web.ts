@@ -1,0 +1,7 @@
+import type { AjustesSistema } from './ajustesSistema';
+import { registro } from '../core/registro';
+
+// A browser has no per-app settings page: the member changes permissions from the address bar.
+export const abrirAjustesApp: AjustesSistema['abrirAjustesApp'] = async () => {
+  registro.info('ajustesSistema.abrir', { plataforma: 'web' });
+};
