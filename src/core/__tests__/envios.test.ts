@@ -1,27 +1,11 @@
-import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { armarMail, enviarMail, enviarSMS, smsAlta, smsComprobante, type DatosMail } from '../envios';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas } from '../registro';
+import { capturarPeticiones } from '../../test/captura';
 
 const billetera = 'http://127.0.0.1:8080/billetera/';
-let cuerpos: string[] = [];
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  cuerpos = [];
-  limpiarRegistro();
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-function responder(endpoint: string, respuesta: () => Response) {
-  server.use(
-    http.post(billetera + endpoint, async ({ request }) => {
-      cuerpos.push(await request.text());
-      return respuesta();
-    }),
-  );
-}
+const { cuerpos, responder: responderEn } = capturarPeticiones();
+const responder = (endpoint: string, respuesta: () => Response) => responderEn(billetera + endpoint, respuesta);
 
 // Given out of order on purpose: the sender puts the fields in the service's order.
 const mail: DatosMail = {

@@ -1,27 +1,11 @@
-import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { subirPDF, urlPdfNucleo } from '../subirPDF';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas } from '../registro';
+import { capturarPeticiones } from '../../test/captura';
 
 const direccion = 'http://127.0.0.1:8080/traductor/subirpdf';
-let cuerpos: string[] = [];
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  cuerpos = [];
-  limpiarRegistro();
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-function responder(respuesta: () => Response) {
-  server.use(
-    http.post(direccion, async ({ request }) => {
-      cuerpos.push(await request.text());
-      return respuesta();
-    }),
-  );
-}
+const { cuerpos, responder: responderEn } = capturarPeticiones();
+const responder = (respuesta: () => Response) => responderEn(direccion, respuesta);
 
 const url = 'https://core.mutual.ar:8443/cbtes/000123.pdf';
 const link = 'http://127.0.0.1:8080/traductor/storage/cbtes13/000123.pdf';

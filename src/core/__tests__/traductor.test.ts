@@ -1,4 +1,3 @@
-import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import {
   camposSesion,
@@ -12,27 +11,13 @@ import {
   type DatosUrl,
 } from '../traductor';
 import { exitoBooleano, exitoBooleanoOTexto, exitoTexto } from '../exito';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas } from '../registro';
+import { capturarPeticiones } from '../../test/captura';
 
 const direccionNucleo = 'http://127.0.0.1:8080/traductor/n_hbconfig';
-let cuerpos: unknown[] = [];
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  cuerpos = [];
-  limpiarRegistro();
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-function responder(respuesta: () => Response) {
-  server.use(
-    http.post(direccionNucleo, async ({ request }) => {
-      cuerpos.push(await request.json());
-      return respuesta();
-    }),
-  );
-}
+const captura = capturarPeticiones();
+const responder = (respuesta: () => Response) => captura.responder(direccionNucleo, respuesta);
+const enviados = () => captura.cuerpos.map((cuerpo) => JSON.parse(cuerpo));
 
 const datosUrl: DatosUrl = { urlWs: 'https://core.mutual.ar', urlPuerto: '8443', urlApi: '/ws/hb?WSDL' };
 
@@ -96,7 +81,7 @@ describe('llamarNucleo', () => {
     responder(() => HttpResponse.json({ data: { success: 'TRUE', error: '', cantidad: 3 } }));
     const resultado = await llamarNucleo(datosUrl, 'mensajes_cantidad', camposSesion('tk', 1));
     expect(resultado).toEqual({ ok: true, respuesta: { success: 'TRUE', error: '', cantidad: 3 } });
-    expect(cuerpos).toEqual([peticionTraductor(datosUrl, 'mensajes_cantidad', camposSesion('tk', 1))]);
+    expect(enviados()).toEqual([peticionTraductor(datosUrl, 'mensajes_cantidad', camposSesion('tk', 1))]);
   });
 
   test.each([
@@ -129,7 +114,7 @@ describe('llamarNucleo', () => {
   test('a field that cannot be built sends nothing and does not throw', async () => {
     responder(() => HttpResponse.json({ data: { success: 'TRUE' } }));
     await expect(llamarNucleo(datosUrl, 'm', { importe: numero('12,5') })).resolves.toEqual({ ok: false, problema: 'transporte' });
-    expect(cuerpos).toEqual([]);
+    expect(enviados()).toEqual([]);
   });
 });
 
