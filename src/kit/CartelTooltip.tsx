@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { colores } from '../core/constantes';
+
+export interface CartelTooltipProps {
+  texto: string;
+}
+
+const duracionEntrada = 400;
+
+/** The body of a help bubble; the host draws the dark bubble and closes it on a touch. */
+export function CartelTooltip({ texto }: CartelTooltipProps) {
+  const entrada = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animacion = Animated.timing(entrada, {
+      toValue: 1,
+      duration: duracionEntrada,
+      // A small view for 400 ms: the JS driver is cheap here and behaves the same on every platform.
+      useNativeDriver: false,
+    });
+    animacion.start();
+    return () => animacion.stop();
+  }, [entrada]);
+
+  return (
+    <Animated.View style={[estilos.cuerpo, { opacity: entrada, transform: [{ scale: entrada }] }]}>
+      <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={estilos.texto}>
+        {texto}
+      </Text>
+      <View style={estilos.pildora}>
+        <Text allowFontScaling={false} style={estilos.textoPildora}>
+          Toque para continuar
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cuerpo: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  texto: { color: 'white', fontWeight: '500', fontSize: 15, lineHeight: 20, textAlign: 'center' },
+  pildora: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: colores.colorPrincipal,
+  },
+  textoPildora: {
+    color: 'white',
+    fontWeight: '600',
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colores } from '../core/constantes';
+import { formatearMoneda } from '../core/importes';
+import { Boton } from './Boton';
+
+/** The fields of an account record that the selector shows. */
+export interface CuentaSelector {
+  nombrecorto?: unknown;
+  numerocuenta?: unknown;
+  sdodisponible?: unknown;
+}
+
+export interface SelectorCuentasProps {
+  /** The empty text while no account is chosen. */
+  cuenta: '' | CuentaSelector;
+  accion: () => void;
+}
+
+const sinCuenta = 'Seleccione una cuenta ..';
+
+function comoTexto(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}
+
+/** The row with the chosen account; a press opens the host's list of accounts. */
+export function SelectorCuentas({ cuenta, accion }: SelectorCuentasProps) {
+  const { width, height } = useWindowDimensions();
+  const elegida = typeof cuenta === 'object' && cuenta !== null ? cuenta : null;
+  const nombre = elegida ? comoTexto(elegida.nombrecorto) : '';
+  const numero = elegida ? ` - Nº ${comoTexto(elegida.numerocuenta)} - ` : '';
+  const saldo = elegida ? `$${formatearMoneda(comoTexto(elegida.sdodisponible))}` : '';
+
+  return (
+    <Boton
+      onPress={accion}
+      accessibilityLabel={elegida ? `${nombre}${numero}${saldo}` : sinCuenta}
+      style={[estilos.fila, { width: width * 0.85, height: height * 0.07 }]}
+    >
+      <View style={estilos.contenido}>
+        {elegida ? (
+          <>
+            <View style={estilos.caja}>
+              <Text allowFontScaling={false} numberOfLines={1} style={estilos.nombre}>
+                {nombre}
+              </Text>
+            </View>
+            <Text allowFontScaling={false} numberOfLines={1} style={estilos.detalle}>
+              {numero}
+              <Text style={estilos.saldo}>{saldo}</Text>
+            </Text>
+          </>
+        ) : (
+          <Text allowFontScaling={false} numberOfLines={1} style={estilos.detalle}>
+            {sinCuenta}
+          </Text>
+        )}
+        <Ionicons name="chevron-down" size={20} color={colores.colorPrincipal} style={estilos.chevron} />
+      </View>
+    </Boton>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F5F5F5',
+    borderWidth: 1,
+    borderColor: '#DADADA',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  contenido: { flexDirection: 'row', alignItems: 'center' },
+  caja: {
+    flexShrink: 1,
+    borderWidth: 1,
+    borderColor: colores.colorPrincipal,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  nombre: { color: colores.colorPrincipal, fontSize: 13, fontWeight: '600' },
+  detalle: { flexShrink: 1, color: colores.colorPrincipal, fontSize: 14, fontWeight: '600' },
+  saldo: { fontWeight: '400' },
+  chevron: { marginLeft: 'auto', paddingLeft: 8 },
+});
