@@ -10,8 +10,7 @@ describe('CartelTooltip', () => {
     render(<CartelTooltip texto={largo} />);
     const texto = screen.getByText(largo);
     expect(texto.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
-    const textos = screen.root.findAll((n) => typeof n.type === 'string' && n.type.endsWith('Text') && n.props.children != null);
-    const orden = textos.map((n) => n.props.children);
+    const orden = screen.getAllByText(/.+/).map((nodo) => nodo.props.children);
     expect(orden.indexOf(largo)).toBeLessThan(orden.indexOf('Toque para continuar'));
   });
 

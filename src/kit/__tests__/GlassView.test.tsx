@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 import { GlassView } from '../GlassView';
 
-const esNativo = (n: ReactTestInstance) => typeof n.type === 'string';
+type Nodo = ReturnType<typeof screen.getByTestId>;
 
-function padreNativo(n: ReactTestInstance): ReactTestInstance | null {
+const esNativo = (n: Nodo) => typeof n.type === 'string';
+
+function padreNativo(n: Nodo): Nodo | null {
   let actual = n.parent;
   while (actual && !esNativo(actual)) actual = actual.parent;
   return actual;
@@ -26,7 +27,7 @@ describe('GlassView', () => {
       borderRadius: 10,
       overflow: 'hidden',
     });
-    const capas = tarjeta.findAll((n) => esNativo(n) && n !== contenido && padreNativo(n) === tarjeta);
+    const capas = tarjeta.findAll((n: Nodo) => esNativo(n) && n !== contenido && padreNativo(n) === tarjeta);
     expect(capas).toHaveLength(5);
     for (const capa of capas) expect(StyleSheet.flatten(capa.props.style).pointerEvents).toBe('none');
   });
