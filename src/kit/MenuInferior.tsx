@@ -1,0 +1,192 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useNavegacion } from '../app/navegacion';
+import { esFlag } from '../core/codigos';
+import { colores } from '../core/constantes';
+import type { DatosMutual } from '../core/lectores';
+import { avisarPermiso, permisoConcedido, textoAvisoCamara, type PermisosRecibidos } from './avisoPermiso';
+import { Boton } from './Boton';
+import { BotonCompraQR } from './BotonCompraQR';
+import { GlassView } from './GlassView';
+import type { FuncionMensaje } from './useMensaje';
+
+export interface MenuInferiorProps {
+  abrirMenu: boolean;
+  setAbrirMenu: (abrir: boolean) => void;
+  comercio?: number | string | null;
+  permisos?: PermisosRecibidos;
+  mensaje?: FuncionMensaje;
+  /** The host passes the empty text until it has read its stored record. */
+  datosMutual?: DatosMutual | '' | null;
+}
+
+// The QR picture changes once, this long after the bar appears.
+const esperaCambioQR = 10000;
+
+interface SlotProps {
+  etiqueta: string;
+  actual: boolean;
+  onPress: () => void;
+  icono: ReactNode;
+}
+
+function Slot({ etiqueta, actual, onPress, icono }: SlotProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={estilos.slot}>
+      <Boton
+        accessibilityLabel={etiqueta}
+        // The current screen's slot still gives the press feedback, and nothing else.
+        onPress={actual ? undefined : onPress}
+        style={[estilos.tecla, actual && estilos.enmarcado]}
+      >
+        <View style={estilos.contenidoTecla}>
+          {icono}
+          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, { fontSize: width * 0.026 }]}>
+            {etiqueta}
+          </Text>
+        </View>
+      </Boton>
+    </View>
+  );
+}
+
+/** The tab bar of the hub screens. It lays itself across the bottom of its host, over the content. */
+export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mensaje, datosMutual }: MenuInferiorProps) {
+  const { width, height } = useWindowDimensions();
+  const { name: rutaActual } = useRoute();
+  const navegacion = useNavegacion();
+  const margenes = useContext(SafeAreaInsetsContext);
+  const [cambioQR, setCambioQR] = useState(false);
+
+  useEffect(() => {
+    const temporizador = setTimeout(() => setCambioQR(true), esperaCambioQR);
+    return () => clearTimeout(temporizador);
+  }, []);
+
+  const configuracion = datosMutual || {};
+  const esComercio = esFlag(comercio);
+  const conCompraQR = esFlag(configuracion.compra_qr);
+  const tamanoIcono = width * 0.062;
+  const anchoBarra = width * 0.9;
+  const altoBarra = height * 0.08;
+
+  const comprarQR = () => {
+    if (permisoConcedido(permisos, 'camara')) navegacion.navegar('CompraQR');
+    else avisarPermiso(mensaje, textoAvisoCamara);
+  };
+
+  const irAComercios = () => {
+    if (typeof permisos === 'object' && permisos !== null) navegacion.reiniciarEn('Comercios', { permisos });
+    else navegacion.reiniciarEn('Comercios');
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        estilos.contenedor,
+        { width: anchoBarra, left: width * 0.05, bottom: (margenes?.bottom ?? 0) + height * 0.015 },
+      ]}
+    >
+      <GlassView style={[estilos.barra, { height: altoBarra, borderRadius: altoBarra * 0.3 }]}>
+        <View style={estilos.fila}>
+          <Slot
+            etiqueta="Inicio"
+            actual={rutaActual === 'Inicio'}
+            onPress={() => navegacion.reiniciarEn('Inicio')}
+            icono={<Ionicons name="home-outline" size={tamanoIcono} color={colores.colorPrincipal} />}
+          />
+          <Slot
+            etiqueta="Cuentas"
+            actual={rutaActual === 'Cuentas'}
+            onPress={() => navegacion.reiniciarEn('Cuentas')}
+            icono={<MaterialCommunityIcons name="currency-usd" size={tamanoIcono} color={colores.colorPrincipal} />}
+          />
+          <View style={estilos.slot}>
+            {esComercio ? (
+              <Boton
+                accessibilityLabel="COMERCIOS"
+                disabled={rutaActual === 'Comercios'}
+                onPress={irAComercios}
+                underlayColor={colores.colorSuave}
+                style={[estilos.botonComercios, conCompraQR && estilos.botonComerciosBajo]}
+              >
+                <Text allowFontScaling={false} numberOfLines={1} style={[estilos.textoComercios, { fontSize: width * 0.022 }]}>
+                  COMERCIOS
+                </Text>
+              </Boton>
+            ) : null}
+          </View>
+          <Slot
+            etiqueta="TRANSF"
+            actual={rutaActual === 'Transferencias'}
+            onPress={() => navegacion.reiniciarEn('Transferencias')}
+            icono={<MaterialCommunityIcons name="swap-horizontal" size={tamanoIcono} color={colores.colorPrincipal} />}
+          />
+          <Slot
+            etiqueta="Más"
+            actual={false}
+            onPress={() => setAbrirMenu(!abrirMenu)}
+            icono={<Ionicons name="menu" size={tamanoIcono} color={colores.colorPrincipal} />}
+          />
+        </View>
+      </GlassView>
+      {conCompraQR ? (
+        <View
+          pointerEvents="box-none"
+          style={[estilos.lugarQR, { bottom: height * 0.05, left: (anchoBarra - width * 0.14) / 2 }]}
+        >
+          <BotonCompraQR cambiado={cambioQR} onPress={comprarQR} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenedor: { position: 'absolute' },
+  barra: {
+    width: '100%',
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  fila: { flex: 1, flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 4, paddingVertical: 5 },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tecla: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 3,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enmarcado: { backgroundColor: 'rgba(255, 255, 255, 0.6)', borderColor: 'lightgray' },
+  contenidoTecla: { alignItems: 'center', justifyContent: 'center' },
+  etiqueta: {
+    color: colores.colorPrincipal,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginTop: 2,
+  },
+  botonComercios: {
+    backgroundColor: colores.colorPrincipal,
+    borderRadius: 8,
+    paddingVertical: 5,
+    paddingHorizontal: 6,
+  },
+  // Under the raised QR key the merchant button moves to the foot of its slot.
+  botonComerciosBajo: { position: 'absolute', bottom: 0 },
+  textoComercios: { color: '#ffffff', fontWeight: '700', letterSpacing: 0.3 },
+  lugarQR: { position: 'absolute' },
+});
