@@ -1,2 +1,64 @@
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { MessageBox, type MessageBoxProps } from './MessageBox';
+
 /** The screen's message-box driver: each positional parameter sets one of the box's seven values. */
 export type FuncionMensaje = (open?: boolean, texto?: string, icono?: string, textoBoton1?: string, textoBoton2?: string, accionBoton1?: () => void, accionBoton2?: () => void) => void;
+
+type Contenido = Omit<MessageBoxProps, 'onClose'>;
+
+const antesDeLlamar: Contenido = {
+  open: false,
+  mensaje: '',
+  icono: '',
+  textoBoton1: '',
+  textoBoton2: '',
+  accionBoton1: undefined,
+  accionBoton2: undefined,
+};
+
+// Long enough for a closing box to slide out before the next one opens.
+export const pausaEntreCajas = 400;
+
+export interface CajaDeMensajes {
+  mensaje: FuncionMensaje;
+  /** The screen's box: render it once, anywhere in the screen. */
+  cajaMensaje: ReactElement;
+  /**
+   * Runs `accion` after a short pause. A press closes its box right after its action, so an
+   * action that must open a new box opens it through here. Pending pauses end with the screen.
+   */
+  trasUnaPausa: (accion: () => void) => void;
+}
+
+/** The seven values of a screen's box and the driver that writes them all at once. */
+export function useMensaje(): CajaDeMensajes {
+  const [contenido, setContenido] = useState<Contenido>(antesDeLlamar);
+
+  const cerrar = useCallback(() => setContenido((actual) => (actual.open ? { ...actual, open: false } : actual)), []);
+
+  const mensaje = useCallback<FuncionMensaje>(
+    (open = true, texto = 'Cargando ...', icono = 'Cargando', textoBoton1 = 'Aceptar', textoBoton2 = '', accionBoton1 = cerrar, accionBoton2 = cerrar) =>
+      setContenido({ open, mensaje: texto, icono, textoBoton1, textoBoton2, accionBoton1, accionBoton2 }),
+    [cerrar],
+  );
+
+  const pausas = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pendientes = pausas.current;
+    return () => {
+      for (const pausa of pendientes) clearTimeout(pausa);
+      pendientes.clear();
+    };
+  }, []);
+  const trasUnaPausa = useCallback((accion: () => void) => {
+    const pausa = setTimeout(() => {
+      pausas.current.delete(pausa);
+      accion();
+    }, pausaEntreCajas);
+    pausas.current.add(pausa);
+  }, []);
+
+  const cajaMensaje = useMemo(() => createElement(MessageBox, { ...contenido, onClose: cerrar }), [contenido, cerrar]);
+
+  return useMemo(() => ({ mensaje, cajaMensaje, trasUnaPausa }), [mensaje, cajaMensaje, trasUnaPausa]);
+}

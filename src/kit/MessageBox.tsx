@@ -1,0 +1,310 @@
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { Animated, Easing, Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { useIsFocused } from '@react-navigation/native';
+import { useNavegacion } from '../app/navegacion';
+import { beep, type LargoVibracion, type TipoSonido } from '../core/beep';
+import { colores } from '../core/constantes';
+import { AnimacionCargando } from './AnimacionCargando';
+import { AnimacionExito } from './AnimacionExito';
+import { Boton } from './Boton';
+import { Info } from './imagenes/info';
+import type { PropsImagen } from './imagenes/Insignia';
+import { OperacionNok } from './imagenes/operacion-nok';
+import { OperacionOk } from './imagenes/operacion-ok';
+import { SinConexion } from './imagenes/sin-conexion';
+
+export interface MessageBoxProps {
+  open: boolean;
+  onClose: () => void;
+  icono: string;
+  mensaje: string;
+  textoBoton1: string;
+  textoBoton2: string;
+  accionBoton1?: () => void;
+  accionBoton2?: () => void;
+}
+
+// The core ends a session with exactly these texts; the first button then leads back to the login.
+const textosFinSesion: readonly string[] = [
+  'Sesión Inválida. Vuelva a iniciar sesión',
+  'La sesión ha caducado luego de 10 minutos. Vuelva a iniciar sesión.',
+  'La sesión ha caducado luego de 20 minutos. Vuelva a iniciar sesión.',
+];
+
+const textoExito = 'Operación exitosa!';
+
+type Clase =
+  | { tarjeta: 'cargando' }
+  | { tarjeta: 'exito' | 'mensaje'; Imagen: ComponentType<PropsImagen>; sonido: TipoSonido; vibracion: LargoVibracion };
+
+// The kind is compared exactly: "info" or "Stop" are information cards like "Info".
+function claseDe(icono: string): Clase {
+  switch (icono) {
+    case 'Cargando':
+      return { tarjeta: 'cargando' };
+    case 'Exito':
+      return { tarjeta: 'exito', Imagen: OperacionOk, sonido: 'exito', vibracion: 'corta' };
+    case 'Check':
+      return { tarjeta: 'mensaje', Imagen: OperacionOk, sonido: 'ok', vibracion: 'media' };
+    case 'Alerta':
+      return { tarjeta: 'mensaje', Imagen: SinConexion, sonido: 'error', vibracion: 'larga' };
+    case 'Error':
+      return { tarjeta: 'mensaje', Imagen: OperacionNok, sonido: 'error', vibracion: 'larga' };
+    default:
+      return { tarjeta: 'mensaje', Imagen: Info, sonido: 'teclado', vibracion: 'corta' };
+  }
+}
+
+const gris = '#F6F6F6';
+const etiquetaClara = '#F3F3F3';
+
+function pista(valor: Animated.Value, hasta: number, duracion: number, espera: number, easing = Easing.out(Easing.cubic)) {
+  // Height and flex are layout, which only the JS driver animates.
+  return Animated.timing(valor, { toValue: hasta, duration: duracion, delay: espera, easing, useNativeDriver: false });
+}
+
+function useValor(inicial: number): Animated.Value {
+  return useRef(new Animated.Value(inicial)).current;
+}
+
+/**
+ * The one modal box of a screen. The screen owns the content; the box only shows it, sounds
+ * and animates it on opening, and runs the buttons' actions.
+ */
+export function MessageBox({ open, onClose, icono, mensaje, textoBoton1, textoBoton2, accionBoton1, accionBoton2 }: MessageBoxProps) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const { reiniciarEn } = useNavegacion();
+  // A screen covered by another one keeps its box, but must not show it over the new screen.
+  const enfocada = useIsFocused();
+  const visible = open && enfocada;
+  const clase = claseDe(icono);
+
+  const opacidadImagen = useValor(1);
+  const desplazamientoImagen = useValor(1);
+  const alturaTarjeta = useValor(1);
+  const espacioIzquierdo = useValor(0.35);
+  const opacidadTexto = useValor(1);
+  const progresoExito = useValor(1);
+  const apertura = useRef<Animated.CompositeAnimation | null>(null);
+  const anterior = useRef({ visible: false, icono: '' });
+
+  // Before paint, so the new card never shows a frame of the finished layout first.
+  useLayoutEffect(() => {
+    const antes = anterior.current;
+    anterior.current = { visible, icono };
+    if (!visible || clase.tarjeta === 'cargando') return;
+    if (antes.visible && antes.icono === icono) return;
+    beep(clase.sonido, clase.vibracion);
+    apertura.current?.stop();
+    opacidadImagen.setValue(0);
+    desplazamientoImagen.setValue(0);
+    alturaTarjeta.setValue(0);
+    espacioIzquierdo.setValue(1);
+    opacidadTexto.setValue(0);
+    progresoExito.setValue(0);
+    const pistas = [pista(opacidadImagen, 1, 300, 600, Easing.linear), pista(opacidadTexto, 1, 300, 1200, Easing.linear)];
+    if (clase.tarjeta === 'mensaje') {
+      pistas.push(
+        pista(desplazamientoImagen, 1, 500, 800),
+        pista(alturaTarjeta, 1, 500, 800),
+        pista(espacioIzquierdo, 0.35, 300, 800),
+      );
+    } else {
+      pistas.push(pista(progresoExito, 1, 3000, 600, Easing.linear));
+    }
+    apertura.current = Animated.parallel(pistas);
+    apertura.current.start();
+    // The values are stable refs; only a new opening or a new kind restarts the tracks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, icono]);
+
+  useEffect(() => () => apertura.current?.stop(), []);
+
+  const pulsarPrimero = () => {
+    if (clase.tarjeta === 'mensaje' && textosFinSesion.includes(mensaje)) {
+      reiniciarEn('Login');
+      return;
+    }
+    accionBoton1?.();
+    onClose();
+  };
+  const pulsarSegundo = () => {
+    accionBoton2?.();
+    onClose();
+  };
+
+  const letraBoton = ancho * 0.038;
+  const altoBoton = alto * 0.045;
+
+  function primerBoton(anchoBoton: number) {
+    return (
+      <Boton onPress={pulsarPrimero} style={[estilos.boton, estilos.botonLleno, { width: anchoBoton, height: altoBoton }]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiquetaLlena, { fontSize: letraBoton }]}>
+          {textoBoton1}
+        </Text>
+      </Boton>
+    );
+  }
+
+  function tarjeta() {
+    if (clase.tarjeta === 'cargando') {
+      const anchoTarjeta = ancho * 0.8;
+      const altoTarjeta = alto * 0.1;
+      return (
+        <View style={[estilos.tarjetaCargando, { width: anchoTarjeta, height: altoTarjeta, left: ancho * 0.1, top: alto * 0.4 }]}>
+          <View style={estilos.zonaAnimacion}>
+            <AnimacionCargando tamano={Math.min(anchoTarjeta * 0.3, altoTarjeta)} />
+          </View>
+          <View style={estilos.zonaTextoCargando}>
+            <Text allowFontScaling={false} style={[estilos.texto, { fontSize: ancho * 0.042 }]}>
+              {mensaje}
+            </Text>
+          </View>
+        </View>
+      );
+    }
+
+    const { Imagen } = clase;
+    if (clase.tarjeta === 'exito') {
+      const anchoTarjeta = ancho * 0.7;
+      const ladoImagen = alto * 0.1;
+      return (
+        <View style={[estilos.tarjetaExito, { width: anchoTarjeta, height: alto * 0.25, left: ancho * 0.15, top: alto * 0.35 }]}>
+          <View style={estilos.zonaImagenExito}>
+            <AnimacionExito tamano={ladoImagen * 1.7} progreso={progresoExito} />
+            <Animated.View style={{ width: ladoImagen, height: ladoImagen, opacity: opacidadImagen }}>
+              <Imagen />
+            </Animated.View>
+          </View>
+          <Animated.View testID="contenido-mensaje" style={[estilos.pieExito, { opacity: opacidadTexto }]}>
+            <Text allowFontScaling={false} style={[estilos.textoExito, { fontSize: ancho * 0.05 }]}>
+              {textoExito}
+            </Text>
+            {primerBoton(anchoTarjeta * 0.6)}
+          </Animated.View>
+        </View>
+      );
+    }
+
+    const anchoTarjeta = ancho * 0.8;
+    return (
+      <Animated.View
+        style={[
+          estilos.tarjetaMensaje,
+          {
+            width: anchoTarjeta,
+            left: ancho * 0.1,
+            top: alto * 0.4,
+            height: alturaTarjeta.interpolate({ inputRange: [0, 1], outputRange: [alto * 0.15, alto * 0.2] }),
+          },
+        ]}
+      >
+        <View style={estilos.filaSuperior}>
+          <Animated.View style={{ flex: espacioIzquierdo }} />
+          <Animated.View testID="contenido-mensaje" style={[estilos.zonaTexto, { opacity: opacidadTexto }]}>
+            <Text allowFontScaling={false} style={[estilos.texto, { fontSize: ancho * 0.04 }]}>
+              {mensaje}
+            </Text>
+          </Animated.View>
+        </View>
+        <Animated.View style={[estilos.filaBotones, { opacity: opacidadTexto }]}>
+          {primerBoton(anchoTarjeta * 0.4)}
+          {textoBoton2 !== '' && (
+            <Boton onPress={pulsarSegundo} style={[estilos.boton, estilos.botonContorno, { width: anchoTarjeta * 0.4, height: altoBoton }]}>
+              <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiquetaContorno, { fontSize: letraBoton }]}>
+                {textoBoton2}
+              </Text>
+            </Boton>
+          )}
+        </Animated.View>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            estilos.imagenMensaje,
+            {
+              width: anchoTarjeta / 2,
+              height: alto * 0.25,
+              top: -alto * 0.1,
+              opacity: opacidadImagen,
+              left: desplazamientoImagen.interpolate({ inputRange: [0, 1], outputRange: [ancho * 0.2, -ancho * 0.12] }),
+            },
+          ]}
+        >
+          <Imagen />
+        </Animated.View>
+      </Animated.View>
+    );
+  }
+
+  return (
+    // The back key leaves an open box alone: a question or a session end must be answered
+    // through its buttons, and a loader stays until its request ends.
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
+      <View style={StyleSheet.absoluteFill}>
+        {Platform.OS === 'web' ? (
+          <BlurView intensity={35} tint="light" style={StyleSheet.absoluteFill} />
+        ) : (
+          // Inside its own window the box cannot blur the screen behind it.
+          <View style={[StyleSheet.absoluteFill, estilos.fondoSinDesenfoque]} />
+        )}
+        {tarjeta()}
+      </View>
+    </Modal>
+  );
+}
+
+const sombra = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.15,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 6,
+};
+
+const estilos = StyleSheet.create({
+  fondoSinDesenfoque: { backgroundColor: '#ffffff' },
+  tarjetaCargando: {
+    position: 'absolute',
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderWidth: 1.5,
+    borderColor: colores.colorPrincipal,
+    borderRadius: 16,
+    ...sombra,
+  },
+  zonaAnimacion: { width: '30%', alignItems: 'center', justifyContent: 'center' },
+  zonaTextoCargando: { width: '70%', alignItems: 'center', justifyContent: 'center', paddingRight: 12 },
+  tarjetaExito: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    backgroundColor: gris,
+    borderWidth: 1.5,
+    borderColor: colores.colorPrincipal,
+    borderRadius: 18,
+    ...sombra,
+  },
+  zonaImagenExito: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pieExito: { alignItems: 'center', gap: 10 },
+  textoExito: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
+  tarjetaMensaje: {
+    position: 'absolute',
+    backgroundColor: gris,
+    borderWidth: 1.5,
+    borderColor: colores.colorPrincipal,
+    borderRadius: 18,
+    ...sombra,
+  },
+  filaSuperior: { flex: 7, flexDirection: 'row' },
+  zonaTexto: { flex: 0.65, justifyContent: 'center', paddingRight: 14, paddingTop: 8 },
+  texto: { color: colores.colorPrincipal, fontWeight: '500', textAlign: 'center' },
+  filaBotones: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  boton: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  botonLleno: { backgroundColor: colores.colorPrincipal, borderWidth: 1.5, borderColor: '#ffffff' },
+  botonContorno: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: colores.colorPrincipal },
+  etiquetaLlena: { color: etiquetaClara, fontWeight: '600' },
+  etiquetaContorno: { color: colores.colorPrincipal, fontWeight: '600' },
+  imagenMensaje: { position: 'absolute' },
+});
