@@ -45,7 +45,7 @@ export function SelectorCuentas({ cuenta, accion }: SelectorCuentasProps) {
                 {nombre}
               </Text>
             </View>
-            <Text allowFontScaling={false} numberOfLines={1} style={estilos.detalle}>
+            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.detalle, estilos.trasCaja]}>
               {numero}
               <Text style={estilos.saldo}>{saldo}</Text>
             </Text>
@@ -82,6 +82,8 @@ const estilos = StyleSheet.create({
   },
   nombre: { color: colores.colorPrincipal, fontSize: 13, fontWeight: '600' },
   detalle: { flexShrink: 1, color: colores.colorPrincipal, fontSize: 14, fontWeight: '600' },
+  // A one-line text on web collapses its leading blank; the gap after the box must stay.
+  trasCaja: { marginLeft: 3 },
   saldo: { fontWeight: '400' },
   chevron: { marginLeft: 'auto', paddingLeft: 8 },
 });
