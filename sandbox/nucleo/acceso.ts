@@ -20,6 +20,23 @@ const loginGralId: ManejadorMetodo = ({ datos, contexto, origen }) => {
   return exito({ token, data: registro });
 };
 
+const claveProvisoria = /^\d{6}$/;
+
+// Sets a provisional password, which the core marks for change at the next login.
+const loginBlanqueo: ManejadorMetodo = ({ datos, contexto }) => {
+  const usuario = texto(datos.usuario);
+  const password = texto(datos.password);
+  if (password === null || !claveProvisoria.test(password)) {
+    return falla('La clave provisoria no tiene el formato esperado');
+  }
+  const socio = contexto.estado.socios.find((s) => s.usuario === usuario);
+  if (!socio) return falla('No se pudo generar una clave provisoria para el usuario ingresado');
+  socio.clave = password;
+  socio.datos.resetear = 1;
+  return exito({ nombre: socio.datos.nombre, email: socio.datos.email });
+};
+
 export const metodosAcceso: Record<string, ManejadorMetodo> = {
   login_gral_id: loginGralId,
+  login_blanqueo: loginBlanqueo,
 };

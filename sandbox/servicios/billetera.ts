@@ -3,7 +3,7 @@ import { anotarEnBandeja } from '../bandeja';
 import { mismoCodigo, mismoSecreto } from '../comparar';
 import type { Contexto } from '../contexto';
 import { leerCuerpo, texto } from '../cuerpo';
-import { origenConPuerto } from '../origen';
+import { origenConPuerto, origenPedido } from '../origen';
 import { rellenar } from '../rellenar';
 import { rutasImagenes } from './imagenes';
 
@@ -40,6 +40,29 @@ export function rutasBilletera(contexto: Contexto): Hono {
     }
     const registro = rellenar(mutual, origenConPuerto(c.req.raw), contexto.reloj());
     return c.json({ success: true, error: null, ...registro });
+  });
+
+  // The member's profile picture (and the credential's data). Pictures are plain squares here.
+  rutas.post('/consultarCredencial', async (c) => {
+    const cuerpo = await leerCuerpo(c);
+    if (!cuerpo) return c.json({ success: false, error: 'La consulta no tiene el formato esperado' }, 400);
+    if (!mismoSecreto(cuerpo.encriptado, contexto.encriptado)) return c.json(accesoDenegado);
+    const { mutual, socios } = contexto.estado;
+    if (!mismoCodigo(cuerpo.mutual, mutual.id_mutual)) {
+      return c.json({ success: false, error: 'No se encontró la mutual del socio' });
+    }
+    const socio = socios.find((s) => mismoCodigo(s.datos.nro_persona, cuerpo.nro_persona));
+    if (!socio) return c.json({ success: false, error: 'No se encontró la credencial del socio' });
+    const { nro_persona, socio: nroSocio, nombre, apellido } = socio.datos;
+    return c.json({
+      success: true,
+      error: null,
+      url_imagen_perfil: `${origenPedido(c.req.raw)}/billetera/Imagenes/Perfiles/${encodeURIComponent(String(nro_persona))}.png`,
+      nro_persona,
+      socio: nroSocio,
+      nombre,
+      apellido,
+    });
   });
 
   rutas.post('/mail', async (c) => {
