@@ -1,0 +1,264 @@
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { colores } from '../core/constantes';
+import type { Permisos } from '../core/permisos';
+import { useNavegacion } from '../app/navegacion';
+import { abrirAjustesApp } from '../platform/ajustesSistema';
+import { permisoConcedido, type PermisosRecibidos } from './avisoPermiso';
+import { Boton } from './Boton';
+import type { FuncionMensaje } from './useMensaje';
+
+const verdeConcedido = '#52CC00';
+const rojoDenegado = '#E0383E';
+const grisDivisor = '#E4E4E4';
+const grisTexto = '#2F2F2F';
+
+type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Aviso {
+  etiqueta: string;
+  clave: keyof Permisos;
+  icono: NombreIcono;
+  iconoDenegado: NombreIcono;
+  textoConcedido: string;
+  textoPedido: string;
+}
+
+const avisos: readonly Aviso[] = [
+  {
+    etiqueta: 'Geolocalización',
+    clave: 'ubicacion',
+    icono: 'map-marker',
+    iconoDenegado: 'map-marker-off',
+    textoConcedido: 'Los permisos de ubicación están activados',
+    textoPedido: 'Acepte los permisos de ubicación para utilizar todas las funcionalidades.',
+  },
+  {
+    etiqueta: 'Notificaciones',
+    clave: 'notificaciones',
+    icono: 'bell',
+    iconoDenegado: 'bell-off',
+    textoConcedido: 'Los permisos de notificaciones están activados',
+    textoPedido: 'Acepte los permisos de notificaciones para recibir avisos en su teléfono.',
+  },
+  {
+    etiqueta: 'Cámara',
+    clave: 'camara',
+    icono: 'camera',
+    iconoDenegado: 'camera-off',
+    textoConcedido: 'Los permisos de cámara están activados',
+    textoPedido: 'Acepte los permisos de cámara para utilizar todas las funcionalidades.',
+  },
+];
+
+interface InsigniaProps {
+  cantidad: number;
+  alto: number;
+  conBorde?: boolean;
+}
+
+/** A small white badge with the unread count. */
+export function InsigniaMensajes({ cantidad, alto, conBorde = false }: InsigniaProps) {
+  const lado = alto * 0.022;
+  return (
+    <View
+      style={[
+        estilos.insignia,
+        { minWidth: lado, height: lado, borderRadius: lado / 2, paddingHorizontal: lado * 0.25 },
+        conBorde && estilos.insigniaConBorde,
+      ]}
+    >
+      <Text allowFontScaling={false} style={[estilos.textoInsignia, { fontSize: alto * 0.013 }]}>
+        {cantidad}
+      </Text>
+    </View>
+  );
+}
+
+export interface OpcionesPermisosProps {
+  permisos?: PermisosRecibidos;
+  cantidadMensajes: number;
+  mensaje?: FuncionMensaje;
+  /** Opens "Mensajes"; taken from the screen, since the menu is drawn outside the navigator. */
+  abrirMensajes: () => void;
+  /** Runs after a row's own step. */
+  alElegir?: () => void;
+}
+
+/** The menu's four rows: the state of each permission and the entry to the messages. */
+export function OpcionesPermisos({ permisos, cantidadMensajes, mensaje, abrirMensajes, alElegir }: OpcionesPermisosProps) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const tamanoIcono = alto * 0.026;
+
+  const fila = (etiqueta: string, marca: ReactNode, paso: () => void, ultima = false) => (
+    <Boton
+      key={etiqueta}
+      accessibilityLabel={etiqueta}
+      underlayColor="#EFEFEF"
+      onPress={() => {
+        paso();
+        alElegir?.();
+      }}
+      style={[
+        estilos.fila,
+        { minWidth: ancho / 2, height: alto * 0.05, paddingHorizontal: ancho * 0.04 },
+        !ultima && estilos.filaConDivisor,
+      ]}
+    >
+      <View style={estilos.contenidoFila}>
+        <Text allowFontScaling={false} style={[estilos.etiqueta, { fontSize: alto * 0.018, marginRight: ancho * 0.06 }]}>
+          {etiqueta}
+        </Text>
+        {marca}
+      </View>
+    </Boton>
+  );
+
+  return (
+    <View>
+      {avisos.map((aviso) => {
+        const si = permisoConcedido(permisos, aviso.clave);
+        const marca = (
+          <MaterialCommunityIcons
+            name={si ? aviso.icono : aviso.iconoDenegado}
+            size={tamanoIcono}
+            color={si ? verdeConcedido : rojoDenegado}
+          />
+        );
+        return fila(aviso.etiqueta, marca, () => {
+          if (si) mensaje?.(true, aviso.textoConcedido, 'Info');
+          else
+            mensaje?.(true, aviso.textoPedido, 'Info', 'Configuración', 'Cancelar', () => {
+              void abrirAjustesApp();
+            });
+        });
+      })}
+      {fila(
+        'Mensajes',
+        cantidadMensajes > 0 ? (
+          <InsigniaMensajes cantidad={cantidadMensajes} alto={alto} conBorde />
+        ) : (
+          <MaterialCommunityIcons name="bell-outline" size={tamanoIcono} color={colores.colorPrincipal} />
+        ),
+        abrirMensajes,
+        true,
+      )}
+    </View>
+  );
+}
+
+// The shield is the trigger; the library's own touchable would hide it from screen readers.
+function SinToque({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+export interface MenuPermisosProps {
+  permisos?: PermisosRecibidos;
+  cantidadMensajes: number;
+  mensaje?: FuncionMensaje;
+}
+
+/** The home header's shield button and the pop-up menu that it opens below it. */
+export function MenuPermisos({ permisos, cantidadMensajes, mensaje }: MenuPermisosProps) {
+  const { height: alto } = useWindowDimensions();
+  const { navegar } = useNavegacion();
+  const [abierto, setAbierto] = useState(false);
+  const cerrar = () => setAbierto(false);
+  const lado = alto * 0.05;
+
+  return (
+    <Menu
+      opened={abierto}
+      onBackdropPress={cerrar}
+      renderer={renderers.Popover}
+      rendererProps={{ placement: 'bottom', anchorStyle: estilos.ancla }}
+    >
+      <MenuTrigger disabled customStyles={{ TriggerTouchableComponent: SinToque }}>
+        <View style={[estilos.pildora, { height: lado, borderRadius: lado / 2, width: lado * 1.4 }]}>
+          <Boton
+            accessibilityLabel="Permisos"
+            underlayColor="transparent"
+            onPress={() => setAbierto(true)}
+            style={estilos.escudo}
+          >
+            <View>
+              <Ionicons name="shield-checkmark" size={alto * 0.03} color="white" />
+              {cantidadMensajes > 0 ? (
+                <View style={estilos.insigniaEscudo}>
+                  <InsigniaMensajes cantidad={cantidadMensajes} alto={alto} />
+                </View>
+              ) : null}
+            </View>
+          </Boton>
+        </View>
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: estilos.menu }}>
+        <OpcionesPermisos
+          permisos={permisos}
+          cantidadMensajes={cantidadMensajes}
+          mensaje={mensaje}
+          abrirMensajes={() => navegar('Mensajes')}
+          alElegir={cerrar}
+        />
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pildora: {
+    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+    overflow: 'hidden',
+  },
+  escudo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  insigniaEscudo: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+  },
+  insignia: {
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  insigniaConBorde: {
+    borderWidth: 1,
+    borderColor: colores.colorPrincipal,
+  },
+  textoInsignia: {
+    color: colores.colorPrincipal,
+    fontWeight: '700',
+  },
+  menu: {
+    width: 'auto',
+    borderRadius: 12,
+    backgroundColor: 'white',
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  ancla: {
+    backgroundColor: 'white',
+  },
+  fila: {
+    justifyContent: 'center',
+  },
+  filaConDivisor: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: grisDivisor,
+  },
+  contenidoFila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  etiqueta: {
+    color: grisTexto,
+    fontWeight: '500',
+  },
+});
