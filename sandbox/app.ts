@@ -2,13 +2,14 @@ import { Hono } from 'hono';
 import type { Contexto } from './contexto';
 import { leerEncriptado } from './encriptado';
 import { crearEstado, type EntradaBandeja, type Estado } from './estado';
+import { crearFallas } from './fallas';
 import { rutasBilletera } from './servicios/billetera';
 import { rutasCvu } from './servicios/cvu';
 import { rutasFirmas } from './servicios/firmas';
 import { rutasImagenes } from './servicios/imagenes';
 import { rutasNucleo } from './servicios/nucleo';
 import { rutasPagoServicios } from './servicios/pagoServicios';
-import { rutasSandbox } from './servicios/sandbox';
+import { crearControles, rutasSandbox, type ControlesSandbox } from './servicios/sandbox';
 import { rutasTraductor } from './servicios/traductor';
 import { rutasVendedor } from './servicios/vendedor';
 import { rutasVerificacion } from './servicios/verificacion';
@@ -20,7 +21,7 @@ export interface OpcionesSandbox {
   reloj?: () => Date;
 }
 
-export interface Sandbox {
+export interface Sandbox extends ControlesSandbox {
   app: Hono;
   /** Back to the seed: sessions, receipts and outbox are gone. */
   reiniciar(): void;
@@ -37,11 +38,15 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
     reloj: opciones.reloj ?? (() => new Date()),
     encriptado: opciones.encriptado ?? leerEncriptado(),
   };
+  const fallas = crearFallas();
+  const controles = crearControles(contexto, fallas);
   const reiniciar = () => {
     contexto.estado = crearEstado();
+    fallas.limpiar();
   };
 
   const app = new Hono();
+  app.use(fallas.intermediario);
   app.route('/billetera', rutasBilletera(contexto));
   app.route('/billetera-anterior', rutasImagenes());
   app.route('/cvu', rutasCvu(contexto));
@@ -51,7 +56,7 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
   app.route('/vendedor', rutasVendedor(contexto));
   app.route('/verificacion', rutasVerificacion(contexto));
   app.route('/nucleo', rutasNucleo(contexto));
-  app.route('/sandbox', rutasSandbox(contexto, reiniciar));
+  app.route('/sandbox', rutasSandbox(contexto, reiniciar, controles));
 
   app.notFound((c) => c.json({ success: false, error: 'Recurso inexistente' }, 404));
   // Only the route and the kind of failure: never a request body.
@@ -61,6 +66,7 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
   });
 
   return {
+    ...controles,
     app,
     reiniciar,
     bandeja: () => JSON.parse(JSON.stringify(contexto.estado.bandeja)) as EntradaBandeja[],
