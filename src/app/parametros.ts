@@ -10,6 +10,17 @@ type ParametrosConocidos = {
   ListadoMovimientos: { tipo: string };
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
+  FinalizarGral: {
+    fecha?: string;
+    hora?: string;
+    operacion: string;
+    comprobante?: string | number;
+    /** The receipt link; "" or false when there is none. */
+    pdf: string | false;
+    /** Cents, as a number or a text that reads as one. */
+    importe: number | string;
+    comercioNombre?: string;
+  };
 };
 
 type ParametrosAbiertos = Record<string, unknown> | undefined;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { pantallaPendiente } from '../screens/PantallaPendiente';
+import { FinalizarGral } from '../kit/FinalizarGral';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
 // replaces its `pantallaPendiente(...)` entry with the component of its own file.
@@ -38,7 +39,7 @@ export const tablaRutas = [
   { nombre: 'TransferenciaReimprimirComprobante', componente: pantallaPendiente('TransferenciaReimprimirComprobante') },
   { nombre: 'ListadoFrecuentes', componente: pantallaPendiente('ListadoFrecuentes') },
   { nombre: 'EditarFrecuente', componente: pantallaPendiente('EditarFrecuente') },
-  { nombre: 'FinalizarGral', componente: pantallaPendiente('FinalizarGral') },
+  { nombre: 'FinalizarGral', componente: FinalizarGral },
   { nombre: 'ListadoMovimientos', componente: pantallaPendiente('ListadoMovimientos') },
   { nombre: 'Comercios', componente: pantallaPendiente('Comercios') },
   { nombre: 'ComercioImporte', componente: pantallaPendiente('ComercioImporte') },

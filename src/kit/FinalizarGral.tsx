@@ -1,0 +1,317 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { Boton } from './Boton';
+import { GlassView } from './GlassView';
+import { Header } from './Header';
+import { colores } from '../core/constantes';
+import { esCodigo } from '../core/codigos';
+import { formatearFecha } from '../core/fechas';
+import { formatearMoneda, leerNumero } from '../core/importes';
+import { aLista, vacioNumerocuenta } from '../core/listas';
+import { leerDatosCVU, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../core/lectores';
+import { camposSesion, llamarNucleo, texto } from '../core/traductor';
+import { useNavegacion } from '../app/navegacion';
+import type { RutasApp } from '../app/parametros';
+import { abrirDocumento, DocumentoIntegrado } from '../platform/visorDocumentos';
+
+type Parametros = RutasApp['FinalizarGral'];
+
+const textoFallaCarga = 'No se pudo cargar el comprobante.';
+// Shown for an amount that is not known (yet): never a made-up zero.
+const importeDesconocido = '$ -';
+
+function importeMostrado(centavos: unknown): string {
+  const formateado = formatearMoneda(centavos as number | string | null | undefined);
+  return formateado === '' ? importeDesconocido : `$ ${formateado}`;
+}
+
+function hayTexto(valor: unknown): valor is string {
+  return typeof valor === 'string' && valor !== '';
+}
+
+function hayComprobante(valor: unknown): boolean {
+  if (valor === undefined || valor === null || valor === '') return false;
+  return !esCodigo(valor, 0);
+}
+
+/**
+ * The book balance (cents) of the account behind the member's main CVU, or null when it
+ * cannot be known: no session records, no CVU, or the core did not give it.
+ */
+async function cargarSaldoCVU(): Promise<number | null> {
+  const [socio, datosUrl, token, mutual, cvus] = await Promise.all([
+    leerDatosSocio(),
+    leerDatosUrl(),
+    leerDatosToken(),
+    leerDatosMutual(),
+    leerDatosCVU(),
+  ]);
+  if (!socio || !datosUrl || !token || !mutual) return null;
+  const cvu = cvus.find((registro) => registro.principal_adicional === 'PPAL') ?? cvus[0];
+  const numeroCuenta = cvu?.nro_amv_defecto;
+  if (numeroCuenta === undefined || numeroCuenta === null || numeroCuenta === '') return null;
+
+  const resultado = await llamarNucleo(datosUrl, 'amv_saldos_cuentas', {
+    ...camposSesion(token, socio.nro_persona ?? ''),
+    cotitular: texto(mutual.amv_cotitular),
+    tipo_consulta: texto('2'),
+    ver_descubierto: texto(mutual.verMontoDescubierto),
+  });
+  if (!resultado.ok) return null;
+  const cuenta = aLista(resultado.respuesta.listado_cuentas, vacioNumerocuenta).find((fila) =>
+    esCodigo(fila.numerocuenta, numeroCuenta),
+  );
+  return cuenta ? leerNumero(cuenta.sdoreal) : null;
+}
+
+function MarcaExito({ lado }: { lado: number }) {
+  return (
+    <Svg width={lado} height={lado} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no">
+      <Circle cx="50" cy="50" r="49" fill={colores.colorSuave3} opacity={0.35} />
+      <Circle cx="50" cy="50" r="40" fill={colores.colorPrincipal} />
+      <Path
+        d="M31 51 L45 65 L70 38"
+        stroke="#ffffff"
+        strokeWidth={8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+function Cruz() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16">
+      <Path d="M3 3 L13 13 M13 3 L3 13" stroke="#ffffff" strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Fila({ etiqueta, valor, ancho, alto }: { etiqueta: string; valor: string; ancho: number; alto: number }) {
+  return (
+    <View style={[estilos.fila, { width: ancho * 0.95, minHeight: alto * 0.05 }]}>
+      <Text allowFontScaling={false} style={estilos.etiqueta}>
+        {etiqueta}
+      </Text>
+      <Text allowFontScaling={false} style={estilos.valor} numberOfLines={1}>
+        {valor}
+      </Text>
+    </View>
+  );
+}
+
+function BotonGrande({ texto: rotulo, ancho, alto, onPress }: { texto: string; ancho: number; alto: number; onPress: () => void }) {
+  return (
+    <GlassView style={{ width: ancho, height: alto }}>
+      <Boton style={estilos.botonGrande} underlayColor={colores.colorSuave2} onPress={onPress}>
+        <Text allowFontScaling={false} style={estilos.textoBotonGrande}>
+          {rotulo}
+        </Text>
+      </Boton>
+    </GlassView>
+  );
+}
+
+/** Where every money operation ends: what was done, its receipt, and the way home. */
+export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const parametros: Partial<NonNullable<Parametros>> = route?.params ?? {};
+  const { fecha, hora, operacion, comprobante, pdf, importe, comercioNombre } = parametros;
+
+  const [esTransferenciaCVU] = useState(() => operacion === 'Transferencia CVU');
+  const [saldoCVU, setSaldoCVU] = useState<number | null>(null);
+  const [visorAbierto, setVisorAbierto] = useState(false);
+  const [apertura, setApertura] = useState(0);
+  const [cargando, setCargando] = useState(false);
+  const [textoFalla, setTextoFalla] = useState('');
+
+  useEffect(() => {
+    if (!esTransferenciaCVU) return;
+    let vigente = true;
+    cargarSaldoCVU()
+      .then((saldo) => vigente && setSaldoCVU(saldo))
+      .catch(() => undefined);
+    return () => {
+      vigente = false;
+    };
+  }, [esTransferenciaCVU]);
+
+  const enlace = hayTexto(pdf) ? pdf : '';
+
+  const verComprobante = () => {
+    if (!DocumentoIntegrado) {
+      // Without a renderer in the app, the phone's own viewer is the receipt viewer.
+      void abrirDocumento(enlace);
+      return;
+    }
+    setTextoFalla('');
+    setCargando(true);
+    setApertura((n) => n + 1);
+    setVisorAbierto(true);
+  };
+  const cerrarVisor = () => setVisorAbierto(false);
+  const descargar = () => {
+    cerrarVisor();
+    // A link the phone cannot open: the viewer is already closed, nothing more to say.
+    void abrirDocumento(enlace);
+  };
+  const finalizar = () => navegacion.reiniciarEn('Inicio', { recargar: true });
+
+  const filas: Array<[string, string]> = [];
+  if (hayTexto(fecha)) filas.push(['Fecha', hayTexto(hora) ? `${formatearFecha(fecha)} ${hora}` : formatearFecha(fecha)]);
+  filas.push(['Operación', typeof operacion === 'string' ? operacion : '']);
+  if (hayTexto(comercioNombre)) filas.push(['Nombre de comercio', comercioNombre]);
+  if (hayComprobante(comprobante)) filas.push(['Nº de Comprobante', String(comprobante)]);
+  filas.push(['Importe', importeMostrado(importe)]);
+  if (esTransferenciaCVU) filas.push(['Nuevo saldo de cuenta CVU ', importeMostrado(saldoCVU)]);
+
+  const altoHeader = alto * 0.12;
+
+  return (
+    <View style={estilos.pantalla}>
+      <LinearGradient colors={['#f3faf6', '#ffffff', '#e4f3ea']} style={StyleSheet.absoluteFill} />
+      <ScrollView contentContainerStyle={[estilos.contenido, { paddingTop: altoHeader + alto * 0.02 }]}>
+        <MarcaExito lado={alto * 0.1} />
+        <Text allowFontScaling={false} style={estilos.exito} accessibilityRole="header">
+          Operación concluída con éxito!
+        </Text>
+        <View style={estilos.filas}>
+          {filas.map(([etiqueta, valor]) => (
+            <Fila key={etiqueta} etiqueta={etiqueta} valor={valor} ancho={ancho} alto={alto} />
+          ))}
+        </View>
+        <View style={[estilos.botones, { height: alto * 0.15 }]}>
+          {enlace !== '' && (
+            <BotonGrande texto="Ver comprobante" ancho={ancho * 0.6} alto={alto * 0.05} onPress={verComprobante} />
+          )}
+          <BotonGrande texto="Finalizar" ancho={ancho * 0.5} alto={alto * 0.05} onPress={finalizar} />
+        </View>
+      </ScrollView>
+      <View style={[estilos.banda, { height: altoHeader }]}>
+        <Header tituloVista="Operación Exitosa" />
+      </View>
+
+      {DocumentoIntegrado && (
+        <Modal visible={visorAbierto} transparent animationType="fade" onRequestClose={cerrarVisor}>
+          <View style={estilos.velo}>
+            <View style={[estilos.panel, { width: ancho * 0.95, height: alto * 0.9 }]}>
+              <View style={estilos.documento}>
+                {textoFalla !== '' ? (
+                  <Text allowFontScaling={false} style={estilos.falla}>
+                    {textoFalla}
+                  </Text>
+                ) : (
+                  visorAbierto && (
+                    <DocumentoIntegrado
+                      key={apertura}
+                      url={enlace}
+                      alCargar={() => setCargando(false)}
+                      alFallar={() => {
+                        setCargando(false);
+                        setTextoFalla(textoFallaCarga);
+                      }}
+                    />
+                  )
+                )}
+                {cargando && textoFalla === '' && (
+                  <View style={estilos.espera} pointerEvents="none">
+                    <ActivityIndicator size="large" color={colores.colorPrincipal} accessibilityLabel="Cargando comprobante" />
+                  </View>
+                )}
+              </View>
+              <Boton style={estilos.cerrarCirculo} onPress={cerrarVisor} accessibilityLabel="Cerrar comprobante">
+                <Cruz />
+              </Boton>
+              <View style={estilos.accionesVisor}>
+                <Boton style={[estilos.botonVisor, { width: ancho * 0.6 }]} onPress={descargar}>
+                  <Text allowFontScaling={false} style={estilos.textoBotonVisor}>
+                    Descargar Comprobante
+                  </Text>
+                </Boton>
+                <Boton style={[estilos.botonVisor, { width: ancho * 0.6 }]} onPress={cerrarVisor}>
+                  <Text allowFontScaling={false} style={estilos.textoBotonVisor}>
+                    Cerrar
+                  </Text>
+                </Boton>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      )}
+    </View>
+  );
+}
+
+// The route table names each screen by its component's name, which a minified build loses.
+FinalizarGral.displayName = 'FinalizarGral';
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  contenido: { alignItems: 'center', paddingBottom: 24 },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+  exito: {
+    marginTop: 12,
+    color: colores.colorPrincipal,
+    fontSize: 19,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  filas: { marginTop: 20, alignItems: 'center' },
+  fila: {
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    marginBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colores.colorPrincipal,
+  },
+  etiqueta: { color: colores.colorPrincipal, fontSize: 11, fontWeight: '500' },
+  valor: { color: '#000000', fontSize: 15, marginTop: 1 },
+  botones: { marginTop: 16, alignItems: 'center', justifyContent: 'space-evenly' },
+  botonGrande: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  textoBotonGrande: { color: colores.colorPrincipal, fontSize: 16, fontWeight: '600', letterSpacing: 0.3 },
+  velo: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.65)', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
+  documento: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'stretch', justifyContent: 'center' },
+  espera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  falla: {
+    color: colores.colorPrincipal,
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  cerrarCirculo: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colores.colorPrincipal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accionesVisor: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center', gap: 10 },
+  botonVisor: {
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colores.colorPrincipal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoBotonVisor: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FinalizarGral } from '../FinalizarGral';
+import { Boton } from '../Boton';
+import { colores } from '../../core/constantes';
+import { urlTraductor } from '../../core/ajustes';
+import type { RutasApp } from '../../app/parametros';
+
+type Parametros = RutasApp['FinalizarGral'];
+
+// The result screen in each of its states. "Transferencia CVU" asks for the balance only when
+// session records are stored; without them its last row shows "$ -". The receipt link names no
+// published file, so the viewer shows its failure text unless the gallery's host serves one.
+const enlaceEjemplo = new URL('storage/galeria/comprobante.pdf', urlTraductor).toString();
+
+const estados: Array<[string, Parametros]> = [
+  [
+    'Todas las filas, con comprobante',
+    {
+      fecha: '2026-03-05',
+      hora: '14:05:32',
+      operacion: 'Compra QR Mutual',
+      comprobante: 88123,
+      pdf: enlaceEjemplo,
+      importe: 123456,
+      comercioNombre: 'Almacén La Esquina',
+    },
+  ],
+  [
+    'Pocas filas, sin comprobante',
+    { fecha: '', hora: '', operacion: 'Adelanto Efectivo', comprobante: 0, pdf: false, importe: '12345' },
+  ],
+  [
+    'Transferencia CVU',
+    {
+      fecha: '2026-03-05',
+      hora: '09:41',
+      operacion: 'Transferencia CVU',
+      comprobante: '000451',
+      pdf: enlaceEjemplo,
+      importe: 950,
+      comercioNombre: '',
+    },
+  ],
+  [
+    'Importe cero',
+    { fecha: '2026-03-05', hora: '18:00', operacion: 'Pago de Cuota Servicio', comprobante: '', pdf: '', importe: 0 },
+  ],
+];
+
+export function FinalizarGralGaleria() {
+  const [elegido, setElegido] = useState(0);
+  const { height: alto } = useWindowDimensions();
+  const [, parametros] = estados[elegido];
+  return (
+    <View style={estilos.pantalla}>
+      <ScrollView horizontal style={estilos.selector} contentContainerStyle={estilos.opciones}>
+        {estados.map(([nombre], i) => (
+          <Boton key={nombre} style={[estilos.opcion, i === elegido && estilos.elegida]} onPress={() => setElegido(i)}>
+            <Text allowFontScaling={false} style={[estilos.textoOpcion, i === elegido && estilos.textoElegida]}>
+              {nombre}
+            </Text>
+          </Boton>
+        ))}
+      </ScrollView>
+      <View style={{ height: alto - 48 }}>
+        <FinalizarGral key={elegido} route={{ params: parametros }} />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  selector: { flexGrow: 0, height: 48 },
+  opciones: { alignItems: 'center', paddingHorizontal: 8, gap: 6 },
+  opcion: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: colores.colorPrincipal },
+  elegida: { backgroundColor: colores.colorPrincipal },
+  textoOpcion: { color: colores.colorPrincipal, fontSize: 12 },
+  textoElegida: { color: '#ffffff' },
+});

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
+
+/** What the host hears from an in-app document: it loaded, or it cannot be shown. */
+export interface PropsDocumentoIntegrado {
+  url: string;
+  alCargar: () => void;
+  alFallar: () => void;
+}
+
+export interface VisorDocumentos {
+  /** Hands the link to the phone (browser or document viewer); false when it was refused. */
+  abrirDocumento(url: string): Promise<boolean>;
+  /** The in-app renderer of a PDF link, or null where the platform has none. */
+  DocumentoIntegrado: ComponentType<PropsDocumentoIntegrado> | null;
+}
+
+// Links come from service answers: only web addresses leave the app.
+function enlaceWeb(url: string): string | null {
+  try {
+    const direccion = new URL(url);
+    return direccion.protocol === 'https:' || direccion.protocol === 'http:' ? direccion.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function abrirDocumento(url: string): Promise<boolean> {
+  const enlace = enlaceWeb(url);
+  if (!enlace) return false;
+  try {
+    await Linking.openURL(enlace);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The phone shows PDFs in its own viewer; there is no renderer inside the app.
+export const DocumentoIntegrado: VisorDocumentos['DocumentoIntegrado'] = null;

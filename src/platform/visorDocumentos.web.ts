@@ -1,0 +1,80 @@
+import { createElement, useEffect, useState } from 'react';
+import type { PropsDocumentoIntegrado, VisorDocumentos } from './visorDocumentos';
+
+// Same limit as every other request: a receipt that never arrives must not spin for ever.
+const tiempoLimiteMs = 60_000;
+
+function enlaceWeb(url: string): string | null {
+  try {
+    const direccion = new URL(url);
+    return direccion.protocol === 'https:' || direccion.protocol === 'http:' ? direccion.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+export const abrirDocumento: VisorDocumentos['abrirDocumento'] = async (url) => {
+  const enlace = enlaceWeb(url);
+  if (!enlace || typeof window === 'undefined') return false;
+  // With "noopener" the browser gives no handle back, so a blocked tab cannot be told apart.
+  window.open(enlace, '_blank', 'noopener,noreferrer');
+  return true;
+};
+
+async function esPdf(archivo: Blob): Promise<boolean> {
+  const cabecera = new Uint8Array(await archivo.slice(0, 5).arrayBuffer());
+  return String.fromCharCode(...cabecera) === '%PDF-';
+}
+
+/**
+ * Fetches the receipt and shows it in the browser's PDF viewer. The file is typed as a PDF
+ * before it is shown: a page served in its place would otherwise run with the app's origin.
+ */
+function DocumentoWeb({ url, alCargar, alFallar }: PropsDocumentoIntegrado) {
+  const [direccion, setDireccion] = useState<string | null>(null);
+
+  useEffect(() => {
+    const enlace = enlaceWeb(url);
+    if (!enlace) {
+      alFallar();
+      return;
+    }
+    const control = new AbortController();
+    const limite = setTimeout(() => control.abort(), tiempoLimiteMs);
+    let objeto: string | null = null;
+    let vigente = true;
+    (async () => {
+      try {
+        const respuesta = await fetch(enlace, { signal: control.signal, credentials: 'omit' });
+        if (!respuesta.ok) throw new Error(`HTTP ${respuesta.status}`);
+        const archivo = await respuesta.blob();
+        if (!(await esPdf(archivo))) throw new Error('no es un PDF');
+        if (!vigente) return;
+        objeto = URL.createObjectURL(new Blob([archivo], { type: 'application/pdf' }));
+        setDireccion(objeto);
+        alCargar();
+      } catch {
+        if (vigente) alFallar();
+      } finally {
+        clearTimeout(limite);
+      }
+    })();
+    return () => {
+      vigente = false;
+      clearTimeout(limite);
+      control.abort();
+      if (objeto) URL.revokeObjectURL(objeto);
+    };
+    // The callbacks only report; a new link is what starts a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  if (!direccion) return null;
+  return createElement('iframe', {
+    src: `${direccion}#view=Fit`,
+    title: 'Comprobante',
+    style: { border: 0, width: '100%', height: '100%', display: 'block' },
+  });
+}
+
+export const DocumentoIntegrado: VisorDocumentos['DocumentoIntegrado'] = DocumentoWeb;
