@@ -1,0 +1,377 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavegacion, type Navegacion } from '../app/navegacion';
+import { esCodigo, esFlag } from '../core/codigos';
+import { colores } from '../core/constantes';
+import {
+  borrarDatosToken,
+  leerDatosCVU,
+  leerDatosImagen,
+  leerDatosSocio,
+  type CvuSocio,
+  type DatosMutual,
+  type DatosSocio,
+} from '../core/lectores';
+import { registro } from '../core/registro';
+import {
+  avisarPermiso,
+  permisoConcedido,
+  textoAvisoCamara,
+  textoAvisoUbicacion,
+  type PermisosRecibidos,
+} from './avisoPermiso';
+import { Boton } from './Boton';
+import type { FuncionMensaje } from './useMensaje';
+
+export interface MenuLateralProps {
+  comercio?: number | string | null;
+  setAbrirMenu: (abrir: boolean) => void;
+  permisos?: PermisosRecibidos;
+  mensaje?: FuncionMensaje;
+  /** The host passes the empty text until it has read its stored record. */
+  datosMutual?: DatosMutual | '' | null;
+}
+
+/** What the gates and the entries' actions look at. */
+interface Contexto {
+  mutual: DatosMutual;
+  comercio: unknown;
+  cvus: CvuSocio[];
+  socio: DatosSocio;
+  permisos: PermisosRecibidos;
+  mensaje: FuncionMensaje | undefined;
+  navegacion: Navegacion;
+  cerrar: () => void;
+}
+
+interface Entrada {
+  etiqueta: string;
+  visible?: (c: Contexto) => boolean;
+  tocar: (c: Contexto) => void;
+}
+
+interface Seccion {
+  titulo: string;
+  visible?: (c: Contexto) => boolean;
+  entradas: Entrada[];
+}
+
+const flag = (campo: keyof DatosMutual) => (c: Contexto) => esFlag(c.mutual[campo]);
+
+// Pushes the route and then closes the menu, as most entries do.
+const abrir =
+  (irA: (n: Navegacion) => void) =>
+  (c: Contexto): void => {
+    irA(c.navegacion);
+    c.cerrar();
+  };
+
+function puedeTransferirPorCVU({ mutual, cvus }: Contexto): boolean {
+  const activa = esCodigo(mutual.transferencia_cvu_cbu_activa, 1) || esCodigo(mutual.transferencia_cvu_cbu_activa, 2);
+  const habilitada = (esFlag(mutual.transferencia_cvu_cbu) && activa) || esFlag(mutual.transferencia_cvu_cbu_usuario);
+  return habilitada && cvus.some((cvu) => cvu.principal_adicional === 'PPAL');
+}
+
+function usuarioDe(socio: DatosSocio): string | undefined {
+  return typeof socio.usr_ingreso === 'string' ? socio.usr_ingreso : undefined;
+}
+
+const secciones: Seccion[] = [
+  {
+    titulo: 'Operaciones',
+    entradas: [
+      { etiqueta: 'Cuentas de Ahorro ', tocar: abrir((n) => n.navegar('CuentasAhorro')) },
+      { etiqueta: 'Transferencias Internas ', tocar: abrir((n) => n.navegar('TransferenciaInternas')) },
+      {
+        etiqueta: 'Transferencias por CVU ',
+        visible: puedeTransferirPorCVU,
+        tocar: abrir((n) => n.navegar('TransferenciaCVUGral')),
+      },
+      {
+        etiqueta: 'Compras QR ',
+        visible: flag('compra_qr'),
+        // With the alert the menu stays open, under the box.
+        tocar: (c) => {
+          if (!permisoConcedido(c.permisos, 'camara')) return avisarPermiso(c.mensaje, textoAvisoCamara);
+          c.navegacion.navegar('CompraQR');
+          c.cerrar();
+        },
+      },
+      { etiqueta: 'Listado de Movimientos', tocar: abrir((n) => n.navegar('ListadoMovimientos', { tipo: 'TODOS' })) },
+      {
+        etiqueta: 'Reimprimir Comprobantes CVU/QR ',
+        tocar: abrir((n) => n.navegar('TransferenciaReimprimirComprobante')),
+      },
+      {
+        etiqueta: 'Firma de Documentos',
+        visible: (c) => esFlag(c.mutual.verFirmas) || esFlag(c.mutual.verFirmas_usuario),
+        tocar: abrir((n) => n.navegar('ListarDocumentos')),
+      },
+    ],
+  },
+  {
+    titulo: 'Comercios',
+    visible: (c) => esFlag(c.comercio),
+    entradas: [
+      { etiqueta: 'Autorización de Tarjeta ', tocar: abrir((n) => n.navegar('AutorizacionTarjeta')) },
+      { etiqueta: 'Listado de Autorizaciones ', tocar: abrir((n) => n.navegar('ListadoAutorizaciones')) },
+      { etiqueta: 'Listado de Liquidaciones ', tocar: abrir((n) => n.navegar('ListadoLiquidaciones')) },
+      { etiqueta: 'Listado de Retenciones', tocar: abrir((n) => n.navegar('ListadoRetenciones')) },
+    ],
+  },
+  {
+    titulo: 'Inversiones',
+    visible: flag('verInversiones'),
+    entradas: [
+      { etiqueta: 'Inversiones Todas ', tocar: abrir((n) => n.navegar('Inversiones')) },
+      { etiqueta: 'Cuenta Remunerada ', tocar: abrir((n) => n.navegar('CuentasRemunerada')) },
+      { etiqueta: 'Ahorros a Término ', tocar: abrir((n) => n.navegar('CuentasATermino')) },
+    ],
+  },
+  {
+    titulo: 'Préstamos',
+    entradas: [
+      { etiqueta: 'Listado de Préstamos ', tocar: abrir((n) => n.navegar('Prestamos')) },
+      { etiqueta: 'Pago de Préstamos ', tocar: abrir((n) => n.navegar('PrestamosPago')) },
+    ],
+  },
+  {
+    titulo: 'Tarjetas',
+    visible: flag('billetera_tarjeta_propia'),
+    entradas: [
+      { etiqueta: 'Tarjeta Titular', tocar: abrir((n) => n.navegar('Tarjetas', { titular: 1 })) },
+      { etiqueta: 'Tarjeta Adicional', tocar: abrir((n) => n.navegar('Tarjetas', { titular: 2 })) },
+      { etiqueta: 'Pago de Tarjetas', tocar: abrir((n) => n.navegar('PagoTarjetas', { tarjeta: '' })) },
+    ],
+  },
+  {
+    titulo: 'Descuentos',
+    visible: flag('dto_haberes'),
+    entradas: [{ etiqueta: 'Descuento de Haberes', tocar: abrir((n) => n.navegar('DescuentoHaberes')) }],
+  },
+  {
+    titulo: 'Pagos',
+    visible: (c) => esFlag(c.mutual.verPagoServicios) || esFlag(c.mutual.verPagoServicios_usuario),
+    entradas: [
+      {
+        etiqueta: 'Pagos Impuestos / Servicios',
+        tocar: (c) => {
+          if (permisoConcedido(c.permisos, 'camara')) c.navegacion.navegar('ServiciosRubro');
+          else avisarPermiso(c.mensaje, textoAvisoCamara);
+          c.cerrar();
+        },
+      },
+      { etiqueta: 'Recargas', tocar: abrir((n) => n.navegar('Recargas')) },
+    ],
+  },
+  {
+    titulo: 'Otros',
+    entradas: [
+      { etiqueta: 'Cuotas Sociales', tocar: abrir((n) => n.navegar('CuotasSociales')) },
+      { etiqueta: 'Cuotas de Servicios', tocar: abrir((n) => n.navegar('CuotasServiciosMutual')) },
+      { etiqueta: 'Pago Cuotas Servicios', tocar: abrir((n) => n.navegar('PagoServiciosCuotas')) },
+    ],
+  },
+  {
+    titulo: 'Varios',
+    entradas: [
+      { etiqueta: 'Token', tocar: abrir((n) => n.navegar('TokenAdelanto')) },
+      { etiqueta: 'Credencial Social', tocar: abrir((n) => n.navegar('Credencial')) },
+      {
+        etiqueta: 'Cambio de Clave',
+        // Only the user name and the member record: the current password stays in the secure store.
+        tocar: (c) => {
+          c.navegacion.navegar('ActualizarContraseña', { usuario: usuarioDe(c.socio), datosSocio: c.socio });
+          c.cerrar();
+        },
+      },
+      { etiqueta: 'Datos del Dispositivo', tocar: abrir((n) => n.navegar('Dispositivo')) },
+      {
+        etiqueta: 'Seguridad',
+        tocar: (c) => {
+          if (permisoConcedido(c.permisos, 'ubicacion')) c.navegacion.navegar('Seguridad');
+          else avisarPermiso(c.mensaje, textoAvisoUbicacion);
+          c.cerrar();
+        },
+      },
+    ],
+  },
+];
+
+async function cerrarSesion(navegacion: Navegacion): Promise<void> {
+  // The session token goes with the session; the other records wait for the next login.
+  try {
+    await borrarDatosToken();
+  } catch {
+    registro.error('cerrarSesion.token_no_borrado');
+  }
+  registro.info('cerrarSesion');
+  navegacion.reiniciarEn('Login');
+}
+
+function Chevron() {
+  return <Ionicons name="chevron-forward" size={18} color={colores.colorPrincipal} />;
+}
+
+function FotoPerfil({ enlace, lado }: { enlace: string; lado: number }) {
+  const [fallo, setFallo] = useState(false);
+  useEffect(() => setFallo(false), [enlace]);
+  if (enlace === '' || fallo) {
+    return <Ionicons testID="menuLateral.sinFoto" name="person-circle" size={lado} color={colores.colorPrincipal} />;
+  }
+  return (
+    <Image
+      testID="menuLateral.foto"
+      source={{ uri: enlace }}
+      onError={() => setFallo(true)}
+      style={{ width: lado, height: lado, borderRadius: lado * 0.22 }}
+    />
+  );
+}
+
+/** The hub screens' side menu: profile, the sections the society and the member allow, logout. */
+export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMutual }: MenuLateralProps) {
+  const { width, height } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const [socio, setSocio] = useState<DatosSocio>({});
+  const [imagen, setImagen] = useState('');
+  const [cvus, setCvus] = useState<CvuSocio[]>([]);
+
+  // Again whenever the host hands a different configuration record (it first passes the empty text).
+  useEffect(() => {
+    let vigente = true;
+    (async () => {
+      const leido = await leerDatosSocio();
+      if (!vigente) return;
+      if (leido && typeof leido === 'object') setSocio(leido);
+      const enlace = await leerDatosImagen();
+      if (!vigente) return;
+      if (typeof enlace === 'string' && enlace !== '') setImagen(enlace);
+      const lista = await leerDatosCVU();
+      if (vigente) setCvus(lista);
+    })();
+    return () => {
+      vigente = false;
+    };
+  }, [datosMutual]);
+
+  const contexto: Contexto = {
+    mutual: datosMutual || {},
+    comercio,
+    cvus,
+    socio,
+    permisos,
+    mensaje,
+    navegacion,
+    cerrar: () => setAbrirMenu(false),
+  };
+  const ancho = Math.min(width * 0.82, 420);
+  const tamanoTexto = Math.min(width * 0.038, 17);
+
+  return (
+    <ScrollView
+      style={estilos.panel}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingTop: height * 0.03, paddingBottom: height * 0.1, paddingHorizontal: 14 }}
+    >
+      <Boton
+        accessibilityLabel="Perfil Datos del usuario"
+        onPress={() => navegacion.navegar('PerfilSocio')}
+        underlayColor="#E4E4E4"
+        style={[estilos.perfil, { height: height * 0.1 }]}
+      >
+        <View style={estilos.filaPerfil}>
+          <View style={estilos.lugarFoto}>
+            <FotoPerfil enlace={imagen} lado={Math.min((ancho - 28) * 0.2, height * 0.085)} />
+          </View>
+          <View style={estilos.textosPerfil}>
+            <Text allowFontScaling={false} style={[estilos.tituloPerfil, { fontSize: tamanoTexto * 1.15 }]}>
+              Perfil
+            </Text>
+            <Text allowFontScaling={false} style={[estilos.subtituloPerfil, { fontSize: tamanoTexto * 0.9 }]}>
+              Datos del usuario
+            </Text>
+          </View>
+          <Chevron />
+        </View>
+      </Boton>
+
+      {secciones
+        .filter((seccion) => seccion.visible?.(contexto) ?? true)
+        .map((seccion) => (
+          <View key={seccion.titulo} style={estilos.tarjeta}>
+            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, { fontSize: tamanoTexto * 0.95 }]}>
+              {seccion.titulo}
+            </Text>
+            {seccion.entradas
+              .filter((entrada) => entrada.visible?.(contexto) ?? true)
+              .map((entrada, i) => (
+                <Boton
+                  key={entrada.etiqueta}
+                  accessibilityLabel={entrada.etiqueta}
+                  onPress={() => entrada.tocar(contexto)}
+                  underlayColor="#E4E4E4"
+                  style={[estilos.entrada, i > 0 && estilos.separada]}
+                >
+                  <View style={estilos.filaEntrada}>
+                    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, { fontSize: tamanoTexto }]}>
+                      {entrada.etiqueta}
+                    </Text>
+                    <Chevron />
+                  </View>
+                </Boton>
+              ))}
+          </View>
+        ))}
+
+      <View style={estilos.tarjeta}>
+        <Boton
+          accessibilityLabel="Cerrar Sesión"
+          onPress={() => void cerrarSesion(navegacion)}
+          underlayColor="#E4E4E4"
+          style={estilos.entrada}
+        >
+          <View style={[estilos.filaEntrada, estilos.salir]}>
+            <Text allowFontScaling={false} style={[estilos.etiqueta, estilos.textoSalir, { fontSize: tamanoTexto }]}>
+              Cerrar Sesión
+            </Text>
+            <Ionicons name="log-out-outline" size={20} color="red" />
+          </View>
+        </Boton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  perfil: { backgroundColor: '#F3F3F3', borderRadius: 14, paddingHorizontal: 12, justifyContent: 'center' },
+  filaPerfil: { flexDirection: 'row', alignItems: 'center' },
+  lugarFoto: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  textosPerfil: { flex: 1, marginLeft: 12 },
+  tituloPerfil: { fontWeight: '700', color: '#2F2F2F' },
+  subtituloPerfil: { color: 'gray', marginTop: 2 },
+  tarjeta: {
+    marginTop: 15,
+    backgroundColor: '#F3F3F3',
+    borderRadius: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
+    overflow: 'hidden',
+  },
+  titulo: {
+    fontWeight: '700',
+    color: colores.colorPrincipal,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    paddingHorizontal: 14,
+    marginBottom: 4,
+  },
+  entrada: { paddingHorizontal: 14, paddingVertical: 12 },
+  separada: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D6D6D6' },
+  filaEntrada: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  etiqueta: { flex: 1, color: '#3A3A3A', marginRight: 8 },
+  salir: { opacity: 0.5 },
+  textoSalir: { color: 'red', fontWeight: '600' },
+});
