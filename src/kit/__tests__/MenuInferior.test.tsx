@@ -119,7 +119,7 @@ describe('MenuInferior QR-purchase button', () => {
     expect(screen.queryByRole('button', { name: 'Compra QR' }) !== null).toBe(mostrado);
   });
 
-  test.each([[''], [undefined]])('no configuration record (%p): no button', async (datosMutual) => {
+  test.each([[''], [undefined]] as const)('no configuration record (%p): no button', async (datosMutual) => {
     await montar('Inicio', { datosMutual });
     expect(screen.queryByRole('button', { name: 'Compra QR' })).toBeNull();
   });
