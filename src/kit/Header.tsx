@@ -47,12 +47,17 @@ export function seguirFlechaAtras(
 
 const grisTitulo = '#2F2F2F';
 
-function Titulo({ texto, ancho, alto }: { texto: string; ancho: number; alto: number }) {
+function Titulo({ texto, ancho, alto, conFlecha }: { texto: string; ancho: number; alto: number; conFlecha: boolean }) {
   const tamano = alto * 0.018;
+  // The box overlaps the arrow's card; a long title keeps clear of it, on both sides to stay centred.
+  const margen = conFlecha ? Math.max(0, ancho * 0.04 + alto * 0.05 + ancho * 0.015 - ancho * 0.1) : 0;
   return (
     <View
       pointerEvents="none"
-      style={[estilos.cajaTitulo, { left: ancho * 0.1, width: ancho * 0.8, height: alto * 0.05 }]}
+      style={[
+        estilos.cajaTitulo,
+        { left: ancho * 0.1, width: ancho * 0.8, height: alto * 0.05, paddingHorizontal: margen },
+      ]}
     >
       <Text
         allowFontScaling={false}
@@ -116,7 +121,7 @@ export function Header(props: HeaderProps) {
     <View pointerEvents="box-none" style={estilos.banda}>
       <BlurView pointerEvents="none" intensity={18} tint="light" style={StyleSheet.absoluteFill} />
       <View pointerEvents="box-none" style={[estilos.filaAtras, { top: margenSuperior, height: altoFila }]}>
-        {tituloVista ? <Titulo texto={tituloVista} ancho={ancho} alto={alto} /> : null}
+        {tituloVista ? <Titulo texto={tituloVista} ancho={ancho} alto={alto} conFlecha={modo === 'atras'} /> : null}
         {modo === 'atras' ? (
           <GlassView style={[estilos.cajaFlecha, { left: ancho * 0.04, width: altoFila, height: altoFila }]}>
             <Boton
