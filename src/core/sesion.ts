@@ -1,0 +1,122 @@
+// The session records a login leaves for every later screen. A failed write is logged and never
+// stops the login; nothing here logs a value.
+import { encriptado } from './ajustes';
+import { esCodigo } from './codigos';
+import { billeteraConexion } from './conexiones';
+import { exitoBooleano } from './exito';
+import { guardarDatosToken, guardarRegistro, leerDatosSocio, type DatosMutual, type DatosSocio } from './lectores';
+import { registro } from './registro';
+import type { DatosUrl } from './traductor';
+import { borrarClave, guardarTexto } from '../platform/almacen';
+
+/**
+ * Records that describe one member rather than the device. They are removed when another person
+ * logs in on the phone, so nobody sees the previous member's accounts or picture. Screens that
+ * cache a member's data add their keys here.
+ */
+export const clavesDelSocio: readonly string[] = ['datosCVU', 'cuentaFavorita', 'datosPuntos', 'datosImagen'];
+
+function fallo(evento: string, clave: string): void {
+  registro.error(evento, { clave });
+}
+
+// The wallet service delivers these as JSON texts; they are stored exactly as they came.
+async function guardarTextoRecibido(clave: string, valor: unknown): Promise<void> {
+  if (typeof valor === 'string') await guardarTexto(clave, valor);
+  else await guardarRegistro(clave, valor ?? null);
+}
+
+/**
+ * The society's configuration and what comes with it, in order. The first write that fails is
+ * logged and the later ones are skipped.
+ */
+export async function guardarDatosMutual(config: DatosMutual, datosUrl: DatosUrl): Promise<void> {
+  const escrituras: Array<[string, () => Promise<void>]> = [
+    ['datosMutual', () => guardarRegistro('datosMutual', config)],
+    ['datosUrl', () => guardarRegistro('datosUrl', datosUrl)],
+    ['datosServicios', () => guardarTextoRecibido('datosServicios', config.servicios)],
+    ['datosBeneficios', () => guardarTextoRecibido('datosBeneficios', config.beneficios)],
+    ['datosPromociones', () => guardarTextoRecibido('datosPromociones', config.promociones)],
+  ];
+  for (const [clave, escribir] of escrituras) {
+    try {
+      await escribir();
+    } catch {
+      fallo('sesion.escritura_fallida', clave);
+      return;
+    }
+  }
+}
+
+export async function guardarDatosUrl(datosUrl: DatosUrl): Promise<void> {
+  try {
+    await guardarRegistro('datosUrl', datosUrl);
+  } catch {
+    fallo('sesion.escritura_fallida', 'datosUrl');
+  }
+}
+
+function mismaPersona(anterior: DatosSocio | null, nuevo: DatosSocio): boolean {
+  const nro = nuevo.nro_persona;
+  return anterior !== null && (typeof nro === 'number' || typeof nro === 'string') && esCodigo(anterior.nro_persona, nro);
+}
+
+async function olvidarSocioAnterior(): Promise<void> {
+  for (const clave of clavesDelSocio) {
+    try {
+      await borrarClave(clave);
+    } catch {
+      fallo('sesion.borrado_fallido', clave);
+    }
+  }
+}
+
+/**
+ * The member record (without the login password) and the session token. When the phone last
+ * held another person's session, that member's records go first. Each write that fails is
+ * logged and the other is still made.
+ */
+export async function guardarDatosSocio(data: DatosSocio, token: string): Promise<void> {
+  const { pass_ingreso: _clave, ...socio } = data;
+  if (!mismaPersona(await leerDatosSocio(), socio)) await olvidarSocioAnterior();
+  try {
+    await guardarRegistro('datosSocio', socio);
+  } catch {
+    fallo('sesion.escritura_fallida', 'datosSocio');
+  }
+  try {
+    await guardarDatosToken(token);
+  } catch {
+    fallo('sesion.escritura_fallida', 'datosToken');
+  }
+}
+
+export async function guardarDatosImagen(link: string): Promise<void> {
+  try {
+    await guardarRegistro('datosImagen', link);
+  } catch {
+    fallo('sesion.escritura_fallida', 'datosImagen');
+  }
+}
+
+/** The member's profile picture link, stored as `datosImagen` (the empty text when there is none). Never rejects. */
+export async function consultaImagenPerfil(idMutual: unknown, nroPersona: unknown): Promise<void> {
+  let link = '';
+  try {
+    const { data } = await billeteraConexion('consultarCredencial', {
+      encriptado,
+      nro_persona: aTexto(nroPersona),
+      mutual: aTexto(idMutual),
+    });
+    const url = (data as { url_imagen_perfil?: unknown } | null)?.url_imagen_perfil;
+    if (exitoBooleano(data) && typeof url === 'string') link = url;
+    else registro.info('imagenPerfil.sin_imagen');
+  } catch {
+    registro.error('imagenPerfil.fallo');
+  }
+  await guardarDatosImagen(link);
+}
+
+function aTexto(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}

@@ -1,0 +1,118 @@
+// A forgotten password: the core sets a six-digit provisional one and the wallet service mails
+// it. The code lives only in this chain; it is never stored or logged.
+import { urlBilleteraAnterior } from '../../../core/ajustes';
+import { billeteraConexion } from '../../../core/conexiones';
+import { colores } from '../../../core/constantes';
+import { armarMail, type DatosMail } from '../../../core/envios';
+import { exitoBooleano } from '../../../core/exito';
+import type { DatosMutual } from '../../../core/lectores';
+import { generarNroRandom } from '../../../core/nroRandom';
+import { registro } from '../../../core/registro';
+import { llamarNucleo, type RespuestaMutual } from '../../../core/traductor';
+import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { esErrorConexion } from '../../../platform/http';
+import { consultarLogin } from './consultaLogin';
+import { datosUrlDeServicio } from './direccionNucleo';
+import { camposLoginBlanqueo } from './peticionesAcceso';
+
+export const textosClaveProvisoria = {
+  sinUsuario: 'Debe completar el campo de usuario para poder recuperar su contraseña',
+  verificando: 'Verificando ..',
+  fallaConsulta: 'Ocurrió un error consultando al usuario en la nube.',
+  fallaBlanqueo: 'Error al intentar generar una contraseña provisoria',
+  enviado: 'Se envió un correo con su clave provisoria',
+  fallaMail: 'Ocurrió un error al intentar enviar el correo con la clave provisoria.',
+} as const;
+
+function textoDe(valor: unknown): string {
+  return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
+}
+
+/** The temporary-password mail, its fields in the service's order. */
+export function mailClaveProvisoria(
+  respuesta: RespuestaMutual,
+  usuario: string,
+  codigo: string,
+  config: DatosMutual,
+): DatosMail {
+  return armarMail({
+    Mutual_nombre: textoDe(config.mail_alta_mutual),
+    Mutual_logo: urlBilleteraAnterior + textoDe(config.logo),
+    Mutual_sender: textoDe(config.email_mutual),
+    Plantilla_color: colores.colorPrincipal,
+    Socio_nombre: textoDe(respuesta.nombre),
+    Socio_mail: textoDe(respuesta.email),
+    Asunto_mail: 'Recuperación de contraseña en DEDADAVUZ IDEDIZ',
+    Titulo: 'Clave de Acceso Provisoria',
+    Link: '',
+    Text1: 'Su nombre de usuario es',
+    Contenido1: usuario,
+    Text2: 'La clave provisoria es',
+    Contenido2: codigo,
+    Text3: '',
+    Contenido3: '',
+    Text4: '',
+    Contenido4: '',
+  });
+}
+
+async function enviarClave(
+  respuesta: RespuestaMutual,
+  usuario: string,
+  codigo: string,
+  config: DatosMutual,
+  mensaje: FuncionMensaje,
+): Promise<void> {
+  let data: unknown;
+  try {
+    ({ data } = await billeteraConexion('mail', mailClaveProvisoria(respuesta, usuario, codigo, config)));
+  } catch (error) {
+    registro.error('claveProvisoria.mail_fallo', {
+      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
+    });
+    mensaje(true, textosClaveProvisoria.fallaMail, 'Error');
+    return;
+  }
+  if (exitoBooleano(data)) {
+    registro.info('claveProvisoria.enviada');
+    mensaje(true, textosClaveProvisoria.enviado, 'Info');
+  } else {
+    registro.info('claveProvisoria.mail_rechazado');
+    mensaje(true, textoDe((data as { error?: unknown } | null)?.error), 'Alerta');
+  }
+}
+
+async function crearClaveProvisoria(usuario: string, config: DatosMutual, mensaje: FuncionMensaje): Promise<void> {
+  const datosUrl = datosUrlDeServicio(config.url);
+  if (!datosUrl) {
+    registro.error('claveProvisoria.url_ilegible');
+    mensaje(true, textosClaveProvisoria.fallaConsulta, 'Alerta');
+    return;
+  }
+  const codigo = String(generarNroRandom());
+  const resultado = await llamarNucleo(datosUrl, 'login_blanqueo', camposLoginBlanqueo(config, usuario, codigo));
+  if (resultado.ok) {
+    await enviarClave(resultado.respuesta, usuario, codigo, config, mensaje);
+  } else if (resultado.problema === 'rechazo') {
+    mensaje(true, resultado.error, 'Alerta');
+  } else {
+    mensaje(true, textosClaveProvisoria.fallaBlanqueo, 'Alerta');
+  }
+}
+
+/** "Aquí": a provisional password for the typed user name. Every box closes with "Aceptar". */
+export async function recuperarContraseña(usuario: string, mensaje: FuncionMensaje): Promise<void> {
+  if (usuario === '') {
+    mensaje(true, textosClaveProvisoria.sinUsuario, 'Alerta');
+    return;
+  }
+  mensaje(true, textosClaveProvisoria.verificando);
+  const consulta = await consultarLogin(usuario);
+  if (consulta.ok) {
+    await crearClaveProvisoria(usuario, consulta.config, mensaje);
+  } else if (consulta.problema === 'rechazo') {
+    mensaje(true, consulta.error, 'Alerta');
+  } else {
+    mensaje(true, textosClaveProvisoria.fallaConsulta, 'Alerta');
+  }
+}
