@@ -23,7 +23,8 @@ interface PropsComunes {
   recargar?: boolean;
   cantidadMensajes?: number;
   permisos?: PermisosRecibidos;
-  datosMutual?: DatosMutual | null;
+  // Hosts hold the record as state that starts empty (the empty text or null) until it is read.
+  datosMutual?: DatosMutual | '' | null;
 }
 
 // The home mode's menu reports through the screen's message box, so it cannot go without it.
@@ -91,7 +92,7 @@ export function Header(props: HeaderProps) {
   const altoFila = alto * 0.05;
 
   if (modo === 'inicio') {
-    const nombreApp = typeof datosMutual?.nombreApp === 'string' ? datosMutual.nombreApp : '';
+    const nombreApp = datosMutual && typeof datosMutual.nombreApp === 'string' ? datosMutual.nombreApp : '';
     return (
       <View
         pointerEvents="box-none"
