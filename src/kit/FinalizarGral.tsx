@@ -260,7 +260,7 @@ FinalizarGral.displayName = 'FinalizarGral';
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: '#ffffff' },
-  contenido: { alignItems: 'center', paddingBottom: 24 },
+  contenido: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
   banda: { position: 'absolute', top: 0, left: 0, right: 0 },
   exito: {
     marginTop: 12,

@@ -71,7 +71,8 @@ function DocumentoWeb({ url, alCargar, alFallar }: PropsDocumentoIntegrado) {
 
   if (!direccion) return null;
   return createElement('iframe', {
-    src: `${direccion}#view=Fit`,
+    // The panel has its own download and close controls; the viewer's toolbar would sit under them.
+    src: `${direccion}#toolbar=0&view=Fit`,
     title: 'Comprobante',
     style: { border: 0, width: '100%', height: '100%', display: 'block' },
   });

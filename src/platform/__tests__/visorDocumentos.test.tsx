@@ -59,7 +59,7 @@ describe('web viewer', () => {
   test('shows a PDF typed as a PDF, whatever the server called it, and lets it go on unmount', async () => {
     const { alCargar } = await cargar(() => new HttpResponse('%PDF-1.4\n%fin', { headers: { 'Content-Type': 'text/html' } }));
     expect(alCargar).toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe('blob:prueba/1#view=Fit');
+    expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe('blob:prueba/1#toolbar=0&view=Fit');
     expect(creados[0].type).toBe('application/pdf');
     await screen.unmountAsync();
     expect(revocados).toEqual(['blob:prueba/1']);
