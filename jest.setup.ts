@@ -6,6 +6,7 @@ import { reiniciarPermisos } from './src/platform/permisos.fake';
 import { limpiarEventosSonido } from './src/platform/sonido.fake';
 import { limpiarVibraciones } from './src/platform/vibracion.fake';
 import { reiniciarUbicacion } from './src/platform/ubicacion.fake';
+import { reiniciarAjustesSistema } from './src/platform/ajustesSistema.fake';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
 
@@ -15,6 +16,7 @@ jest.mock('./src/platform/permisos', () => require('./src/platform/permisos.fake
 jest.mock('./src/platform/sonido', () => require('./src/platform/sonido.fake'));
 jest.mock('./src/platform/vibracion', () => require('./src/platform/vibracion.fake'));
 jest.mock('./src/platform/ubicacion', () => require('./src/platform/ubicacion.fake'));
+jest.mock('./src/platform/ajustesSistema', () => require('./src/platform/ajustesSistema.fake'));
 
 beforeEach(() => {
   vaciarAlmacen();
@@ -23,6 +25,7 @@ beforeEach(() => {
   limpiarEventosSonido();
   limpiarVibraciones();
   reiniciarUbicacion();
+  reiniciarAjustesSistema();
   fijarReloj();
   fijarAzar();
 });
