@@ -42,17 +42,16 @@ export function AnimacionCargando({ tamano }: Props) {
     inputRange: [0, 45 / 105, 1],
     outputRange: ['0deg', '180deg', '720deg'],
   });
+  // The native driver takes no easing in an interpolation, so the curves are given by points.
   // Swells by a sixth and settles back within the first second.
   const escalaDisco = ciclo.interpolate({
-    inputRange: [0, enCiclo(400), enCiclo(1000), 1],
-    outputRange: [1, 7 / 6, 1, 1],
-    easing: Easing.inOut(Easing.quad),
+    inputRange: [0, enCiclo(200), enCiclo(400), enCiclo(700), enCiclo(1000), 1],
+    outputRange: [1, 1.11, 7 / 6, 1.06, 1, 1],
   });
-  // The ripple grows to two and a half times the disc while it fades over the first 1.5 s.
+  // The ripple grows to two and a half times the disc, slowing down, while it fades over the first 1.5 s.
   const escalaOnda = ciclo.interpolate({
-    inputRange: [0, enCiclo(1500), 1],
-    outputRange: [1, 2.5, 2.5],
-    easing: Easing.out(Easing.quad),
+    inputRange: [0, enCiclo(300), enCiclo(700), enCiclo(1100), enCiclo(1500), 1],
+    outputRange: [1, 1.54, 2.07, 2.39, 2.5, 2.5],
   });
   const opacidadOnda = ciclo.interpolate({
     inputRange: [0, enCiclo(1500), 1],

@@ -35,7 +35,7 @@ export function AnimacionExito({ tamano, progreso }: Props) {
       <Animated.View style={[estilos.centrado, estilos.anilloSuave, circulo, anillo(0.15, 0.65)]} />
       {Array.from({ length: cantidadDestellos }, (_, i) => {
         const angulo = (2 * Math.PI * i) / cantidadDestellos;
-        const lejos = (i % 2 === 0 ? 0.48 : 0.4) * tamano;
+        const lejos = (i % 2 === 0 ? 0.46 : 0.38) * tamano;
         const recorrido = progreso.interpolate({
           inputRange: [0, 0.05, 0.6, 1],
           outputRange: [0.2, 0.2, 1, 1],
@@ -66,7 +66,7 @@ export function AnimacionExito({ tamano, progreso }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  capa: { alignItems: 'center', justifyContent: 'center' },
+  capa: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   centrado: { position: 'absolute' },
   anillo: { borderWidth: 3, borderColor: colores.colorSuave },
   anilloSuave: { borderWidth: 2, borderColor: colores.colorSuave3 },

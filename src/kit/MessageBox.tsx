@@ -172,7 +172,7 @@ export function MessageBox({ open, onClose, icono, mensaje, textoBoton1, textoBo
       return (
         <View style={[estilos.tarjetaExito, { width: anchoTarjeta, height: alto * 0.25, left: ancho * 0.15, top: alto * 0.35 }]}>
           <View style={estilos.zonaImagenExito}>
-            <AnimacionExito tamano={ladoImagen * 1.7} progreso={progresoExito} />
+            <AnimacionExito tamano={ladoImagen * 1.45} progreso={progresoExito} />
             <Animated.View style={{ width: ladoImagen, height: ladoImagen, opacity: opacidadImagen }}>
               <Imagen />
             </Animated.View>

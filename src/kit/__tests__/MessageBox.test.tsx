@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { eventosSonido } from '../../platform/sonido.fake';
+import { vibracionesDadas } from '../../platform/vibracion.fake';
+import { useMensaje, type CajaDeMensajes, type FuncionMensaje } from '../useMensaje';
+
+jest.mock('../../platform/sonido', () => require('../../platform/sonido.fake'));
+jest.mock('../../platform/vibracion', () => require('../../platform/vibracion.fake'));
+// Under jest every asset is the same stub: name the files so the test can tell them apart.
+jest.mock('../../Imagenes/tecla.mp3', () => 'tecla.mp3');
+jest.mock('../../Imagenes/error2.mp3', () => 'error2.mp3');
+jest.mock('../../Imagenes/fin.mp3', () => 'fin.mp3');
+jest.mock('../../Imagenes/registradora.mp3', () => 'registradora.mp3');
+
+let caja: CajaDeMensajes;
+const mensaje: FuncionMensaje = (...args) => act(() => caja.mensaje(...args));
+
+function Prueba() {
+  caja = useMensaje();
+  return (
+    <>
+      <Text>pantalla Prueba</Text>
+      {caja.cajaMensaje}
+    </>
+  );
+}
+const Login = () => <Text>pantalla Login</Text>;
+const Otra = () => <Text>pantalla Otra</Text>;
+
+type Rutas = { Prueba: undefined; Login: undefined; Otra: undefined };
+const Pila = createNativeStackNavigator<Rutas>();
+const navegacion = createNavigationContainerRef<Rutas>();
+
+function montar() {
+  render(
+    <NavigationContainer ref={navegacion}>
+      <Pila.Navigator screenOptions={{ headerShown: false }}>
+        <Pila.Screen name="Prueba" component={Prueba} />
+        <Pila.Screen name="Login" component={Login} />
+        <Pila.Screen name="Otra" component={Otra} />
+      </Pila.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const rutas = () => navegacion.getRootState()!.routes.map((r) => r.name);
+const sonidos = () => eventosSonido().filter((e) => e.accion === 'reproducir').map((e) => e.fuente);
+const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
+const opacidadContenido = () => StyleSheet.flatten(screen.getByTestId('contenido-mensaje').props.style).opacity;
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('kinds', () => {
+  test.each([
+    ['Exito', 'imagen-operacion-ok', 'registradora.mp3', 'impactoMedio'],
+    ['Check', 'imagen-operacion-ok', 'fin.mp3', 'notificacionExito'],
+    ['Alerta', 'imagen-sin-conexion', 'error2.mp3', 'notificacionError'],
+    ['Error', 'imagen-operacion-nok', 'error2.mp3', 'notificacionError'],
+    ['Info', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
+    ['info', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
+    ['Stop', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
+    ['error', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
+  ])('"%s": picture %s, sound %s, haptic %s', (icono, imagen, sonido, haptico) => {
+    montar();
+    mensaje(true, 'Texto de prueba', icono);
+    expect(screen.getByTestId(imagen)).toBeOnTheScreen();
+    expect(sonidos()).toEqual([sonido]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(vibracionesDadas()).toEqual([haptico]);
+  });
+
+  test('mensaje() and a text alone show a loader: no sound, no button, until the screen closes it', () => {
+    montar();
+    mensaje();
+    expect(screen.getByText('Cargando ...')).toBeOnTheScreen();
+    expect(screen.getByTestId('animacion-cargando')).toBeOnTheScreen();
+    mensaje(true, 'Preparando Comprobante PDF');
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.getByText('Preparando Comprobante PDF')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(eventosSonido()).toEqual([]);
+    expect(vibracionesDadas()).toEqual([]);
+    mensaje(false);
+    expect(screen.queryByText('Cargando ...')).toBeNull();
+  });
+
+  test('the success card shows its fixed text, not the message, and one button', () => {
+    montar();
+    mensaje(true, 'Transferencia realizada', 'Exito', 'Continuar', 'Otro');
+    expect(screen.getByText('Operación exitosa!')).toBeOnTheScreen();
+    expect(screen.queryByText('Transferencia realizada')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Continuar']);
+  });
+});
+
+describe('opening', () => {
+  test('a new kind sounds and animates from the start; the same kind again only swaps the content', () => {
+    montar();
+    mensaje();
+    mensaje(true, 'Sin conexión', 'Alerta');
+    expect(sonidos()).toEqual(['error2.mp3']);
+    expect(opacidadContenido()).toBe(0);
+    act(() => jest.advanceTimersByTime(1499));
+    expect(opacidadContenido()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(opacidadContenido()).toBe(1);
+
+    mensaje(true, 'Primer error', 'Error');
+    act(() => jest.advanceTimersByTime(1600));
+    mensaje(true, 'Segundo error', 'Error', 'Entendido');
+    expect(screen.getByText('Segundo error')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Entendido' })).toBeOnTheScreen();
+    expect(opacidadContenido()).toBe(1);
+    expect(sonidos()).toEqual(['error2.mp3', 'error2.mp3']);
+  });
+
+  test('a box closed and opened again with the same kind sounds again', () => {
+    montar();
+    mensaje(true, 'Dato inválido', 'Error');
+    pulsar('Aceptar');
+    mensaje(true, 'Dato inválido', 'Error');
+    expect(sonidos()).toEqual(['error2.mp3', 'tecla.mp3', 'error2.mp3']);
+    expect(opacidadContenido()).toBe(0);
+  });
+});
+
+describe('buttons', () => {
+  test('one button when the second label is empty; each press runs its action, then closes', () => {
+    montar();
+    const orden: string[] = [];
+    const abierta = () => (screen.queryByText('¿Confirma?') ? 'abierta' : 'cerrada');
+    mensaje(true, '¿Confirma?', 'Info', 'Sí', '', () => orden.push(`uno ${abierta()}`));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    pulsar('Sí');
+    expect(orden).toEqual(['uno abierta']);
+    expect(abierta()).toBe('cerrada');
+
+    mensaje(true, '¿Confirma?', 'Info', 'Sí', 'No', undefined, () => orden.push(`dos ${abierta()}`));
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    pulsar('No');
+    expect(orden).toEqual(['uno abierta', 'dos abierta']);
+    expect(abierta()).toBe('cerrada');
+  });
+
+  test('the first button shows even with an empty label', () => {
+    montar();
+    mensaje(true, 'Aviso', 'Alerta', '');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  test('an action that opens a box at once ends closed; one opened after the pause shows', () => {
+    montar();
+    mensaje(true, 'Paso uno', 'Info', 'Seguir', '', () => caja.mensaje(true, 'Paso dos', 'Info'));
+    pulsar('Seguir');
+    expect(screen.queryByText('Paso uno')).toBeNull();
+    expect(screen.queryByText('Paso dos')).toBeNull();
+
+    mensaje(true, 'Paso uno', 'Info', 'Seguir', '', () => caja.trasUnaPausa(() => caja.mensaje(true, 'Paso dos', 'Info')));
+    pulsar('Seguir');
+    expect(screen.queryByText('Paso uno')).toBeNull();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Paso dos')).toBeOnTheScreen();
+  });
+});
+
+describe('session end', () => {
+  test.each([
+    ['Sesión Inválida. Vuelva a iniciar sesión', 'Error'],
+    ['La sesión ha caducado luego de 10 minutos. Vuelva a iniciar sesión.', 'Alerta'],
+    ['La sesión ha caducado luego de 20 minutos. Vuelva a iniciar sesión.', 'Info'],
+  ])('"%s" (%s): the first button resets to "Login" and its action does not run', (texto, icono) => {
+    montar();
+    act(() => navegacion.navigate('Otra'));
+    act(() => navegacion.goBack());
+    const accion = jest.fn();
+    mensaje(true, texto, icono, 'Aceptar', '', accion);
+    pulsar('Aceptar');
+    expect(accion).not.toHaveBeenCalled();
+    expect(screen.getByText('pantalla Login')).toBeOnTheScreen();
+    expect(rutas()).toEqual(['Login']);
+    expect(navegacion.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  test.each([
+    'Sesión Inválida. Vuelva a iniciar sesión.',
+    'La sesión ha caducado luego de 10 minutos. Vuelva a iniciar sesión',
+    'La sesión ha caducado luego de 20 minutos. Vuelva a iniciar sesión!',
+  ])('"%s" is an ordinary message', (texto) => {
+    montar();
+    const accion = jest.fn();
+    mensaje(true, texto, 'Error', 'Aceptar', '', accion);
+    pulsar('Aceptar');
+    expect(accion).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(texto)).toBeNull();
+    expect(rutas()).toEqual(['Prueba']);
+  });
+
+  test('the success card ignores the rule: its button runs the action and closes', () => {
+    montar();
+    const accion = jest.fn();
+    mensaje(true, 'Sesión Inválida. Vuelva a iniciar sesión', 'Exito', 'Aceptar', '', accion);
+    expect(screen.queryByText('Sesión Inválida. Vuelva a iniciar sesión')).toBeNull();
+    pulsar('Aceptar');
+    expect(accion).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Operación exitosa!')).toBeNull();
+    expect(rutas()).toEqual(['Prueba']);
+  });
+
+  test('the second button of a session-end message runs its action and closes', () => {
+    montar();
+    const accion = jest.fn();
+    mensaje(true, 'Sesión Inválida. Vuelva a iniciar sesión', 'Error', 'Aceptar', 'Cerrar', undefined, accion);
+    pulsar('Cerrar');
+    expect(accion).toHaveBeenCalledTimes(1);
+    expect(rutas()).toEqual(['Prueba']);
+  });
+});
+
+test('a box left open stays with its screen: hidden under the next one, shown again on return', () => {
+  montar();
+  mensaje();
+  act(() => navegacion.navigate('Otra'));
+  expect(screen.queryByText('Cargando ...')).toBeNull();
+  act(() => navegacion.goBack());
+  expect(screen.getByText('Cargando ...')).toBeOnTheScreen();
+});
