@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { useIsFocused } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useNavegacion } from '../app/navegacion';
 import { beep, type LargoVibracion, type TipoSonido } from '../core/beep';
 import { colores } from '../core/constantes';
@@ -64,6 +64,26 @@ function pista(valor: Animated.Value, hasta: number, duracion: number, espera: n
   return Animated.timing(valor, { toValue: hasta, duration: duracion, delay: espera, easing, useNativeDriver: false });
 }
 
+/**
+ * Whether the host screen is the one shown. Outside a navigator (a test that stands in for the
+ * navigation) the screen counts as shown.
+ */
+function useEnfocada(): boolean {
+  const navegacion = useContext(NavigationContext);
+  const [enfocada, setEnfocada] = useState(() => navegacion?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navegacion) return;
+    setEnfocada(navegacion.isFocused());
+    const alEnfocar = navegacion.addListener('focus', () => setEnfocada(true));
+    const alDejar = navegacion.addListener('blur', () => setEnfocada(false));
+    return () => {
+      alEnfocar();
+      alDejar();
+    };
+  }, [navegacion]);
+  return enfocada;
+}
+
 function useValor(inicial: number): Animated.Value {
   return useRef(new Animated.Value(inicial)).current;
 }
@@ -76,7 +96,7 @@ export function MessageBox({ open, onClose, icono, mensaje, textoBoton1, textoBo
   const { width: ancho, height: alto } = useWindowDimensions();
   const { reiniciarEn } = useNavegacion();
   // A screen covered by another one keeps its box, but must not show it over the new screen.
-  const enfocada = useIsFocused();
+  const enfocada = useEnfocada();
   const visible = open && enfocada;
   const clase = claseDe(icono);
 
@@ -116,7 +136,6 @@ export function MessageBox({ open, onClose, icono, mensaje, textoBoton1, textoBo
     apertura.current = Animated.parallel(pistas);
     apertura.current.start();
     // The values are stable refs; only a new opening or a new kind restarts the tracks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, icono]);
 
   useEffect(() => () => apertura.current?.stop(), []);

@@ -4,6 +4,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vibracionesDadas } from '../../platform/vibracion.fake';
+import * as navegacionApp from '../../app/navegacion';
+import { MessageBox } from '../MessageBox';
 import { useMensaje, type CajaDeMensajes, type FuncionMensaje } from '../useMensaje';
 
 jest.mock('../../platform/sonido', () => require('../../platform/sonido.fake'));
@@ -51,7 +53,10 @@ const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { 
 const opacidadContenido = () => StyleSheet.flatten(screen.getByTestId('contenido-mensaje').props.style).opacity;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('kinds', () => {
   test.each([
@@ -226,4 +231,15 @@ test('a box left open stays with its screen: hidden under the next one, shown ag
   expect(screen.queryByText('Cargando ...')).toBeNull();
   act(() => navegacion.goBack());
   expect(screen.getByText('Cargando ...')).toBeOnTheScreen();
+});
+
+test('outside a navigator, with the navigation stood in for, the box shows and asks for the reset', () => {
+  const reiniciarEn = jest.fn();
+  jest.spyOn(navegacionApp, 'useNavegacion').mockReturnValue({ reiniciarEn } as unknown as navegacionApp.Navegacion);
+  const accion = jest.fn();
+  const texto = 'La sesión ha caducado luego de 10 minutos. Vuelva a iniciar sesión.';
+  render(<MessageBox open icono="Error" mensaje={texto} textoBoton1="Aceptar" textoBoton2="" accionBoton1={accion} onClose={jest.fn()} />);
+  pulsar('Aceptar');
+  expect(reiniciarEn).toHaveBeenCalledWith('Login');
+  expect(accion).not.toHaveBeenCalled();
 });
