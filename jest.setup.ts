@@ -7,6 +7,7 @@ import { limpiarEventosSonido } from './src/platform/sonido.fake';
 import { limpiarVibraciones } from './src/platform/vibracion.fake';
 import { reiniciarUbicacion } from './src/platform/ubicacion.fake';
 import { reiniciarAjustesSistema } from './src/platform/ajustesSistema.fake';
+import { reiniciarVisorDocumentos } from './src/platform/visorDocumentos.fake';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
 
@@ -17,6 +18,7 @@ jest.mock('./src/platform/sonido', () => require('./src/platform/sonido.fake'));
 jest.mock('./src/platform/vibracion', () => require('./src/platform/vibracion.fake'));
 jest.mock('./src/platform/ubicacion', () => require('./src/platform/ubicacion.fake'));
 jest.mock('./src/platform/ajustesSistema', () => require('./src/platform/ajustesSistema.fake'));
+jest.mock('./src/platform/visorDocumentos', () => require('./src/platform/visorDocumentos.fake'));
 
 beforeEach(() => {
   vaciarAlmacen();
@@ -26,6 +28,7 @@ beforeEach(() => {
   limpiarVibraciones();
   reiniciarUbicacion();
   reiniciarAjustesSistema();
+  reiniciarVisorDocumentos();
   fijarReloj();
   fijarAzar();
 });

@@ -46,7 +46,7 @@ export function argumentosChromium() {
   return argumentos;
 }
 
-/** Only loopback 127.0.0.1 goes out; data: and blob: never touch the network. */
+/** Only loopback 127.0.0.1 goes out; data:, blob: and the browser's own pages (its PDF viewer) never touch the network. */
 export function esDireccionLocal(direccion) {
   let url;
   try {
@@ -54,7 +54,7 @@ export function esDireccionLocal(direccion) {
   } catch {
     return false;
   }
-  if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
+  if (['data:', 'blob:', 'chrome:', 'chrome-extension:'].includes(url.protocol)) return true;
   return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname === '127.0.0.1';
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
+import { enlaceWeb } from '../core/enlaces';
 
 /** What the host hears from an in-app document: it loaded, or it cannot be shown. */
 export interface PropsDocumentoIntegrado {
@@ -15,15 +16,6 @@ export interface VisorDocumentos {
   DocumentoIntegrado: ComponentType<PropsDocumentoIntegrado> | null;
 }
 
-// Links come from service answers: only web addresses leave the app.
-function enlaceWeb(url: string): string | null {
-  try {
-    const direccion = new URL(url);
-    return direccion.protocol === 'https:' || direccion.protocol === 'http:' ? direccion.toString() : null;
-  } catch {
-    return null;
-  }
-}
 
 export async function abrirDocumento(url: string): Promise<boolean> {
   const enlace = enlaceWeb(url);

@@ -1,17 +1,9 @@
 import { createElement, useEffect, useState } from 'react';
 import type { PropsDocumentoIntegrado, VisorDocumentos } from './visorDocumentos';
+import { enlaceWeb } from '../core/enlaces';
 
 // Same limit as every other request: a receipt that never arrives must not spin for ever.
 const tiempoLimiteMs = 60_000;
-
-function enlaceWeb(url: string): string | null {
-  try {
-    const direccion = new URL(url);
-    return direccion.protocol === 'https:' || direccion.protocol === 'http:' ? direccion.toString() : null;
-  } catch {
-    return null;
-  }
-}
 
 export const abrirDocumento: VisorDocumentos['abrirDocumento'] = async (url) => {
   const enlace = enlaceWeb(url);
