@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import { pantallaPendiente } from '../screens/PantallaPendiente';
 import { FinalizarGral } from '../kit/FinalizarGral';
+import { Mantenimiento } from '../screens/access/Mantenimiento';
+import { Splash } from '../screens/access/Splash';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
 // replaces its `pantallaPendiente(...)` entry with the component of its own file.
 export const tablaRutas = [
-  { nombre: 'Splash', componente: pantallaPendiente('Splash') },
+  { nombre: 'Splash', componente: Splash },
   { nombre: 'Login', componente: pantallaPendiente('Login') },
   { nombre: 'RegistroSucursal', componente: pantallaPendiente('RegistroSucursal') },
   { nombre: 'RegistroTipo', componente: pantallaPendiente('RegistroTipo') },
@@ -86,7 +88,7 @@ export const tablaRutas = [
   { nombre: 'CuotasSociales', componente: pantallaPendiente('CuotasSociales') },
   { nombre: 'CuotasServiciosMutual', componente: pantallaPendiente('CuotasServiciosMutual') },
   { nombre: 'PagoServiciosConfirmar', componente: pantallaPendiente('PagoServiciosConfirmar') },
-  { nombre: 'Mantenimiento', componente: pantallaPendiente('Mantenimiento') },
+  { nombre: 'Mantenimiento', componente: Mantenimiento },
   { nombre: 'Credencial', componente: pantallaPendiente('Credencial') },
   { nombre: 'AutorizacionTarjeta', componente: pantallaPendiente('AutorizacionTarjeta') },
   { nombre: 'AutorizacionTarjeta2', componente: pantallaPendiente('AutorizacionTarjeta2') },

@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import type { DatosVersion } from './lectores';
 
 /** The version the society publishes: major, minor and patch, as numbers or texts. */
@@ -5,6 +7,15 @@ export type VersionPublicada = readonly [unknown, unknown, unknown];
 
 /** What a gate decides: update before going on, an update is offered, or the installation may go on. */
 export type ResultadoVersion = 'forzada' | 'opcional' | 'vigente';
+
+/**
+ * The installed version name ("1.0.0"): the phone's own record of the installed package, or, where
+ * there is none (the browser), the version the app was built with. Empty when neither is known.
+ */
+export function versionInstalada(): string {
+  const nombre = Application.nativeApplicationVersion ?? Constants.expoConfig?.version;
+  return typeof nombre === 'string' ? nombre.trim() : '';
+}
 
 /** Splits a version name such as "2.10.3"; `v2` is left out without a second part, `v3` is "0" when empty. */
 export function partesVersion(nombre: string): DatosVersion {

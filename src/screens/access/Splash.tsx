@@ -1,0 +1,264 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esCodigo } from '../../core/codigos';
+import { billeteraConexion } from '../../core/conexiones';
+import { colores, mutualPrincipal } from '../../core/constantes';
+import { guardarRegistro } from '../../core/lectores';
+import { registro } from '../../core/registro';
+import { compararVersion, partesVersion, versionInstalada, type VersionPublicada } from '../../core/versiones';
+import { useMensaje } from '../../kit/useMensaje';
+import { abrirDocumento } from '../../platform/visorDocumentos';
+import { esErrorConexion } from '../../platform/http';
+import { FondoAcceso } from './FondoAcceso';
+import { AnimacionFestiva, type TipoFestivo } from './splash/AnimacionFestiva';
+import { ImagenDesarrollador } from './splash/ImagenDesarrollador';
+import { ImagenSplash } from './splash/ImagenSplash';
+import { TextoFestivo } from './splash/TextoFestivo';
+
+export const textoActualizar = 'Debe actualizar la aplicación para poder utilizar la billetera';
+export const textoNuevaVersion = 'Existe una nueva versión de billetera en la tienda';
+export const textoSinMutual = 'No pudimos comunicarnos con la mutual. Revise su conexión e intente nuevamente.';
+
+const pausaGate = 1500;
+const usarNativo = Platform.OS !== 'web';
+
+type Sucursal = Record<string, unknown>;
+
+function esSucursal(valor: unknown): valor is Sucursal {
+  return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
+}
+
+/** The animation a festive kind chooses; null when there is no festive notice (kind 0). */
+export function tipoFestivo(aviso: unknown): TipoFestivo | null {
+  if (esCodigo(aviso, 0)) return null;
+  if (esCodigo(aviso, 1)) return 'confeti';
+  if (esCodigo(aviso, 2)) return 'globos';
+  if (esCodigo(aviso, 3)) return 'estrellas';
+  return 'chispas';
+}
+
+function useEntrada(duracion: number, retraso = 0, activa = true): Animated.Value {
+  const valor = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!activa) return;
+    valor.setValue(0);
+    const animacion = Animated.timing(valor, {
+      toValue: 1,
+      duration: duracion,
+      delay: retraso,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: usarNativo,
+    });
+    animacion.start();
+    return () => animacion.stop();
+  }, [valor, duracion, retraso, activa]);
+  return valor;
+}
+
+function useLatido(): Animated.Value {
+  const valor = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const paso = (hasta: number) =>
+      Animated.timing(valor, { toValue: hasta, duration: 2000, easing: Easing.inOut(Easing.sin), useNativeDriver: usarNativo });
+    const latido = Animated.loop(Animated.sequence([paso(1), paso(0)]));
+    latido.start();
+    return () => latido.stop();
+  }, [valor]);
+  return valor;
+}
+
+export function Splash() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const { reiniciarEn } = useNavegacion();
+  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const [version, setVersion] = useState('');
+  // No festive notice until an answer says otherwise.
+  const [festivo, setFestivo] = useState<unknown>(0);
+  const [textoFestivo, setTextoFestivo] = useState('');
+  const [spinner, setSpinner] = useState(false);
+
+  // The gate's pauses end with the screen, so a screen already left never moves the stack.
+  const vigente = useRef(true);
+  const pausas = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const esperar = useCallback((accion: () => void) => {
+    const pausa = setTimeout(() => {
+      pausas.current.delete(pausa);
+      if (vigente.current) accion();
+    }, pausaGate);
+    pausas.current.add(pausa);
+  }, []);
+  useEffect(() => {
+    vigente.current = true;
+    const pendientes = pausas.current;
+    return () => {
+      vigente.current = false;
+      for (const pausa of pendientes) clearTimeout(pausa);
+      pendientes.clear();
+    };
+  }, []);
+
+  const aplicarGate = useCallback(
+    (nombreVersion: string, sucursal: Sucursal) => {
+      const publicada: VersionPublicada = [sucursal.version_1, sucursal.version_2, sucursal.version_3];
+      const resultado = compararVersion(partesVersion(nombreVersion), publicada);
+      registro.info('splash.version', { resultado });
+      if (resultado === 'vigente') {
+        esperar(() => reiniciarEn('Login'));
+      } else if (resultado === 'forzada') {
+        setSpinner(false);
+        mensaje(true, textoActualizar, 'Alerta', 'Actualizar', '', () => {
+          const enlace = sucursal.urlAndroid;
+          if (typeof enlace === 'string') {
+            void abrirDocumento(enlace).then((abierto) => {
+              if (!abierto) registro.error('splash.tienda no abierta');
+            });
+          } else {
+            registro.error('splash.tienda sin enlace');
+          }
+          reiniciarEn('Splash');
+        });
+      } else {
+        mensaje(true, textoNuevaVersion, 'Info', 'Aceptar', '', () => reiniciarEn('Login'));
+      }
+    },
+    [esperar, mensaje, reiniciarEn],
+  );
+
+  const consultarMutual = useCallback(
+    async (nombreVersion: string) => {
+      const cuerpo = { id_mutual: String(mutualPrincipal), id_sucursal: 1 };
+      let sucursal: unknown;
+      try {
+        const respuesta = await billeteraConexion('mutuales', cuerpo);
+        sucursal = respuesta.data;
+        registro.info('mutuales', { status: respuesta.status });
+      } catch (error) {
+        registro.error('mutuales fallida', esErrorConexion(error) ? { tipo: error.tipo, status: error.status ?? null } : { tipo: 'desconocido' });
+        sucursal = undefined;
+      }
+      if (!vigente.current) return;
+      if (!esSucursal(sucursal)) {
+        if (sucursal !== undefined) registro.error('mutuales ilegible');
+        setSpinner(false);
+        mensaje(true, textoSinMutual, 'Error', 'Reintentar', '', () => {
+          setSpinner(true);
+          // After the box has slid away, so a quick second failure shows a box of its own.
+          trasUnaPausa(() => void consultarMutual(nombreVersion));
+        });
+        return;
+      }
+      setFestivo(sucursal.avisoFestivo);
+      const texto = sucursal.textoFestivo;
+      setTextoFestivo(typeof texto === 'string' || typeof texto === 'number' ? String(texto) : '');
+      esperar(() => aplicarGate(nombreVersion, sucursal));
+    },
+    [aplicarGate, esperar, mensaje, trasUnaPausa],
+  );
+
+  useEffect(() => {
+    const nombre = versionInstalada();
+    setVersion(nombre);
+    guardarRegistro('datosVersion', partesVersion(nombre)).catch((error: unknown) => {
+      registro.error('datosVersion no guardado', { error: error instanceof Error ? error.name : typeof error });
+    });
+    setSpinner(true);
+  }, []);
+
+  useEffect(() => {
+    if (version !== '') void consultarMutual(version);
+    // Asked once per start; a retry asks again from its own button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version]);
+
+  const tipo = tipoFestivo(festivo);
+  const aparicionLogo = useEntrada(4000);
+  const subidaTexto = useEntrada(2000, 0, tipo !== null);
+  const subidaBanda = useEntrada(2000, 500);
+  const latido = useLatido();
+
+  const ladoLogo = Math.min(ancho * 0.42, alto * 0.24);
+  const altoBanda = alto * 0.15;
+
+  return (
+    <View style={estilos.pantalla}>
+      <FondoAcceso />
+      {tipo !== null ? <AnimacionFestiva tipo={tipo} ancho={ancho} alto={alto} /> : null}
+
+      <View style={[estilos.parteSuperior, { paddingTop: alto * 0.14 }]}>
+        <Animated.View style={{ opacity: aparicionLogo, alignItems: 'center' }}>
+          <ImagenSplash lado={ladoLogo} />
+        </Animated.View>
+        <Animated.View
+          style={[
+            estilos.latido,
+            { marginTop: alto * 0.03, minHeight: alto * 0.06 },
+            { transform: [{ scale: latido.interpolate({ inputRange: [0, 1], outputRange: [1, 1.06] }) }] },
+          ]}
+        >
+          {tipo !== null && textoFestivo !== '' ? (
+            <Animated.View
+              style={{
+                opacity: subidaTexto,
+                transform: [{ translateY: subidaTexto.interpolate({ inputRange: [0, 1], outputRange: [alto * 0.04, 0] }) }],
+              }}
+            >
+              <TextoFestivo texto={textoFestivo} ancho={ancho} tamano={alto * 0.03} />
+            </Animated.View>
+          ) : null}
+        </Animated.View>
+      </View>
+
+      {spinner ? (
+        <View pointerEvents="none" style={[estilos.zonaSpinner, { bottom: altoBanda + alto * 0.08 }]}>
+          <ActivityIndicator testID="spinner-splash" size="large" color={colores.colorPrincipal} />
+        </View>
+      ) : null}
+
+      <Animated.View
+        style={[
+          estilos.banda,
+          { height: altoBanda, paddingHorizontal: ancho * 0.06 },
+          { transform: [{ translateY: subidaBanda.interpolate({ inputRange: [0, 1], outputRange: [altoBanda, 0] }) }] },
+        ]}
+      >
+        <View style={estilos.credito}>
+          <Text allowFontScaling={false} style={[estilos.textoBanda, { fontSize: alto * 0.017 }]}>
+            Desarrollado por:
+          </Text>
+          <ImagenDesarrollador alto={altoBanda * 0.34} />
+        </View>
+        <Text allowFontScaling={false} style={[estilos.version, { fontSize: alto * 0.016 }]}>
+          {`Versión ${version}`}
+        </Text>
+      </Animated.View>
+
+      {cajaMensaje}
+    </View>
+  );
+}
+Splash.displayName = 'Splash';
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  parteSuperior: { alignItems: 'center' },
+  latido: { alignItems: 'center', justifyContent: 'center' },
+  zonaSpinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  banda: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.72)',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 1,
+    borderColor: 'rgba(43, 128, 81, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  credito: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  textoBanda: { color: '#4a4a4a', fontWeight: '500' },
+  version: { color: colores.colorPrincipal, fontWeight: '600', letterSpacing: 0.3 },
+});
