@@ -25,6 +25,7 @@ export interface MenuInferiorProps {
 
 // The QR picture changes once, this long after the bar appears.
 const esperaCambioQR = 10000;
+const tamanoIconoRelativo = 0.062;
 
 interface SlotProps {
   etiqueta: string;
@@ -44,7 +45,8 @@ function Slot({ etiqueta, actual, onPress, icono }: SlotProps) {
         style={[estilos.tecla, actual && estilos.enmarcado]}
       >
         <View style={estilos.contenidoTecla}>
-          {icono}
+          {/* Icon sets draw their glyphs on different line boxes: a fixed box keeps the labels level. */}
+          <View style={[estilos.lugarIcono, { height: width * tamanoIconoRelativo }]}>{icono}</View>
           <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, { fontSize: width * 0.026 }]}>
             {etiqueta}
           </Text>
@@ -70,7 +72,7 @@ export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mens
   const configuracion = datosMutual || {};
   const esComercio = esFlag(comercio);
   const conCompraQR = esFlag(configuracion.compra_qr);
-  const tamanoIcono = width * 0.062;
+  const tamanoIcono = width * tamanoIconoRelativo;
   const anchoBarra = width * 0.9;
   const altoBarra = height * 0.08;
 
@@ -172,6 +174,7 @@ const estilos = StyleSheet.create({
   },
   enmarcado: { backgroundColor: 'rgba(255, 255, 255, 0.6)', borderColor: 'lightgray' },
   contenidoTecla: { alignItems: 'center', justifyContent: 'center' },
+  lugarIcono: { alignItems: 'center', justifyContent: 'center' },
   etiqueta: {
     color: colores.colorPrincipal,
     fontWeight: '600',

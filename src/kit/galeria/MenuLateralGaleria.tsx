@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { colores } from '../../core/constantes';
+import { guardarRegistro, type DatosMutual } from '../../core/lectores';
+import { Boton } from '../Boton';
+import { CajonLateral } from '../CajonLateral';
+import { MenuInferior } from '../MenuInferior';
+import { MenuLateral } from '../MenuLateral';
+import { useMensaje } from '../useMensaje';
+import { PilaGaleria } from './PilaGaleria';
+
+const todos = { camara: true, ubicacion: true, notificaciones: true };
+const nada = { camara: false, ubicacion: false, notificaciones: false };
+
+const todoActivo: DatosMutual = {
+  transferencia_cvu_cbu: 1,
+  transferencia_cvu_cbu_activa: 2,
+  compra_qr: 1,
+  verFirmas: 1,
+  verInversiones: 1,
+  billetera_tarjeta_propia: 1,
+  dto_haberes: 1,
+  verPagoServicios: '1',
+};
+const todoApagado: DatosMutual = { transferencia_cvu_cbu: 0, compra_qr: 0, verFirmas: 0, verInversiones: 0 };
+
+interface Estado {
+  nombre: string;
+  abierto: boolean;
+  comercio: number | string;
+  datosMutual: DatosMutual | '';
+  permisos: typeof todos;
+}
+
+const estados: Estado[] = [
+  { nombre: 'Socio · cerrado', abierto: false, comercio: 0, datosMutual: todoApagado, permisos: todos },
+  { nombre: 'Socio · secciones apagadas', abierto: true, comercio: 0, datosMutual: todoApagado, permisos: todos },
+  { nombre: 'Comercio · todo habilitado', abierto: true, comercio: '1', datosMutual: todoActivo, permisos: todos },
+  { nombre: 'Sin permisos (alertas)', abierto: true, comercio: 0, datosMutual: todoActivo, permisos: nada },
+  { nombre: 'Configuración sin leer', abierto: true, comercio: 0, datosMutual: '', permisos: todos },
+];
+
+// The CVU entry needs a stored main virtual account, and "Cambio de Clave" a member record.
+async function guardarEjemplos(): Promise<void> {
+  await guardarRegistro('datosSocio', { usr_ingreso: 'socio.demo', nombre: 'Socio', apellido: 'Demo' });
+  await guardarRegistro('datosCVU', [{ nro_cvu: '0000003100000000000001', principal_adicional: 'PPAL' }]);
+}
+
+// A hub as the hub screens write it: its own abrirMenu, the drawer with the side menu, the bar.
+function Hub() {
+  const [elegido, setElegido] = useState(0);
+  const estado = estados[elegido];
+  const [abrirMenu, setAbrirMenu] = useState(estado.abierto);
+  const { mensaje, cajaMensaje } = useMensaje();
+
+  const elegir = (i: number) => {
+    setElegido(i);
+    setAbrirMenu(estados[i].abierto);
+  };
+
+  return (
+    <View style={estilos.raiz}>
+      <CajonLateral
+        abrirMenu={abrirMenu}
+        setAbrirMenu={setAbrirMenu}
+        menu={
+          <MenuLateral
+            comercio={estado.comercio}
+            setAbrirMenu={setAbrirMenu}
+            permisos={estado.permisos}
+            mensaje={mensaje}
+            datosMutual={estado.datosMutual}
+          />
+        }
+        barra={
+          <MenuInferior
+            abrirMenu={abrirMenu}
+            setAbrirMenu={setAbrirMenu}
+            comercio={estado.comercio}
+            permisos={estado.permisos}
+            mensaje={mensaje}
+            datosMutual={estado.datosMutual}
+          />
+        }
+      >
+        <LinearGradient colors={['#e9f6ee', '#f7eef2']} style={StyleSheet.absoluteFill} />
+        <ScrollView contentContainerStyle={estilos.contenido}>
+          <Text allowFontScaling={false} style={estilos.titulo}>
+            Menú lateral
+          </Text>
+          {estados.map((e, i) => (
+            <Boton
+              key={e.nombre}
+              onPress={() => elegir(i)}
+              style={[estilos.opcion, i === elegido && estilos.opcionElegida]}
+            >
+              <Text allowFontScaling={false} style={[estilos.textoOpcion, i === elegido && estilos.textoElegido]}>
+                {e.nombre}
+              </Text>
+            </Boton>
+          ))}
+          <Boton onPress={() => void guardarEjemplos().then(() => elegir(2))} style={estilos.opcion}>
+            <Text allowFontScaling={false} style={estilos.textoOpcion}>
+              Guardar socio y CVU de ejemplo
+            </Text>
+          </Boton>
+        </ScrollView>
+      </CajonLateral>
+      {cajaMensaje}
+    </View>
+  );
+}
+
+/** The hub's side drawer with the side menu in each state; "Más" opens and closes it. */
+export function MenuLateralGaleria() {
+  return <PilaGaleria ruta="Inicio" pieza={Hub} />;
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  contenido: { padding: 20, paddingTop: 40, gap: 10 },
+  titulo: { color: colores.colorPrincipal, fontSize: 20, fontWeight: '700', marginBottom: 6 },
+  opcion: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colores.colorPrincipal,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
+  opcionElegida: { backgroundColor: colores.colorPrincipal },
+  textoOpcion: { color: colores.colorPrincipal, fontWeight: '600' },
+  textoElegido: { color: '#ffffff' },
+});

@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, NavigationIndependentTree, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RutasApp } from '../../app/parametros';
+import { tablaRutas, type NombreRuta } from '../../app/rutas';
+
+const Pila = createNativeStackNavigator<RutasApp>();
+
+// Where a press in the gallery led: the route's name, and a way back to the piece.
+function Destino() {
+  const { name } = useRoute();
+  return (
+    <View style={estilos.destino}>
+      <Text allowFontScaling={false} style={estilos.texto}>
+        → {name}
+      </Text>
+    </View>
+  );
+}
+
+interface Props {
+  /** The route the piece believes it is on. */
+  ruta: NombreRuta;
+  pieza: ComponentType;
+}
+
+/**
+ * A navigator of its own for one gallery piece, on the given route, with every other route as
+ * a plain destination. Independent, so it also works inside the app's own navigator.
+ */
+export function PilaGaleria({ ruta, pieza }: Props) {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer>
+        <Pila.Navigator initialRouteName={ruta} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {tablaRutas.map(({ nombre }) => (
+            <Pila.Screen key={nombre} name={nombre} component={nombre === ruta ? pieza : Destino} />
+          ))}
+        </Pila.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+const estilos = StyleSheet.create({
+  destino: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F4F3' },
+  texto: { color: '#2b8051', fontSize: 16, fontWeight: '600' },
+});
