@@ -1,8 +1,12 @@
 import { metodosAcceso } from './acceso';
+import { metodosClaves } from './claves';
 import type { ManejadorMetodo } from './respuestas';
 
 // Each area of the core adds its methods in its own file and one line here.
-export const metodos = new Map<string, ManejadorMetodo>([...Object.entries(metodosAcceso)]);
+export const metodos = new Map<string, ManejadorMetodo>([
+  ...Object.entries(metodosAcceso),
+  ...Object.entries(metodosClaves),
+]);
 
 /** How a method proves who calls it. */
 export type Acceso =
