@@ -1,5 +1,6 @@
 import { leerTexto, guardarTexto } from '../platform/almacen';
 import { leerSecreto, guardarSecreto, borrarSecreto } from '../platform/almacenSeguro';
+import { guardarCredencialLogin } from './claveLocal';
 import { registro } from './registro';
 import type { DatosUrl } from './traductor';
 
@@ -216,7 +217,14 @@ export function borrarDatosToken(): Promise<void> {
   return borrarSecreto(CLAVE_TOKEN);
 }
 
-/** The user name and password of the last login; null when none is stored or it is unreadable. */
+/**
+ * The user name and password of the last login where they are kept unbound; null when none is
+ * stored or it is unreadable.
+ * @deprecated It reads null where the credential is bound to a biometric check (Android with a
+ * strong sensor and biometric login on). Use `leerCredencialGuardada` (core/claveLocal) to know
+ * whether one is stored, `leerCredencialBiometrica` (platform/biometria) to release it and
+ * `compararClave` (core/claveLocal) to check a typed password.
+ */
 export async function leerCredencial(): Promise<CredencialLogin | null> {
   const leida = await leerRegistro<Partial<CredencialLogin>>(CLAVE_CREDENCIAL, 'leerCredencial', leerSecreto);
   if (leida && typeof leida.usuario === 'string' && typeof leida.clave === 'string') {
@@ -225,6 +233,12 @@ export async function leerCredencial(): Promise<CredencialLogin | null> {
   return null;
 }
 
-export function guardarCredencial({ usuario, clave }: CredencialLogin): Promise<void> {
-  return guardarSecreto(CLAVE_CREDENCIAL, JSON.stringify({ usuario, clave }));
+/**
+ * Writes the login credential: the hash that typed passwords are compared with and the entry
+ * the biometric login releases, bound to the biometric check when the device preference asks
+ * for biometric login and the platform can bind it.
+ */
+export async function guardarCredencial({ usuario, clave }: CredencialLogin): Promise<void> {
+  const dispositivo = await leerDatosDispositivo();
+  await guardarCredencialLogin({ usuario, clave }, dispositivo?.faceID === true);
 }
