@@ -8,8 +8,6 @@ import { CajonLateral } from '../CajonLateral';
 import { MenuInferior } from '../MenuInferior';
 import { MenuLateral } from '../MenuLateral';
 
-jest.mock('../../platform/ajustesSistema', () => require('../../platform/ajustesSistema.fake'));
-
 const Pila = createNativeStackNavigator<RutasApp>();
 const Ahorro = () => <Text>ahorro</Text>;
 const datosMutual = {};

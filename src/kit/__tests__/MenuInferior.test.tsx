@@ -5,10 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RutasApp } from '../../app/parametros';
 import { tablaRutas, type NombreRuta } from '../../app/rutas';
 import { eventosSonido } from '../../platform/sonido.fake';
-import { vecesAjustesAbiertos, reiniciarAjustesSistema } from '../../platform/ajustesSistema.fake';
+import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { MenuInferior, type MenuInferiorProps } from '../MenuInferior';
-
-jest.mock('../../platform/ajustesSistema', () => require('../../platform/ajustesSistema.fake'));
 
 const Pila = createNativeStackNavigator<RutasApp>();
 const Vacia = () => null;
@@ -41,8 +39,6 @@ async function montar(anfitrion: NombreRuta, props: Partial<MenuInferiorProps> =
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const sono = () => eventosSonido().some((e) => e.accion === 'reproducir');
-
-beforeEach(() => reiniciarAjustesSistema());
 
 describe('MenuInferior slots', () => {
   test.each([1, '1'])('comercio %p shows "COMERCIOS"', async (comercio) => {

@@ -6,10 +6,8 @@ import type { RutasApp } from '../../app/parametros';
 import { tablaRutas } from '../../app/rutas';
 import { guardarDatosToken, guardarRegistro, leerDatosSocio, leerDatosToken, type DatosMutual } from '../../core/lectores';
 import { fallarAlmacenSeguro } from '../../platform/almacenSeguro.fake';
-import { vecesAjustesAbiertos, reiniciarAjustesSistema } from '../../platform/ajustesSistema.fake';
+import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { MenuLateral, type MenuLateralProps } from '../MenuLateral';
-
-jest.mock('../../platform/ajustesSistema', () => require('../../platform/ajustesSistema.fake'));
 
 const Pila = createNativeStackNavigator<RutasApp>();
 const Vacia = () => null;
@@ -59,8 +57,6 @@ const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const hay = (nombre: string) => screen.queryByRole('button', { name: nombre }) !== null;
 const etiquetas = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const titulos = () => screen.getAllByRole('header').map((t) => t.props.children as string);
-
-beforeEach(() => reiniciarAjustesSistema());
 
 describe('MenuLateral sections and gates', () => {
   test('everything allowed: all sections and entries in order, labels exactly as given', async () => {
