@@ -1,0 +1,353 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavegacion } from '../../app/navegacion';
+import { colores } from '../../core/constantes';
+import { leerDatosUrl, leerVersion, type DatosVersion } from '../../core/lectores';
+import { permisoCamara } from '../../core/permisos';
+import { Boton } from '../../kit/Boton';
+import { useMensaje } from '../../kit/useMensaje';
+import { abrirAjustesApp } from '../../platform/ajustesSistema';
+import { recuperarContraseña } from './login/claveProvisoria';
+import { crearLogin } from './login/flujoLogin';
+import { leerIdTelefono } from './login/idTelefono';
+import { CabeceraLogin } from './login/imagenes/CabeceraLogin';
+import { LogoLogin } from './login/imagenes/LogoLogin';
+import { bloquearVertical } from './login/orientacion';
+import { buscarSucursales } from './login/registrar';
+import { textosBiometria, useBiometria } from './login/useBiometria';
+
+export const textoCamara = 'La cámara es necesaria para validar su identidad y completar el registro.';
+
+/** Where every session begins. */
+export function Login() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const biometria = useBiometria();
+
+  const [usuario, setUsuario] = useState('');
+  const [password, setPassword] = useState('');
+  const [verClave, setVerClave] = useState(false);
+  const [hayDatosUrl, setHayDatosUrl] = useState(false);
+  const camara = useRef(false);
+  const version = useRef<DatosVersion | null>(null);
+  const idTelefono = useRef('');
+
+  const temporizadores = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pendientes = temporizadores.current;
+    return () => pendientes.forEach(clearTimeout);
+  }, []);
+  const programar = useCallback((accion: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      temporizadores.current.delete(t);
+      accion();
+    }, ms);
+    temporizadores.current.add(t);
+    return () => {
+      clearTimeout(t);
+      temporizadores.current.delete(t);
+    };
+  }, []);
+
+  const { login } = useMemo(
+    () => crearLogin({ mensaje, navegacion, version: () => version.current, idTelefono: () => idTelefono.current, programar }),
+    [mensaje, navegacion, programar],
+  );
+
+  // The first-run question and the camera notice both open at the start; the second waits for
+  // the first to be answered instead of covering it.
+  const cajaInicioAbierta = useRef(false);
+  const enEspera = useRef<(() => void) | null>(null);
+  const cajaInicio = useCallback(
+    (abrir: (alCerrar: () => void) => void) => {
+      const alCerrar = () => {
+        cajaInicioAbierta.current = false;
+        const siguiente = enEspera.current;
+        enEspera.current = null;
+        if (siguiente) trasUnaPausa(siguiente);
+      };
+      const mostrar = () => {
+        cajaInicioAbierta.current = true;
+        abrir(alCerrar);
+      };
+      if (cajaInicioAbierta.current) enEspera.current = mostrar;
+      else mostrar();
+    },
+    [trasUnaPausa],
+  );
+
+  const avisoCamara = useCallback(
+    (alCerrar: () => void = () => {}) =>
+      mensaje(
+        true,
+        textoCamara,
+        'Alerta',
+        'Abrir Ajustes',
+        'Cancelar',
+        () => {
+          void abrirAjustesApp();
+          alCerrar();
+        },
+        alCerrar,
+      ),
+    [mensaje],
+  );
+
+  const chequearCamara = useCallback(
+    async (alDenegar: () => void) => {
+      if (await permisoCamara()) camara.current = true;
+      else alDenegar();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    void bloquearVertical();
+    biometria.iniciar((responder) =>
+      cajaInicio((alCerrar) =>
+        mensaje(
+          true,
+          textosBiometria.pregunta,
+          'Info',
+          'Sí',
+          'No',
+          () => void responder(true).finally(alCerrar),
+          () => void responder(false).finally(alCerrar),
+        ),
+      ),
+    );
+    void leerVersion().then((leida) => {
+      version.current = leida;
+    });
+    void leerDatosUrl().then((datosUrl) => setHayDatosUrl(datosUrl !== null));
+    void chequearCamara(() => cajaInicio(avisoCamara));
+    void leerIdTelefono().then((id) => {
+      idTelefono.current = id;
+    });
+    // The start runs once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const registrar = () => {
+    if (!camara.current) {
+      void chequearCamara(() => avisoCamara());
+      return;
+    }
+    void buscarSucursales(mensaje, navegacion.navegar);
+  };
+
+  const ingresarFaceOHuella = async () => {
+    const credencial = await biometria.ingresar();
+    if (!credencial) return;
+    setUsuario(credencial.usuario);
+    setPassword(credencial.clave);
+    await login(credencial.usuario, credencial.clave);
+  };
+
+  const letra = (proporcion: number) => ({ fontSize: ancho * proporcion });
+  const rostro = biometria.estado.sensor === 'rostro';
+  const etiquetaBiometria = rostro ? textosBiometria.rostro : textosBiometria.huella;
+  const altoCampo = Math.max(44, alto * 0.065);
+
+  return (
+    <View style={estilos.pantalla}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido} bounces={false}>
+        <View style={[estilos.banda, { height: alto * 0.2 }]}>
+          <View style={StyleSheet.absoluteFill}>
+            <CabeceraLogin ancho={ancho} alto={alto * 0.2} />
+          </View>
+          <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.065)]}>
+            Ingreso
+          </Text>
+        </View>
+
+        <View style={[estilos.tarjeta, { marginTop: -alto * 0.035, padding: ancho * 0.06 }]}>
+          <Text allowFontScaling={false} style={[estilos.encabezado, letra(0.037)]}>
+            Ingrese usuario y contraseña
+          </Text>
+
+          <View style={[estilos.campo, { height: altoCampo }]}>
+            <Ionicons name="person-outline" size={ancho * 0.055} color={colores.colorPrincipal} />
+            <TextInput
+              allowFontScaling={false}
+              style={[estilos.entrada, letra(0.04)]}
+              placeholder="USUARIO"
+              placeholderTextColor="#8aa596"
+              value={usuario}
+              onChangeText={setUsuario}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </View>
+
+          <View style={[estilos.campo, { height: altoCampo }]}>
+            <Ionicons name="lock-closed-outline" size={ancho * 0.055} color={colores.colorPrincipal} />
+            <TextInput
+              allowFontScaling={false}
+              style={[estilos.entrada, letra(0.04)]}
+              placeholder="CONTRASEÑA"
+              placeholderTextColor="#8aa596"
+              value={password}
+              onChangeText={setPassword}
+              autoCorrect={false}
+              autoCapitalize="none"
+              secureTextEntry={!verClave}
+            />
+            <Boton
+              onPress={() => setVerClave((actual) => !actual)}
+              underlayColor="transparent"
+              accessibilityLabel={verClave ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+              style={estilos.ojo}
+            >
+              <Ionicons name={verClave ? 'eye-outline' : 'eye-off-outline'} size={ancho * 0.055} color={colores.colorPrincipal} />
+            </Boton>
+          </View>
+
+          <Boton
+            onPress={() => void login(usuario, password)}
+            underlayColor={colores.colorSuave2}
+            style={[estilos.botonIngresar, { height: altoCampo, marginTop: alto * 0.03 }]}
+          >
+            <Text allowFontScaling={false} style={[estilos.textoIngresar, letra(0.042)]}>
+              INGRESAR
+            </Text>
+          </Boton>
+        </View>
+
+        <View style={[estilos.lineas, { marginTop: alto * 0.025 }]}>
+          <View style={estilos.linea}>
+            <Text allowFontScaling={false} style={[estilos.textoLinea, letra(0.035)]}>
+              {'No tiene Cuenta Registrada? '}
+            </Text>
+            <Boton onPress={registrar} underlayColor="transparent">
+              <Text allowFontScaling={false} style={[estilos.enlace, letra(0.035)]}>
+                REGISTRAR
+              </Text>
+            </Boton>
+          </View>
+          <View style={estilos.linea}>
+            <Text allowFontScaling={false} style={[estilos.textoLinea, letra(0.035)]}>
+              {'Olvidó su contraseña? Recupere '}
+            </Text>
+            <Boton onPress={() => void recuperarContraseña(usuario, mensaje)} underlayColor="transparent">
+              <Text allowFontScaling={false} style={[estilos.enlace, letra(0.035)]}>
+                Aquí
+              </Text>
+            </Boton>
+          </View>
+        </View>
+
+        <View style={[estilos.filaBotones, { marginTop: alto * 0.025 }]}>
+          {biometria.estado.mostrarBoton ? (
+            <Boton
+              onPress={() => void ingresarFaceOHuella()}
+              underlayColor={colores.colorSuave3}
+              accessibilityLabel={etiquetaBiometria}
+              style={[estilos.botonContorno, { height: altoCampo * 0.85 }]}
+            >
+              <View style={estilos.contenidoBoton}>
+                <Text allowFontScaling={false} style={[estilos.textoContorno, letra(0.034)]}>
+                  {etiquetaBiometria}
+                </Text>
+                {rostro ? (
+                  <MaterialCommunityIcons name="face-recognition" size={ancho * 0.05} color={colores.colorPrincipal} />
+                ) : (
+                  <Ionicons name="finger-print" size={ancho * 0.05} color={colores.colorPrincipal} />
+                )}
+              </View>
+            </Boton>
+          ) : null}
+          {hayDatosUrl ? (
+            <Boton
+              onPress={() => navegacion.navegar('TokenWeb')}
+              underlayColor={colores.colorSuave3}
+              accessibilityLabel="Token Web  "
+              style={[estilos.botonContorno, { height: altoCampo * 0.85 }]}
+            >
+              <View style={estilos.contenidoBoton}>
+                <Text allowFontScaling={false} style={[estilos.textoContorno, letra(0.034)]}>
+                  {'Token Web  '}
+                </Text>
+                <Ionicons name="refresh" size={ancho * 0.05} color={colores.colorPrincipal} />
+              </View>
+            </Boton>
+          ) : null}
+        </View>
+
+        <View style={[estilos.pie, { marginTop: alto * 0.03, marginBottom: alto * 0.03 }]}>
+          <LogoLogin tamano={Math.min(ancho, alto) * 0.2} />
+        </View>
+      </ScrollView>
+      {cajaMensaje}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f3f7f4' },
+  contenido: { flexGrow: 1 },
+  banda: {
+    backgroundColor: colores.colorPrincipal,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: { color: '#ffffff', fontWeight: '700', letterSpacing: 8, textTransform: 'uppercase' },
+  tarjeta: {
+    marginHorizontal: '6%',
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    shadowColor: '#0d3b22',
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  encabezado: {
+    color: colores.colorPrincipal,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  campo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1.5,
+    borderBottomColor: colores.colorPrincipal,
+    marginTop: 14,
+    gap: 10,
+  },
+  entrada: { flex: 1, height: '100%', color: '#1d3b2a', paddingVertical: 0 },
+  ojo: { padding: 6, borderRadius: 20 },
+  botonIngresar: {
+    backgroundColor: colores.colorPrincipal,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoIngresar: { color: '#ffffff', fontWeight: '700', letterSpacing: 3 },
+  lineas: { alignItems: 'center', gap: 6 },
+  linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  textoLinea: { color: '#4b6356' },
+  enlace: { color: colores.colorPrincipal, fontWeight: '700', paddingVertical: 4 },
+  filaBotones: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 12, paddingHorizontal: '6%' },
+  botonContorno: {
+    borderWidth: 1.5,
+    borderColor: colores.colorPrincipal,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  contenidoBoton: { flexDirection: 'row', alignItems: 'center' },
+  textoContorno: { color: colores.colorPrincipal, fontWeight: '600' },
+  pie: { alignItems: 'center', justifyContent: 'flex-end', flexGrow: 1 },
+});
+
+Login.displayName = 'Login';

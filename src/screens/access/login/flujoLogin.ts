@@ -1,0 +1,149 @@
+// The whole login: the society's configuration, the records it brings, the login's own version
+// rule, the core login and what its checks decide.
+import type { Navegacion } from '../../../app/navegacion';
+import { esFlag } from '../../../core/codigos';
+import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lectores';
+import { registro } from '../../../core/registro';
+import { ahora } from '../../../core/reloj';
+import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio } from '../../../core/sesion';
+import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
+import { reglaVersionLogin } from '../../../core/versiones';
+import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { abrirEnlace } from './abrirEnlace';
+import { decidirLogin, textosLogin } from './chequeosLogin';
+import { consultarLogin } from './consultaLogin';
+import { guardarCredencialDeLogin } from './credencialLogin';
+import { datosUrlDeServicio } from './direccionNucleo';
+import { camposLoginGralId } from './peticionesAcceso';
+
+export const textosIngreso = {
+  camposVacios: 'Debe completar los campos de Usuario y Contraseña',
+  iniciando: 'Iniciando sesión ...',
+  fallaConsulta: 'Ocurrió un error consultando al usuario en la nube.',
+  fallaLogin: 'Error al intentar iniciar sesión',
+  actualizar: 'Debe actualizar la aplicación para poder utilizar la billetera',
+  nuevaVersion: 'Existe una nueva versión de billetera en la tienda',
+} as const;
+
+/** How long the core login may take before its loader shows again. */
+export const esperaCargando = 200;
+
+export interface EntornoLogin {
+  mensaje: FuncionMensaje;
+  navegacion: Pick<Navegacion, 'navegar' | 'reiniciarEn'>;
+  /** `datosVersion` as read when the screen first showed. */
+  version: () => DatosVersion | null;
+  idTelefono: () => string;
+  /** A timer that ends with the screen; gives back its cancel. */
+  programar: (accion: () => void, ms: number) => () => void;
+}
+
+function esRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+// Only the installed parts the rule reads; a missing record lets the login go on (the start's
+// gate has already run on this launch).
+const sinVersion: DatosVersion = { v1: '', v3: '0' };
+
+export function crearLogin({ mensaje, navegacion, version, idTelefono, programar }: EntornoLogin) {
+  /** The password change: the credential first, then the screen. No password travels. */
+  async function actualizarContraseña(usuario: string, password: string, data: DatosSocio): Promise<void> {
+    await guardarCredencialDeLogin(usuario, password);
+    const { pass_ingreso: _clave, ...datosSocio } = data;
+    navegacion.navegar('ActualizarContraseña', { usuario, datosSocio });
+  }
+
+  // Every record is written before the reset, so the home screen reads this login's session.
+  async function entrada(usuario: string, password: string, data: DatosSocio, token: unknown, config: DatosMutual) {
+    await guardarCredencialDeLogin(usuario, password);
+    await guardarDatosSocio(data, typeof token === 'string' ? token : '');
+    void consultaImagenPerfil(config.id_mutual, data.nro_persona);
+    mensaje(false);
+    navegacion.reiniciarEn('Inicio', { recargar: true });
+  }
+
+  async function loginMutual(config: DatosMutual, datosUrl: DatosUrl, usuario: string, password: string): Promise<void> {
+    const cancelarCargando = programar(() => mensaje(true, textosIngreso.iniciando), esperaCargando);
+    const resultado = await llamarNucleo(
+      datosUrl,
+      'login_gral_id',
+      camposLoginGralId(config, usuario, password, idTelefono()),
+    );
+    cancelarCargando();
+    if (!resultado.ok) {
+      mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosIngreso.fallaLogin, 'Alerta');
+      return;
+    }
+    const { respuesta } = resultado;
+    if (!esRegistro(respuesta.data)) {
+      registro.error('login.socio_ilegible');
+      mensaje(true, textosIngreso.fallaLogin, 'Alerta');
+      return;
+    }
+    const data = respuesta.data as DatosSocio;
+    const entrar = () => void entrada(usuario, password, data, respuesta.token, config);
+    const cambiar = () => void actualizarContraseña(usuario, password, data);
+    const decision = decidirLogin(data, config, ahora());
+    registro.info('login.decision', { decision: decision.tipo });
+    switch (decision.tipo) {
+      case 'alerta':
+        mensaje(true, decision.texto, 'Alerta');
+        return;
+      case 'cambioClave':
+        mensaje(false);
+        cambiar();
+        return;
+      case 'vencida':
+        mensaje(true, textosLogin.vencida, 'Alerta', 'Aceptar', 'Cancelar', cambiar);
+        return;
+      case 'avisoValidacion':
+        mensaje(true, decision.texto, 'Info', 'Continuar', '', entrar);
+        return;
+      case 'avisoVencimiento':
+        mensaje(true, decision.texto, 'Alerta', 'Actualizar', 'Ahora No', cambiar, entrar);
+        return;
+      case 'entrada':
+        entrar();
+    }
+  }
+
+  async function login(usuario: string, password: string): Promise<void> {
+    if (usuario === '' || password === '') {
+      mensaje(true, textosIngreso.camposVacios, 'Alerta');
+      return;
+    }
+    mensaje(true, textosIngreso.iniciando);
+    const consulta = await consultarLogin(usuario);
+    if (!consulta.ok) {
+      mensaje(true, consulta.problema === 'rechazo' ? consulta.error : textosIngreso.fallaConsulta, 'Alerta');
+      return;
+    }
+    const { config } = consulta;
+    if (esFlag(config.mantenimiento_bille)) {
+      navegacion.reiniciarEn('Mantenimiento');
+      return;
+    }
+    const datosUrl = datosUrlDeServicio(config.url);
+    if (!datosUrl) {
+      registro.error('login.url_ilegible');
+      mensaje(true, textosIngreso.fallaConsulta, 'Alerta');
+      return;
+    }
+    await guardarDatosMutual(config, datosUrl);
+
+    const publicada = [config.version_1, config.version_2, config.version_3] as const;
+    switch (reglaVersionLogin(version() ?? sinVersion, publicada)) {
+      case 'forzada':
+        mensaje(true, textosIngreso.actualizar, 'Alerta', 'Actualizar', '', () => void abrirEnlace(config.urlAndroid));
+        return;
+      case 'opcional':
+        mensaje(true, textosIngreso.nuevaVersion, 'Info', 'Aceptar', '', () => void loginMutual(config, datosUrl, usuario, password));
+        return;
+      case 'vigente':
+        await loginMutual(config, datosUrl, usuario, password);
+    }
+  }
+
+  return { login };
+}

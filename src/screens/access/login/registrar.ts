@@ -1,0 +1,52 @@
+// "REGISTRAR": the society's branches decide where the registration starts.
+import type { Navegacion } from '../../../app/navegacion';
+import { billeteraConexion } from '../../../core/conexiones';
+import { mutualPrincipal } from '../../../core/constantes';
+import { leerNumero } from '../../../core/importes';
+import { registro } from '../../../core/registro';
+import { guardarDatosUrl } from '../../../core/sesion';
+import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { datosUrlDeServicio } from './direccionNucleo';
+
+export const textoSinMutual = 'Error al intentar obtener datos de mutual';
+
+type Sucursal = Record<string, unknown>;
+
+const esSucursal = (valor: unknown): valor is Sucursal => typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+/** Ascending by `id_sucursal` read as a number; unreadable ids go last. */
+export function ordenarSucursales(sucursales: Sucursal[]): Sucursal[] {
+  const clave = (s: Sucursal) => leerNumero(s.id_sucursal) ?? Number.POSITIVE_INFINITY;
+  return [...sucursales].sort((a, b) => clave(a) - clave(b));
+}
+
+/** Asks for every branch and opens the registration's first screen. The camera is checked by the caller. */
+export async function buscarSucursales(mensaje: FuncionMensaje, navegar: Navegacion['navegar']): Promise<void> {
+  mensaje(true, 'Cargando ..');
+  let data: unknown;
+  try {
+    ({ data } = await billeteraConexion('mutuales', { id_mutual: mutualPrincipal, id_sucursal: '0' }));
+  } catch {
+    registro.error('registrar.mutuales_fallo');
+    mensaje(true, textoSinMutual, 'Error');
+    return;
+  }
+  const sucursales = Array.isArray(data) ? data.filter(esSucursal) : [];
+  if (sucursales.length === 1) {
+    const [sucursal] = sucursales;
+    const datosUrl = datosUrlDeServicio(sucursal.url);
+    if (!datosUrl) {
+      registro.error('registrar.url_ilegible');
+      mensaje(true, textoSinMutual, 'Alerta');
+      return;
+    }
+    await guardarDatosUrl(datosUrl);
+    navegar('RegistroTipo', { datosRuta: sucursal.url });
+    mensaje(false);
+  } else if (sucursales.length > 1) {
+    navegar('RegistroSucursal', { datos: ordenarSucursales(sucursales) });
+    mensaje(false);
+  } else {
+    mensaje(true, textoSinMutual, 'Alerta');
+  }
+}
