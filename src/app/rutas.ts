@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { pantallaPendiente } from '../screens/PantallaPendiente';
 import { FinalizarGral } from '../kit/FinalizarGral';
+import { Login } from '../screens/access/Login';
 import { Mantenimiento } from '../screens/access/Mantenimiento';
 import { Splash } from '../screens/access/Splash';
 
@@ -8,7 +9,7 @@ import { Splash } from '../screens/access/Splash';
 // replaces its `pantallaPendiente(...)` entry with the component of its own file.
 export const tablaRutas = [
   { nombre: 'Splash', componente: Splash },
-  { nombre: 'Login', componente: pantallaPendiente('Login') },
+  { nombre: 'Login', componente: Login },
   { nombre: 'RegistroSucursal', componente: pantallaPendiente('RegistroSucursal') },
   { nombre: 'RegistroTipo', componente: pantallaPendiente('RegistroTipo') },
   { nombre: 'RegistroVU', componente: pantallaPendiente('RegistroVU') },
