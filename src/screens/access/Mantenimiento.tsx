@@ -25,7 +25,10 @@ export function Mantenimiento() {
           <Text allowFontScaling={false} style={[estilos.titulo, { fontSize: alto * 0.028 }]}>
             App en mantenimiento
           </Text>
-          <ImagenMantenimiento ancho={ancho * 0.4} alto={alto * 0.4} />
+          {/* In its own view: on the web a bare drawing would sit under the card's frost. */}
+          <View>
+            <ImagenMantenimiento ancho={ancho * 0.4} alto={alto * 0.4} />
+          </View>
           <Text allowFontScaling={false} style={[estilos.texto, { fontSize: alto * 0.021 }]}>
             La billetera se encuentra en mantenimiento, disculpe las molestias ocasionadas.
           </Text>

@@ -185,7 +185,7 @@ export function Splash() {
       <FondoAcceso />
       {tipo !== null ? <AnimacionFestiva tipo={tipo} ancho={ancho} alto={alto} /> : null}
 
-      <View style={[estilos.parteSuperior, { paddingTop: alto * 0.14 }]}>
+      <View style={[estilos.parteSuperior, { paddingTop: alto * 0.18 }]}>
         <Animated.View style={{ opacity: aparicionLogo, alignItems: 'center' }}>
           <ImagenSplash lado={ladoLogo} />
         </Animated.View>
@@ -210,7 +210,7 @@ export function Splash() {
       </View>
 
       {spinner ? (
-        <View pointerEvents="none" style={[estilos.zonaSpinner, { bottom: altoBanda + alto * 0.08 }]}>
+        <View pointerEvents="none" style={[estilos.zonaSpinner, { bottom: altoBanda + alto * 0.12 }]}>
           <ActivityIndicator testID="spinner-splash" size="large" color={colores.colorPrincipal} />
         </View>
       ) : null}

@@ -8,7 +8,8 @@ export type TipoFestivo = 'confeti' | 'globos' | 'estrellas' | 'chispas';
 
 const usarNativo = Platform.OS !== 'web';
 
-const paleta = ['#f25f5c', '#ffe066', '#70c1b3', '#247ba0', '#b388eb', colores.colorSuave, '#ff9f1c'];
+// Strong enough to show on the light background.
+const paleta = ['#f25f5c', '#f5b700', '#3bb8a8', '#247ba0', '#9b6ee8', colores.colorSuave, '#ff8c1a'];
 
 // Fixed scatter, so every start draws the same scene and no random source is spent on it.
 function disperso(indice: number, canal: number): number {
@@ -94,7 +95,7 @@ function Estrella({ indice, ancho, alto }: Lienzo & { indice: number }) {
   return (
     <Animated.View style={[estilos.particula, estilo]}>
       <Svg width={lado} height={lado} viewBox="0 0 24 24">
-        <Path d="M12 0 L14.6 9.4 L24 12 L14.6 14.6 L12 24 L9.4 14.6 L0 12 L9.4 9.4 Z" fill={indice % 3 === 0 ? '#ffd166' : '#ffe9a8'} />
+        <Path d="M12 0 L14.6 9.4 L24 12 L14.6 14.6 L12 24 L9.4 14.6 L0 12 L9.4 9.4 Z" fill={indice % 3 === 0 ? '#f5b700' : indice % 3 === 1 ? '#ffc94d' : colores.colorSuave} />
       </Svg>
     </Animated.View>
   );
@@ -104,11 +105,11 @@ function Estallido({ indice, ancho, alto }: Lienzo & { indice: number }) {
   const t = useVuelta(2200 + disperso(indice, 1) * 900, indice * 700);
   const centroX = (0.15 + disperso(indice, 2) * 0.7) * ancho;
   const centroY = (0.1 + disperso(indice, 3) * 0.6) * alto;
-  const radio = ancho * (0.12 + disperso(indice, 4) * 0.08);
+  const radio = ancho * (0.14 + disperso(indice, 4) * 0.08);
   const color = paleta[indice % paleta.length];
   const chispas: ReactNode[] = [];
-  for (let k = 0; k < 12; k++) {
-    const angulo = (k / 12) * Math.PI * 2;
+  for (let k = 0; k < 14; k++) {
+    const angulo = (k / 14) * Math.PI * 2;
     chispas.push(
       <Animated.View
         key={k}
@@ -132,7 +133,7 @@ function Estallido({ indice, ancho, alto }: Lienzo & { indice: number }) {
   return <>{chispas}</>;
 }
 
-const cantidades: Record<TipoFestivo, number> = { confeti: 30, globos: 9, estrellas: 16, chispas: 5 };
+const cantidades: Record<TipoFestivo, number> = { confeti: 30, globos: 9, estrellas: 16, chispas: 7 };
 
 /**
  * The festive layer: it plays by itself, looping, for as long as it shows. Stars take the right
@@ -153,5 +154,5 @@ export function AnimacionFestiva({ tipo, ancho, alto }: Lienzo & { tipo: TipoFes
 const estilos = StyleSheet.create({
   capa: { overflow: 'hidden' },
   particula: { position: 'absolute', top: 0 },
-  chispa: { width: 6, height: 6, borderRadius: 3 },
+  chispa: { width: 7, height: 7, borderRadius: 3.5 },
 });

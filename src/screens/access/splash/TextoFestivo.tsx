@@ -1,5 +1,8 @@
 import Svg, { Defs, LinearGradient, Stop, Text as TextoSvg } from 'react-native-svg';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
+
+// A drawn text takes no font from the app: name the same sans-serif the screens use.
+const fuente = Platform.select({ web: 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif', default: 'sans-serif' });
 
 interface Props {
   texto: string;
@@ -27,17 +30,18 @@ export function TextoFestivo({ texto, ancho, tamano }: Props) {
           </LinearGradient>
         </Defs>
         <TextoSvg
-          x={ancho / 2 + letra * 0.06}
-          y={base + letra * 0.08}
+          x={ancho / 2 + letra * 0.04}
+          y={base + letra * 0.06}
           fontSize={letra}
+          fontFamily={fuente}
           fontWeight="bold"
           textAnchor="middle"
           fill="#1b1b1b"
-          fillOpacity={0.25}
+          fillOpacity={0.18}
         >
           {texto}
         </TextoSvg>
-        <TextoSvg x={ancho / 2} y={base} fontSize={letra} fontWeight="bold" textAnchor="middle" fill="url(#arcoFestivo)">
+        <TextoSvg x={ancho / 2} y={base} fontSize={letra} fontFamily={fuente} fontWeight="bold" textAnchor="middle" fill="url(#arcoFestivo)">
           {texto}
         </TextoSvg>
       </Svg>
