@@ -1,5 +1,6 @@
 import type { NombreRuta } from './rutas';
 import type { Permisos } from '../core/permisos';
+import type { DatosSocio } from '../core/lectores';
 
 // Route parameters as the screens hand them on. A screen whose parameters are not fixed
 // yet takes an open record; it is narrowed here when its screen is built.
@@ -10,6 +11,8 @@ type ParametrosConocidos = {
   ListadoMovimientos: { tipo: string };
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
+  // The side menu may open it when no member record is stored: both can be missing.
+  ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
   FinalizarGral: {
     fecha?: string;
     hora?: string;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { pantallaPendiente } from '../screens/PantallaPendiente';
 import { FinalizarGral } from '../kit/FinalizarGral';
+import { ActualizarContraseña } from '../screens/access/ActualizarContraseña';
 import { Login } from '../screens/access/Login';
 import { Mantenimiento } from '../screens/access/Mantenimiento';
 import { Splash } from '../screens/access/Splash';
@@ -60,7 +61,7 @@ export const tablaRutas = [
   { nombre: 'UsuariosAlternativos', componente: pantallaPendiente('UsuariosAlternativos') },
   // The edit screen of one alternative user: a second component of the same name as the list's.
   { nombre: 'EditarAlternativo', componente: pantallaPendiente('UsuariosAlternativos') },
-  { nombre: 'ActualizarContraseña', componente: pantallaPendiente('ActualizarContraseña') },
+  { nombre: 'ActualizarContraseña', componente: ActualizarContraseña },
   { nombre: 'Tarjetas', componente: pantallaPendiente('Tarjetas') },
   { nombre: 'TarjetasSaldos', componente: pantallaPendiente('TarjetasSaldos') },
   { nombre: 'TarjetasConsumos', componente: pantallaPendiente('TarjetasConsumos') },

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { http, HttpResponse } from 'msw';
+import semillaMutual from '../../../../sandbox/datos/mutual.json';
+import { fijarAzar } from '../../../core/azar';
+import { guardarCredencialLogin } from '../../../core/claveLocal';
+import { encriptar } from '../../../core/encriptar';
+import { guardarRegistro, type DatosSocio } from '../../../core/lectores';
+import { entradasRegistradas } from '../../../core/registro';
+import { contenidoAlmacen } from '../../../platform/almacen.fake';
+import { contenidoAlmacenSeguro } from '../../../platform/almacenSeguro.fake';
+import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { ActualizarContraseña } from '../ActualizarContraseña';
+import { textosCambioClave } from '../cambioClave';
+import { reglasClave } from '../reglasClave';
+
+usarSandbox();
+
+type Parametros = { usuario?: string; datosSocio?: DatosSocio };
+type Rutas = { Perfil: undefined; Login: undefined; ActualizarContraseña: Parametros };
+const Pila = createNativeStackNavigator<Rutas>();
+const navegacion = createNavigationContainerRef<Rutas>();
+const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
+const Perfil = () => <Text>pantalla Perfil</Text>;
+const Login = () => <Text>pantalla Login</Text>;
+
+const socio: DatosSocio = { nro_persona: 10001, usr_ingreso: 'socio', nombre: 'Lucía' };
+const datosMutual = { nombre_mutual: semillaMutual.nombre_mutual, login_fails: 3 };
+
+// The core calls the screen made, as the translator received them.
+let envoltorios: Record<string, string>[] = [];
+beforeAll(() => {
+  servidorMsw.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === '/traductor/n_hbconfig') {
+      void request.clone().json().then((cuerpo: Record<string, string>) => envoltorios.push(cuerpo));
+    }
+  });
+});
+
+beforeEach(async () => {
+  envoltorios = [];
+  await guardarRegistro('datosUrl', { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });
+  await guardarRegistro('datosMutual', datosMutual);
+  await guardarCredencialLogin({ usuario: 'socio', clave: 'Socio2026' }, false);
+});
+
+async function montar(parametros: Parametros = { usuario: 'socio', datosSocio: socio }) {
+  render(
+    <NavigationContainer ref={navegacion}>
+      <Pila.Navigator initialRouteName="Perfil" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Pila.Screen name="Perfil" component={Perfil} />
+        <Pila.Screen name="Login" component={Login} />
+        <Pila.Screen name="ActualizarContraseña" component={ActualizarContraseña} />
+      </Pila.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navegacion.navigate('ActualizarContraseña', parametros));
+  await screen.findByText('ACTUALIZAR CONTRASEÑA');
+}
+
+const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
+// The open box is drawn last, over the screen.
+const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
+
+function tipear(anterior: string, nueva: string, repetida = nueva) {
+  fireEvent.changeText(screen.getByPlaceholderText('Contraseña Anterior'), anterior);
+  fireEvent.changeText(screen.getByPlaceholderText('Contraseña Nueva'), nueva);
+  fireEvent.changeText(screen.getByPlaceholderText('Reingresar Contraseña'), repetida);
+}
+
+/** Each row's mark, in the checklist's order: "x", "ok", or null while the rows carry none. */
+function marcas() {
+  return reglasClave.map(({ bandera }) => {
+    const marca = screen.queryByTestId(`marca-${bandera}`);
+    return marca === null ? null : marca.props.accessibilityLabel === 'No cumple' ? 'x' : 'ok';
+  });
+}
+
+function responderNucleo(data: Record<string, unknown>) {
+  servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.json({ data })));
+}
+
+test('shows its title, heading, fields and rule texts, and "Cancelar" goes back with nothing sent', async () => {
+  await montar();
+  expect(screen.getByText('INGRESE SU ANTIGUA CONTRASEÑA Y SU NUEVA CONTRASEÑA')).toBeTruthy();
+  for (const { texto } of reglasClave) expect(screen.getByText(texto)).toBeTruthy();
+  expect(marcas()).toEqual(Array(7).fill(null));
+
+  const anterior = screen.getByPlaceholderText('Contraseña Anterior');
+  expect(anterior.props.secureTextEntry).toBe(true);
+  pulsar('Mostrar Contraseña Anterior');
+  expect(screen.getByPlaceholderText('Contraseña Anterior').props.secureTextEntry).toBe(false);
+  expect(screen.getByPlaceholderText('Contraseña Nueva').props.secureTextEntry).toBe(true);
+  pulsar('Ocultar Contraseña Anterior');
+  expect(screen.getByPlaceholderText('Contraseña Anterior').props.secureTextEntry).toBe(true);
+
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Cancelar');
+  expect(rutas()).toEqual(['Perfil']);
+  expect(envoltorios).toEqual([]);
+});
+
+test.each([
+  ['a field is empty, even with a wrong old password and differing new ones', ['Otra', 'Nueva2468', ''], textosCambioClave.camposVacios],
+  ['the old password is wrong and the new ones differ', ['Socio2025', 'Nueva2468', 'Nueva2469'], textosCambioClave.anteriorIncorrecta],
+  ['the old password has a blank at its end', ['Socio2026 ', 'Nueva2468', 'Nueva2468'], textosCambioClave.anteriorIncorrecta],
+  ['the old password differs only in case', ['socio2026', 'Nueva2468', 'Nueva2468'], textosCambioClave.anteriorIncorrecta],
+  ['the new passwords differ', ['Socio2026', 'Nueva2468', 'Nueva2468 '], textosCambioClave.noCoinciden],
+])('when %s it says so, sends nothing and keeps the texts', async (_caso, [anterior, nueva, repetida], texto) => {
+  await montar();
+  tipear(anterior, nueva, repetida);
+  pulsar('Aceptar');
+  expect(await screen.findByText(texto)).toBeTruthy();
+  pulsarEnCaja('Aceptar');
+  await waitFor(() => expect(screen.queryByText(texto)).toBeNull());
+  expect(screen.getByPlaceholderText('Contraseña Anterior').props.value).toBe(anterior);
+  expect(screen.getByPlaceholderText('Reingresar Contraseña').props.value).toBe(repetida);
+  expect(marcas()).toEqual(Array(7).fill(null));
+  expect(envoltorios).toEqual([]);
+});
+
+test('refuses every old password when the stored credential is another user\'s', async () => {
+  await montar({ usuario: 'comercio', datosSocio: { nro_persona: 10002, usr_ingreso: 'comercio' } });
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Aceptar');
+  expect(await screen.findByText(textosCambioClave.anteriorIncorrecta)).toBeTruthy();
+  expect(envoltorios).toEqual([]);
+});
+
+test('sends "login_reingreso" once however often pressed, with its fields in order, and after the change leaves "Login" alone', async () => {
+  fijarAzar(() => 0.5);
+  const almacenAntes = contenidoAlmacen();
+  const seguroAntes = contenidoAlmacenSeguro();
+  await montar();
+  tipear('Socio2026', ' Nueva 2468');
+  pulsar('Aceptar');
+  pulsar('Aceptar');
+
+  // The phone keeps blanks as typed; the sandbox's rules refuse a blank, so the first answer has flags.
+  expect(await screen.findByText(textosCambioClave.noCumple)).toBeTruthy();
+  expect(envoltorios).toHaveLength(1);
+  expect(envoltorios[0]).toEqual({
+    dir_url: 'http://127.0.0.1',
+    dir_puerto: '8080',
+    dir_api: '/nucleo/ws?WSDL',
+    metodo: 'login_reingreso',
+    data: JSON.stringify({
+      empresa: encriptar(semillaMutual.nombre_mutual),
+      nro_persona: 10001,
+      usuario: 'socio',
+      password: ' Nueva 2468',
+      cant_pass_controla: 3,
+    }),
+  });
+  expect(Object.keys(envoltorios[0])).toEqual(['dir_url', 'dir_puerto', 'dir_api', 'metodo', 'data']);
+  expect(marcas()).toEqual(['ok', 'x', 'ok', 'ok', 'ok', 'ok', 'ok']);
+
+  pulsarEnCaja('Aceptar');
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Aceptar');
+  expect(await screen.findByText(textosCambioClave.exito)).toBeTruthy();
+  expect(marcas()).toEqual(Array(7).fill('ok'));
+  expect(sandboxPrueba.estado().socios.find((s) => s.usuario === 'socio')!.clave).toBe('Nueva2468');
+
+  pulsarEnCaja('Aceptar');
+  await waitFor(() => expect(rutas()).toEqual(['Login']));
+  // The screen writes nothing; the next login stores the new password.
+  expect(contenidoAlmacen()).toEqual(almacenAntes);
+  expect(contenidoAlmacenSeguro()).toEqual(seguroAntes);
+  expect(JSON.stringify(entradasRegistradas())).not.toMatch(/Nueva/);
+});
+
+test.each([
+  [
+    'special characters and repeated characters',
+    { errorLongitud: '0', errorEspeciales: '1', errorMayusculas: '0', errorNumeros: '0', errorRepetidos: '1', errorCorrelativos: '0', errorPassRepetida: '0' },
+    ['ok', 'x', 'ok', 'ok', 'x', 'ok', 'ok'],
+  ],
+  ['correlative numbers and a recent password, the number 1 as set', { errorCorrelativos: 1, errorPassRepetida: '1' }, ['ok', 'ok', 'ok', 'ok', 'ok', 'x', 'x']],
+])('marks the rows of the flags set: %s', async (_caso, banderas, esperadas) => {
+  responderNucleo({ success: 'TRUE', error: '', ...banderas });
+  await montar();
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Aceptar');
+  expect(await screen.findByText(textosCambioClave.noCumple)).toBeTruthy();
+  expect(marcas()).toEqual(esperadas);
+  expect(rutas()).toEqual(['Perfil', 'ActualizarContraseña']);
+});
+
+test.each([
+  ['a refusal shows the core\'s text', () => responderNucleo({ success: 'FALSE', error: 'Servicio no disponible' }), 'Servicio no disponible'],
+  ['no answer shows the connection text', () => servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.error())), textosCambioClave.fallaConexion],
+])('%s, and every row keeps its cross', async (_caso, preparar, texto) => {
+  preparar();
+  await montar();
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Aceptar');
+  expect(await screen.findByText(texto)).toBeTruthy();
+  expect(marcas()).toEqual(Array(7).fill('x'));
+  expect(screen.getByPlaceholderText('Contraseña Nueva').props.value).toBe('Nueva2468');
+});
+
+test.each([
+  ['no user name', { datosSocio: socio }],
+  ['no member record', { usuario: 'socio' }],
+])('opened with %s it runs the phone checks but sends nothing', async (_caso, parametros) => {
+  await montar(parametros);
+  tipear('Socio2026', 'Nueva2468', 'Otra');
+  pulsar('Aceptar');
+  expect(await screen.findByText(textosCambioClave.noCoinciden)).toBeTruthy();
+  pulsarEnCaja('Aceptar');
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Aceptar');
+  expect(await screen.findByText(textosCambioClave.sinUsuario)).toBeTruthy();
+  expect(envoltorios).toEqual([]);
+});
