@@ -2,8 +2,10 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 
-const arnes = usarArnes();
-const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+// A fake camera, so the login's camera check passes without a notice.
+const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
+const preguntaBiometria = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const tienda = 'https://tienda.example.org/apps/billetera-dedadavuz';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
@@ -103,6 +105,11 @@ test('with the wallet in maintenance, a login shows "Mantenimiento", and "Volver
     t.skip('the login screen is not built yet');
     return;
   }
+  // The login's first-run question comes first.
+  await pagina.getByText(preguntaBiometria, { exact: true }).waitFor();
+  await pagina.getByRole('button', { name: 'No', exact: true }).click();
+  await pagina.getByText(preguntaBiometria, { exact: true }).waitFor({ state: 'hidden' });
+
   arnes.servidor.sandbox.fijarMantenimiento(true);
   await pagina.getByPlaceholder('USUARIO').fill('socio');
   await pagina.getByPlaceholder('CONTRASEÑA').fill('Socio2026');
