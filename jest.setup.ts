@@ -8,6 +8,7 @@ import { limpiarVibraciones } from './src/platform/vibracion.fake';
 import { reiniciarUbicacion } from './src/platform/ubicacion.fake';
 import { reiniciarAjustesSistema } from './src/platform/ajustesSistema.fake';
 import { reiniciarVisorDocumentos } from './src/platform/visorDocumentos.fake';
+import { reiniciarBiometria } from './src/platform/biometria.fake';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
 
@@ -19,6 +20,7 @@ jest.mock('./src/platform/vibracion', () => require('./src/platform/vibracion.fa
 jest.mock('./src/platform/ubicacion', () => require('./src/platform/ubicacion.fake'));
 jest.mock('./src/platform/ajustesSistema', () => require('./src/platform/ajustesSistema.fake'));
 jest.mock('./src/platform/visorDocumentos', () => require('./src/platform/visorDocumentos.fake'));
+jest.mock('./src/platform/biometria', () => require('./src/platform/biometria.fake'));
 
 beforeEach(() => {
   vaciarAlmacen();
@@ -29,6 +31,7 @@ beforeEach(() => {
   reiniciarUbicacion();
   reiniciarAjustesSistema();
   reiniciarVisorDocumentos();
+  reiniciarBiometria();
   fijarReloj();
   fijarAzar();
 });

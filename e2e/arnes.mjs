@@ -55,7 +55,8 @@ export function esDireccionLocal(direccion) {
     return false;
   }
   if (['data:', 'blob:', 'chrome:', 'chrome-extension:'].includes(url.protocol)) return true;
-  return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname === '127.0.0.1';
+  // WebAuthn refuses IP addresses, so the biometric tests open the app as localhost.
+  return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
 }
 
 // Queries may carry tokens: a report names only where the request went.
