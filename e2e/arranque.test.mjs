@@ -4,14 +4,20 @@ import { usarArnes } from './arnes.mjs';
 
 const arnes = usarArnes();
 
-test('the app opens on "Splash" with no screen below it', async (t) => {
+test('the app opens on "Splash" with no screen below it, and the reset to "Login" leaves nothing behind', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t);
   await pagina.goto(arnes.url);
 
-  await pagina.getByRole('heading', { name: 'Splash', exact: true }).waitFor();
-  await captura('inicio');
+  await pagina.getByText('Versión 1.0.0').waitFor();
+  await captura('splash');
   // A stack keeps the screens below the top one in the page, hidden: none may be there.
-  assert.equal((await pagina.locator('#root').textContent()).trim(), 'Splash');
+  const textoSplash = await pagina.locator('#root').textContent();
+  assert.ok(!textoSplash.includes('REGISTRAR'), 'no login screen below the splash');
+
+  // The splash resets the stack to "Login": the splash is gone from the page, not hidden.
+  await pagina.getByRole('button', { name: 'REGISTRAR' }).waitFor({ timeout: 15_000 });
+  await captura('login');
+  assert.ok(!(await pagina.locator('#root').textContent()).includes('Versión 1.0.0'));
 
   // The app pushed no history entry of its own: "back" leaves it at once for the blank page
   // the browser started on, instead of showing another screen.

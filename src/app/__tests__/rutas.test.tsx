@@ -1,5 +1,8 @@
-import { render, screen, act } from '@testing-library/react-native';
+import { render, screen, act, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import App from '../App';
+import { pantallaPendiente } from '../../screens/PantallaPendiente';
 import { tablaRutas, esRuta } from '../rutas';
 import { crearNavegacion, refNavegacion } from '../navegacion';
 
@@ -25,11 +28,18 @@ describe('route table', () => {
   });
 });
 
+// The splash's first request stays pending, so the splash stays where it is.
+jest.mock('../../core/conexiones', () => ({
+  ...jest.requireActual('../../core/conexiones'),
+  billeteraConexion: () => new Promise(() => {}),
+}));
+
 describe('App', () => {
-  test('opens on "Splash" alone, without a built-in header', async () => {
+  test('opens on "Splash" alone', async () => {
     render(<App />);
-    expect(await screen.findByText('Splash')).toBeTruthy();
-    expect(screen.queryByText('Login')).toBeNull();
+    await waitFor(() => expect(refNavegacion.isReady()).toBe(true));
+    expect(refNavegacion.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
+    expect(await screen.findByText(/^Versión /)).toBeTruthy();
   });
 });
 
@@ -50,8 +60,22 @@ describe('navigation', () => {
     expect(esRuta('Seguridad')).toBe(true);
   });
 
+  // The moves themselves, over the whole table with stand-in screens (real screens load data).
+  function PilaDePrueba() {
+    const Pila = createNativeStackNavigator();
+    return (
+      <NavigationContainer ref={refNavegacion}>
+        <Pila.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          {tablaRutas.map((r) => (
+            <Pila.Screen key={r.nombre} name={r.nombre} component={pantallaPendiente(r.nombre)} />
+          ))}
+        </Pila.Navigator>
+      </NavigationContainer>
+    );
+  }
+
   test('navigate stacks, a reset leaves exactly one screen, back on it goes nowhere', async () => {
-    render(<App />);
+    render(<PilaDePrueba />);
     await screen.findByText('Splash');
     const nav = crearNavegacion(refNavegacion);
     act(() => nav.navegar('Login'));
