@@ -135,7 +135,13 @@ export function usarArnes(opciones = {}) {
 
 async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesContexto }) {
   const problemas = [];
-  const contexto = await navegador.newContext({ serviceWorkers: 'block', ...opcionesContexto });
+  // The app is a phone app: every page opens at a phone's size unless a test says otherwise.
+  const contexto = await navegador.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    ...opcionesContexto,
+  });
   contexto.setDefaultTimeout(15_000);
   contexto.setDefaultNavigationTimeout(30_000);
 
