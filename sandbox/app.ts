@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { Contexto } from './contexto';
+import { crearDemoras } from './demoras';
 import { leerEncriptado } from './encriptado';
 import { crearEstado, type EntradaBandeja, type Estado } from './estado';
 import { crearFallas } from './fallas';
@@ -39,14 +40,17 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
     encriptado: opciones.encriptado ?? leerEncriptado(),
   };
   const fallas = crearFallas();
+  const demoras = crearDemoras();
   const controles = crearControles(contexto, fallas);
   const reiniciar = () => {
     contexto.estado = crearEstado();
     fallas.limpiar();
+    demoras.limpiar();
   };
 
   const app = new Hono();
   app.use(fallas.intermediario);
+  app.use(demoras.intermediario);
   app.route('/billetera', rutasBilletera(contexto));
   app.route('/billetera-anterior', rutasImagenes());
   app.route('/cvu', rutasCvu(contexto));
@@ -56,6 +60,7 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
   app.route('/vendedor', rutasVendedor(contexto));
   app.route('/verificacion', rutasVerificacion(contexto));
   app.route('/nucleo', rutasNucleo(contexto));
+  app.route('/sandbox/control/demora', demoras.rutas);
   app.route('/sandbox', rutasSandbox(contexto, reiniciar, controles));
 
   app.notFound((c) => c.json({ success: false, error: 'Recurso inexistente' }, 404));

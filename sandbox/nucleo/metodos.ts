@@ -1,11 +1,19 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
+import { metodosMensajes } from './mensajes';
+import { metodosProductos } from './productos';
+import { metodosPuntos } from './puntos';
 import type { ManejadorMetodo } from './respuestas';
+import { metodosZonas } from './zonas';
 
 // Each area of the core adds its methods in its own file and one line here.
 export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosAcceso),
   ...Object.entries(metodosClaves),
+  ...Object.entries(metodosProductos),
+  ...Object.entries(metodosMensajes),
+  ...Object.entries(metodosZonas),
+  ...Object.entries(metodosPuntos),
 ]);
 
 /** How a method proves who calls it. */

@@ -1,0 +1,58 @@
+import semillaCvus from '../datos/cvus.json';
+import semillaProductos from '../datos/productos.json';
+import type { Registro } from '../estado';
+import { comoLista, datosPorSocio, rellenarFechas } from '../semillaSocio';
+import { faltanCampos } from './campos';
+import { exito, type ManejadorMetodo } from './respuestas';
+
+// Core methods of the member's products: accounts and certificates, cards, virtual accounts.
+
+export interface ProductosSocio {
+  cuentas: Registro[];
+  cuentas_remunera: Registro[];
+  certificados: Registro[];
+  tarjetas: Registro[];
+}
+
+export const productosDe = datosPorSocio(semillaProductos as Record<string, ProductosSocio>);
+export const cvusDe = datosPorSocio(semillaCvus as Record<string, Registro[]>);
+
+const sinCuentas: Registro = { encontrado: 0, numerocuenta: 0, nombrecorto: '', nombreservicio: '' };
+const sinCertificados: Registro = { encontrado: 0, certificado: '' };
+const sinTarjetas: Registro = { encontrado: 0, numerotarjeta: '' };
+
+const productosFondos: ManejadorMetodo = ({ datos, sesion, contexto, origen }) => {
+  const incompleto = faltanCampos(datos, ['tiene_haberes', 'tiene_tarjeta', 'tiene_cabal', 'cotitular']);
+  if (incompleto) return incompleto;
+  const productos = productosDe(contexto.estado, sesion!.nroPersona);
+  return exito({
+    listado_cuentas: comoLista(productos?.cuentas, sinCuentas),
+    listado_certificados: comoLista(rellenarFechas(productos?.certificados, origen, contexto.reloj()), sinCertificados),
+    listado_cuentas_remunera: comoLista(productos?.cuentas_remunera, sinCuentas),
+  });
+};
+
+const productosTarjeta: ManejadorMetodo = ({ datos, sesion, contexto }) => {
+  const incompleto = faltanCampos(datos, ['tiene_haberes', 'tiene_tarjeta', 'tiene_cabal', 'cotitular']);
+  if (incompleto) return incompleto;
+  return exito({ listado_tarjetas: comoLista(productosDe(contexto.estado, sesion!.nroPersona)?.tarjetas, sinTarjetas) });
+};
+
+const cvuSocio: ManejadorMetodo = ({ sesion, contexto }) => {
+  const nroPersona = sesion!.nroPersona;
+  const cuentas = productosDe(contexto.estado, nroPersona)?.cuentas ?? [];
+  const sinCvu: Registro = {
+    nro_cvu: '',
+    alias_cvu: '',
+    principal_adicional: '',
+    habilitado: 0,
+    cantidad_sin_cvu: cuentas.length,
+  };
+  return exito({ data: comoLista(cvusDe(contexto.estado, nroPersona), sinCvu) });
+};
+
+export const metodosProductos: Record<string, ManejadorMetodo> = {
+  productos_fondos: productosFondos,
+  productos_tarjeta: productosTarjeta,
+  cvu_socio: cvuSocio,
+};
