@@ -1,5 +1,5 @@
 // Builds the app with `expo export` for one platform, after loading the settings.
-// Usage: node scripts/exportar.mjs web|android
+// Usage: node scripts/exportar.mjs web|android|galeria
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -8,7 +8,11 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { cargarEntorno, raizProyecto } = require('./entorno.cjs');
 
-export const carpetasSalida = { web: 'dist', android: 'dist-android' };
+export const carpetasSalida = { web: 'dist', android: 'dist-android', galeria: 'dist-galeria' };
+
+// The kit gallery is a web build of its own, never the product: only its target turns the
+// setting on, and every other target sets it off, whatever the shell or `.env` say.
+const plataformas = { web: 'web', android: 'android', galeria: 'web' };
 
 // Without these, `expo export` reaches for Expo's hosts (telemetry, version checks).
 export const entornoSinRed = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -16,14 +20,15 @@ export const entornoSinRed = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1
 export function exportar(plataforma) {
   const salida = carpetasSalida[plataforma];
   if (!salida) {
-    return Promise.reject(new Error(`Plataforma desconocida: ${plataforma} (web o android)`));
+    return Promise.reject(new Error(`Plataforma desconocida: ${plataforma} (web, android o galeria)`));
   }
+  process.env.EXPO_PUBLIC_GALERIA = plataforma === 'galeria' ? '1' : '0';
   cargarEntorno();
   Object.assign(process.env, entornoSinRed);
   const cli = require.resolve('expo/bin/cli', { paths: [raizProyecto] });
   // Metro's transform cache does not know the settings it inlined: a cached module would
   // keep the values of an earlier build.
-  const argumentos = [cli, 'export', '--platform', plataforma, '--output-dir', salida, '--clear'];
+  const argumentos = [cli, 'export', '--platform', plataformas[plataforma], '--output-dir', salida, '--clear'];
   return new Promise((resolver, rechazar) => {
     const proceso = spawn(process.execPath, argumentos, {
       cwd: raizProyecto,
@@ -33,7 +38,7 @@ export function exportar(plataforma) {
     proceso.on('error', rechazar);
     proceso.on('exit', (codigo, senal) => {
       if (codigo === 0) resolver(path.join(raizProyecto, salida));
-      else rechazar(new Error(`expo export --platform ${plataforma} terminó con ${senal ?? codigo}`));
+      else rechazar(new Error(`expo export de ${plataforma} terminó con ${senal ?? codigo}`));
     });
   });
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -5,17 +6,26 @@ import { tablaRutas } from './rutas';
 import { refNavegacion } from './navegacion';
 import type { RutasApp } from './parametros';
 
-const Pila = createNativeStackNavigator<RutasApp>();
+// The kit gallery exists only in the gallery build (EXPO_PUBLIC_GALERIA=1). Any other build
+// inlines the setting, the condition folds to false, and the require never reaches the bundle.
+const Galeria: ComponentType | null =
+  process.env.EXPO_PUBLIC_GALERIA === '1' ? require('../kit/galeria/Galeria').Galeria : null;
+
+const Pila = createNativeStackNavigator<RutasApp & { Galeria: undefined }>();
 
 // The navigation state is never persisted: a restarted app begins again at "Splash".
 export default function App() {
   return (
     <MenuProvider>
       <NavigationContainer ref={refNavegacion}>
-        <Pila.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        <Pila.Navigator
+          initialRouteName={Galeria ? 'Galeria' : 'Splash'}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
           {tablaRutas.map((ruta) => (
             <Pila.Screen key={ruta.nombre} name={ruta.nombre} component={ruta.componente} />
           ))}
+          {Galeria ? <Pila.Screen name="Galeria" component={Galeria} /> : null}
         </Pila.Navigator>
       </NavigationContainer>
     </MenuProvider>

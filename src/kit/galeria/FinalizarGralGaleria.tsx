@@ -13,8 +13,10 @@ type Parametros = RutasApp['FinalizarGral'];
 // published file, so the viewer shows its failure text unless the gallery's host serves one.
 const enlaceEjemplo = new URL('storage/galeria/comprobante.pdf', urlTraductor).toString();
 
-const estados: Array<[string, Parametros]> = [
+// Each state: its key for the address (?caso=…), its label, its parameters.
+const estados: Array<[string, string, Parametros]> = [
   [
+    'completo',
     'Todas las filas, con comprobante',
     {
       fecha: '2026-03-05',
@@ -27,10 +29,12 @@ const estados: Array<[string, Parametros]> = [
     },
   ],
   [
+    'sin-comprobante',
     'Pocas filas, sin comprobante',
     { fecha: '', hora: '', operacion: 'Adelanto Efectivo', comprobante: 0, pdf: false, importe: '12345' },
   ],
   [
+    'transferencia-cvu',
     'Transferencia CVU',
     {
       fecha: '2026-03-05',
@@ -43,19 +47,27 @@ const estados: Array<[string, Parametros]> = [
     },
   ],
   [
+    'importe-cero',
     'Importe cero',
     { fecha: '2026-03-05', hora: '18:00', operacion: 'Pago de Cuota Servicio', comprobante: '', pdf: '', importe: 0 },
   ],
 ];
 
-export function FinalizarGralGaleria() {
+interface Props {
+  /** A state to show alone, at full height, by its key (for screenshots). */
+  caso?: string;
+}
+
+export function FinalizarGralGaleria({ caso }: Props) {
   const [elegido, setElegido] = useState(0);
   const { height: alto } = useWindowDimensions();
-  const [, parametros] = estados[elegido];
+  const solo = estados.find(([clave]) => clave === caso);
+  if (solo) return <FinalizarGral route={{ params: solo[2] }} />;
+  const [, , parametros] = estados[elegido];
   return (
     <View style={estilos.pantalla}>
       <ScrollView horizontal style={estilos.selector} contentContainerStyle={estilos.opciones}>
-        {estados.map(([nombre], i) => (
+        {estados.map(([, nombre], i) => (
           <Boton key={nombre} style={[estilos.opcion, i === elegido && estilos.elegida]} onPress={() => setElegido(i)}>
             <Text allowFontScaling={false} style={[estilos.textoOpcion, i === elegido && estilos.textoElegida]}>
               {nombre}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../../core/constantes';
@@ -26,6 +26,8 @@ const todoActivo: DatosMutual = {
 const todoApagado: DatosMutual = { transferencia_cvu_cbu: 0, compra_qr: 0, verFirmas: 0, verInversiones: 0 };
 
 interface Estado {
+  /** Its key for the address (?caso=…). */
+  clave: string;
   nombre: string;
   abierto: boolean;
   comercio: number | string;
@@ -34,11 +36,11 @@ interface Estado {
 }
 
 const estados: Estado[] = [
-  { nombre: 'Socio · cerrado', abierto: false, comercio: 0, datosMutual: todoApagado, permisos: todos },
-  { nombre: 'Socio · secciones apagadas', abierto: true, comercio: 0, datosMutual: todoApagado, permisos: todos },
-  { nombre: 'Comercio · todo habilitado', abierto: true, comercio: '1', datosMutual: todoActivo, permisos: todos },
-  { nombre: 'Sin permisos (alertas)', abierto: true, comercio: 0, datosMutual: todoActivo, permisos: nada },
-  { nombre: 'Configuración sin leer', abierto: true, comercio: 0, datosMutual: '', permisos: todos },
+  { clave: 'cerrado', nombre: 'Socio · cerrado', abierto: false, comercio: 0, datosMutual: todoApagado, permisos: todos },
+  { clave: 'socio', nombre: 'Socio · secciones apagadas', abierto: true, comercio: 0, datosMutual: todoApagado, permisos: todos },
+  { clave: 'comercio', nombre: 'Comercio · todo habilitado', abierto: true, comercio: '1', datosMutual: todoActivo, permisos: todos },
+  { clave: 'sin-permisos', nombre: 'Sin permisos (alertas)', abierto: true, comercio: 0, datosMutual: todoActivo, permisos: nada },
+  { clave: 'sin-configuracion', nombre: 'Configuración sin leer', abierto: true, comercio: 0, datosMutual: '', permisos: todos },
 ];
 
 // The CVU entry needs a stored main virtual account, and "Cambio de Clave" a member record.
@@ -48,8 +50,8 @@ async function guardarEjemplos(): Promise<void> {
 }
 
 // A hub as the hub screens write it: its own abrirMenu, the drawer with the side menu, the bar.
-function Hub() {
-  const [elegido, setElegido] = useState(0);
+function Hub({ inicial }: { inicial: number }) {
+  const [elegido, setElegido] = useState(inicial);
   const estado = estados[elegido];
   const [abrirMenu, setAbrirMenu] = useState(estado.abierto);
   const { mensaje, cajaMensaje } = useMensaje();
@@ -112,9 +114,20 @@ function Hub() {
   );
 }
 
+interface Props {
+  /** The state to open with, by its key (for screenshots). */
+  caso?: string;
+}
+
 /** The hub's side drawer with the side menu in each state; "Más" opens and closes it. */
-export function MenuLateralGaleria() {
-  return <PilaGaleria ruta="Inicio" pieza={Hub} />;
+export function MenuLateralGaleria({ caso }: Props) {
+  const pieza = useMemo(() => {
+    const inicial = Math.max(0, estados.findIndex((e) => e.clave === caso));
+    return function HubGaleria() {
+      return <Hub inicial={inicial} />;
+    };
+  }, [caso]);
+  return <PilaGaleria ruta="Inicio" pieza={pieza} />;
 }
 
 const estilos = StyleSheet.create({

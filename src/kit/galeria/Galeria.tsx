@@ -1,0 +1,113 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colores } from '../../core/constantes';
+import { Boton } from '../Boton';
+import { BotonGaleria } from './BotonGaleria';
+import { FinalizarGralGaleria } from './FinalizarGralGaleria';
+import { HeaderGaleria } from './HeaderGaleria';
+import { MenuInferiorGaleria } from './MenuInferiorGaleria';
+import { MenuLateralGaleria } from './MenuLateralGaleria';
+import { MessageBoxGaleria } from './MessageBoxGaleria';
+
+interface Pagina {
+  nombre: string;
+  descripcion: string;
+  Componente: ComponentType<{ caso?: string }>;
+}
+
+const paginas: readonly Pagina[] = [
+  { nombre: 'MessageBox', descripcion: 'Cargando, éxito, alertas, preguntas', Componente: MessageBoxGaleria },
+  { nombre: 'Header', descripcion: 'Inicio, atrás y solo título', Componente: HeaderGaleria },
+  { nombre: 'MenuInferior', descripcion: 'Socio, comercio y compra QR', Componente: MenuInferiorGaleria },
+  { nombre: 'MenuLateral', descripcion: 'Secciones según la mutual y el socio', Componente: MenuLateralGaleria },
+  { nombre: 'FinalizarGral', descripcion: 'Resultado, con y sin comprobante', Componente: FinalizarGralGaleria },
+  { nombre: 'Boton', descripcion: 'Boton, GlassView, CartelTooltip, SelectorCuentas', Componente: BotonGaleria },
+];
+
+interface Eleccion {
+  pagina: string;
+  caso?: string;
+}
+
+// In the browser the page and its state come from the address (?pagina=…&caso=…), so each
+// state opens straight away and a reload keeps it.
+function eleccionDeDireccion(): Eleccion | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const consulta = new URLSearchParams(window.location.search);
+  const pagina = consulta.get('pagina');
+  if (!pagina || !paginas.some((p) => p.nombre === pagina)) return null;
+  return { pagina, caso: consulta.get('caso') ?? undefined };
+}
+
+function anotarEnDireccion(eleccion: Eleccion | null): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const url = new URL(window.location.href);
+  url.search = eleccion ? new URLSearchParams({ pagina: eleccion.pagina }).toString() : '';
+  window.history.pushState(null, '', url);
+}
+
+/** The kit gallery: every piece of the screen kit in each of its states, for looking at. */
+export function Galeria() {
+  const [eleccion, setEleccion] = useState<Eleccion | null>(eleccionDeDireccion);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const alVolver = () => setEleccion(eleccionDeDireccion());
+    window.addEventListener('popstate', alVolver);
+    return () => window.removeEventListener('popstate', alVolver);
+  }, []);
+
+  const pagina = eleccion ? paginas.find((p) => p.nombre === eleccion.pagina) : undefined;
+  if (eleccion && pagina) {
+    const { Componente } = pagina;
+    return (
+      <View style={estilos.raiz}>
+        <Componente caso={eleccion.caso} />
+      </View>
+    );
+  }
+
+  const elegir = (nombre: string) => {
+    anotarEnDireccion({ pagina: nombre });
+    setEleccion({ pagina: nombre });
+  };
+
+  return (
+    <ScrollView testID="galeria-del-kit" style={estilos.raiz} contentContainerStyle={estilos.lista}>
+      <Text allowFontScaling={false} accessibilityRole="header" style={estilos.titulo}>
+        Galería del kit
+      </Text>
+      <Text allowFontScaling={false} style={estilos.subtitulo}>
+        Cada pieza en cada uno de sus estados, con datos de ejemplo.
+      </Text>
+      {paginas.map(({ nombre, descripcion }) => (
+        <Boton key={nombre} accessibilityLabel={nombre} onPress={() => elegir(nombre)} style={estilos.entrada} underlayColor="#E4E4E4">
+          <View style={estilos.filaEntrada}>
+            <View style={estilos.textosEntrada}>
+              <Text allowFontScaling={false} style={estilos.nombre}>
+                {nombre}
+              </Text>
+              <Text allowFontScaling={false} style={estilos.descripcion}>
+                {descripcion}
+              </Text>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={colores.colorPrincipal} />
+          </View>
+        </Boton>
+      ))}
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: '#ffffff' },
+  lista: { padding: 20, paddingTop: 48, gap: 12 },
+  titulo: { color: colores.colorPrincipal, fontSize: 24, fontWeight: '700' },
+  subtitulo: { color: '#6b6b6b', fontSize: 14, marginBottom: 12 },
+  entrada: { backgroundColor: '#F3F3F3', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 14 },
+  filaEntrada: { flexDirection: 'row', alignItems: 'center' },
+  textosEntrada: { flex: 1, marginRight: 8 },
+  nombre: { color: '#2F2F2F', fontSize: 16, fontWeight: '700' },
+  descripcion: { color: 'gray', fontSize: 13, marginTop: 2 },
+});
