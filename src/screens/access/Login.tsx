@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
@@ -8,6 +8,7 @@ import { permisoCamara } from '../../core/permisos';
 import { Boton } from '../../kit/Boton';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
+import { FondoAcceso } from './FondoAcceso';
 import { recuperarContraseña } from './login/claveProvisoria';
 import { crearLogin } from './login/flujoLogin';
 import { leerIdTelefono } from './login/idTelefono';
@@ -29,6 +30,7 @@ export function Login() {
   const [usuario, setUsuario] = useState('');
   const [password, setPassword] = useState('');
   const [verClave, setVerClave] = useState(false);
+  const [enfocado, setEnfocado] = useState<'usuario' | 'clave' | null>(null);
   const [hayDatosUrl, setHayDatosUrl] = useState(false);
   const camara = useRef(false);
   const version = useRef<DatosVersion | null>(null);
@@ -153,6 +155,7 @@ export function Login() {
 
   return (
     <View style={estilos.pantalla}>
+      <FondoAcceso />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido} bounces={false}>
         <View style={[estilos.banda, { height: alto * 0.2 }]}>
           <View style={StyleSheet.absoluteFill}>
@@ -168,29 +171,33 @@ export function Login() {
             Ingrese usuario y contraseña
           </Text>
 
-          <View style={[estilos.campo, { height: altoCampo }]}>
+          <View style={[estilos.campo, { height: altoCampo }, enfocado === 'usuario' && estilos.campoEnfocado]}>
             <Ionicons name="person-outline" size={ancho * 0.055} color={colores.colorPrincipal} />
             <TextInput
               allowFontScaling={false}
-              style={[estilos.entrada, letra(0.04)]}
+              style={[estilos.entrada, sinAnilloFoco, letra(0.04)]}
               placeholder="USUARIO"
               placeholderTextColor="#8aa596"
               value={usuario}
               onChangeText={setUsuario}
+              onFocus={() => setEnfocado('usuario')}
+              onBlur={() => setEnfocado(null)}
               autoCorrect={false}
               autoCapitalize="none"
             />
           </View>
 
-          <View style={[estilos.campo, { height: altoCampo }]}>
+          <View style={[estilos.campo, { height: altoCampo }, enfocado === 'clave' && estilos.campoEnfocado]}>
             <Ionicons name="lock-closed-outline" size={ancho * 0.055} color={colores.colorPrincipal} />
             <TextInput
               allowFontScaling={false}
-              style={[estilos.entrada, letra(0.04)]}
+              style={[estilos.entrada, sinAnilloFoco, letra(0.04)]}
               placeholder="CONTRASEÑA"
               placeholderTextColor="#8aa596"
               value={password}
               onChangeText={setPassword}
+              onFocus={() => setEnfocado('clave')}
+              onBlur={() => setEnfocado(null)}
               autoCorrect={false}
               autoCapitalize="none"
               secureTextEntry={!verClave}
@@ -285,8 +292,11 @@ export function Login() {
   );
 }
 
+// The underline shows the focus; the browser's own ring would box the text in.
+const sinAnilloFoco = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f3f7f4' },
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   contenido: { flexGrow: 1 },
   banda: {
     backgroundColor: colores.colorPrincipal,
@@ -323,6 +333,7 @@ const estilos = StyleSheet.create({
     marginTop: 14,
     gap: 10,
   },
+  campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
   entrada: { flex: 1, height: '100%', color: '#1d3b2a', paddingVertical: 0 },
   ojo: { padding: 6, borderRadius: 20 },
   botonIngresar: {
