@@ -1,0 +1,64 @@
+// How the home screen writes the member's products. Codes and numbers arrive as numbers or as
+// numeric texts; every comparison here is loose, so 123 and "123" are the same account.
+import { esCodigo, esFlag } from '../../../core/codigos';
+import { formatearMoneda } from '../../../core/importes';
+import type { Cuenta, Tarjeta } from './tipos';
+
+export const saldoOculto = '********';
+
+/** The empty-list marker row of the core (`encontrado` 0): never drawn. */
+export function esFilaVacia(fila: { encontrado?: unknown }): boolean {
+  return esCodigo(fila.encontrado, 0);
+}
+
+export function cuentasVisibles(cuentas: readonly Cuenta[]): Cuenta[] {
+  return cuentas.filter((cuenta) => !esFilaVacia(cuenta));
+}
+
+/** Whether this account is the stored favourite; "" is no favourite. */
+export function esCuentaFavorita(cuenta: Pick<Cuenta, 'numerocuenta'>, cuentaFavorita: string): boolean {
+  return cuentaFavorita !== '' && esCodigo(cuenta.numerocuenta, cuentaFavorita);
+}
+
+export function signoMoneda(nombremoneda: unknown): string {
+  return nombremoneda === 'Pesos' ? '$' : 'U$D';
+}
+
+/** The balance line of an account card: the available balance, or eight stars while masked. */
+export function lineaSaldo(cuenta: Cuenta, mostrarSaldo: boolean): string {
+  if (!mostrarSaldo) return saldoOculto;
+  return `${signoMoneda(cuenta.nombremoneda)} ${formatearMoneda(cuenta.sdodisponible as number | string | undefined)}`;
+}
+
+function texto(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}
+
+/** The card's heading: the first four characters of the short name and the number. */
+export function tituloTarjetaCuenta(cuenta: Cuenta): string {
+  return `${texto(cuenta.nombrecorto).slice(0, 4)} - ${texto(cuenta.numerocuenta)}`;
+}
+
+/** A row of the favourite sheet: the whole short name and the number. */
+export function tituloFilaCuenta(cuenta: Cuenta): string {
+  return `${texto(cuenta.nombrecorto)} - ${texto(cuenta.numerocuenta)}`;
+}
+
+export function titularidadCuenta(cuenta: Cuenta): string {
+  return esFlag(cuenta.titular) ? 'Titular' : 'Adicional';
+}
+
+/** The member holds both the plastic and the card account: "Titular", and the card can be paid. */
+export function esTarjetaTitular(tarjeta: Tarjeta): boolean {
+  return esFlag(tarjeta.titular_plastico) && esFlag(tarjeta.titular_cuenta);
+}
+
+/** Only the last four characters of the card number are ever shown. */
+export function numeroTarjetaOculto(tarjeta: Tarjeta): string {
+  return `**** ${texto(tarjeta.numerotarjeta).trim().slice(-4)}`;
+}
+
+/** These societies print their cards light, so the card's texts are black. */
+export function textoTarjetaOscuro(idMutual: unknown): boolean {
+  return esCodigo(idMutual, 7) || esCodigo(idMutual, 12);
+}
