@@ -8,13 +8,14 @@ import { guardarDatosToken, guardarRegistro, leerDatosSocio, type DatosMutual, t
 import { registro } from './registro';
 import type { DatosUrl } from './traductor';
 import { borrarClave, guardarTexto } from '../platform/almacen';
+import { clavesCacheInicio } from '../screens/home/inicio/cacheInicio';
 
 /**
  * Records that describe one member rather than the device. They are removed when another person
  * logs in on the phone, so nobody sees the previous member's accounts or picture. Screens that
  * cache a member's data add their keys here.
  */
-export const clavesDelSocio: readonly string[] = ['datosCVU', 'cuentaFavorita', 'datosPuntos', 'datosImagen'];
+export const clavesDelSocio: readonly string[] = [...new Set(['datosCVU', 'cuentaFavorita', 'datosPuntos', 'datosImagen', ...clavesCacheInicio])];
 
 function fallo(evento: string, clave: string): void {
   registro.error(evento, { clave });

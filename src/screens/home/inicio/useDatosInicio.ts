@@ -1,0 +1,330 @@
+// The home screen's data: the records read at opening, the first load (all seven requests at
+// once, or the cache), the balance masking and the favourite account. Only the latest load's
+// answers reach the screen; nothing is set once it is gone.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavegacion } from '../../../app/navegacion';
+import { chequearPermisos, type Permisos } from '../../../core/permisos';
+import {
+  guardarRegistro,
+  leerCuentaFavorita,
+  leerDatosBeneficios,
+  leerDatosMutual,
+  leerDatosPromociones,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+  leerVersionAyuda,
+  type CvuSocio,
+  type DatosMutual,
+  type DatosSocio,
+  type VersionVista,
+} from '../../../core/lectores';
+import { esCodigo, esFlag } from '../../../core/codigos';
+import { registro } from '../../../core/registro';
+import type { DatosUrl } from '../../../core/traductor';
+import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { guardarTexto, leerTexto } from '../../../platform/almacen';
+import { guardarCacheInicio, leerCacheInicio } from './cacheInicio';
+import {
+  favoritaPrimero,
+  firmasOfrecidas,
+  interpretarRespuestas,
+  pedirDatosInicio,
+  textoErrorCarga,
+  type RegistrosInicio,
+  type ResultadoCarga,
+} from './cargaInicio';
+import type { Acceso, Beneficio, Certificado, Cuenta, DatosInicio, Promocion, Tarjeta, Valor, Zona } from './tipos';
+import { useSaldosVisibles } from './zonasSeguras';
+
+export const textoCacheIlegible = 'No pudieron cargarse los datos guardados';
+const pausaFavorita = 1000;
+
+const sinPermisos: Permisos = { camara: false, ubicacion: false, notificaciones: false };
+
+function listaDe<T>(registroLeido: unknown, campo: string): T[] {
+  const valor = typeof registroLeido === 'object' && registroLeido !== null ? (registroLeido as Record<string, unknown>)[campo] : undefined;
+  return Array.isArray(valor) ? (valor as T[]) : [];
+}
+
+/** The chosen shortcuts; a missing key is stored at once as an empty list. */
+async function leerFavoritos(): Promise<Acceso[]> {
+  let textoLeido: string | null;
+  try {
+    textoLeido = await leerTexto('favoritos');
+  } catch {
+    registro.error('lectura fallida', { clave: 'favoritos' });
+    return [];
+  }
+  if (textoLeido === null) {
+    try {
+      await guardarTexto('favoritos', '[]');
+    } catch {
+      registro.error('inicio.escritura_fallida', { clave: 'favoritos' });
+    }
+    return [];
+  }
+  try {
+    const valor: unknown = JSON.parse(textoLeido);
+    return Array.isArray(valor) ? (valor as Acceso[]) : [];
+  } catch {
+    registro.error('registro ilegible', { clave: 'favoritos' });
+    return [];
+  }
+}
+
+/** The shortcut catalogue from the society's `servicios` JSON text; empty when unreadable. */
+export function catalogoAccesos(mutual: DatosMutual | null): Acceso[] {
+  const servicios = mutual?.servicios;
+  if (typeof servicios !== 'string') return [];
+  try {
+    return listaDe<Acceso>(JSON.parse(servicios), 'accesos');
+  } catch {
+    return [];
+  }
+}
+
+function esCvuUsable(cvu: CvuSocio): boolean {
+  return esFlag(cvu.habilitado) && typeof cvu.nro_cvu === 'string' && cvu.nro_cvu !== '';
+}
+
+function aCantidad(valor: Valor): number {
+  const numero = typeof valor === 'number' ? valor : Number(valor);
+  return Number.isFinite(numero) ? numero : 0;
+}
+
+function textoFavorita(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}
+
+export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): DatosInicio {
+  const { reiniciarEn } = useNavegacion();
+
+  const [leido, setLeido] = useState(false);
+  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
+  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
+  const [permisos, setPermisos] = useState<Permisos>(sinPermisos);
+  const [favoritos, setFavoritos] = useState<Acceso[]>([]);
+  const [beneficios, setBeneficios] = useState<Beneficio[]>([]);
+  const [promociones, setPromociones] = useState<Promocion[]>([]);
+  const [versionesAyuda, setVersionesAyuda] = useState<VersionVista[]>([]);
+  const [cuentaFavorita, setCuentaFavorita] = useState('');
+
+  const [cargandoCuentas, setCargandoCuentas] = useState(true);
+  const [cargandoAccesos, setCargandoAccesos] = useState(true);
+  const [cargandoTarjetas, setCargandoTarjetas] = useState(true);
+
+  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
+  const [certificados, setCertificados] = useState<Certificado[]>([]);
+  const [cvus, setCvus] = useState<CvuSocio[]>([]);
+  const [tarjetas, setTarjetas] = useState<Tarjeta[]>([]);
+  const [cantidadMensajes, setCantidadMensajes] = useState(0);
+  const [acumula, setAcumula] = useState(false);
+  const [puntos, setPuntos] = useState<Valor>(0);
+  const [zonas, setZonas] = useState<Zona[]>([]);
+  const [cantidadFirmas, setCantidadFirmas] = useState(0);
+  const [accesos, setAccesos] = useState<Acceso[]>([]);
+  const [cargasTerminadas, setCargasTerminadas] = useState(0);
+
+  const { mostrarSaldo, toggleVerSaldo, pasoZonas } = useSaldosVisibles();
+
+  const registros = useRef<RegistrosInicio | null>(null);
+  const favorita = useRef('');
+  const ultimaCarga = useRef(0);
+  const montado = useRef(true);
+  const relojes = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const limpiarCargando = useCallback(() => {
+    setCargandoCuentas(false);
+    setCargandoAccesos(false);
+    setCargandoTarjetas(false);
+  }, []);
+
+  const terminarCuentas = useCallback(() => setCargandoCuentas(false), []);
+
+  // The zone list was replaced: its check starts, and the account cards leave their placeholder.
+  const nuevasZonas = useCallback(
+    (lista: Zona[]) => {
+      setZonas(lista);
+      pasoZonas(lista, terminarCuentas);
+      setCargandoCuentas(false);
+    },
+    [pasoZonas, terminarCuentas],
+  );
+
+  const terminarCarga = useCallback(() => {
+    setAccesos(catalogoAccesos(registros.current?.datosMutual ?? null));
+    setCargasTerminadas((n) => n + 1);
+  }, []);
+
+  const caminoCache = useCallback(
+    async (carga: number, nroPersona: Valor) => {
+      const cache = await leerCacheInicio(nroPersona);
+      if (!montado.current || carga !== ultimaCarga.current) return;
+      if (!cache) {
+        mensaje(true, textoCacheIlegible, 'Alerta', 'Aceptar', '', () => reiniciarEn('Login'));
+        return;
+      }
+      setTarjetas(cache.tarjetas);
+      setCuentas(cache.cuentas);
+      setCvus(cache.cvus);
+      setCantidadMensajes(aCantidad(cache.cantidadMensajes));
+      setAcumula(cache.puntos.acumula);
+      setPuntos(cache.puntos.puntos);
+      setCantidadFirmas(cache.firmas.length);
+      limpiarCargando();
+      nuevasZonas(cache.zonas);
+    },
+    [limpiarCargando, mensaje, nuevasZonas, reiniciarEn],
+  );
+
+  const mostrarResultado = useCallback(
+    (resultado: ResultadoCarga) => {
+      if (resultado.cuentas) setCuentas(resultado.cuentas);
+      if (resultado.certificados) setCertificados(resultado.certificados);
+      if (resultado.cvus) setCvus(resultado.cvus);
+      if (resultado.tarjetas) setTarjetas(resultado.tarjetas);
+      if (resultado.cantidadMensajes !== undefined) setCantidadMensajes(resultado.cantidadMensajes);
+      if (resultado.acumula !== undefined) setAcumula(resultado.acumula);
+      if (resultado.puntos !== undefined) setPuntos(resultado.puntos);
+      if (resultado.cantidadFirmas !== undefined) setCantidadFirmas(resultado.cantidadFirmas);
+      if (resultado.aviso) mensaje(true, resultado.aviso.texto, resultado.aviso.icono);
+      if (resultado.zonas) nuevasZonas(resultado.zonas);
+      limpiarCargando();
+      terminarCarga();
+    },
+    [limpiarCargando, mensaje, nuevasZonas, terminarCarga],
+  );
+
+  const caminoCompleto = useCallback(
+    async (carga: number, actuales: RegistrosInicio) => {
+      // A newer load takes over. The cache is still written when the member has left meanwhile:
+      // other screens read it.
+      const vigente = () => carga === ultimaCarga.current;
+      const respuestas = await pedirDatosInicio(actuales);
+      if (!vigente()) return;
+      if (!respuestas) {
+        if (!montado.current) return;
+        mensaje(true, textoErrorCarga, 'Error');
+        limpiarCargando();
+        terminarCarga();
+        return;
+      }
+      const resultado = interpretarRespuestas(respuestas, favorita.current, firmasOfrecidas(actuales.datosMutual));
+      if (montado.current) mostrarResultado(resultado);
+      await guardarCacheInicio(resultado.guardar, actuales.datosSocio.nro_persona ?? '', vigente);
+    },
+    [limpiarCargando, mensaje, mostrarResultado, terminarCarga],
+  );
+
+  const primeraCarga = useCallback(() => {
+    const actuales = registros.current;
+    if (!actuales) return;
+    const carga = ++ultimaCarga.current;
+    setCargandoCuentas(true);
+    setCargandoAccesos(true);
+    setCargandoTarjetas(true);
+    if (!recargar) {
+      // The walkthrough does not wait for the cache.
+      terminarCarga();
+      void caminoCache(carga, actuales.datosSocio.nro_persona ?? '');
+      return;
+    }
+    void caminoCompleto(carga, actuales);
+  }, [caminoCache, caminoCompleto, recargar, terminarCarga]);
+
+  useEffect(() => {
+    montado.current = true;
+    const pendientes = relojes.current;
+    const leer = async () => {
+      const socio = await leerDatosSocio();
+      const url = await leerDatosUrl();
+      const token = await leerDatosToken();
+      const mutual = await leerDatosMutual();
+      const elegidos = await leerFavoritos();
+      const favoritaLeida = textoFavorita(await leerCuentaFavorita());
+      const concedidos = await chequearPermisos();
+      const leidosBeneficios = listaDe<Beneficio>(await leerDatosBeneficios(), 'beneficios');
+      const leidasPromociones = listaDe<Promocion>(await leerDatosPromociones(), 'promociones');
+      const versiones = await leerVersionAyuda();
+      if (!montado.current) return;
+      setDatosSocio(socio);
+      setDatosMutual(mutual);
+      setFavoritos(elegidos);
+      setCuentaFavorita(favoritaLeida);
+      favorita.current = favoritaLeida;
+      setPermisos(concedidos);
+      setBeneficios(leidosBeneficios);
+      setPromociones(leidasPromociones);
+      setVersionesAyuda(Array.isArray(versiones) ? versiones : []);
+      setLeido(true);
+      if (socio && url && token && mutual) {
+        registros.current = { datosSocio: socio, datosUrl: url as DatosUrl, datosToken: token, datosMutual: mutual };
+        primeraCarga();
+      } else {
+        // Nothing is requested; the empty zone list of the opening still frees the account cards.
+        registro.info('inicio.faltan_registros');
+        setCargandoCuentas(false);
+      }
+    };
+    void leer();
+    return () => {
+      montado.current = false;
+      for (const reloj of pendientes) clearTimeout(reloj);
+      pendientes.clear();
+    };
+    // Runs once per screen: every visit with other parameters builds a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const guardarCuentaFavorita = useCallback(
+    (numerocuenta: Valor) => {
+      const nueva = String(numerocuenta);
+      const cambio = !esCodigo(favorita.current, nueva);
+      setCargandoCuentas(true);
+      favorita.current = nueva;
+      setCuentaFavorita(nueva);
+      setCuentas((actuales) => favoritaPrimero(actuales, nueva));
+      guardarRegistro('cuentaFavorita', numerocuenta).catch(() =>
+        registro.error('inicio.escritura_fallida', { clave: 'cuentaFavorita' }),
+      );
+      const reloj = setTimeout(() => {
+        relojes.current.delete(reloj);
+        setCargandoCuentas(false);
+      }, pausaFavorita);
+      relojes.current.add(reloj);
+      if (cambio) primeraCarga();
+    },
+    [primeraCarga],
+  );
+
+  return {
+    leido,
+    datosSocio,
+    datosMutual,
+    permisos,
+    favoritos,
+    beneficios,
+    promociones,
+    versionesAyuda,
+    cuentaFavorita,
+    cargandoCuentas,
+    cargandoAccesos,
+    cargandoTarjetas,
+    cuentas,
+    certificados,
+    cvus,
+    hayCvuUsable: cvus.some(esCvuUsable),
+    tarjetas,
+    cantidadMensajes,
+    acumula,
+    puntos,
+    zonas,
+    cantidadFirmas,
+    accesos,
+    mostrarSaldo,
+    cargasTerminadas,
+    toggleVerSaldo,
+    guardarCuentaFavorita,
+  };
+}
