@@ -333,10 +333,21 @@ describe('biometric login and the first-run question', () => {
   test('a passed check fills the fields and logs in with the stored credential', async () => {
     fijarSensorBiometrico('huella');
     await conCredencial();
+    // The society's answer waits until the fields have been looked at.
+    let responder = () => {};
+    const retenida = new Promise<void>((listo) => (responder = listo));
+    servidorMsw.use(
+      http.post('*/billetera/consultaLogin', async ({ request }) => {
+        await retenida;
+        return sandboxPrueba.app.fetch(request);
+      }),
+    );
     await montar();
     fireEvent.press(await screen.findByRole('button', { name: 'Ingrese con Huella  ' }));
     await waitFor(() => expect(screen.getByPlaceholderText('CONTRASEÑA').props.value).toBe('Socio2026'));
+    expect(screen.getByPlaceholderText('CONTRASEÑA').props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText('USUARIO').props.value).toBe('socio');
+    responder();
     await waitFor(() => expect(rutas()).toEqual(['Inicio']), { timeout: 4000 });
     expect((await datosNucleo('login_gral_id'))[0]).toMatchObject({ usuario: 'socio', password: 'Socio2026' });
   });
