@@ -84,7 +84,10 @@ const cajas = [
 
 for (const [caso, estado, texto] of cajas) {
   test(`message box: ${caso}`, async (t) => {
-    const { pagina, foto } = await abrirGaleria(t, 'MessageBox', caso);
+    // Opened by a press, as a member opens one: a box opened on load would also show the
+    // browser's keyboard-focus ring on its first button.
+    const { pagina, foto } = await abrirGaleria(t, 'MessageBox');
+    await pagina.getByRole('button', { name: caso, exact: true }).click();
     await pagina.getByText(texto, { exact: true }).waitFor();
     // The card's opening ends 1.5 s after it starts; the success burst fades out by 3.6 s.
     await pagina.waitForTimeout(caso === 'Exito' ? 3800 : 2000);

@@ -308,7 +308,7 @@ const estilos = StyleSheet.create({
   accionesVisor: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center', gap: 10 },
   botonVisor: {
     height: 42,
-    borderRadius: 21,
+    borderRadius: 12,
     backgroundColor: colores.colorPrincipal,
     alignItems: 'center',
     justifyContent: 'center',

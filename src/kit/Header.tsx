@@ -108,7 +108,8 @@ export function Header(props: HeaderProps) {
           <Text
             allowFontScaling={false}
             numberOfLines={1}
-            style={[estilos.nombreApp, { fontSize: alto * 0.019 }]}
+            // A one-line text on web drops its leading blank; the gap after the wallet must stay.
+            style={[estilos.nombreApp, { fontSize: alto * 0.019, marginLeft: altoFila * 0.08 }]}
           >
             {` ${nombreApp}`}
           </Text>

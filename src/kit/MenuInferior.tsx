@@ -27,6 +27,25 @@ export interface MenuInferiorProps {
 const esperaCambioQR = 10000;
 const tamanoIconoRelativo = 0.062;
 
+/** Where the bar and its QR key sit, from the foot of the window up. */
+export function geometriaMenuInferior(ancho: number, alto: number, margenInferior: number) {
+  return {
+    abajo: margenInferior + alto * 0.015,
+    altoBarra: alto * 0.08,
+    elevacionQR: alto * 0.05,
+    diametroQR: ancho * 0.14,
+  };
+}
+
+/**
+ * How far up from the foot of the window the bar covers what lies under it, its raised QR key
+ * included: the side menu's list must be able to end above it.
+ */
+export function altoCubiertoPorMenuInferior(ancho: number, alto: number, margenInferior: number, conCompraQR: boolean): number {
+  const { abajo, altoBarra, elevacionQR, diametroQR } = geometriaMenuInferior(ancho, alto, margenInferior);
+  return abajo + (conCompraQR ? Math.max(altoBarra, elevacionQR + diametroQR) : altoBarra);
+}
+
 interface SlotProps {
   etiqueta: string;
   actual: boolean;
@@ -74,7 +93,7 @@ export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mens
   const conCompraQR = esFlag(configuracion.compra_qr);
   const tamanoIcono = width * tamanoIconoRelativo;
   const anchoBarra = width * 0.9;
-  const altoBarra = height * 0.08;
+  const { abajo, altoBarra, elevacionQR, diametroQR } = geometriaMenuInferior(width, height, margenes?.bottom ?? 0);
 
   const comprarQR = () => {
     if (permisoConcedido(permisos, 'camara')) navegacion.navegar('CompraQR');
@@ -91,7 +110,7 @@ export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mens
       pointerEvents="box-none"
       style={[
         estilos.contenedor,
-        { width: anchoBarra, left: width * 0.05, bottom: (margenes?.bottom ?? 0) + height * 0.015 },
+        { width: anchoBarra, left: width * 0.05, bottom: abajo },
       ]}
     >
       <GlassView style={[estilos.barra, { height: altoBarra, borderRadius: altoBarra * 0.3 }]}>
@@ -140,7 +159,7 @@ export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mens
       {conCompraQR ? (
         <View
           pointerEvents="box-none"
-          style={[estilos.lugarQR, { bottom: height * 0.05, left: (anchoBarra - width * 0.14) / 2 }]}
+          style={[estilos.lugarQR, { bottom: elevacionQR, left: (anchoBarra - diametroQR) / 2 }]}
         >
           <BotonCompraQR cambiado={cambioQR} onPress={comprarQR} />
         </View>

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion, type Navegacion } from '../app/navegacion';
 import { esCodigo, esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
@@ -22,6 +23,7 @@ import {
   type PermisosRecibidos,
 } from './avisoPermiso';
 import { Boton } from './Boton';
+import { altoCubiertoPorMenuInferior } from './MenuInferior';
 import type { FuncionMensaje } from './useMensaje';
 
 export interface MenuLateralProps {
@@ -234,6 +236,7 @@ function FotoPerfil({ enlace, lado }: { enlace: string; lado: number }) {
 export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMutual }: MenuLateralProps) {
   const { width, height } = useWindowDimensions();
   const navegacion = useNavegacion();
+  const margenes = useContext(SafeAreaInsetsContext);
   const [socio, setSocio] = useState<DatosSocio>({});
   const [imagen, setImagen] = useState('');
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
@@ -268,12 +271,15 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
   };
   const ancho = Math.min(width * 0.82, 420);
   const tamanoTexto = Math.min(width * 0.038, 17);
+  // The hub's bar lies over the drawer; the list's end must clear it, and its raised QR key.
+  const cubierto = altoCubiertoPorMenuInferior(width, height, margenes?.bottom ?? 0, esFlag(contexto.mutual.compra_qr));
+  const espacioFinal = Math.max(height * 0.1, cubierto + height * 0.015);
 
   return (
     <ScrollView
       style={estilos.panel}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ paddingTop: height * 0.03, paddingBottom: height * 0.1, paddingHorizontal: 14 }}
+      contentContainerStyle={{ paddingTop: height * 0.03, paddingBottom: espacioFinal, paddingHorizontal: 14 }}
     >
       <Boton
         accessibilityLabel="Perfil Datos del usuario"
@@ -325,7 +331,7 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
           </View>
         ))}
 
-      <View style={estilos.tarjeta}>
+      <View style={[estilos.tarjeta, estilos.tarjetaSinTitulo]}>
         <Boton
           accessibilityLabel="Cerrar Sesión"
           onPress={() => void cerrarSesion(navegacion)}
@@ -360,6 +366,8 @@ const estilos = StyleSheet.create({
     paddingBottom: 4,
     overflow: 'hidden',
   },
+  // Without a heading, the card holds its one entry in the middle.
+  tarjetaSinTitulo: { paddingTop: 4 },
   titulo: {
     fontWeight: '700',
     color: colores.colorPrincipal,

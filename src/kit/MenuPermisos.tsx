@@ -235,12 +235,18 @@ const estilos = StyleSheet.create({
     color: colores.colorPrincipal,
     fontWeight: '700',
   },
+  // Lifted off the screen, so it also reads over a light one.
   menu: {
     width: 'auto',
     borderRadius: 12,
     backgroundColor: 'white',
     paddingVertical: 4,
     overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
   },
   ancla: {
     backgroundColor: 'white',
