@@ -1,6 +1,7 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
 import { metodosMensajes } from './mensajes';
+import { metodosPadron } from './padron';
 import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
 import type { ManejadorMetodo } from './respuestas';
@@ -14,6 +15,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosMensajes),
   ...Object.entries(metodosZonas),
   ...Object.entries(metodosPuntos),
+  ...Object.entries(metodosPadron),
 ]);
 
 /** How a method proves who calls it. */

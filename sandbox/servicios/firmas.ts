@@ -8,6 +8,7 @@ import { crearPdf } from '../pdf';
 import { origenPedido } from '../origen';
 import { rellenar } from '../rellenar';
 import { datosPorSocio } from '../semillaSocio';
+import { rutasFirmaDocumentos } from './firmaDocumentos';
 
 // The document-signature service. Its answers say success with a boolean.
 
@@ -49,6 +50,8 @@ export function rutasFirmas(contexto: Contexto): Hono {
     const pdf = crearPdf(String(documento.texto_referencia), [`Documento Nº ${numero}`, 'Documento para firmar.']);
     return c.body(pdf, 200, { 'Content-Type': 'application/pdf' });
   });
+
+  rutas.route('/', rutasFirmaDocumentos(contexto));
 
   return rutas;
 }
