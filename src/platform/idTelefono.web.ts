@@ -1,5 +1,5 @@
-import { registro } from '../../../core/registro';
-import { guardarTexto, leerTexto } from '../../../platform/almacen';
+import { registro } from '../core/registro';
+import { guardarTexto, leerTexto } from './almacen';
 
 // A browser has no device id of its own: one random id is made on the first visit and kept.
 const clave = 'idTelefono';

@@ -11,7 +11,7 @@ import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import { FondoAcceso } from './FondoAcceso';
 import { recuperarContraseña } from './login/claveProvisoria';
 import { crearLogin } from './login/flujoLogin';
-import { leerIdTelefono } from './login/idTelefono';
+import { leerIdTelefono } from '../../platform/idTelefono';
 import { CabeceraLogin } from './login/imagenes/CabeceraLogin';
 import { LogoLogin } from './login/imagenes/LogoLogin';
 import { bloquearVertical } from './login/orientacion';

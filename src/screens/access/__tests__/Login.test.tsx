@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
@@ -10,6 +10,7 @@ import { borrarClave, contenidoAlmacen, guardarTexto } from '../../../platform/a
 import { contenidoAlmacenSeguro } from '../../../platform/almacenSeguro.fake';
 import { credencialBiometricaGuardada, fijarResultadoBiometria, fijarSensorBiometrico, reiniciarBiometria } from '../../../platform/biometria.fake';
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
+import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { Login, textoCamara } from '../Login';
 
@@ -53,7 +54,6 @@ beforeEach(async () => {
   pedidos = [];
   reiniciarBiometria();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.mocked(Linking.openURL).mockClear();
   // A device that has answered the first-run question and runs version 1.0.0.
   await guardarTexto('datosDispositivo', preferencias);
   await guardarTexto('datosVersion', JSON.stringify({ v1: '1', v2: '0', v3: '0' }));
@@ -213,7 +213,7 @@ describe('login', () => {
     await ingresar('socio', 'Socio2026');
     expect(await screen.findByText('Debe actualizar la aplicación para poder utilizar la billetera')).toBeTruthy();
     pulsar('Actualizar');
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://tienda.example.org/apps/billetera-dedadavuz'));
+    await waitFor(() => expect(documentosAbiertos()).toEqual(['https://tienda.example.org/apps/billetera-dedadavuz']));
     expect(contenidoAlmacen()).toHaveProperty('datosMutual');
     expect(rutasPedidas()).toEqual(['/billetera/consultaLogin']);
     expect(rutas()).toEqual(['Login']);

@@ -9,7 +9,7 @@ import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio } from '../
 import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
 import { reglaVersionLogin } from '../../../core/versiones';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { abrirEnlace } from './abrirEnlace';
+import { abrirDocumento } from '../../../platform/visorDocumentos';
 import { decidirLogin, textosLogin } from './chequeosLogin';
 import { consultarLogin } from './consultaLogin';
 import { guardarCredencialDeLogin } from './credencialLogin';
@@ -135,7 +135,7 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     const publicada = [config.version_1, config.version_2, config.version_3] as const;
     switch (reglaVersionLogin(version() ?? sinVersion, publicada)) {
       case 'forzada':
-        mensaje(true, textosIngreso.actualizar, 'Alerta', 'Actualizar', '', () => void abrirEnlace(config.urlAndroid));
+        mensaje(true, textosIngreso.actualizar, 'Alerta', 'Actualizar', '', () => void abrirDocumento(String(config.urlAndroid ?? '')));
         return;
       case 'opcional':
         mensaje(true, textosIngreso.nuevaVersion, 'Info', 'Aceptar', '', () => void loginMutual(config, datosUrl, usuario, password));

@@ -5,7 +5,7 @@ import { leerCredencialGuardada } from '../../../core/claveLocal';
 import type { DatosDispositivo } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
 import { leerCredencialBiometrica, prepararBiometria, sensorBiometrico } from '../../../platform/biometria';
-import { alertaSistema } from './alertaSistema';
+import { alertaSistema } from '../../../platform/alertaSistema';
 import { guardarDatosDispositivo, leerPreferencias } from './preferencias';
 
 export const textosBiometria = {
