@@ -5,6 +5,7 @@ import type { Contexto } from '../contexto';
 import { leerCuerpo, texto } from '../cuerpo';
 import { origenConPuerto, origenPedido } from '../origen';
 import { rellenar } from '../rellenar';
+import { rutasChat } from './chat';
 import { rutasImagenes } from './imagenes';
 
 // The wallet service. Its answers say success with a boolean.
@@ -91,6 +92,7 @@ export function rutasBilletera(contexto: Contexto): Hono {
     return c.json({ success: true, error: null });
   });
 
+  rutas.route('/', rutasChat(contexto));
   rutas.route('/Imagenes', rutasImagenes());
 
   return rutas;

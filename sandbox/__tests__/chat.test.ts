@@ -1,0 +1,48 @@
+import { pedidoExtraccion, leerRespuestaExtraccion } from '../../src/screens/access/registro/lecturaDni';
+import { crearSandbox } from '../app';
+import { leerDocumento } from '../servicios/chat';
+import { post } from './ayudas';
+
+const frente = [
+  'REPUBLICA ARGENTINA - MERCOSUR',
+  'DOCUMENTO NACIONAL DE IDENTIDAD',
+  'Apellido / Surname',
+  'PEREYRA',
+  'Nacionalidad / Nationality',
+  'ARGENTINA',
+  'Trámite / Of. ident.',
+  '00412345678',
+].join('\n');
+
+describe('consultarChat', () => {
+  it('answers the app\'s request in the model\'s form, which the app reads back', async () => {
+    const respuesta = await post(crearSandbox().app, '/billetera/consultarChat', pedidoExtraccion('registro', frente));
+    expect(respuesta.status).toBe(200);
+    const cuerpo = await respuesta.json();
+    expect(cuerpo).toMatchObject({ object: 'response', status: 'completed', model: 'gpt-4o-mini' });
+    expect(leerRespuestaExtraccion(cuerpo)).toEqual({ nacionalidad: 'ARGENTINA', tramite: '00412345678' });
+  });
+
+  it.each([
+    ['no input list', { model: 'gpt-4o-mini', text: pedidoExtraccion('registro', '').text }],
+    ['no schema', { ...pedidoExtraccion('registro', frente), text: {} }],
+    ['no user message', { ...pedidoExtraccion('registro', frente), input: [{ role: 'system', content: 'x' }] }],
+    ['a body that is not JSON', 'no es json'],
+  ])('refuses a request with %s', async (_caso, cuerpo) => {
+    const respuesta = await post(crearSandbox().app, '/billetera/consultarChat', cuerpo);
+    expect(respuesta.status).toBe(400);
+    expect(await respuesta.json()).toHaveProperty('error.type', 'invalid_request_error');
+  });
+});
+
+describe('the stand-in model', () => {
+  it.each([
+    ['labels over their values', frente, { nacionalidad: 'ARGENTINA', tramite: '00412345678' }],
+    ['values on the label\'s line', 'Nacionalidad: URUGUAYA\nTramite 004 1234 5678', { nacionalidad: 'URUGUAYA', tramite: '00412345678' }],
+    ['the officer\'s label "N° ident."', 'N° ident. 12345678901', { nacionalidad: '', tramite: '12345678901' }],
+    ['only an eleven-digit run', 'DNI 30111222\n00987654321 A', { nacionalidad: '', tramite: '00987654321' }],
+    ['nothing recognisable', 'texto ilegible', { nacionalidad: '', tramite: '' }],
+  ])('reads %s', (_caso, texto, esperado) => {
+    expect(leerDocumento(texto)).toEqual(esperado);
+  });
+});

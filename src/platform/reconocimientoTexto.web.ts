@@ -1,0 +1,44 @@
+import { createWorker, OEM, type Worker } from 'tesseract.js';
+import type { Escritura, ReconocimientoTexto, TextoReconocido } from './reconocimientoTexto';
+
+export type { Escritura, ReconocimientoTexto, TextoReconocido };
+
+// The browser reads with tesseract. Its worker, its core and the language data come from our own
+// server, never from the library's default CDN.
+
+function direccionRecursos(): string {
+  const configurada = (process.env.EXPO_PUBLIC_URL_OCR ?? '').trim();
+  if (configurada !== '') return configurada.endsWith('/') ? configurada : configurada + '/';
+  const origen = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
+  return new URL('sandbox/ocr/', origen + '/').toString();
+}
+
+// The Latin script is read with the Spanish model: the cards are written in Spanish.
+const idiomas: Record<Escritura, string> = { Latin: 'spa' };
+
+const trabajadores = new Map<string, Promise<Worker>>();
+
+function trabajadorPara(idioma: string): Promise<Worker> {
+  let trabajador = trabajadores.get(idioma);
+  if (!trabajador) {
+    const base = direccionRecursos();
+    trabajador = createWorker(idioma, OEM.LSTM_ONLY, {
+      workerPath: new URL('worker.min.js', base).toString(),
+      corePath: new URL('core/', base).toString(),
+      langPath: new URL('idioma', base).toString(),
+      workerBlobURL: false,
+      gzip: true,
+    });
+    // A worker that could not start is not kept: the next reading tries again.
+    trabajador.catch(() => trabajadores.delete(idioma));
+    trabajadores.set(idioma, trabajador);
+  }
+  return trabajador;
+}
+
+export const reconocerTexto: ReconocimientoTexto['reconocerTexto'] = async (uri, escritura) => {
+  const trabajador = await trabajadorPara(idiomas[escritura]);
+  const { data } = await trabajador.recognize(uri);
+  if (!data || typeof data.text !== 'string') throw new Error('Reconocimiento sin texto');
+  return { text: data.text, blocks: Array.isArray(data.blocks) ? data.blocks : [] };
+};
