@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BlurView } from 'expo-blur';
 import { useRoute } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -114,6 +115,8 @@ export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mens
       ]}
     >
       <GlassView style={[estilos.barra, { height: altoBarra, borderRadius: altoBarra * 0.3 }]}>
+        {/* The side menu scrolls under the bar: blurred, its rows cannot be read through the slots. */}
+        <BlurView pointerEvents="none" intensity={40} tint="light" style={StyleSheet.absoluteFill} />
         <View style={estilos.fila}>
           <Slot
             etiqueta="Inicio"
