@@ -5,6 +5,7 @@ import { ActualizarContraseña } from '../screens/access/ActualizarContraseña';
 import { Login } from '../screens/access/Login';
 import { Mantenimiento } from '../screens/access/Mantenimiento';
 import { Splash } from '../screens/access/Splash';
+import { Inicio } from '../screens/home/Inicio';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
 // replaces its `pantallaPendiente(...)` entry with the component of its own file.
@@ -20,7 +21,7 @@ export const tablaRutas = [
   { nombre: 'RegistroFinal', componente: pantallaPendiente('RegistroFinal') },
   { nombre: 'RegistroFotosManual', componente: pantallaPendiente('RegistroFotosManual') },
   { nombre: 'RegistroFotosDatos', componente: pantallaPendiente('RegistroFotosDatos') },
-  { nombre: 'Inicio', componente: pantallaPendiente('Inicio') },
+  { nombre: 'Inicio', componente: Inicio },
   { nombre: 'Cuentas', componente: pantallaPendiente('Cuentas') },
   { nombre: 'CuentasAhorro', componente: pantallaPendiente('CuentasAhorro') },
   { nombre: 'CuentasCVU', componente: pantallaPendiente('CuentasCVU') },

@@ -3,6 +3,7 @@ import type { Navegacion } from '../../../app/navegacion';
 import { esCodigo, esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { firmasOfrecidas } from './cargaInicio';
 import type { Cuenta, Tarjeta } from './tipos';
 
 export const textosInicio = {
@@ -32,10 +33,6 @@ export interface AccionesInicio {
   verTodasTarjetas(): void;
 }
 
-export function firmasOfrecidas(mutual: DatosMutual | null): boolean {
-  return esFlag(mutual?.verFirmas) || esFlag(mutual?.verFirmas_usuario);
-}
-
 export function crearAcciones({ navegacion, mensaje, datosMutual, datosSocio, hayCvuUsable }: ContextoAcciones): AccionesInicio {
   const mutual = datosMutual ?? {};
   const avisar = (texto: string, tipo: 'Info' | 'Alerta') => mensaje(true, texto, tipo, 'Aceptar');
@@ -59,7 +56,7 @@ export function crearAcciones({ navegacion, mensaje, datosMutual, datosSocio, ha
       else avisar(textosInicio.impuestosPronto, 'Info');
     },
     detallesFirmas() {
-      if (!firmasOfrecidas(datosMutual)) avisar(textosInicio.firmasPronto, 'Info');
+      if (!firmasOfrecidas(mutual)) avisar(textosInicio.firmasPronto, 'Info');
       else if (esFlag(datosSocio?.validado_bio)) navegacion.navegar('ListarDocumentos');
       else avisar(textosInicio.registrarseNuevamente, 'Alerta');
     },

@@ -1,0 +1,253 @@
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { esFlag } from '../../core/codigos';
+import { AnclaAyuda, pasosAyudaInicio, useAyuda } from '../../kit/Ayuda';
+import { CajonLateral } from '../../kit/CajonLateral';
+import { Header } from '../../kit/Header';
+import { MenuInferior } from '../../kit/MenuInferior';
+import { MenuLateral } from '../../kit/MenuLateral';
+import { useMensaje } from '../../kit/useMensaje';
+import { Accesos } from './inicio/Accesos';
+import { crearAcciones } from './inicio/acciones';
+import { AvisosMantenimiento } from './inicio/AvisosMantenimiento';
+import { FilaImagenes } from './inicio/FilaImagenes';
+import { BandaInicio, FondoInicio } from './inicio/FondoInicio';
+import { HojaCuentaFavorita } from './inicio/HojaCuentaFavorita';
+import { precargarImagenes } from './inicio/precargarImagenes';
+import { Seccion } from './inicio/Seccion';
+import { SeccionCuentas } from './inicio/SeccionCuentas';
+import { SeccionTarjetas } from './inicio/SeccionTarjetas';
+import { TarjetaCvuQr } from './inicio/TarjetaCvuQr';
+import type { Cuenta } from './inicio/tipos';
+import { useDatosInicio } from './inicio/useDatosInicio';
+import { Vencimientos } from './inicio/Vencimientos';
+import { VisorImagen } from './inicio/VisorImagen';
+
+/** The bottom menu's strip: 3.5 times the bottom inset, or 80 points without one. */
+export function altoFranjaMenu(margenInferior: number): number {
+  return margenInferior > 0 ? margenInferior * 3.5 : 80;
+}
+
+/** The member's hub after login. */
+export function Inicio() {
+  const { width, height } = useWindowDimensions();
+  const ruta = useRoute<RouteProp<RutasApp, 'Inicio'>>();
+  const recargar = ruta.params?.recargar === true;
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const datos = useDatosInicio(recargar, mensaje);
+  const margenes = useContext(SafeAreaInsetsContext);
+
+  const [abrirMenu, setAbrirMenu] = useState(false);
+  const [hojaAbierta, setHojaAbierta] = useState(false);
+  const [elegida, setElegida] = useState<Cuenta | null>(null);
+  const [visor, setVisor] = useState<string | null>(null);
+  const filaCuentas = useRef<ScrollView>(null);
+
+  const ayuda = useAyuda({
+    vista: 'Inicio',
+    pasos: pasosAyudaInicio,
+    datosMutual: datos.datosMutual,
+    versiones: datos.versionesAyuda,
+  });
+  const { mostrarAyuda } = ayuda;
+  useEffect(() => {
+    if (datos.cargasTerminadas > 0) mostrarAyuda();
+  }, [datos.cargasTerminadas, mostrarAyuda]);
+
+  const { promociones, beneficios } = datos;
+  useEffect(() => {
+    if (promociones.length > 0) precargarImagenes(promociones.map((p) => p.detalle));
+  }, [promociones]);
+  useEffect(() => {
+    if (beneficios.length > 0) precargarImagenes(beneficios.map((b) => b.detalle));
+  }, [beneficios]);
+
+  const acciones = useMemo(
+    () =>
+      crearAcciones({
+        navegacion,
+        mensaje,
+        datosMutual: datos.datosMutual,
+        datosSocio: datos.datosSocio,
+        hayCvuUsable: datos.hayCvuUsable,
+      }),
+    [navegacion, mensaje, datos.datosMutual, datos.datosSocio, datos.hayCvuUsable],
+  );
+
+  const guardarCuentaFavorita = () => {
+    setHojaAbierta(false);
+    if (!elegida) return;
+    datos.guardarCuentaFavorita(elegida.numerocuenta);
+    filaCuentas.current?.scrollTo({ x: 0, animated: false });
+    setElegida(null);
+  };
+
+  const cargando = datos.cargandoCuentas || datos.cargandoAccesos || datos.cargandoTarjetas;
+  const franja = altoFranjaMenu(margenes?.bottom ?? 0);
+  const altoBanda = height * 0.2;
+  const comercio = datos.datosSocio?.es_comercio;
+
+  return (
+    <View style={estilos.raiz}>
+      <FondoInicio />
+      <CajonLateral
+        abrirMenu={abrirMenu}
+        setAbrirMenu={setAbrirMenu}
+        menu={
+          <MenuLateral
+            comercio={comercio}
+            setAbrirMenu={setAbrirMenu}
+            permisos={datos.permisos}
+            mensaje={mensaje}
+            datosMutual={datos.datosMutual}
+          />
+        }
+        barra={
+          <AnclaAyuda ayuda={ayuda} nombre="menu" style={[estilos.franja, { height: franja }]}>
+            {cargando ? null : (
+              <MenuInferior
+                abrirMenu={abrirMenu}
+                setAbrirMenu={setAbrirMenu}
+                comercio={comercio}
+                permisos={datos.permisos}
+                mensaje={mensaje}
+                datosMutual={datos.datosMutual}
+              />
+            )}
+          </AnclaAyuda>
+        }
+      >
+        <ScrollView
+          testID="inicio.contenido"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: franja + height * 0.04 }}
+        >
+          <BandaInicio alto={altoBanda} />
+          <AnclaAyuda ayuda={ayuda} nombre="header" style={{ height: height * 0.1 }}>
+            <Header
+              inicio
+              cantidadMensajes={datos.cantidadMensajes}
+              permisos={datos.permisos}
+              mensaje={mensaje}
+              datosMutual={datos.datosMutual}
+            />
+          </AnclaAyuda>
+
+          <AvisosMantenimiento datosMutual={datos.datosMutual} />
+
+          <SeccionCuentas
+            cargando={datos.cargandoCuentas}
+            cuentas={datos.cuentas}
+            certificados={datos.certificados}
+            cuentaFavorita={datos.cuentaFavorita}
+            mostrarSaldo={datos.mostrarSaldo}
+            onVerSaldo={datos.toggleVerSaldo}
+            onDetalles={acciones.detallesCuenta}
+            onElegirFavorita={() => setHojaAbierta(true)}
+            refFila={filaCuentas}
+            envolverFila={(fila) => (
+              <AnclaAyuda ayuda={ayuda} nombre="cuentas">
+                {fila}
+              </AnclaAyuda>
+            )}
+          />
+
+          <Seccion titulo="Cuenta CVU y Compras QR">
+            {datos.cargandoAccesos ? (
+              <TarjetaCvuQr cargando datosMutual={datos.datosMutual} hayCvuUsable={false} qrHabilitado={false} onCvu={acciones.enlaceCvu} onQr={acciones.enlaceQr} />
+            ) : (
+              <AnclaAyuda ayuda={ayuda} nombre="cvu">
+                <TarjetaCvuQr
+                  cargando={false}
+                  datosMutual={datos.datosMutual}
+                  hayCvuUsable={datos.hayCvuUsable}
+                  qrHabilitado={acciones.qrHabilitado}
+                  onCvu={acciones.enlaceCvu}
+                  onQr={acciones.enlaceQr}
+                />
+              </AnclaAyuda>
+            )}
+          </Seccion>
+
+          <Seccion titulo="Vencimientos pendientes">
+            <Vencimientos
+              cargando={datos.cargandoCuentas}
+              cantidadFirmas={datos.cantidadFirmas}
+              onImpuestos={acciones.detallesImpuestos}
+              onFirmas={acciones.detallesFirmas}
+            />
+          </Seccion>
+
+          <Seccion titulo="Accesos Directos">
+            <Accesos
+              cargando={datos.cargandoAccesos}
+              favoritos={datos.favoritos}
+              accesos={datos.accesos}
+              permisos={datos.permisos}
+              mensaje={mensaje}
+            />
+          </Seccion>
+
+          {esFlag(datos.datosMutual?.billetera_tarjeta_propia) ? (
+            <Seccion titulo="Tarjetas" aLoAncho>
+              <SeccionTarjetas
+                cargando={datos.cargandoTarjetas}
+                tarjetas={datos.tarjetas}
+                idMutual={datos.datosMutual?.id_mutual}
+                onPagar={acciones.pagarTarjeta}
+                onVerTodas={acciones.verTodasTarjetas}
+              />
+            </Seccion>
+          ) : null}
+
+          {promociones.length > 0 ? (
+            <Seccion titulo="Promociones y Avisos" aLoAncho>
+              <FilaImagenes
+                entradas={promociones.map((p) => ({ imagen: p.promo, detalle: p.detalle }))}
+                forma="cuadrada"
+                etiqueta="Promoción"
+                onAbrir={setVisor}
+              />
+            </Seccion>
+          ) : null}
+
+          {beneficios.length > 0 ? (
+            <Seccion titulo="Beneficios" aLoAncho>
+              <FilaImagenes
+                entradas={beneficios.map((b) => ({ imagen: b.beneficio, detalle: b.detalle }))}
+                forma="ancha"
+                etiqueta="Beneficio"
+                onAbrir={setVisor}
+              />
+            </Seccion>
+          ) : null}
+          <View style={{ height: width * 0.02 }} />
+        </ScrollView>
+      </CajonLateral>
+
+      <HojaCuentaFavorita
+        visible={hojaAbierta}
+        cuentas={datos.cuentas}
+        cuentaFavorita={datos.cuentaFavorita}
+        elegida={elegida}
+        onElegir={setElegida}
+        onGuardar={guardarCuentaFavorita}
+      />
+      <VisorImagen imagen={visor} onCerrar={() => setVisor(null)} />
+      {ayuda.globo}
+      {cajaMensaje}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: '#eef7f1' },
+  franja: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+Inicio.displayName = 'Inicio';
