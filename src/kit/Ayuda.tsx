@@ -12,6 +12,7 @@ import {
 import {
   Animated,
   Modal,
+  Platform,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
@@ -254,6 +255,8 @@ interface PropsGlobos {
 
 const margen = 14;
 const flecha = 12;
+// The whole window is the button: the browser's focus ring would only frame the window.
+const sinAnilloFoco = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as ViewStyle;
 
 function Globos({ paso, texto, lugar, medida, cerrar }: PropsGlobos) {
   const { width, height } = useWindowDimensions();
@@ -278,7 +281,7 @@ function Globos({ paso, texto, lugar, medida, cerrar }: PropsGlobos) {
         accessibilityLabel={texto}
         underlayColor="transparent"
         onPress={cerrar}
-        style={[StyleSheet.absoluteFill, estilos.velo]}
+        style={[StyleSheet.absoluteFill, estilos.velo, sinAnilloFoco]}
       >
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <View

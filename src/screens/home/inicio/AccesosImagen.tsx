@@ -64,11 +64,11 @@ const dibujos = new Map<string, Dibujo>([
       <>
         <Ellipse cx={23} cy={28} rx={15} ry={11} fill={color} fillOpacity={suave} />
         <Rect x={37} y={24} width={5} height={8} rx={2} />
-        <Path d="M15 20 L14 12 L22 17.5" />
+        <Path d="M13 20.5 L12 14 L18.5 17.8" />
         <Line x1={15} y1={38} x2={15} y2={43} />
         <Line x1={30} y1={38} x2={30} y2={43} />
-        <Line x1={19} y1={21} x2={27} y2={21} />
-        <Circle cx={24} cy={9} r={4} />
+        <Line x1={21} y1={19.5} x2={29} y2={19.5} />
+        <Circle cx={25} cy={8} r={3.5} />
         <Circle cx={31} cy={25} r={1.4} fill={color} stroke="none" />
         <Path d="M8 27 Q4 26 5 21" />
       </>
