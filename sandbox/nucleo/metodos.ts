@@ -4,6 +4,7 @@ import { metodosMensajes } from './mensajes';
 import { metodosPadron } from './padron';
 import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
+import { metodosRegistro } from './registro';
 import type { ManejadorMetodo } from './respuestas';
 import { metodosZonas } from './zonas';
 
@@ -16,6 +17,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosZonas),
   ...Object.entries(metodosPuntos),
   ...Object.entries(metodosPadron),
+  ...Object.entries(metodosRegistro),
 ]);
 
 /** How a method proves who calls it. */
