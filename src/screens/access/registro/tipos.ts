@@ -102,3 +102,48 @@ export type ParametrosRegistroFotosManual = {
 };
 
 export type ParametrosAutorizadorFoto = { persona: Persona };
+
+/** The manual road's reading screen: the photos arrive in `datosVU`, and no person in charge. */
+export type ParametrosRegistroFotosDatos = {
+  datosSocio: SocioRegistro;
+  docIngresado: string;
+  datosMutual: Sucursal;
+  datosVU: DatosVUManual;
+  responsable: '';
+};
+
+/** The officer's last step: the person and the three photos under their own names. */
+export type ParametrosAutorizadorDatos = {
+  persona: Persona;
+  fotoDniFrente: Foto;
+  fotoDniReverso: Foto;
+  fotoPerfil: Foto;
+};
+
+/** The sworn statement of the registration road; "RegistroFotosDatos" always sends `responsable` "". */
+export type ParametrosRegistroFatcaPep = {
+  datosSocio: SocioRegistro;
+  docIngresado: string;
+  datosMutual: Sucursal;
+  datosVU: DatosVU;
+  responsable: ResponsableElegido;
+};
+
+/** The officer's sworn statement: what "AutorizadorFoto" sends, handed on unchanged. */
+export type ParametrosAutorizadorFatcaPep = {
+  persona: Persona;
+  fotoDniFrente: Foto;
+  fotoDniReverso: Foto;
+  fotoPerfil: Foto;
+};
+
+/** The code check: `nroRandom` is the code sent by SMS, `linkDocumento` the document out for signing. */
+export type ParametrosRegistroSMS = {
+  datosSocio: SocioRegistro;
+  nroRandom: number;
+  docIngresado: string;
+  datosMutual: Sucursal;
+  datosVU: DatosVU;
+  linkDocumento: string;
+  responsable: ResponsableElegido;
+};
