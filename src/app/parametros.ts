@@ -13,6 +13,10 @@ type ParametrosConocidos = {
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.
   ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
+  RegistroFotosManual: import('../screens/access/registro/tipos').ParametrosRegistroFotosManual;
+  RegistroFotosDatos: import('../screens/access/registro/tipos').ParametrosRegistroFotosDatos;
+  AutorizadorFoto: import('../screens/access/registro/tipos').ParametrosAutorizadorFoto;
+  AutorizadorDatos: import('../screens/access/registro/tipos').ParametrosAutorizadorDatos;
   FinalizarGral: {
     fecha?: string;
     hora?: string;

@@ -5,6 +5,8 @@ import { ActualizarContraseña } from '../screens/access/ActualizarContraseña';
 import { Login } from '../screens/access/Login';
 import { Mantenimiento } from '../screens/access/Mantenimiento';
 import { Splash } from '../screens/access/Splash';
+import { RegistroFotosManual } from '../screens/access/RegistroFotosManual';
+import { AutorizadorFoto } from '../screens/access/AutorizadorFoto';
 import { Inicio } from '../screens/home/Inicio';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
@@ -19,7 +21,7 @@ export const tablaRutas = [
   { nombre: 'RegistroSMS', componente: pantallaPendiente('RegistroSMS') },
   { nombre: 'RegistroUsuario', componente: pantallaPendiente('RegistroUsuario') },
   { nombre: 'RegistroFinal', componente: pantallaPendiente('RegistroFinal') },
-  { nombre: 'RegistroFotosManual', componente: pantallaPendiente('RegistroFotosManual') },
+  { nombre: 'RegistroFotosManual', componente: RegistroFotosManual },
   { nombre: 'RegistroFotosDatos', componente: pantallaPendiente('RegistroFotosDatos') },
   { nombre: 'Inicio', componente: Inicio },
   { nombre: 'Cuentas', componente: pantallaPendiente('Cuentas') },
@@ -123,7 +125,7 @@ export const tablaRutas = [
   { nombre: 'ListarDocumentos', componente: pantallaPendiente('ListarDocumentos') },
   { nombre: 'AdjuntarDocumento', componente: pantallaPendiente('AdjuntarDocumento') },
   { nombre: 'AutorizadorDni', componente: pantallaPendiente('AutorizadorDni') },
-  { nombre: 'AutorizadorFoto', componente: pantallaPendiente('AutorizadorFoto') },
+  { nombre: 'AutorizadorFoto', componente: AutorizadorFoto },
   { nombre: 'AutorizadorFatcaPep', componente: pantallaPendiente('AutorizadorFatcaPep') },
   { nombre: 'AutorizadorDatos', componente: pantallaPendiente('AutorizadorDatos') },
   { nombre: 'CargarArchivo', componente: pantallaPendiente('CargarArchivo') },
