@@ -77,12 +77,10 @@ describe('actualizar_padron_2026_1 refuses', () => {
     expect(respuesta).not.toHaveProperty('cargarCBTE');
   });
 
-  it('a politically exposed person without a reason', async () => {
-    const sandbox = crearSandbox();
-    sandbox.estado().socios[0].datos.es_pep = '1';
-    const { respuesta } = await declarar(sandbox.app);
+  it('a politically exposed person of the register without a reason', async () => {
+    const { app, respuesta } = await declarar(undefined, { nro_persona: 20004 });
     expect(respuesta).toMatchObject({ success: 'FALSE', error: 'Debe indicar el motivo por el que es persona expuesta políticamente' });
-    const { respuesta: conMotivo } = await declarar(sandbox.app, { motivo_pep: motivoExtranjero });
+    const { respuesta: conMotivo } = await declarar(app, { nro_persona: 20004, motivo_pep: motivoExtranjero });
     expect(conMotivo.success).toBe('TRUE');
   });
 });

@@ -4,6 +4,7 @@ import { rutaComprobantes } from '../comprobantes';
 import { texto } from '../cuerpo';
 import type { Estado, Registro } from '../estado';
 import { crearPdf } from '../pdf';
+import { registroDePersona } from './personas';
 import { exito, falla, type ManejadorMetodo } from './respuestas';
 
 // The register update of the sworn statements: FATCA status and, for a politically exposed
@@ -56,11 +57,6 @@ export function declaracionesDe(estado: Estado): Declaracion[] {
   return [...padronDe(estado).declaraciones.values()];
 }
 
-/** The person in the core's register: a user's member record. */
-function personaDelPadron(estado: Estado, nroPersona: string): Registro | undefined {
-  return estado.socios.find((socio) => mismoCodigo(socio.datos.nro_persona, nroPersona))?.datos;
-}
-
 const actualizarPadron: ManejadorMetodo = ({ datos, contexto }) => {
   const { estado } = contexto;
   // The core takes the person number as a number and both statements as texts.
@@ -68,7 +64,7 @@ const actualizarPadron: ManejadorMetodo = ({ datos, contexto }) => {
     return falla('El número de persona no es válido');
   }
   const nroPersona = String(datos.nro_persona);
-  const persona = personaDelPadron(estado, nroPersona);
+  const persona = registroDePersona(estado, nroPersona);
   if (!persona) return falla('La persona indicada no existe en el padrón');
 
   const fatca = texto(datos.fatca);

@@ -13,6 +13,9 @@ type ParametrosConocidos = {
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.
   ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
+  RegistroFatcaPep: import('../screens/access/registro/tipos').ParametrosRegistroFatcaPep;
+  RegistroSMS: import('../screens/access/registro/tipos').ParametrosRegistroSMS;
+  AutorizadorFatcaPep: import('../screens/access/registro/tipos').ParametrosAutorizadorFatcaPep;
   RegistroFotosManual: import('../screens/access/registro/tipos').ParametrosRegistroFotosManual;
   RegistroFotosDatos: import('../screens/access/registro/tipos').ParametrosRegistroFotosDatos;
   AutorizadorFoto: import('../screens/access/registro/tipos').ParametrosAutorizadorFoto;

@@ -5,6 +5,9 @@ import { ActualizarContraseña } from '../screens/access/ActualizarContraseña';
 import { Login } from '../screens/access/Login';
 import { Mantenimiento } from '../screens/access/Mantenimiento';
 import { Splash } from '../screens/access/Splash';
+import { RegistroFatcaPep } from '../screens/access/RegistroFatcaPep';
+import { RegistroSMS } from '../screens/access/RegistroSMS';
+import { AutorizadorFatcaPep } from '../screens/access/AutorizadorFatcaPep';
 import { RegistroFotosManual } from '../screens/access/RegistroFotosManual';
 import { AutorizadorFoto } from '../screens/access/AutorizadorFoto';
 import { Inicio } from '../screens/home/Inicio';
@@ -17,8 +20,8 @@ export const tablaRutas = [
   { nombre: 'RegistroSucursal', componente: pantallaPendiente('RegistroSucursal') },
   { nombre: 'RegistroTipo', componente: pantallaPendiente('RegistroTipo') },
   { nombre: 'RegistroVU', componente: pantallaPendiente('RegistroVU') },
-  { nombre: 'RegistroFatcaPep', componente: pantallaPendiente('RegistroFatcaPep') },
-  { nombre: 'RegistroSMS', componente: pantallaPendiente('RegistroSMS') },
+  { nombre: 'RegistroFatcaPep', componente: RegistroFatcaPep },
+  { nombre: 'RegistroSMS', componente: RegistroSMS },
   { nombre: 'RegistroUsuario', componente: pantallaPendiente('RegistroUsuario') },
   { nombre: 'RegistroFinal', componente: pantallaPendiente('RegistroFinal') },
   { nombre: 'RegistroFotosManual', componente: RegistroFotosManual },
@@ -126,7 +129,7 @@ export const tablaRutas = [
   { nombre: 'AdjuntarDocumento', componente: pantallaPendiente('AdjuntarDocumento') },
   { nombre: 'AutorizadorDni', componente: pantallaPendiente('AutorizadorDni') },
   { nombre: 'AutorizadorFoto', componente: AutorizadorFoto },
-  { nombre: 'AutorizadorFatcaPep', componente: pantallaPendiente('AutorizadorFatcaPep') },
+  { nombre: 'AutorizadorFatcaPep', componente: AutorizadorFatcaPep },
   { nombre: 'AutorizadorDatos', componente: pantallaPendiente('AutorizadorDatos') },
   { nombre: 'CargarArchivo', componente: pantallaPendiente('CargarArchivo') },
 ] as const satisfies ReadonlyArray<{ nombre: string; componente: ComponentType<any> }>;

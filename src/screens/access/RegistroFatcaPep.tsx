@@ -1,0 +1,62 @@
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { leerDatosUrl } from '../../core/lectores';
+import { generarNroRandom } from '../../core/nroRandom';
+import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
+import { enviarCodigoSMS } from './registro/codigoSMS';
+import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
+import { textosDeclaracion } from './registro/firmaDeclaracion';
+import { esRegistro, esResponsable, tieneNroPersona } from './registro/registrosRuta';
+import type { ParametrosRegistroFatcaPep } from './registro/tipos';
+import { useParametrosRequeridos } from './registro/useParametrosRequeridos';
+
+function completos(p: Partial<ParametrosRegistroFatcaPep>): p is ParametrosRegistroFatcaPep {
+  return (
+    tieneNroPersona(p.datosSocio) &&
+    typeof p.docIngresado === 'string' &&
+    esRegistro(p.datosMutual) &&
+    esRegistro(p.datosVU) &&
+    esResponsable(p.responsable)
+  );
+}
+
+/** The registration's sworn statement: once its document is out for signing, the code goes by SMS. */
+export function RegistroFatcaPep({ route }: { route?: { params?: RutasApp['RegistroFatcaPep'] } }) {
+  const caja = useMensaje();
+  const { navegar } = useNavegacion();
+  const parametros: Partial<ParametrosRegistroFatcaPep> = route?.params ?? {};
+  const listos = completos(parametros);
+  useParametrosRequeridos(listos, 'RegistroFatcaPep', caja.mensaje);
+
+  // The company token is made from the chosen branch's name, not from a stored record.
+  const leerRegistros = async () => {
+    const datosUrl = await leerDatosUrl();
+    const nombreMutual = parametros.datosMutual?.nombre_mutual;
+    return datosUrl !== null && typeof nombreMutual === 'string' ? { datosUrl, nombreMutual } : null;
+  };
+
+  const trasFirmar = async (urlFirmado: string, mensaje: FuncionMensaje) => {
+    if (!completos(parametros)) return;
+    const { datosSocio, docIngresado, datosMutual, datosVU, responsable } = parametros;
+    mensaje(true, textosDeclaracion.enviandoSMS);
+    // A new code on every run, so a code from an earlier run no longer opens the next step.
+    const nroRandom = generarNroRandom();
+    if (!(await enviarCodigoSMS(datosSocio.telefono_celular, datosMutual, nroRandom))) {
+      mensaje(true, textosDeclaracion.fallaSMS, 'Alerta');
+      return;
+    }
+    mensaje(false);
+    navegar('RegistroSMS', { datosSocio, nroRandom, docIngresado, datosMutual, datosVU, linkDocumento: urlFirmado, responsable });
+  };
+
+  return (
+    <DeclaracionFatcaPep
+      caja={caja}
+      persona={parametros.datosSocio ?? {}}
+      puedeSeguir={listos}
+      leerRegistros={leerRegistros}
+      trasFirmar={trasFirmar}
+    />
+  );
+}
+RegistroFatcaPep.displayName = 'RegistroFatcaPep';

@@ -1,0 +1,239 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { esFlag } from '../../../core/codigos';
+import { colores } from '../../../core/constantes';
+import type { DatosUrl } from '../../../core/traductor';
+import { Boton } from '../../../kit/Boton';
+import { GlassView } from '../../../kit/GlassView';
+import { Header } from '../../../kit/Header';
+import type { CajaDeMensajes, FuncionMensaje } from '../../../kit/useMensaje';
+import { FondoAcceso } from '../FondoAcceso';
+import { camposDeclaracion, type RespuestaFatca } from './declaracionFatcaPep';
+import { declararYFirmar, textosDeclaracion } from './firmaDeclaracion';
+import { HojaMotivosPep } from './HojaMotivosPep';
+import { motivosPep, type MotivoPep } from './motivosPep';
+
+/** What the statement needs to know of the person. */
+export interface PersonaDeclaracion {
+  nro_persona?: unknown;
+  es_pep?: unknown;
+}
+
+/** The core's address and the society's name that the company token is made from. */
+export interface RegistrosDeclaracion {
+  datosUrl: DatosUrl;
+  nombreMutual: string;
+}
+
+interface Props {
+  /** The screen's message box. */
+  caja: CajaDeMensajes;
+  persona: PersonaDeclaracion;
+  /** False while the road's own check has not let the screen work yet. */
+  puedeSeguir?: boolean;
+  /** Read once, when the screen first shows; null when a record is missing. */
+  leerRegistros: () => Promise<RegistrosDeclaracion | null>;
+  /** The road's next step once the document is out for signing; the loader is still up. */
+  trasFirmar: (urlFirmado: string, mensaje: FuncionMensaje) => Promise<void>;
+}
+
+const opciones: readonly { valor: RespuestaFatca; titulo: string; lineas: readonly string[] }[] = [
+  {
+    valor: 0,
+    titulo: 'Opción A - No US Person',
+    lineas: [
+      'No soy ciudadano/a de los Estados Unidos.',
+      'No poseo residencia fiscal en EE.UU.',
+      'No poseo Green Card.',
+      'No cumplo con el criterio de presencia sustancial en EE.UU.',
+      'No mantengo domicilio, dirección postal o teléfono en EE.UU.',
+      'No poseo instrucciones permanentes de transferencias hacia cuentas en EE.UU.',
+    ],
+  },
+  {
+    valor: 1,
+    titulo: 'Opción B - US Person',
+    lineas: [
+      'Declaro que soy ciudadano/a residente fiscal de los Estados Unidos.',
+      'En este caso:',
+      'Adjuntaré Formulario W-9.',
+      'Adjuntaré Formulario W-8BEN (según corresponda).',
+    ],
+  },
+];
+
+const gris = '#9aa59f';
+const grisClaro = '#c2c9c5';
+
+/** The FATCA and PEP sworn statement, then its document out for signing; each road says what follows. */
+export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerRegistros, trasFirmar }: Props) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const { mensaje, cajaMensaje } = caja;
+  const [fatca, setFatca] = useState<RespuestaFatca>(0);
+  const [motivo, setMotivo] = useState<MotivoPep | null>(null);
+  const [hojaAbierta, setHojaAbierta] = useState(false);
+  const [registros] = useState(leerRegistros);
+  // Set before the first await: one chain at a time, however often it is pressed.
+  const ocupado = useRef(false);
+
+  const esPep = esFlag(persona.es_pep);
+  const habilitado = !esPep || motivo !== null;
+
+  const continuar = async () => {
+    if (ocupado.current || !puedeSeguir) return;
+    ocupado.current = true;
+    try {
+      mensaje(true);
+      const leidos = await registros;
+      if (leidos === null) {
+        mensaje(true, textosDeclaracion.fallaDeclaracion, 'Error');
+        return;
+      }
+      const campos = camposDeclaracion(leidos.nombreMutual, persona.nro_persona as number | string, fatca, motivo);
+      const resultado = await declararYFirmar(leidos.datosUrl, campos, () =>
+        mensaje(true, textosDeclaracion.cargandoDocumentos),
+      );
+      if (!resultado.ok) {
+        mensaje(true, resultado.texto, resultado.icono);
+        return;
+      }
+      await trasFirmar(resultado.urlFirmado, mensaje);
+    } finally {
+      ocupado.current = false;
+    }
+  };
+
+  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
+  const altoHeader = alto * 0.12;
+  const marca = alto * 0.03;
+
+  return (
+    <View style={estilos.pantalla}>
+      <FondoAcceso />
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={{ paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }}
+      >
+        <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.022, paddingHorizontal: ancho * 0.05 }]}>
+          <View style={estilos.filaTitulo}>
+            <View style={[estilos.insignia, { width: alto * 0.05, height: alto * 0.05, borderRadius: alto * 0.025 }]}>
+              <Ionicons name="document-text-outline" size={alto * 0.026} color="#ffffff" />
+            </View>
+            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.021)]}>
+              Declaración Jurada de condición FATCA (EE.UU.)
+            </Text>
+          </View>
+
+          {opciones.map(({ valor, titulo, lineas }) => {
+            const elegida = fatca === valor;
+            return (
+              <View key={valor} style={[estilos.opcion, { marginTop: alto * 0.022, padding: ancho * 0.035 }, elegida && estilos.opcionElegida]}>
+                <View style={estilos.filaOpcion}>
+                  <Boton
+                    onPress={() => setFatca(valor)}
+                    accessibilityLabel={titulo}
+                    underlayColor="transparent"
+                    style={estilos.botonMarca}
+                  >
+                    <View
+                      testID={elegida ? 'marcaFatcaElegida' : undefined}
+                      style={[
+                        { width: marca, height: marca, borderRadius: marca / 2, borderWidth: 2 },
+                        elegida ? estilos.marcaElegida : estilos.marcaVacia,
+                      ]}
+                    />
+                  </Boton>
+                  <Text allowFontScaling={false} style={[estilos.encabezadoOpcion, letra(0.0195)]}>
+                    {titulo}
+                  </Text>
+                </View>
+                <View style={{ marginTop: alto * 0.008, paddingLeft: marca + ancho * 0.045 }}>
+                  {lineas.map((linea) => (
+                    <Text
+                      key={linea}
+                      allowFontScaling={false}
+                      style={[letra(0.0165), { color: elegida ? '#000000' : gris, marginTop: alto * 0.004 }]}
+                    >
+                      {linea}
+                    </Text>
+                  ))}
+                </View>
+              </View>
+            );
+          })}
+        </GlassView>
+
+        {esPep ? (
+          <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.02, paddingVertical: alto * 0.02, paddingHorizontal: ancho * 0.05 }]}>
+            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.tituloPep, letra(0.0195)]}>
+              Asociado Políticamente Expuesto
+            </Text>
+            <Boton
+              onPress={() => setHojaAbierta(true)}
+              underlayColor={colores.colorSuave3}
+              style={[estilos.selector, { marginTop: alto * 0.014, paddingVertical: alto * 0.016, paddingHorizontal: ancho * 0.04 }]}
+            >
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                style={[estilos.textoSelector, letra(0.018), motivo === null && { color: gris }]}
+              >
+                {motivo === null ? 'Seleccione un motivo' : motivo.descripcion}
+              </Text>
+            </Boton>
+          </GlassView>
+        ) : null}
+
+        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.025 }]}>
+          <Boton
+            onPress={() => void continuar()}
+            disabled={!habilitado}
+            underlayColor={colores.colorSuave3}
+            style={[estilos.continuar, { paddingVertical: alto * 0.02 }]}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[estilos.textoContinuar, letra(0.021), { color: habilitado ? colores.colorPrincipal : grisClaro }]}
+            >
+              CONTINUAR
+            </Text>
+          </Boton>
+        </GlassView>
+      </ScrollView>
+      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
+        <Header atras tituloVista="REGISTRO" />
+      </View>
+      <HojaMotivosPep
+        visible={hojaAbierta}
+        motivos={motivosPep}
+        elegido={motivo}
+        onElegir={setMotivo}
+        onCerrar={() => setHojaAbierta(false)}
+      />
+      {cajaMensaje}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  tarjeta: { borderRadius: 18 },
+  filaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
+  titulo: { flex: 1, color: colores.colorPrincipal, fontWeight: '700' },
+  opcion: { borderRadius: 14, borderWidth: 1, borderColor: 'rgba(43, 128, 81, 0.12)', backgroundColor: 'rgba(255, 255, 255, 0.55)' },
+  opcionElegida: { borderColor: 'rgba(43, 128, 81, 0.45)', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  filaOpcion: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  botonMarca: { padding: 4, borderRadius: 30 },
+  marcaVacia: { borderColor: grisClaro, backgroundColor: '#ffffff' },
+  marcaElegida: { borderColor: colores.colorPrincipal, backgroundColor: colores.colorPrincipal },
+  encabezadoOpcion: { flex: 1, color: '#000000', fontWeight: '700' },
+  tituloPep: { color: colores.colorPrincipal, fontWeight: '700' },
+  selector: { borderRadius: 12, borderWidth: 1.5, borderColor: colores.colorPrincipal, backgroundColor: '#ffffff' },
+  textoSelector: { color: '#1d2b23' },
+  continuar: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  textoContinuar: { fontWeight: '700', letterSpacing: 2 },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
