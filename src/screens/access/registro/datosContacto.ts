@@ -1,0 +1,16 @@
+import type { SocioRegistro } from './tipos';
+
+// The road sends a code to the mobile and the user name to the mail: both must be on file.
+
+export const textoActualizarDatos = 'Debe actualizar sus datos en la mutual';
+
+const largoMinimoCelular = 10;
+
+function textoDe(valor: unknown): string {
+  return typeof valor === 'string' ? valor : typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
+}
+
+/** A national mobile number of at least 10 characters and a non-empty e-mail. */
+export function tieneDatosContacto(socio: SocioRegistro): boolean {
+  return textoDe(socio.telefono_celular).length >= largoMinimoCelular && textoDe(socio.email) !== '';
+}
