@@ -274,3 +274,20 @@ test('button, glass card, tooltip body and account selector', async (t) => {
   await seccion(pagina, 'Boton').screenshot({ path: archivoCaptura('boton', 'presionado') });
   await pagina.mouse.up();
 });
+
+test('help walkthrough: the balloons of the home screen, one after the other', async (t) => {
+  const { pagina, foto } = await abrirGaleria(t, 'Ayuda');
+  const globos = [
+    ['Bienvenido a la nueva Billetera!', 'bienvenida'],
+    ['Acá podés ver tus cuentas', 'cuentas'],
+    ['Acá se muestran servicios habilitados', 'servicios'],
+    ['Este es el Menu de navegación con las principales opciones', 'menu'],
+  ];
+  for (const [texto, estado] of globos) {
+    const globo = pagina.getByRole('button', { name: texto, exact: true });
+    await globo.waitFor();
+    await pagina.waitForTimeout(700);
+    await foto('ayuda', estado);
+    await globo.click();
+  }
+});

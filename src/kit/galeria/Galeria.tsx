@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { colores } from '../../core/constantes';
 import { Boton } from '../Boton';
+import { AyudaGaleria } from './AyudaGaleria';
 import { BotonGaleria } from './BotonGaleria';
 import { FinalizarGralGaleria } from './FinalizarGralGaleria';
 import { HeaderGaleria } from './HeaderGaleria';
@@ -23,6 +24,7 @@ const paginas: readonly Pagina[] = [
   { nombre: 'MenuLateral', descripcion: 'Secciones según la mutual y el socio', Componente: MenuLateralGaleria },
   { nombre: 'FinalizarGral', descripcion: 'Resultado, con y sin comprobante', Componente: FinalizarGralGaleria },
   { nombre: 'Boton', descripcion: 'Boton, GlassView, CartelTooltip, SelectorCuentas', Componente: BotonGaleria },
+  { nombre: 'Ayuda', descripcion: 'La ayuda de Inicio, globo por globo', Componente: AyudaGaleria },
 ];
 
 interface Eleccion {
