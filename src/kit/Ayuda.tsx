@@ -136,6 +136,8 @@ export function useAyuda(opciones: OpcionesAyuda): Ayuda {
   const propias = useRef<VersionVista[] | null>(null);
   const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [paso, setPaso] = useState<number | null>(null);
+  const enCurso = useRef(false);
+  enCurso.current = paso !== null;
 
   const nodos = useRef(new Map<string, { nodo: NodoAncla; layout: LayoutRectangle }>());
   const [dibujos, setDibujos] = useState(0);
@@ -167,14 +169,15 @@ export function useAyuda(opciones: OpcionesAyuda): Ayuda {
 
   const anclas = useMemo<RegistroAnclas>(
     () => ({
+      // Without a walkthrough running the host is not drawn again for its anchors' sake.
       dibujada(nombre, nodo, layout) {
         nodos.current.set(nombre, { nodo, layout });
-        setDibujos((n) => n + 1);
+        if (enCurso.current) setDibujos((n) => n + 1);
       },
       quitada(nombre, nodo) {
         if (nodos.current.get(nombre)?.nodo !== nodo) return;
         nodos.current.delete(nombre);
-        setDibujos((n) => n + 1);
+        if (enCurso.current) setDibujos((n) => n + 1);
       },
     }),
     [],
