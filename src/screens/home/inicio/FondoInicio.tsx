@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Circle, Defs, LinearGradient as Degradado, Path, Stop } from 'react-native-svg';
 import { colores } from '../../../core/constantes';
 
 /** The whole-screen picture behind the home: a pale green wash. */
@@ -19,26 +18,33 @@ interface BandaProps {
   alto: number;
 }
 
-/** The band picture at the top of the home: the society's green with a soft curve and glows. */
+/** The band picture at the top of the home: the society's green, rounded below, with soft glows. */
 export function BandaInicio({ alto }: BandaProps) {
   return (
     <View pointerEvents="none" style={[estilos.banda, { height: alto }]}>
-      <Svg width="100%" height="100%" viewBox="0 0 100 60" preserveAspectRatio="none">
-        <Defs>
-          <Degradado id="verdeBanda" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#1f6b41" />
-            <Stop offset="0.55" stopColor={colores.colorPrincipal} />
-            <Stop offset="1" stopColor={colores.colorSuave} />
-          </Degradado>
-        </Defs>
-        <Path d="M0 0 H100 V46 C78 58 58 60 40 56 C24 52 10 50 0 54 Z" fill="url(#verdeBanda)" />
-        <Circle cx={92} cy={6} r={22} fill="#ffffff" fillOpacity={0.07} />
-        <Circle cx={8} cy={44} r={14} fill="#ffffff" fillOpacity={0.05} />
-      </Svg>
+      <LinearGradient
+        colors={['#1f6b41', colores.colorPrincipal, '#3a9c63']}
+        locations={[0, 0.55, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[estilos.brillo, { width: alto * 1.5, height: alto * 1.5, borderRadius: alto * 0.75, top: -alto * 0.7, right: -alto * 0.45 }]} />
+      <View style={[estilos.brillo, estilos.brilloTenue, { width: alto, height: alto, borderRadius: alto / 2, bottom: -alto * 0.55, left: -alto * 0.3 }]} />
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+  banda: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  brillo: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  brilloTenue: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
 });

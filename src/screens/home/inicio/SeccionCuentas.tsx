@@ -107,7 +107,7 @@ const estilos = StyleSheet.create({
   vacio: { borderRadius: 16 },
   contenidoVacio: { alignItems: 'center', paddingVertical: 22, paddingHorizontal: 16, gap: 8 },
   textoVacio: { color: '#34423a', textAlign: 'center', fontWeight: '500' },
-  favorita: { borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  favorita: { borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
   botonFavorita: { flex: 1, borderRadius: 16 },
   contenidoFavorita: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, gap: 8 },
   circuloEstrella: {

@@ -76,7 +76,8 @@ export function TarjetaCuenta({ cuenta, favorita, mostrarSaldo, ancho, onVerSald
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.82)' },
+  // Nearly opaque: the band behind the row must not show through the balance.
+  tarjeta: { borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
   contenido: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
   cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titulo: { flex: 1, color: '#34423a', fontWeight: '700', letterSpacing: 0.3 },

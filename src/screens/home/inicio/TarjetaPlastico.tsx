@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { esTarjetaTitular, numeroTarjetaOculto } from './presentacion';
@@ -31,17 +31,20 @@ export function TarjetaPlastico({ tarjeta, textoOscuro, ancho, onPagar }: Props)
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Svg pointerEvents="none" style={StyleSheet.absoluteFill} viewBox="0 0 160 101" preserveAspectRatio="none">
+      <Svg pointerEvents="none" style={StyleSheet.absoluteFill} viewBox="0 0 160 101" preserveAspectRatio="xMaxYMin slice">
         <Circle cx={150} cy={-4} r={52} fill="#ffffff" fillOpacity={0.1} />
         <Circle cx={168} cy={40} r={40} fill="#ffffff" fillOpacity={0.08} />
-        <Rect x={14} y={34} width={22} height={16} rx={3} fill="#e8c66a" fillOpacity={0.95} />
-        <Rect x={14} y={41} width={22} height={1.2} fill="#b08e36" />
-        <Rect x={24.5} y={34} width={1.2} height={16} fill="#b08e36" />
       </Svg>
       <View style={estilos.contenido}>
-        <Text allowFontScaling={false} style={[estilos.titularidad, { color, fontSize: width * 0.03 }]}>
-          {titular ? 'Titular' : 'Adicional'}
-        </Text>
+        <View style={estilos.arriba}>
+          <View style={[estilos.chip, { width: ancho * 0.14, height: ancho * 0.105 }]}>
+            <View style={estilos.chipLineaH} />
+            <View style={estilos.chipLineaV} />
+          </View>
+          <Text allowFontScaling={false} style={[estilos.titularidad, { color, fontSize: width * 0.03 }]}>
+            {titular ? 'Titular' : 'Adicional'}
+          </Text>
+        </View>
         <Text allowFontScaling={false} style={[estilos.numero, { color, fontSize: width * 0.05 }]}>
           {numeroTarjetaOculto(tarjeta)}
         </Text>
@@ -70,8 +73,12 @@ const estilos = StyleSheet.create({
     elevation: 5,
   },
   contenido: { flex: 1, padding: 14, justifyContent: 'space-between' },
-  titularidad: { alignSelf: 'flex-end', fontWeight: '700', letterSpacing: 0.8, textTransform: 'uppercase' },
-  numero: { fontWeight: '700', letterSpacing: 2, marginTop: 16 },
+  arriba: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  chip: { borderRadius: 5, backgroundColor: '#e8c66a', overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  chipLineaH: { position: 'absolute', left: 0, right: 0, top: '48%', height: 1.2, backgroundColor: '#b08e36' },
+  chipLineaV: { position: 'absolute', top: 0, bottom: 0, left: '48%', width: 1.2, backgroundColor: '#b08e36' },
+  titularidad: { fontWeight: '700', letterSpacing: 0.8, textTransform: 'uppercase' },
+  numero: { fontWeight: '700', letterSpacing: 2 },
   pie: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 28 },
   pagar: { borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 4 },
   textoPagar: { fontWeight: '700' },

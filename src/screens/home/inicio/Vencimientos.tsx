@@ -37,7 +37,7 @@ function Pendiente({ titulo, icono, cantidad, onDetalles }: PendienteProps) {
             </Text>
           </View>
         </View>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.titulo, { fontSize: width * 0.036 }]}>
+        <Text allowFontScaling={false} numberOfLines={2} style={[estilos.titulo, { fontSize: width * 0.035 }]}>
           {titulo}
         </Text>
         <Boton onPress={onDetalles} underlayColor="transparent" style={estilos.enlace}>
