@@ -22,6 +22,9 @@ jest.mock('./src/platform/ajustesSistema', () => require('./src/platform/ajustes
 jest.mock('./src/platform/visorDocumentos', () => require('./src/platform/visorDocumentos.fake'));
 jest.mock('./src/platform/biometria', () => require('./src/platform/biometria.fake'));
 
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 beforeEach(() => {
   vaciarAlmacen();
   vaciarAlmacenSeguro();
