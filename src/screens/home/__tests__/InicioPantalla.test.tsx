@@ -4,6 +4,7 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
+import { Image } from 'react-native';
 import type { RutasApp } from '../../../app/parametros';
 import { tablaRutas } from '../../../app/rutas';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
@@ -362,6 +363,19 @@ describe('Inicio notices, pictures and menus', () => {
     fireEvent.press(boton('Promoción 1'));
     fireEvent.press(boton('Promoción 2'));
     expect(screen.queryByRole('button', { name: '×' })).toBeNull();
+  });
+
+  test('every detail picture is fetched ahead, URI-encoded, and only over the web', async () => {
+    const precarga = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await montar(
+      datos({
+        promociones: [{ promo: 'https://imagenes.example/p.png', detalle: 'https://imagenes.example/promo 1.png' }],
+        beneficios: [{ beneficio: 'https://imagenes.example/b.png', detalle: 'file:///data/secreto.png' }, { beneficio: 'x' }],
+      }),
+    );
+    await act(async () => {});
+    expect(precarga.mock.calls).toEqual([['https://imagenes.example/promo%201.png']]);
+    precarga.mockRestore();
   });
 
   test('the header shows the app name; the bottom menu appears only once nothing is loading', async () => {
