@@ -1,11 +1,15 @@
 import type { NombreRuta } from './rutas';
 import type { Permisos } from '../core/permisos';
 import type { DatosSocio } from '../core/lectores';
+import type { ParametrosRegistroSucursal, ParametrosRegistroTipo } from '../screens/access/registro/tipos';
 
 // Route parameters as the screens hand them on. A screen whose parameters are not fixed
 // yet takes an open record; it is narrowed here when its screen is built.
 type ParametrosConocidos = {
   Splash: undefined;
+  RegistroSucursal: ParametrosRegistroSucursal;
+  RegistroTipo: ParametrosRegistroTipo;
+  AutorizadorDni: undefined;
   Inicio: { recargar?: boolean } | undefined;
   Comercios: { permisos?: Permisos } | undefined;
   ListadoMovimientos: { tipo: string };

@@ -4,12 +4,17 @@ import { FinalizarGral } from '../kit/FinalizarGral';
 import { ActualizarContraseña } from '../screens/access/ActualizarContraseña';
 import { Login } from '../screens/access/Login';
 import { Mantenimiento } from '../screens/access/Mantenimiento';
+import { AutorizadorDni } from '../screens/access/AutorizadorDni';
+import { RegistroSucursal } from '../screens/access/RegistroSucursal';
+import { RegistroTipo } from '../screens/access/RegistroTipo';
 import { Splash } from '../screens/access/Splash';
 import { RegistroFatcaPep } from '../screens/access/RegistroFatcaPep';
 import { RegistroSMS } from '../screens/access/RegistroSMS';
 import { AutorizadorFatcaPep } from '../screens/access/AutorizadorFatcaPep';
 import { RegistroFotosManual } from '../screens/access/RegistroFotosManual';
 import { AutorizadorFoto } from '../screens/access/AutorizadorFoto';
+import { RegistroFotosDatos } from '../screens/access/RegistroFotosDatos';
+import { AutorizadorDatos } from '../screens/access/AutorizadorDatos';
 import { Inicio } from '../screens/home/Inicio';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
@@ -17,15 +22,15 @@ import { Inicio } from '../screens/home/Inicio';
 export const tablaRutas = [
   { nombre: 'Splash', componente: Splash },
   { nombre: 'Login', componente: Login },
-  { nombre: 'RegistroSucursal', componente: pantallaPendiente('RegistroSucursal') },
-  { nombre: 'RegistroTipo', componente: pantallaPendiente('RegistroTipo') },
+  { nombre: 'RegistroSucursal', componente: RegistroSucursal },
+  { nombre: 'RegistroTipo', componente: RegistroTipo },
   { nombre: 'RegistroVU', componente: pantallaPendiente('RegistroVU') },
   { nombre: 'RegistroFatcaPep', componente: RegistroFatcaPep },
   { nombre: 'RegistroSMS', componente: RegistroSMS },
   { nombre: 'RegistroUsuario', componente: pantallaPendiente('RegistroUsuario') },
   { nombre: 'RegistroFinal', componente: pantallaPendiente('RegistroFinal') },
   { nombre: 'RegistroFotosManual', componente: RegistroFotosManual },
-  { nombre: 'RegistroFotosDatos', componente: pantallaPendiente('RegistroFotosDatos') },
+  { nombre: 'RegistroFotosDatos', componente: RegistroFotosDatos },
   { nombre: 'Inicio', componente: Inicio },
   { nombre: 'Cuentas', componente: pantallaPendiente('Cuentas') },
   { nombre: 'CuentasAhorro', componente: pantallaPendiente('CuentasAhorro') },
@@ -127,10 +132,10 @@ export const tablaRutas = [
   { nombre: 'Servicios3', componente: pantallaPendiente('Servicios3') },
   { nombre: 'ListarDocumentos', componente: pantallaPendiente('ListarDocumentos') },
   { nombre: 'AdjuntarDocumento', componente: pantallaPendiente('AdjuntarDocumento') },
-  { nombre: 'AutorizadorDni', componente: pantallaPendiente('AutorizadorDni') },
+  { nombre: 'AutorizadorDni', componente: AutorizadorDni },
   { nombre: 'AutorizadorFoto', componente: AutorizadorFoto },
   { nombre: 'AutorizadorFatcaPep', componente: AutorizadorFatcaPep },
-  { nombre: 'AutorizadorDatos', componente: pantallaPendiente('AutorizadorDatos') },
+  { nombre: 'AutorizadorDatos', componente: AutorizadorDatos },
   { nombre: 'CargarArchivo', componente: pantallaPendiente('CargarArchivo') },
 ] as const satisfies ReadonlyArray<{ nombre: string; componente: ComponentType<any> }>;
 

@@ -45,7 +45,6 @@ export function useAutorizador(mensaje: FuncionMensaje): EstadoAutorizador {
       vigente = false;
     };
     // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return estado;

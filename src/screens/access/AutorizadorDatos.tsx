@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { exitoBooleano } from '../../core/exito';
+import { leerDatosMutual, leerDatosUrl } from '../../core/lectores';
+import { registro } from '../../core/registro';
+import { useMensaje } from '../../kit/useMensaje';
+import type { FotoCapturada } from '../../platform/fotoCapturada';
+import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio } from './registro/imagenesSocio';
+import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
+import { useAutorizador } from './registro/useAutorizador';
+
+type Parametros = RutasApp['AutorizadorDatos'];
+
+export const textosAutorizadorDatos = {
+  camposVacios: 'Debe completar los campos solicitados',
+  exito: 'Datos cargados correctamente a la persona',
+  fallaSubida: 'Ocurrió un error al intentar enviar las imágenes.',
+} as const;
+
+const esFoto = (valor: unknown): valor is FotoCapturada =>
+  esRegistroDatos(valor) && typeof valor.uri === 'string' && typeof valor.base64 === 'string';
+
+/** The officer's last step: the card's data read and checked, the person's pictures stored. */
+export function AutorizadorDatos({ route }: { route?: { params?: Partial<Parametros> } }) {
+  const { volver, reiniciarEn } = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const autorizador = useAutorizador(mensaje);
+  const { persona, fotoDniFrente, fotoDniReverso, fotoPerfil } = route?.params ?? {};
+  const completos = esRegistroDatos(persona) && esFoto(fotoDniFrente) && esFoto(fotoDniReverso) && esFoto(fotoPerfil);
+  const [campos, setCampos] = useState<CamposDni>({ nacionalidad: '', nro_tramite: '' });
+  // The officer's own session records, read once when the screen first shows.
+  const [registros] = useState(() => Promise.all([leerDatosUrl(), leerDatosMutual()]));
+  // Set before the first await: one press, one upload.
+  const ocupado = useRef(false);
+
+  useEffect(() => {
+    if (autorizador === 'autorizado' && !completos) avisarFaltanDatos('AutorizadorDatos', mensaje, volver);
+    // Checked once the officer's right is known.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autorizador]);
+
+  const volverDocumentos = () => reiniciarEn('ListarDocumentos');
+
+  const finalizarRegistro = async () => {
+    if (!completos || autorizador !== 'autorizado') return;
+    if (campos.nro_tramite === '' || campos.nacionalidad === '') {
+      mensaje(true, textosAutorizadorDatos.camposVacios, 'Alerta');
+      return;
+    }
+    mensaje(true, 'Cargando ..');
+    const [datosUrl, datosMutual] = await registros;
+    if (!datosUrl || !datosMutual) {
+      registro.error('autorizadorDatos.sin_registros', { datosUrl: datosUrl !== null, datosMutual: datosMutual !== null });
+      mensaje(true, textosAutorizadorDatos.fallaSubida, 'Error');
+      return;
+    }
+    const resultado = await subirImagenesSocio(
+      armarDatosImagenesSocio({
+        datosUrl,
+        idMutual: datosMutual.id_mutual,
+        idSucursal: datosMutual.id_sucursal,
+        nombre: persona.nombre as string | undefined,
+        apellido: persona.apellido as string | undefined,
+        nroPersona: persona.nro_persona as string | number | undefined,
+        idTelefono: null,
+        nacionalidad: campos.nacionalidad,
+        nroTramite: campos.nro_tramite,
+        fotoPerfil: null,
+        frente: fotoDniFrente.base64,
+        reverso: fotoDniReverso.base64,
+        rostro: fotoPerfil.base64,
+      }),
+    );
+    if (!resultado.ok) {
+      mensaje(true, textosAutorizadorDatos.fallaSubida, 'Error');
+      return;
+    }
+    if (!exitoBooleano(resultado.respuesta)) {
+      const error = esRegistroDatos(resultado.respuesta) ? resultado.respuesta.error : undefined;
+      registro.info('subirImagenesSocio.rechazo', { endpoint: 'subirImagenesSocio' });
+      mensaje(true, typeof error === 'string' && error !== '' ? error : textosAutorizadorDatos.fallaSubida, 'Alerta');
+      return;
+    }
+    // The profile photo goes on its own: its outcome is only logged, and the box does not wait.
+    void subirFotoPerfil(fotoPerfil, nombreFotoPerfil(persona.nro_persona as string | number | undefined, datosMutual.id_mutual, datosMutual.id_sucursal));
+    mensaje(true, textosAutorizadorDatos.exito, 'Check', 'Aceptar', '', volverDocumentos, volverDocumentos);
+  };
+
+  const presionar = async () => {
+    if (ocupado.current) return;
+    ocupado.current = true;
+    try {
+      await finalizarRegistro();
+    } finally {
+      ocupado.current = false;
+    }
+  };
+
+  return (
+    <>
+      <PantallaDatosDni
+        copia="autorizador"
+        uriFrente={autorizador === 'autorizado' && completos ? fotoDniFrente.uri : null}
+        campos={campos}
+        alCambiar={setCampos}
+        mensaje={mensaje}
+        textoBoton="FINALIZAR"
+        botonHabilitado
+        alPresionar={() => void presionar()}
+      />
+      {cajaMensaje}
+    </>
+  );
+}
+AutorizadorDatos.displayName = 'AutorizadorDatos';

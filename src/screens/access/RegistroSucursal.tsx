@@ -1,0 +1,148 @@
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { colores } from '../../core/constantes';
+import { registro } from '../../core/registro';
+import { guardarDatosUrl } from '../../core/sesion';
+import { Boton } from '../../kit/Boton';
+import { GlassView } from '../../kit/GlassView';
+import { Header } from '../../kit/Header';
+import { useMensaje } from '../../kit/useMensaje';
+import { FondoAcceso } from './FondoAcceso';
+import { datosUrlDeServicio } from './login/direccionNucleo';
+import { textoSinMutual } from './login/registrar';
+import { direccionLogo, pedirSucursal } from './registro/sucursales';
+import type { Sucursal } from './registro/tipos';
+
+type Parametros = RutasApp['RegistroSucursal'];
+
+/** The loader stays this long after the answer before the document screen opens. */
+export const pausaSucursalMs = 1000;
+
+function nombreSucursal(sucursal: Sucursal, indice: number): string {
+  return typeof sucursal.nombre_mutual === 'string' && sucursal.nombre_mutual !== ''
+    ? sucursal.nombre_mutual
+    : `Sucursal ${indice + 1}`;
+}
+
+function LogoSucursal({ sucursal, alto }: { sucursal: Sucursal; alto: number }) {
+  const direccion = direccionLogo(sucursal.logo);
+  if (!direccion) return <Ionicons name="business-outline" size={alto * 0.6} color={colores.colorPrincipal} />;
+  return <Image source={{ uri: direccion }} resizeMode="contain" style={estilos.logo} />;
+}
+
+/** The society's branches by their logos: the one tapped decides which core the sign-up talks to. */
+export function RegistroSucursal({ route }: { route?: { params?: Parametros } }) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const { navegar, volver } = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const sucursales: Sucursal[] = Array.isArray(route?.params?.datos) ? route.params.datos : [];
+  const sinSucursales = sucursales.length === 0;
+
+  useEffect(() => {
+    if (!sinSucursales) return;
+    registro.error('registro.sin_sucursales');
+    const salir = () => {
+      mensaje(false);
+      volver();
+    };
+    mensaje(true, textoSinMutual, 'Alerta', 'Aceptar', '', salir, salir);
+    // Only what the screen was opened with.
+  }, [sinSucursales, mensaje, volver]);
+
+  const pausa = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (pausa.current) clearTimeout(pausa.current);
+  }, []);
+  const ocupado = useRef(false);
+
+  const seleccionarSucursal = async (sucursal: Sucursal) => {
+    if (ocupado.current) return;
+    ocupado.current = true;
+    mensaje(true, 'Cargando ...');
+    const resultado = await pedirSucursal(String(sucursal.id_mutual ?? ''), String(sucursal.id_sucursal ?? ''));
+    if (resultado.tipo !== 'sucursal') {
+      ocupado.current = false;
+      mensaje(true, textoSinMutual, resultado.tipo === 'falla' ? 'Error' : 'Alerta');
+      return;
+    }
+    // Refused like the login refuses it: without its port the core could not be reached.
+    const datosUrl = datosUrlDeServicio(resultado.sucursal.url);
+    if (!datosUrl) {
+      registro.error('registro.url_ilegible');
+      ocupado.current = false;
+      mensaje(true, textoSinMutual, 'Alerta');
+      return;
+    }
+    await guardarDatosUrl(datosUrl);
+    pausa.current = setTimeout(() => {
+      pausa.current = null;
+      ocupado.current = false;
+      mensaje(false);
+      navegar('RegistroTipo', { sucursal });
+    }, pausaSucursalMs);
+  };
+
+  const altoHeader = alto * 0.12;
+  const altoBoton = alto * 0.14;
+
+  return (
+    <View style={estilos.pantalla}>
+      <FondoAcceso />
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={[
+          estilos.contenido,
+          { paddingTop: altoHeader + alto * 0.02, paddingBottom: alto * 0.05, paddingHorizontal: ancho * 0.07 },
+        ]}
+      >
+        <View style={[estilos.insignia, { width: alto * 0.07, height: alto * 0.07, borderRadius: alto * 0.035 }]}>
+          <Ionicons name="location-outline" size={alto * 0.034} color="#ffffff" />
+        </View>
+        <Text allowFontScaling={false} style={[estilos.encabezado, { fontSize: alto * 0.022, marginVertical: alto * 0.025 }]}>
+          SELECCIONE SU SUCURSAL
+        </Text>
+        {sucursales.map((sucursal, indice) => (
+          <Boton
+            key={`${String(sucursal.id_sucursal)}-${indice}`}
+            onPress={() => void seleccionarSucursal(sucursal)}
+            underlayColor="transparent"
+            accessibilityLabel={nombreSucursal(sucursal, indice)}
+            style={[estilos.boton, { marginBottom: alto * 0.022 }]}
+          >
+            <GlassView style={[estilos.tarjeta, { height: altoBoton, padding: alto * 0.018 }]}>
+              <LogoSucursal sucursal={sucursal} alto={altoBoton} />
+            </GlassView>
+          </Boton>
+        ))}
+      </ScrollView>
+      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
+        <Header atras tituloVista="REGISTRO" />
+      </View>
+      {cajaMensaje}
+    </View>
+  );
+}
+RegistroSucursal.displayName = 'RegistroSucursal';
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  contenido: { flexGrow: 1, alignItems: 'center' },
+  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
+  encabezado: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 1.5, textAlign: 'center' },
+  boton: {
+    width: '100%',
+    borderRadius: 18,
+    shadowColor: '#0d3b22',
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  tarjeta: { borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { esFlag } from '../../core/codigos';
+import { colores, mutualPrincipal } from '../../core/constantes';
+import { leerDatosUrl } from '../../core/lectores';
+import { registro } from '../../core/registro';
+import type { DatosUrl } from '../../core/traductor';
+import { Boton } from '../../kit/Boton';
+import { GlassView } from '../../kit/GlassView';
+import { Header } from '../../kit/Header';
+import { useMensaje } from '../../kit/useMensaje';
+import { FondoAcceso } from './FondoAcceso';
+import { textoSinMutual } from './login/registrar';
+import { textoActualizarDatos, tieneDatosContacto } from './registro/datosContacto';
+import { documentoValido, nroDocumentoEntero } from './registro/documento';
+import { opcionDe, opcionesRegistro, type OpcionTipo } from './registro/opcionesRegistro';
+import { consultarResponsables, textoFallaResponsables } from './registro/responsables';
+import { idSucursalElegida, pedirSucursal } from './registro/sucursales';
+import type { OpcionRegistro, Responsable, Sucursal } from './registro/tipos';
+import { consultarDocumento, textosRegistro, veredictoRegistro } from './registro/validarDocumento';
+
+type Parametros = RutasApp['RegistroTipo'];
+
+const gris = '#9aa5a0';
+
+function Opcion({
+  opcion,
+  elegida,
+  alto,
+  onPress,
+}: {
+  opcion: OpcionTipo;
+  elegida: boolean;
+  alto: number;
+  onPress: () => void;
+}) {
+  const marca = alto * 0.024;
+  return (
+    <Boton
+      onPress={onPress}
+      underlayColor="transparent"
+      accessibilityLabel={opcion.etiqueta}
+      style={[estilos.opcion, elegida ? estilos.opcionElegida : null, { minHeight: alto * 0.1, padding: alto * 0.014 }]}
+    >
+      <View style={estilos.contenidoOpcion}>
+        <View
+          testID={`marca-opcion-${opcion.opcion}`}
+          style={[
+            estilos.marca,
+            { width: marca, height: marca, borderRadius: marca / 2 },
+            elegida ? estilos.marcaElegida : estilos.marcaVacia,
+          ]}
+        >
+          {elegida ? <View style={[estilos.puntoMarca, { width: marca * 0.4, height: marca * 0.4, borderRadius: marca * 0.2 }]} /> : null}
+        </View>
+        <Text allowFontScaling={false} style={[estilos.textoOpcion, { fontSize: alto * 0.0165 }, elegida ? estilos.textoElegido : null]}>
+          {opcion.etiqueta}
+        </Text>
+      </View>
+    </Boton>
+  );
+}
+
+/** Who signs up and by which number; the core finds them and the identity proof follows. */
+export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const { navegar } = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const sucursal: Sucursal | undefined = route?.params?.sucursal;
+
+  const [opcionElegida, setOpcionElegida] = useState<OpcionRegistro | 0>(0);
+  const [docIngresado, setDocIngresado] = useState('');
+  const [datosUrl, setDatosUrl] = useState<DatosUrl | null>(null);
+  const [datosMutual, setDatosMutual] = useState<Sucursal | null>(null);
+  const ocupado = useRef(false);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    const cargarDatosMutual = async () => {
+      const leido = await leerDatosUrl();
+      if (!montado.current) return;
+      if (leido) setDatosUrl(leido);
+      const resultado = await pedirSucursal(mutualPrincipal, idSucursalElegida(sucursal));
+      if (!montado.current) return;
+      if (resultado.tipo === 'sucursal') {
+        setDatosMutual(resultado.sucursal);
+        mensaje(false);
+      } else {
+        mensaje(true, textoSinMutual, resultado.tipo === 'falla' ? 'Error' : 'Alerta');
+      }
+    };
+    void cargarDatosMutual();
+    return () => {
+      montado.current = false;
+    };
+    // Asked once, when the screen first shows; nothing retries.
+  }, []);
+
+  const seleccionarOpcion = (opcion: OpcionRegistro) => {
+    setOpcionElegida(opcion);
+    setDocIngresado('');
+  };
+
+  const continuar = async () => {
+    if (ocupado.current || opcionElegida === 0 || !datosMutual) return;
+    ocupado.current = true;
+    try {
+      await buscarSocio(opcionDe(opcionElegida), datosMutual);
+    } finally {
+      ocupado.current = false;
+    }
+  };
+
+  const buscarSocio = async (opcion: OpcionTipo, mutual: Sucursal) => {
+    Keyboard.dismiss();
+    const nrodoc = nroDocumentoEntero(docIngresado);
+    // A number with signs or blanks cannot go as a JSON number: refused like a short one.
+    if (!documentoValido(docIngresado, opcion.largoMinimo) || nrodoc === null) {
+      mensaje(true, textosRegistro.documentoInvalido, 'Alerta');
+      return;
+    }
+    mensaje(true, textosRegistro.verificando);
+    if (!datosUrl) {
+      registro.error('registroTipo.sin_datosUrl');
+      mensaje(true, textosRegistro.error, 'Error');
+      return;
+    }
+    const veredicto = veredictoRegistro(await consultarDocumento(datosUrl, mutual.nombre_mutual, opcion.tipodoc, nrodoc));
+    if (!montado.current) return;
+    if (!veredicto.ok) {
+      mensaje(true, veredicto.texto, veredicto.icono);
+      return;
+    }
+    const datosSocio = veredicto.socio;
+    if (!tieneDatosContacto(datosSocio)) {
+      mensaje(true, textoActualizarDatos, 'Alerta');
+      return;
+    }
+
+    let responsables: Responsable[] = [];
+    if (opcion.buscaResponsables) {
+      const resultado = await consultarResponsables(datosUrl, mutual.nombre_mutual, datosSocio.nro_persona ?? '');
+      if (!montado.current) return;
+      if (resultado.tipo === 'falla') {
+        mensaje(true, textoFallaResponsables, 'Alerta');
+        return;
+      }
+      if (resultado.tipo === 'rechazo') {
+        mensaje(false);
+        return;
+      }
+      responsables = resultado.responsables;
+    }
+
+    if (esFlag(datosSocio.valid_no_bio_aceptada)) {
+      navegar('RegistroFotosManual', { datosSocio, docIngresado, datosMutual: mutual });
+    } else {
+      navegar('RegistroVU', { datosSocio, docIngresado, datosMutual: mutual, responsables, opcionElegida: opcion.opcion });
+    }
+    mensaje(false);
+  };
+
+  const elegida = opcionElegida === 0 ? null : opcionDe(opcionElegida);
+  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
+  const altoHeader = alto * 0.12;
+  const altoCampo = Math.max(44, alto * 0.062);
+  const filas = [opcionesRegistro.slice(0, 2), opcionesRegistro.slice(2, 4)];
+
+  return (
+    <View style={estilos.pantalla}>
+      <FondoAcceso />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={[
+          estilos.contenido,
+          { paddingTop: altoHeader + alto * 0.015, paddingBottom: alto * 0.05, paddingHorizontal: ancho * 0.05 },
+        ]}
+      >
+        <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05 }]}>
+          <View style={estilos.filaTitulo}>
+            <View style={[estilos.insignia, { width: alto * 0.055, height: alto * 0.055, borderRadius: alto * 0.0275 }]}>
+              <Ionicons name="id-card-outline" size={alto * 0.028} color="#ffffff" />
+            </View>
+            <Text allowFontScaling={false} style={[estilos.introduccion, letra(0.019)]}>
+              Ingrese sus datos de identificación para registrarse en la mutual
+            </Text>
+          </View>
+          <View style={[estilos.divisor, { marginVertical: alto * 0.02 }]} />
+
+          {filas.map((fila, i) => (
+            <View key={i} style={[estilos.filaOpciones, { marginBottom: alto * 0.014 }]}>
+              {fila.map((opcion) => (
+                <Opcion
+                  key={opcion.opcion}
+                  opcion={opcion}
+                  elegida={opcionElegida === opcion.opcion}
+                  alto={alto}
+                  onPress={() => seleccionarOpcion(opcion.opcion)}
+                />
+              ))}
+            </View>
+          ))}
+
+          {elegida ? (
+            <View style={[estilos.bloqueNumero, { marginTop: alto * 0.012 }]}>
+              <Text allowFontScaling={false} style={[estilos.tituloNumero, letra(0.02)]}>
+                {elegida.titulo}
+              </Text>
+              <View style={[estilos.campo, { height: altoCampo, marginTop: alto * 0.012 }]}>
+                <TextInput
+                  allowFontScaling={false}
+                  style={[estilos.entrada, letra(0.024)]}
+                  placeholder={elegida.placeholder}
+                  placeholderTextColor="#8aa596"
+                  value={docIngresado}
+                  onChangeText={setDocIngresado}
+                  keyboardType="numeric"
+                  autoCorrect={false}
+                  textAlign="center"
+                />
+              </View>
+              {elegida.nota ? (
+                <Text allowFontScaling={false} style={[estilos.nota, letra(0.015), { marginTop: alto * 0.008 }]}>
+                  {elegida.nota}
+                </Text>
+              ) : null}
+              <Boton
+                onPress={() => void continuar()}
+                disabled={!datosMutual}
+                underlayColor={colores.colorSuave2}
+                style={[
+                  estilos.botonContinuar,
+                  { height: altoCampo, marginTop: alto * 0.03 },
+                  !datosMutual ? estilos.botonApagado : null,
+                ]}
+              >
+                <Text allowFontScaling={false} style={[estilos.textoContinuar, letra(0.021)]}>
+                  CONTINUAR
+                </Text>
+              </Boton>
+            </View>
+          ) : null}
+        </GlassView>
+      </ScrollView>
+      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
+        <Header atras tituloVista="REGISTRO" />
+      </View>
+      {cajaMensaje}
+    </View>
+  );
+}
+RegistroTipo.displayName = 'RegistroTipo';
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  contenido: { flexGrow: 1 },
+  tarjeta: { borderRadius: 18 },
+  filaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
+  introduccion: { flex: 1, color: '#2f4a3b', fontWeight: '600' },
+  divisor: { height: 1, backgroundColor: colores.colorPrincipal, opacity: 0.35 },
+  filaOpciones: { flexDirection: 'row', gap: 10 },
+  opcion: {
+    flex: 1,
+    borderRadius: 14,
+    borderWidth: 1.2,
+    borderColor: '#d5e4db',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    justifyContent: 'center',
+  },
+  opcionElegida: { borderColor: colores.colorPrincipal, backgroundColor: '#eef8f2' },
+  contenidoOpcion: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  marca: { alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
+  marcaVacia: { borderColor: gris, backgroundColor: 'transparent' },
+  marcaElegida: { borderColor: colores.colorPrincipal, backgroundColor: colores.colorPrincipal },
+  puntoMarca: { backgroundColor: '#ffffff' },
+  textoOpcion: { flex: 1, color: '#3d4f45' },
+  textoElegido: { color: colores.colorPrincipal, fontWeight: '700' },
+  bloqueNumero: { alignItems: 'stretch' },
+  tituloNumero: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
+  campo: { borderBottomWidth: 1.5, borderBottomColor: colores.colorPrincipal, justifyContent: 'center' },
+  entrada: { height: '100%', color: '#1d3b2a', paddingVertical: 0, textAlign: 'center', letterSpacing: 1 },
+  nota: { color: '#6b7f74', textAlign: 'center' },
+  botonContinuar: {
+    alignSelf: 'center',
+    width: '80%',
+    backgroundColor: colores.colorPrincipal,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  botonApagado: { opacity: 0.45 },
+  textoContinuar: { color: '#ffffff', fontWeight: '700', letterSpacing: 2 },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { http, HttpResponse } from 'msw';
+import { guardarRegistro } from '../../../core/lectores';
+import { entradasRegistradas } from '../../../core/registro';
+import { fotoFalsa } from '../../../platform/camara.fake';
+import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } from '../../../platform/reconocimientoTexto.fake';
+import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { AutorizadorDatos, textosAutorizadorDatos } from '../AutorizadorDatos';
+import { instruccionDni } from '../registro/lecturaDni';
+import { textoFallaLectura } from '../registro/PantallaDatosDni';
+
+jest.mock('../../../platform/reconocimientoTexto', () => require('../../../platform/reconocimientoTexto.fake'));
+
+usarSandbox();
+
+type Rutas = Record<string, object | undefined>;
+const Pila = createNativeStackNavigator<Rutas>();
+const navegacion = createNavigationContainerRef<Rutas>();
+const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
+const Documentos = () => <Text>pantalla documentos</Text>;
+const Declaracion = () => <Text>pantalla declaración</Text>;
+
+const persona = { encontrado: 1, nro_persona: 20012, nombre: 'Juan', apellido: 'Paz', es_pep: 0 };
+const fotos = { fotoDniFrente: fotoFalsa('frente'), fotoDniReverso: fotoFalsa('reverso'), fotoPerfil: fotoFalsa('perfil') };
+const datosUrl = { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' };
+
+let subidas: unknown[] = [];
+let fotosPerfil: { partes: string[]; tipo: string | null }[] = [];
+// The phone's FormData takes a file as {uri, type, name}; Node's, which the tests run on, cannot
+// send one, so the part is checked as the app hands it over.
+let partesFormulario: unknown[][] = [];
+const agregarOriginal = FormData.prototype.append;
+beforeAll(() => {
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, ...args: unknown[]) {
+    partesFormulario.push(args);
+    return (agregarOriginal as (...a: unknown[]) => void).apply(this, args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+function responderSubida(data: unknown, status = 200) {
+  servidorMsw.use(
+    http.post('*/traductor/subirImagenesSocio', async ({ request }) => {
+      subidas.push(await request.json());
+      return HttpResponse.json(data, { status });
+    }),
+  );
+}
+
+function responderFotoPerfil(respuesta: () => Response) {
+  servidorMsw.use(
+    http.post('*/traductor/subirFotoPerfil', async ({ request }) => {
+      fotosPerfil.push({ partes: [...(await request.formData()).keys()], tipo: request.headers.get('Content-Type') });
+      return respuesta();
+    }),
+  );
+}
+
+beforeEach(async () => {
+  subidas = [];
+  fotosPerfil = [];
+  partesFormulario = [];
+  reiniciarReconocimiento();
+  fijarTextoReconocido('Nacionalidad / Nationality\nARGENTINA\nN° ident.\n00412345678');
+  await guardarRegistro('datosSocio', { nro_persona: 10003, usr_es_autorizador: 1 });
+  await guardarRegistro('datosUrl', datosUrl);
+  await guardarRegistro('datosMutual', { id_mutual: 13, id_sucursal: 2, nombre_mutual: 'Mutual de prueba' });
+  responderFotoPerfil(() => HttpResponse.json({ success: 'TRUE' }));
+});
+
+async function montar() {
+  render(
+    <NavigationContainer ref={navegacion}>
+      <Pila.Navigator initialRouteName="ListarDocumentos" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Pila.Screen name="ListarDocumentos" component={Documentos} />
+        <Pila.Screen name="AutorizadorFatcaPep" component={Declaracion} />
+        <Pila.Screen name="AutorizadorDatos" component={AutorizadorDatos} />
+      </Pila.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navegacion.navigate('AutorizadorFatcaPep'));
+  await act(async () => navegacion.navigate('AutorizadorDatos', { persona, ...fotos }));
+  await screen.findByText('Verificar Datos');
+}
+
+const campo = (etiqueta: string) => screen.getByLabelText(etiqueta);
+const finalizar = () => fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR' }));
+const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
+
+test('reads the card with the officer\'s instruction, stores the pictures, uploads the face and returns to the documents', async () => {
+  let pedidoChat: { input: { content: string }[] } | undefined;
+  servidorMsw.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/billetera/consultarChat')) void request.clone().json().then((c) => (pedidoChat = c));
+  });
+  responderSubida({ data: { success: true, error: '' } });
+  await montar();
+  await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
+  expect(campo('Nº de Trámite:').props.value).toBe('00412345678');
+  expect(pedidoChat!.input[0].content).toBe(instruccionDni('autorizador'));
+  servidorMsw.events.removeAllListeners();
+
+  finalizar();
+  expect(await screen.findByText(textosAutorizadorDatos.exito)).toBeTruthy();
+  const imagen = (base64: string, nroImagen: string, descripcion: string, movimiento: string) => ({ imagen: base64, nroImagen, descripcion, movimiento });
+  expect(JSON.stringify(subidas)).toBe(
+    JSON.stringify([
+      {
+        dir_url: 'http://127.0.0.1:8080/apibilletera/guardarImagenSocioVU',
+        id_mutual: '13',
+        id_sucursal: '2',
+        nombreSocio: 'Juan Paz',
+        nro_persona: '20012',
+        idTelefono: null,
+        plataforma: 'android',
+        nacionalidad: 'ARGENTINA',
+        nro_tramite: '00412345678',
+        tipo: 'jpg',
+        foto_perfil: null,
+        imagen1: imagen(fotos.fotoDniFrente.base64, '1', 'Documento Frente', 'null'),
+        imagen2: imagen(fotos.fotoDniReverso.base64, '2', 'Documento Reverso', 'null'),
+        imagen3: imagen(fotos.fotoPerfil.base64, '3', 'Foto perfil Frente', 'null'),
+        imagen4: imagen(fotos.fotoPerfil.base64, '4', 'foto perfil Frente', 'Foto predefinida'),
+      },
+    ]),
+  );
+  await waitFor(() => expect(fotosPerfil).toHaveLength(1));
+  expect(fotosPerfil[0].tipo).toMatch(/^multipart\/form-data; boundary=/);
+  expect(fotosPerfil[0].partes).toEqual(['file']);
+  expect(partesFormulario).toEqual([
+    ['file', { uri: fotos.fotoPerfil.uri, type: 'image/jpeg', name: 'FotoPerfil-20012-13-2.jpg' }],
+  ]);
+  expect(JSON.stringify(entradasRegistradas())).not.toMatch(/ARGENTINA|00412345678|Juan|Paz/);
+
+  pulsarEnCaja('Aceptar');
+  await waitFor(() => expect(rutas()).toEqual(['ListarDocumentos']));
+});
+
+test('a failed profile-photo upload still ends on the success box', async () => {
+  responderSubida({ data: { success: true } });
+  responderFotoPerfil(() => HttpResponse.json({ success: 'FALSE' }, { status: 500 }));
+  await montar();
+  await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
+  finalizar();
+  expect(await screen.findByText(textosAutorizadorDatos.exito)).toBeTruthy();
+  await waitFor(() => expect(fotosPerfil).toHaveLength(1));
+  pulsarEnCaja('Aceptar');
+  await waitFor(() => expect(rutas()).toEqual(['ListarDocumentos']));
+});
+
+test('"FINALIZAR" with an empty field says so and posts nothing; the recognition failure leaves both to type', async () => {
+  fallarReconocimiento();
+  await montar();
+  expect(await screen.findByText(textoFallaLectura)).toBeTruthy();
+  pulsarEnCaja('Aceptar');
+  fireEvent.changeText(campo('Nacionalidad:'), 'ARGENTINA');
+  finalizar();
+  expect(await screen.findByText(textosAutorizadorDatos.camposVacios)).toBeTruthy();
+  expect(subidas).toEqual([]);
+});
+
+test.each([
+  ['`success` the text "TRUE"', { data: { success: 'TRUE', error: '' } }, 200, textosAutorizadorDatos.fallaSubida],
+  ['a refusal with its text', { data: { success: false, error: 'La persona no existe' } }, 200, 'La persona no existe'],
+  ['an answer without data', { success: true }, 200, textosAutorizadorDatos.fallaSubida],
+  ['a failed request', { data: { success: false } }, 500, textosAutorizadorDatos.fallaSubida],
+])('%s keeps the officer on the screen with its message, and a new press posts the whole body again', async (_caso, data, status, texto) => {
+  responderSubida(data, status);
+  await montar();
+  await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
+  finalizar();
+  expect(await screen.findByText(texto)).toBeTruthy();
+  pulsarEnCaja('Aceptar');
+  await waitFor(() => expect(screen.queryByText(texto)).toBeNull());
+  finalizar();
+  await waitFor(() => expect(subidas).toHaveLength(2));
+  expect(subidas[1]).toEqual(subidas[0]);
+  expect(fotosPerfil).toEqual([]);
+  expect(rutas()).toEqual(['ListarDocumentos', 'AutorizadorFatcaPep', 'AutorizadorDatos']);
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { http, HttpResponse } from 'msw';
+import { entradasRegistradas } from '../../../core/registro';
+import { fotoFalsa } from '../../../platform/camara.fake';
+import {
+  fallarReconocimiento,
+  fijarTextoReconocido,
+  lecturasPedidas,
+  reiniciarReconocimiento,
+} from '../../../platform/reconocimientoTexto.fake';
+import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { instruccionDni } from '../registro/lecturaDni';
+import { textoFallaLectura } from '../registro/PantallaDatosDni';
+import { RegistroFotosDatos } from '../RegistroFotosDatos';
+
+jest.mock('../../../platform/reconocimientoTexto', () => require('../../../platform/reconocimientoTexto.fake'));
+
+usarSandbox();
+
+type Rutas = Record<string, object | undefined>;
+const Pila = createNativeStackNavigator<Rutas>();
+const navegacion = createNavigationContainerRef<Rutas>();
+const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
+const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
+const Fotos = () => <Text>pantalla fotos</Text>;
+const Declaracion = () => <Text>pantalla declaración</Text>;
+
+const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: 1 };
+const datosMutual = { id_mutual: 13, id_sucursal: 1, nombre_mutual: 'Mutual de prueba' };
+const datosVU = { fotoDniFrente: fotoFalsa('frente'), fotoDniReverso: fotoFalsa('reverso'), fotoPerfil: fotoFalsa('perfil') };
+const parametros = { datosSocio, docIngresado: '30111222', datosMutual, datosVU, responsable: '' };
+const textoTarjeta = 'REPUBLICA ARGENTINA\nNacionalidad / Nationality\nARGENTINA\nTrámite / Of. ident.\n00412345678';
+
+// What the screen asked the model, as the wallet received it.
+let pedidosChat: { input: { role: string; content: string }[] }[] = [];
+beforeAll(() => {
+  servidorMsw.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === '/billetera/consultarChat') {
+      void request.clone().json().then((cuerpo) => pedidosChat.push(cuerpo));
+    }
+  });
+});
+beforeEach(() => {
+  pedidosChat = [];
+  reiniciarReconocimiento();
+  fijarTextoReconocido(textoTarjeta);
+});
+
+async function montar() {
+  render(
+    <NavigationContainer ref={navegacion}>
+      <Pila.Navigator initialRouteName="RegistroFotosManual" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Pila.Screen name="RegistroFotosManual" component={Fotos} />
+        <Pila.Screen name="RegistroFotosDatos" component={RegistroFotosDatos} />
+        <Pila.Screen name="RegistroFatcaPep" component={Declaracion} />
+      </Pila.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navegacion.navigate('RegistroFotosDatos', parametros));
+  await screen.findByText('Verificar Datos');
+}
+
+const campo = (etiqueta: string) => screen.getByLabelText(etiqueta);
+const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
+const cargando = () => screen.queryByText('Cargando ..');
+
+test('reads the front photo, fills both fields from the model and hands them on in datosVU', async () => {
+  await montar();
+  expect(screen.getByText('Chequear que los datos extraídos de la imagen sean correctos. Pueden modificarse si es necesario.')).toBeTruthy();
+  await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
+  expect(campo('Nº de Trámite:').props.value).toBe('00412345678');
+  await waitFor(() => expect(cargando()).toBeNull());
+  expect(lecturasPedidas()).toEqual([{ uri: datosVU.fotoDniFrente.uri, escritura: 'Latin' }]);
+  expect(pedidosChat).toHaveLength(1);
+  expect(pedidosChat[0].input).toEqual([
+    { role: 'system', content: instruccionDni('registro') },
+    { role: 'user', content: textoTarjeta },
+  ]);
+  expect(JSON.stringify(entradasRegistradas())).not.toMatch(/ARGENTINA|00412345678/);
+
+  // The user corrects one value; what is handed on is what the fields hold.
+  fireEvent.changeText(campo('Nº de Trámite:'), '00412345679');
+  fireEvent.press(continuar());
+  await screen.findByText('pantalla declaración');
+  const enviados = parametrosDe('RegistroFatcaPep') as Record<string, unknown>;
+  expect(Object.keys(enviados)).toEqual(['datosSocio', 'docIngresado', 'datosMutual', 'datosVU', 'responsable']);
+  expect(enviados).toEqual({
+    ...parametros,
+    datosVU: { ...datosVU, nacionalidad: 'ARGENTINA', nro_tramite: '00412345679' },
+  });
+  expect(Object.keys(enviados.datosVU as object)).toEqual(['fotoDniFrente', 'fotoDniReverso', 'fotoPerfil', 'nacionalidad', 'nro_tramite']);
+
+  // Back from the declaration: the values stay, nothing is read again, and the fields go as they stand.
+  await act(async () => navegacion.goBack());
+  expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA');
+  fireEvent.changeText(campo('Nacionalidad:'), 'ARGENTINA ');
+  fireEvent.press(continuar());
+  await screen.findByText('pantalla declaración');
+  expect(parametrosDe('RegistroFatcaPep')).toMatchObject({ datosVU: { nacionalidad: 'ARGENTINA ', nro_tramite: '00412345679' } });
+  expect(lecturasPedidas()).toHaveLength(1);
+  expect(pedidosChat).toHaveLength(1);
+});
+
+test('a failed recognition says so, asks nothing, and the user types both values; blanks count as filled', async () => {
+  fallarReconocimiento();
+  await montar();
+  expect(await screen.findByText(textoFallaLectura)).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  await waitFor(() => expect(screen.queryByText(textoFallaLectura)).toBeNull());
+  expect(pedidosChat).toHaveLength(0);
+  expect(continuar()).toBeDisabled();
+
+  fireEvent.changeText(campo('Nacionalidad:'), ' ');
+  expect(continuar()).toBeDisabled();
+  fireEvent.changeText(campo('Nº de Trámite:'), '12A');
+  expect(continuar()).toBeEnabled();
+  fireEvent.press(continuar());
+  await screen.findByText('pantalla declaración');
+  expect(parametrosDe('RegistroFatcaPep')).toMatchObject({ datosVU: { nacionalidad: ' ', nro_tramite: '12A' } });
+});
+
+test.each([
+  ['empty values', () => HttpResponse.json({ output: [{ type: 'message', content: [{ type: 'output_text', text: '{"nacionalidad":"","tramite":""}' }] }] })],
+  ['no message item', () => HttpResponse.json({ output: [{ type: 'reasoning' }] })],
+  ['a text that is not JSON', () => HttpResponse.json({ output: [{ type: 'message', content: [{ type: 'output_text', text: 'ARGENTINA' }] }] })],
+  ['a failed request', () => HttpResponse.json({ error: { message: 'caído' } }, { status: 502 })],
+])('with %s the loader closes with no message and the fields stay empty', async (_caso, respuesta) => {
+  let soltar = () => {};
+  const retenida = new Promise<void>((listo) => (soltar = listo));
+  servidorMsw.use(http.post('*/billetera/consultarChat', async () => (await retenida, respuesta())));
+  await montar();
+  // The loader covers the screen until the answer has been handled.
+  await waitFor(() => expect(pedidosChat).toHaveLength(1));
+  expect(cargando()).toBeTruthy();
+  soltar();
+  await waitFor(() => expect(cargando()).toBeNull());
+  expect(screen.queryByText(textoFallaLectura)).toBeNull();
+  expect(campo('Nacionalidad:').props.value).toBe('');
+  expect(campo('Nº de Trámite:').props.value).toBe('');
+  expect(continuar()).toBeDisabled();
+  expect(rutas()).toEqual(['RegistroFotosManual', 'RegistroFotosDatos']);
+});

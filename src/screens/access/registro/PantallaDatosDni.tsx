@@ -1,0 +1,177 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { colores } from '../../../core/constantes';
+import { registro } from '../../../core/registro';
+import { Boton } from '../../../kit/Boton';
+import { GlassView } from '../../../kit/GlassView';
+import { Header } from '../../../kit/Header';
+import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { reconocerTexto } from '../../../platform/reconocimientoTexto';
+import { FondoAcceso } from '../FondoAcceso';
+import { consultarDatosDni, type CopiaLectura } from './lecturaDni';
+
+export const textoFallaLectura = 'Ocurrió un error al intentar leer datos automáticamente';
+
+export interface CamposDni {
+  nacionalidad: string;
+  nro_tramite: string;
+}
+
+interface Props {
+  copia: CopiaLectura;
+  /** The card front's picture address; the reading starts once it is given. */
+  uriFrente: string | null;
+  campos: CamposDni;
+  alCambiar: (campos: CamposDni) => void;
+  mensaje: FuncionMensaje;
+  textoBoton: 'CONTINUAR' | 'FINALIZAR';
+  botonHabilitado: boolean;
+  alPresionar: () => void;
+}
+
+/**
+ * Reads the nationality and the procedure number off the card's front, once, and shows them in
+ * two fields that the user checks and may correct. The host keeps the fields and the box.
+ */
+export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje, textoBoton, botonHabilitado, alPresionar }: Props) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const leida = useRef(false);
+  const vigente = useRef(true);
+  const actuales = useRef(campos);
+  actuales.current = campos;
+
+  useEffect(() => {
+    vigente.current = true;
+    return () => {
+      vigente.current = false;
+    };
+  }, []);
+
+  const extraerDatosDni = (contenido: string) => {
+    void consultarDatosDni(copia, contenido).then((datos) => {
+      if (!vigente.current) return;
+      if (datos) alCambiar({ ...actuales.current, nacionalidad: datos.nacionalidad, nro_tramite: datos.tramite });
+      mensaje(false);
+    });
+  };
+
+  const analizarFotoDni = async (uri: string) => {
+    let contenido: string;
+    try {
+      ({ text: contenido } = await reconocerTexto(uri, 'Latin'));
+    } catch {
+      registro.error('lecturaDni.reconocimiento_fallo');
+      if (vigente.current) mensaje(true, textoFallaLectura, 'Alerta');
+      return;
+    }
+    if (vigente.current) extraerDatosDni(contenido);
+  };
+
+  useEffect(() => {
+    if (uriFrente === null || leida.current) return;
+    leida.current = true;
+    mensaje(true, 'Cargando ..');
+    void analizarFotoDni(uriFrente);
+    // The reading runs once, when the picture is first given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uriFrente]);
+
+  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
+  const altoHeader = alto * 0.12;
+  const campo = (etiqueta: string, clave: keyof CamposDni) => (
+    <View style={{ marginTop: alto * 0.025 }}>
+      <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.019)]}>
+        {etiqueta}
+      </Text>
+      <TextInput
+        allowFontScaling={false}
+        accessibilityLabel={etiqueta}
+        style={[estilos.entrada, letra(0.021), { height: Math.max(44, alto * 0.058) }]}
+        placeholder="..."
+        placeholderTextColor="#8aa596"
+        value={campos[clave]}
+        onChangeText={(valor) => alCambiar({ ...actuales.current, [clave]: valor })}
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="default"
+      />
+    </View>
+  );
+
+  return (
+    <View style={estilos.pantalla}>
+      <FondoAcceso />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={estilos.contenido}
+      >
+        {/* A tap outside the fields closes the keyboard; it is no control of its own. */}
+        <Pressable
+          accessible={false}
+          onPress={Keyboard.dismiss}
+          style={[estilos.contenido, { paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }]}
+        >
+          <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05 }]}>
+            <View style={estilos.filaTitulo}>
+              <View style={[estilos.insignia, { width: alto * 0.055, height: alto * 0.055, borderRadius: alto * 0.0275 }]}>
+                <MaterialCommunityIcons name="card-account-details-outline" size={alto * 0.028} color="#ffffff" />
+              </View>
+              <Text allowFontScaling={false} style={[estilos.encabezado, letra(0.026)]}>
+                Verificar Datos
+              </Text>
+            </View>
+            <Text allowFontScaling={false} style={[estilos.texto, letra(0.018), { marginTop: alto * 0.015 }]}>
+              Chequear que los datos extraídos de la imagen sean correctos. Pueden modificarse si es necesario.
+            </Text>
+            {campo('Nacionalidad:', 'nacionalidad')}
+            {campo('N\u00ba de Trámite:', 'nro_tramite')}
+          </GlassView>
+
+          <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.03 }]}>
+            <Boton
+              onPress={alPresionar}
+              disabled={!botonHabilitado}
+              underlayColor={colores.colorSuave3}
+              style={[estilos.boton, { height: Math.max(44, alto * 0.062) }]}
+            >
+              <Text
+                allowFontScaling={false}
+                style={[estilos.textoBoton, letra(0.021), { color: botonHabilitado ? colores.colorPrincipal : '#c4c9c6' }]}
+              >
+                {textoBoton}
+              </Text>
+            </Boton>
+          </GlassView>
+        </Pressable>
+      </ScrollView>
+      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
+        <Header atras tituloVista="Validacion persona" />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  contenido: { flexGrow: 1 },
+  tarjeta: { borderRadius: 18 },
+  filaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
+  encabezado: { flex: 1, color: colores.colorPrincipal, fontWeight: '700' },
+  texto: { color: '#3d4f45' },
+  etiqueta: { color: '#1d3b2a', fontWeight: '600', textDecorationLine: 'underline' },
+  entrada: {
+    marginTop: 6,
+    borderBottomWidth: 1.5,
+    borderBottomColor: colores.colorPrincipal,
+    color: '#1d3b2a',
+    paddingVertical: 0,
+    paddingHorizontal: 4,
+  },
+  boton: { alignItems: 'center', justifyContent: 'center' },
+  textoBoton: { fontWeight: '700', letterSpacing: 2 },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

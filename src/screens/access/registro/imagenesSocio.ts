@@ -1,0 +1,163 @@
+// The identity pictures of a person, stored on the core host through the translator gateway
+// ("subirImagenesSocio"), and the profile photo's multipart upload ("subirFotoPerfil").
+// Neither the pictures nor the person's data ever go to the log.
+import { Platform } from 'react-native';
+import { urlTraductor } from '../../../core/ajustes';
+import { direccion, traductorConexion2 } from '../../../core/conexiones';
+import { registro } from '../../../core/registro';
+import type { DatosUrl } from '../../../core/traductor';
+import type { FotoCapturada } from '../../../platform/fotoCapturada';
+import { esErrorConexion, tiempoLimiteMs } from '../../../platform/http';
+
+type Texto = string | number | null | undefined;
+
+export interface ImagenSocio {
+  imagen: string;
+  nroImagen: string;
+  descripcion: string;
+  movimiento: string;
+}
+
+/** The upload body, fields in the order the gateway takes them. */
+export interface DatosImagenesSocio {
+  dir_url: string;
+  id_mutual: string;
+  id_sucursal: string;
+  nombreSocio: string;
+  nro_persona: string;
+  idTelefono: string | null;
+  plataforma: 'android';
+  nacionalidad: string;
+  nro_tramite: string;
+  tipo: 'jpg';
+  foto_perfil: string | null;
+  imagen1: ImagenSocio;
+  imagen2: ImagenSocio;
+  imagen3: ImagenSocio;
+  imagen4: ImagenSocio;
+}
+
+export interface DatosParaImagenes {
+  datosUrl: Pick<DatosUrl, 'urlWs' | 'urlPuerto'>;
+  idMutual: Texto;
+  idSucursal: Texto;
+  nombre: Texto;
+  apellido: Texto;
+  nroPersona: Texto;
+  /** The device id, or null where none is sent. */
+  idTelefono: string | null;
+  nacionalidad: Texto;
+  nroTramite: Texto;
+  /** The vendor's face-picture link, or null for the photos taken on the phone. */
+  fotoPerfil: string | null;
+  /** Base64 texts, without a data-URL prefix, of the card's front and back and of the face. */
+  frente: string;
+  reverso: string;
+  rostro: string;
+}
+
+const aTexto = (valor: Texto) => (valor === null || valor === undefined ? '' : String(valor));
+
+// The core's own spellings: "null" is the four-letter text, and the fourth description begins
+// with a small letter.
+function imagen(base64: string, nroImagen: string, descripcion: string, movimiento: string): ImagenSocio {
+  return { imagen: base64, nroImagen, descripcion, movimiento };
+}
+
+export function armarDatosImagenesSocio(datos: DatosParaImagenes): DatosImagenesSocio {
+  return {
+    dir_url: `${datos.datosUrl.urlWs}:${datos.datosUrl.urlPuerto}/apibilletera/guardarImagenSocioVU`,
+    id_mutual: aTexto(datos.idMutual),
+    id_sucursal: aTexto(datos.idSucursal),
+    nombreSocio: `${aTexto(datos.nombre)} ${aTexto(datos.apellido)}`,
+    nro_persona: aTexto(datos.nroPersona),
+    idTelefono: datos.idTelefono,
+    plataforma: 'android',
+    nacionalidad: aTexto(datos.nacionalidad),
+    nro_tramite: aTexto(datos.nroTramite),
+    tipo: 'jpg',
+    foto_perfil: datos.fotoPerfil,
+    imagen1: imagen(datos.frente, '1', 'Documento Frente', 'null'),
+    imagen2: imagen(datos.reverso, '2', 'Documento Reverso', 'null'),
+    imagen3: imagen(datos.rostro, '3', 'Foto perfil Frente', 'null'),
+    imagen4: imagen(datos.rostro, '4', 'foto perfil Frente', 'Foto predefinida'),
+  };
+}
+
+export type ResultadoSubida = { ok: true; respuesta: unknown } | { ok: false };
+
+/** Posts the body; `respuesta` is the translator's answer data (the body's `data`). */
+export async function subirImagenesSocio(cuerpo: DatosImagenesSocio): Promise<ResultadoSubida> {
+  try {
+    const { data } = await traductorConexion2('subirImagenesSocio', cuerpo);
+    const respuesta = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined;
+    return { ok: true, respuesta };
+  } catch (error) {
+    registro.error('subirImagenesSocio.fallo', {
+      endpoint: 'subirImagenesSocio',
+      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
+    });
+    return { ok: false };
+  }
+}
+
+/** "FotoPerfil-<person>-<society>-<branch>.jpg". */
+export function nombreFotoPerfil(nroPersona: Texto, idMutual: Texto, idSucursal: Texto): string {
+  return `FotoPerfil-${aTexto(nroPersona)}-${aTexto(idMutual)}-${aTexto(idSucursal)}.jpg`;
+}
+
+function blobDeBase64(base64: string, tipo: string): Blob {
+  const binario = atob(base64);
+  const bytes = new Uint8Array(binario.length);
+  for (let i = 0; i < binario.length; i += 1) bytes[i] = binario.charCodeAt(i);
+  return new Blob([bytes], { type: tipo });
+}
+
+// The phone's FormData sends a file by its address; the browser needs the bytes themselves.
+function formularioFoto(foto: FotoCapturada, nombre: string): FormData {
+  const formulario = new FormData();
+  if (Platform.OS === 'web') {
+    formulario.append('file', blobDeBase64(foto.base64, foto.type), nombre);
+  } else {
+    formulario.append('file', { uri: foto.uri, type: foto.type, name: nombre } as unknown as Blob);
+  }
+  return formulario;
+}
+
+/**
+ * The profile photo as one multipart part "file". The answer's JSON `success` "TRUE" means
+ * stored; `problema` tells a refusal from a failed request.
+ */
+export async function subirFotoPerfil(
+  foto: FotoCapturada,
+  nombre: string,
+): Promise<{ ok: true } | { ok: false; problema: 'rechazo' | 'transporte' }> {
+  const control = new AbortController();
+  const reloj = setTimeout(() => control.abort(), tiempoLimiteMs);
+  try {
+    // fetch writes the multipart content type with its boundary itself.
+    const respuesta = await fetch(direccion(urlTraductor, 'subirFotoPerfil'), {
+      method: 'POST',
+      body: formularioFoto(foto, nombre),
+      signal: control.signal,
+    });
+    let cuerpo: unknown;
+    try {
+      cuerpo = await respuesta.json();
+    } catch {
+      cuerpo = undefined;
+    }
+    if (!respuesta.ok) {
+      registro.error('subirFotoPerfil.fallo', { endpoint: 'subirFotoPerfil', status: respuesta.status });
+      return { ok: false, problema: 'transporte' };
+    }
+    const guardada = typeof cuerpo === 'object' && cuerpo !== null && (cuerpo as { success?: unknown }).success === 'TRUE';
+    registro.info(guardada ? 'subirFotoPerfil.guardada' : 'subirFotoPerfil.rechazo', { endpoint: 'subirFotoPerfil' });
+    return guardada ? { ok: true } : { ok: false, problema: 'rechazo' };
+  } catch {
+    registro.error('subirFotoPerfil.fallo', { endpoint: 'subirFotoPerfil', status: null });
+    return { ok: false, problema: 'transporte' };
+  } finally {
+    clearTimeout(reloj);
+  }
+}
