@@ -41,7 +41,7 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
-function responderSubida(data: unknown, status = 200) {
+function responderSubida(data: Record<string, unknown>, status = 200) {
   servidorMsw.use(
     http.post('*/traductor/subirImagenesSocio', async ({ request }) => {
       subidas.push(await request.json());
@@ -53,7 +53,8 @@ function responderSubida(data: unknown, status = 200) {
 function responderFotoPerfil(respuesta: () => Response) {
   servidorMsw.use(
     http.post('*/traductor/subirFotoPerfil', async ({ request }) => {
-      fotosPerfil.push({ partes: [...(await request.formData()).keys()], tipo: request.headers.get('Content-Type') });
+      const formulario = (await request.formData()) as unknown as { keys(): Iterable<string> };
+      fotosPerfil.push({ partes: [...formulario.keys()], tipo: request.headers.get('Content-Type') });
       return respuesta();
     }),
   );
