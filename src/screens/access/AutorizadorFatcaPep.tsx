@@ -1,25 +1,30 @@
+import { useEffect } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { leerDatosMutual, leerDatosUrl } from '../../core/lectores';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
-import { esRegistro, tieneNroPersona } from './registro/registrosRuta';
+import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { tieneNroPersona } from './registro/registrosRuta';
 import type { ParametrosAutorizadorFatcaPep } from './registro/tipos';
 import { useAutorizador } from './registro/useAutorizador';
-import { useParametrosRequeridos } from './registro/useParametrosRequeridos';
 
 function completos(p: Partial<ParametrosAutorizadorFatcaPep>): p is ParametrosAutorizadorFatcaPep {
-  return tieneNroPersona(p.persona) && esRegistro(p.fotoDniFrente) && esRegistro(p.fotoDniReverso) && esRegistro(p.fotoPerfil);
+  return tieneNroPersona(p.persona) && esRegistroDatos(p.fotoDniFrente) && esRegistroDatos(p.fotoDniReverso) && esRegistroDatos(p.fotoPerfil);
 }
 
 /** The officer's in-person validation: the person's sworn statement, then the data step. */
 export function AutorizadorFatcaPep({ route }: { route?: { params?: RutasApp['AutorizadorFatcaPep'] } }) {
   const caja = useMensaje();
-  const { navegar } = useNavegacion();
+  const { navegar, volver } = useNavegacion();
   const autorizador = useAutorizador(caja.mensaje);
   const parametros: Partial<ParametrosAutorizadorFatcaPep> = route?.params ?? {};
   const listos = completos(parametros);
-  useParametrosRequeridos(listos, 'AutorizadorFatcaPep', caja.mensaje);
+  useEffect(() => {
+    if (!listos) avisarFaltanDatos('AutorizadorFatcaPep', caja.mensaje, volver);
+    // Checked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The officer's own session records: the core's address, then the society's name.
   const leerRegistros = async () => {

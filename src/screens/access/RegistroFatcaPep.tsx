@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { leerDatosUrl } from '../../core/lectores';
@@ -6,16 +7,16 @@ import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { enviarCodigoSMS } from './registro/codigoSMS';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
-import { esRegistro, esResponsable, tieneNroPersona } from './registro/registrosRuta';
+import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esResponsable, tieneNroPersona } from './registro/registrosRuta';
 import type { ParametrosRegistroFatcaPep } from './registro/tipos';
-import { useParametrosRequeridos } from './registro/useParametrosRequeridos';
 
 function completos(p: Partial<ParametrosRegistroFatcaPep>): p is ParametrosRegistroFatcaPep {
   return (
     tieneNroPersona(p.datosSocio) &&
     typeof p.docIngresado === 'string' &&
-    esRegistro(p.datosMutual) &&
-    esRegistro(p.datosVU) &&
+    esRegistroDatos(p.datosMutual) &&
+    esRegistroDatos(p.datosVU) &&
     esResponsable(p.responsable)
   );
 }
@@ -23,10 +24,14 @@ function completos(p: Partial<ParametrosRegistroFatcaPep>): p is ParametrosRegis
 /** The registration's sworn statement: once its document is out for signing, the code goes by SMS. */
 export function RegistroFatcaPep({ route }: { route?: { params?: RutasApp['RegistroFatcaPep'] } }) {
   const caja = useMensaje();
-  const { navegar } = useNavegacion();
+  const { navegar, volver } = useNavegacion();
   const parametros: Partial<ParametrosRegistroFatcaPep> = route?.params ?? {};
   const listos = completos(parametros);
-  useParametrosRequeridos(listos, 'RegistroFatcaPep', caja.mensaje);
+  useEffect(() => {
+    if (!listos) avisarFaltanDatos('RegistroFatcaPep', caja.mensaje, volver);
+    // Checked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The company token is made from the chosen branch's name, not from a stored record.
   const leerRegistros = async () => {

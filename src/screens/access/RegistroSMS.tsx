@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
@@ -11,19 +11,19 @@ import { useMensaje } from '../../kit/useMensaje';
 import { FondoAcceso } from './FondoAcceso';
 import { CasillasCodigo } from './registro/CasillasCodigo';
 import { chequearCodigo, enviarCodigoSMS, largoCodigo, mascaraCelular, textosCodigo } from './registro/codigoSMS';
-import { esRegistro, esResponsable } from './registro/registrosRuta';
+import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esResponsable } from './registro/registrosRuta';
 import type { ParametrosRegistroSMS } from './registro/tipos';
-import { useParametrosRequeridos } from './registro/useParametrosRequeridos';
 import { useReenvioSMS } from './registro/useReenvioSMS';
 
 function completos(p: Partial<ParametrosRegistroSMS>): p is ParametrosRegistroSMS {
   return (
-    esRegistro(p.datosSocio) &&
+    esRegistroDatos(p.datosSocio) &&
     typeof p.nroRandom === 'number' &&
     Number.isInteger(p.nroRandom) &&
     typeof p.docIngresado === 'string' &&
-    esRegistro(p.datosMutual) &&
-    esRegistro(p.datosVU) &&
+    esRegistroDatos(p.datosMutual) &&
+    esRegistroDatos(p.datosVU) &&
     typeof p.linkDocumento === 'string' &&
     esResponsable(p.responsable)
   );
@@ -34,11 +34,15 @@ const gris = '#a3aca7';
 /** The registration's code check: the code sent by SMS, compared on the phone; it can be sent again. */
 export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSMS'] } }) {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const { navegar } = useNavegacion();
+  const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const parametros: Partial<ParametrosRegistroSMS> = route?.params ?? {};
   const listos = completos(parametros);
-  useParametrosRequeridos(listos, 'RegistroSMS', mensaje);
+  useEffect(() => {
+    if (!listos) avisarFaltanDatos('RegistroSMS', mensaje, volver);
+    // Checked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const [celular] = useState(() => mascaraCelular(parametros.datosSocio?.telefono_celular));
   const [caracteres, setCaracteres] = useState<string[]>(() => Array<string>(largoCodigo).fill(''));

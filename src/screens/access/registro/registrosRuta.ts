@@ -1,18 +1,16 @@
+import { esRegistroDatos } from './faltanDatos';
+
 // Checks on the records the road hands on, so a step opened without them stops instead of
 // sending half a request.
 
-export function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 /** A person record with a person number the core can take. */
 export function tieneNroPersona(valor: unknown): boolean {
-  if (!esRegistro(valor)) return false;
+  if (!esRegistroDatos(valor)) return false;
   const nro = valor.nro_persona;
   return (typeof nro === 'number' && Number.isFinite(nro)) || (typeof nro === 'string' && nro.trim() !== '');
 }
 
 /** `responsable` is the empty text or a person-in-charge row. */
 export function esResponsable(valor: unknown): boolean {
-  return valor === '' || esRegistro(valor);
+  return valor === '' || esRegistroDatos(valor);
 }
