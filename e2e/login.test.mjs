@@ -36,7 +36,7 @@ async function escribirYEntrar(pagina, usuario, clave) {
   await boton(pagina, 'INGRESAR').click();
 }
 
-const pantallaInicio = (pagina) => pagina.getByRole('heading', { name: 'Inicio', exact: true });
+const pantallaInicio = (pagina) => pagina.getByTestId('inicio.contenido');
 
 test('the demo member logs in from the start and lands on "Inicio"', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
