@@ -1,5 +1,3 @@
-import type { SocioRegistro } from './tipos';
-
 // The road sends a code to the mobile and the user name to the mail: both must be on file.
 
 export const textoActualizarDatos = 'Debe actualizar sus datos en la mutual';
@@ -11,6 +9,6 @@ function textoDe(valor: unknown): string {
 }
 
 /** A national mobile number of at least 10 characters and a non-empty e-mail. */
-export function tieneDatosContacto(socio: SocioRegistro): boolean {
+export function tieneDatosContacto(socio: { telefono_celular?: unknown; email?: unknown }): boolean {
   return textoDe(socio.telefono_celular).length >= largoMinimoCelular && textoDe(socio.email) !== '';
 }
