@@ -1,6 +1,7 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
 import { metodosMensajes } from './mensajes';
+import { metodosMovimientos } from './movimientos';
 import { metodosPadron } from './padron';
 import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
@@ -18,6 +19,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosPuntos),
   ...Object.entries(metodosPadron),
   ...Object.entries(metodosRegistro),
+  ...Object.entries(metodosMovimientos),
 ]);
 
 /** How a method proves who calls it. */
