@@ -9,7 +9,9 @@ export type { Escritura, ReconocimientoTexto, TextoReconocido };
 function direccionRecursos(): string {
   const configurada = (process.env.EXPO_PUBLIC_URL_OCR ?? '').trim();
   if (configurada !== '') return configurada.endsWith('/') ? configurada : configurada + '/';
-  const origen = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
+  const ubicacion = typeof window !== 'undefined' ? window.location : undefined;
+  const origen =
+    ubicacion && (ubicacion.protocol === 'http:' || ubicacion.protocol === 'https:') ? ubicacion.origin : 'http://127.0.0.1:8080';
   return new URL('sandbox/ocr/', origen + '/').toString();
 }
 
@@ -36,9 +38,27 @@ function trabajadorPara(idioma: string): Promise<Worker> {
   return trabajador;
 }
 
-export const reconocerTexto: ReconocimientoTexto['reconocerTexto'] = async (uri, escritura) => {
-  const trabajador = await trabajadorPara(idiomas[escritura]);
+// A worker whose files never arrive would otherwise leave the reading (and its loader) for ever.
+export const tiempoLimiteLecturaMs = 60_000;
+
+async function leer(idioma: string, uri: string): Promise<TextoReconocido> {
+  const trabajador = await trabajadorPara(idioma);
   const { data } = await trabajador.recognize(uri);
   if (!data || typeof data.text !== 'string') throw new Error('Reconocimiento sin texto');
   return { text: data.text, blocks: Array.isArray(data.blocks) ? data.blocks : [] };
+}
+
+export const reconocerTexto: ReconocimientoTexto['reconocerTexto'] = (uri, escritura) => {
+  const idioma = idiomas[escritura];
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<never>((_, rechazar) => {
+    reloj = setTimeout(() => {
+      // The stuck worker is dropped; the next reading starts a new one.
+      const trabajador = trabajadores.get(idioma);
+      trabajadores.delete(idioma);
+      void trabajador?.then((t) => t.terminate()).catch(() => undefined);
+      rechazar(new Error('Reconocimiento sin respuesta'));
+    }, tiempoLimiteLecturaMs);
+  });
+  return Promise.race([leer(idioma, uri), limite]).finally(() => clearTimeout(reloj));
 };
