@@ -17,6 +17,7 @@ type ParametrosConocidos = {
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.
   ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
+  RegistroVU: import('../screens/access/registro/tipos').ParametrosRegistroVU;
   RegistroFatcaPep: import('../screens/access/registro/tipos').ParametrosRegistroFatcaPep;
   RegistroSMS: import('../screens/access/registro/tipos').ParametrosRegistroSMS;
   AutorizadorFatcaPep: import('../screens/access/registro/tipos').ParametrosAutorizadorFatcaPep;

@@ -4,6 +4,7 @@ import { FinalizarGral } from '../kit/FinalizarGral';
 import { ActualizarContraseña } from '../screens/access/ActualizarContraseña';
 import { Login } from '../screens/access/Login';
 import { Mantenimiento } from '../screens/access/Mantenimiento';
+import { RegistroVU } from '../screens/access/RegistroVU';
 import { AutorizadorDni } from '../screens/access/AutorizadorDni';
 import { RegistroSucursal } from '../screens/access/RegistroSucursal';
 import { RegistroTipo } from '../screens/access/RegistroTipo';
@@ -24,7 +25,7 @@ export const tablaRutas = [
   { nombre: 'Login', componente: Login },
   { nombre: 'RegistroSucursal', componente: RegistroSucursal },
   { nombre: 'RegistroTipo', componente: RegistroTipo },
-  { nombre: 'RegistroVU', componente: pantallaPendiente('RegistroVU') },
+  { nombre: 'RegistroVU', componente: RegistroVU },
   { nombre: 'RegistroFatcaPep', componente: RegistroFatcaPep },
   { nombre: 'RegistroSMS', componente: RegistroSMS },
   { nombre: 'RegistroUsuario', componente: pantallaPendiente('RegistroUsuario') },

@@ -1,0 +1,36 @@
+// The verified data of a finished verification, from the verification-pages service. They are
+// identity data: only the endpoint and the outcome reach the log.
+import { urlPaginasVerificacion } from '../../../core/ajustes';
+import { registro } from '../../../core/registro';
+import { enviarPeticion, esErrorConexion } from '../../../platform/http';
+import type { DatosVUVerificados } from './tipos';
+
+/** `datos` null: the service holds nothing for that verification. */
+export type ResultadoDatosVerificados = { ok: true; datos: DatosVUVerificados | null } | { ok: false };
+
+export const direccionVerDatos = (): string => new URL('verDatos', urlPaginasVerificacion).toString();
+
+function esRegistroLleno(valor: unknown): valor is DatosVUVerificados {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) && Object.keys(valor).length > 0;
+}
+
+export async function buscarDatosVerificados(id: string): Promise<ResultadoDatosVerificados> {
+  try {
+    const { data } = await enviarPeticion({
+      metodo: 'POST',
+      url: direccionVerDatos(),
+      cuerpo: { id },
+      tipoContenido: 'application/json',
+    });
+    const datos = esRegistroLleno(data) ? data : null;
+    registro.info('verificacion.verDatos', { endpoint: 'verDatos', encontrados: datos !== null });
+    return { ok: true, datos };
+  } catch (error) {
+    registro.error('verificacion.fallo', {
+      endpoint: 'verDatos',
+      tipo: esErrorConexion(error) ? error.tipo : 'desconocido',
+      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
+    });
+    return { ok: false };
+  }
+}
