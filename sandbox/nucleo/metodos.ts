@@ -1,5 +1,6 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
+import { metodosInversiones } from './inversiones';
 import { metodosMensajes } from './mensajes';
 import { metodosMovimientos } from './movimientos';
 import { metodosPadron } from './padron';
@@ -14,6 +15,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosAcceso),
   ...Object.entries(metodosClaves),
   ...Object.entries(metodosProductos),
+  ...Object.entries(metodosInversiones),
   ...Object.entries(metodosMensajes),
   ...Object.entries(metodosZonas),
   ...Object.entries(metodosPuntos),
