@@ -53,7 +53,7 @@ function CapturaFotoExpo({ alTomar, alCancelar }: PropsCapturaFoto) {
   }, []);
 
   const disparar = async () => {
-    if (!lista || tomando.current || !camara.current) return;
+    if (!lista || tomando.current || terminada.current || !camara.current) return;
     tomando.current = true;
     try {
       const captura = await camara.current.takePictureAsync({ quality: calidadFoto, base64: true, imageType: 'jpg' });
