@@ -4,6 +4,7 @@ import type { RutasApp } from '../../app/parametros';
 import { leerDatosMutual, leerDatosUrl } from '../../core/lectores';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
+import { textosDeclaracion } from './registro/firmaDeclaracion';
 import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
 import { tieneNroPersona } from './registro/registrosRuta';
 import type { ParametrosAutorizadorFatcaPep } from './registro/tipos';
@@ -37,7 +38,8 @@ export function AutorizadorFatcaPep({ route }: { route?: { params?: RutasApp['Au
   const trasFirmar = async (_urlFirmado: string, mensaje: FuncionMensaje) => {
     if (!completos(parametros)) return;
     const { persona, fotoDniFrente, fotoDniReverso, fotoPerfil } = parametros;
-    mensaje(false);
+    // Closed with its own text, which stays while the box slides away.
+    mensaje(false, textosDeclaracion.cargandoDocumentos);
     navegar('AutorizadorDatos', { persona, fotoDniFrente, fotoDniReverso, fotoPerfil });
   };
 

@@ -50,7 +50,8 @@ export function RegistroFatcaPep({ route }: { route?: { params?: RutasApp['Regis
       mensaje(true, textosDeclaracion.fallaSMS, 'Alerta');
       return;
     }
-    mensaje(false);
+    // Closed with its own text, which stays while the box slides away.
+    mensaje(false, textosDeclaracion.enviandoSMS);
     navegar('RegistroSMS', { datosSocio, nroRandom, docIngresado, datosMutual, datosVU, linkDocumento: urlFirmado, responsable });
   };
 

@@ -56,7 +56,7 @@ export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSM
       mensaje(true, textosCodigo.enviando);
       // The same code again: one received before the resend still matches.
       if (await enviarCodigoSMS(parametros.datosSocio.telefono_celular, parametros.datosMutual, parametros.nroRandom)) {
-        mensaje(false);
+        mensaje(false, textosCodigo.enviando);
         bloquear();
       } else {
         mensaje(true, textosCodigo.fallaReenvio, 'Alerta');

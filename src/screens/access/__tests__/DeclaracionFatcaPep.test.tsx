@@ -20,6 +20,9 @@ import { textosDeclaracion } from '../registro/firmaDeclaracion';
 import { cierreTrasElegirMs } from '../registro/HojaMotivosPep';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 
+// The route table holds the vendor screen, whose web view needs its fake here.
+jest.mock('../../../platform/vistaWeb', () => require('../../../platform/vistaWeb.fake'));
+
 usarSandbox();
 
 type Rutas = Record<string, object | undefined>;

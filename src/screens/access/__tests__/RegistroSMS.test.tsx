@@ -10,6 +10,9 @@ import { esperaReenvioMs, textosCodigo } from '../registro/codigoSMS';
 import { textoFaltanDatos } from '../registro/faltanDatos';
 import { RegistroSMS } from '../RegistroSMS';
 
+// The route table holds the vendor screen, whose web view needs its fake here.
+jest.mock('../../../platform/vistaWeb', () => require('../../../platform/vistaWeb.fake'));
+
 usarSandbox();
 
 type Rutas = Record<string, object | undefined>;

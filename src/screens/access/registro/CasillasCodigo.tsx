@@ -13,7 +13,8 @@ interface Props {
 export function CasillasCodigo({ caracteres, onCambiar }: Props) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const casillas = useRef<(TextInput | null)[]>([]);
-  const lado = Math.min(ancho * 0.12, alto * 0.075);
+  // Six boxes and their gaps fit the card's inner width with room to spare.
+  const lado = Math.min(ancho * 0.11, alto * 0.07);
 
   const setNroSMS = (texto: string, posicion: number) => {
     const nuevos = Array.from({ length: largoCodigo }, (_, i) => caracteres[i] ?? '');
@@ -24,7 +25,7 @@ export function CasillasCodigo({ caracteres, onCambiar }: Props) {
   };
 
   return (
-    <View style={[estilos.fila, { gap: ancho * 0.025 }]}>
+    <View style={[estilos.fila, { gap: ancho * 0.02 }]}>
       {Array.from({ length: largoCodigo }, (_, posicion) => (
         <TextInput
           key={posicion}

@@ -78,6 +78,7 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
   const ocupado = useRef(false);
 
   const esPep = esFlag(persona.es_pep);
+  const textoSelector = motivo === null ? 'Seleccione un motivo' : motivo.descripcion;
   const habilitado = !esPep || motivo !== null;
 
   const continuar = async () => {
@@ -106,7 +107,7 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
 
   const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
   const altoHeader = alto * 0.12;
-  const marca = alto * 0.03;
+  const marca = alto * 0.027;
 
   return (
     <View style={estilos.pantalla}>
@@ -116,12 +117,12 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
         overScrollMode="never"
         contentContainerStyle={{ paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }}
       >
-        <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.022, paddingHorizontal: ancho * 0.05 }]}>
+        <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.02, paddingHorizontal: ancho * 0.045 }]}>
           <View style={estilos.filaTitulo}>
-            <View style={[estilos.insignia, { width: alto * 0.05, height: alto * 0.05, borderRadius: alto * 0.025 }]}>
-              <Ionicons name="document-text-outline" size={alto * 0.026} color="#ffffff" />
+            <View style={[estilos.insignia, { width: alto * 0.045, height: alto * 0.045, borderRadius: alto * 0.0225 }]}>
+              <Ionicons name="document-text-outline" size={alto * 0.024} color="#ffffff" />
             </View>
-            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.021)]}>
+            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.0195)]}>
               Declaración Jurada de condición FATCA (EE.UU.)
             </Text>
           </View>
@@ -129,7 +130,7 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
           {opciones.map(({ valor, titulo, lineas }) => {
             const elegida = fatca === valor;
             return (
-              <View key={valor} style={[estilos.opcion, { marginTop: alto * 0.022, padding: ancho * 0.035 }, elegida && estilos.opcionElegida]}>
+              <View key={valor} style={[estilos.opcion, { marginTop: alto * 0.016, padding: ancho * 0.03 }, elegida && estilos.opcionElegida]}>
                 <View style={estilos.filaOpcion}>
                   <Boton
                     onPress={() => setFatca(valor)}
@@ -145,16 +146,16 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
                       ]}
                     />
                   </Boton>
-                  <Text allowFontScaling={false} style={[estilos.encabezadoOpcion, letra(0.0195)]}>
+                  <Text allowFontScaling={false} style={[estilos.encabezadoOpcion, letra(0.018)]}>
                     {titulo}
                   </Text>
                 </View>
-                <View style={{ marginTop: alto * 0.008, paddingLeft: marca + ancho * 0.045 }}>
+                <View style={{ marginTop: alto * 0.006, paddingLeft: marca + ancho * 0.04 }}>
                   {lineas.map((linea) => (
                     <Text
                       key={linea}
                       allowFontScaling={false}
-                      style={[letra(0.0165), { color: elegida ? '#000000' : gris, marginTop: alto * 0.004 }]}
+                      style={[letra(0.0155), { color: elegida ? '#000000' : gris, marginTop: alto * 0.003 }]}
                     >
                       {linea}
                     </Text>
@@ -166,32 +167,36 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
         </GlassView>
 
         {esPep ? (
-          <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.02, paddingVertical: alto * 0.02, paddingHorizontal: ancho * 0.05 }]}>
-            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.tituloPep, letra(0.0195)]}>
+          <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.016, paddingVertical: alto * 0.018, paddingHorizontal: ancho * 0.045 }]}>
+            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.tituloPep, letra(0.018)]}>
               Asociado Políticamente Expuesto
             </Text>
             <Boton
               onPress={() => setHojaAbierta(true)}
+              accessibilityLabel={textoSelector}
               underlayColor={colores.colorSuave3}
-              style={[estilos.selector, { marginTop: alto * 0.014, paddingVertical: alto * 0.016, paddingHorizontal: ancho * 0.04 }]}
+              style={[estilos.selector, { marginTop: alto * 0.012, paddingVertical: alto * 0.015, paddingHorizontal: ancho * 0.04 }]}
             >
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                style={[estilos.textoSelector, letra(0.018), motivo === null && { color: gris }]}
-              >
-                {motivo === null ? 'Seleccione un motivo' : motivo.descripcion}
-              </Text>
+              <View style={estilos.filaSelector}>
+                <Text
+                  allowFontScaling={false}
+                  numberOfLines={1}
+                  style={[estilos.textoSelector, letra(0.0175), motivo === null && { color: gris }]}
+                >
+                  {textoSelector}
+                </Text>
+                <Ionicons name="chevron-down" size={alto * 0.022} color={colores.colorPrincipal} />
+              </View>
             </Boton>
           </GlassView>
         ) : null}
 
-        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.025 }]}>
+        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.018 }]}>
           <Boton
             onPress={() => void continuar()}
             disabled={!habilitado}
             underlayColor={colores.colorSuave3}
-            style={[estilos.continuar, { paddingVertical: alto * 0.02 }]}
+            style={[estilos.continuar, { paddingVertical: alto * 0.018 }]}
           >
             <Text
               allowFontScaling={false}
@@ -232,7 +237,8 @@ const estilos = StyleSheet.create({
   encabezadoOpcion: { flex: 1, color: '#000000', fontWeight: '700' },
   tituloPep: { color: colores.colorPrincipal, fontWeight: '700' },
   selector: { borderRadius: 12, borderWidth: 1.5, borderColor: colores.colorPrincipal, backgroundColor: '#ffffff' },
-  textoSelector: { color: '#1d2b23' },
+  filaSelector: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  textoSelector: { flex: 1, color: '#1d2b23' },
   continuar: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   textoContinuar: { fontWeight: '700', letterSpacing: 2 },
   banda: { position: 'absolute', top: 0, left: 0, right: 0 },

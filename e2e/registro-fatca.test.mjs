@@ -1,0 +1,150 @@
+import { afterEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { usarArnes } from './arnes.mjs';
+
+// The manual road of a politically exposed member, from the photos to the code check: the sworn
+// statement with its reason, the document out for signing, the code SMS read from the outbox.
+const tarjeta = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'dni-frente.mjpeg');
+const arnes = usarArnes({
+  argumentos: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${tarjeta}`,
+  ],
+});
+const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
+
+afterEach(() => arnes.servidor.sandbox.reiniciar());
+
+const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
+const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
+// Sheets and boxes slide in and out: a photograph waits for them to settle.
+const asentar = (pagina) => pagina.waitForTimeout(1200);
+
+async function tomarFoto(pagina) {
+  await boton(pagina, 'Tomar Foto').first().click();
+  const disparador = boton(pagina, 'Capturar');
+  await pagina.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.readyState >= 4;
+  });
+  await disparador.click();
+  await disparador.waitFor({ state: 'hidden' });
+}
+
+/** From the start, through the photos and the card reading, to the sworn statement. */
+async function abrirDeclaracion(pagina) {
+  await pagina.goto(arnes.url);
+  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
+  const pregunta = texto(pagina, 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?');
+  await pregunta.waitFor();
+  await boton(pagina, 'No').click();
+  await pregunta.waitFor({ state: 'hidden' });
+  await boton(pagina, 'REGISTRAR').click();
+  await boton(pagina, 'Asociación Mutual DEDADAVUZ IDEDIZ').click();
+  await boton(pagina, 'Persona Física - Socio').click();
+  // The seed member who is politically exposed and proves his identity with photos.
+  await pagina.getByPlaceholder('Número de DNI').fill('30666777');
+  await boton(pagina, 'CONTINUAR').click();
+  await texto(pagina, 'Subir Fotos').waitFor();
+  for (let i = 0; i < 3; i++) await tomarFoto(pagina);
+  await boton(pagina, 'CONTINUAR').click();
+  await texto(pagina, 'Verificar Datos').waitFor();
+  await pagina.waitForFunction(
+    () => document.querySelector('input[aria-label="Nacionalidad:"]')?.value !== '',
+    null,
+    { timeout: 90_000 },
+  );
+  await texto(pagina, 'Cargando ..').waitFor({ state: 'hidden' });
+  await boton(pagina, 'CONTINUAR').click();
+  await texto(pagina, 'Declaración Jurada de condición FATCA (EE.UU.)').waitFor();
+}
+
+test('a politically exposed member declares, the document goes out for signing and the SMS code opens the next step', async (t) => {
+  const { sandbox } = arnes.servidor;
+  const { pagina, captura } = await arnes.abrirPagina(t, telefono);
+  // What the screen declared to the core, and what the signature service answered.
+  const declaraciones = [];
+  const firmas = [];
+  pagina.on('request', (pedido) => {
+    if (!pedido.url().endsWith('/traductor/n_hbconfig')) return;
+    const envoltorio = pedido.postDataJSON();
+    if (envoltorio.metodo === 'actualizar_padron_2026_1') declaraciones.push(JSON.parse(envoltorio.data));
+  });
+  pagina.on('response', async (respuesta) => {
+    if (respuesta.url().endsWith('/firmas/enviaFirmar')) firmas.push(await respuesta.json());
+  });
+  await abrirDeclaracion(pagina);
+
+  const continuar = boton(pagina, 'CONTINUAR');
+  await texto(pagina, 'Asociado Políticamente Expuesto').waitFor();
+  assert.equal(await continuar.isDisabled(), true);
+  await asentar(pagina);
+  await captura('declaracion');
+
+  await boton(pagina, 'Opción B - US Person').click();
+  await captura('opcion b');
+  await boton(pagina, 'Opción A - No US Person').click();
+
+  await boton(pagina, 'Seleccione un motivo').click();
+  await boton(pagina, 'Cerrar').waitFor();
+  await asentar(pagina);
+  await captura('motivos');
+  await boton(pagina, 'PEP Nacionales, Provinciales, Municipal o de CABA.').last().click();
+  await boton(pagina, 'Cerrar').waitFor({ state: 'hidden' });
+  assert.equal(await continuar.isDisabled(), false);
+  await continuar.scrollIntoViewIfNeeded();
+  await asentar(pagina);
+  await captura('motivo elegido');
+
+  await continuar.click();
+  await texto(pagina, 'INGRESE EL CÓDIGO DE VERIFICACIÓN').waitFor();
+  await texto(pagina, 'Se ha enviado un código de verificación por SMS al número de celular *** ***1013').waitFor();
+
+  assert.equal(declaraciones.length, 1);
+  const { token: _token, ...declarado } = declaraciones[0];
+  assert.deepEqual(declarado, { nro_persona: 20013, fatca: '0', motivo_pep: 'c4140d29-ea62-4d7d-b2e8-1d0f7961d45e' });
+  assert.equal(firmas.length, 1);
+  assert.equal(firmas[0].success, true);
+  const sms = sandbox.bandeja().filter((entrada) => entrada.canal === 'sms');
+  assert.equal(sms.length, 1);
+  assert.equal(sms[0].para, '+5491155551013');
+  const codigo = /(\d{6})$/.exec(sms[0].resumen)?.[1];
+  assert.match(sms[0].resumen, /^DEDADAVUZ: su código de verificación es \d{6}$/);
+  await texto(pagina, 'Enviando SMS ...').waitFor({ state: 'hidden' });
+  await asentar(pagina);
+  await captura('codigo');
+
+  const casillas = pagina.getByRole('textbox');
+  assert.equal(await casillas.count(), 6);
+  // Typing moves on by itself, so the code goes in at the first box.
+  await casillas.first().click();
+  await pagina.keyboard.type(codigo.slice(0, 5) + String((Number(codigo[5]) + 1) % 10));
+  await continuar.click();
+  await texto(pagina, 'Código incorrecto').waitFor();
+  await asentar(pagina);
+  await captura('codigo incorrecto');
+  await boton(pagina, 'Aceptar').last().click();
+  await texto(pagina, 'Código incorrecto').waitFor({ state: 'hidden' });
+
+  await boton(pagina, 'Volver a enviar').click();
+  await pagina.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"]')].some(
+      (b) => b.textContent === 'Volver a enviar' && b.getAttribute('aria-disabled') === 'true',
+    ),
+  );
+  const reenvios = sandbox.bandeja().filter((entrada) => entrada.canal === 'sms');
+  assert.equal(reenvios.length, 2);
+  assert.equal(reenvios[1].resumen, sms[0].resumen);
+  await texto(pagina, 'Enviando SMS...').waitFor({ state: 'hidden' });
+  await asentar(pagina);
+  await captura('reenviado');
+
+  await casillas.nth(5).fill('');
+  await casillas.nth(5).fill(codigo[5]);
+  await continuar.click();
+  await texto(pagina, 'RegistroUsuario').waitFor();
+  await captura('siguiente paso');
+});
