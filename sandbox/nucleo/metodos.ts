@@ -7,6 +7,7 @@ import { metodosPadron } from './padron';
 import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
+import { metodosRendimientos } from './rendimientos';
 import type { ManejadorMetodo } from './respuestas';
 import { metodosZonas } from './zonas';
 
@@ -22,6 +23,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosPadron),
   ...Object.entries(metodosRegistro),
   ...Object.entries(metodosMovimientos),
+  ...Object.entries(metodosRendimientos),
 ]);
 
 /** How a method proves who calls it. */
