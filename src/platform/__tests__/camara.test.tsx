@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../permisos.fake';
 import { CapturaFoto } from '../camara';
 
+// The real capture, even where the test setup hands every screen the fake.
+jest.unmock('../camara');
+
 // The camera view of expo-camera, reduced to what the capture uses: ready, and one picture.
 const mockTomar = jest.fn();
 jest.mock('expo-camera', () => {
