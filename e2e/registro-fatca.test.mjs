@@ -148,3 +148,79 @@ test('a politically exposed member declares, the document goes out for signing a
   await texto(pagina, 'RegistroUsuario').waitFor();
   await captura('siguiente paso');
 });
+
+// The documents screen that carries the officer's button is not built yet; the society's
+// shortcut catalogue may name any route of the app, so the test's society offers this one.
+const accesoValidar = { descripcion: 'Validar persona', imagen: 'credencial', habilitado: 1, vista: 'AutorizadorDni' };
+const telefonoOficial = {
+  ...telefono,
+  permissions: ['camera', 'geolocation', 'notifications'],
+  geolocation: { latitude: -34.62, longitude: -58.4 },
+};
+
+test('an officer takes the statement of a politically exposed member: no SMS, and on to the data step', async (t) => {
+  const { sandbox } = arnes.servidor;
+  const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoOficial);
+  await contexto.route('**/billetera/consultaLogin', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const cuerpo = await respuesta.json();
+    const servicios = JSON.parse(cuerpo.servicios);
+    servicios.accesos.unshift(accesoValidar);
+    await ruta.fulfill({ response: respuesta, json: { ...cuerpo, servicios: JSON.stringify(servicios) } });
+  });
+  const declaraciones = [];
+  pagina.on('request', (pedido) => {
+    if (!pedido.url().endsWith('/traductor/n_hbconfig')) return;
+    const envoltorio = pedido.postDataJSON();
+    if (envoltorio.metodo === 'actualizar_padron_2026_1') declaraciones.push(JSON.parse(envoltorio.data));
+  });
+
+  await pagina.goto(arnes.url);
+  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
+  const pregunta = texto(pagina, 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?');
+  await pregunta.waitFor();
+  await boton(pagina, 'No').click();
+  await pregunta.waitFor({ state: 'hidden' });
+  await pagina.getByPlaceholder('USUARIO').fill('autorizador');
+  await pagina.getByPlaceholder('CONTRASEÑA').fill('Oficial2026');
+  await boton(pagina, 'INGRESAR').click();
+
+  // Past the home's walkthrough to the shortcut of the validation.
+  await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
+  const globo = pagina.getByTestId('ayuda.globo');
+  await globo.waitFor();
+  for (let i = 0; i < 10 && (await globo.isVisible()); i++) {
+    await globo.click();
+    await pagina.waitForTimeout(300);
+  }
+  await globo.waitFor({ state: 'hidden' });
+  await boton(pagina, 'Agregar accesos directos').click();
+  await pagina.getByTestId('accesos.catalogo').getByRole('button', { name: accesoValidar.descripcion }).click();
+  await pagina.getByTestId('accesos.hoja.fuera').click({ position: { x: 20, y: 20 } });
+  await pagina.getByTestId('accesos.hoja').waitFor({ state: 'hidden' });
+  await boton(pagina, accesoValidar.descripcion).click();
+
+  await texto(pagina, 'Validación de socio presencial').waitFor();
+  await pagina.getByPlaceholder('...').fill('30444555');
+  await boton(pagina, 'CONTINUAR').click();
+  await texto(pagina, 'Subir Fotos').waitFor();
+  for (let i = 0; i < 3; i++) await tomarFoto(pagina);
+  await boton(pagina, 'CONTINUAR').click();
+
+  await texto(pagina, 'Declaración Jurada de condición FATCA (EE.UU.)').waitFor();
+  await texto(pagina, 'Asociado Políticamente Expuesto').waitFor();
+  await boton(pagina, 'Opción B - US Person').click();
+  await boton(pagina, 'Seleccione un motivo').click();
+  await boton(pagina, 'Otros PEP.').last().click();
+  await boton(pagina, 'Cerrar').waitFor({ state: 'hidden' });
+  await asentar(pagina);
+  await captura('declaracion del oficial');
+
+  await boton(pagina, 'CONTINUAR').click();
+  await texto(pagina, 'Verificar Datos').waitFor();
+  assert.equal(declaraciones.length, 1);
+  const { token: _token, ...declarado } = declaraciones[0];
+  assert.deepEqual(declarado, { nro_persona: 20004, fatca: '1', motivo_pep: '129dfb31-ec0b-49f5-9140-7102eadfde9a' });
+  assert.deepEqual(sandbox.bandeja().filter((entrada) => entrada.canal === 'sms'), []);
+  await captura('datos del oficial');
+});
