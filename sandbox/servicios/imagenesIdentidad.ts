@@ -24,8 +24,9 @@ function perfil(datos: DatosDibujo): string {
 <stop offset="0" stop-color="hsl(${h},45%,88%)"/><stop offset="1" stop-color="hsl(${h},40%,72%)"/></linearGradient></defs>
 <rect width="480" height="480" fill="url(#f)"/>
 <path d="M80 480c0-100 70-160 160-160s160 60 160 160z" fill="hsl(${h},30%,38%)"/>
-<circle cx="240" cy="200" r="92" fill="hsl(28,45%,78%)"/>
-<path d="M148 196c0-66 40-104 92-104s92 38 92 104c-18-34-52-50-92-50s-74 16-92 50z" fill="hsl(${(h + 40) % 360},25%,28%)"/>
+<ellipse cx="240" cy="178" rx="104" ry="98" fill="hsl(${(h + 40) % 360},25%,28%)"/>
+<circle cx="240" cy="206" r="86" fill="hsl(28,45%,78%)"/>
+<path d="M156 178c10-40 44-62 84-62s74 22 84 62c-26-20-54-28-84-28s-58 8-84 28z" fill="hsl(${(h + 40) % 360},25%,28%)"/>
 <text x="240" y="455" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle" opacity="0.85">${iniciales}</text>
 </svg>`;
 }

@@ -28,7 +28,7 @@ function jsonEnScript(valor: unknown): string {
 }
 
 const estilos = `
-*{box-sizing:border-box}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f3f5fa;color:#1b2433}
+*{box-sizing:border-box}[hidden]{display:none!important}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f3f5fa;color:#1b2433}
 header{background:linear-gradient(135deg,#30336b,#4b4fa8);color:#fff;padding:18px 20px 22px}
 header h1{margin:0;font-size:19px;letter-spacing:.3px}header p{margin:6px 0 0;font-size:13px;opacity:.85}
 main{padding:16px 18px 28px;max-width:520px;margin:0 auto}
