@@ -9,6 +9,9 @@ import { reiniciarUbicacion } from './src/platform/ubicacion.fake';
 import { reiniciarAjustesSistema } from './src/platform/ajustesSistema.fake';
 import { reiniciarVisorDocumentos } from './src/platform/visorDocumentos.fake';
 import { reiniciarBiometria } from './src/platform/biometria.fake';
+import { reiniciarCamara } from './src/platform/camara.fake';
+import { reiniciarReconocimiento } from './src/platform/reconocimientoTexto.fake';
+import { reiniciarVistaWeb } from './src/platform/vistaWeb.fake';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
 
@@ -21,6 +24,9 @@ jest.mock('./src/platform/ubicacion', () => require('./src/platform/ubicacion.fa
 jest.mock('./src/platform/ajustesSistema', () => require('./src/platform/ajustesSistema.fake'));
 jest.mock('./src/platform/visorDocumentos', () => require('./src/platform/visorDocumentos.fake'));
 jest.mock('./src/platform/biometria', () => require('./src/platform/biometria.fake'));
+jest.mock('./src/platform/camara', () => require('./src/platform/camara.fake'));
+jest.mock('./src/platform/reconocimientoTexto', () => require('./src/platform/reconocimientoTexto.fake'));
+jest.mock('./src/platform/vistaWeb', () => require('./src/platform/vistaWeb.fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -35,6 +41,9 @@ beforeEach(() => {
   reiniciarAjustesSistema();
   reiniciarVisorDocumentos();
   reiniciarBiometria();
+  reiniciarCamara();
+  reiniciarReconocimiento();
+  reiniciarVistaWeb();
   fijarReloj();
   fijarAzar();
 });

@@ -24,6 +24,8 @@ export const urlServicios = base(process.env.EXPO_PUBLIC_URL_SERVICIOS, 'servici
 export const urlBilleteraAnterior = base(process.env.EXPO_PUBLIC_URL_BILLETERA_ANTERIOR, 'billetera-anterior/');
 export const urlVendedorIdentidad = base(process.env.EXPO_PUBLIC_URL_VENDEDOR_IDENTIDAD, 'vendedor/');
 export const urlPaginasVerificacion = base(process.env.EXPO_PUBLIC_URL_PAGINAS_VERIFICACION, 'verificacion/');
+// The browser's text recogniser loads its worker, core and language data from here, never a CDN.
+export const urlRecursosOcr = base(process.env.EXPO_PUBLIC_URL_OCR, 'sandbox/ocr/');
 
 // Secrets: no value lives in the source. Never log them.
 export const encriptado = process.env.EXPO_PUBLIC_ENCRIPTADO ?? '';

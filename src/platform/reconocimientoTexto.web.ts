@@ -1,5 +1,6 @@
 import { createWorker, OEM, type Worker } from 'tesseract.js';
 import type { Escritura, ReconocimientoTexto, TextoReconocido } from './reconocimientoTexto';
+import { urlRecursosOcr } from '../core/ajustes';
 
 export type { Escritura, ReconocimientoTexto, TextoReconocido };
 
@@ -7,12 +8,7 @@ export type { Escritura, ReconocimientoTexto, TextoReconocido };
 // server, never from the library's default CDN.
 
 function direccionRecursos(): string {
-  const configurada = (process.env.EXPO_PUBLIC_URL_OCR ?? '').trim();
-  if (configurada !== '') return configurada.endsWith('/') ? configurada : configurada + '/';
-  const ubicacion = typeof window !== 'undefined' ? window.location : undefined;
-  const origen =
-    ubicacion && (ubicacion.protocol === 'http:' || ubicacion.protocol === 'https:') ? ubicacion.origin : 'http://127.0.0.1:8080';
-  return new URL('sandbox/ocr/', origen + '/').toString();
+  return urlRecursosOcr;
 }
 
 // The Latin script is read with the Spanish model: the cards are written in Spanish.
