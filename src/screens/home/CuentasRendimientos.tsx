@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  leerDatosMutual,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+  type DatosMutual,
+  type DatosSocio,
+} from '../../core/lectores';
+import type { DatosUrl } from '../../core/traductor';
+import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { colores } from '../../core/constantes';
+import { GlassView } from '../../kit/GlassView';
+import { Header } from '../../kit/Header';
+import { useMensaje } from '../../kit/useMensaje';
+import { BotonesPeriodo } from './cuentasRendimientos/BotonesPeriodo';
+import { GraficoBarras } from './cuentasRendimientos/GraficoBarras';
+import { pedirRendimientos } from './cuentasRendimientos/pedidoRendimientos';
+import { periodoInicial, periodosDe } from './cuentasRendimientos/periodos';
+import type { FilaRendimiento } from './cuentasRendimientos/valores';
+import { FondoInicio } from './inicio/FondoInicio';
+
+export interface CuentasRendimientosProps {
+  /** Embedded in a host screen, which brings its own header. */
+  remunerada?: boolean;
+  /** Fixed-term deposit yields instead of the remunerated account's. */
+  amt?: boolean;
+  codigomoneda?: string;
+  /** "%" covers every certificate of the currency. */
+  numerocertificado?: string;
+}
+
+interface Registros {
+  datosSocio: DatosSocio;
+  datosUrl: DatosUrl;
+  datosToken: string;
+  datosMutual: DatosMutual;
+}
+
+const textoFalla = 'Error al intentar obtener rendimientos';
+
+async function leerRegistros(): Promise<Registros | null> {
+  const datosSocio = await leerDatosSocio();
+  const datosUrl = await leerDatosUrl();
+  const datosToken = await leerDatosToken();
+  const datosMutual = await leerDatosMutual();
+  if (!datosSocio || !datosUrl || datosToken === null || !datosMutual) return null;
+  return { datosSocio, datosUrl, datosToken, datosMutual };
+}
+
+/** The member's yields of a chosen period as bars: a route of its own, or a host screen's view. */
+export function CuentasRendimientos({
+  remunerada = false,
+  amt = false,
+  codigomoneda = '3',
+  numerocertificado = '%',
+}: CuentasRendimientosProps) {
+  const { height: alto } = useWindowDimensions();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const nuevoTurno = useUltimaRespuesta();
+  const [registros, setRegistros] = useState<Registros | null>(null);
+  const [periodo, setPeriodo] = useState('');
+  const [filas, setFilas] = useState<FilaRendimiento[]>([]);
+  const [mostrado, setMostrado] = useState(false);
+
+  useEffect(() => {
+    let vivo = true;
+    mensaje(true, 'Cargando ..', 'Cargando');
+    void leerRegistros().then((leidos) => {
+      // A missing record leaves the loader up: nothing can be asked without it.
+      if (!vivo || !leidos) return;
+      setRegistros(leidos);
+      setPeriodo(periodoInicial(amt));
+    });
+    return () => {
+      vivo = false;
+    };
+    // Read once per mount; a host mounts the chart afresh for each visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!registros || periodo === '') return;
+    const vigente = nuevoTurno();
+    mensaje(true, 'Filtrando rendimientos ..', 'Cargando');
+    void pedirRendimientos({
+      datosUrl: registros.datosUrl,
+      token: registros.datosToken,
+      nroPersona: registros.datosSocio.nro_persona as string | number,
+      amt,
+      codigomoneda,
+      numerocertificado,
+      tipo: periodo,
+    }).then((resultado) => {
+      // Only the latest period's answer may change the chart or the box.
+      if (!vigente()) return;
+      switch (resultado.tipo) {
+        case 'filas':
+          setMostrado(true);
+          mensaje(false);
+          setFilas(resultado.filas);
+          return;
+        case 'sinLista':
+          setMostrado(true);
+          mensaje(true, textoFalla, 'Error');
+          return;
+        case 'rechazo':
+          mensaje(true, resultado.error, 'Alerta');
+          return;
+        case 'transporte':
+          mensaje(true, textoFalla, 'Error');
+      }
+    });
+    // A load belongs to a period; the props stay for the component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [registros, periodo]);
+
+  const elegirPeriodo = (codigo: string) => {
+    if (codigo !== periodo) setPeriodo(codigo);
+  };
+
+  const conCertificado = numerocertificado !== '%';
+
+  return (
+    <View style={remunerada ? estilos.incrustado : estilos.pantalla}>
+      {remunerada ? null : <FondoInicio />}
+      <View style={{ paddingTop: remunerada ? 0 : alto * 0.12 }}>
+        {conCertificado ? (
+          <Text allowFontScaling={false} style={[estilos.certificado, { fontSize: alto * 0.019 }]}>
+            {`Certificado: ${numerocertificado}`}
+          </Text>
+        ) : null}
+        <View style={{ marginTop: conCertificado ? alto * 0.025 : 0 }}>
+          <BotonesPeriodo periodos={periodosDe(amt)} elegido={periodo} onElegir={elegirPeriodo} />
+          {mostrado ? (
+            <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.025, paddingVertical: alto * 0.02 }]}>
+              <GraficoBarras filas={filas} />
+            </GlassView>
+          ) : null}
+        </View>
+      </View>
+      {remunerada ? null : (
+        <View pointerEvents="box-none" style={[estilos.banda, { height: alto * 0.1 }]}>
+          <Header atras tituloVista="Rendimientos" />
+        </View>
+      )}
+      {cajaMensaje}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  incrustado: { width: '100%' },
+  certificado: {
+    alignSelf: 'center',
+    color: colores.colorPrincipal,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
+  tarjeta: { width: '96%', alignSelf: 'center', borderRadius: 18 },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

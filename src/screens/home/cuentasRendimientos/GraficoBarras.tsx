@@ -1,0 +1,160 @@
+import { useId, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import { colores } from '../../../core/constantes';
+import { Boton } from '../../../kit/Boton';
+import { altoBarra, marcasEje, maximoEje, type FilaRendimiento } from './valores';
+
+interface Props {
+  filas: readonly FilaRendimiento[];
+}
+
+const grisEje = '#c9cfcc';
+const grisGuia = 'rgba(43, 128, 81, 0.08)';
+const grisTexto = '#5b6b62';
+const radioBarra = 5;
+
+/** A bar with its top corners rounded, standing on the bottom edge of its box. */
+function trazoBarra(ancho: number, alto: number): string {
+  const r = Math.min(radioBarra, alto, ancho / 2);
+  return [
+    `M0 ${alto}`,
+    `L0 ${r}`,
+    `Q0 0 ${r} 0`,
+    `L${ancho - r} 0`,
+    `Q${ancho} 0 ${ancho} ${r}`,
+    `L${ancho} ${alto}`,
+    'Z',
+  ].join(' ');
+}
+
+/** The yields as bars over a value axis in eleven sections; wide periods scroll sideways. */
+export function GraficoBarras({ filas }: Props) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const [marcada, setMarcada] = useState<number | null>(null);
+  // Gradient ids are document-wide on the web: each chart keeps its own.
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+
+  const altoGrafico = alto * 0.55;
+  const anchoEje = ancho * 0.2;
+  const anchoDesplazable = ancho * 0.9 - anchoEje;
+  const anchoBarra = ancho * 0.1;
+  const espacio = ancho * 0.075;
+  const inicio = ancho * 0.1;
+  const letra = alto * 0.0135;
+  // Room above the plot for the tallest bar's value, and below it for two lines of label.
+  const arriba = letra * 2;
+  const abajo = letra * 3.2;
+  const altoTotal = arriba + altoGrafico + abajo;
+
+  const maximo = maximoEje(filas.map((f) => f.valor));
+  const marcas = marcasEje(maximo);
+  const anchoContenido = Math.max(anchoDesplazable, inicio + filas.length * (anchoBarra + espacio));
+  const yDe = (valor: number) => arriba + altoGrafico - (valor / maximo) * altoGrafico;
+  const base = arriba + altoGrafico;
+
+  return (
+    <View style={[estilos.grafico, { width: ancho * 0.9, height: altoTotal }]} testID="rendimientos.grafico">
+      <View style={{ width: anchoEje, height: altoTotal }}>
+        {marcas.map((marca) => (
+          <Text
+            key={marca}
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[
+              estilos.marca,
+              { top: yDe(marca) - letra * 0.7, fontSize: letra, lineHeight: letra * 1.4, right: ancho * 0.02 },
+            ]}
+          >
+            {`$ ${marca}`}
+          </Text>
+        ))}
+      </View>
+      <ScrollView
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        style={{ width: anchoDesplazable }}
+        contentContainerStyle={{ width: anchoContenido, height: altoTotal }}
+      >
+        <Svg width={anchoContenido} height={altoTotal} style={StyleSheet.absoluteFill} pointerEvents="none">
+          {marcas.slice(1).map((marca) => (
+            <Line key={marca} x1={0} x2={anchoContenido} y1={yDe(marca)} y2={yDe(marca)} stroke={grisGuia} strokeWidth={1} />
+          ))}
+          <Line x1={0} x2={anchoContenido} y1={base} y2={base} stroke={grisEje} strokeWidth={1.5} strokeDasharray="5 4" />
+        </Svg>
+        <View style={[estilos.fila, { paddingLeft: inicio }]}>
+          {filas.map((fila, i) => {
+            const altoFila = altoBarra(fila.valor, maximo, altoGrafico);
+            const elegida = marcada === i;
+            const gradiente = `rendimiento-${id}-${i}`;
+            return (
+              <Boton
+                key={i}
+                underlayColor="transparent"
+                accessibilityLabel={`${fila.valor} ${fila.etiqueta}`}
+                onPress={() => setMarcada(elegida ? null : i)}
+                style={{ width: anchoBarra, height: altoTotal, marginRight: espacio }}
+              >
+                <View style={{ width: anchoBarra, height: altoTotal }}>
+                  <View style={[estilos.columna, { height: base }]}>
+                    <Text
+                      allowFontScaling={false}
+                      numberOfLines={1}
+                      style={[
+                        estilos.valor,
+                        { width: anchoBarra + espacio, fontSize: letra, lineHeight: letra * 1.5, marginHorizontal: -espacio / 2 },
+                      ]}
+                    >
+                      {String(fila.valor)}
+                    </Text>
+                    {altoFila > 0 ? (
+                      <Svg width={anchoBarra} height={altoFila}>
+                        <Defs>
+                          <LinearGradient id={gradiente} x1="0" y1="0" x2="0" y2="1">
+                            <Stop offset="0" stopColor={fila.color} />
+                            <Stop offset="1" stopColor={fila.colorGradiente} />
+                          </LinearGradient>
+                        </Defs>
+                        <Path
+                          d={trazoBarra(anchoBarra, altoFila)}
+                          fill={elegida ? colores.colorSuave3 : `url(#${gradiente})`}
+                        />
+                      </Svg>
+                    ) : null}
+                  </View>
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={2}
+                    style={[
+                      estilos.etiqueta,
+                      {
+                        width: anchoBarra + espacio,
+                        marginHorizontal: -espacio / 2,
+                        marginTop: letra * 0.3,
+                        fontSize: letra * 0.95,
+                        lineHeight: letra * 1.3,
+                      },
+                    ]}
+                  >
+                    {fila.etiqueta}
+                  </Text>
+                </View>
+              </Boton>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  grafico: { flexDirection: 'row', alignSelf: 'center' },
+  marca: { position: 'absolute', left: 0, textAlign: 'right', color: grisTexto, fontWeight: '600' },
+  fila: { flexDirection: 'row', alignItems: 'flex-start' },
+  columna: { alignItems: 'center', justifyContent: 'flex-end' },
+  valor: { textAlign: 'center', color: colores.colorPrincipal, fontWeight: '700' },
+  etiqueta: { textAlign: 'center', color: grisTexto },
+});
