@@ -12,6 +12,7 @@ import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { FondoAcceso } from './FondoAcceso';
 import { nroDocumentoEntero } from './registro/documento';
+import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import { useAutorizador } from './registro/useAutorizador';
 import { consultarDocumento, textosAutorizador, veredictoAutorizador } from './registro/validarDocumento';
 
@@ -128,7 +129,7 @@ export function AutorizadorDni() {
           <View style={[estilos.campo, enfocado ? estilos.campoEnfocado : null, { height: altoCampo, marginTop: alto * 0.03 }]}>
             <TextInput
               allowFontScaling={false}
-              style={[estilos.entrada, letra(0.026)]}
+              style={[estilos.entrada, sinAnilloFoco, letra(0.026)]}
               placeholder="..."
               placeholderTextColor="#8aa596"
               value={nroDoc}

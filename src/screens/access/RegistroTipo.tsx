@@ -18,6 +18,7 @@ import { textoActualizarDatos, tieneDatosContacto } from './registro/datosContac
 import { documentoValido, nroDocumentoEntero } from './registro/documento';
 import { opcionDe, opcionesRegistro, type OpcionTipo } from './registro/opcionesRegistro';
 import { consultarResponsables, textoFallaResponsables } from './registro/responsables';
+import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import { idSucursalElegida, pedirSucursal } from './registro/sucursales';
 import type { OpcionRegistro, Responsable, Sucursal } from './registro/tipos';
 import { consultarDocumento, textosRegistro, veredictoRegistro } from './registro/validarDocumento';
@@ -73,6 +74,7 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
 
   const [opcionElegida, setOpcionElegida] = useState<OpcionRegistro | 0>(0);
   const [docIngresado, setDocIngresado] = useState('');
+  const [enfocado, setEnfocado] = useState(false);
   const [datosUrl, setDatosUrl] = useState<DatosUrl | null>(null);
   const [datosMutual, setDatosMutual] = useState<Sucursal | null>(null);
   const ocupado = useRef(false);
@@ -212,10 +214,10 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
               <Text allowFontScaling={false} style={[estilos.tituloNumero, letra(0.02)]}>
                 {elegida.titulo}
               </Text>
-              <View style={[estilos.campo, { height: altoCampo, marginTop: alto * 0.012 }]}>
+              <View style={[estilos.campo, enfocado ? estilos.campoEnfocado : null, { height: altoCampo, marginTop: alto * 0.012 }]}>
                 <TextInput
                   allowFontScaling={false}
-                  style={[estilos.entrada, letra(0.024)]}
+                  style={[estilos.entrada, sinAnilloFoco, letra(0.024)]}
                   placeholder={elegida.placeholder}
                   placeholderTextColor="#8aa596"
                   value={docIngresado}
@@ -223,6 +225,8 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
                   keyboardType="numeric"
                   autoCorrect={false}
                   textAlign="center"
+                  onFocus={() => setEnfocado(true)}
+                  onBlur={() => setEnfocado(false)}
                 />
               </View>
               {elegida.nota ? (
@@ -285,6 +289,7 @@ const estilos = StyleSheet.create({
   bloqueNumero: { alignItems: 'stretch' },
   tituloNumero: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
   campo: { borderBottomWidth: 1.5, borderBottomColor: colores.colorPrincipal, justifyContent: 'center' },
+  campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
   entrada: { height: '100%', color: '#1d3b2a', paddingVertical: 0, textAlign: 'center', letterSpacing: 1 },
   nota: { color: '#6b7f74', textAlign: 'center' },
   botonContinuar: {
