@@ -149,6 +149,7 @@ export function CuentasRendimientos({
     </View>
   );
 }
+CuentasRendimientos.displayName = 'CuentasRendimientos';
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: '#ffffff' },
