@@ -1,6 +1,4 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { mismoCodigo, mismoSecreto } from '../comparar';
 import type { Contexto } from '../contexto';
@@ -11,6 +9,7 @@ import { origenPedido } from '../origen';
 import { dibujarImagen, imagenesIdentidad, type ImagenIdentidad } from './imagenesIdentidad';
 import { paginaVerificacion, type CandidatoPagina } from './paginaVendedor';
 import { verificacionesDe, type DatosVerificados, type LinkVerificacion } from './verificaciones';
+import { leerAjuste } from '../ajustes';
 
 // The outside identity-verification vendor: an OAuth client-credentials token, verification
 // links, the verification page the web view shows and the pictures of a finished verification.
@@ -23,15 +22,7 @@ const formulario = 'application/x-www-form-urlencoded';
  * the environment, or else the sandbox value of the example settings file. Never log them.
  */
 export function leerCredencialesVendedor(): string {
-  const delEntorno = (process.env.EXPO_PUBLIC_CREDENCIALES_VENDEDOR_IDENTIDAD ?? '').trim();
-  if (delEntorno !== '') return delEntorno;
-  try {
-    const ejemplo = readFileSync(join(__dirname, '..', '..', '.env.example'), 'utf8');
-    const linea = /^EXPO_PUBLIC_CREDENCIALES_VENDEDOR_IDENTIDAD=(.*)$/m.exec(ejemplo);
-    return linea ? linea[1].trim() : '';
-  } catch {
-    return '';
-  }
+  return leerAjuste('EXPO_PUBLIC_CREDENCIALES_VENDEDOR_IDENTIDAD');
 }
 
 function esquemaYValor(c: Context, esquema: string): string | null {

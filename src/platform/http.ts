@@ -6,8 +6,12 @@ export interface Peticion {
   url: string;
   /** Sent as JSON text. */
   cuerpo?: unknown;
+  /** Sent exactly as given (a form body), in place of `cuerpo`. */
+  cuerpoTexto?: string;
   /** Declared as Content-Type when given; without it nothing is declared. */
   tipoContenido?: string;
+  /** Further headers (an outside service's authorisation). Never logged. */
+  encabezados?: Record<string, string>;
 }
 
 export interface Respuesta {
@@ -55,15 +59,21 @@ export async function enviarPeticion(peticion: Peticion): Promise<Respuesta> {
   const control = new AbortController();
   const reloj = setTimeout(() => control.abort(), tiempoLimiteMs);
   try {
-    const encabezados: Record<string, string> = {};
+    const encabezados: Record<string, string> = { ...peticion.encabezados };
     if (peticion.tipoContenido) encabezados['Content-Type'] = peticion.tipoContenido;
+    const cuerpo =
+      peticion.cuerpoTexto !== undefined
+        ? peticion.cuerpoTexto
+        : peticion.cuerpo === undefined
+          ? undefined
+          : JSON.stringify(peticion.cuerpo);
     let respuesta: Response;
     let texto: string;
     try {
       respuesta = await fetch(peticion.url, {
         method: peticion.metodo,
         headers: encabezados,
-        body: peticion.cuerpo === undefined ? undefined : JSON.stringify(peticion.cuerpo),
+        body: cuerpo,
         signal: control.signal,
       });
       texto = await respuesta.text();

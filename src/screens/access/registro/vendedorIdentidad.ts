@@ -4,8 +4,7 @@ import { credencialesVendedorIdentidad, urlPaginasVerificacion, urlVendedorIdent
 import { enlaceWeb } from '../../../core/enlaces';
 import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../core/registro';
-import { esErrorConexion } from '../../../platform/http';
-import { enviarConEncabezados } from './pedidoConEncabezados';
+import { enviarPeticion, esErrorConexion } from '../../../platform/http';
 import type { SocioRegistro, Sucursal } from './tipos';
 
 export interface TokenVendedor {
@@ -67,14 +66,12 @@ function anotarFallo(endpoint: string, error: unknown): void {
 export async function pedirTokenVendedor(): Promise<Resultado<TokenVendedor>> {
   let data: unknown;
   try {
-    ({ data } = await enviarConEncabezados({
+    ({ data } = await enviarPeticion({
+      metodo: 'POST',
       url: direccionToken(),
-      encabezados: {
-        Accept: 'application/json',
-        'Content-Type': 'application/x-www-form-urlencoded',
-        Authorization: `Basic ${credencialesVendedorIdentidad}`,
-      },
-      cuerpo: new URLSearchParams({ grant_type: 'client_credentials' }).toString(),
+      tipoContenido: 'application/x-www-form-urlencoded',
+      encabezados: { Accept: 'application/json', Authorization: `Basic ${credencialesVendedorIdentidad}` },
+      cuerpoTexto: new URLSearchParams({ grant_type: 'client_credentials' }).toString(),
     }));
   } catch (error) {
     anotarFallo('oauth/token', error);
@@ -96,14 +93,12 @@ export async function crearLinkVerificacion(
 ): Promise<Resultado<LinkVerificacion>> {
   let data: unknown;
   try {
-    ({ data } = await enviarConEncabezados({
+    ({ data } = await enviarPeticion({
+      metodo: 'POST',
       url: direccionLinks(),
-      encabezados: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: `${token.tokenType} ${token.accessToken}`,
-      },
-      cuerpo: JSON.stringify(cuerpoLink(datosMutual, datosSocio, generarNroRandom())),
+      tipoContenido: 'application/json',
+      encabezados: { Accept: 'application/json', Authorization: `${token.tokenType} ${token.accessToken}` },
+      cuerpo: cuerpoLink(datosMutual, datosSocio, generarNroRandom()),
     }));
   } catch (error) {
     anotarFallo('links', error);
