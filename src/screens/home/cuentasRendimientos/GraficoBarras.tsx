@@ -124,22 +124,24 @@ export function GraficoBarras({ filas }: Props) {
                       </Svg>
                     ) : null}
                   </View>
-                  <Text
-                    allowFontScaling={false}
-                    numberOfLines={2}
-                    style={[
-                      estilos.etiqueta,
-                      {
-                        width: anchoBarra + espacio,
-                        marginHorizontal: -espacio / 2,
-                        marginTop: letra * 0.3,
-                        fontSize: letra * 0.95,
-                        lineHeight: letra * 1.3,
-                      },
-                    ]}
-                  >
-                    {fila.etiqueta}
-                  </Text>
+                  <View style={estilos.centrada}>
+                    <Text
+                      allowFontScaling={false}
+                      numberOfLines={2}
+                      style={[
+                        estilos.etiqueta,
+                        {
+                          width: anchoBarra + espacio,
+                          marginHorizontal: -espacio / 2,
+                          marginTop: letra * 0.3,
+                          fontSize: letra * 0.95,
+                          lineHeight: letra * 1.3,
+                        },
+                      ]}
+                    >
+                      {fila.etiqueta}
+                    </Text>
+                  </View>
                 </View>
               </Boton>
             );
@@ -155,6 +157,7 @@ const estilos = StyleSheet.create({
   marca: { position: 'absolute', left: 0, textAlign: 'right', color: grisTexto, fontWeight: '600' },
   fila: { flexDirection: 'row', alignItems: 'flex-start' },
   columna: { alignItems: 'center', justifyContent: 'flex-end' },
+  centrada: { alignItems: 'center' },
   valor: { textAlign: 'center', color: colores.colorPrincipal, fontWeight: '700' },
   etiqueta: { textAlign: 'center', color: grisTexto },
 });
