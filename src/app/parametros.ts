@@ -12,7 +12,14 @@ type ParametrosConocidos = {
   AutorizadorDni: undefined;
   Inicio: { recargar?: boolean } | undefined;
   Comercios: { permisos?: Permisos } | undefined;
-  ListadoMovimientos: { tipo: string };
+  // A home shortcut opens it without `tipo`: then it lists every movement.
+  ListadoMovimientos: { tipo?: string } | undefined;
+  CuentasMovimientos: { cuenta: import('../screens/home/inicio/tipos').Cuenta; nombreVista: string };
+  CuentasDetalles: {
+    cuenta: import('../screens/home/inicio/tipos').Cuenta;
+    /** The statement header shown when it was opened; "" before any answer. */
+    cuentaDetalle: import('../screens/home/cuentasMovimientos/resumen').Cabecera | '';
+  };
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.

@@ -17,6 +17,9 @@ import { AutorizadorFoto } from '../screens/access/AutorizadorFoto';
 import { RegistroFotosDatos } from '../screens/access/RegistroFotosDatos';
 import { AutorizadorDatos } from '../screens/access/AutorizadorDatos';
 import { Inicio } from '../screens/home/Inicio';
+import { CuentasMovimientos } from '../screens/home/CuentasMovimientos';
+import { CuentasDetalles } from '../screens/home/CuentasDetalles';
+import { ListadoMovimientos } from '../screens/home/ListadoMovimientos';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
 // replaces its `pantallaPendiente(...)` entry with the component of its own file.
@@ -56,7 +59,7 @@ export const tablaRutas = [
   { nombre: 'ListadoFrecuentes', componente: pantallaPendiente('ListadoFrecuentes') },
   { nombre: 'EditarFrecuente', componente: pantallaPendiente('EditarFrecuente') },
   { nombre: 'FinalizarGral', componente: FinalizarGral },
-  { nombre: 'ListadoMovimientos', componente: pantallaPendiente('ListadoMovimientos') },
+  { nombre: 'ListadoMovimientos', componente: ListadoMovimientos },
   { nombre: 'Comercios', componente: pantallaPendiente('Comercios') },
   { nombre: 'ComercioImporte', componente: pantallaPendiente('ComercioImporte') },
   { nombre: 'ComercioQR', componente: pantallaPendiente('ComercioQR') },
@@ -78,11 +81,11 @@ export const tablaRutas = [
   { nombre: 'TarjetasSaldos', componente: pantallaPendiente('TarjetasSaldos') },
   { nombre: 'TarjetasConsumos', componente: pantallaPendiente('TarjetasConsumos') },
   { nombre: 'Plantilla', componente: pantallaPendiente('Plantilla') },
-  { nombre: 'CuentasMovimientos', componente: pantallaPendiente('CuentasMovimientos') },
+  { nombre: 'CuentasMovimientos', componente: CuentasMovimientos },
   { nombre: 'CuentasRendimientos', componente: pantallaPendiente('CuentasRendimientos') },
   { nombre: 'CuentasATermino', componente: pantallaPendiente('CuentasATermino') },
   { nombre: 'CuentasATerminoDetalle', componente: pantallaPendiente('CuentasATerminoDetalle') },
-  { nombre: 'CuentasDetalles', componente: pantallaPendiente('CuentasDetalles') },
+  { nombre: 'CuentasDetalles', componente: CuentasDetalles },
   { nombre: 'CuentasATerminoGral', componente: pantallaPendiente('CuentasATerminoGral') },
   { nombre: 'CuentasATerminoNuevo1', componente: pantallaPendiente('CuentasATerminoNuevo1') },
   { nombre: 'CuentasATerminoNuevo2', componente: pantallaPendiente('CuentasATerminoNuevo2') },

@@ -1,0 +1,235 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { colores } from '../../core/constantes';
+import { leerDatosCVU, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../core/lectores';
+import { chequearPermisos, type Permisos } from '../../core/permisos';
+import { registro } from '../../core/registro';
+import { ahora } from '../../core/reloj';
+import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { avisarPermiso, textoAvisoCamara } from '../../kit/avisoPermiso';
+import { BotonCompraQR } from '../../kit/BotonCompraQR';
+import { Header } from '../../kit/Header';
+import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
+import { useMensaje } from '../../kit/useMensaje';
+import { MenuEmergente } from './cuentasMovimientos/MenuEmergente';
+import type { Periodo } from './cuentasMovimientos/periodos';
+import { FondoInicio } from './inicio/FondoInicio';
+import { EsqueletoMovimientos } from './listadoMovimientos/EsqueletoMovimientos';
+import { columnasMovimientos, FilaMovimiento } from './listadoMovimientos/FilaMovimiento';
+import {
+  filtrarPorTipo,
+  listaMovimientos,
+  ordenTipos,
+  pedirMovimientos,
+  periodosMovimiento,
+  sinMovimientos,
+  textosMovimientos,
+  tipoDesde,
+  tiposMovimiento,
+  type Movimiento,
+  type RegistrosMovimientos,
+  type TipoMovimiento,
+} from './listadoMovimientos/movimientos';
+
+/** The member's wallet movements of a period, filtered by family on the phone. */
+export function ListadoMovimientos() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const margenes = useContext(SafeAreaInsetsContext);
+  const ruta = useRoute<RouteProp<RutasApp, 'ListadoMovimientos'>>();
+  const [tipoRuta] = useState(() => tipoDesde(ruta.params?.tipo));
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const nuevoTurno = useUltimaRespuesta();
+
+  const [tipo, setTipo] = useState<TipoMovimiento>(tipoRuta);
+  const [periodo, setPeriodo] = useState<Periodo>(tipoRuta === 'TODOS' ? 0 : 1);
+  const [movimientos, setMovimientos] = useState<Movimiento[]>([]);
+  const [cargando, setCargando] = useState(true);
+  const [refrescando, setRefrescando] = useState(false);
+  const [registros, setRegistros] = useState<RegistrosMovimientos | null>(null);
+  const [permisos, setPermisos] = useState<Permisos | null>(null);
+
+  useEffect(() => {
+    let vigente = true;
+    void (async () => {
+      const concedidos = await chequearPermisos();
+      if (vigente) setPermisos(concedidos);
+      const datosSocio = await leerDatosSocio();
+      const datosUrl = await leerDatosUrl();
+      const datosToken = await leerDatosToken();
+      const datosMutual = await leerDatosMutual();
+      // Only waited for: `leerDatosCVU` always gives a list.
+      await leerDatosCVU();
+      if (!vigente) return;
+      if (!datosSocio || !datosUrl || !datosToken || !datosMutual) {
+        registro.info('movimientos.faltan_registros');
+        return;
+      }
+      setRegistros({ datosSocio, datosUrl, datosToken });
+    })();
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  const filtrarMovimientos = useCallback(
+    async (leidos: RegistrosMovimientos, tipoElegido: TipoMovimiento, periodoElegido: Periodo) => {
+      const vigente = nuevoTurno();
+      setRefrescando(true);
+      setCargando(true);
+      const resultado = await pedirMovimientos(leidos, periodoElegido, ahora());
+      // A later request decides what is shown, and ends the loading itself.
+      if (!vigente()) return;
+      if (resultado.ok) {
+        const lista = listaMovimientos(resultado.respuesta);
+        if (lista) setMovimientos(filtrarPorTipo(lista, tipoElegido));
+        else {
+          registro.info('movimientos.respuesta_ilegible');
+          mensaje(true, textosMovimientos.error, 'Alerta', 'Aceptar');
+        }
+      } else {
+        mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosMovimientos.error, 'Alerta', 'Aceptar');
+      }
+      setCargando(false);
+      setRefrescando(false);
+    },
+    [mensaje, nuevoTurno],
+  );
+
+  // A menu choice that changes both the type and the period makes one request.
+  useEffect(() => {
+    if (registros) void filtrarMovimientos(registros, tipo, periodo);
+  }, [registros, tipo, periodo, filtrarMovimientos]);
+
+  const refrescar = useCallback(() => {
+    if (registros) void filtrarMovimientos(registros, tipo, periodo);
+  }, [registros, tipo, periodo, filtrarMovimientos]);
+
+  const abrirDetalle = useCallback(
+    (movimiento: Movimiento) => navegacion.navegar('TransferenciasMovimientosDetalle', { movimiento }),
+    [navegacion],
+  );
+
+  const comprarQR = () => {
+    if (permisos?.camara === true) navegacion.navegar('CompraQR');
+    else avisarPermiso(mensaje, textoAvisoCamara);
+  };
+
+  const elegirTipo = (elegido: TipoMovimiento) => {
+    setTipo(elegido);
+    setPeriodo(tiposMovimiento[elegido].periodo);
+  };
+
+  const altoFila = Math.round(alto * 0.1);
+  const tamano = alto * 0.0155;
+  const lado = alto * 0.05;
+  const margenSuperior = margenSuperiorHeader('atras', ancho, tieneRecorte);
+  const pildora = periodosMovimiento.find((p) => p.periodo === periodo)?.pildora ?? '';
+  const vacio = sinMovimientos(movimientos);
+
+  return (
+    <View style={estilos.raiz}>
+      <FondoInicio />
+      <View style={{ height: alto * 0.12 }}>
+        <Header atras tituloVista="Movimientos" />
+        <View style={[estilos.menus, { top: margenSuperior, right: ancho * 0.04, gap: ancho * 0.02 }]}>
+          <MenuEmergente
+            etiqueta="Período"
+            icono="filter-variant"
+            lado={lado}
+            opciones={periodosMovimiento
+              .filter((p) => p.periodo !== 0 || tipo === 'TODOS')
+              .map((p) => ({ texto: p.entrada, icono: 'clock-outline', accion: () => setPeriodo(p.periodo) }))}
+          />
+          {tipoRuta === 'TODOS' ? (
+            <MenuEmergente
+              etiqueta="Tipo de movimiento"
+              icono="dots-vertical"
+              lado={lado}
+              opciones={ordenTipos.map((t) => ({ texto: tiposMovimiento[t].entrada, accion: () => elegirTipo(t) }))}
+            />
+          ) : null}
+        </View>
+      </View>
+
+      <View style={[estilos.cuerpo, { paddingHorizontal: ancho * 0.04 }]}>
+        <View style={[estilos.encabezado, { marginBottom: alto * 0.012 }]}>
+          <Text allowFontScaling={false} style={[estilos.tituloTipo, { fontSize: alto * 0.02 }]}>
+            {`Movimientos: ${tiposMovimiento[tipo].titulo}`}
+          </Text>
+          <View style={[estilos.pildora, { paddingHorizontal: ancho * 0.03, paddingVertical: alto * 0.004 }]}>
+            <Text allowFontScaling={false} style={[estilos.textoPildora, { fontSize: alto * 0.016 }]}>
+              {pildora}
+            </Text>
+          </View>
+        </View>
+        <View style={[estilos.titulos, { paddingVertical: alto * 0.005 }]}>
+          {(
+            [
+              ['FECHA', columnasMovimientos.fecha],
+              ['CONCEPTO', columnasMovimientos.concepto],
+              ['IMPORTE', columnasMovimientos.importe],
+            ] as const
+          ).map(([titulo, anchoColumna], i) => (
+            <Text key={titulo} allowFontScaling={false} style={[estilos.titulo, { width: anchoColumna, fontSize: tamano }, i === 2 && estilos.derecha]}>
+              {titulo}
+            </Text>
+          ))}
+        </View>
+        <FlatList
+          testID="movimientos.lista"
+          data={cargando || vacio ? [] : movimientos}
+          keyExtractor={(_movimiento, indice) => String(indice)}
+          renderItem={({ item }) => <FilaMovimiento movimiento={item} alto={altoFila} tamano={tamano} onDetalle={abrirDetalle} />}
+          getItemLayout={(_datos, indice) => ({ length: altoFila, offset: altoFila * indice, index: indice })}
+          initialNumToRender={Math.ceil(alto / altoFila)}
+          maxToRenderPerBatch={20}
+          windowSize={7}
+          removeClippedSubviews
+          ListHeaderComponent={cargando ? <EsqueletoMovimientos /> : null}
+          ListEmptyComponent={
+            cargando ? null : (
+              <Text allowFontScaling={false} style={[estilos.vacio, { fontSize: alto * 0.018, marginTop: alto * 0.04 }]}>
+                {textosMovimientos.vacio}
+              </Text>
+            )
+          }
+          refreshControl={
+            <RefreshControl refreshing={refrescando} onRefresh={refrescar} colors={[colores.colorPrincipal]} tintColor={colores.colorPrincipal} />
+          }
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={{ paddingBottom: alto * 0.12 }}
+        />
+      </View>
+
+      {tipoRuta === 'QR' ? (
+        <View style={[estilos.qr, { right: ancho * 0.06, bottom: (margenes?.bottom ?? 0) + alto * 0.04 }]}>
+          <BotonCompraQR cambiado onPress={comprarQR} />
+        </View>
+      ) : null}
+      {cajaMensaje}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: '#eef7f1' },
+  menus: { position: 'absolute', flexDirection: 'row' },
+  cuerpo: { flex: 1 },
+  encabezado: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tituloTipo: { color: colores.colorPrincipal, fontWeight: '700' },
+  pildora: { backgroundColor: colores.colorPrincipal, borderRadius: 999 },
+  textoPildora: { color: 'white', fontWeight: '600' },
+  titulos: { flexDirection: 'row', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: colores.colorPrincipal },
+  titulo: { color: colores.colorPrincipal, fontWeight: '700' },
+  derecha: { textAlign: 'right' },
+  vacio: { color: '#4a5a52', textAlign: 'center', fontWeight: '500' },
+  qr: { position: 'absolute' },
+});
+
+ListadoMovimientos.displayName = 'ListadoMovimientos';

@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colores } from '../../../core/constantes';
+import { Boton } from '../../../kit/Boton';
+
+interface Props {
+  /** The text on the line, cut to one line. */
+  texto: string;
+  /** What the bubble shows; the whole text by default. */
+  globo?: string;
+  style?: StyleProp<TextStyle>;
+  contenedor?: StyleProp<ViewStyle>;
+}
+
+interface Posicion {
+  x: number;
+  y: number;
+  alto: number;
+}
+
+/**
+ * A one-line text that shows, when pressed, a bubble with the whole text (or a longer one) just
+ * below it. The screen is not dimmed; any touch closes the bubble.
+ */
+export function TextoConGlobo({ texto, globo = texto, style, contenedor }: Props) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const caja = useRef<View>(null);
+  const [posicion, setPosicion] = useState<Posicion | null>(null);
+  const [abierto, setAbierto] = useState(false);
+
+  const abrir = () => {
+    setAbierto(true);
+    caja.current?.measureInWindow?.((x, y, _ancho, altoCaja) => setPosicion({ x, y, alto: altoCaja }));
+  };
+  const cerrar = () => {
+    setAbierto(false);
+    setPosicion(null);
+  };
+
+  const anchoGlobo = ancho * 0.7;
+  const izquierda = posicion ? Math.min(Math.max(posicion.x, ancho * 0.04), ancho * 0.96 - anchoGlobo) : (ancho - anchoGlobo) / 2;
+  const arriba = posicion ? posicion.y + posicion.alto + 4 : alto * 0.4;
+
+  return (
+    <View ref={caja} collapsable={false} style={contenedor}>
+      <Boton accessibilityLabel={texto} underlayColor="transparent" onPress={abrir}>
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={style}>
+          {texto}
+        </Text>
+      </Boton>
+      {abierto ? (
+        <Modal transparent visible animationType="fade" onRequestClose={cerrar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={cerrar} style={StyleSheet.absoluteFill}>
+            <View style={[estilos.globo, { left: izquierda, top: arriba, maxWidth: anchoGlobo }]}>
+              <Text allowFontScaling={false} style={[estilos.texto, { fontSize: alto * 0.017 }]}>
+                {globo}
+              </Text>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  globo: {
+    position: 'absolute',
+    backgroundColor: colores.colorSuave3,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  texto: { color: '#1d3b2a', fontWeight: '500' },
+});

@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { esCodigo, esFlag } from '../../../core/codigos';
+import { colores } from '../../../core/constantes';
+import { formatearFecha } from '../../../core/fechas';
+import { formatearMoneda } from '../../../core/importes';
+import { Boton } from '../../../kit/Boton';
+import { GlassView } from '../../../kit/GlassView';
+import { textoDe } from '../cuentasMovimientos/resumen';
+import { TextoConGlobo } from '../cuentasMovimientos/TextoConGlobo';
+import { tieneDetalle, type Movimiento } from './movimientos';
+
+export const verdeEntrada = '#18a352';
+export const azulSalida = '#1879a3';
+
+/** The column widths, shared by the titles and the rows. */
+export const columnasMovimientos = { fecha: '26%', concepto: '44%', importe: '30%' } as const;
+
+interface Props {
+  movimiento: Movimiento;
+  /** Every row has this height, so the list can place rows it has not drawn. */
+  alto: number;
+  tamano: number;
+  onDetalle: (movimiento: Movimiento) => void;
+}
+
+/** One wallet movement: date, concept and amount; family, direction, reference and detail below. */
+export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, tamano, onDetalle }: Props) {
+  const entra = esFlag(movimiento.e_s_socio);
+  const color = entra ? verdeEntrada : azulSalida;
+  const concepto = textoDe(movimiento.nombreconcepto);
+  const importe = formatearMoneda(movimiento.importe);
+  const conDetalle = tieneDetalle(movimiento);
+
+  return (
+    <View testID="movimiento.fila" style={[estilos.fila, { height: alto }]}>
+      <GlassView style={estilos.tarjeta}>
+        <View style={estilos.arriba}>
+          <View style={{ width: columnasMovimientos.fecha }}>
+            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.fecha, { fontSize: tamano }]}>
+              {formatearFecha(movimiento.fecha)}
+            </Text>
+            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.hora, { fontSize: tamano * 0.9 }]}>
+              {` ${textoDe(movimiento.hora)}`}
+            </Text>
+          </View>
+          <TextoConGlobo texto={concepto} contenedor={{ width: columnasMovimientos.concepto }} style={[estilos.concepto, { fontSize: tamano }]} />
+          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.importe, { width: columnasMovimientos.importe, fontSize: tamano * 1.05 }]}>
+            {importe === '' ? '' : `$${importe}`}
+          </Text>
+        </View>
+        <View style={estilos.abajo}>
+          {esCodigo(movimiento.operacion, 'QR') ? (
+            <MaterialCommunityIcons testID="movimiento.iconoQR" name="qrcode" size={tamano * 1.3} color={colores.colorPrincipal} />
+          ) : (
+            <MaterialCommunityIcons testID="movimiento.iconoTransferencia" name="swap-horizontal" size={tamano * 1.3} color={colores.colorPrincipal} />
+          )}
+          <Ionicons
+            testID={entra ? 'movimiento.entrada' : 'movimiento.salida'}
+            name={entra ? 'arrow-down' : 'arrow-up'}
+            size={tamano * 1.2}
+            color={color}
+            style={estilos.flecha}
+          />
+          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.referencia, { color, fontSize: tamano * 0.92 }]}>
+            {textoDe(movimiento.referencia)}
+          </Text>
+          {conDetalle ? (
+            <Boton accessibilityLabel="Ver detalle" underlayColor="transparent" onPress={() => onDetalle(movimiento)} style={estilos.detalle}>
+              <Ionicons name="chevron-forward" size={tamano * 1.4} color={colores.colorPrincipal} />
+            </Boton>
+          ) : null}
+        </View>
+      </GlassView>
+    </View>
+  );
+});
+
+const estilos = StyleSheet.create({
+  fila: { paddingVertical: 3, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(43, 128, 81, 0.3)' },
+  tarjeta: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'space-between' },
+  arriba: { flexDirection: 'row', alignItems: 'center' },
+  abajo: { flexDirection: 'row', alignItems: 'center' },
+  fecha: { color: '#2F2F2F', fontWeight: '600' },
+  hora: { color: '#6b7a72' },
+  concepto: { color: '#2F2F2F', fontWeight: '500', paddingHorizontal: 4 },
+  importe: { color: '#1f2a24', fontWeight: '700', textAlign: 'right' },
+  flecha: { marginLeft: 6 },
+  referencia: { flex: 1, fontStyle: 'italic', marginLeft: 6 },
+  detalle: { paddingHorizontal: 4 },
+});
