@@ -20,6 +20,8 @@ type ParametrosConocidos = {
     /** The statement header shown when it was opened; "" before any answer. */
     cuentaDetalle: import('../screens/home/cuentasMovimientos/resumen').Cabecera | '';
   };
+  // The chart as a route always runs on its defaults.
+  CuentasRendimientos: undefined;
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.

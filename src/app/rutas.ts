@@ -17,6 +17,7 @@ import { AutorizadorFoto } from '../screens/access/AutorizadorFoto';
 import { RegistroFotosDatos } from '../screens/access/RegistroFotosDatos';
 import { AutorizadorDatos } from '../screens/access/AutorizadorDatos';
 import { Inicio } from '../screens/home/Inicio';
+import { CuentasRendimientos } from '../screens/home/CuentasRendimientos';
 import { CuentasMovimientos } from '../screens/home/CuentasMovimientos';
 import { CuentasDetalles } from '../screens/home/CuentasDetalles';
 import { ListadoMovimientos } from '../screens/home/ListadoMovimientos';
@@ -82,7 +83,7 @@ export const tablaRutas = [
   { nombre: 'TarjetasConsumos', componente: pantallaPendiente('TarjetasConsumos') },
   { nombre: 'Plantilla', componente: pantallaPendiente('Plantilla') },
   { nombre: 'CuentasMovimientos', componente: CuentasMovimientos },
-  { nombre: 'CuentasRendimientos', componente: pantallaPendiente('CuentasRendimientos') },
+  { nombre: 'CuentasRendimientos', componente: CuentasRendimientos },
   { nombre: 'CuentasATermino', componente: pantallaPendiente('CuentasATermino') },
   { nombre: 'CuentasATerminoDetalle', componente: pantallaPendiente('CuentasATerminoDetalle') },
   { nombre: 'CuentasDetalles', componente: CuentasDetalles },
