@@ -1,5 +1,6 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
+import { metodosCuentasOperacion } from './cuentasOperacion';
 import { metodosInversiones } from './inversiones';
 import { metodosMensajes } from './mensajes';
 import { metodosMovimientos } from './movimientos';
@@ -24,6 +25,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosRegistro),
   ...Object.entries(metodosMovimientos),
   ...Object.entries(metodosRendimientos),
+  ...Object.entries(metodosCuentasOperacion),
 ]);
 
 /** How a method proves who calls it. */
