@@ -11,6 +11,9 @@ type ParametrosConocidos = {
   RegistroTipo: ParametrosRegistroTipo;
   AutorizadorDni: undefined;
   Inicio: { recargar?: boolean } | undefined;
+  Cuentas: undefined;
+  CuentasAhorro: undefined;
+  Plantilla: undefined;
   Comercios: { permisos?: Permisos } | undefined;
   // A home shortcut opens it without `tipo`: then it lists every movement.
   ListadoMovimientos: { tipo?: string } | undefined;

@@ -18,6 +18,9 @@ import { RegistroFotosDatos } from '../screens/access/RegistroFotosDatos';
 import { AutorizadorDatos } from '../screens/access/AutorizadorDatos';
 import { Inicio } from '../screens/home/Inicio';
 import { CuentasRendimientos } from '../screens/home/CuentasRendimientos';
+import { Cuentas } from '../screens/home/Cuentas';
+import { CuentasAhorro } from '../screens/home/CuentasAhorro';
+import { Plantilla } from '../screens/home/Plantilla';
 import { CuentasMovimientos } from '../screens/home/CuentasMovimientos';
 import { CuentasDetalles } from '../screens/home/CuentasDetalles';
 import { ListadoMovimientos } from '../screens/home/ListadoMovimientos';
@@ -37,8 +40,8 @@ export const tablaRutas = [
   { nombre: 'RegistroFotosManual', componente: RegistroFotosManual },
   { nombre: 'RegistroFotosDatos', componente: RegistroFotosDatos },
   { nombre: 'Inicio', componente: Inicio },
-  { nombre: 'Cuentas', componente: pantallaPendiente('Cuentas') },
-  { nombre: 'CuentasAhorro', componente: pantallaPendiente('CuentasAhorro') },
+  { nombre: 'Cuentas', componente: Cuentas },
+  { nombre: 'CuentasAhorro', componente: CuentasAhorro },
   { nombre: 'CuentasCVU', componente: pantallaPendiente('CuentasCVU') },
   { nombre: 'CuentasCVUPoliticas', componente: pantallaPendiente('CuentasCVUPoliticas') },
   { nombre: 'CuentasCVUDatos', componente: pantallaPendiente('CuentasCVUDatos') },
@@ -81,7 +84,7 @@ export const tablaRutas = [
   { nombre: 'Tarjetas', componente: pantallaPendiente('Tarjetas') },
   { nombre: 'TarjetasSaldos', componente: pantallaPendiente('TarjetasSaldos') },
   { nombre: 'TarjetasConsumos', componente: pantallaPendiente('TarjetasConsumos') },
-  { nombre: 'Plantilla', componente: pantallaPendiente('Plantilla') },
+  { nombre: 'Plantilla', componente: Plantilla },
   { nombre: 'CuentasMovimientos', componente: CuentasMovimientos },
   { nombre: 'CuentasRendimientos', componente: CuentasRendimientos },
   { nombre: 'CuentasATermino', componente: pantallaPendiente('CuentasATermino') },

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { colores } from '../../core/constantes';
+import {
+  leerDatosMutual,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+  type DatosMutual,
+  type DatosSocio,
+} from '../../core/lectores';
+import type { DatosUrl } from '../../core/traductor';
+import { GlassView } from '../../kit/GlassView';
+import { Header } from '../../kit/Header';
+import { margenSuperiorHeader } from '../../kit/recortePantalla';
+import { useMensaje } from '../../kit/useMensaje';
+import { alertaSistema } from '../../platform/alertaSistema';
+import { FondoInicio } from './inicio/FondoInicio';
+import { BarraBusqueda } from './plantilla/BarraBusqueda';
+import { MenuEmergente } from './plantilla/MenuEmergente';
+
+export const notaPlantilla = " Sustituir por la ruta navegar('xxxxx')";
+export const textoPlantilla =
+  'Este es un ejemplo de plantilla para nuevos componentes o pantallas dentro de la App, tiene agregado el componente GlassView. ';
+
+interface Registros {
+  datosSocio?: DatosSocio;
+  datosUrl?: DatosUrl;
+  datosToken?: string;
+  datosMutual?: DatosMutual;
+}
+
+const avisar = () => alertaSistema(notaPlantilla, '');
+
+/** The starting point for a new screen: the standard parts, wired to placeholder actions. */
+export function Plantilla() {
+  const { height: alto, width: ancho } = useWindowDimensions();
+  const { navegar, reemplazar } = useNavegacion();
+  const { cajaMensaje } = useMensaje();
+  const [busqueda, setBusqueda] = useState('');
+  // What a real screen would read before its first request; this one sends none.
+  const registros = useRef<Registros>({});
+
+  useEffect(() => {
+    let vigente = true;
+    void (async () => {
+      const datosSocio = (await leerDatosSocio()) ?? undefined;
+      const datosUrl = ((await leerDatosUrl()) as DatosUrl | null) ?? undefined;
+      const datosToken = (await leerDatosToken()) ?? undefined;
+      const datosMutual = (await leerDatosMutual()) ?? undefined;
+      if (vigente) registros.current = { datosSocio, datosUrl, datosToken, datosMutual };
+    })();
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  // The two menu buttons stand under the header's row, the card under them.
+  const arribaMenus = margenSuperiorHeader('atras', ancho) + alto * 0.058;
+  const altoHeader = Math.max(alto * 0.12, arribaMenus + alto * 0.06);
+
+  return (
+    <View style={estilos.raiz}>
+      <FondoInicio />
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        style={{ marginTop: altoHeader }}
+        contentContainerStyle={[estilos.contenido, { paddingBottom: alto * 0.14 }]}
+      >
+        <GlassView style={[estilos.tarjeta, { width: ancho * 0.9, minHeight: alto * 0.75, padding: ancho * 0.06 }]}>
+          <Text allowFontScaling={false} style={[estilos.titulo, { fontSize: alto * 0.024 }]}>
+            Plantilla de Componente
+          </Text>
+          <Text allowFontScaling={false} style={[estilos.texto, { fontSize: alto * 0.018, marginTop: alto * 0.02 }]}>
+            {textoPlantilla}
+          </Text>
+        </GlassView>
+      </ScrollView>
+
+      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
+        <Header atras tituloVista="Plantilla" volver="Inicio" />
+      </View>
+      <View style={[estilos.menus, { top: arribaMenus, right: ancho * 0.04 }]}>
+        <MenuEmergente
+          icono="filter"
+          etiqueta="Filtros"
+          entradas={[
+            { etiqueta: 'Opción 1', accion: avisar },
+            { etiqueta: 'Opción 2', accion: avisar },
+            { etiqueta: 'Opción 3', accion: avisar },
+          ]}
+        />
+        <MenuEmergente
+          icono="ellipsis-vertical"
+          etiqueta="Acciones"
+          entradas={[
+            { etiqueta: 'Opción 1.1', icono: 'information-circle-outline', accion: avisar },
+            { etiqueta: 'Opción 2.1', icono: 'bar-chart-outline', accion: () => navegar('CuentasRendimientos') },
+            { etiqueta: 'Opción 3.1', icono: 'swap-horizontal', accion: () => reemplazar('Transferencias') },
+          ]}
+        />
+      </View>
+
+      <BarraBusqueda valor={busqueda} onCambiar={setBusqueda} />
+      {cajaMensaje}
+    </View>
+  );
+}
+
+Plantilla.displayName = 'Plantilla';
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: '#eef7f1' },
+  contenido: { alignItems: 'center' },
+  tarjeta: { borderRadius: 18 },
+  titulo: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 0.5 },
+  texto: { color: '#3d4f45', lineHeight: 24 },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+  menus: { position: 'absolute', flexDirection: 'row', gap: 10 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colores, nombrePuntos } from '../../../core/constantes';
+import { formatearMoneda } from '../../../core/importes';
+import { GlassView } from '../../../kit/GlassView';
+import type { Valor } from '../inicio/tipos';
+
+/** The member's points, as the points programme counts them (in hundredths). */
+export function FranjaPuntos({ puntos }: { puntos: Valor }) {
+  const { height: alto } = useWindowDimensions();
+  const letra = { fontSize: alto * 0.0162 };
+  return (
+    <GlassView style={[estilos.franja, { marginTop: alto * 0.012 }]}>
+      <View testID="cuentas.puntos" style={[estilos.fila, { paddingVertical: alto * 0.012 }]}>
+        <Ionicons name="gift-outline" size={alto * 0.026} color={colores.colorPrincipal} />
+        <Text allowFontScaling={false} style={[estilos.texto, letra]}>
+          {`${nombrePuntos} acumulados: `.toUpperCase()}
+        </Text>
+        <View style={estilos.insignia}>
+          <Text allowFontScaling={false} style={[estilos.puntos, letra]}>
+            {formatearMoneda(puntos)}
+          </Text>
+        </View>
+      </View>
+    </GlassView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  franja: { borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
+  texto: { flex: 1, color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 0.8 },
+  insignia: { backgroundColor: colores.colorPrincipal, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 3 },
+  puntos: { color: 'white', fontWeight: '700' },
+});

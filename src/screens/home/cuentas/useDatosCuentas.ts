@@ -1,0 +1,197 @@
+// The account screens' data: the records read at opening, then "cvu_socio" alone and, once it
+// has answered, "productos_fondos" and "inversiones_todas" together. Nothing is set once the
+// screen is gone.
+import { useEffect, useState } from 'react';
+import { chequearPermisos, type Permisos } from '../../../core/permisos';
+import {
+  leerCuentaFavorita,
+  leerDatosMutual,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+  leerVersionAyuda,
+  type CvuSocio,
+  type DatosMutual,
+  type DatosSocio,
+  type VersionVista,
+} from '../../../core/lectores';
+import { registro } from '../../../core/registro';
+import type { DatosUrl } from '../../../core/traductor';
+import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
+import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { guardarClaveCache, leerCacheInicio } from '../inicio/cacheInicio';
+import type { RegistrosInicio } from '../inicio/cargaInicio';
+import type { Certificado, Cuenta, DatosPuntos, Valor } from '../inicio/tipos';
+import {
+  leerCvus,
+  leerProductos,
+  pedirCvuSocio,
+  pedirInversionesTodas,
+  pedirProductosFondos,
+  textoCargando,
+  textoErrorCuentas,
+  textoErrorCvu,
+  textoErrorInversiones,
+} from './cargaCuentas';
+
+export interface OpcionesCuentas {
+  mensaje: FuncionMensaje;
+  /**
+   * The overview: it also asks for the permissions and reads the help versions, reads every
+   * product list, and stores the virtual accounts it receives as `datosCVU`.
+   */
+  completa: boolean;
+}
+
+export interface DatosCuentas {
+  datosSocio: DatosSocio | null;
+  datosMutual: DatosMutual | null;
+  /** All false until `chequearPermisos` answers (the overview only). */
+  permisos: Permisos;
+  /** `datosVersionAyuda` as read (the overview only); an empty list when missing. */
+  versionesAyuda: VersionVista[];
+  /** The four records are in and the favourite was read: the first load has started. */
+  listo: boolean;
+  cvus: CvuSocio[];
+  cuentas: Cuenta[];
+  certificados: Certificado[];
+  remuneradas: Cuenta[];
+  /** Set until "productos_fondos" answers or fails. */
+  cargando: boolean;
+  puntos: DatosPuntos;
+}
+
+const sinPermisos: Permisos = { camara: false, ubicacion: false, notificaciones: false };
+const sinPuntos: DatosPuntos = { acumula: false, puntos: 0 };
+
+function textoFavorita(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}
+
+/** The points of the home cache, only when they were stored for this member. */
+async function leerPuntosDe(nroPersona: Valor | undefined): Promise<DatosPuntos> {
+  if (nroPersona === undefined) return sinPuntos;
+  return (await leerCacheInicio(nroPersona))?.puntos ?? sinPuntos;
+}
+
+export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCuentas {
+  const nuevoTurno = useUltimaRespuesta();
+  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
+  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
+  const [permisos, setPermisos] = useState<Permisos>(sinPermisos);
+  const [versionesAyuda, setVersionesAyuda] = useState<VersionVista[]>([]);
+  const [listo, setListo] = useState(false);
+  const [cvus, setCvus] = useState<CvuSocio[]>([]);
+  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
+  const [certificados, setCertificados] = useState<Certificado[]>([]);
+  const [remuneradas, setRemuneradas] = useState<Cuenta[]>([]);
+  const [cargando, setCargando] = useState(true);
+  const [puntos, setPuntos] = useState<DatosPuntos>(sinPuntos);
+
+  useEffect(() => {
+    const vigente = nuevoTurno();
+
+    const cargarProductos = async (registros: RegistrosInicio, favorita: string) => {
+      const resultado = await pedirProductosFondos(registros);
+      if (!vigente()) return;
+      setCargando(false);
+      if (!resultado.ok) {
+        if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
+        else mensaje(true, textoErrorCuentas, 'Error');
+        return;
+      }
+      const productos = leerProductos(resultado.respuesta, favorita, !completa);
+      if (!productos) {
+        registro.error('cuentas.productos_ilegibles');
+        mensaje(true, textoErrorCuentas, 'Error');
+        return;
+      }
+      setCuentas(productos.cuentas);
+      setCertificados(productos.certificados);
+      setRemuneradas(productos.remuneradas);
+    };
+
+    const cargarInversiones = async (registros: RegistrosInicio) => {
+      const resultado = await pedirInversionesTodas(registros);
+      if (!vigente() || resultado.ok) return;
+      if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
+      else mensaje(true, textoErrorInversiones, 'Error');
+    };
+
+    const cargaInicial = async (registros: RegistrosInicio, favorita: string) => {
+      const seguir = () => {
+        if (!vigente()) return;
+        void cargarProductos(registros, favorita);
+        void cargarInversiones(registros);
+      };
+      const resultado = await pedirCvuSocio(registros);
+      if (!vigente()) return;
+      const lista = resultado.ok ? leerCvus(resultado.respuesta.data) : null;
+      if (resultado.ok ? lista === null : resultado.problema === 'transporte') {
+        // The products still load once the member has closed the notice, so the sections never
+        // wait for ever.
+        mensaje(true, textoErrorCvu, 'Info', 'Aceptar', '', seguir);
+        return;
+      }
+      mensaje(false);
+      if (resultado.ok === false && resultado.problema === 'rechazo') {
+        mensaje(true, resultado.error, 'Alerta');
+      } else if (lista) {
+        setCvus(lista);
+        if (completa) void guardarClaveCache('datosCVU', lista, registros.datosSocio.nro_persona ?? '');
+      }
+      seguir();
+    };
+
+    const leerDatos = async () => {
+      mensaje(true, textoCargando, 'Cargando');
+      const socio = await leerDatosSocio();
+      if (!vigente()) return;
+      setDatosSocio(socio);
+      const url = await leerDatosUrl();
+      const token = await leerDatosToken();
+      const mutual = await leerDatosMutual();
+      if (!vigente()) return;
+      setDatosMutual(mutual);
+      if (completa) {
+        const concedidos = await chequearPermisos();
+        if (!vigente()) return;
+        setPermisos(concedidos);
+      }
+      const favorita = textoFavorita(await leerCuentaFavorita());
+      if (completa) {
+        const versiones = await leerVersionAyuda();
+        if (!vigente()) return;
+        setVersionesAyuda(Array.isArray(versiones) ? versiones : []);
+      }
+      const leidos = await leerPuntosDe(socio?.nro_persona);
+      if (!vigente()) return;
+      setPuntos(leidos);
+      if (!socio || !url || !token || !mutual) {
+        // Nothing is requested and the loader stays: there is no session to ask with.
+        registro.info('cuentas.faltan_registros');
+        return;
+      }
+      setListo(true);
+      void cargaInicial({ datosSocio: socio, datosUrl: url as DatosUrl, datosToken: token, datosMutual: mutual }, favorita);
+    };
+
+    void leerDatos();
+    // Once per screen: coming back through the bottom menu builds a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    datosSocio,
+    datosMutual,
+    permisos,
+    versionesAyuda,
+    listo,
+    cvus,
+    cuentas,
+    certificados,
+    remuneradas,
+    cargando,
+    puntos,
+  };
+}
