@@ -3,7 +3,7 @@
 // itself and stores nothing: every visit asks again.
 import { esCodigo } from './codigos';
 import type { DatosMutual, DatosSocio } from './lectores';
-import { aLista, vacioNumerocuenta } from './listas';
+import { aLista, type MarcaVacia } from './listas';
 import { llamarNucleo, texto, type DatosUrl } from './traductor';
 import type { Navegacion } from '../app/navegacion';
 import type { FuncionMensaje } from '../kit/useMensaje';
@@ -47,6 +47,9 @@ export interface OpcionesCuentas {
   favoritaPrimero?: boolean;
 }
 
+// The core marks "no accounts" with one record numbered 0, "0" or "".
+const sinCuentas: MarcaVacia = ({ numerocuenta }) => numerocuenta === '' || esCodigo(numerocuenta, 0);
+
 /** Entries numbered like the favourite first, each part in the core's order. */
 export function favoritaPrimero<T extends { numerocuenta?: unknown }>(cuentas: T[], favorita: unknown): T[] {
   if (favorita === null || favorita === undefined || favorita === '') return cuentas;
@@ -74,7 +77,7 @@ export async function cargarCuentasOperacion(
       : { ok: false, problema: 'transporte' };
   }
   // A "TRUE" answer without the list counts as no accounts.
-  const cuentas = aLista<CuentaOperacion>(resultado.respuesta.listado_cuentas, vacioNumerocuenta);
+  const cuentas = aLista<CuentaOperacion>(resultado.respuesta.listado_cuentas, sinCuentas);
   const ordenadas = opciones.favoritaPrimero === false ? cuentas : favoritaPrimero(cuentas, registros.cuentaFavorita);
   return { ok: true, cuentas: ordenadas };
 }

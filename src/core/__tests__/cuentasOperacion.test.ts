@@ -1,0 +1,145 @@
+import { http, HttpResponse } from 'msw';
+import { abrirSesion } from '../../../sandbox/nucleo/sesiones';
+import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
+import {
+  avisarFallaCuentas,
+  cargarCuentasOperacion,
+  type PantallaCuentas,
+  type RegistrosCuentas,
+} from '../cuentasOperacion';
+import { datosUrlDesde } from '../traductor';
+
+usarSandbox();
+
+const nucleo = '*/traductor/n_hbconfig';
+const datosUrl = datosUrlDesde('http://127.0.0.1:8080/nucleo/ws/servicio');
+
+function registros(cambios: Partial<RegistrosCuentas> = {}): RegistrosCuentas {
+  return {
+    datosSocio: { nro_persona: 10001 },
+    datosToken: abrirSesion(sandboxPrueba.estado(), 10001, 'socio'),
+    // Stored as numbers by the society: they still go as texts.
+    datosMutual: { amv_cotitular: 1, verMontoDescubierto: 0 },
+    datosUrl,
+    cuentaFavorita: '',
+    ...cambios,
+  };
+}
+
+/** Answers "amv_saldos_cuentas" with this core record; the request's `data` is kept. */
+function responder(respuesta: Record<string, unknown> | (() => Response)) {
+  const enviados: string[] = [];
+  servidorMsw.use(
+    http.post(nucleo, async ({ request }) => {
+      const { data } = (await request.json()) as { data: string };
+      enviados.push(data);
+      return typeof respuesta === 'function' ? respuesta() : HttpResponse.json({ data: respuesta });
+    }),
+  );
+  return enviados;
+}
+
+const cuenta = (numerocuenta: unknown, nombrecorto = 'CAJA') => ({ numerocuenta, nombrecorto, sdodisponible: 1000 });
+const numeros = (resultado: Awaited<ReturnType<typeof cargarCuentasOperacion>>) =>
+  resultado.ok ? resultado.cuentas.map((c) => `${c.nombrecorto}${String(c.numerocuenta)}`) : resultado;
+
+describe('cargarCuentasOperacion', () => {
+  test('sends the five fields in order, all as texts, and the sandbox answers the member accounts', async () => {
+    const enviados: string[] = [];
+    servidorMsw.events.on('request:start', ({ request }) => {
+      void request.clone().json().then((cuerpo: { data: string }) => enviados.push(cuerpo.data));
+    });
+    const resultado = await cargarCuentasOperacion('2', registros());
+    servidorMsw.events.removeAllListeners();
+    expect(enviados[0]).toMatch(/^\{"token":"[^"]+","nro_persona":"10001","cotitular":"1","tipo_consulta":"2","ver_descubierto":"0"\}$/);
+    expect(numeros(resultado)).toEqual(['CAJA PESOS40010001', 'CAJA FAMILIA40020001']);
+  });
+
+  test.each([
+    ['an array, whole', [cuenta(1), cuenta(2)], ['CAJA1', 'CAJA2']],
+    ['one record', cuenta('7'), ['CAJA7']],
+    ['the marker numbered 0', { numerocuenta: 0, nombrecorto: '' }, []],
+    ['the marker numbered "0"', { numerocuenta: '0', nombrecorto: '' }, []],
+    ['the marker numbered ""', { numerocuenta: '', nombrecorto: '' }, []],
+    ['no list at all', undefined, []],
+  ])('reads %s', async (_caso, listado, esperado) => {
+    responder({ success: 'TRUE', error: '', listado_cuentas: listado });
+    expect(numeros(await cargarCuentasOperacion('2', registros()))).toEqual(esperado);
+  });
+
+  const cuatro = [cuenta(10, 'A'), cuenta('20', 'B'), cuenta(30, 'C'), cuenta(20, 'D')];
+  test.each<[string, string | number | null, boolean | undefined, string[]]>([
+    ['a stored text against numbers', '30', undefined, ['C30', 'A10', 'B20', 'D20']],
+    ['a stored number against texts, both entries of it in order', 20, undefined, ['B20', 'D20', 'A10', 'C30']],
+    ['a favourite not in the list', '99', undefined, ['A10', 'B20', 'C30', 'D20']],
+    ['no favourite', '', undefined, ['A10', 'B20', 'C30', 'D20']],
+    ['no favourite record', null, undefined, ['A10', 'B20', 'C30', 'D20']],
+    ['the core order kept on request', '30', false, ['A10', 'B20', 'C30', 'D20']],
+  ])('favourite first: %s', async (_caso, cuentaFavorita, favoritaPrimero, esperado) => {
+    responder({ success: 'TRUE', error: '', listado_cuentas: cuatro });
+    const resultado = await cargarCuentasOperacion('2', registros({ cuentaFavorita }), { favoritaPrimero });
+    expect(numeros(resultado)).toEqual(esperado);
+  });
+
+  test.each<[string, () => Response, unknown]>([
+    [
+      'a refusal carries the core text',
+      () => HttpResponse.json({ data: { success: 'FALSE', error: 'Sesión Inválida. Vuelva a iniciar sesión' } }),
+      { ok: false, problema: 'rechazo', error: 'Sesión Inválida. Vuelva a iniciar sesión' },
+    ],
+    ['an error status is a request failure', () => new HttpResponse(null, { status: 500 }), { ok: false, problema: 'transporte' }],
+    ['no answer is a request failure', () => HttpResponse.error(), { ok: false, problema: 'transporte' }],
+    ['a body without the core record is a request failure', () => HttpResponse.json({ otra: 1 }), { ok: false, problema: 'transporte' }],
+  ])('%s', async (_caso, respuesta, esperado) => {
+    responder(respuesta);
+    expect(await cargarCuentasOperacion('3', registros())).toEqual(esperado);
+  });
+});
+
+describe('avisarFallaCuentas', () => {
+  const navegacion = () => ({ volver: jest.fn(), reiniciarEn: jest.fn() });
+
+  test.each<[PantallaCuentas, string, string, 'cerrar' | 'volver' | 'inicio']>([
+    ['CuentasCVU', 'Error al cargar cuentas', 'Alerta', 'cerrar'],
+    ['CuentasCVUDatos', 'Error al obtener las cuentas asociadas', 'Error', 'volver'],
+    ['TransferenciaCVUImporte', 'Error al intentar cargar las cuentas del socio', 'Alerta', 'cerrar'],
+    ['TransferenciaPropia', 'Error al intentar cargar las cuentas del socio', 'Alerta', 'cerrar'],
+    ['CompraQRimporte2', 'Error al intentar cargar las cuentas del socio', 'Alerta', 'cerrar'],
+    ['CuentasATerminoNuevo2', 'Error al intentar obtener las cuentas.', 'Error', 'inicio'],
+    ['PrestamosPago', 'Error al intentar cargar las cuentas', 'Error', 'volver'],
+    ['PagoServiciosCuotas', 'Error al intentar cargar las cuentas', 'Error', 'volver'],
+    ['PagoTarjetas', 'Error al intentar cargar las cuentas', 'Error', 'volver'],
+    ['TokenAdelanto', 'Error al cargar cuentas', 'Error', 'cerrar'],
+    ['ServiciosPago', 'No pudieron cargarse las cuentas', 'Error', 'inicio'],
+  ])('%s: a request failure shows "%s" (%s), and its button does "%s"', (pantalla, texto, icono, accion) => {
+    const mensaje = jest.fn();
+    const nav = navegacion();
+    avisarFallaCuentas(pantalla, { ok: false, problema: 'transporte' }, mensaje, nav);
+    expect(mensaje).toHaveBeenCalledWith(true, texto, icono, 'Aceptar', '', accion === 'cerrar' ? undefined : expect.any(Function));
+    mensaje.mock.calls[0][5]?.();
+    expect(nav.volver).toHaveBeenCalledTimes(accion === 'volver' ? 1 : 0);
+    expect(nav.reiniciarEn.mock.calls).toEqual(accion === 'inicio' ? [['Inicio']] : []);
+  });
+
+  test.each<[PantallaCuentas, 'cerrar' | 'volver' | 'inicio']>([
+    ['CuentasCVU', 'cerrar'],
+    ['CuentasCVUDatos', 'cerrar'],
+    ['TransferenciaCVUImporte', 'cerrar'],
+    ['TransferenciaPropia', 'cerrar'],
+    ['CompraQRimporte2', 'cerrar'],
+    ['CuentasATerminoNuevo2', 'inicio'],
+    ['PrestamosPago', 'volver'],
+    ['PagoServiciosCuotas', 'volver'],
+    ['PagoTarjetas', 'volver'],
+    ['TokenAdelanto', 'inicio'],
+    ['ServiciosPago', 'inicio'],
+  ])('%s: a refusal shows the core text as "Alerta", and its button does "%s"', (pantalla, accion) => {
+    const mensaje = jest.fn();
+    const nav = navegacion();
+    avisarFallaCuentas(pantalla, { ok: false, problema: 'rechazo', error: 'No hay cuentas habilitadas' }, mensaje, nav);
+    expect(mensaje.mock.calls[0].slice(0, 5)).toEqual([true, 'No hay cuentas habilitadas', 'Alerta', 'Aceptar', '']);
+    mensaje.mock.calls[0][5]?.();
+    expect(nav.volver).toHaveBeenCalledTimes(accion === 'volver' ? 1 : 0);
+    expect(nav.reiniciarEn.mock.calls).toEqual(accion === 'inicio' ? [['Inicio']] : []);
+  });
+});
