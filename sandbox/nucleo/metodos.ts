@@ -11,6 +11,7 @@ import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
 import type { ManejadorMetodo } from './respuestas';
 import { metodosZonas } from './zonas';
+import { metodosUsuarios } from './usuarios';
 
 // Each area of the core adds its methods in its own file and one line here.
 export const metodos = new Map<string, ManejadorMetodo>([
@@ -25,6 +26,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosRegistro),
   ...Object.entries(metodosMovimientos),
   ...Object.entries(metodosRendimientos),
+  ...Object.entries(metodosUsuarios),
   ...Object.entries(metodosCuentasOperacion),
 ]);
 

@@ -10,6 +10,7 @@ import { sesionDe } from '../nucleo/sesiones';
 import { direccionNucleo, origenConPuerto, origenPedido, puertoDe } from '../origen';
 import { rellenar } from '../rellenar';
 import { esSegmentoSeguro } from '../segmentos';
+import { rutasImagenesSocio } from './imagenesSocio';
 
 /** One of the three texts on which the app sends the member back to the login. */
 export const textoSesionInvalida = 'Sesión Inválida. Vuelva a iniciar sesión';
@@ -131,6 +132,8 @@ export function rutasTraductor(contexto: Contexto): Hono {
     if (!pdf) return c.notFound();
     return c.body(pdf, 200, { 'Content-Type': 'application/pdf' });
   });
+
+  rutas.route('/', rutasImagenesSocio(contexto));
 
   return rutas;
 }
