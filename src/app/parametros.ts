@@ -25,6 +25,17 @@ type ParametrosConocidos = {
   };
   // The chart as a route always runs on its defaults.
   CuentasRendimientos: undefined;
+  TransferenciaCVU: undefined;
+  TransferenciaCVUDatos: {
+    cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;
+    buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
+  };
+  TransferenciaCVUImporte: {
+    cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;
+    buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
+    /** The sending CVU the member chose, or "" when there was nothing to choose. */
+    cvuSocio: import('../core/lectores').CvuSocio | '';
+  };
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.

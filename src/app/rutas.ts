@@ -24,6 +24,9 @@ import { Plantilla } from '../screens/home/Plantilla';
 import { CuentasMovimientos } from '../screens/home/CuentasMovimientos';
 import { CuentasDetalles } from '../screens/home/CuentasDetalles';
 import { ListadoMovimientos } from '../screens/home/ListadoMovimientos';
+import { TransferenciaCVU } from '../screens/transfers/TransferenciaCVU';
+import { TransferenciaCVUDatos } from '../screens/transfers/TransferenciaCVUDatos';
+import { TransferenciaCVUImporte } from '../screens/transfers/TransferenciaCVUImporte';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
 // replaces its `pantallaPendiente(...)` entry with the component of its own file.
@@ -48,9 +51,9 @@ export const tablaRutas = [
   { nombre: 'CuentasCVUDatosEnviar', componente: pantallaPendiente('CuentasCVUDatosEnviar') },
   { nombre: 'ActualizarAlias', componente: pantallaPendiente('ActualizarAlias') },
   { nombre: 'Transferencias', componente: pantallaPendiente('Transferencias') },
-  { nombre: 'TransferenciaCVU', componente: pantallaPendiente('TransferenciaCVU') },
-  { nombre: 'TransferenciaCVUDatos', componente: pantallaPendiente('TransferenciaCVUDatos') },
-  { nombre: 'TransferenciaCVUImporte', componente: pantallaPendiente('TransferenciaCVUImporte') },
+  { nombre: 'TransferenciaCVU', componente: TransferenciaCVU },
+  { nombre: 'TransferenciaCVUDatos', componente: TransferenciaCVUDatos },
+  { nombre: 'TransferenciaCVUImporte', componente: TransferenciaCVUImporte },
   { nombre: 'TransferenciaCVURef', componente: pantallaPendiente('TransferenciaCVURef') },
   { nombre: 'TransferenciaCVUConfirmar', componente: pantallaPendiente('TransferenciaCVUConfirmar') },
   { nombre: 'TransferenciaCVUGral', componente: pantallaPendiente('TransferenciaCVUGral') },

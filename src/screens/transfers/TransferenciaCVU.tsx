@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esFlag } from '../../core/codigos';
+import { colores } from '../../core/constantes';
+import { formatearMoneda } from '../../core/importes';
+import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type CvuSocio, type DatosMutual } from '../../core/lectores';
+import { GlassView } from '../../kit/GlassView';
+import { useMensaje } from '../../kit/useMensaje';
+import {
+  buscarDestino,
+  cargarGastosConsulta,
+  cobrarConsulta,
+  revisarBusqueda,
+  type GastosConsulta,
+  type ModoBusqueda,
+  type Sesion,
+} from './transferenciaCVU/busqueda';
+import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
+import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
+import { BotonPaso, PantallaTransferencia, estilosPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
+
+interface Registros {
+  sesion: Sesion;
+  datosMutual: DatosMutual;
+  cvus: CvuSocio[];
+}
+
+/** The first step of a transfer to another bank or wallet: who holds the alias, CBU or CVU. */
+export function TransferenciaCVU() {
+  const { height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const [registros, setRegistros] = useState<Registros | null>(null);
+  const [modo, setModo] = useState<ModoBusqueda>('alias');
+  const [alias, setAlias] = useState('');
+  const [cbu, setCbu] = useState('');
+  const [cuit, setCuit] = useState('');
+  const [gastos, setGastos] = useState<GastosConsulta>({ consultaAlias: null, consultaCbu: null });
+  // Each choice of a mode asks for the focus again, also when the mode stays the same.
+  const [pedidoFoco, setPedidoFoco] = useState(0);
+  const refAlias = useRef<TextInput>(null);
+  const refCbu = useRef<TextInput>(null);
+  const buscando = useRef(false);
+  const montada = useRef(true);
+
+  useEffect(() => {
+    montada.current = true;
+    mensaje();
+    void (async () => {
+      const datosSocio = await leerDatosSocio();
+      const datosUrl = await leerDatosUrl();
+      const datosToken = await leerDatosToken();
+      const datosMutual = await leerDatosMutual();
+      const cvus = datosSocio ? await leerCvusDelSocio(datosSocio.nro_persona ?? '') : [];
+      if (!montada.current || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
+      const sesion: Sesion = { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' };
+      setRegistros({ sesion, datosMutual, cvus });
+      const resultado = await cargarGastosConsulta(sesion);
+      if (!montada.current) return;
+      if (resultado.ok) {
+        setGastos(resultado.gastos);
+        mensaje(false);
+      } else {
+        mensaje(true, resultado.texto, 'Alerta');
+      }
+    })();
+    return () => {
+      montada.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    (modo === 'alias' ? refAlias : refCbu).current?.focus();
+  }, [modo, pedidoFoco]);
+
+  const elegirModo = (nuevo: ModoBusqueda) => {
+    if (nuevo === 'alias') setCbu('');
+    else setAlias('');
+    setModo(nuevo);
+    setPedidoFoco((n) => n + 1);
+  };
+
+  const continuar = async () => {
+    // One lookup, and one charge, however often the button is pressed.
+    if (buscando.current || !registros) return;
+    buscando.current = true;
+    try {
+      mensaje(true, 'Consultando datos ..', 'Cargando');
+      const { sesion, datosMutual, cvus } = registros;
+      const pideCuit = esFlag(datosMutual.validaCuit);
+      const problema = revisarBusqueda(modo, alias, cbu, cuit, pideCuit);
+      if (problema) {
+        mensaje(true, problema, 'Alerta');
+        return;
+      }
+      const resultado = await buscarDestino({
+        modo,
+        valor: modo === 'alias' ? alias : cbu,
+        cuit,
+        pideCuit,
+        datosMutual,
+        alResponder: () => cobrarConsulta(sesion, cvus, modo),
+      });
+      if (!montada.current) return;
+      if (!resultado.ok) {
+        mensaje(true, resultado.texto, 'Alerta');
+        return;
+      }
+      mensaje(false);
+      navegacion.navegar('TransferenciaCVUDatos', { cvuEncontrado: resultado.cvuEncontrado, buscarCuit: 1 });
+    } finally {
+      buscando.current = false;
+    }
+  };
+
+  const pideCuit = registros ? esFlag(registros.datosMutual.validaCuit) : false;
+  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
+
+  return (
+    <PantallaTransferencia cajaMensaje={cajaMensaje}>
+      <GlassView style={[estilosPaso.tarjeta, { gap: alto * 0.022 }]}>
+        <CampoBusqueda
+          elegido={modo === 'alias'}
+          onElegir={() => elegirModo('alias')}
+          etiquetaCasilla="Buscar por Alias"
+          placeholder="Ingresar Alias"
+          valor={alias}
+          onCambiar={setAlias}
+          teclado="default"
+          mayusculas
+          refCampo={refAlias}
+          nota={`Las búsquedas por Alias tienen un costo de $${formatearMoneda(gastos.consultaAlias ?? 0)}`}
+        />
+        <CampoBusqueda
+          elegido={modo === 'cbu'}
+          onElegir={() => elegirModo('cbu')}
+          etiquetaCasilla="Buscar por CBU / CVU"
+          placeholder="Ingresar CBU / CVU"
+          valor={cbu}
+          onCambiar={setCbu}
+          teclado="numeric"
+          refCampo={refCbu}
+          nota={`Las búsquedas por CBU/CVU tienen un costo de $${formatearMoneda(gastos.consultaCbu ?? 0)}`}
+        />
+        {pideCuit ? (
+          <View style={estilos.bloqueCuit}>
+            <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.018)]}>
+              Ingrese el número de CUIT
+            </Text>
+            <View style={[estilos.marcoCuit, { height: Math.max(44, alto * 0.06), marginTop: alto * 0.01 }]}>
+              <TextInput
+                allowFontScaling={false}
+                value={cuit}
+                onChangeText={setCuit}
+                placeholder="CUIT"
+                placeholderTextColor="#93a69b"
+                keyboardType="numeric"
+                autoCorrect={false}
+                style={[estilos.entradaCuit, sinAnilloFoco, letra(0.019)]}
+              />
+            </View>
+            <Text allowFontScaling={false} style={[estilosPaso.nota, letra(0.015), { marginTop: alto * 0.006 }]}>
+              Sin guiones y sin espacios.
+            </Text>
+          </View>
+        ) : null}
+      </GlassView>
+      <BotonPaso texto="Continuar" onPress={() => void continuar()} />
+    </PantallaTransferencia>
+  );
+}
+TransferenciaCVU.displayName = 'TransferenciaCVU';
+
+const estilos = StyleSheet.create({
+  bloqueCuit: { paddingTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(43, 128, 81, 0.3)' },
+  marcoCuit: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colores.colorPrincipal,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    paddingHorizontal: 12,
+  },
+  entradaCuit: { height: '100%', color: '#1d2b23', paddingVertical: 0, letterSpacing: 1 },
+});

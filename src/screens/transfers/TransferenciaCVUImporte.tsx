@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
+import { esCodigo, esFlag } from '../../core/codigos';
+import { colores } from '../../core/constantes';
+import { avisarFallaCuentas, cargarCuentasOperacion, type CuentaOperacion } from '../../core/cuentasOperacion';
+import { esCvuEncontrado, textoCampo, type BuscarCuit } from '../../core/destinoTransferencia';
+import { formatearImporte, importeEsCero, normalizarImporte, parsearImporte } from '../../core/importeTransferencia';
+import { formatearMoneda, pesosACentavos } from '../../core/importes';
+import { formatearCVU } from '../../core/formatos';
+import {
+  leerCuentaFavorita,
+  leerDatosMutual,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+  type CvuSocio,
+  type DatosMutual,
+} from '../../core/lectores';
+import { registro } from '../../core/registro';
+import { GlassView } from '../../kit/GlassView';
+import { SelectorCuentas } from '../../kit/SelectorCuentas';
+import { useMensaje } from '../../kit/useMensaje';
+import type { Sesion } from './transferenciaCVU/busqueda';
+import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
+import { BotonPaso, PantallaTransferencia, estilosPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
+import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
+import { HojaCuentasOrigen } from './transferenciaCVUImporte/HojaCuentasOrigen';
+
+interface Registros {
+  sesion: Sesion;
+  datosMutual: DatosMutual;
+}
+
+function esRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+// The sheet closes a moment after the choice, so the member sees the row marked.
+const cierreHoja = 300;
+
+/** The origin account and the amount of a transfer to another bank or wallet, with its fee. */
+export function TransferenciaCVUImporte() {
+  const { height: alto } = useWindowDimensions();
+  const ruta = useRoute<RouteProp<RutasApp, 'TransferenciaCVUImporte'>>();
+  const cvuEncontrado = esCvuEncontrado(ruta.params?.cvuEncontrado) ? ruta.params.cvuEncontrado : null;
+  const buscarCuit: BuscarCuit = esCodigo(ruta.params?.buscarCuit, 1) ? 1 : 0;
+  const cvuSocio: CvuSocio | '' = esRegistro(ruta.params?.cvuSocio) ? (ruta.params.cvuSocio as CvuSocio) : '';
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+
+  const [registros, setRegistros] = useState<Registros | null>(null);
+  const [cvus, setCvus] = useState<CvuSocio[]>([]);
+  const [listaCuentas, setListaCuentas] = useState<CuentaOperacion[]>([]);
+  const [valueCuenta, setValueCuenta] = useState<CuentaOperacion | ''>('');
+  const [filaElegida, setFilaElegida] = useState(-1);
+  const [hojaAbierta, setHojaAbierta] = useState(false);
+  const [valueImporte, setValueImporte] = useState('');
+  // The fee of the last successful check; null before it and after any change.
+  const [gastos, setGastos] = useState<Gastos | null>(null);
+  const verificando = useRef(false);
+  const montada = useRef(true);
+  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    montada.current = true;
+    if (!cvuEncontrado) {
+      registro.info('transferencia_cvu_importe.sin_destino');
+      mensaje(true, textoSinDestino, 'Alerta', 'Aceptar', '', () => navegacion.volver());
+      return;
+    }
+    mensaje(true, textosImporte.cargando, 'Cargando');
+    void (async () => {
+      const datosSocio = await leerDatosSocio();
+      const datosUrl = await leerDatosUrl();
+      const datosToken = await leerDatosToken();
+      const datosMutual = await leerDatosMutual();
+      const leidos = datosSocio ? await leerCvusDelSocio(datosSocio.nro_persona ?? '') : [];
+      const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
+      if (!montada.current) return;
+      setCvus(leidos);
+      if (!datosSocio || !datosUrl || !datosToken || !datosMutual) return;
+      setRegistros({ sesion: { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' }, datosMutual });
+      const resultado = await cargarCuentasOperacion('2', { datosSocio, datosToken, datosMutual, datosUrl, cuentaFavorita });
+      if (!montada.current) return;
+      if (resultado.ok) {
+        setListaCuentas(resultado.cuentas);
+        mensaje(false);
+      } else {
+        avisarFallaCuentas('TransferenciaCVUImporte', resultado, mensaje, navegacion);
+      }
+    })();
+    return () => {
+      montada.current = false;
+      if (temporizador.current) clearTimeout(temporizador.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const borrarGastos = () => setGastos(null);
+
+  const abrirHoja = () => {
+    borrarGastos();
+    setHojaAbierta(true);
+  };
+
+  const elegirCuenta = (indice: number) => {
+    setValueCuenta(listaCuentas[indice] ?? '');
+    setFilaElegida(indice);
+    if (temporizador.current) clearTimeout(temporizador.current);
+    temporizador.current = setTimeout(() => {
+      temporizador.current = null;
+      setHojaAbierta(false);
+    }, cierreHoja);
+  };
+
+  /** What leaving the field does: a text that reads as an amount is written back in the field's form. */
+  const textoAlSalir = (texto: string) => {
+    const valor = parsearImporte(texto);
+    return Number.isFinite(valor) ? formatearImporte(valor) : texto;
+  };
+
+  const salirDelImporte = () => setValueImporte((texto) => textoAlSalir(texto));
+
+  const verificar = async () => {
+    if (verificando.current || !registros || !cvuEncontrado || valueCuenta === '') return;
+    Keyboard.dismiss();
+    // The keyboard going away leaves the field; the amount checked is the one it then shows.
+    const texto = textoAlSalir(valueImporte);
+    setValueImporte(texto);
+    const importe = normalizarImporte(texto);
+    if (importe <= 0) {
+      mensaje(true, textosImporte.importeInvalido, 'Alerta');
+      return;
+    }
+    verificando.current = true;
+    try {
+      mensaje(true, textosImporte.validando, 'Cargando');
+      const resultado = await validarGastos({
+        sesion: registros.sesion,
+        cuenta: valueCuenta,
+        importeCentavos: pesosACentavos(importe),
+        destino: cvuEncontrado,
+      });
+      if (!montada.current) return;
+      if (resultado.ok) {
+        setGastos(resultado.gastos);
+        mensaje(false);
+      } else {
+        mensaje(true, resultado.texto, 'Alerta');
+      }
+    } finally {
+      verificando.current = false;
+    }
+  };
+
+  const continuar = () => {
+    Keyboard.dismiss();
+    if (normalizarImporte(valueImporte) <= 0) {
+      mensaje(true, textosImporte.importeInvalido, 'Alerta');
+      return;
+    }
+    if (!gastos || !cvuEncontrado || valueCuenta === '') return;
+    const irReferencia = () =>
+      navegacion.navegar('TransferenciaCVURef', {
+        cvuEncontrado,
+        buscarCuit,
+        valueImporte,
+        valueGastos: gastos.gastosCentavos / 100,
+        valueTotal: gastos.totalCentavos / 100,
+        valueCuenta,
+        cvuSocio,
+      });
+    if (debeAvisarDescubierto(registros?.datosMutual, valueCuenta, gastos.totalCentavos)) {
+      mensaje(
+        true,
+        avisoDescubierto.mensaje,
+        avisoDescubierto.icono,
+        avisoDescubierto.textoBoton1,
+        avisoDescubierto.textoBoton2,
+        irReferencia,
+      );
+    } else {
+      irReferencia();
+    }
+  };
+
+  const cvuEnvio = cvuSocio !== '' ? textoCampo(cvuSocio.nro_cvu) : textoCampo(cvus[0]?.nro_cvu);
+  const verificarApagado = valueCuenta === '' || valueImporte === '' || importeEsCero(valueImporte);
+  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
+  const altoCampo = Math.max(44, alto * 0.06);
+
+  return (
+    <PantallaTransferencia cajaMensaje={cajaMensaje}>
+      <GlassView style={[estilosPaso.tarjeta, { gap: alto * 0.012 }]}>
+        <Text allowFontScaling={false} style={[estilos.saldoCvu, letra(0.017)]}>
+          {`Saldo cuenta CVU ${formatearCVU(cvuEnvio)}   $ ${formatearMoneda(0)}`}
+        </Text>
+        <View style={[estilos.divisor, { marginVertical: alto * 0.006 }]} />
+        <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.017)]}>
+          Cargar CVU / Cuenta de origen:
+        </Text>
+        <SelectorCuentas cuenta={valueCuenta} accion={abrirHoja} />
+        <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.017), { marginTop: alto * 0.008 }]}>
+          Importe a transferir:
+        </Text>
+        <View style={[estilos.filaImporte, { height: altoCampo }]}>
+          <Text allowFontScaling={false} style={[estilos.signo, letra(0.024)]}>
+            $
+          </Text>
+          <TextInput
+            allowFontScaling={false}
+            value={valueImporte}
+            onChangeText={(texto) => {
+              setValueImporte(texto);
+              borrarGastos();
+            }}
+            onFocus={borrarGastos}
+            onSelectionChange={borrarGastos}
+            onBlur={salirDelImporte}
+            placeholder="0,00"
+            placeholderTextColor="#93a69b"
+            keyboardType="numeric"
+            autoCorrect={false}
+            style={[estilos.entradaImporte, sinAnilloFoco, letra(0.026)]}
+          />
+        </View>
+      </GlassView>
+      <BotonPaso texto="Verificar" disabled={verificarApagado} onPress={() => void verificar()} />
+
+      {gastos ? (
+        <>
+          <GlassView style={[estilosPaso.tarjeta, { gap: alto * 0.01 }]}>
+            <FilaMonto etiqueta="Gastos por transferencia:" centavos={gastos.gastosCentavos} alto={alto} />
+            <FilaMonto etiqueta="Total a Debitar:" centavos={gastos.totalCentavos} alto={alto} destacada />
+          </GlassView>
+          <BotonPaso texto="Continuar" onPress={continuar} />
+        </>
+      ) : null}
+
+      <HojaCuentasOrigen
+        visible={hojaAbierta}
+        cuentas={listaCuentas}
+        elegida={filaElegida}
+        verDescubierto={esFlag(registros?.datosMutual.verMontoDescubierto)}
+        onElegir={elegirCuenta}
+        onCerrar={() => setHojaAbierta(false)}
+      />
+    </PantallaTransferencia>
+  );
+}
+TransferenciaCVUImporte.displayName = 'TransferenciaCVUImporte';
+
+function FilaMonto({ etiqueta, centavos, alto, destacada = false }: { etiqueta: string; centavos: number; alto: number; destacada?: boolean }) {
+  return (
+    <View>
+      <Text allowFontScaling={false} style={[estilosPaso.etiqueta, { fontSize: alto * 0.017 }]}>
+        {etiqueta}
+      </Text>
+      <View style={[estilos.filaMonto, { height: Math.max(40, alto * 0.052) }]}>
+        <Text allowFontScaling={false} style={[estilos.signo, { fontSize: alto * 0.021 }]}>
+          $
+        </Text>
+        <TextInput
+          allowFontScaling={false}
+          editable={false}
+          value={formatearMoneda(centavos)}
+          accessibilityLabel={etiqueta}
+          style={[estilos.montoFijo, sinAnilloFoco, { fontSize: alto * 0.021 }, destacada && estilos.montoDestacado]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  saldoCvu: { color: '#2f4a3b', fontWeight: '600' },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(43, 128, 81, 0.4)' },
+  filaImporte: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: colores.colorPrincipal,
+    paddingHorizontal: 4,
+  },
+  signo: { color: colores.colorPrincipal, fontWeight: '700', marginRight: 8 },
+  entradaImporte: { flex: 1, height: '100%', color: '#1d2b23', fontWeight: '600', paddingVertical: 0 },
+  filaMonto: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    borderRadius: 10,
+    backgroundColor: 'rgba(43, 128, 81, 0.07)',
+    paddingHorizontal: 12,
+  },
+  montoFijo: { flex: 1, height: '100%', color: '#1d2b23', paddingVertical: 0 },
+  montoDestacado: { fontWeight: '700', color: colores.colorPrincipal },
+});

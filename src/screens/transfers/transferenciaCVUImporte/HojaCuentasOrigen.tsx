@@ -1,0 +1,135 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { esFlag } from '../../../core/codigos';
+import { colores } from '../../../core/constantes';
+import type { CuentaOperacion } from '../../../core/cuentasOperacion';
+import { textoCampo } from '../../../core/destinoTransferencia';
+import { formatearMoneda, leerNumero } from '../../../core/importes';
+import { Boton } from '../../../kit/Boton';
+
+interface Props {
+  visible: boolean;
+  cuentas: readonly CuentaOperacion[];
+  /** The chosen row, -1 for none. */
+  elegida: number;
+  /** The society shows overdraft balances (`verMontoDescubierto` 1). */
+  verDescubierto: boolean;
+  onElegir: (indice: number) => void;
+  onCerrar: () => void;
+}
+
+/** The first line of a row: the short name goes in its own box before it. */
+export function lineaCuenta(cuenta: CuentaOperacion): string {
+  return ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)} - ${esFlag(cuenta.titular) ? 'Títular' : 'Adicional'}`;
+}
+
+/** The sheet of origin accounts; touching outside it closes it. */
+export function HojaCuentasOrigen({ visible, cuentas, elegida, verDescubierto, onElegir, onCerrar }: Props) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = (proporcion: number) => ({ fontSize: ancho * proporcion });
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onCerrar}>
+      <View style={estilos.fondo}>
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onCerrar} />
+        <View style={[estilos.hoja, { height: alto * (cuentas.length < 3 ? 0.4 : 0.6) }]}>
+          <View style={estilos.asa} />
+          <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.04)]}>
+            {'Seleccione cuenta de origen:'.toUpperCase()}
+          </Text>
+          <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
+            {cuentas.map((cuenta, i) => {
+              const esElegida = i === elegida;
+              const nombre = textoCampo(cuenta.nombrecorto);
+              const descubierto = leerNumero(cuenta.sdodescubierto);
+              return (
+                <Boton
+                  key={`${textoCampo(cuenta.numerocuenta)}-${i}`}
+                  accessibilityLabel={`${nombre}${lineaCuenta(cuenta)}`}
+                  onPress={() => onElegir(i)}
+                  underlayColor="rgba(82, 198, 134, 0.15)"
+                  style={[estilos.fila, esElegida && estilos.filaElegida]}
+                >
+                  <View style={estilos.contenidoFila}>
+                    <View style={estilos.textos}>
+                      <View style={estilos.primeraLinea}>
+                        <View style={estilos.caja}>
+                          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
+                            {nombre}
+                          </Text>
+                        </View>
+                        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
+                          {lineaCuenta(cuenta)}
+                        </Text>
+                      </View>
+                      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
+                        {textoCampo(cuenta.nombreservicio)}
+                      </Text>
+                      <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
+                        {`Sdo Cta  $ ${formatearMoneda(textoCampo(cuenta.sdoreal))}`}
+                      </Text>
+                      {verDescubierto && descubierto !== null && descubierto > 0 ? (
+                        <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
+                          {`Sdo Disponible  $ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
+                        </Text>
+                      ) : null}
+                    </View>
+                    <Ionicons
+                      name={esElegida ? 'checkmark-circle' : 'ellipse-outline'}
+                      size={ancho * 0.06}
+                      color={esElegida ? colores.colorPrincipal : '#b5c4bb'}
+                    />
+                  </View>
+                </Boton>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 40, 30, 0.4)' },
+  hoja: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingHorizontal: 18,
+    paddingTop: 10,
+    paddingBottom: 18,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 16,
+  },
+  asa: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#d9e3dd', marginBottom: 12 },
+  titulo: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center', letterSpacing: 0.5, marginBottom: 12 },
+  lista: { flex: 1 },
+  contenidoLista: { gap: 10, paddingBottom: 8 },
+  fila: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#dfe8e2',
+    backgroundColor: '#f8fbf9',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  filaElegida: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.08)' },
+  contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  textos: { flex: 1, gap: 2 },
+  primeraLinea: { flexDirection: 'row', alignItems: 'center' },
+  caja: {
+    borderWidth: 1,
+    borderColor: colores.colorPrincipal,
+    borderRadius: 5,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  nombre: { color: colores.colorPrincipal, fontWeight: '700' },
+  // A one-line text on web drops its leading blank; the gap after the box must stay.
+  numero: { flexShrink: 1, color: '#1d2b23', fontWeight: '500', marginLeft: 3 },
+  servicio: { color: 'gray' },
+  saldo: { color: '#2f4a3b' },
+});
