@@ -1,10 +1,11 @@
 import semillaMutual from './datos/mutual.json';
 import semillaSociosBase from './datos/socios.json';
+import sociosCvu from './datos/sociosCvu.json';
 import sociosMovimientos from './datos/sociosMovimientos.json';
 import semillaSucursales from './datos/sucursales.json';
 
 // Areas with demo users of their own list their seed file here.
-const semillaSocios = [...semillaSociosBase, ...sociosMovimientos];
+const semillaSocios = [...semillaSociosBase, ...sociosMovimientos, ...sociosCvu];
 
 /** A record as the services send it: field names and values are theirs. */
 export type Registro = Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
+import { metodosCvu } from './cvu';
 import { metodosCuentasOperacion } from './cuentasOperacion';
 import { metodosInversiones } from './inversiones';
 import { metodosMensajes } from './mensajes';
@@ -26,6 +27,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosRegistro),
   ...Object.entries(metodosMovimientos),
   ...Object.entries(metodosRendimientos),
+  ...Object.entries(metodosCvu),
   ...Object.entries(metodosUsuarios),
   ...Object.entries(metodosCuentasOperacion),
 ]);

@@ -1,5 +1,7 @@
 import semillaCvus from '../datos/cvus.json';
+import semillaCvusSociosCvu from '../datos/cvusSociosCvu.json';
 import semillaProductos from '../datos/productos.json';
+import semillaProductosSociosCvu from '../datos/productosSociosCvu.json';
 import type { Registro } from '../estado';
 import { comoLista, datosPorSocio, rellenarFechas } from '../semillaSocio';
 import { faltanCampos } from './campos';
@@ -14,8 +16,8 @@ export interface ProductosSocio {
   tarjetas: Registro[];
 }
 
-export const productosDe = datosPorSocio(semillaProductos as Record<string, ProductosSocio>);
-export const cvusDe = datosPorSocio(semillaCvus as Record<string, Registro[]>);
+export const productosDe = datosPorSocio({ ...semillaProductos, ...semillaProductosSociosCvu } as Record<string, ProductosSocio>);
+export const cvusDe = datosPorSocio({ ...semillaCvus, ...semillaCvusSociosCvu } as Record<string, Registro[]>);
 
 const sinCuentas: Registro = { encontrado: 0, numerocuenta: 0, nombrecorto: '', nombreservicio: '' };
 const sinCertificados: Registro = { encontrado: 0, certificado: '' };

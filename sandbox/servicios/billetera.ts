@@ -7,6 +7,7 @@ import { origenConPuerto, origenPedido } from '../origen';
 import { rellenar } from '../rellenar';
 import { rutasChat } from './chat';
 import { rutasImagenes } from './imagenes';
+import { rutasMailCvu } from './mailCvu';
 import { rutasRegistroBilletera } from './registroBilletera';
 
 // The wallet service. Its answers say success with a boolean.
@@ -94,6 +95,7 @@ export function rutasBilletera(contexto: Contexto): Hono {
   });
 
   rutas.route('/', rutasChat(contexto));
+  rutas.route('/', rutasMailCvu(contexto));
   rutas.route('/', rutasRegistroBilletera(contexto));
   rutas.route('/Imagenes', rutasImagenes());
 
