@@ -1,0 +1,212 @@
+import { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useNavegacion } from '../../app/navegacion';
+import { colores } from '../../core/constantes';
+import { claseFrecuente, type Frecuente } from '../../core/frecuentes';
+import { AnclaAyuda, useAyuda } from '../../kit/Ayuda';
+import { CajonLateral } from '../../kit/CajonLateral';
+import { Header } from '../../kit/Header';
+import { MenuInferior } from '../../kit/MenuInferior';
+import { MenuLateral } from '../../kit/MenuLateral';
+import { margenSuperiorHeader } from '../../kit/recortePantalla';
+import { useMensaje } from '../../kit/useMensaje';
+import { MenuEmergente, type OpcionMenu } from '../home/cuentasMovimientos/MenuEmergente';
+import { Esqueleto } from '../home/inicio/Esqueleto';
+import { FondoInicio } from '../home/inicio/FondoInicio';
+import { altoFranjaMenu } from '../home/Inicio';
+import { demoraAyudaTransferencias, pasosAyudaTransferencias } from './transferencias/ayudaTransferencias';
+import { muestraBanda, muestraVerCvu } from './transferencias/disponibilidad';
+import { iconoDeClase } from './transferencias/iconos';
+import { TileFrecuente } from './transferencias/TileFrecuente';
+import { TileTransferencia } from './transferencias/TileTransferencia';
+import { useDatosTransferencias } from './transferencias/useDatosTransferencias';
+
+export const textoSinFrecuentes = 'No hay contactos frecuentes guardados';
+
+const porLinea = 3;
+
+/** The bottom menu's transfers tab: the three kinds of transfer and the usual recipients. */
+export function Transferencias() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const margenes = useContext(SafeAreaInsetsContext);
+  const { navegar } = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const datos = useDatosTransferencias(mensaje);
+  const [abrirMenu, setAbrirMenu] = useState(false);
+
+  const ayuda = useAyuda({
+    vista: 'Transferencias',
+    pasos: pasosAyudaTransferencias,
+    demora: demoraAyudaTransferencias,
+    datosMutual: datos.datosMutual,
+    versiones: datos.versionesAyuda,
+  });
+  const { mostrarAyuda } = ayuda;
+  useEffect(() => {
+    if (datos.listo) mostrarAyuda();
+  }, [datos.listo, mostrarAyuda]);
+
+  const abrirFrecuente = (frecuente: Frecuente) => {
+    const clase = claseFrecuente(frecuente);
+    if (clase === 'externa') navegar('TransferenciaCVUDatos', { cvuEncontrado: frecuente, buscarCuit: 0 });
+    else navegar('TransferenciaPropia', { datos: frecuente, tipoOperacion: clase === 'propia' ? 1 : 2 });
+  };
+
+  const opciones: OpcionMenu[] = [
+    ...(muestraVerCvu(datos.datosMutual)
+      ? [{ texto: 'Ver CVU y Alias', icono: 'card-account-details-outline' as const, accion: () => navegar('CuentasCVUDatos') }]
+      : []),
+    { texto: 'Ver Movimientos CVU', icono: 'format-list-bulleted', accion: () => navegar('ListadoMovimientos', { tipo: 'CVU' }) },
+    { texto: 'Editar Transf. Habituales', icono: 'pencil-outline', accion: () => navegar('ListadoFrecuentes') },
+  ];
+
+  const franja = altoFranjaMenu(margenes?.bottom ?? 0);
+  const altoHeader = alto * 0.12;
+  const lado = alto * 0.05;
+  const margenLateral = ancho * 0.05;
+  const separacion = ancho * 0.03;
+  const anchoTile = (ancho - 2 * margenLateral - (porLinea - 1) * separacion) / porLinea;
+  const comercio = datos.datosSocio?.es_comercio;
+  const banda = muestraBanda(datos.datosMutual) ? datos.datosMutual?.mensaje_ope_cvu_activa : null;
+
+  const habituales = () => {
+    if (datos.cargando) {
+      return (
+        <View testID="frecuentes.cargando" style={[estilos.grilla, { gap: separacion }]}>
+          {Array.from({ length: porLinea }, (_v, i) => (
+            <Esqueleto key={i} ancho={anchoTile} alto={anchoTile * 0.95} radio={16} />
+          ))}
+        </View>
+      );
+    }
+    if (datos.frecuentes.length === 0) {
+      return (
+        <Text allowFontScaling={false} style={[estilos.vacio, { fontSize: alto * 0.017, marginTop: alto * 0.015 }]}>
+          {textoSinFrecuentes}
+        </Text>
+      );
+    }
+    return (
+      <View style={[estilos.grilla, { gap: separacion }]}>
+        {datos.frecuentes.map((frecuente, i) => (
+          <TileFrecuente key={`${String(frecuente.numero_orden)}-${i}`} frecuente={frecuente} ancho={anchoTile} onPress={() => abrirFrecuente(frecuente)} />
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={estilos.raiz}>
+      <FondoInicio />
+      <CajonLateral
+        abrirMenu={abrirMenu}
+        setAbrirMenu={setAbrirMenu}
+        menu={
+          <MenuLateral
+            comercio={comercio}
+            setAbrirMenu={setAbrirMenu}
+            permisos={datos.permisos}
+            mensaje={mensaje}
+            datosMutual={datos.datosMutual}
+          />
+        }
+        barra={
+          <View pointerEvents="box-none" style={[estilos.franja, { height: franja }]}>
+            <MenuInferior
+              abrirMenu={abrirMenu}
+              setAbrirMenu={setAbrirMenu}
+              comercio={comercio}
+              permisos={datos.permisos}
+              mensaje={mensaje}
+              datosMutual={datos.datosMutual}
+            />
+          </View>
+        }
+      >
+        <ScrollView
+          testID="transferencias.contenido"
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          style={{ marginTop: altoHeader }}
+          // The content scrolls behind the bottom menu and ends above its raised QR key.
+          contentContainerStyle={{ paddingHorizontal: margenLateral, paddingBottom: franja + alto * 0.06 }}
+        >
+          {banda ? (
+            <View testID="transferencias.banda" style={[estilos.banda, { padding: alto * 0.014, marginBottom: alto * 0.018 }]}>
+              <Text allowFontScaling={false} style={[estilos.textoBanda, { fontSize: alto * 0.016 }]}>
+                {banda}
+              </Text>
+            </View>
+          ) : null}
+
+          <AnclaAyuda ayuda={ayuda} nombre="tiles">
+            {datos.externas === null ? null : (
+              <TileTransferencia
+                texto="Transferencias a Bancos o Billeteras externas"
+                icono={iconoDeClase.externa}
+                deshabilitado={!datos.externas}
+                onPress={() => navegar('TransferenciaCVUGral')}
+              />
+            )}
+            <TileTransferencia
+              texto="Nuevas transferencias a Cuentas Propias Mutual"
+              icono={iconoDeClase.propia}
+              onPress={() => navegar('TransferenciaPropia', { datos: '', tipoOperacion: 1 })}
+            />
+            <TileTransferencia
+              texto="Nuevas transferencias a otros Socios de la Mutual"
+              icono={iconoDeClase.tercero}
+              onPress={() => navegar('TransferenciaPropia', { datos: '', tipoOperacion: 2 })}
+            />
+          </AnclaAyuda>
+
+          <AnclaAyuda ayuda={ayuda} nombre="habituales" style={[estilos.titulo, { marginTop: alto * 0.02, marginBottom: alto * 0.014 }]}>
+            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.textoTitulo, { fontSize: alto * 0.019 }]}>
+              Transferencias Habituales
+            </Text>
+          </AnclaAyuda>
+          {habituales()}
+        </ScrollView>
+
+        <View pointerEvents="box-none" style={[estilos.cabecera, { height: altoHeader }]}>
+          <Header atras={false} tituloVista="Transferencias" volver="" />
+          <AnclaAyuda
+            ayuda={ayuda}
+            nombre="opciones"
+            style={[estilos.opciones, { top: margenSuperiorHeader('titulo', ancho), right: ancho * 0.04 }]}
+          >
+            <MenuEmergente etiqueta="Opciones" icono="dots-horizontal" lado={lado} opciones={opciones} />
+          </AnclaAyuda>
+        </View>
+      </CajonLateral>
+      {ayuda.globo}
+      {cajaMensaje}
+    </View>
+  );
+}
+
+Transferencias.displayName = 'Transferencias';
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: '#eef7f1' },
+  franja: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  cabecera: { position: 'absolute', top: 0, left: 0, right: 0 },
+  opciones: { position: 'absolute' },
+  banda: {
+    borderRadius: 14,
+    backgroundColor: '#fff4d6',
+    borderLeftWidth: 5,
+    borderLeftColor: '#e0a526',
+  },
+  textoBanda: { color: '#6a4b00', fontWeight: '600' },
+  titulo: { alignSelf: 'flex-start' },
+  textoTitulo: {
+    color: colores.colorPrincipal,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
+  grilla: { flexDirection: 'row', flexWrap: 'wrap' },
+  vacio: { color: '#6b7a71', textAlign: 'center' },
+});
