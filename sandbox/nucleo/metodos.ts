@@ -10,6 +10,7 @@ import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
+import { metodosTransferencias } from './transferencias';
 import type { ManejadorMetodo } from './respuestas';
 import { metodosZonas } from './zonas';
 import { metodosUsuarios } from './usuarios';
@@ -30,6 +31,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosCvu),
   ...Object.entries(metodosUsuarios),
   ...Object.entries(metodosCuentasOperacion),
+  ...Object.entries(metodosTransferencias),
 ]);
 
 /** How a method proves who calls it. */
