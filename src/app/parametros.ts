@@ -25,6 +25,7 @@ type ParametrosConocidos = {
   };
   // The chart as a route always runs on its defaults.
   CuentasRendimientos: undefined;
+  Transferencias: undefined;
   TransferenciaCVU: undefined;
   TransferenciaCVUDatos: {
     cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;

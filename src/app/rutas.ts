@@ -24,6 +24,7 @@ import { Plantilla } from '../screens/home/Plantilla';
 import { CuentasMovimientos } from '../screens/home/CuentasMovimientos';
 import { CuentasDetalles } from '../screens/home/CuentasDetalles';
 import { ListadoMovimientos } from '../screens/home/ListadoMovimientos';
+import { Transferencias } from '../screens/transfers/Transferencias';
 import { TransferenciaCVU } from '../screens/transfers/TransferenciaCVU';
 import { TransferenciaCVUDatos } from '../screens/transfers/TransferenciaCVUDatos';
 import { TransferenciaCVUImporte } from '../screens/transfers/TransferenciaCVUImporte';
@@ -50,7 +51,7 @@ export const tablaRutas = [
   { nombre: 'CuentasCVUDatos', componente: pantallaPendiente('CuentasCVUDatos') },
   { nombre: 'CuentasCVUDatosEnviar', componente: pantallaPendiente('CuentasCVUDatosEnviar') },
   { nombre: 'ActualizarAlias', componente: pantallaPendiente('ActualizarAlias') },
-  { nombre: 'Transferencias', componente: pantallaPendiente('Transferencias') },
+  { nombre: 'Transferencias', componente: Transferencias },
   { nombre: 'TransferenciaCVU', componente: TransferenciaCVU },
   { nombre: 'TransferenciaCVUDatos', componente: TransferenciaCVUDatos },
   { nombre: 'TransferenciaCVUImporte', componente: TransferenciaCVUImporte },
