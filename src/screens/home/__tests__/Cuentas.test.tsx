@@ -1,6 +1,7 @@
 // The account overview against the sandbox: its three calls and their order, what each answer
 // draws, the failures, the walkthrough and where each card leads.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { guardarRegistro } from '../../../core/lectores';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
@@ -20,6 +21,13 @@ const vacios = [
 const esqueletos = () => screen.queryAllByTestId('cuentas.esqueleto').map(() => 'esqueleto');
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const texto = (valor: string) => screen.getByText(valor);
+/** The texts of a fixed-term card, top to bottom. */
+const totales = (moneda: string) =>
+  within(screen.getByTestId(`ahorroTermino.${moneda}`))
+    .UNSAFE_getAllByType(Text)
+    .map((t) => [t.props.children].flat().join(''))
+    // The chevron is a glyph of the icon font.
+    .filter((t) => /[\p{L}\p{N}]/u.test(t));
 const filas = () =>
   screen
     .queryAllByRole('button')
@@ -105,13 +113,16 @@ describe('what the answers draw', () => {
     expect(texto('Saldo: U$D 1.250,00')).toBeTruthy();
     expect(texto('Disponible: $ 162.340,50')).toBeTruthy();
 
-    expect(texto('Ahorro Mutual a Término $')).toBeTruthy();
-    expect(texto('Depósitos: $ 1.000.000,00')).toBeTruthy();
-    expect(texto('Saldos: $ 1.019.726,00')).toBeTruthy();
-    expect(texto('Ahorro Mutual a Término U$D')).toBeTruthy();
-    expect(texto('Depósitos: U$D 5.000,00')).toBeTruthy();
-    expect(texto('Saldos: U$D 5.043,15')).toBeTruthy();
-    expect(screen.getAllByText('1')).toHaveLength(2);
+    expect(totales('pesos')).toEqual([
+      'AMT $', 'Certificados: ', '1',
+      'Ahorro Mutual a Término $',
+      'Depósitos: ', '$ 1.000.000,00', 'Saldos: ', '$ 1.019.726,00',
+    ]);
+    expect(totales('dolares')).toEqual([
+      'AMT U$D', 'Certificados: ', '1',
+      'Ahorro Mutual a Término U$D',
+      'Depósitos: ', 'U$D 5.000,00', 'Saldos: ', 'U$D 5.043,15',
+    ]);
 
     expect(boton('Ver cuenta remunerada 40010017')).toBeTruthy();
     expect(texto('No hay fondos de inversión')).toBeTruthy();
@@ -158,9 +169,8 @@ describe('what the answers draw', () => {
     await cargada();
     expect(filas()).toEqual(['Ver cuenta 7']);
     expect(texto('Titular')).toBeTruthy();
-    expect(texto('Depósitos: $ 10.000,00')).toBeTruthy();
-    expect(texto('Saldos: $ 10.005,00')).toBeTruthy();
-    expect(screen.queryByText('Ahorro Mutual a Término U$D')).toBeNull();
+    expect(totales('pesos')).toEqual(expect.arrayContaining(['1', '$ 10.000,00', '$ 10.005,00']));
+    expect(screen.queryByTestId('ahorroTermino.dolares')).toBeNull();
     expect(texto('No hay cuentas remuneradas para mostrar')).toBeTruthy();
   });
 

@@ -13,7 +13,7 @@ export function FranjaPuntos({ puntos }: { puntos: Valor }) {
     <GlassView style={[estilos.franja, { marginTop: alto * 0.012 }]}>
       <View testID="cuentas.puntos" style={[estilos.fila, { paddingVertical: alto * 0.012 }]}>
         <Ionicons name="gift-outline" size={alto * 0.026} color={colores.colorPrincipal} />
-        <Text allowFontScaling={false} style={[estilos.texto, letra]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.texto, { fontSize: alto * 0.0148 }]}>
           {`${nombrePuntos} acumulados: `.toUpperCase()}
         </Text>
         <View style={estilos.insignia}>
@@ -29,7 +29,7 @@ export function FranjaPuntos({ puntos }: { puntos: Valor }) {
 const estilos = StyleSheet.create({
   franja: { borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
-  texto: { flex: 1, color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 0.8 },
+  texto: { flex: 1, color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 0.5 },
   insignia: { backgroundColor: colores.colorPrincipal, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 3 },
   puntos: { color: 'white', fontWeight: '700' },
 });

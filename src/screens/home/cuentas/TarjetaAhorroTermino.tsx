@@ -18,7 +18,7 @@ interface Props {
 export function TarjetaAhorroTermino({ moneda, resumen, onAbrir }: Props) {
   const { height: alto } = useWindowDimensions();
   const signo = signos[moneda];
-  const letra = { fontSize: alto * 0.0152, lineHeight: alto * 0.0205 };
+  const letra = { fontSize: alto * 0.0152, lineHeight: alto * 0.0196 };
   const chica = { fontSize: alto * 0.0132 };
   const lado = alto * 0.024;
   return (
@@ -46,21 +46,29 @@ export function TarjetaAhorroTermino({ moneda, resumen, onAbrir }: Props) {
         {`Ahorro Mutual a Término ${signo}`}
       </Text>
       <View style={estilos.totales}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, estilos.total, letra]}>
-          {'Depósitos: '}
-          <Text style={estilos.importe}>{`${signo} ${formatearMoneda(resumen.capital)}`}</Text>
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, estilos.total, letra]}>
-          {'Saldos: '}
-          <Text style={estilos.importe}>{`${signo} ${formatearMoneda(resumen.saldo)}`}</Text>
-        </Text>
+        <Total etiqueta="Depósitos: " importe={`${signo} ${formatearMoneda(resumen.capital)}`} alto={alto} />
+        <Total etiqueta="Saldos: " importe={`${signo} ${formatearMoneda(resumen.saldo)}`} alto={alto} />
       </View>
     </TarjetaProducto>
   );
 }
 
+/** One of the two totals, its label over its figure, so that large amounts fit side by side. */
+function Total({ etiqueta, importe, alto }: { etiqueta: string; importe: string; alto: number }) {
+  return (
+    <View style={estilos.total}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, { fontSize: alto * 0.0128 }]}>
+        {etiqueta}
+      </Text>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.importe, { fontSize: alto * 0.0152 }]}>
+        {importe}
+      </Text>
+    </View>
+  );
+}
+
 const estilos = StyleSheet.create({
-  primera: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  primera: { flexDirection: 'row', alignItems: 'center', marginBottom: 1 },
   insignia: {
     borderWidth: 1.2,
     borderColor: colores.colorPrincipal,
@@ -73,8 +81,8 @@ const estilos = StyleSheet.create({
   circulo: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
   cantidad: { color: 'white', fontWeight: '700' },
   nombre: { color: '#24352b', fontWeight: '700' },
-  totales: { flexDirection: 'row', gap: 10 },
-  total: { flexShrink: 1 },
+  totales: { flexDirection: 'row', gap: 12, marginTop: 1 },
+  total: { flex: 1 },
   etiqueta: { color: '#5c6b62' },
   importe: { color: '#1d2b23', fontWeight: '700' },
 });
