@@ -101,6 +101,14 @@ test('from the home to the overview: the walkthrough once, every section, then t
 
   await ahorro.getByRole('button', { name: 'Ver cuenta 40010002', exact: true }).click();
   await texto(pagina, 'CAP. DE FONDOS').waitFor();
+  // The statement's own loader has gone.
+  await pagina.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('div')].some(
+        (nodo) => nodo.childElementCount === 0 && /^Cargando/.test(nodo.textContent ?? '') && nodo.offsetParent !== null,
+      ),
+  );
+  await pagina.waitForTimeout(400);
   await captura('extracto-desde-ahorro');
 
   // A second visit to the overview: the version was shown already.
