@@ -127,7 +127,7 @@ export function TransferenciaCVUDatos() {
           {'Datos de cuenta a transferir'.toUpperCase()}
         </Text>
         {filas.map(([etiqueta, valor], i) => (
-          <View key={etiqueta} style={[{ paddingVertical: alto * 0.01 }, i < filas.length - 1 && estilos.divisor]}>
+          <View key={etiqueta} testID="filaDestino" style={[{ paddingVertical: alto * 0.01 }, i < filas.length - 1 && estilos.divisor]}>
             <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.015)]}>
               {etiqueta}
             </Text>

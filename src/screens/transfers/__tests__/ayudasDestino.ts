@@ -1,0 +1,62 @@
+// What the tests of the outside-transfer steps share: the member's CVUs in the home cache, the
+// CVU service's requests as they left, and the lookup charges the sandbox took.
+import { screen } from '@testing-library/react-native';
+import { cobrosConsulta } from '../../../../sandbox/nucleo/transferencias';
+import type { CvuSocio } from '../../../core/lectores';
+import { sandboxPrueba, servidorMsw } from '../../../test/msw';
+import { guardarClaveCache } from '../../home/inicio/cacheInicio';
+
+/** The demo member's main CVU, as "cvu_socio" answers it. */
+export const cvuPropio: CvuSocio = {
+  nro_cvu: '0000013100000040010001',
+  alias_cvu: 'lucia.fernandez.mutual',
+  principal_adicional: 'PPAL',
+  habilitado: 1,
+  nro_amv_defecto: 40010001,
+  numero_cuenta: 40010001,
+};
+
+export const cvuAdicional: CvuSocio = {
+  nro_cvu: '0000013100000040020009',
+  alias_cvu: 'familia.fernandez.mutual',
+  principal_adicional: 'ADIC',
+  habilitado: 1,
+  nro_amv_defecto: 40020001,
+  numero_cuenta: 40020001,
+};
+
+/** The home cache's CVUs, written for `dueno`. */
+export function guardarCvus(cvus: CvuSocio[], dueno = 10001): Promise<void> {
+  return guardarClaveCache('datosCVU', cvus, dueno);
+}
+
+export interface PedidoCvu {
+  endpoint: string;
+  cuerpo: Record<string, unknown>;
+}
+
+/**
+ * Records the CVU service's requests in the order they left. Call it after any other recorder
+ * of the test, which may clear the listeners.
+ */
+export function anotarPedidosCvu(): PedidoCvu[] {
+  const pedidos: PedidoCvu[] = [];
+  servidorMsw.events.on('request:start', ({ request }) => {
+    const ruta = new URL(request.url).pathname;
+    if (!ruta.startsWith('/cvu/')) return;
+    const pedido: PedidoCvu = { endpoint: ruta.slice('/cvu/'.length), cuerpo: {} };
+    pedidos.push(pedido);
+    void (request.clone().json() as Promise<Record<string, unknown>>).then((cuerpo) => {
+      pedido.cuerpo = cuerpo;
+    });
+  });
+  return pedidos;
+}
+
+/** The lookups the sandbox charged: [account, kind]. */
+export function cobros(): [string, string][] {
+  return cobrosConsulta(sandboxPrueba.estado()).map((c) => [c.numeroCuenta, c.tipo]);
+}
+
+export const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
+export const deshabilitado = (nombre: string) => boton(nombre).props.accessibilityState?.disabled === true;
