@@ -44,6 +44,8 @@ type ParametrosConocidos = {
   RegistroVU: import('../screens/access/registro/tipos').ParametrosRegistroVU;
   RegistroFatcaPep: import('../screens/access/registro/tipos').ParametrosRegistroFatcaPep;
   RegistroSMS: import('../screens/access/registro/tipos').ParametrosRegistroSMS;
+  RegistroUsuario: import('../screens/access/registro/tipos').ParametrosRegistroUsuario;
+  RegistroFinal: import('../screens/access/registro/tipos').ParametrosRegistroFinal;
   AutorizadorFatcaPep: import('../screens/access/registro/tipos').ParametrosAutorizadorFatcaPep;
   RegistroFotosManual: import('../screens/access/registro/tipos').ParametrosRegistroFotosManual;
   RegistroFotosDatos: import('../screens/access/registro/tipos').ParametrosRegistroFotosDatos;

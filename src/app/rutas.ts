@@ -11,6 +11,8 @@ import { RegistroTipo } from '../screens/access/RegistroTipo';
 import { Splash } from '../screens/access/Splash';
 import { RegistroFatcaPep } from '../screens/access/RegistroFatcaPep';
 import { RegistroSMS } from '../screens/access/RegistroSMS';
+import { RegistroUsuario } from '../screens/access/RegistroUsuario';
+import { RegistroFinal } from '../screens/access/RegistroFinal';
 import { AutorizadorFatcaPep } from '../screens/access/AutorizadorFatcaPep';
 import { RegistroFotosManual } from '../screens/access/RegistroFotosManual';
 import { AutorizadorFoto } from '../screens/access/AutorizadorFoto';
@@ -39,8 +41,8 @@ export const tablaRutas = [
   { nombre: 'RegistroVU', componente: RegistroVU },
   { nombre: 'RegistroFatcaPep', componente: RegistroFatcaPep },
   { nombre: 'RegistroSMS', componente: RegistroSMS },
-  { nombre: 'RegistroUsuario', componente: pantallaPendiente('RegistroUsuario') },
-  { nombre: 'RegistroFinal', componente: pantallaPendiente('RegistroFinal') },
+  { nombre: 'RegistroUsuario', componente: RegistroUsuario },
+  { nombre: 'RegistroFinal', componente: RegistroFinal },
   { nombre: 'RegistroFotosManual', componente: RegistroFotosManual },
   { nombre: 'RegistroFotosDatos', componente: RegistroFotosDatos },
   { nombre: 'Inicio', componente: Inicio },

@@ -147,3 +147,16 @@ export type ParametrosRegistroSMS = {
   linkDocumento: string;
   responsable: ResponsableElegido;
 };
+
+/** The user creation: what the code check received, but the code. */
+export type ParametrosRegistroUsuario = {
+  datosSocio: SocioRegistro;
+  docIngresado: string;
+  datosMutual: Sucursal;
+  datosVU: DatosVU;
+  linkDocumento: string;
+  responsable: ResponsableElegido;
+};
+
+/** The end of the registration: only the person's `email` is shown, masked. */
+export type ParametrosRegistroFinal = { datosSocio: SocioRegistro };

@@ -1,0 +1,33 @@
+import * as Device from 'expo-device';
+import { leerIdTelefono } from './idTelefono';
+
+// The facts the services want about the phone. expo-device also reads them in a browser (from
+// its user agent), so one implementation serves both; the unique id has its own layer.
+
+export interface DatosDispositivo {
+  /** The phone's unique id; the empty text when the platform gives none. */
+  idUnico: string;
+  modelo: string;
+  nombre: string;
+  sistema: string;
+  versionSistema: string;
+}
+
+export interface Dispositivo {
+  leerIdUnico(): Promise<string>;
+  leerDispositivo(): Promise<DatosDispositivo>;
+}
+
+export function leerIdUnico(): Promise<string> {
+  return leerIdTelefono();
+}
+
+export async function leerDispositivo(): Promise<DatosDispositivo> {
+  return {
+    idUnico: await leerIdTelefono(),
+    modelo: Device.modelName ?? '',
+    nombre: Device.deviceName ?? '',
+    sistema: Device.osName ?? '',
+    versionSistema: Device.osVersion ?? '',
+  };
+}

@@ -1,0 +1,42 @@
+// A picture that the identity vendor holds, downloaded to go into the identity upload.
+import { enlaceWeb } from '../../../core/enlaces';
+import { registro } from '../../../core/registro';
+import { tiempoLimiteMs } from '../../../platform/http';
+
+export interface ImagenDescargada {
+  /** The picture's bytes as Base64 text, without a data-URL prefix. */
+  imagen: string;
+  mime: string;
+}
+
+function aBase64(bytes: Uint8Array): string {
+  let binario = '';
+  // In slices, so a large picture does not overflow the argument list.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binario += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binario);
+}
+
+/** The picture at `url`, or null on any failure (logged without the link, which names a person). */
+export async function convertirImagenABase64(url: unknown): Promise<ImagenDescargada | null> {
+  const direccion = enlaceWeb(url);
+  if (direccion === null) {
+    registro.error('imagenVendedor.fallo', { motivo: 'enlace' });
+    return null;
+  }
+  const control = new AbortController();
+  const reloj = setTimeout(() => control.abort(), tiempoLimiteMs);
+  try {
+    const respuesta = await fetch(direccion, { method: 'GET', signal: control.signal });
+    if (!respuesta.ok) throw new Error(`HTTP ${respuesta.status}`);
+    const bytes = new Uint8Array(await respuesta.arrayBuffer());
+    const mime = (respuesta.headers.get('content-type') ?? '').split(';')[0].trim();
+    return { imagen: aBase64(bytes), mime };
+  } catch (error) {
+    registro.error('imagenVendedor.fallo', { motivo: error instanceof Error ? error.message : 'desconocido' });
+    return null;
+  } finally {
+    clearTimeout(reloj);
+  }
+}
