@@ -17,6 +17,10 @@ type ParametrosConocidos = {
   Comercios: { permisos?: Permisos } | undefined;
   // A home shortcut opens it without `tipo`: then it lists every movement.
   ListadoMovimientos: { tipo?: string } | undefined;
+  CuentasCVUPoliticas: undefined;
+  CuentasCVU: undefined;
+  CuentasCVUDatos: undefined;
+  CuentasCVUDatosEnviar: { cvu: import('../core/lectores').CvuSocio };
   CuentasMovimientos: { cuenta: import('../screens/home/inicio/tipos').Cuenta; nombreVista: string };
   CuentasDetalles: {
     cuenta: import('../screens/home/inicio/tipos').Cuenta;

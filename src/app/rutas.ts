@@ -30,6 +30,10 @@ import { Transferencias } from '../screens/transfers/Transferencias';
 import { TransferenciaCVU } from '../screens/transfers/TransferenciaCVU';
 import { TransferenciaCVUDatos } from '../screens/transfers/TransferenciaCVUDatos';
 import { TransferenciaCVUImporte } from '../screens/transfers/TransferenciaCVUImporte';
+import { CuentasCVU } from '../screens/transfers/CuentasCVU';
+import { CuentasCVUPoliticas } from '../screens/transfers/CuentasCVUPoliticas';
+import { CuentasCVUDatos } from '../screens/transfers/CuentasCVUDatos';
+import { CuentasCVUDatosEnviar } from '../screens/transfers/CuentasCVUDatosEnviar';
 
 // Every route of the app, in the order of the navigator's table. A screen that is built
 // replaces its `pantallaPendiente(...)` entry with the component of its own file.
@@ -48,10 +52,10 @@ export const tablaRutas = [
   { nombre: 'Inicio', componente: Inicio },
   { nombre: 'Cuentas', componente: Cuentas },
   { nombre: 'CuentasAhorro', componente: CuentasAhorro },
-  { nombre: 'CuentasCVU', componente: pantallaPendiente('CuentasCVU') },
-  { nombre: 'CuentasCVUPoliticas', componente: pantallaPendiente('CuentasCVUPoliticas') },
-  { nombre: 'CuentasCVUDatos', componente: pantallaPendiente('CuentasCVUDatos') },
-  { nombre: 'CuentasCVUDatosEnviar', componente: pantallaPendiente('CuentasCVUDatosEnviar') },
+  { nombre: 'CuentasCVU', componente: CuentasCVU },
+  { nombre: 'CuentasCVUPoliticas', componente: CuentasCVUPoliticas },
+  { nombre: 'CuentasCVUDatos', componente: CuentasCVUDatos },
+  { nombre: 'CuentasCVUDatosEnviar', componente: CuentasCVUDatosEnviar },
   { nombre: 'ActualizarAlias', componente: pantallaPendiente('ActualizarAlias') },
   { nombre: 'Transferencias', componente: Transferencias },
   { nombre: 'TransferenciaCVU', componente: TransferenciaCVU },

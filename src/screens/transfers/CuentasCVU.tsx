@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esFlag } from '../../core/codigos';
+import { colores } from '../../core/constantes';
+import { avisarFallaCuentas, cargarCuentasOperacion, type CuentaOperacion } from '../../core/cuentasOperacion';
+import { textoCampo } from '../../core/destinoTransferencia';
+import { formatearMoneda } from '../../core/importes';
+import {
+  leerCuentaFavorita,
+  leerDatosCVU,
+  leerDatosMutual,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+} from '../../core/lectores';
+import { GlassView } from '../../kit/GlassView';
+import { SelectorCuentas } from '../../kit/SelectorCuentas';
+import { useMensaje } from '../../kit/useMensaje';
+import { altaCuentaCVU, type RegistrosAlta } from './cuentasCVU/altaCvu';
+import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
+import { HojaCuentasCvu } from './cuentasCVU/HojaCuentasCvu';
+import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+
+// The sheet closes a moment after the choice, so the member sees the mark move.
+const cierreHoja = 250;
+
+/** Opens a CVU on one of the member's own accounts. */
+export function CuentasCVU() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const [registros, setRegistros] = useState<RegistrosAlta | null>(null);
+  const [cuentas, setCuentas] = useState<CuentaOperacion[]>([]);
+  const [elegida, setElegida] = useState<CuentaOperacion | null>(null);
+  const [posicion, setPosicion] = useState(0);
+  const [hojaVisible, setHojaVisible] = useState(false);
+  // From the first press until the chain and any revert have answered: one opening at a time.
+  const ocupado = useRef(false);
+  const [enCurso, setEnCurso] = useState(false);
+  const montada = useRef(true);
+  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+      if (temporizador.current) clearTimeout(temporizador.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      const datosSocio = await leerDatosSocio();
+      const datosUrl = await leerDatosUrl();
+      const datosToken = await leerDatosToken();
+      const datosMutual = await leerDatosMutual();
+      await leerDatosCVU();
+      const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
+      if (!montada.current || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
+      const leidos = { datosSocio, datosUrl, datosToken, datosMutual };
+      setRegistros(leidos);
+      mensaje(true, 'Cargando cuentas...', 'Cargando');
+      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita });
+      if (!montada.current) return;
+      if (resultado.ok) {
+        setCuentas(resultado.cuentas);
+        mensaje(false);
+      } else {
+        avisarFallaCuentas('CuentasCVU', resultado, mensaje, navegacion);
+      }
+    })();
+    // The first load runs once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Accounts held by others are not offered.
+  const propias = cuentas.filter((cuenta) => esFlag(cuenta.titular));
+
+  const elegir = useCallback(
+    (indice: number) => {
+      setElegida(propias[indice] ?? null);
+      setPosicion(indice);
+      if (temporizador.current) clearTimeout(temporizador.current);
+      temporizador.current = setTimeout(() => setHojaVisible(false), cierreHoja);
+    },
+    [propias],
+  );
+
+  const continuar = () => {
+    if (ocupado.current || !elegida || !registros) return;
+    ocupado.current = true;
+    setEnCurso(true);
+    void altaCuentaCVU({ ...registros, cuenta: elegida, mensaje, navegacion }).finally(() => {
+      ocupado.current = false;
+      if (montada.current) setEnCurso(false);
+    });
+  };
+
+  const letra = alto * 0.019;
+  const linea = (textoLinea: string, destacada = false) => (
+    <Text allowFontScaling={false} style={[destacada ? estilos.titulo : estilos.linea, { fontSize: destacada ? letra * 1.1 : letra }]}>
+      {textoLinea}
+    </Text>
+  );
+
+  return (
+    <PantallaCvu
+      titulo="CUENTA CVU"
+      cajaMensaje={cajaMensaje}
+      encima={
+        <HojaCuentasCvu
+          visible={hojaVisible}
+          cuentas={propias}
+          posicion={posicion}
+          onElegir={elegir}
+          onCerrar={() => setHojaVisible(false)}
+        />
+      }
+    >
+      <Text allowFontScaling={false} style={[estilos.indicacion, { fontSize: letra * 1.05, marginTop: alto * 0.02 }]}>
+        Elija una cuenta para asociar al CVU
+      </Text>
+      <SelectorCuentas cuenta={elegida ?? ''} accion={() => setHojaVisible(true)} />
+      {elegida ? (
+        <>
+          <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.025, paddingHorizontal: ancho * 0.06, gap: alto * 0.008 }]}>
+            {linea(esFlag(elegida.titular) ? 'Cuenta Titular' : 'Cuenta Adicional', true)}
+            {linea(`Tipo: ${textoCampo(elegida.nombreservicio)}`)}
+            {linea(`Moneda: ${textoCampo(elegida.nombremoneda)}`)}
+            {linea(`Disponible: $${formatearMoneda(textoCampo(elegida.sdodisponible))}`)}
+          </GlassView>
+          <BotonTarjeta texto="Continuar" disabled={enCurso} onPress={continuar} />
+        </>
+      ) : null}
+    </PantallaCvu>
+  );
+}
+
+const estilos = StyleSheet.create({
+  indicacion: { color: '#2f4a3b', fontWeight: '600', textAlign: 'center' },
+  tarjeta: { borderRadius: 18 },
+  titulo: { color: colores.colorPrincipal, fontWeight: '700', marginBottom: 4 },
+  linea: { color: '#1d2b23', fontWeight: '500' },
+});
+
+CuentasCVU.displayName = 'CuentasCVU';

@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esFlag } from '../../core/codigos';
+import { avisarFallaCuentas, cargarCuentasOperacion, type CuentaOperacion } from '../../core/cuentasOperacion';
+import {
+  leerCuentaFavorita,
+  leerDatosMutual,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+  type CvuSocio,
+  type DatosMutual,
+  type DatosSocio,
+} from '../../core/lectores';
+import { chequearPermisos } from '../../core/permisos';
+import { registro } from '../../core/registro';
+import type { DatosUrl } from '../../core/traductor';
+import { margenSuperiorHeader } from '../../kit/recortePantalla';
+import { useMensaje } from '../../kit/useMensaje';
+import { copiarTexto } from '../../platform/portapapeles';
+import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+import { abrirTerminosCvu } from './cuentasCVUPoliticas/terminosCvu';
+import { AccionesFlotantes } from './cuentasCVUDatos/AccionesFlotantes';
+import { guardarEnMutual } from './cuentasCVUDatos/cuentaDefecto';
+import { HojaCuentaDefecto, puedeGuardar } from './cuentasCVUDatos/HojaCuentaDefecto';
+import { MenuOpcionesCvu } from './cuentasCVUDatos/MenuOpcionesCvu';
+import { altaNuevoCvuPermitida, textoPortapapeles } from './cuentasCVUDatos/reglasCvuDatos';
+import { TarjetaCvu } from './cuentasCVUDatos/TarjetaCvu';
+import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
+
+export const textosCvuDatos = {
+  copiados: 'Datos copiados al portapapeles',
+  registrarse: 'Debe registrarse nuevamente para dar de alta un nuevo CVU.',
+} as const;
+
+// The sheet slides away before the request's loader comes up.
+const pausaGuardado = 500;
+
+interface Registros {
+  datosSocio: DatosSocio;
+  datosUrl: DatosUrl;
+  datosToken: string;
+  datosMutual: DatosMutual;
+}
+
+/** The member's CVUs as the home screen last stored them, and what can be done with each. */
+export function CuentasCVUDatos() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
+  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
+  const [registros, setRegistros] = useState<Registros | null>(null);
+  const [cvus, setCvus] = useState<CvuSocio[]>([]);
+  const [cuentas, setCuentas] = useState<CuentaOperacion[]>([]);
+  const [cvuHoja, setCvuHoja] = useState<CvuSocio | null>(null);
+  const [seleccion, setSeleccion] = useState('');
+  const [hojaVisible, setHojaVisible] = useState(false);
+  const [accionesAbiertas, setAccionesAbiertas] = useState(false);
+  const guardando = useRef(false);
+  const montada = useRef(true);
+  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+      if (temporizador.current) clearTimeout(temporizador.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    mensaje(true);
+    void (async () => {
+      // Asked for now; this screen does not use the answer.
+      await chequearPermisos();
+      const socio = await leerDatosSocio();
+      const datosUrl = await leerDatosUrl();
+      const datosToken = await leerDatosToken();
+      const mutual = await leerDatosMutual();
+      // Only the logged-in member's CVUs: a list left by another member's session never shows.
+      const lista = socio?.nro_persona !== undefined ? await leerCvusDelSocio(socio.nro_persona) : [];
+      const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
+      if (!montada.current) return;
+      setDatosSocio(socio);
+      setDatosMutual(mutual);
+      setCvus(lista);
+      if (!socio || !datosUrl || !datosToken || !mutual) return;
+      const leidos = { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual };
+      setRegistros(leidos);
+      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita });
+      if (!montada.current) return;
+      if (resultado.ok) {
+        setCuentas(resultado.cuentas);
+        mensaje(false);
+      } else {
+        avisarFallaCuentas('CuentasCVUDatos', resultado, mensaje, navegacion);
+      }
+    })();
+    // The first load runs once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const abrirActionSheet = (cvu: CvuSocio) => {
+    setCvuHoja(cvu);
+    setSeleccion('');
+    setHojaVisible(true);
+  };
+
+  const ActualizarCuentaCVU = () => {
+    if (!registros || !cvuHoja || !puedeGuardar(seleccion, cvuHoja) || guardando.current) return;
+    guardando.current = true;
+    setHojaVisible(false);
+    const cvu = cvuHoja;
+    const numeroCuenta = seleccion;
+    temporizador.current = setTimeout(() => {
+      void guardarEnMutual({ ...registros, cvu, numeroCuenta, mensaje, navegacion }).finally(() => {
+        guardando.current = false;
+      });
+    }, pausaGuardado);
+  };
+
+  const copiarDatos = async (cvu: CvuSocio) => {
+    if (await copiarTexto(textoPortapapeles(cvu, datosSocio))) {
+      mensaje(true, textosCvuDatos.copiados, 'Check', 'Aceptar');
+    } else {
+      registro.info('cvuDatos.copia_fallida');
+    }
+  };
+
+  const altaPermitida = altaNuevoCvuPermitida(cvus, datosSocio);
+  const altaNuevoCvu = () => {
+    if (!altaPermitida) return;
+    if (esFlag(datosSocio?.validado_bio)) navegacion.navegar('CuentasCVUPoliticas');
+    else mensaje(true, textosCvuDatos.registrarse, 'Info', 'Aceptar');
+  };
+
+  const ladoOpciones = alto * 0.05;
+  return (
+    <PantallaCvu
+      titulo="CUENTA CVU"
+      volver="Inicio"
+      cajaMensaje={cajaMensaje}
+      encima={
+        <>
+          <View style={[estilos.opciones, { top: margenSuperiorHeader('atras', ancho), right: ancho * 0.04 }]}>
+            <MenuOpcionesCvu lado={ladoOpciones} onVerMovimientos={() => navegacion.navegar('ListadoMovimientos', { tipo: 'CVU' })} />
+          </View>
+          <AccionesFlotantes
+            abierto={accionesAbiertas}
+            onAlternar={() => setAccionesAbiertas((actual) => !actual)}
+            altaPermitida={altaPermitida}
+            onAltaNuevoCvu={altaNuevoCvu}
+            onNuevaTransferencia={() => navegacion.navegar('Transferencias')}
+          />
+          <HojaCuentaDefecto
+            visible={hojaVisible}
+            cvu={cvuHoja}
+            cuentas={cuentas}
+            seleccion={seleccion}
+            onSeleccionar={setSeleccion}
+            onGuardar={ActualizarCuentaCVU}
+            onCerrar={() => setHojaVisible(false)}
+          />
+        </>
+      }
+    >
+      {cvus.map((cvu, i) => (
+        <TarjetaCvu
+          key={`${String(cvu.nro_cvu)}-${i}`}
+          cvu={cvu}
+          datosSocio={datosSocio}
+          onEditarAlias={() => navegacion.navegar('ActualizarAlias', { cvu })}
+          onCambiarCuenta={() => abrirActionSheet(cvu)}
+          onTerminos={() => abrirTerminosCvu(datosMutual)}
+          onCopiar={() => void copiarDatos(cvu)}
+          onEnviar={() => navegacion.navegar('CuentasCVUDatosEnviar', { cvu })}
+        />
+      ))}
+    </PantallaCvu>
+  );
+}
+
+const estilos = StyleSheet.create({
+  opciones: { position: 'absolute' },
+});
+
+CuentasCVUDatos.displayName = 'CuentasCVUDatos';

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavegacion } from '../../app/navegacion';
+import type { RutasApp } from '../../app/parametros';
+import { colores } from '../../core/constantes';
+import {
+  leerDatosCVU,
+  leerDatosMutual,
+  leerDatosSocio,
+  leerDatosToken,
+  leerDatosUrl,
+  type CvuSocio,
+  type DatosMutual,
+  type DatosSocio,
+} from '../../core/lectores';
+import { registro } from '../../core/registro';
+import { GlassView } from '../../kit/GlassView';
+import { useMensaje } from '../../kit/useMensaje';
+import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
+import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+import { cuerpoMailCvu, direccionUnica, enviarMailCvu, textosMailCvu } from './cuentasCVUDatosEnviar/mailCvu';
+import { sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
+
+export const textoSinCvu = 'No se encontraron los datos del CVU.';
+
+function esRegistro(valor: unknown): valor is CvuSocio {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** Sends one CVU's data to a mail address the member types. */
+export function CuentasCVUDatosEnviar() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const ruta = useRoute<RouteProp<RutasApp, 'CuentasCVUDatosEnviar'>>();
+  const cvu = esRegistro(ruta.params?.cvu) ? ruta.params.cvu : null;
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const [direccion, setDireccion] = useState('');
+  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
+  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
+  const enviando = useRef(false);
+  const montada = useRef(true);
+
+  useEffect(() => {
+    montada.current = true;
+    if (!cvu) {
+      registro.info('cvuDatosEnviar.sin_cvu');
+      mensaje(true, textoSinCvu, 'Alerta', 'Aceptar', '', () => navegacion.volver());
+      return () => {
+        montada.current = false;
+      };
+    }
+    mensaje(true);
+    void (async () => {
+      const socio = await leerDatosSocio();
+      await leerDatosUrl();
+      await leerDatosToken();
+      const mutual = await leerDatosMutual();
+      await leerDatosCVU();
+      if (!montada.current) return;
+      setDatosSocio(socio);
+      setDatosMutual(mutual);
+      mensaje(false);
+    })();
+    return () => {
+      montada.current = false;
+    };
+    // The records are read once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const enviarDatos = async () => {
+    if (!cvu || enviando.current) return;
+    const unica = direccionUnica(direccion);
+    if (unica === null) {
+      mensaje(true, textosMailCvu.unaDireccion, 'Alerta', 'Aceptar');
+      return;
+    }
+    enviando.current = true;
+    mensaje(true);
+    // Without its records the body cannot be built: the same failure as a refused mail.
+    const enviado = datosSocio && datosMutual ? await enviarMailCvu(cuerpoMailCvu(cvu, unica, datosSocio, datosMutual)) : false;
+    enviando.current = false;
+    if (!montada.current) return;
+    if (enviado) mensaje(true, textosMailCvu.enviados, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
+    else mensaje(true, textosMailCvu.error, 'Error', 'Aceptar');
+  };
+
+  const letra = alto * 0.019;
+  return (
+    <PantallaCvu titulo="ENVIAR DATOS DE CVU" cajaMensaje={cajaMensaje}>
+      <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.06, gap: alto * 0.02, marginTop: alto * 0.02 }]}>
+        <Text allowFontScaling={false} style={[estilos.indicacion, { fontSize: letra }]}>
+          {'Introduzca el correo donde desea enviar los datos del CVU: '}
+        </Text>
+        <View style={[estilos.campo, { height: Math.max(44, alto * 0.06) }]}>
+          <TextInput
+            allowFontScaling={false}
+            value={direccion}
+            onChangeText={setDireccion}
+            placeholder="Email"
+            placeholderTextColor="#8fa197"
+            autoCorrect={false}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            accessibilityLabel="Email"
+            style={[estilos.entrada, sinAnilloFoco, { fontSize: letra * 1.05 }]}
+          />
+        </View>
+      </GlassView>
+      <BotonTarjeta texto="Aceptar" mayusculas onPress={() => void enviarDatos()} />
+    </PantallaCvu>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: { borderRadius: 18 },
+  indicacion: { color: '#2f4a3b', fontWeight: '600' },
+  campo: {
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: colores.colorPrincipal,
+    paddingHorizontal: 4,
+  },
+  entrada: { color: '#1d2b23', paddingVertical: 0 },
+});
+
+CuentasCVUDatosEnviar.displayName = 'CuentasCVUDatosEnviar';

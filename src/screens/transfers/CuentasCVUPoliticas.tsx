@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavegacion } from '../../app/navegacion';
+import { colores } from '../../core/constantes';
+import { leerDatosCVU, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
+import { Boton } from '../../kit/Boton';
+import { GlassView } from '../../kit/GlassView';
+import { useMensaje } from '../../kit/useMensaje';
+import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
+import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+import { LogoProveedorCvu } from './cuentasCVUPoliticas/LogoProveedorCvu';
+import { abrirTerminosCvu } from './cuentasCVUPoliticas/terminosCvu';
+
+export const textosPoliticasCvu = {
+  antes: 'Acepto los ',
+  enlace: 'términos y condiciones de Pelnorfin S.A. (PNF)',
+  despues: ', a los fines del uso del servicio de procesamiento de pagos, mediante una cuenta CVU/CBU',
+} as const;
+
+const aceptacion = textosPoliticasCvu.antes + textosPoliticasCvu.enlace + textosPoliticasCvu.despues;
+
+/** The gate before a CVU is opened: the provider's terms, accepted by ticking the box. */
+export function CuentasCVUPoliticas() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { cajaMensaje } = useMensaje();
+  const [aceptado, setAceptado] = useState(false);
+  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
+
+  useEffect(() => {
+    let vigente = true;
+    void (async () => {
+      // Read like every screen of the session; only the society's terms link plays a part here.
+      await leerDatosSocio();
+      await leerDatosUrl();
+      await leerDatosToken();
+      const mutual = await leerDatosMutual();
+      await leerDatosCVU();
+      if (vigente) setDatosMutual(mutual);
+    })();
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  const letra = alto * 0.019;
+  return (
+    <PantallaCvu titulo="POLITICAS CVU" cajaMensaje={cajaMensaje}>
+      <View style={[estilos.logo, { paddingVertical: alto * 0.03 }]}>
+        <LogoProveedorCvu ancho={ancho * 0.5} alto={alto * 0.1} />
+      </View>
+      <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.05 }]}>
+        <View style={estilos.fila}>
+          <Boton
+            accessibilityLabel={aceptacion}
+            underlayColor="rgba(82, 198, 134, 0.15)"
+            onPress={() => setAceptado((actual) => !actual)}
+            style={estilos.casilla}
+          >
+            <Ionicons
+              testID={aceptado ? 'casilla.marcada' : 'casilla.vacia'}
+              name={aceptado ? 'checkbox' : 'square-outline'}
+              size={alto * 0.036}
+              color={colores.colorPrincipal}
+            />
+          </Boton>
+          <Text allowFontScaling={false} style={[estilos.texto, { fontSize: letra, lineHeight: letra * 1.45 }]}>
+            {textosPoliticasCvu.antes}
+            <Text
+              accessibilityRole="button"
+              accessibilityLabel={textosPoliticasCvu.enlace}
+              onPress={() => abrirTerminosCvu(datosMutual)}
+              style={estilos.enlace}
+            >
+              {textosPoliticasCvu.enlace}
+            </Text>
+            {textosPoliticasCvu.despues}
+          </Text>
+        </View>
+      </GlassView>
+      <BotonTarjeta texto="Continuar" disabled={!aceptado} onPress={() => navegacion.navegar('CuentasCVU')} />
+    </PantallaCvu>
+  );
+}
+
+const estilos = StyleSheet.create({
+  logo: { alignItems: 'center' },
+  tarjeta: { borderRadius: 18 },
+  fila: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  casilla: { borderRadius: 6, padding: 2 },
+  texto: { flex: 1, color: '#2f4a3b' },
+  enlace: { color: '#1a73e8', textDecorationLine: 'underline', fontWeight: '600' },
+});
+
+CuentasCVUPoliticas.displayName = 'CuentasCVUPoliticas';

@@ -1,0 +1,95 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colores } from '../../../core/constantes';
+import type { CuentaOperacion } from '../../../core/cuentasOperacion';
+import { textoCampo } from '../../../core/destinoTransferencia';
+import { formatearMoneda } from '../../../core/importes';
+import { Boton } from '../../../kit/Boton';
+import { HojaInferior } from './HojaInferior';
+
+interface Props {
+  visible: boolean;
+  /** The member's own accounts, in the list's order. */
+  cuentas: readonly CuentaOperacion[];
+  /** The remembered row (the first until a choice is made). */
+  posicion: number;
+  onElegir: (indice: number) => void;
+  onCerrar: () => void;
+}
+
+export const lineaCuentaCvu = (cuenta: CuentaOperacion) => ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)}`;
+
+/** The accounts a new CVU can be linked to. */
+export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar }: Props) {
+  const { width: ancho } = useWindowDimensions();
+  const letra = (proporcion: number) => ({ fontSize: ancho * proporcion });
+  return (
+    <HojaInferior visible={visible} alto={cuentas.length < 3 ? 0.4 : 0.6} alCerrar={onCerrar}>
+      <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
+        {cuentas.map((cuenta, i) => {
+          const marcada = i === posicion;
+          const nombre = textoCampo(cuenta.nombrecorto);
+          return (
+            <Boton
+              key={`${textoCampo(cuenta.numerocuenta)}-${i}`}
+              accessibilityLabel={`${nombre}${lineaCuentaCvu(cuenta)}`}
+              onPress={() => onElegir(i)}
+              underlayColor="rgba(82, 198, 134, 0.15)"
+              style={[estilos.fila, marcada && estilos.filaMarcada]}
+            >
+              <View style={estilos.contenidoFila}>
+                <View style={estilos.textos}>
+                  <View style={estilos.primeraLinea}>
+                    <View style={estilos.caja}>
+                      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
+                        {nombre}
+                      </Text>
+                    </View>
+                    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
+                      {lineaCuentaCvu(cuenta)}
+                    </Text>
+                  </View>
+                  <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
+                    {textoCampo(cuenta.nombreservicio)}
+                  </Text>
+                  <Text allowFontScaling={false} style={[estilos.saldo, letra(0.034)]}>
+                    {`$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
+                  </Text>
+                </View>
+                <Ionicons
+                  testID={marcada ? 'marca.llena' : 'marca.vacia'}
+                  name={marcada ? 'radio-button-on' : 'radio-button-off'}
+                  size={ancho * 0.06}
+                  color={marcada ? colores.colorPrincipal : '#b5c4bb'}
+                />
+              </View>
+            </Boton>
+          );
+        })}
+      </ScrollView>
+    </HojaInferior>
+  );
+}
+
+const estilos = StyleSheet.create({
+  lista: { flex: 1 },
+  contenidoLista: { gap: 10, paddingBottom: 8 },
+  fila: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#dfe8e2',
+    backgroundColor: '#f8fbf9',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  filaMarcada: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.08)' },
+  contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  textos: { flex: 1, gap: 2 },
+  primeraLinea: { flexDirection: 'row', alignItems: 'center' },
+  caja: { borderWidth: 1, borderColor: colores.colorPrincipal, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
+  nombre: { color: colores.colorPrincipal, fontWeight: '700' },
+  // A one-line text on web drops its leading blank; the gap after the box must stay.
+  numero: { flexShrink: 1, color: '#1d2b23', fontWeight: '500', marginLeft: 3 },
+  servicio: { color: 'gray' },
+  saldo: { color: '#2f4a3b', fontWeight: '600' },
+});

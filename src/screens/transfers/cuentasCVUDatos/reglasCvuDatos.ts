@@ -1,0 +1,31 @@
+import { esCodigo } from '../../../core/codigos';
+import type { CvuSocio, DatosSocio } from '../../../core/lectores';
+import { leerNumero } from '../../../core/importes';
+
+// What the CVU data screen decides from the stored records.
+
+/** A field as text: numbers as their digits, anything else as "". */
+export const comoTexto = (valor: unknown) => (typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '');
+
+/**
+ * A further CVU needs an account still without one, and either several CVUs allowed or no main
+ * one held yet. Any other `cvu_multiples` allows nothing.
+ */
+export function altaNuevoCvuPermitida(cvus: readonly CvuSocio[], datosSocio: DatosSocio | null): boolean {
+  const quedanCuentas = cvus.some((cvu) => (leerNumero(cvu.cantidad_sin_cvu) ?? 0) > 0);
+  if (!quedanCuentas || !datosSocio) return false;
+  if (esCodigo(datosSocio.cvu_multiples, 1)) return true;
+  return esCodigo(datosSocio.cvu_multiples, 0) && !cvus.some((cvu) => cvu.principal_adicional === 'PPAL');
+}
+
+// The second and third lines start with eight blanks.
+const sangria = '        ';
+
+/** The text a card's copy button puts on the clipboard. */
+export function textoPortapapeles(cvu: CvuSocio, datosSocio: DatosSocio | null): string {
+  return [
+    `Nombre: ${comoTexto(datosSocio?.apellido)} ${comoTexto(datosSocio?.nombre)}`,
+    `${sangria}CVU: ${comoTexto(cvu.nro_cvu)}`,
+    `${sangria}Alias: ${comoTexto(cvu.alias_cvu)}`,
+  ].join('\n');
+}

@@ -1,0 +1,80 @@
+import { urlBilleteraAnterior } from '../../../core/ajustes';
+import { billeteraConexion } from '../../../core/conexiones';
+import { colores } from '../../../core/constantes';
+import type { CvuSocio, DatosMutual, DatosSocio } from '../../../core/lectores';
+import { registro } from '../../../core/registro';
+import { esErrorConexion } from '../../../platform/http';
+
+// The wallet service's "mailCVU": it fills a template of its own with the CVU's data.
+
+/** The picture server of the society logos in this mail; left empty, the stand-in one. */
+function baseLogos(): string {
+  const ajuste = (process.env.EXPO_PUBLIC_URL_LOGOS_MAIL ?? '').trim();
+  if (ajuste === '') return urlBilleteraAnterior;
+  return ajuste.endsWith('/') ? ajuste : ajuste + '/';
+}
+export const urlLogosMail = baseLogos();
+
+export const textosMailCvu = {
+  enviados: 'Datos del CVU enviados correctamente',
+  error: 'Error al enviar los datos del CVU',
+  unaDireccion: 'Ingrese una sola dirección de correo, sin espacios, comas ni punto y coma.',
+} as const;
+
+const comoTexto = (valor: unknown) => (typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '');
+type Id = string | number | null;
+const comoVino = (valor: unknown): Id => (typeof valor === 'string' || typeof valor === 'number' ? valor : null);
+
+/**
+ * The address to send to: trimmed, and exactly one. Null when it holds blanks inside, a comma,
+ * a semicolon or a line break, which would make the service write to several people.
+ */
+export function direccionUnica(tecleada: string): string | null {
+  const direccion = tecleada.trim();
+  return /[\s,;]/.test(direccion) ? null : direccion;
+}
+
+/** The body in the service's order. */
+export function cuerpoMailCvu(cvu: CvuSocio, direccion: string, datosSocio: DatosSocio, datosMutual: DatosMutual) {
+  const nombre = comoTexto(datosSocio.nombre);
+  const apellido = comoTexto(datosSocio.apellido);
+  return {
+    Mutual_nombre: comoTexto(datosMutual.mail_operacion_mutual),
+    Mutual_logo: urlLogosMail + comoTexto(datosMutual.logo),
+    Mutual_sender: comoTexto(datosMutual.email_mutual),
+    Plantilla_color: colores.colorPrincipal,
+    Socio_nombre: `${nombre} ${apellido}`,
+    Socio_mail: direccion,
+    Asunto_mail: 'Datos CVU del Socio',
+    Titulo: 'Datos del CVU',
+    Link: '',
+    Text1: 'Apellido y Nombre',
+    Contenido1: `${apellido} ${nombre}`,
+    Text2: 'Correo electrónico',
+    Contenido2: comoTexto(datosSocio.email),
+    Text3: 'CVU',
+    Contenido3: comoTexto(cvu.nro_cvu),
+    Text4: 'Alias',
+    Contenido4: comoTexto(cvu.alias_cvu),
+    Text5: 'Teléfono',
+    Contenido5: comoTexto(datosSocio.telefono_celular),
+    Text6: 'CUIT',
+    Contenido6: '',
+    tipo: 3,
+    id_mutual: comoVino(datosMutual.id_mutual),
+    id_sucursal: comoVino(datosMutual.id_sucursal),
+  };
+}
+
+/** True only when the service said it took the mail. */
+export async function enviarMailCvu(cuerpo: ReturnType<typeof cuerpoMailCvu>): Promise<boolean> {
+  try {
+    const { status, data } = await billeteraConexion('mailCVU', cuerpo);
+    const aceptado = typeof data === 'object' && data !== null && (data as { success?: unknown }).success === true;
+    registro.info(aceptado ? 'mailCVU.enviado' : 'mailCVU.rechazado', { status });
+    return aceptado;
+  } catch (error) {
+    registro.error('mailCVU.fallo', { status: esErrorConexion(error) && error.status !== undefined ? error.status : null });
+    return false;
+  }
+}

@@ -1,0 +1,23 @@
+import { urlDecodificador } from '../../../core/ajustes';
+import { enlaceWeb } from '../../../core/enlaces';
+import type { DatosMutual } from '../../../core/lectores';
+import { abrirDocumento } from '../../../platform/visorDocumentos';
+
+// The CVU provider's terms. A deployment names the page on the provider brand's site; left
+// empty, the stand-in page of the CVU service is used.
+const ajuste = (process.env.EXPO_PUBLIC_URL_TERMINOS_CVU ?? '').trim();
+export const urlTerminosCVU = ajuste !== '' ? ajuste : new URL('terminos-y-condiciones/', urlDecodificador).toString();
+
+/**
+ * The society's own terms page when it has one, else the provider's. Only a web address is
+ * opened, so an unusable society link falls back to the provider's page too.
+ */
+export function enlaceTerminosCvu(datosMutual: DatosMutual | null | undefined): string {
+  const propio = datosMutual?.link_politicas_sendaval;
+  return (typeof propio === 'string' && propio !== '' ? enlaceWeb(propio) : null) ?? urlTerminosCVU;
+}
+
+/** Opens the terms outside the app. */
+export function abrirTerminosCvu(datosMutual: DatosMutual | null | undefined): void {
+  void abrirDocumento(enlaceTerminosCvu(datosMutual));
+}
