@@ -63,7 +63,7 @@ async function continuar() {
 
 /** The four rows as drawn: each label over its value. */
 const filas = () =>
-  screen.getAllByTestId('filaDestino').map((fila) => fila.findAllByType(Text).map((t) => String(t.props.children)));
+  screen.getAllByTestId('filaDestino').map((fila) => fila.findAllByType(Text).map((t: { props: { children?: unknown } }) => String(t.props.children)));
 
 describe('the destination shown and checked', () => {
   test('a lookup record: its rows, and the check asks for its cvu_des', async () => {
