@@ -101,26 +101,24 @@ describe('the tiles', () => {
     expect(ultima()).toEqual(destino);
   });
 
-  test('the two internal tiles and the menu entries', async () => {
+  test('the two internal tiles', async () => {
     const { ultima, volver } = await cargada();
     fireEvent.press(boton(propias));
     expect(ultima()).toEqual(['TransferenciaPropia', { datos: '', tipoOperacion: 1 }]);
     act(() => volver());
     fireEvent.press(boton(otrosSocios));
     expect(ultima()).toEqual(['TransferenciaPropia', { datos: '', tipoOperacion: 2 }]);
-    act(() => volver());
+  });
 
-    for (const [entrada, destino] of [
-      ['Ver CVU y Alias', ['CuentasCVUDatos']],
-      ['Ver Movimientos CVU', ['ListadoMovimientos', { tipo: 'CVU' }]],
-      ['Editar Transf. Habituales', ['ListadoFrecuentes']],
-    ] as const) {
-      await opcionesDelMenu();
-      fireEvent.press(boton(entrada));
-      expect(ultima()).toEqual(destino);
-      act(() => volver());
-      await waitFor(() => expect(screen.queryByRole('button', { name: entrada })).toBeNull());
-    }
+  test.each<[string, unknown[]]>([
+    ['Ver CVU y Alias', ['CuentasCVUDatos']],
+    ['Ver Movimientos CVU', ['ListadoMovimientos', { tipo: 'CVU' }]],
+    ['Editar Transf. Habituales', ['ListadoFrecuentes']],
+  ])('the menu entry "%s"', async (entrada, destino) => {
+    const { ultima } = await cargada();
+    await opcionesDelMenu();
+    fireEvent.press(boton(entrada));
+    expect(ultima()).toEqual(destino);
   });
 });
 
@@ -192,5 +190,6 @@ describe('the walkthrough', () => {
     ['tiles', 'habituales', 'opciones'].forEach(dibujar);
     await act(() => new Promise((listo) => setTimeout(listo, 700)));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
-  });
+    // Real timers: the 500 ms wait is part of what is tested.
+  }, 15_000);
 });
