@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { exitoBooleano } from '../../core/exito';
-import { leerDatosMutual, leerDatosUrl } from '../../core/lectores';
 import { registro } from '../../core/registro';
 import { useMensaje } from '../../kit/useMensaje';
 import type { FotoCapturada } from '../../platform/fotoCapturada';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio } from './registro/imagenesSocio';
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
 import { useAutorizador } from './registro/useAutorizador';
+import { useRegistrosSesion } from './useRegistrosSesion';
+import { useUnaALaVez } from './useUnaALaVez';
 
 type Parametros = RutasApp['AutorizadorDatos'];
 
@@ -30,16 +31,12 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
   const { persona, fotoDniFrente, fotoDniReverso, fotoPerfil } = route?.params ?? {};
   const completos = esRegistroDatos(persona) && esFoto(fotoDniFrente) && esFoto(fotoDniReverso) && esFoto(fotoPerfil);
   const [campos, setCampos] = useState<CamposDni>({ nacionalidad: '', nro_tramite: '' });
-  // The officer's own session records, read once when the screen first shows.
-  const [registros] = useState(() => Promise.all([leerDatosUrl(), leerDatosMutual()]));
-  // Set before the first await: one press, one upload.
-  const ocupado = useRef(false);
+  // The officer's own session records.
+  const leerRegistros = useRegistrosSesion('autorizadorDatos.sin_registros');
+  // One press, one upload.
+  const unaALaVez = useUnaALaVez();
 
-  useEffect(() => {
-    if (autorizador === 'autorizado' && !completos) avisarFaltanDatos('AutorizadorDatos', mensaje, volver);
-    // Checked once the officer's right is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autorizador]);
+  useAvisoFaltanDatos('AutorizadorDatos', autorizador === 'autorizado' && !completos, mensaje, volver);
 
   const volverDocumentos = () => reiniciarEn('ListarDocumentos');
 
@@ -50,12 +47,12 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
       return;
     }
     mensaje(true, 'Cargando ..');
-    const [datosUrl, datosMutual] = await registros;
-    if (!datosUrl || !datosMutual) {
-      registro.error('autorizadorDatos.sin_registros', { datosUrl: datosUrl !== null, datosMutual: datosMutual !== null });
+    const registros = await leerRegistros();
+    if (!registros) {
       mensaje(true, textosAutorizadorDatos.fallaSubida, 'Error');
       return;
     }
+    const { datosUrl, datosMutual } = registros;
     const resultado = await subirImagenesSocio(
       armarDatosImagenesSocio({
         datosUrl,
@@ -88,16 +85,6 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
     mensaje(true, textosAutorizadorDatos.exito, 'Check', 'Aceptar', '', volverDocumentos, volverDocumentos);
   };
 
-  const presionar = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    try {
-      await finalizarRegistro();
-    } finally {
-      ocupado.current = false;
-    }
-  };
-
   return (
     <>
       <PantallaDatosDni
@@ -108,7 +95,7 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
         mensaje={mensaje}
         textoBoton="FINALIZAR"
         botonHabilitado
-        alPresionar={() => void presionar()}
+        alPresionar={() => void unaALaVez(finalizarRegistro)}
       />
       {cajaMensaje}
     </>

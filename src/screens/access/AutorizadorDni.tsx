@@ -1,47 +1,40 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, type ScrollView } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import { leerDatosMutual, leerDatosUrl, type DatosMutual } from '../../core/lectores';
-import { registro } from '../../core/registro';
-import type { DatosUrl } from '../../core/traductor';
-import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
-import { FondoAcceso } from './FondoAcceso';
+import { BotonLleno } from './BotonLleno';
+import { Insignia } from './Insignia';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { nroDocumentoEntero } from './registro/documento';
 import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import { useAutorizador } from './registro/useAutorizador';
 import { consultarDocumento, textosAutorizador, veredictoAutorizador } from './registro/validarDocumento';
+import { useRegistrosSesion } from './useRegistrosSesion';
+import { useUnaALaVez } from './useUnaALaVez';
 
 /** The keyboard takes a moment to rise: the view follows it after this. */
 export const pausaDesplazamientoMs = 200;
 
 /** The officer types the member's DNI at the counter; the core finds the member to validate. */
 export function AutorizadorDni() {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const { navegar } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const autorizador = useAutorizador(mensaje);
 
   const [nroDoc, setNroDoc] = useState('');
   const [enfocado, setEnfocado] = useState(false);
-  const [registros, setRegistros] = useState<{ datosUrl: DatosUrl | null; datosMutual: DatosMutual | null }>({
-    datosUrl: null,
-    datosMutual: null,
-  });
+  const leerRegistros = useRegistrosSesion('autorizadorDni.sin_registros');
   const desplazable = useRef<ScrollView>(null);
   const desplazamiento = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const ocupado = useRef(false);
+  const unaALaVez = useUnaALaVez();
   const montado = useRef(true);
 
   useEffect(() => {
     montado.current = true;
-    void Promise.all([leerDatosUrl(), leerDatosMutual()]).then(([datosUrl, datosMutual]) => {
-      if (montado.current) setRegistros({ datosUrl, datosMutual });
-    });
     return () => {
       montado.current = false;
       if (desplazamiento.current) clearTimeout(desplazamiento.current);
@@ -64,14 +57,8 @@ export function AutorizadorDni() {
     setEnfocado(false);
   };
 
-  const continuar = async () => {
-    if (ocupado.current || autorizador !== 'autorizado') return;
-    ocupado.current = true;
-    try {
-      await validar();
-    } finally {
-      ocupado.current = false;
-    }
+  const continuar = () => {
+    if (autorizador === 'autorizado') void unaALaVez(validar);
   };
 
   const validar = async () => {
@@ -83,12 +70,12 @@ export function AutorizadorDni() {
       return;
     }
     mensaje(true, textosAutorizador.cargando);
-    const { datosUrl, datosMutual } = registros;
-    if (!datosUrl || !datosMutual) {
-      registro.error('autorizadorDni.sin_registros', { datosUrl: datosUrl !== null, datosMutual: datosMutual !== null });
+    const registros = await leerRegistros();
+    if (!registros) {
       mensaje(true, textosAutorizador.falla, 'Error');
       return;
     }
+    const { datosUrl, datosMutual } = registros;
     const veredicto = veredictoAutorizador(await consultarDocumento(datosUrl, datosMutual.nombre_mutual, 1, nrodoc));
     if (!montado.current) return;
     if (!veredicto.ok) {
@@ -99,27 +86,22 @@ export function AutorizadorDni() {
     navegar('AutorizadorFoto', { persona: veredicto.socio });
   };
 
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
-  const altoHeader = alto * 0.12;
   const altoCampo = Math.max(44, alto * 0.062);
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
+    <MarcoAcceso atras tituloVista="Validacion persona" encima={cajaMensaje}>
+      <DesplazableAcceso
         ref={desplazable}
         keyboardShouldPersistTaps="handled"
-        bounces={false}
-        overScrollMode="never"
         contentContainerStyle={[
           estilos.contenido,
           { paddingTop: altoHeader + alto * 0.03, paddingBottom: alto * 0.05, paddingHorizontal: ancho * 0.06 },
         ]}
       >
         <GlassView style={[estilos.tarjeta, { padding: ancho * 0.06 }]}>
-          <View style={[estilos.insignia, { width: alto * 0.075, height: alto * 0.075, borderRadius: alto * 0.0375 }]}>
+          <Insignia lado={alto * 0.075}>
             <Ionicons name="shield-checkmark-outline" size={alto * 0.038} color="#ffffff" />
-          </View>
+          </Insignia>
           <Text allowFontScaling={false} style={[estilos.encabezado, letra(0.024), { marginTop: alto * 0.02 }]}>
             Validación de socio presencial
           </Text>
@@ -145,33 +127,24 @@ export function AutorizadorDni() {
         </GlassView>
 
         <GlassView style={[estilos.tarjetaBoton, { marginTop: alto * 0.03, padding: alto * 0.012 }]}>
-          <Boton
-            onPress={() => void continuar()}
-            disabled={autorizador !== 'autorizado'}
-            underlayColor={colores.colorSuave2}
-            style={[estilos.botonContinuar, { height: altoCampo }, autorizador !== 'autorizado' ? estilos.botonApagado : null]}
-          >
-            <Text allowFontScaling={false} style={[estilos.textoContinuar, letra(0.021)]}>
-              CONTINUAR
-            </Text>
-          </Boton>
+          <BotonLleno
+            texto="CONTINUAR"
+            onPress={continuar}
+            habilitado={autorizador === 'autorizado'}
+            tamanoLetra={alto * 0.021}
+            style={{ width: '100%', height: altoCampo }}
+          />
         </GlassView>
         {enfocado ? <View testID="espacio-teclado" style={{ height: alto * 0.4 }} /> : null}
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="Validacion persona" />
-      </View>
-      {cajaMensaje}
-    </View>
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 AutorizadorDni.displayName = 'AutorizadorDni';
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   contenido: { flexGrow: 1 },
   tarjeta: { borderRadius: 18, alignItems: 'center' },
-  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
   encabezado: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
   texto: { color: '#3d4f45', textAlign: 'center' },
   campo: {
@@ -183,14 +156,4 @@ const estilos = StyleSheet.create({
   campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
   entrada: { height: '100%', color: '#1d3b2a', paddingVertical: 0, textAlign: 'center', letterSpacing: 2 },
   tarjetaBoton: { borderRadius: 40, alignItems: 'center' },
-  botonContinuar: {
-    width: '100%',
-    backgroundColor: colores.colorPrincipal,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botonApagado: { opacity: 0.45 },
-  textoContinuar: { color: '#ffffff', fontWeight: '700', letterSpacing: 2 },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

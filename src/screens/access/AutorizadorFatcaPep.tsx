@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { leerDatosMutual, leerDatosUrl } from '../../core/lectores';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { tieneNroPersona } from './registro/registrosRuta';
 import type { ParametrosAutorizadorFatcaPep } from './registro/tipos';
 import { useAutorizador } from './registro/useAutorizador';
@@ -21,11 +20,7 @@ export function AutorizadorFatcaPep({ route }: { route?: { params?: RutasApp['Au
   const autorizador = useAutorizador(caja.mensaje);
   const parametros: Partial<ParametrosAutorizadorFatcaPep> = route?.params ?? {};
   const listos = completos(parametros);
-  useEffect(() => {
-    if (!listos) avisarFaltanDatos('AutorizadorFatcaPep', caja.mensaje, volver);
-    // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAvisoFaltanDatos('AutorizadorFatcaPep', !listos, caja.mensaje, volver);
 
   // The officer's own session records: the core's address, then the society's name.
   const leerRegistros = async () => {

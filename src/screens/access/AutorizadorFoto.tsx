@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { PantallaFotos } from './registro/PantallaFotos';
 import { useAutorizador } from './registro/useAutorizador';
 
@@ -16,11 +15,7 @@ export function AutorizadorFoto({ route }: { route?: { params?: Partial<Parametr
   const persona = route?.params?.persona;
   const completos = esRegistroDatos(persona);
 
-  useEffect(() => {
-    if (autorizador === 'autorizado' && !completos) avisarFaltanDatos('AutorizadorFoto', mensaje, volver);
-    // Checked once the officer's right is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autorizador]);
+  useAvisoFaltanDatos('AutorizadorFoto', autorizador === 'autorizado' && !completos, mensaje, volver);
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
@@ -8,6 +8,7 @@ import { permisoCamara } from '../../core/permisos';
 import { Boton } from '../../kit/Boton';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
+import { CampoIcono } from './CampoIcono';
 import { FondoAcceso } from './FondoAcceso';
 import { recuperarContraseña } from './login/claveProvisoria';
 import { crearLogin } from './login/flujoLogin';
@@ -30,7 +31,6 @@ export function Login() {
   const [usuario, setUsuario] = useState('');
   const [password, setPassword] = useState('');
   const [verClave, setVerClave] = useState(false);
-  const [enfocado, setEnfocado] = useState<'usuario' | 'clave' | null>(null);
   const [hayDatosUrl, setHayDatosUrl] = useState(false);
   const camara = useRef(false);
   const version = useRef<DatosVersion | null>(null);
@@ -152,6 +152,7 @@ export function Login() {
   const rostro = biometria.estado.sensor === 'rostro';
   const etiquetaBiometria = rostro ? textosBiometria.rostro : textosBiometria.huella;
   const altoCampo = Math.max(44, alto * 0.065);
+  const formaCampo = { tamanoIcono: ancho * 0.055, tamanoLetra: ancho * 0.04, style: [estilos.campo, { height: altoCampo }], marcarFoco: true };
 
   return (
     <View style={estilos.pantalla}>
@@ -171,46 +172,25 @@ export function Login() {
             Ingrese usuario y contraseña
           </Text>
 
-          <View style={[estilos.campo, { height: altoCampo }, enfocado === 'usuario' && estilos.campoEnfocado]}>
-            <Ionicons name="person-outline" size={ancho * 0.055} color={colores.colorPrincipal} />
-            <TextInput
-              allowFontScaling={false}
-              style={[estilos.entrada, sinAnilloFoco, letra(0.04)]}
-              placeholder="USUARIO"
-              placeholderTextColor="#8aa596"
-              value={usuario}
-              onChangeText={setUsuario}
-              onFocus={() => setEnfocado('usuario')}
-              onBlur={() => setEnfocado(null)}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-          </View>
-
-          <View style={[estilos.campo, { height: altoCampo }, enfocado === 'clave' && estilos.campoEnfocado]}>
-            <Ionicons name="lock-closed-outline" size={ancho * 0.055} color={colores.colorPrincipal} />
-            <TextInput
-              allowFontScaling={false}
-              style={[estilos.entrada, sinAnilloFoco, letra(0.04)]}
-              placeholder="CONTRASEÑA"
-              placeholderTextColor="#8aa596"
-              value={password}
-              onChangeText={setPassword}
-              onFocus={() => setEnfocado('clave')}
-              onBlur={() => setEnfocado(null)}
-              autoCorrect={false}
-              autoCapitalize="none"
-              secureTextEntry={!verClave}
-            />
-            <Boton
-              onPress={() => setVerClave((actual) => !actual)}
-              underlayColor="transparent"
-              accessibilityLabel={verClave ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-              style={estilos.ojo}
-            >
-              <Ionicons name={verClave ? 'eye-outline' : 'eye-off-outline'} size={ancho * 0.055} color={colores.colorPrincipal} />
-            </Boton>
-          </View>
+          <CampoIcono
+            icono="person-outline"
+            placeholder="USUARIO"
+            value={usuario}
+            onChangeText={setUsuario}
+            {...formaCampo}
+          />
+          <CampoIcono
+            icono="lock-closed-outline"
+            placeholder="CONTRASEÑA"
+            value={password}
+            onChangeText={setPassword}
+            {...formaCampo}
+            secreto={{
+              visible: verClave,
+              alternar: () => setVerClave((actual) => !actual),
+              etiqueta: verClave ? 'Ocultar contraseña' : 'Mostrar contraseña',
+            }}
+          />
 
           <Boton
             onPress={() => void login(usuario, password)}
@@ -292,9 +272,6 @@ export function Login() {
   );
 }
 
-// The underline shows the focus; the browser's own ring would box the text in.
-const sinAnilloFoco = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: '#ffffff' },
   contenido: { flexGrow: 1 },
@@ -325,17 +302,7 @@ const estilos = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-  campo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1.5,
-    borderBottomColor: colores.colorPrincipal,
-    marginTop: 14,
-    gap: 10,
-  },
-  campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
-  entrada: { flex: 1, height: '100%', color: '#1d3b2a', paddingVertical: 0 },
-  ojo: { padding: 6, borderRadius: 20 },
+  campo: { marginTop: 14 },
   botonIngresar: {
     backgroundColor: colores.colorPrincipal,
     borderRadius: 30,

@@ -1,24 +1,19 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
-import { FondoAcceso } from './FondoAcceso';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { ImagenMantenimiento } from './mantenimiento/ImagenMantenimiento';
 
 /** The notice shown while the society keeps the wallet switched off: fixed texts, one way out. */
 export function Mantenimiento() {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader } = useMedidas();
   const { reiniciarEn } = useNavegacion();
-  const altoHeader = alto * 0.12;
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
+    <MarcoAcceso tituloVista="Mantenimiento">
+      <DesplazableAcceso
         contentContainerStyle={[estilos.contenido, { paddingTop: altoHeader, paddingBottom: alto * 0.05 }]}
       >
         <GlassView style={[estilos.tarjeta, { width: ancho * 0.9, minHeight: alto * 0.6, padding: ancho * 0.06 }]}>
@@ -40,17 +35,13 @@ export function Mantenimiento() {
             </Text>
           </Boton>
         </GlassView>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header tituloVista="Mantenimiento" />
-      </View>
-    </View>
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 Mantenimiento.displayName = 'Mantenimiento';
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   contenido: { flexGrow: 1, alignItems: 'center' },
   tarjeta: { alignItems: 'center', justifyContent: 'space-evenly' },
   titulo: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
@@ -58,5 +49,4 @@ const estilos = StyleSheet.create({
   cajaBoton: { borderRadius: 14 },
   boton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
   etiqueta: { color: colores.colorPrincipal, fontWeight: '700' },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { leerDatosUrl } from '../../core/lectores';
@@ -7,7 +6,7 @@ import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { enviarCodigoSMS } from './registro/codigoSMS';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { esResponsable, tieneNroPersona } from './registro/registrosRuta';
 import type { ParametrosRegistroFatcaPep } from './registro/tipos';
 
@@ -27,11 +26,7 @@ export function RegistroFatcaPep({ route }: { route?: { params?: RutasApp['Regis
   const { navegar, volver } = useNavegacion();
   const parametros: Partial<ParametrosRegistroFatcaPep> = route?.params ?? {};
   const listos = completos(parametros);
-  useEffect(() => {
-    if (!listos) avisarFaltanDatos('RegistroFatcaPep', caja.mensaje, volver);
-    // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAvisoFaltanDatos('RegistroFatcaPep', !listos, caja.mensaje, volver);
 
   // The company token is made from the chosen branch's name, not from a stored record.
   const leerRegistros = async () => {

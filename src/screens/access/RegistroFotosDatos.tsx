@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
 import { esDatosVUManual } from './registro/tipos';
 
@@ -22,11 +22,7 @@ export function RegistroFotosDatos({ route }: { route?: { params?: Partial<Param
     typeof datosVU.fotoDniFrente.uri === 'string';
   const [campos, setCampos] = useState<CamposDni>({ nacionalidad: '', nro_tramite: '' });
 
-  useEffect(() => {
-    if (!completos) avisarFaltanDatos('RegistroFotosDatos', mensaje, volver);
-    // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAvisoFaltanDatos('RegistroFotosDatos', !completos, mensaje, volver);
 
   const continuar = () => {
     if (!completos) return;

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { PantallaFotos } from './registro/PantallaFotos';
 
 type Parametros = RutasApp['RegistroFotosManual'];
@@ -14,11 +13,7 @@ export function RegistroFotosManual({ route }: { route?: { params?: Partial<Para
   const { datosSocio, docIngresado, datosMutual } = route?.params ?? {};
   const completos = esRegistroDatos(datosSocio) && typeof docIngresado === 'string' && esRegistroDatos(datosMutual);
 
-  useEffect(() => {
-    if (!completos) avisarFaltanDatos('RegistroFotosManual', mensaje, volver);
-    // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAvisoFaltanDatos('RegistroFotosManual', !completos, mensaje, volver);
 
   return (
     <>

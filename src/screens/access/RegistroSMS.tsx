@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
-import { FondoAcceso } from './FondoAcceso';
+import { BotonTarjeta } from './BotonTarjeta';
+import { Insignia } from './Insignia';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { CasillasCodigo } from './registro/CasillasCodigo';
 import { chequearCodigo, enviarCodigoSMS, largoCodigo, mascaraCelular, textosCodigo } from './registro/codigoSMS';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { esResponsable } from './registro/registrosRuta';
 import type { ParametrosRegistroSMS } from './registro/tipos';
 import { useReenvioSMS } from './registro/useReenvioSMS';
@@ -33,16 +34,12 @@ const gris = '#a3aca7';
 
 /** The registration's code check: the code sent by SMS, compared on the phone; it can be sent again. */
 export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSMS'] } }) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const parametros: Partial<ParametrosRegistroSMS> = route?.params ?? {};
   const listos = completos(parametros);
-  useEffect(() => {
-    if (!listos) avisarFaltanDatos('RegistroSMS', mensaje, volver);
-    // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAvisoFaltanDatos('RegistroSMS', !listos, mensaje, volver);
 
   const [celular] = useState(() => mascaraCelular(parametros.datosSocio?.telefono_celular));
   const [caracteres, setCaracteres] = useState<string[]>(() => Array<string>(largoCodigo).fill(''));
@@ -78,22 +75,16 @@ export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSM
     navegar('RegistroUsuario', { datosSocio, docIngresado, datosMutual, datosVU, linkDocumento, responsable });
   };
 
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
-  const altoHeader = alto * 0.12;
-
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
+    <MarcoAcceso atras tituloVista="REGISTRO" encima={cajaMensaje}>
+      <DesplazableAcceso
         keyboardShouldPersistTaps="handled"
-        bounces={false}
-        overScrollMode="never"
         contentContainerStyle={{ paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }}
       >
         <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.05 }]}>
-          <View style={[estilos.insignia, { width: alto * 0.07, height: alto * 0.07, borderRadius: alto * 0.035 }]}>
+          <Insignia lado={alto * 0.07}>
             <Ionicons name="chatbubble-ellipses-outline" size={alto * 0.034} color="#ffffff" />
-          </View>
+          </Insignia>
           <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.021), { marginTop: alto * 0.018 }]}>
             INGRESE EL CÓDIGO DE VERIFICACIÓN
           </Text>
@@ -118,32 +109,23 @@ export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSM
           </View>
         </GlassView>
 
-        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.025 }]}>
-          <Boton onPress={continuar} underlayColor={colores.colorSuave3} style={[estilos.continuar, { paddingVertical: alto * 0.02 }]}>
-            <Text allowFontScaling={false} style={[estilos.textoContinuar, letra(0.021)]}>
-              CONTINUAR
-            </Text>
-          </Boton>
-        </GlassView>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="REGISTRO" />
-      </View>
-      {cajaMensaje}
-    </View>
+        <BotonTarjeta
+          texto="CONTINUAR"
+          onPress={continuar}
+          tamanoLetra={alto * 0.021}
+          style={{ marginTop: alto * 0.025 }}
+          estiloBoton={{ paddingVertical: alto * 0.02, borderRadius: 10 }}
+        />
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   tarjeta: { borderRadius: 18, alignItems: 'center' },
-  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
   titulo: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
   texto: { color: '#3d4f45', textAlign: 'center' },
   filaReenvio: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   enlace: { fontWeight: '700', textDecorationLine: 'underline' },
-  continuar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  textoContinuar: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 2 },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 RegistroSMS.displayName = 'RegistroSMS';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
@@ -8,9 +8,9 @@ import { registro } from '../../core/registro';
 import { guardarDatosUrl } from '../../core/sesion';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
-import { FondoAcceso } from './FondoAcceso';
+import { Insignia } from './Insignia';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { datosUrlDeServicio } from './login/direccionNucleo';
 import { textoSinMutual } from './login/registrar';
 import { direccionLogo, pedirSucursal } from './registro/sucursales';
@@ -35,7 +35,7 @@ function LogoSucursal({ sucursal, alto }: { sucursal: Sucursal; alto: number }) 
 
 /** The society's branches by their logos: the one tapped decides which core the sign-up talks to. */
 export function RegistroSucursal({ route }: { route?: { params?: Parametros } }) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader } = useMedidas();
   const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const sucursales: Sucursal[] = Array.isArray(route?.params?.datos) ? route.params.datos : [];
@@ -85,23 +85,19 @@ export function RegistroSucursal({ route }: { route?: { params?: Parametros } })
     }, pausaSucursalMs);
   };
 
-  const altoHeader = alto * 0.12;
   const altoBoton = alto * 0.14;
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
+    <MarcoAcceso atras tituloVista="REGISTRO" encima={cajaMensaje}>
+      <DesplazableAcceso
         contentContainerStyle={[
           estilos.contenido,
           { paddingTop: altoHeader + alto * 0.02, paddingBottom: alto * 0.05, paddingHorizontal: ancho * 0.07 },
         ]}
       >
-        <View style={[estilos.insignia, { width: alto * 0.07, height: alto * 0.07, borderRadius: alto * 0.035 }]}>
+        <Insignia lado={alto * 0.07}>
           <Ionicons name="location-outline" size={alto * 0.034} color="#ffffff" />
-        </View>
+        </Insignia>
         <Text allowFontScaling={false} style={[estilos.encabezado, { fontSize: alto * 0.022, marginVertical: alto * 0.025 }]}>
           SELECCIONE SU SUCURSAL
         </Text>
@@ -118,20 +114,14 @@ export function RegistroSucursal({ route }: { route?: { params?: Parametros } })
             </GlassView>
           </Boton>
         ))}
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="REGISTRO" />
-      </View>
-      {cajaMensaje}
-    </View>
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 RegistroSucursal.displayName = 'RegistroSucursal';
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   contenido: { flexGrow: 1, alignItems: 'center' },
-  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
   encabezado: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 1.5, textAlign: 'center' },
   boton: {
     width: '100%',
@@ -144,5 +134,4 @@ const estilos = StyleSheet.create({
   },
   tarjeta: { borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
@@ -10,9 +10,10 @@ import { registro } from '../../core/registro';
 import type { DatosUrl } from '../../core/traductor';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
-import { FondoAcceso } from './FondoAcceso';
+import { BotonLleno } from './BotonLleno';
+import { FilaTitulo } from './Insignia';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { textoSinMutual } from './login/registrar';
 import { textoActualizarDatos, tieneDatosContacto } from './registro/datosContacto';
 import { documentoValido, nroDocumentoEntero } from './registro/documento';
@@ -22,6 +23,7 @@ import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import { idSucursalElegida, pedirSucursal } from './registro/sucursales';
 import type { OpcionRegistro, Responsable, Sucursal } from './registro/tipos';
 import { consultarDocumento, textosRegistro, veredictoRegistro } from './registro/validarDocumento';
+import { useUnaALaVez } from './useUnaALaVez';
 
 type Parametros = RutasApp['RegistroTipo'];
 
@@ -67,7 +69,7 @@ function Opcion({
 
 /** Who signs up and by which number; the core finds them and the identity proof follows. */
 export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const { navegar } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const sucursal: Sucursal | undefined = route?.params?.sucursal;
@@ -77,7 +79,7 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
   const [enfocado, setEnfocado] = useState(false);
   const [datosUrl, setDatosUrl] = useState<DatosUrl | null>(null);
   const [datosMutual, setDatosMutual] = useState<Sucursal | null>(null);
-  const ocupado = useRef(false);
+  const unaALaVez = useUnaALaVez();
   const montado = useRef(true);
 
   useEffect(() => {
@@ -107,14 +109,10 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
     setDocIngresado('');
   };
 
-  const continuar = async () => {
-    if (ocupado.current || opcionElegida === 0 || !datosMutual) return;
-    ocupado.current = true;
-    try {
-      await buscarSocio(opcionDe(opcionElegida), datosMutual);
-    } finally {
-      ocupado.current = false;
-    }
+  const continuar = () => {
+    if (opcionElegida === 0 || !datosMutual) return;
+    const opcion = opcionDe(opcionElegida);
+    void unaALaVez(() => buscarSocio(opcion, datosMutual));
   };
 
   const buscarSocio = async (opcion: OpcionTipo, mutual: Sucursal) => {
@@ -167,32 +165,24 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
   };
 
   const elegida = opcionElegida === 0 ? null : opcionDe(opcionElegida);
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
-  const altoHeader = alto * 0.12;
   const altoCampo = Math.max(44, alto * 0.062);
   const filas = [opcionesRegistro.slice(0, 2), opcionesRegistro.slice(2, 4)];
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
+    <MarcoAcceso atras tituloVista="REGISTRO" encima={cajaMensaje}>
+      <DesplazableAcceso
         keyboardShouldPersistTaps="handled"
-        bounces={false}
-        overScrollMode="never"
         contentContainerStyle={[
           estilos.contenido,
           { paddingTop: altoHeader + alto * 0.015, paddingBottom: alto * 0.05, paddingHorizontal: ancho * 0.05 },
         ]}
       >
         <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05 }]}>
-          <View style={estilos.filaTitulo}>
-            <View style={[estilos.insignia, { width: alto * 0.055, height: alto * 0.055, borderRadius: alto * 0.0275 }]}>
-              <Ionicons name="id-card-outline" size={alto * 0.028} color="#ffffff" />
-            </View>
+          <FilaTitulo lado={alto * 0.055} icono={<Ionicons name="id-card-outline" size={alto * 0.028} color="#ffffff" />}>
             <Text allowFontScaling={false} style={[estilos.introduccion, letra(0.019)]}>
               Ingrese sus datos de identificación para registrarse en la mutual
             </Text>
-          </View>
+          </FilaTitulo>
           <View style={[estilos.divisor, { marginVertical: alto * 0.02 }]} />
 
           {filas.map((fila, i) => (
@@ -234,39 +224,25 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
                   {elegida.nota}
                 </Text>
               ) : null}
-              <Boton
-                onPress={() => void continuar()}
-                disabled={!datosMutual}
-                underlayColor={colores.colorSuave2}
-                style={[
-                  estilos.botonContinuar,
-                  { height: altoCampo, marginTop: alto * 0.03 },
-                  !datosMutual ? estilos.botonApagado : null,
-                ]}
-              >
-                <Text allowFontScaling={false} style={[estilos.textoContinuar, letra(0.021)]}>
-                  CONTINUAR
-                </Text>
-              </Boton>
+              <BotonLleno
+                texto="CONTINUAR"
+                onPress={continuar}
+                habilitado={datosMutual !== null}
+                tamanoLetra={alto * 0.021}
+                style={[estilos.botonContinuar, { height: altoCampo, marginTop: alto * 0.03 }]}
+              />
             </View>
           ) : null}
         </GlassView>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="REGISTRO" />
-      </View>
-      {cajaMensaje}
-    </View>
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 RegistroTipo.displayName = 'RegistroTipo';
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   contenido: { flexGrow: 1 },
   tarjeta: { borderRadius: 18 },
-  filaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
   introduccion: { flex: 1, color: '#2f4a3b', fontWeight: '600' },
   divisor: { height: 1, backgroundColor: colores.colorPrincipal, opacity: 0.35 },
   filaOpciones: { flexDirection: 'row', gap: 10 },
@@ -292,15 +268,5 @@ const estilos = StyleSheet.create({
   campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
   entrada: { height: '100%', color: '#1d3b2a', paddingVertical: 0, textAlign: 'center', letterSpacing: 1 },
   nota: { color: '#6b7f74', textAlign: 'center' },
-  botonContinuar: {
-    alignSelf: 'center',
-    width: '80%',
-    backgroundColor: colores.colorPrincipal,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botonApagado: { opacity: 0.45 },
-  textoContinuar: { color: '#ffffff', fontWeight: '700', letterSpacing: 2 },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
+  botonContinuar: { alignSelf: 'center', width: '80%' },
 });

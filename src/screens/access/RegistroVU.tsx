@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
@@ -7,12 +7,11 @@ import type { RutasApp } from '../../app/parametros';
 import { urlPaginasVerificacion } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
 import { enlaceWeb } from '../../core/enlaces';
-import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { VistaWeb } from '../../platform/vistaWeb';
-import { FondoAcceso } from './FondoAcceso';
+import { BotonTarjeta } from './BotonTarjeta';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { buscarCoincidencia } from './registro/coincidenciaDocumento';
 import { buscarDatosVerificados } from './registro/datosVerificados';
 import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
@@ -55,7 +54,7 @@ type Parametros = RutasApp['RegistroVU'];
 
 /** Identity proof through the outside vendor: its page in a web view, then the verified data. */
 export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> } }) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const margenes = useContext(SafeAreaInsetsContext);
   const { navegar, volver, reiniciarEn } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
@@ -169,10 +168,8 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const altoHeader = alto * 0.12;
   const margenInferior = margenes?.bottom ?? 0;
   const altoAviso = margenInferior > 0 ? margenInferior * 3.5 : alto * 0.18;
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
   const ladoFoto = 180;
   const foto = datosVU === '' ? null : enlaceWeb(datosVU.foto_perfil);
 
@@ -205,9 +202,7 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
     );
   } else if (coincide && datosVU !== '') {
     contenido = (
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
+      <DesplazableAcceso
         contentContainerStyle={{ paddingTop: altoHeader + alto * 0.01, paddingBottom: alto * 0.05, paddingHorizontal: ancho * 0.06 }}
       >
         <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.06 }]}>
@@ -239,33 +234,26 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
             </Text>
           ))}
         </GlassView>
-        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.03 }]}>
-          <Boton onPress={Continuar} underlayColor={colores.colorSuave3} style={[estilos.continuar, { height: Math.max(44, alto * 0.062) }]}>
-            <Text allowFontScaling={false} style={[estilos.textoContinuar, letra(0.021)]}>
-              CONTINUAR
-            </Text>
-          </Boton>
-        </GlassView>
-      </ScrollView>
+        <BotonTarjeta
+          texto="CONTINUAR"
+          onPress={Continuar}
+          tamanoLetra={alto * 0.021}
+          style={{ marginTop: alto * 0.03 }}
+          estiloBoton={{ height: Math.max(44, alto * 0.062) }}
+        />
+      </DesplazableAcceso>
     );
   }
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
+    <MarcoAcceso atras tituloVista="REGISTRO" encima={cajaMensaje}>
       {contenido}
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="REGISTRO" />
-      </View>
-      {cajaMensaje}
-    </View>
+    </MarcoAcceso>
   );
 }
 RegistroVU.displayName = 'RegistroVU';
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
   espera: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   zonaPagina: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pagina: { flex: 1 },
@@ -288,6 +276,4 @@ const estilos = StyleSheet.create({
   },
   titulo: { color: colores.colorPrincipal, fontWeight: '700', alignSelf: 'stretch' },
   linea: { color: '#1d3b2a', alignSelf: 'stretch' },
-  continuar: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  textoContinuar: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 2 },
 });

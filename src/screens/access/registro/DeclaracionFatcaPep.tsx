@@ -1,14 +1,16 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { esFlag } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import type { DatosUrl } from '../../../core/traductor';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
-import { Header } from '../../../kit/Header';
 import type { CajaDeMensajes, FuncionMensaje } from '../../../kit/useMensaje';
-import { FondoAcceso } from '../FondoAcceso';
+import { BotonTarjeta } from '../BotonTarjeta';
+import { FilaTitulo } from '../Insignia';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
+import { useUnaALaVez } from '../useUnaALaVez';
 import { camposDeclaracion, type RespuestaFatca } from './declaracionFatcaPep';
 import { declararYFirmar, textosDeclaracion } from './firmaDeclaracion';
 import { HojaMotivosPep } from './HojaMotivosPep';
@@ -68,64 +70,65 @@ const grisClaro = '#c2c9c5';
 
 /** The FATCA and PEP sworn statement, then its document out for signing; each road says what follows. */
 export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerRegistros, trasFirmar }: Props) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const { mensaje, cajaMensaje } = caja;
   const [fatca, setFatca] = useState<RespuestaFatca>(0);
   const [motivo, setMotivo] = useState<MotivoPep | null>(null);
   const [hojaAbierta, setHojaAbierta] = useState(false);
   const [registros] = useState(leerRegistros);
-  // Set before the first await: one chain at a time, however often it is pressed.
-  const ocupado = useRef(false);
+  // One chain at a time, however often it is pressed.
+  const unaALaVez = useUnaALaVez();
 
   const esPep = esFlag(persona.es_pep);
   const textoSelector = motivo === null ? 'Seleccione un motivo' : motivo.descripcion;
   const habilitado = !esPep || motivo !== null;
 
-  const continuar = async () => {
-    if (ocupado.current || !puedeSeguir) return;
-    ocupado.current = true;
-    try {
-      mensaje(true);
-      const leidos = await registros;
-      if (leidos === null) {
-        mensaje(true, textosDeclaracion.fallaDeclaracion, 'Error');
-        return;
-      }
-      const campos = camposDeclaracion(leidos.nombreMutual, persona.nro_persona as number | string, fatca, motivo);
-      const resultado = await declararYFirmar(leidos.datosUrl, campos, () =>
-        mensaje(true, textosDeclaracion.cargandoDocumentos),
-      );
-      if (!resultado.ok) {
-        mensaje(true, resultado.texto, resultado.icono);
-        return;
-      }
-      await trasFirmar(resultado.urlFirmado, mensaje);
-    } finally {
-      ocupado.current = false;
+  const declarar = async () => {
+    mensaje(true);
+    const leidos = await registros;
+    if (leidos === null) {
+      mensaje(true, textosDeclaracion.fallaDeclaracion, 'Error');
+      return;
     }
+    const campos = camposDeclaracion(leidos.nombreMutual, persona.nro_persona as number | string, fatca, motivo);
+    const resultado = await declararYFirmar(leidos.datosUrl, campos, () =>
+      mensaje(true, textosDeclaracion.cargandoDocumentos),
+    );
+    if (!resultado.ok) {
+      mensaje(true, resultado.texto, resultado.icono);
+      return;
+    }
+    await trasFirmar(resultado.urlFirmado, mensaje);
   };
 
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
-  const altoHeader = alto * 0.12;
   const marca = alto * 0.027;
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
+    <MarcoAcceso
+      atras
+      tituloVista="REGISTRO"
+      encima={
+        <>
+          <HojaMotivosPep
+            visible={hojaAbierta}
+            motivos={motivosPep}
+            elegido={motivo}
+            onElegir={setMotivo}
+            onCerrar={() => setHojaAbierta(false)}
+          />
+          {cajaMensaje}
+        </>
+      }
+    >
+      <DesplazableAcceso
         contentContainerStyle={{ paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }}
       >
         <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.02, paddingHorizontal: ancho * 0.045 }]}>
-          <View style={estilos.filaTitulo}>
-            <View style={[estilos.insignia, { width: alto * 0.045, height: alto * 0.045, borderRadius: alto * 0.0225 }]}>
-              <Ionicons name="document-text-outline" size={alto * 0.024} color="#ffffff" />
-            </View>
+          <FilaTitulo lado={alto * 0.045} icono={<Ionicons name="document-text-outline" size={alto * 0.024} color="#ffffff" />}>
             <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.0195)]}>
               Declaración Jurada de condición FATCA (EE.UU.)
             </Text>
-          </View>
+          </FilaTitulo>
 
           {opciones.map(({ valor, titulo, lineas }) => {
             const elegida = fatca === valor;
@@ -191,42 +194,23 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
           </GlassView>
         ) : null}
 
-        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.018 }]}>
-          <Boton
-            onPress={() => void continuar()}
-            disabled={!habilitado}
-            underlayColor={colores.colorSuave3}
-            style={[estilos.continuar, { paddingVertical: alto * 0.018 }]}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[estilos.textoContinuar, letra(0.021), { color: habilitado ? colores.colorPrincipal : grisClaro }]}
-            >
-              CONTINUAR
-            </Text>
-          </Boton>
-        </GlassView>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="REGISTRO" />
-      </View>
-      <HojaMotivosPep
-        visible={hojaAbierta}
-        motivos={motivosPep}
-        elegido={motivo}
-        onElegir={setMotivo}
-        onCerrar={() => setHojaAbierta(false)}
-      />
-      {cajaMensaje}
-    </View>
+        <BotonTarjeta
+          texto="CONTINUAR"
+          onPress={() => {
+            if (puedeSeguir) void unaALaVez(declarar);
+          }}
+          habilitado={habilitado}
+          tamanoLetra={alto * 0.021}
+          style={{ marginTop: alto * 0.018 }}
+          estiloBoton={{ paddingVertical: alto * 0.018, borderRadius: 10 }}
+        />
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   tarjeta: { borderRadius: 18 },
-  filaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
   titulo: { flex: 1, color: colores.colorPrincipal, fontWeight: '700' },
   opcion: { borderRadius: 14, borderWidth: 1, borderColor: 'rgba(43, 128, 81, 0.12)', backgroundColor: 'rgba(255, 255, 255, 0.55)' },
   opcionElegida: { borderColor: 'rgba(43, 128, 81, 0.45)', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
@@ -239,7 +223,4 @@ const estilos = StyleSheet.create({
   selector: { borderRadius: 12, borderWidth: 1.5, borderColor: colores.colorPrincipal, backgroundColor: '#ffffff' },
   filaSelector: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   textoSelector: { flex: 1, color: '#1d2b23' },
-  continuar: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  textoContinuar: { fontWeight: '700', letterSpacing: 2 },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { colores } from '../../../core/constantes';
 import { registro } from '../../../core/registro';
-import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
-import { Header } from '../../../kit/Header';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { reconocerTexto } from '../../../platform/reconocimientoTexto';
-import { FondoAcceso } from '../FondoAcceso';
+import { BotonTarjeta } from '../BotonTarjeta';
+import { FilaTitulo } from '../Insignia';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
 import { consultarDatosDni, type CopiaLectura } from './lecturaDni';
 
 export const textoFallaLectura = 'Ocurrió un error al intentar leer datos automáticamente';
@@ -35,7 +35,7 @@ interface Props {
  * two fields that the user checks and may correct. The host keeps the fields and the box.
  */
 export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje, textoBoton, botonHabilitado, alPresionar }: Props) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const leida = useRef(false);
   const vigente = useRef(true);
   const actuales = useRef(campos);
@@ -77,8 +77,6 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uriFrente]);
 
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
-  const altoHeader = alto * 0.12;
   const campo = (etiqueta: string, clave: keyof CamposDni) => (
     <View style={{ marginTop: alto * 0.025 }}>
       <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.019)]}>
@@ -100,14 +98,8 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
   );
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-        overScrollMode="never"
-        contentContainerStyle={estilos.contenido}
-      >
+    <MarcoAcceso atras tituloVista="Validacion persona">
+      <DesplazableAcceso keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido}>
         {/* A tap outside the fields closes the keyboard; it is no control of its own. */}
         <Pressable
           accessible={false}
@@ -115,14 +107,14 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
           style={[estilos.contenido, { paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }]}
         >
           <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05 }]}>
-            <View style={estilos.filaTitulo}>
-              <View style={[estilos.insignia, { width: alto * 0.055, height: alto * 0.055, borderRadius: alto * 0.0275 }]}>
-                <MaterialCommunityIcons name="card-account-details-outline" size={alto * 0.028} color="#ffffff" />
-              </View>
+            <FilaTitulo
+              lado={alto * 0.055}
+              icono={<MaterialCommunityIcons name="card-account-details-outline" size={alto * 0.028} color="#ffffff" />}
+            >
               <Text allowFontScaling={false} style={[estilos.encabezado, letra(0.026)]}>
                 Verificar Datos
               </Text>
-            </View>
+            </FilaTitulo>
             <Text allowFontScaling={false} style={[estilos.texto, letra(0.018), { marginTop: alto * 0.015 }]}>
               Chequear que los datos extraídos de la imagen sean correctos. Pueden modificarse si es necesario.
             </Text>
@@ -130,36 +122,23 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
             {campo('N\u00ba de Trámite:', 'nro_tramite')}
           </GlassView>
 
-          <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.03 }]}>
-            <Boton
-              onPress={alPresionar}
-              disabled={!botonHabilitado}
-              underlayColor={colores.colorSuave3}
-              style={[estilos.boton, { height: Math.max(44, alto * 0.062) }]}
-            >
-              <Text
-                allowFontScaling={false}
-                style={[estilos.textoBoton, letra(0.021), { color: botonHabilitado ? colores.colorPrincipal : '#c4c9c6' }]}
-              >
-                {textoBoton}
-              </Text>
-            </Boton>
-          </GlassView>
+          <BotonTarjeta
+            texto={textoBoton}
+            onPress={alPresionar}
+            habilitado={botonHabilitado}
+            tamanoLetra={alto * 0.021}
+            style={{ marginTop: alto * 0.03 }}
+            estiloBoton={{ height: Math.max(44, alto * 0.062) }}
+          />
         </Pressable>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="Validacion persona" />
-      </View>
-    </View>
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   contenido: { flexGrow: 1 },
   tarjeta: { borderRadius: 18 },
-  filaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
   encabezado: { flex: 1, color: colores.colorPrincipal, fontWeight: '700' },
   texto: { color: '#3d4f45' },
   etiqueta: { color: '#1d3b2a', fontWeight: '600', textDecorationLine: 'underline' },
@@ -171,7 +150,4 @@ const estilos = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 4,
   },
-  boton: { alignItems: 'center', justifyContent: 'center' },
-  textoBoton: { fontWeight: '700', letterSpacing: 2 },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

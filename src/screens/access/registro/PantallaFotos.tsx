@@ -1,12 +1,12 @@
 import { useState, type ComponentProps } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
-import { Header } from '../../../kit/Header';
 import { CapturaFoto, type FotoCapturada } from '../../../platform/camara';
-import { FondoAcceso } from '../FondoAcceso';
+import { BotonTarjeta } from '../BotonTarjeta';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
 import { VisorFoto } from './VisorFoto';
 
 /** The three photos that prove a person's identity, each a photo record once taken. */
@@ -33,7 +33,6 @@ const ranuraDe = (n: number): Ranura => (n === 1 ? 'fotoDniFrente' : n === 2 ? '
 
 const grisPendiente = '#9aa5a0';
 const verdeTomada = '#2ea44f';
-const grisDeshabilitado = '#c4c9c6';
 
 function completas(ranuras: Ranuras): FotosIdentidad | null {
   const { fotoDniFrente, fotoDniReverso, fotoPerfil } = ranuras;
@@ -46,7 +45,7 @@ function completas(ranuras: Ranuras): FotosIdentidad | null {
  * be taken, viewed and taken again; "CONTINUAR" hands the three on once all are there.
  */
 export function PantallaFotos({ alContinuar }: { alContinuar: (fotos: FotosIdentidad) => void }) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const [ranuras, setRanuras] = useState<Ranuras>({ fotoDniFrente: '', fotoDniReverso: '', fotoPerfil: '' });
   const [capturando, setCapturando] = useState<Ranura | null>(null);
   const [visor, setVisor] = useState<{ abierto: boolean; uri: string }>({ abierto: false, uri: '' });
@@ -61,16 +60,28 @@ export function PantallaFotos({ alContinuar }: { alContinuar: (fotos: FotosIdent
     if (fotos) alContinuar(fotos);
   };
 
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
-  const altoHeader = alto * 0.12;
   const lado = ancho * 0.24;
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
+    <MarcoAcceso
+      atras
+      tituloVista="Validacion persona"
+      encima={
+        <>
+          {capturando ? (
+            <CapturaFoto
+              alTomar={(foto) => {
+                setRanuras((actuales) => ({ ...actuales, [capturando]: foto }));
+                setCapturando(null);
+              }}
+              alCancelar={() => setCapturando(null)}
+            />
+          ) : null}
+          <VisorFoto abierto={visor.abierto} uri={visor.uri} alCerrar={() => setVisor((v) => ({ ...v, abierto: false }))} />
+        </>
+      }
+    >
+      <DesplazableAcceso
         contentContainerStyle={{ paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }}
       >
         <Text allowFontScaling={false} style={[estilos.titulo, letra(0.03)]}>
@@ -139,38 +150,16 @@ export function PantallaFotos({ alContinuar }: { alContinuar: (fotos: FotosIdent
           </Text>
         </View>
 
-        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.025 }]}>
-          <Boton
-            onPress={continuar}
-            disabled={fotos === null}
-            underlayColor={colores.colorSuave3}
-            style={[estilos.continuar, { height: Math.max(44, alto * 0.062) }]}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[estilos.textoContinuar, letra(0.021), { color: fotos ? colores.colorPrincipal : grisDeshabilitado }]}
-            >
-              CONTINUAR
-            </Text>
-          </Boton>
-        </GlassView>
-      </ScrollView>
-
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="Validacion persona" />
-      </View>
-
-      {capturando ? (
-        <CapturaFoto
-          alTomar={(foto) => {
-            setRanuras((actuales) => ({ ...actuales, [capturando]: foto }));
-            setCapturando(null);
-          }}
-          alCancelar={() => setCapturando(null)}
+        <BotonTarjeta
+          texto="CONTINUAR"
+          onPress={continuar}
+          habilitado={fotos !== null}
+          tamanoLetra={alto * 0.021}
+          style={{ marginTop: alto * 0.025 }}
+          estiloBoton={{ height: Math.max(44, alto * 0.062) }}
         />
-      ) : null}
-      <VisorFoto abierto={visor.abierto} uri={visor.uri} alCerrar={() => setVisor((v) => ({ ...v, abierto: false }))} />
-    </View>
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 
@@ -192,7 +181,6 @@ function BotonFoto({ texto, lleno = false, alto, onPress }: { texto: string; lle
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   titulo: { color: colores.colorPrincipal, fontWeight: '700' },
   texto: { color: '#3d4f45' },
   tarjeta: { borderRadius: 18 },
@@ -224,7 +212,4 @@ const estilos = StyleSheet.create({
     borderColor: '#f3d08a',
   },
   textoAviso: { flex: 1, color: '#6b4e16' },
-  continuar: { alignItems: 'center', justifyContent: 'center' },
-  textoContinuar: { fontWeight: '700', letterSpacing: 2 },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,4 +1,5 @@
 // A screen of the road opened without the records it hands on cannot go on: it says so and goes back.
+import { useEffect } from 'react';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { registro } from '../../../core/registro';
 
@@ -15,4 +16,16 @@ export function avisarFaltanDatos(pantalla: string, mensaje: FuncionMensaje, vol
     volver();
   };
   mensaje(true, textoFaltanDatos, 'Alerta', 'Aceptar', '', salir, salir);
+}
+
+/**
+ * The same, said once, when the screen learns that its records are missing: at once for a
+ * screen that only checks what it was opened with, or once the officer's right is known.
+ */
+export function useAvisoFaltanDatos(pantalla: string, faltan: boolean, mensaje: FuncionMensaje, volver: () => void): void {
+  useEffect(() => {
+    if (faltan) avisarFaltanDatos(pantalla, mensaje, volver);
+    // Only when `faltan` turns true, with the box and the way back of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [faltan]);
 }
