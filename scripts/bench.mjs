@@ -1,8 +1,8 @@
 // `npm run bench`: how fast the web app opens and how fast "Inicio" shows the member's balances
 // when the core answers slowly. It builds the web app, serves it with the sandbox, holds each of
 // the home screen's six core calls for a set time and drives headless Chromium through the
-// splash and the login. Not a test: it only measures and prints. Runs under tsx, since the
-// sandbox is TypeScript.
+// splash and the login; then it opens the wallet movement list of a member with 5000 movements.
+// Not a test: it only measures and prints. Runs under tsx, since the sandbox is TypeScript.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -26,6 +26,8 @@ const metodosInicio = Object.keys(demoras);
 const vueltasSplash = 5;
 const vueltasInicio = 3;
 const limiteCociente = 1.3;
+// A virtualised list mounts a window of rows, never all 5000.
+const limiteFilasMontadas = 200;
 
 const preguntaBiometria = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const esRoot = process.getuid?.() === 0;
@@ -73,6 +75,12 @@ function demoDelSemillero() {
     clave: socio.clave,
     posicion: { latitude: Number.parseFloat(zona.geolatitud), longitude: Number.parseFloat(zona.geolongitud) },
   };
+}
+
+/** The member with thousands of wallet movements, from its own seed file. */
+function socioMasivo() {
+  const [socio] = JSON.parse(fs.readFileSync(path.join(raiz, 'sandbox', 'datos', 'sociosMovimientos.json'), 'utf8'));
+  return { usuario: socio.usuario, clave: socio.clave };
 }
 
 async function nuevoContexto(navegador, opciones = {}) {
@@ -193,6 +201,84 @@ async function medirInicio(navegador, url, demo) {
   }
 }
 
+const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
+
+/**
+ * The wallet movement list of a member with 5000 movements: from choosing the three months to
+ * the first rows painted, and the rows mounted once it has been scrolled to the oldest one.
+ */
+async function medirListado(navegador, url, socio) {
+  const contexto = await nuevoContexto(navegador, { permissions: ['camera', 'geolocation', 'notifications'] });
+  try {
+    const pagina = await contexto.newPage();
+    await pagina.goto(url);
+    await pagina.getByPlaceholder('USUARIO').waitFor();
+    await pagina.getByText(preguntaBiometria, { exact: true }).waitFor();
+    await boton(pagina, 'No').click();
+    await pagina.getByPlaceholder('USUARIO').fill(socio.usuario);
+    await pagina.getByPlaceholder('CONTRASEÑA').fill(socio.clave);
+    await boton(pagina, 'INGRESAR').click();
+    const globo = pagina.getByTestId('ayuda.globo');
+    await globo.waitFor();
+    while (await globo.isVisible({ timeout: 1_500 }).catch(() => false)) {
+      await pagina.getByRole('button').filter({ has: globo }).click();
+      await pagina.waitForTimeout(300);
+    }
+    await boton(pagina, 'Más').click();
+    await boton(pagina, 'Listado de Movimientos').click();
+    await pagina.getByTestId('movimientos.esqueleto').waitFor({ state: 'hidden' });
+    await boton(pagina, 'Período').click();
+
+    // In the page: the press on the entry, and the frame after the newest row is added.
+    await pagina.evaluate(() => {
+      window.addEventListener(
+        'pointerdown',
+        (evento) => {
+          if (evento.target instanceof Element && evento.target.closest('[aria-label="Últimos 3 meses"]')) {
+            window.__marcaPeriodo = performance.now();
+          }
+        },
+        true,
+      );
+      // The latest ten are on screen already: the new rows count once the placeholders have come and gone.
+      let vioEsqueleto = false;
+      const observador = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="movimientos.esqueleto"]')) {
+          vioEsqueleto = true;
+          return;
+        }
+        const filas = document.querySelectorAll('[data-testid="movimiento.fila"]');
+        if (vioEsqueleto && [...filas].some((fila) => fila.textContent.includes('Movimiento de prueba Nº 1'))) {
+          observador.disconnect();
+          requestAnimationFrame(() => {
+            window.__marcaFilas = performance.now();
+          });
+        }
+      });
+      observador.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await boton(pagina, 'Últimos 3 meses').click();
+    await pagina.waitForFunction(() => window.__marcaFilas !== undefined, null, { timeout: 60_000 });
+    const primerasFilas = await pagina.evaluate(() => window.__marcaFilas - window.__marcaPeriodo);
+
+    const lista = pagina.getByTestId('movimientos.lista');
+    const ultima = pagina.getByText('Movimiento de prueba Nº 5000', { exact: true });
+    const antes = Date.now();
+    while (Date.now() - antes < 60_000 && !(await ultima.isVisible())) {
+      await lista.evaluate((elemento) => {
+        elemento.scrollTop = elemento.scrollHeight;
+      });
+      await pagina.waitForTimeout(100);
+    }
+    if (!(await ultima.isVisible())) throw new Error('El listado no llegó al movimiento más antiguo');
+    const alFinal = Date.now() - antes;
+    const montadas = await pagina.getByTestId('movimiento.fila').count();
+    return { primerasFilas, alFinal, montadas };
+  } finally {
+    await contexto.close();
+  }
+}
+
 async function principal() {
   console.log('Compilando la app web…');
   await exportar('web');
@@ -225,6 +311,9 @@ async function principal() {
     const inicios = [];
     for (let i = 0; i < vueltasInicio; i += 1) inicios.push(await medirInicio(navegador, url, demo));
 
+    console.log('Midiendo el listado de 5000 movimientos…');
+    const listado = await medirListado(navegador, url, socioMasivo());
+
     const cocientes = inicios.map((vuelta) => vuelta.cargaInicio / vuelta.masLenta);
     const cociente = mediana(cocientes);
     const lenta = inicios[0].lenta;
@@ -238,6 +327,9 @@ async function principal() {
       [`carga de "Inicio" / llamada más lenta (límite ${limiteCociente})`, cociente.toFixed(2)],
       [`paquete web (${paquete.archivos} archivo${paquete.archivos === 1 ? '' : 's'} JS)`, tamano(paquete.crudo)],
       ['paquete web, gzip', tamano(paquete.comprimido)],
+      ['listado de 5000 movimientos: "Últimos 3 meses" → primeras filas', ms(listado.primerasFilas)],
+      [`listado de 5000 movimientos: filas montadas al llegar al final (límite ${limiteFilasMontadas})`, String(listado.montadas)],
+      ['listado de 5000 movimientos: desplazar hasta el final', ms(listado.alFinal)],
     ]);
     imprimirTabla('Llamadas de "Inicio" (medianas)', [
       ['método', 'demora', 'duración'],
@@ -248,6 +340,10 @@ async function principal() {
       ]),
     ]);
 
+    if (listado.montadas >= limiteFilasMontadas) {
+      console.error(`\nEl listado montó ${listado.montadas} filas de 5000: no está virtualizado.`);
+      process.exitCode = 1;
+    }
     if (cociente >= limiteCociente) {
       console.error(`\nLa carga de "Inicio" tardó ${cociente.toFixed(2)} veces la llamada más lenta: las llamadas no van en paralelo.`);
       process.exitCode = 1;

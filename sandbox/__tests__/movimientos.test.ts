@@ -92,7 +92,8 @@ describe('billetera_movimientos', () => {
     const { llamar } = await sesionDe('movimientos', 'Movimientos2026');
     const todos = (await llamar('billetera_movimientos', miembro('5007', dia(92), dia(0)))).retorno as Fila[];
     expect(todos).toHaveLength(cantidadMovimientosMasivos);
-    expect(new Set(todos.map((f) => f.nombreconcepto)).size).toBe(cantidadMovimientosMasivos);
+    // Newest first is also the order of their numbers.
+    expect(todos.map((f) => f.referencia)).toEqual(todos.map((_f, i) => `Movimiento de prueba Nº ${i + 1}`));
     expect(((await llamar('billetera_movimientos', miembro('5007'))).retorno as Fila[])).toHaveLength(10);
   });
 });

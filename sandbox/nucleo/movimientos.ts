@@ -52,23 +52,24 @@ interface MovimientoMasivo {
   indice: number;
 }
 
-// Built once, from a fixed seed of a small generator: the same 5000 rows on every run.
+// Built once and always the same: rows spread evenly over the days, each day's rows an even
+// step apart from 23:59:59 down, so that newest first is also the order of their numbers.
 let plantillaMasiva: MovimientoMasivo[] | null = null;
 
 function movimientosMasivos(): MovimientoMasivo[] {
   if (plantillaMasiva) return plantillaMasiva;
-  let estado = 20260401;
-  const siguiente = () => {
-    estado = (Math.imul(estado, 1103515245) + 12345) >>> 0;
-    return estado / 2 ** 32;
-  };
   const filas: MovimientoMasivo[] = [];
+  let diaAnterior = -1;
+  let enElDia = 0;
   for (let i = 0; i < cantidadMovimientosMasivos; i += 1) {
-    const segundos = Math.floor(siguiente() * 86400);
+    const dias = Math.floor((i * diasMasivos) / cantidadMovimientosMasivos);
+    enElDia = dias === diaAnterior ? enElDia + 1 : 0;
+    diaAnterior = dias;
+    const segundos = 86399 - enElDia * 1400;
     const hora = [segundos / 3600, (segundos % 3600) / 60, segundos % 60]
       .map((n) => String(Math.floor(n)).padStart(2, '0'))
       .join(':');
-    filas.push({ dias: Math.floor((i * diasMasivos) / cantidadMovimientosMasivos), hora, indice: i });
+    filas.push({ dias, hora, indice: i });
   }
   plantillaMasiva = filas;
   return filas;

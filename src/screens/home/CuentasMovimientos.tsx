@@ -172,7 +172,7 @@ export function CuentasMovimientos() {
 
       <View style={[estilos.cuerpo, { paddingHorizontal: ancho * 0.04 }]}>
         <TarjetaCabecera cabecera={cabecera} signo={signo} />
-        <Text allowFontScaling={false} style={[estilos.periodo, { fontSize: alto * 0.018, marginVertical: alto * 0.012 }]}>
+        <Text testID="resumen.periodo" allowFontScaling={false} style={[estilos.periodo, { fontSize: alto * 0.018, marginVertical: alto * 0.012 }]}>
           {etiqueta}
         </Text>
         {cabecera ? (

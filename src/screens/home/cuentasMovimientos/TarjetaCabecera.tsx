@@ -24,19 +24,21 @@ export function TarjetaCabecera({ cabecera, signo }: Props) {
 
   return (
     <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.012 }]}>
-      <View style={estilos.fila}>
-        {dato('Moneda:', textoDe(cabecera?.nombremoneda))}
-        {dato('Bloqueo:', textoDe(cabecera?.bloqueo))}
+      <View testID="resumen.cabecera">
+        <View style={estilos.fila}>
+          {dato('Moneda:', textoDe(cabecera?.nombremoneda))}
+          {dato('Bloqueo:', textoDe(cabecera?.bloqueo))}
+        </View>
+        <View style={estilos.fila}>
+          {dato('Saldo:', monto('saldo'))}
+          {dato('Disp:', monto('disponible'))}
+        </View>
+        <View style={estilos.fila}>
+          {dato('Val. x Acred.:', monto('valores'))}
+          {dato('Desc:', monto('descubierto'))}
+        </View>
+        <View style={estilos.fila}>{dato('Ayuda Transitoria Vinculada:', textoDe(cabecera?.ayevinculada), '100%')}</View>
       </View>
-      <View style={estilos.fila}>
-        {dato('Saldo:', monto('saldo'))}
-        {dato('Disp:', monto('disponible'))}
-      </View>
-      <View style={estilos.fila}>
-        {dato('Val. x Acred.:', monto('valores'))}
-        {dato('Desc:', monto('descubierto'))}
-      </View>
-      <View style={estilos.fila}>{dato('Ayuda Transitoria Vinculada:', textoDe(cabecera?.ayevinculada), '100%')}</View>
     </GlassView>
   );
 }
