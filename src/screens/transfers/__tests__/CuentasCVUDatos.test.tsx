@@ -1,0 +1,224 @@
+// The CVU data screen against the sandbox: the cards from the logged-in member's stored CVUs,
+// the copy, the default-account change with its three outcomes, a further CVU, and where each
+// control leads.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { guardarRegistro, type CvuSocio, type DatosSocio } from '../../../core/lectores';
+import { fijarPortapapelesDisponible, reiniciarPortapapeles, textoCopiado } from '../../../platform/portapapeles.fake';
+import { usarSandbox } from '../../../test/msw';
+import { caja } from '../../home/__tests__/ayudasCuentas';
+import { anotarPedidos, montarEnPila, responderNucleo, sesion } from '../../home/__tests__/ayudasMovimientos';
+import { CuentasCVUDatos, textosCvuDatos } from '../CuentasCVUDatos';
+import { textosCuentaDefecto } from '../cuentasCVUDatos/cuentaDefecto';
+import { altaNuevoCvuPermitida } from '../cuentasCVUDatos/reglasCvuDatos';
+import { fallar, pulsarEnCaja } from './ayudasCvu';
+import { boton, deshabilitado, guardarCvus } from './ayudasDestino';
+
+jest.mock('../../../platform/portapapeles', () => require('../../../platform/portapapeles.fake'));
+
+usarSandbox();
+beforeEach(() => reiniciarPortapapeles());
+
+const principal: CvuSocio = {
+  nro_cvu: '0000013100000040010001',
+  alias_cvu: 'lucia.fernandez.mutual',
+  principal_adicional: 'PPAL',
+  habilitado: 1,
+  nro_amv_defecto: 40010001,
+  numero_cuenta: 40010001,
+  cantidad_sin_cvu: 2,
+};
+const adicional: CvuSocio = {
+  nro_cvu: '0000013100000040020001',
+  alias_cvu: 'familia.fernandez.mutual',
+  principal_adicional: 'ADIC',
+  habilitado: 1,
+  nro_amv_defecto: '40020001',
+  numero_cuenta: '40020001',
+  cantidad_sin_cvu: 2,
+};
+
+async function montar({ cvus = [principal, adicional], socio = {} as Partial<DatosSocio>, dueno = 10001 } = {}) {
+  const datos = await sesion(10001);
+  await guardarRegistro('datosSocio', { ...datos, ...socio });
+  await guardarCvus(cvus, dueno);
+  const nucleo = anotarPedidos();
+  const montada = await montarEnPila('CuentasCVUDatos', CuentasCVUDatos, undefined);
+  await waitFor(() => expect(caja().open).toBe(false));
+  return { ...montada, nucleo };
+}
+
+const pulsar = async (nombre: string, indice = 0) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: nombre })[indice]);
+  });
+};
+
+describe('the cards', () => {
+  test('one card per stored CVU, in the stored order, with the member\'s data', async () => {
+    await montar();
+    expect(screen.getAllByText(/^(Titular|Adicional)$/).map((t) => t.props.children)).toEqual(['Titular', 'Adicional']);
+    for (const valor of [
+      '0000013100000040010001',
+      'lucia.fernandez.mutual',
+      '40010001',
+      '0000013100000040020001',
+      '40020001',
+    ]) {
+      expect(screen.getByText(valor)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Fernández Lucía')).toHaveLength(2);
+    expect(screen.getAllByText('lucia.fernandez@correo.example.org')).toHaveLength(2);
+    expect(screen.getAllByText('1155550101')).toHaveLength(2);
+  });
+
+  test('CVUs stored for another member are not shown', async () => {
+    await montar({ dueno: 10002 });
+    expect(screen.queryByText('Número de CVU')).toBeNull();
+  });
+
+  test('the copy puts the three lines on the clipboard, the second and third after eight blanks', async () => {
+    await montar();
+    await pulsar('Copiar datos del CVU', 1);
+    expect(textoCopiado()).toBe('Nombre: Fernández Lucía\n        CVU: 0000013100000040020001\n        Alias: familia.fernandez.mutual');
+    expect(caja()).toMatchObject({ open: true, mensaje: textosCvuDatos.copiados, icono: 'Check', textoBoton1: 'Aceptar' });
+  });
+
+  test('a copy that fails reports nothing', async () => {
+    await montar();
+    fijarPortapapelesDisponible(false);
+    await pulsar('Copiar datos del CVU');
+    expect(caja().open).toBe(false);
+  });
+
+  test('each control leads where it should', async () => {
+    const { ultima, ref } = await montar();
+    await pulsar('Editar alias', 1);
+    expect(ultima()).toEqual(['ActualizarAlias', { cvu: adicional }]);
+    await act(async () => ref.goBack());
+    await pulsar('Enviar datos del CVU por correo');
+    expect(ultima()).toEqual(['CuentasCVUDatosEnviar', { cvu: principal }]);
+    await act(async () => ref.goBack());
+
+    await pulsar('Más opciones');
+    await pulsar('Ver Movimientos CVU');
+    expect(ultima()).toEqual(['ListadoMovimientos', { tipo: 'CVU' }]);
+    await act(async () => ref.goBack());
+
+    await pulsar('Abrir acciones');
+    await pulsar('Nueva transferencia');
+    expect(ultima()).toEqual(['Transferencias']);
+    await act(async () => ref.goBack());
+
+    // The back arrow goes to the cached home.
+    await pulsar('Volver');
+    expect(ref.getRootState()!.routes.map((r) => [r.name, r.params])).toEqual([['Inicio', undefined]]);
+  });
+
+  test.each([
+    ['refused', { success: 'FALSE', error: 'No hay cuentas habilitadas' } as const, 'No hay cuentas habilitadas', 'Alerta', ['CuentasCVUDatos']],
+    ['without answer', 'falla' as const, 'Error al obtener las cuentas asociadas', 'Error', ['Cuentas']],
+  ])('the account list %s', async (_caso, respuesta, texto, icono, destino) => {
+    responderNucleo('amv_saldos_cuentas', () => respuesta);
+    await sesion(10001);
+    await guardarCvus([principal]);
+    const { ultima } = await montarEnPila('CuentasCVUDatos', CuentasCVUDatos, undefined);
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
+    await pulsarEnCaja();
+    expect(ultima()).toEqual(destino);
+  });
+});
+
+describe('the default account', () => {
+  const filas = () =>
+    screen
+      .queryAllByRole('button')
+      .map((b) => [String(b.props.accessibilityLabel), b.props.accessibilityState?.disabled === true])
+      .filter(([nombre]) => / - \d+/.test(String(nombre)));
+
+  async function elegirYGuardar(montada: Awaited<ReturnType<typeof montar>>) {
+    await pulsar('Cambiar cuenta asociada');
+    expect(screen.getByText('Seleccione una cuenta por defecto para el cvu 0000013100000040010001')).toBeTruthy();
+    // The current default cannot be chosen, and has no mark.
+    expect(filas()).toEqual([
+      ['CAJA PESOS - 40010001  ACTUAL', true],
+      ['CAJA FAMILIA - 40020001', false],
+    ]);
+    expect(screen.getAllByTestId(/^marca\./)).toHaveLength(1);
+    expect(deshabilitado('Guardar Cambios')).toBe(true);
+    await pulsar('CAJA FAMILIA - 40020001');
+    expect(screen.getAllByTestId('marca.llena')).toHaveLength(1);
+    expect(deshabilitado('Guardar Cambios')).toBe(false);
+    await pulsar('Guardar Cambios');
+    await waitFor(() => expect(montada.nucleo.some((p) => p.metodo === 'cvu_amv_upd')).toBe(true));
+    await waitFor(() => expect(caja().icono).not.toBe('Cargando'));
+  }
+
+  test('another account is saved with "cvu_amv_upd", and success leads to a reloaded home', async () => {
+    const montada = await montar();
+    await elegirYGuardar(montada);
+    const pedido = montada.nucleo.find((p) => p.metodo === 'cvu_amv_upd')!;
+    expect(pedido.campos).toEqual(['token', 'nro_persona', 'numero_amv', 'numero_amv_ant']);
+    expect(pedido.data).toEqual({ token: expect.any(String), nro_persona: '10001', numero_amv: '40020001', numero_amv_ant: '40010001' });
+    expect(caja()).toMatchObject({ open: true, mensaje: textosCuentaDefecto.exito, icono: 'Check' });
+    await pulsarEnCaja();
+    expect(montada.ultima()).toEqual(['Inicio', { recargar: true }]);
+  });
+
+  test.each([
+    ['refused: the core\'s text, and the screen stays', 'rechazo' as const, 'No fue posible procesar la operación del CVU', 'Alerta', ['CuentasCVUDatos']],
+    ['without answer: back to the previous screen', 'transporte' as const, textosCuentaDefecto.falla, 'Error', ['Cuentas']],
+  ])('%s', async (_caso, falla, texto, icono, destino) => {
+    const montada = await montar();
+    fallar('cvu_amv_upd', falla);
+    await elegirYGuardar(montada);
+    expect(caja()).toMatchObject({ open: true, mensaje: texto, icono });
+    await pulsarEnCaja();
+    expect(montada.ultima()).toEqual(destino);
+  });
+
+  test('opening the sheet again clears the selection', async () => {
+    await montar();
+    await pulsar('Cambiar cuenta asociada');
+    await pulsar('CAJA FAMILIA - 40020001');
+    await pulsar('Cambiar cuenta asociada', 1);
+    expect(screen.getByText('Seleccione una cuenta por defecto para el cvu 0000013100000040020001')).toBeTruthy();
+    expect(screen.queryAllByTestId('marca.llena')).toHaveLength(0);
+    expect(deshabilitado('Guardar Cambios')).toBe(true);
+  });
+});
+
+describe('a further CVU', () => {
+  const conSin = (cantidad: number, clase = 'PPAL'): CvuSocio => ({ ...principal, principal_adicional: clase, cantidad_sin_cvu: cantidad });
+
+  test.each<[string, CvuSocio[], unknown, boolean]>([
+    ['no CVU stored', [], 1, false],
+    ['one CVU at most, and a main one held', [conSin(2)], 0, false],
+    ['one CVU at most, only an additional one held', [conSin(2, 'ADIC')], '0', true],
+    ['several allowed, accounts left', [conSin(1)], '1', true],
+    ['several allowed, no account left', [conSin(0)], 1, false],
+    ['any other setting', [conSin(2, 'ADIC')], 2, false],
+  ])('%s', (_caso, cvus, cvuMultiples, permitida) => {
+    expect(altaNuevoCvuPermitida(cvus, { cvu_multiples: cvuMultiples as number })).toBe(permitida);
+  });
+
+  test.each([
+    ['validated: to the terms', 1, ['CuentasCVUPoliticas'], false],
+    ['not validated: told to register again', 0, ['CuentasCVUDatos'], true],
+  ])('allowed and %s', async (_caso, validado, destino, aviso) => {
+    const { ultima } = await montar({ socio: { cvu_multiples: 1, validado_bio: validado } });
+    await pulsar('Abrir acciones');
+    await pulsar('Alta nuevo CVU');
+    expect(ultima()).toEqual(destino);
+    if (aviso) expect(caja()).toMatchObject({ open: true, mensaje: textosCvuDatos.registrarse, icono: 'Info' });
+  });
+
+  test('not allowed: the action does nothing', async () => {
+    const { ultima } = await montar();
+    await pulsar('Abrir acciones');
+    await pulsar('Alta nuevo CVU');
+    expect(ultima()).toEqual(['CuentasCVUDatos']);
+    expect(caja().open).toBe(false);
+    // Only the main button closes the group.
+    expect(screen.getByRole('button', { name: 'Cerrar acciones' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,115 @@
+// The CVU data by mail against the sandbox: the exact body, one address only, and each answer.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { CvuSocio } from '../../../core/lectores';
+import { sandboxPrueba, usarSandbox } from '../../../test/msw';
+import { caja } from '../../home/__tests__/ayudasCuentas';
+import { montarEnPila, sesion } from '../../home/__tests__/ayudasMovimientos';
+import { CuentasCVUDatosEnviar, textoSinCvu } from '../CuentasCVUDatosEnviar';
+import { textosMailCvu, urlLogosMail } from '../cuentasCVUDatosEnviar/mailCvu';
+import { fallar, pulsarEnCaja } from './ayudasCvu';
+
+usarSandbox();
+
+const cvu: CvuSocio = {
+  nro_cvu: '0000013100000040010001',
+  alias_cvu: 'lucia.fernandez.mutual',
+  principal_adicional: 'PPAL',
+  habilitado: 1,
+  nro_amv_defecto: 40010001,
+};
+
+async function montar(params: { cvu: CvuSocio } = { cvu }) {
+  await sesion(10001);
+  const montada = await montarEnPila('CuentasCVUDatosEnviar', CuentasCVUDatosEnviar, params);
+  await waitFor(() => expect(caja().open).toBe(false));
+  return montada;
+}
+
+async function enviar(direccion: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), direccion);
+  // The screen's "Aceptar" is the first: the box's is drawn after it.
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+  });
+  await waitFor(() => expect(caja().icono).not.toBe('Cargando'));
+}
+
+test('the body in the service\'s order reaches the outbox; success leads to the cached home', async () => {
+  const { ultima } = await montar();
+  expect(screen.getByText('ACEPTAR')).toBeTruthy();
+  await enviar('  amiga@correo.example.org ');
+  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.enviados, icono: 'Check', textoBoton1: 'Aceptar' });
+
+  const [mail] = sandboxPrueba.bandeja();
+  expect(Object.keys(mail.cuerpo)).toEqual([
+    'Mutual_nombre', 'Mutual_logo', 'Mutual_sender', 'Plantilla_color', 'Socio_nombre', 'Socio_mail', 'Asunto_mail', 'Titulo', 'Link',
+    'Text1', 'Contenido1', 'Text2', 'Contenido2', 'Text3', 'Contenido3', 'Text4', 'Contenido4', 'Text5', 'Contenido5', 'Text6',
+    'Contenido6', 'tipo', 'id_mutual', 'id_sucursal',
+  ]);
+  expect(mail.cuerpo).toEqual({
+    Mutual_nombre: 'Operaciones DEDADAVUZ',
+    Mutual_logo: `${urlLogosMail}Imagenes/Mutuales/logo13.png`,
+    Mutual_sender: 'avisos@dedadavuz.example.org',
+    Plantilla_color: '#2b8051',
+    Socio_nombre: 'Lucía Fernández',
+    Socio_mail: 'amiga@correo.example.org',
+    Asunto_mail: 'Datos CVU del Socio',
+    Titulo: 'Datos del CVU',
+    Link: '',
+    Text1: 'Apellido y Nombre',
+    Contenido1: 'Fernández Lucía',
+    Text2: 'Correo electrónico',
+    Contenido2: 'lucia.fernandez@correo.example.org',
+    Text3: 'CVU',
+    Contenido3: '0000013100000040010001',
+    Text4: 'Alias',
+    Contenido4: 'lucia.fernandez.mutual',
+    Text5: 'Teléfono',
+    Contenido5: '1155550101',
+    Text6: 'CUIT',
+    Contenido6: '',
+    tipo: 3,
+    id_mutual: 13,
+    id_sucursal: 1,
+  });
+  expect(urlLogosMail).not.toMatch(/\/billetera\/$/);
+
+  await pulsarEnCaja();
+  expect(ultima()).toEqual(['Inicio']);
+});
+
+test.each([
+  ['two addresses with a comma', 'a@correo.example.org, b@correo.example.org'],
+  ['two addresses with a semicolon', 'a@correo.example.org;b@correo.example.org'],
+  ['a blank inside', 'a b@correo.example.org'],
+  ['a line break', 'a@correo.example.org\nb@correo.example.org'],
+])('%s is refused on the phone and nothing is sent', async (_caso, direccion) => {
+  await montar();
+  await enviar(direccion);
+  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.unaDireccion, icono: 'Alerta' });
+  expect(sandboxPrueba.bandeja()).toEqual([]);
+});
+
+test.each([
+  ['an empty address, which the service refuses', () => undefined, ''],
+  ['a refusal', () => fallar('mailCVU', 'rechazo'), 'amiga@correo.example.org'],
+  ['a success that is not the boolean', () => fallar('mailCVU', 'otro'), 'amiga@correo.example.org'],
+  ['a failed request', () => fallar('mailCVU', 'transporte'), 'amiga@correo.example.org'],
+])('%s: the error, and the address stays to send again', async (_caso, preparar, direccion) => {
+  const { ultima } = await montar();
+  preparar();
+  await enviar(direccion);
+  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.error, icono: 'Error', textoBoton1: 'Aceptar' });
+  await pulsarEnCaja();
+  expect(ultima()[0]).toBe('CuentasCVUDatosEnviar');
+  expect(screen.getByPlaceholderText('Email').props.value).toBe(direccion);
+  expect(sandboxPrueba.bandeja()).toEqual([]);
+});
+
+test('opened without a CVU it says so and goes back', async () => {
+  await sesion(10001);
+  const { ultima } = await montarEnPila('CuentasCVUDatosEnviar', CuentasCVUDatosEnviar, {} as { cvu: CvuSocio });
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: textoSinCvu, icono: 'Alerta' }));
+  await pulsarEnCaja();
+  expect(ultima()).toEqual(['Cuentas']);
+});
