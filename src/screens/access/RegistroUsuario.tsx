@@ -1,21 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
 import { leerDatosUrl } from '../../core/lectores';
-import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { leerIdUnico } from '../../platform/dispositivo';
-import { FondoAcceso } from './FondoAcceso';
+import { BotonTarjeta } from './BotonTarjeta';
+import { Insignia } from './Insignia';
+import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { crearUsuario, textosCreacion, usuarioFijado } from './registro/creacionUsuario';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
+import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { esResponsable, tieneNroPersona } from './registro/registrosRuta';
 import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import type { ParametrosRegistroUsuario } from './registro/tipos';
+import { useUnaALaVez } from './useUnaALaVez';
 
 function completos(p: Partial<ParametrosRegistroUsuario>): p is ParametrosRegistroUsuario {
   return (
@@ -29,11 +30,12 @@ function completos(p: Partial<ParametrosRegistroUsuario>): p is ParametrosRegist
 
 /** The last working step of the registration: the user name, then the user's creation. */
 export function RegistroUsuario({ route }: { route?: { params?: RutasApp['RegistroUsuario'] } }) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { ancho, alto, altoHeader, letra } = useMedidas();
   const { volver, reiniciarEn } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const parametros: Partial<ParametrosRegistroUsuario> = route?.params ?? {};
   const listos = completos(parametros);
+  useAvisoFaltanDatos('RegistroUsuario', !listos, mensaje, volver);
 
   // Both are read once, when the screen first shows; the chain waits for them.
   const [idTelefono] = useState(() => leerIdUnico());
@@ -42,21 +44,13 @@ export function RegistroUsuario({ route }: { route?: { params?: RutasApp['Regist
   const [fijado, setFijado] = useState(() => (listos ? usuarioFijado(parametros) : null));
   const [usuario, setUsuario] = useState(fijado ?? '');
   const [enfocado, setEnfocado] = useState(false);
-  // Set before the first await: one press, one chain.
-  const ocupado = useRef(false);
-
-  useEffect(() => {
-    if (!listos) avisarFaltanDatos('RegistroUsuario', mensaje, volver);
-    // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const unaALaVez = useUnaALaVez();
 
   const irLogin = () => reiniciarEn('Login');
 
-  const Continuar = async () => {
-    if (!completos(parametros) || ocupado.current) return;
-    ocupado.current = true;
-    try {
+  const Continuar = () =>
+    unaALaVez(async () => {
+      if (!completos(parametros)) return;
       Keyboard.dismiss();
       mensaje(true, textosCreacion.verificando);
       const desenlace = await crearUsuario(parametros, usuario, {
@@ -71,27 +65,18 @@ export function RegistroUsuario({ route }: { route?: { params?: RutasApp['Regist
       }
       const alAceptar = desenlace.alAceptar === 'login' ? irLogin : undefined;
       mensaje(true, desenlace.texto, desenlace.icono, 'Aceptar', '', alAceptar, alAceptar);
-    } finally {
-      ocupado.current = false;
-    }
-  };
-
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
-  const altoHeader = alto * 0.12;
+    });
 
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
-      <ScrollView
+    <MarcoAcceso atras tituloVista="REGISTRO" encima={cajaMensaje}>
+      <DesplazableAcceso
         keyboardShouldPersistTaps="handled"
-        bounces={false}
-        overScrollMode="never"
         contentContainerStyle={{ paddingTop: altoHeader, paddingBottom: alto * 0.04, paddingHorizontal: ancho * 0.05 }}
       >
         <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.06 }]}>
-          <View style={[estilos.insignia, { width: alto * 0.07, height: alto * 0.07, borderRadius: alto * 0.035 }]}>
+          <Insignia lado={alto * 0.07}>
             <Ionicons name="person-add-outline" size={alto * 0.032} color="#ffffff" />
-          </View>
+          </Insignia>
           <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.021), { marginTop: alto * 0.018 }]}>
             INGRESE UN NOMBRE DE USUARIO PARA REGISTRARSE
           </Text>
@@ -124,45 +109,33 @@ export function RegistroUsuario({ route }: { route?: { params?: RutasApp['Regist
           </View>
         </GlassView>
 
-        <GlassView style={[estilos.tarjeta, { marginTop: alto * 0.025 }]}>
-          <Boton
-            onPress={() => void Continuar()}
-            underlayColor={colores.colorSuave3}
-            style={[estilos.continuar, { paddingVertical: alto * 0.02 }]}
-          >
-            <Text allowFontScaling={false} style={[estilos.textoContinuar, letra(0.021)]}>
-              CONTINUAR
-            </Text>
-          </Boton>
-        </GlassView>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="REGISTRO" />
-      </View>
-      {cajaMensaje}
-    </View>
+        <BotonTarjeta
+          texto="CONTINUAR"
+          onPress={() => void Continuar()}
+          tamanoLetra={alto * 0.021}
+          style={{ marginTop: alto * 0.025 }}
+          estiloBoton={{ paddingVertical: alto * 0.02, borderRadius: 10 }}
+        />
+      </DesplazableAcceso>
+    </MarcoAcceso>
   );
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
   tarjeta: { borderRadius: 18, alignItems: 'center' },
-  insignia: { backgroundColor: colores.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
   titulo: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
   texto: { color: '#3d4f45', textAlign: 'center' },
+  // Like the shared icon field, which has no read-only form for a name the core already holds.
   campo: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 10,
     borderBottomWidth: 1.5,
     borderBottomColor: colores.colorPrincipal,
   },
   campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
   campoFijo: { opacity: 0.7 },
   entrada: { flex: 1, height: '100%', color: '#1d3b2a', paddingVertical: 0 },
-  continuar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  textoContinuar: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 2 },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 RegistroUsuario.displayName = 'RegistroUsuario';
