@@ -18,7 +18,7 @@ import {
 } from './transferenciaCVU/busqueda';
 import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
 import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
-import { BotonPaso, PantallaTransferencia, estilosPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
+import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
 
 interface Registros {
   sesion: Sesion;
@@ -31,6 +31,7 @@ export function TransferenciaCVU() {
   const { height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
+  const tarjeta = useTarjetaPaso();
   const [registros, setRegistros] = useState<Registros | null>(null);
   const [modo, setModo] = useState<ModoBusqueda>('alias');
   const [alias, setAlias] = useState('');
@@ -120,7 +121,7 @@ export function TransferenciaCVU() {
 
   return (
     <PantallaTransferencia cajaMensaje={cajaMensaje}>
-      <GlassView style={[estilosPaso.tarjeta, { gap: alto * 0.022 }]}>
+      <GlassView style={[...tarjeta, { gap: alto * 0.022 }]}>
         <CampoBusqueda
           elegido={modo === 'alias'}
           onElegir={() => elegirModo('alias')}
@@ -174,7 +175,7 @@ export function TransferenciaCVU() {
 TransferenciaCVU.displayName = 'TransferenciaCVU';
 
 const estilos = StyleSheet.create({
-  bloqueCuit: { paddingTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(43, 128, 81, 0.3)' },
+  bloqueCuit: { paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(43, 128, 81, 0.3)' },
   marcoCuit: {
     justifyContent: 'center',
     borderWidth: 1,

@@ -22,7 +22,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import type { Sesion } from './transferenciaCVU/busqueda';
 import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
-import { BotonPaso, PantallaTransferencia, estilosPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
+import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosVerificacion, transferenciaInterna, verificarDestino, type EstadoDestino } from './transferenciaCVUDatos/verificacion';
 
 /** The destination shown, then checked against the society's members before the transfer goes on. */
@@ -33,6 +33,7 @@ export function TransferenciaCVUDatos() {
   const buscarCuit: BuscarCuit = esCodigo(ruta.params?.buscarCuit, 1) ? 1 : 0;
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
+  const tarjeta = useTarjetaPaso();
   const [estadoDestino, setEstadoDestino] = useState<EstadoDestino>(-1);
   const [cuentaDestino, setCuentaDestino] = useState<string | number>('');
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
@@ -122,7 +123,7 @@ export function TransferenciaCVUDatos() {
 
   return (
     <PantallaTransferencia cajaMensaje={cajaMensaje}>
-      <GlassView style={estilosPaso.tarjeta}>
+      <GlassView style={tarjeta}>
         <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.019), { marginBottom: alto * 0.018 }]}>
           {'Datos de cuenta a transferir'.toUpperCase()}
         </Text>

@@ -26,7 +26,7 @@ import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
 import type { Sesion } from './transferenciaCVU/busqueda';
 import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
-import { BotonPaso, PantallaTransferencia, estilosPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
+import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
 import { HojaCuentasOrigen } from './transferenciaCVUImporte/HojaCuentasOrigen';
 
@@ -51,6 +51,7 @@ export function TransferenciaCVUImporte() {
   const cvuSocio: CvuSocio | '' = esRegistro(ruta.params?.cvuSocio) ? (ruta.params.cvuSocio as CvuSocio) : '';
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
+  const tarjeta = useTarjetaPaso();
 
   const [registros, setRegistros] = useState<Registros | null>(null);
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
@@ -195,7 +196,7 @@ export function TransferenciaCVUImporte() {
 
   return (
     <PantallaTransferencia cajaMensaje={cajaMensaje}>
-      <GlassView style={[estilosPaso.tarjeta, { gap: alto * 0.012 }]}>
+      <GlassView style={[...tarjeta, { gap: alto * 0.012 }]}>
         <Text allowFontScaling={false} style={[estilos.saldoCvu, letra(0.017)]}>
           {`Saldo cuenta CVU ${formatearCVU(cvuEnvio)}   $ ${formatearMoneda(0)}`}
         </Text>
@@ -233,7 +234,7 @@ export function TransferenciaCVUImporte() {
 
       {gastos ? (
         <>
-          <GlassView style={[estilosPaso.tarjeta, { gap: alto * 0.01 }]}>
+          <GlassView style={[...tarjeta, { gap: alto * 0.01 }]}>
             <FilaMonto etiqueta="Gastos por transferencia:" centavos={gastos.gastosCentavos} alto={alto} />
             <FilaMonto etiqueta="Total a Debitar:" centavos={gastos.totalCentavos} alto={alto} destacada />
           </GlassView>

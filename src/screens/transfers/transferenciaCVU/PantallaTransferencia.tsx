@@ -23,7 +23,7 @@ export function PantallaTransferencia({ children, cajaMensaje }: { children: Rea
         contentContainerStyle={{
           paddingTop: altoHeader + alto * 0.01,
           paddingBottom: alto * 0.06,
-          paddingHorizontal: ancho * 0.05,
+          paddingHorizontal: ancho * margenPantalla,
           gap: alto * 0.022,
         }}
       >
@@ -59,8 +59,19 @@ export function BotonPaso({ texto, onPress, disabled = false }: { texto: string;
 /** A web field shows no focus ring of its own: its frame already says it has the focus. */
 export const sinAnilloFoco = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
+// The screen's and the card's side margins leave the card's inside exactly as wide as the
+// account selector (85 % of the screen).
+const margenPantalla = 0.03;
+const margenTarjeta = 0.045;
+
+/** The card of a step, its inside as wide as the account selector. */
+export function useTarjetaPaso() {
+  const { width: ancho } = useWindowDimensions();
+  return [estilosPaso.tarjeta, { paddingHorizontal: ancho * margenTarjeta }];
+}
+
 export const estilosPaso = StyleSheet.create({
-  tarjeta: { borderRadius: 18, padding: 20 },
+  tarjeta: { borderRadius: 18, paddingVertical: 20 },
   etiqueta: { color: '#4f6358', fontWeight: '600' },
   valor: { color: '#1d2b23', fontWeight: '600' },
   nota: { color: '#6b7f74' },
