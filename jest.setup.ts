@@ -12,6 +12,9 @@ import { reiniciarBiometria } from './src/platform/biometria.fake';
 import { reiniciarCamara } from './src/platform/camara.fake';
 import { reiniciarReconocimiento } from './src/platform/reconocimientoTexto.fake';
 import { reiniciarVistaWeb } from './src/platform/vistaWeb.fake';
+import { reiniciarNotificaciones } from './src/platform/notificaciones.fake';
+import { reiniciarDispositivo } from './src/platform/dispositivo.fake';
+import { olvidarAltas } from './src/screens/access/registro/progresoAlta';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
 
@@ -27,6 +30,8 @@ jest.mock('./src/platform/biometria', () => require('./src/platform/biometria.fa
 jest.mock('./src/platform/camara', () => require('./src/platform/camara.fake'));
 jest.mock('./src/platform/reconocimientoTexto', () => require('./src/platform/reconocimientoTexto.fake'));
 jest.mock('./src/platform/vistaWeb', () => require('./src/platform/vistaWeb.fake'));
+jest.mock('./src/platform/notificaciones', () => require('./src/platform/notificaciones.fake'));
+jest.mock('./src/platform/dispositivo', () => require('./src/platform/dispositivo.fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -44,6 +49,9 @@ beforeEach(() => {
   reiniciarCamara();
   reiniciarReconocimiento();
   reiniciarVistaWeb();
+  reiniciarNotificaciones();
+  reiniciarDispositivo();
+  olvidarAltas();
   fijarReloj();
   fijarAzar();
 });

@@ -145,7 +145,7 @@ test('a politically exposed member declares, the document goes out for signing a
   await casillas.nth(5).fill('');
   await casillas.nth(5).fill(codigo[5]);
   await continuar.click();
-  await texto(pagina, 'RegistroUsuario').waitFor();
+  await texto(pagina, 'INGRESE UN NOMBRE DE USUARIO PARA REGISTRARSE').waitFor();
   await captura('siguiente paso');
 });
 

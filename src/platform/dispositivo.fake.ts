@@ -1,8 +1,8 @@
-import type { DatosDispositivo } from './dispositivo';
+import type { DatosEquipo } from './dispositivo';
 
-export type { DatosDispositivo, Dispositivo } from './dispositivo';
+export type { DatosEquipo, Dispositivo } from './dispositivo';
 
-const porDefecto: DatosDispositivo = {
+const porDefecto: DatosEquipo = {
   idUnico: 'telefono-prueba-1',
   modelo: 'Pixel 8',
   nombre: 'Teléfono de prueba',
@@ -10,17 +10,17 @@ const porDefecto: DatosDispositivo = {
   versionSistema: '15',
 };
 
-let datos: DatosDispositivo = { ...porDefecto };
+let datos: DatosEquipo = { ...porDefecto };
 
 export async function leerIdUnico(): Promise<string> {
   return datos.idUnico;
 }
 
-export async function leerDispositivo(): Promise<DatosDispositivo> {
+export async function leerDispositivo(): Promise<DatosEquipo> {
   return { ...datos };
 }
 
-export function fijarDispositivo(cambios: Partial<DatosDispositivo>): void {
+export function fijarDispositivo(cambios: Partial<DatosEquipo>): void {
   datos = { ...datos, ...cambios };
 }
 

@@ -4,7 +4,7 @@ import { leerIdTelefono } from './idTelefono';
 // The facts the services want about the phone. expo-device also reads them in a browser (from
 // its user agent), so one implementation serves both; the unique id has its own layer.
 
-export interface DatosDispositivo {
+export interface DatosEquipo {
   /** The phone's unique id; the empty text when the platform gives none. */
   idUnico: string;
   modelo: string;
@@ -15,14 +15,14 @@ export interface DatosDispositivo {
 
 export interface Dispositivo {
   leerIdUnico(): Promise<string>;
-  leerDispositivo(): Promise<DatosDispositivo>;
+  leerDispositivo(): Promise<DatosEquipo>;
 }
 
 export function leerIdUnico(): Promise<string> {
   return leerIdTelefono();
 }
 
-export async function leerDispositivo(): Promise<DatosDispositivo> {
+export async function leerDispositivo(): Promise<DatosEquipo> {
   return {
     idUnico: await leerIdTelefono(),
     modelo: Device.modelName ?? '',
