@@ -25,12 +25,14 @@ export function AnimacionCargando({ tamano }: Props) {
   const ciclo = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
+    // Not an interaction: the web list engine would hold back new rows for as long as it spins.
     const bucle = Animated.loop(
       Animated.timing(ciclo, {
         toValue: 1,
         duration: duracionCiclo,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }),
     );
     bucle.start();

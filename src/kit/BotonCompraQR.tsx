@@ -18,20 +18,30 @@ const usarNativo = Platform.OS !== 'web';
 
 // 0 is the first frame of both animations and 1 their last, the picture at rest. Between the
 // runs the picture rests at 1, so it never disappears while it waits.
+// None of it counts as an interaction: the web list engine holds back new rows while one runs.
 function correr(progreso: Animated.Value, hasta: number) {
-  return Animated.timing(progreso, { toValue: hasta, duration: duracion, easing: Easing.linear, useNativeDriver: usarNativo });
+  return Animated.timing(progreso, {
+    toValue: hasta,
+    duration: duracion,
+    easing: Easing.linear,
+    useNativeDriver: usarNativo,
+    isInteraction: false,
+  });
+}
+
+// Animated.delay would count as an interaction; a zero-length step after the wait does not.
+function esperarYVolverAlInicio(progreso: Animated.Value, espera: number) {
+  return Animated.timing(progreso, { toValue: 0, duration: 0, delay: espera, useNativeDriver: usarNativo, isInteraction: false });
 }
 
 function animacion(progreso: Animated.Value, cambiado: boolean): Animated.CompositeAnimation {
-  const alInicio = Animated.timing(progreso, { toValue: 0, duration: 0, useNativeDriver: usarNativo });
   if (!cambiado) {
     return Animated.sequence([
-      Animated.delay(esperaPulso),
-      alInicio,
+      esperarYVolverAlInicio(progreso, esperaPulso),
       Animated.loop(Animated.sequence([correr(progreso, 1), correr(progreso, 0)])),
     ]);
   }
-  return Animated.sequence([Animated.delay(esperaIcono), alInicio, correr(progreso, 1)]);
+  return Animated.sequence([esperarYVolverAlInicio(progreso, esperaIcono), correr(progreso, 1)]);
 }
 
 /** The round QR-purchase key that floats over the middle of the bottom bar. */

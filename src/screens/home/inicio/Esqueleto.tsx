@@ -16,10 +16,11 @@ export function Esqueleto({ ancho, alto, radio = 12, style }: Props) {
   const pulso = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
+    // Not an interaction: the web list engine would hold back new rows for as long as it breathes.
     const latido = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulso, { toValue: 0.55, duration: 700, useNativeDriver: usarNativo }),
-        Animated.timing(pulso, { toValue: 1, duration: 700, useNativeDriver: usarNativo }),
+        Animated.timing(pulso, { toValue: 0.55, duration: 700, useNativeDriver: usarNativo, isInteraction: false }),
+        Animated.timing(pulso, { toValue: 1, duration: 700, useNativeDriver: usarNativo, isInteraction: false }),
       ]),
     );
     latido.start();
