@@ -48,7 +48,7 @@ export function CuentasCVUPoliticas() {
   return (
     <PantallaCvu titulo="POLITICAS CVU" cajaMensaje={cajaMensaje}>
       <View style={[estilos.logo, { paddingVertical: alto * 0.03 }]}>
-        <LogoProveedorCvu ancho={ancho * 0.5} alto={alto * 0.1} />
+        <LogoProveedorCvu ancho={ancho * 0.4} alto={alto * 0.08} />
       </View>
       <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.05 }]}>
         <View style={estilos.fila}>
@@ -67,8 +67,9 @@ export function CuentasCVUPoliticas() {
           </Boton>
           <Text allowFontScaling={false} style={[estilos.texto, { fontSize: letra, lineHeight: letra * 1.45 }]}>
             {textosPoliticasCvu.antes}
+            {/* A link, so that on the web it flows inside the sentence as a button would not. */}
             <Text
-              accessibilityRole="button"
+              accessibilityRole="link"
               accessibilityLabel={textosPoliticasCvu.enlace}
               onPress={() => abrirTerminosCvu(datosMutual)}
               style={estilos.enlace}

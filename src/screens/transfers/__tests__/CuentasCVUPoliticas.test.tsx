@@ -51,7 +51,7 @@ test.each([
   await waitFor(() => expect(screen.getByText(textosPoliticasCvu.enlace)).toBeTruthy());
   // The records are read before the member can reach the link.
   await act(() => new Promise((listo) => setTimeout(listo, 20)));
-  fireEvent.press(boton(textosPoliticasCvu.enlace));
+  fireEvent.press(screen.getByRole('link', { name: textosPoliticasCvu.enlace }));
   expect(documentosAbiertos()).toEqual([abierto]);
   // The text beside the box does not tick it.
   expect(screen.getByTestId('casilla.vacia')).toBeTruthy();
