@@ -90,7 +90,7 @@ export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccio
         underlayColor={colores.colorSuave}
         style={[estilos.guardar, { backgroundColor: habilitado ? colores.colorPrincipal : grisApagado }]}
       >
-        <Text allowFontScaling={false} style={[estilos.textoGuardar, letra(0.04)]}>
+        <Text allowFontScaling={false} style={[estilos.textoGuardar, letra(0.04), !habilitado && estilos.textoApagado]}>
           Guardar Cambios
         </Text>
       </Boton>
@@ -118,4 +118,5 @@ const estilos = StyleSheet.create({
   saldo: { color: '#2f4a3b' },
   guardar: { marginTop: 12, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   textoGuardar: { color: '#ffffff', fontWeight: '700', letterSpacing: 0.3 },
+  textoApagado: { color: '#8a968f' },
 });
