@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaMutual from '../../../../sandbox/datos/mutual.json';
 import { fijarAzar } from '../../../core/azar';
@@ -12,6 +9,8 @@ import { entradasRegistradas } from '../../../core/registro';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { contenidoAlmacenSeguro } from '../../../platform/almacenSeguro.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { cuerposEnviados } from '../../../test/pedidos';
 import { ActualizarContraseña } from '../ActualizarContraseña';
 import { textosCambioClave } from '../cambioClave';
 import { reglasClave } from '../reglasClave';
@@ -19,50 +18,24 @@ import { reglasClave } from '../reglasClave';
 usarSandbox();
 
 type Parametros = { usuario?: string; datosSocio?: DatosSocio };
-type Rutas = { Perfil: undefined; Login: undefined; ActualizarContraseña: Parametros };
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const Perfil = () => <Text>pantalla Perfil</Text>;
-const Login = () => <Text>pantalla Login</Text>;
 
 const socio: DatosSocio = { nro_persona: 10001, usr_ingreso: 'socio', nombre: 'Lucía' };
 const datosMutual = { nombre_mutual: semillaMutual.nombre_mutual, login_fails: 3 };
 
 // The core calls the screen made, as the translator received them.
-let envoltorios: Record<string, string>[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/traductor/n_hbconfig') {
-      void request.clone().json().then((cuerpo: Record<string, string>) => envoltorios.push(cuerpo));
-    }
-  });
-});
+const envoltorios = cuerposEnviados<Record<string, string>>('/traductor/n_hbconfig');
 
 beforeEach(async () => {
-  envoltorios = [];
   await guardarRegistro('datosUrl', { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });
   await guardarRegistro('datosMutual', datosMutual);
   await guardarCredencialLogin({ usuario: 'socio', clave: 'Socio2026' }, false);
 });
 
 async function montar(parametros: Parametros = { usuario: 'socio', datosSocio: socio }) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Perfil" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Perfil" component={Perfil} />
-        <Pila.Screen name="Login" component={Login} />
-        <Pila.Screen name="ActualizarContraseña" component={ActualizarContraseña} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('ActualizarContraseña', parametros));
+  dibujarPila({ Perfil: pantallaTexto('pantalla Perfil'), Login: pantallaTexto('pantalla Login'), ActualizarContraseña });
+  await abrir('ActualizarContraseña', parametros);
   await screen.findByText('ACTUALIZAR CONTRASEÑA');
 }
-
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
-// The open box is drawn last, over the screen.
-const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
 
 function tipear(anterior: string, nueva: string, repetida = nueva) {
   fireEvent.changeText(screen.getByPlaceholderText('Contraseña Anterior'), anterior);

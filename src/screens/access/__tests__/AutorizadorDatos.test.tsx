@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { guardarRegistro } from '../../../core/lectores';
 import { entradasRegistradas } from '../../../core/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
 import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } from '../../../platform/reconocimientoTexto.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, pantallaTexto, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorDatos, textosAutorizadorDatos } from '../AutorizadorDatos';
 import { instruccionDni } from '../registro/lecturaDni';
 import { textoFallaLectura } from '../registro/PantallaDatosDni';
@@ -15,13 +13,6 @@ import { textoFallaLectura } from '../registro/PantallaDatosDni';
 jest.mock('../../../platform/reconocimientoTexto', () => require('../../../platform/reconocimientoTexto.fake'));
 
 usarSandbox();
-
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const Documentos = () => <Text>pantalla documentos</Text>;
-const Declaracion = () => <Text>pantalla declaración</Text>;
 
 const persona = { encontrado: 1, nro_persona: 20012, nombre: 'Juan', apellido: 'Paz', es_pep: 0 };
 const fotos = { fotoDniFrente: fotoFalsa('frente'), fotoDniReverso: fotoFalsa('reverso'), fotoPerfil: fotoFalsa('perfil') };
@@ -73,23 +64,18 @@ beforeEach(async () => {
 });
 
 async function montar() {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="ListarDocumentos" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="ListarDocumentos" component={Documentos} />
-        <Pila.Screen name="AutorizadorFatcaPep" component={Declaracion} />
-        <Pila.Screen name="AutorizadorDatos" component={AutorizadorDatos} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('AutorizadorFatcaPep'));
-  await act(async () => navegacion.navigate('AutorizadorDatos', { persona, ...fotos }));
+  dibujarPila({
+    ListarDocumentos: pantallaTexto('pantalla documentos'),
+    AutorizadorFatcaPep: pantallaTexto('pantalla declaración'),
+    AutorizadorDatos,
+  });
+  await abrir('AutorizadorFatcaPep');
+  await abrir('AutorizadorDatos', { persona, ...fotos });
   await screen.findByText('Verificar Datos');
 }
 
 const campo = (etiqueta: string) => screen.getByLabelText(etiqueta);
 const finalizar = () => fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR' }));
-const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
 
 test('reads the card with the officer\'s instruction, stores the pictures, uploads the face and returns to the documents', async () => {
   let pedidoChat: { input: { content: string }[] } | undefined;

@@ -1,32 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaMutual from '../../../../sandbox/datos/mutual.json';
 import { guardarRegistro } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { cuerposEnviados } from '../../../test/pedidos';
 import { AutorizadorDni, pausaDesplazamientoMs } from '../AutorizadorDni';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 
 usarSandbox();
 
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const ListarDocumentos = () => <Text>pantalla ListarDocumentos</Text>;
-const AutorizadorFoto = () => <Text>pantalla AutorizadorFoto</Text>;
-
-let envoltorios: { metodo: string; data: string }[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/traductor/n_hbconfig') {
-      void request.clone().json().then((c: { metodo: string; data: string }) => envoltorios.push(c));
-    }
-  });
-});
+const envoltorios = cuerposEnviados<{ metodo: string; data: string }>('/traductor/n_hbconfig');
 
 async function guardarSesion(usr_es_autorizador: unknown) {
   await guardarRegistro('datosUrl', { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });
@@ -35,22 +19,17 @@ async function guardarSesion(usr_es_autorizador: unknown) {
 }
 
 beforeEach(async () => {
-  envoltorios = [];
   await guardarSesion('1');
 });
 afterEach(() => jest.useRealTimers());
 
 async function montar() {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="ListarDocumentos" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="ListarDocumentos" component={ListarDocumentos} />
-        <Pila.Screen name="AutorizadorDni" component={AutorizadorDni} />
-        <Pila.Screen name="AutorizadorFoto" component={AutorizadorFoto} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('AutorizadorDni'));
+  dibujarPila({
+    ListarDocumentos: pantallaTexto('pantalla ListarDocumentos'),
+    AutorizadorDni,
+    AutorizadorFoto: pantallaTexto('pantalla AutorizadorFoto'),
+  });
+  await abrir('AutorizadorDni');
   await screen.findByText('Validación de socio presencial');
 }
 
@@ -66,7 +45,7 @@ test.each([[0], [undefined], ['0']])('a user whose officer flag is %j gets an al
   await montar();
   expect(await screen.findByText(textoSinPermisoAutorizador)).toBeTruthy();
   expect(continuar().props.accessibilityState.disabled).toBe(true);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['ListarDocumentos']));
   expect(envoltorios).toEqual([]);
 });

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaPersonas from '../../../../sandbox/datos/personas.json';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
@@ -13,6 +10,7 @@ import { entradasRegistradas } from '../../../core/registro';
 import { OperacionNok } from '../../../kit/imagenes/operacion-nok';
 import { SinConexion } from '../../../kit/imagenes/sin-conexion';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFatcaPep } from '../AutorizadorFatcaPep';
 import { RegistroFatcaPep } from '../RegistroFatcaPep';
 import { textoFaltanDatos } from '../registro/faltanDatos';
@@ -24,14 +22,6 @@ import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 jest.mock('../../../platform/vistaWeb', () => require('../../../platform/vistaWeb.fake'));
 
 usarSandbox();
-
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Anterior = () => <Text>pantalla anterior</Text>;
-const Siguiente = () => <Text>pantalla siguiente</Text>;
 
 const persona = (nro: number) => semillaPersonas.find((p) => p.datos.nro_persona === nro)!.datos;
 const sucursal = semillaSucursales[0];
@@ -74,24 +64,18 @@ beforeEach(async () => {
 });
 
 async function montar(ruta: 'RegistroFatcaPep' | 'AutorizadorFatcaPep', parametros: object | undefined) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Anterior" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Anterior" component={Anterior} />
-        <Pila.Screen name="RegistroFatcaPep" component={RegistroFatcaPep} />
-        <Pila.Screen name="AutorizadorFatcaPep" component={AutorizadorFatcaPep} />
-        <Pila.Screen name="RegistroSMS" component={Siguiente} />
-        <Pila.Screen name="AutorizadorDatos" component={Siguiente} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate(ruta, parametros));
+  const Siguiente = pantallaTexto('pantalla siguiente');
+  dibujarPila({
+    Anterior: pantallaTexto('pantalla anterior'),
+    RegistroFatcaPep,
+    AutorizadorFatcaPep,
+    RegistroSMS: Siguiente,
+    AutorizadorDatos: Siguiente,
+  });
+  await abrir(ruta, parametros);
   await screen.findByText('Declaración Jurada de condición FATCA (EE.UU.)');
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
-// The open box is drawn last, over the screen.
-const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
 const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
 
 // The sheet closes on a timer of its own after a choice.

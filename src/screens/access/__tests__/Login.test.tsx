@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { compararClave } from '../../../core/claveLocal';
 import { fijarAzar } from '../../../core/azar';
@@ -12,21 +10,16 @@ import { credencialBiometricaGuardada, fijarResultadoBiometria, fijarSensorBiome
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { dibujarPila, navegacion, rutas } from '../../../test/pantalla';
+import { pedidosHechos } from '../../../test/pedidos';
 import { Login, textoCamara } from '../Login';
 
 jest.mock('../../../platform/biometria', () => require('../../../platform/biometria.fake'));
 
 usarSandbox();
 
-type Rutas = Record<
-  'Login' | 'Inicio' | 'Mantenimiento' | 'ActualizarContraseña' | 'RegistroTipo' | 'RegistroSucursal' | 'TokenWeb',
-  object | undefined
->;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
 const Otra = ({ route }: { route: { name: string } }) => <Text>pantalla {route.name}</Text>;
 
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
 const ultima = () => navegacion.getRootState()!.routes.at(-1)!;
 const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 // Lets the reads and checks of the first show finish.
@@ -34,12 +27,7 @@ const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 20)));
 const escribir = (campo: string, texto: string) => fireEvent.changeText(screen.getByPlaceholderText(campo), texto);
 
 // What the screen sent, by path, in order.
-let pedidos: { ruta: string; cuerpo: Promise<string> }[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    pedidos.push({ ruta: new URL(request.url).pathname, cuerpo: request.clone().text() });
-  });
-});
+const pedidos = pedidosHechos();
 async function enviados(ruta?: string): Promise<Record<string, unknown>[]> {
   const elegidos = pedidos.filter((p) => ruta === undefined || p.ruta === ruta);
   return Promise.all(elegidos.map(async (p) => JSON.parse(await p.cuerpo)));
@@ -51,7 +39,6 @@ const datosNucleo = async (metodo: string) =>
 const preferencias = JSON.stringify({ imprimePDF: true, faceID: true, imprimeMail: false, imprimeSms: false });
 
 beforeEach(async () => {
-  pedidos = [];
   reiniciarBiometria();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   // A device that has answered the first-run question and runs version 1.0.0.
@@ -60,16 +47,8 @@ beforeEach(async () => {
 });
 
 async function montar() {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Login" component={Login} />
-        {(['Inicio', 'Mantenimiento', 'ActualizarContraseña', 'RegistroTipo', 'RegistroSucursal', 'TokenWeb'] as const).map((nombre) => (
-          <Pila.Screen key={nombre} name={nombre} component={Otra} />
-        ))}
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
+  const otras = ['Inicio', 'Mantenimiento', 'ActualizarContraseña', 'RegistroTipo', 'RegistroSucursal', 'TokenWeb'];
+  dibujarPila({ Login, ...Object.fromEntries(otras.map((nombre) => [nombre, Otra])) });
   await asentar();
 }
 

@@ -1,27 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { contenidoAlmacenSeguro } from '../../../platform/almacenSeguro.fake';
+import { dibujarPila, navegacion, pantallaTexto } from '../../../test/pantalla';
 import { Mantenimiento } from '../Mantenimiento';
-
-const Login = () => <Text>pantalla Login</Text>;
-type Rutas = { Mantenimiento: undefined; Login: undefined };
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
 
 test('shows its fixed texts, stores nothing, and "Volver" leaves "Login" alone on the stack', () => {
   // Any request would fail the test: there is no server here.
   const pedidos = jest.spyOn(globalThis, 'fetch');
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Mantenimiento" screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Mantenimiento" component={Mantenimiento} />
-        <Pila.Screen name="Login" component={Login} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
+  dibujarPila({ Mantenimiento, Login: pantallaTexto('pantalla Login') });
 
   expect(screen.getByText('MANTENIMIENTO')).toBeTruthy();
   expect(screen.getByText('App en mantenimiento')).toBeTruthy();

@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, getDefaultNormalizer } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, getDefaultNormalizer } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { guardarRegistro } from '../../../core/lectores';
 import { capturasAbiertas, encolarFotos, fotoFalsa, reiniciarCamara } from '../../../platform/camara.fake';
+import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFoto } from '../AutorizadorFoto';
 import { RegistroFotosManual } from '../RegistroFotosManual';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 import { textoFaltanDatos } from '../registro/faltanDatos';
 
 jest.mock('../../../platform/camara', () => require('../../../platform/camara.fake'));
-
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Anterior = () => <Text>pantalla anterior</Text>;
-const Siguiente = () => <Text>pantalla siguiente</Text>;
 
 const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: '1' };
 const datosMutual = { id_mutual: 13, id_sucursal: 1, nombre_mutual: 'Mutual de prueba' };
@@ -30,17 +21,13 @@ const perfil = fotoFalsa('perfil');
 beforeEach(() => reiniciarCamara());
 
 async function montar(ruta: 'RegistroFotosManual' | 'AutorizadorFoto', parametros: object | undefined, siguiente: string) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Anterior" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Anterior" component={Anterior} />
-        <Pila.Screen name="RegistroFotosManual" component={RegistroFotosManual} />
-        <Pila.Screen name="AutorizadorFoto" component={AutorizadorFoto} />
-        <Pila.Screen name={siguiente} component={Siguiente} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate(ruta, parametros));
+  dibujarPila({
+    Anterior: pantallaTexto('pantalla anterior'),
+    RegistroFotosManual,
+    AutorizadorFoto,
+    [siguiente]: pantallaTexto('pantalla siguiente'),
+  });
+  await abrir(ruta, parametros);
   await screen.findByText('Subir Fotos');
 }
 
@@ -159,6 +146,6 @@ test.each([
   if (socioGuardado) await guardarRegistro('datosSocio', socioGuardado);
   await montar(ruta, parametros, 'Otra');
   expect(await screen.findByText(texto)).toBeTruthy();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['Anterior']));
 });

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { entradasRegistradas } from '../../../core/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
@@ -12,6 +9,8 @@ import {
   reiniciarReconocimiento,
 } from '../../../platform/reconocimientoTexto.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { cuerposEnviados } from '../../../test/pedidos';
 import { instruccionDni } from '../registro/lecturaDni';
 import { textoFallaLectura } from '../registro/PantallaDatosDni';
 import { RegistroFotosDatos } from '../RegistroFotosDatos';
@@ -20,14 +19,6 @@ jest.mock('../../../platform/reconocimientoTexto', () => require('../../../platf
 
 usarSandbox();
 
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Fotos = () => <Text>pantalla fotos</Text>;
-const Declaracion = () => <Text>pantalla declaración</Text>;
-
 const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: 1 };
 const datosMutual = { id_mutual: 13, id_sucursal: 1, nombre_mutual: 'Mutual de prueba' };
 const datosVU = { fotoDniFrente: fotoFalsa('frente'), fotoDniReverso: fotoFalsa('reverso'), fotoPerfil: fotoFalsa('perfil') };
@@ -35,31 +26,19 @@ const parametros = { datosSocio, docIngresado: '30111222', datosMutual, datosVU,
 const textoTarjeta = 'REPUBLICA ARGENTINA\nNacionalidad / Nationality\nARGENTINA\nTrámite / Of. ident.\n00412345678';
 
 // What the screen asked the model, as the wallet received it.
-let pedidosChat: { input: { role: string; content: string }[] }[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/billetera/consultarChat') {
-      void request.clone().json().then((cuerpo) => pedidosChat.push(cuerpo));
-    }
-  });
-});
+const pedidosChat = cuerposEnviados<{ input: { role: string; content: string }[] }>('/billetera/consultarChat');
 beforeEach(() => {
-  pedidosChat = [];
   reiniciarReconocimiento();
   fijarTextoReconocido(textoTarjeta);
 });
 
 async function montar() {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="RegistroFotosManual" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="RegistroFotosManual" component={Fotos} />
-        <Pila.Screen name="RegistroFotosDatos" component={RegistroFotosDatos} />
-        <Pila.Screen name="RegistroFatcaPep" component={Declaracion} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('RegistroFotosDatos', parametros));
+  dibujarPila({
+    RegistroFotosManual: pantallaTexto('pantalla fotos'),
+    RegistroFotosDatos,
+    RegistroFatcaPep: pantallaTexto('pantalla declaración'),
+  });
+  await abrir('RegistroFotosDatos', parametros);
   await screen.findByText('Verificar Datos');
 }
 
@@ -108,7 +87,7 @@ test('a failed recognition says so, asks nothing, and the user types both values
   fallarReconocimiento();
   await montar();
   expect(await screen.findByText(textoFallaLectura)).toBeTruthy();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(screen.queryByText(textoFallaLectura)).toBeNull());
   expect(pedidosChat).toHaveLength(0);
   expect(continuar()).toBeDisabled();

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import semillaPersonas from '../../../../sandbox/datos/personas.json';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { esperaReenvioMs, textosCodigo } from '../registro/codigoSMS';
 import { textoFaltanDatos } from '../registro/faltanDatos';
 import { RegistroSMS } from '../RegistroSMS';
@@ -14,14 +13,6 @@ import { RegistroSMS } from '../RegistroSMS';
 jest.mock('../../../platform/vistaWeb', () => require('../../../platform/vistaWeb.fake'));
 
 usarSandbox();
-
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Anterior = () => <Text>pantalla anterior</Text>;
-const Siguiente = () => <Text>pantalla siguiente</Text>;
 
 const sucursal = semillaSucursales[0];
 const datosSocio = semillaPersonas.find((p) => p.datos.nro_persona === 20001)!.datos;
@@ -36,16 +27,8 @@ const parametros = () => ({
 });
 
 async function montar(params: object | undefined = parametros()) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Anterior" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Anterior" component={Anterior} />
-        <Pila.Screen name="RegistroSMS" component={RegistroSMS} />
-        <Pila.Screen name="RegistroUsuario" component={Siguiente} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('RegistroSMS', params));
+  dibujarPila({ Anterior: pantallaTexto('pantalla anterior'), RegistroSMS, RegistroUsuario: pantallaTexto('pantalla siguiente') });
+  await abrir('RegistroSMS', params);
   await screen.findByText('INGRESE EL CÓDIGO DE VERIFICACIÓN');
 }
 
@@ -53,8 +36,6 @@ const casilla = (posicion: number) => screen.getByLabelText(`Dígito ${posicion 
 const tipear = (posicion: number, texto: string) => fireEvent.changeText(casilla(posicion), texto);
 const tipearTodo = (codigo: string) => [...codigo].forEach((c, i) => tipear(i, c));
 const valores = () => Array.from({ length: 6 }, (_, i) => casilla(i).props.value);
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
-const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
 const reenviar = () => screen.getByRole('button', { name: 'Volver a enviar' });
 
 test('shows the masked number, and the right code opens the user creation with the six records, the code not among them', async () => {

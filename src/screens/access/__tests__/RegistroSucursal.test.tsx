@@ -1,48 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { cuerposEnviados } from '../../../test/pedidos';
 import { RegistroSucursal, pausaSucursalMs } from '../RegistroSucursal';
 
 usarSandbox();
 
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Login = () => <Text>pantalla Login</Text>;
-const RegistroTipo = () => <Text>pantalla RegistroTipo</Text>;
-
 // The list as the login hands it: the seed's branches with their core address filled in.
 const sucursales = semillaSucursales.map((s) => ({ ...s, url: 'http://127.0.0.1:8080/nucleo/ws/servicio' }));
 
-let mutuales: unknown[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/billetera/mutuales') void request.clone().json().then((c: unknown) => mutuales.push(c));
-  });
-});
-beforeEach(() => {
-  mutuales = [];
-});
+const mutuales = cuerposEnviados('/billetera/mutuales');
 afterEach(() => jest.useRealTimers());
 
 async function montar(parametros: object | undefined = { datos: sucursales }) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Login" component={Login} />
-        <Pila.Screen name="RegistroSucursal" component={RegistroSucursal} />
-        <Pila.Screen name="RegistroTipo" component={RegistroTipo} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('RegistroSucursal', parametros));
+  dibujarPila({ Login: pantallaTexto('pantalla Login'), RegistroSucursal, RegistroTipo: pantallaTexto('pantalla RegistroTipo') });
+  await abrir('RegistroSucursal', parametros);
 }
 
 const datosUrlGuardado = (): string | undefined => contenidoAlmacen().datosUrl;
@@ -88,6 +63,6 @@ test.each([
 test('opened without branches it says so and goes back', async () => {
   await montar({});
   expect(await screen.findByText('Error al intentar obtener datos de mutual')).toBeTruthy();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['Login']));
 });

@@ -1,57 +1,34 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { guardarRegistro } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, pantallaTexto, parametrosDe, rutas } from '../../../test/pantalla';
+import { cuerposEnviados } from '../../../test/pedidos';
 import { RegistroTipo } from '../RegistroTipo';
 
 usarSandbox();
 
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Login = () => <Text>pantalla Login</Text>;
-const RegistroVU = () => <Text>pantalla RegistroVU</Text>;
-const RegistroFotosManual = () => <Text>pantalla RegistroFotosManual</Text>;
-
 const datosUrl = { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' };
 
 // What the screen sent: the wallet's "mutuales" bodies and the core envelopes.
-let mutuales: unknown[] = [];
-let envoltorios: { metodo: string; data: string }[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    const ruta = new URL(request.url).pathname;
-    if (ruta === '/billetera/mutuales') void request.clone().json().then((c: unknown) => mutuales.push(c));
-    if (ruta === '/traductor/n_hbconfig') void request.clone().json().then((c: { metodo: string; data: string }) => envoltorios.push(c));
-  });
-});
+const mutuales = cuerposEnviados('/billetera/mutuales');
+const envoltorios = cuerposEnviados<{ metodo: string; data: string }>('/traductor/n_hbconfig');
 const metodos = () => envoltorios.map((e) => e.metodo);
 const datosDe = (metodo: string) => envoltorios.filter((e) => e.metodo === metodo).map((e) => JSON.parse(e.data));
 
 beforeEach(async () => {
-  mutuales = [];
-  envoltorios = [];
   await guardarRegistro('datosUrl', datosUrl);
 });
 
 async function montar(parametros: object | undefined = { datosRuta: 'http://127.0.0.1:8080/nucleo/ws/servicio' }) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Login" component={Login} />
-        <Pila.Screen name="RegistroTipo" component={RegistroTipo} />
-        <Pila.Screen name="RegistroVU" component={RegistroVU} />
-        <Pila.Screen name="RegistroFotosManual" component={RegistroFotosManual} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('RegistroTipo', parametros));
+  dibujarPila({
+    Login: pantallaTexto('pantalla Login'),
+    RegistroTipo,
+    RegistroVU: pantallaTexto('pantalla RegistroVU'),
+    RegistroFotosManual: pantallaTexto('pantalla RegistroFotosManual'),
+  });
+  await abrir('RegistroTipo', parametros);
   await screen.findByText('Ingrese sus datos de identificación para registrarse en la mutual');
 }
 

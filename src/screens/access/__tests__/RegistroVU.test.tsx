@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaPersonas from '../../../../sandbox/datos/personas.json';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
@@ -18,6 +15,8 @@ import {
   vistaWebAbierta,
 } from '../../../platform/vistaWeb.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { pedidosHechos } from '../../../test/pedidos';
 import { verificacionesDe } from '../../../../sandbox/servicios/verificaciones';
 import { textoFaltanDatos } from '../registro/faltanDatos';
 import { textoCamaraFallida, textoCamaraRechazada } from '../registro/permisoCamaraVU';
@@ -36,15 +35,6 @@ jest.mock('../../../platform/alertaSistema', () => ({ alertaSistema: jest.fn() }
 
 usarSandbox();
 
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Anterior = () => <Text>pantalla anterior</Text>;
-const Siguiente = () => <Text>pantalla siguiente</Text>;
-const Login = () => <Text>pantalla Login</Text>;
-
 const origen = 'http://127.0.0.1:8080';
 const sucursal = semillaSucursales[0];
 const persona = (nro: number) => semillaPersonas.find((p) => p.datos.nro_persona === nro)!;
@@ -61,26 +51,13 @@ const empresa = () => ({
 });
 
 // What the screen sent, as the services received it.
-interface Pedido {
-  ruta: string;
-  encabezados: Record<string, string>;
-  cuerpo: Promise<string>;
-}
-let pedidos: Pedido[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    const encabezados: Record<string, string> = {};
-    request.headers.forEach((valor, nombre) => (encabezados[nombre] = valor));
-    pedidos.push({ ruta: new URL(request.url).pathname, encabezados, cuerpo: request.clone().text() });
-  });
-});
+const pedidos = pedidosHechos();
 const pedidosA = (ruta: string) => pedidos.filter((p) => p.ruta === ruta);
 const token = '/vendedor/api/v1/oauth/token';
 const links = '/vendedor/api/v1/links';
 const verDatos = '/verificacion/verDatos';
 
 beforeEach(() => {
-  pedidos = [];
   reiniciarVistaWeb();
   limpiarRegistro();
   jest.mocked(alertaSistema).mockClear();
@@ -98,17 +75,13 @@ async function avanzar(ms: number) {
 }
 
 async function montar(parametros: object | undefined) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Anterior" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Anterior" component={Anterior} />
-        <Pila.Screen name="RegistroVU" component={RegistroVU} />
-        <Pila.Screen name="RegistroFatcaPep" component={Siguiente} />
-        <Pila.Screen name="Login" component={Login} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('RegistroVU', parametros));
+  dibujarPila({
+    Anterior: pantallaTexto('pantalla anterior'),
+    RegistroVU,
+    RegistroFatcaPep: pantallaTexto('pantalla siguiente'),
+    Login: pantallaTexto('pantalla Login'),
+  });
+  await abrir('RegistroVU', parametros);
   await asentar();
 }
 
@@ -133,7 +106,6 @@ async function verificarCon(nroPersona: number) {
   await avanzar(esperaDatos);
 }
 
-const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
 
 test('two links, the second page stays; 3 s after "Ok" its data show, and CONTINUAR hands them on', async () => {
   const sufijos = [0.25, 0.75];

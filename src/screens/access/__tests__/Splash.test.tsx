@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { leerTexto } from '../../../platform/almacen';
 import { fallarAlmacen } from '../../../platform/almacen.fake';
 import { entradasRegistradas } from '../../../core/registro';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../../test/pantalla';
 import type { VersionPublicada } from '../../../core/versiones';
 import { Splash, textoActualizar, textoNuevaVersion, textoSinMutual } from '../Splash';
 
@@ -19,12 +18,6 @@ jest.mock('expo-application', () => ({
 jest.mock('../../../platform/visorDocumentos', () => jest.requireActual('../../../platform/visorDocumentos'));
 
 usarSandbox();
-
-const Login = () => <Text>pantalla Login</Text>;
-type Rutas = { Splash: undefined; Login: undefined };
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
 
 // What reached the wallet service's "mutuales", and how many answers the screen got.
 let cuerpos: string[] = [];
@@ -68,14 +61,7 @@ const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 
 function montar() {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Splash" component={Splash} />
-        <Pila.Screen name="Login" component={Login} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
+  dibujarPila({ Splash, Login: pantallaTexto('pantalla Login') });
 }
 
 describe('start', () => {
