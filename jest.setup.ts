@@ -14,6 +14,7 @@ import { reiniciarReconocimiento } from './src/platform/reconocimientoTexto.fake
 import { reiniciarVistaWeb } from './src/platform/vistaWeb.fake';
 import { reiniciarNotificaciones } from './src/platform/notificaciones.fake';
 import { reiniciarDispositivo } from './src/platform/dispositivo.fake';
+import { reiniciarPortapapeles } from './src/platform/portapapeles.fake';
 import { olvidarAltas } from './src/screens/access/registro/progresoAlta';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
@@ -32,6 +33,7 @@ jest.mock('./src/platform/reconocimientoTexto', () => require('./src/platform/re
 jest.mock('./src/platform/vistaWeb', () => require('./src/platform/vistaWeb.fake'));
 jest.mock('./src/platform/notificaciones', () => require('./src/platform/notificaciones.fake'));
 jest.mock('./src/platform/dispositivo', () => require('./src/platform/dispositivo.fake'));
+jest.mock('./src/platform/portapapeles', () => require('./src/platform/portapapeles.fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -51,6 +53,7 @@ beforeEach(() => {
   reiniciarVistaWeb();
   reiniciarNotificaciones();
   reiniciarDispositivo();
+  reiniciarPortapapeles();
   olvidarAltas();
   fijarReloj();
   fijarAzar();

@@ -27,6 +27,11 @@ export const urlPaginasVerificacion = base(process.env.EXPO_PUBLIC_URL_PAGINAS_V
 // The browser's text recogniser loads its worker, core and language data from here, never a CDN.
 export const urlRecursosOcr = base(process.env.EXPO_PUBLIC_URL_OCR, 'sandbox/ocr/');
 
+// The CVU provider's default terms page, used when the society has none of its own.
+export const urlTerminosCVU = (process.env.EXPO_PUBLIC_URL_TERMINOS_CVU ?? '').trim() || new URL('terminos-y-condiciones/', urlDecodificador).toString();
+// The picture server of the society logos in the CVU-data mail (not the wallet's base address).
+export const urlLogosMail = base(process.env.EXPO_PUBLIC_URL_LOGOS_MAIL, 'billetera-anterior/');
+
 // Secrets: no value lives in the source. Never log them.
 export const encriptado = process.env.EXPO_PUBLIC_ENCRIPTADO ?? '';
 export const credencialesVendedorIdentidad = process.env.EXPO_PUBLIC_CREDENCIALES_VENDEDOR_IDENTIDAD ?? '';

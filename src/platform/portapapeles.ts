@@ -1,3 +1,4 @@
+import * as Clipboard from 'expo-clipboard';
 import { registro } from '../core/registro';
 
 export interface Portapapeles {
@@ -5,9 +6,11 @@ export interface Portapapeles {
   copiarTexto(texto: string): Promise<boolean>;
 }
 
-// Android needs expo-clipboard, which the build does not carry yet: until then nothing is copied
-// and the caller hears so.
-export const copiarTexto: Portapapeles['copiarTexto'] = async () => {
-  registro.error('portapapeles.no_disponible');
-  return false;
+export const copiarTexto: Portapapeles['copiarTexto'] = async (texto) => {
+  try {
+    return await Clipboard.setStringAsync(texto);
+  } catch {
+    registro.error('portapapeles.fallo');
+    return false;
+  }
 };

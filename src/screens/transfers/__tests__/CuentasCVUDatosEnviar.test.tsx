@@ -5,7 +5,8 @@ import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja } from '../../home/__tests__/ayudasCuentas';
 import { montarEnPila, sesion } from '../../home/__tests__/ayudasMovimientos';
 import { CuentasCVUDatosEnviar, textoSinCvu } from '../CuentasCVUDatosEnviar';
-import { textosMailCvu, urlLogosMail } from '../cuentasCVUDatosEnviar/mailCvu';
+import { textosMailCvu } from '../cuentasCVUDatosEnviar/mailCvu';
+import { urlLogosMail } from '../../../core/ajustes';
 import { fallar, pulsarEnCaja } from './ayudasCvu';
 
 usarSandbox();

@@ -4,7 +4,8 @@ import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { usarSandbox } from '../../../test/msw';
 import { montarEnPila, sesion } from '../../home/__tests__/ayudasMovimientos';
 import { CuentasCVUPoliticas, textosPoliticasCvu } from '../CuentasCVUPoliticas';
-import { enlaceTerminosCvu, urlTerminosCVU } from '../cuentasCVUPoliticas/terminosCvu';
+import { enlaceTerminosCvu } from '../cuentasCVUPoliticas/terminosCvu';
+import { urlTerminosCVU } from '../../../core/ajustes';
 import { boton, deshabilitado } from './ayudasDestino';
 
 usarSandbox();

@@ -1,4 +1,4 @@
-import { urlBilleteraAnterior } from '../../../core/ajustes';
+import { urlLogosMail } from '../../../core/ajustes';
 import { billeteraConexion } from '../../../core/conexiones';
 import { colores } from '../../../core/constantes';
 import type { CvuSocio, DatosMutual, DatosSocio } from '../../../core/lectores';
@@ -7,13 +7,6 @@ import { esErrorConexion } from '../../../platform/http';
 
 // The wallet service's "mailCVU": it fills a template of its own with the CVU's data.
 
-/** The picture server of the society logos in this mail; left empty, the stand-in one. */
-function baseLogos(): string {
-  const ajuste = (process.env.EXPO_PUBLIC_URL_LOGOS_MAIL ?? '').trim();
-  if (ajuste === '') return urlBilleteraAnterior;
-  return ajuste.endsWith('/') ? ajuste : ajuste + '/';
-}
-export const urlLogosMail = baseLogos();
 
 export const textosMailCvu = {
   enviados: 'Datos del CVU enviados correctamente',

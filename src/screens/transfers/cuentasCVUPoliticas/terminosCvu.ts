@@ -1,12 +1,8 @@
-import { urlDecodificador } from '../../../core/ajustes';
+import { urlTerminosCVU } from '../../../core/ajustes';
 import { enlaceWeb } from '../../../core/enlaces';
 import type { DatosMutual } from '../../../core/lectores';
 import { abrirDocumento } from '../../../platform/visorDocumentos';
 
-// The CVU provider's terms. A deployment names the page on the provider brand's site; left
-// empty, the stand-in page of the CVU service is used.
-const ajuste = (process.env.EXPO_PUBLIC_URL_TERMINOS_CVU ?? '').trim();
-export const urlTerminosCVU = ajuste !== '' ? ajuste : new URL('terminos-y-condiciones/', urlDecodificador).toString();
 
 /**
  * The society's own terms page when it has one, else the provider's. Only a web address is
