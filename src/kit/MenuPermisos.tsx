@@ -1,21 +1,17 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { colores } from '../core/constantes';
 import type { Permisos } from '../core/permisos';
 import { useNavegacion } from '../app/navegacion';
 import { abrirAjustesApp } from '../platform/ajustesSistema';
 import { permisoConcedido, type PermisosRecibidos } from './avisoPermiso';
 import { Boton } from './Boton';
+import { FilaMenu, MenuFlotante, type NombreIcono } from './MenuEmergente';
 import type { FuncionMensaje } from './useMensaje';
 
 const verdeConcedido = '#52CC00';
 const rojoDenegado = '#E0383E';
-const grisDivisor = '#E4E4E4';
-const grisTexto = '#2F2F2F';
-
-type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface Aviso {
   etiqueta: string;
@@ -89,31 +85,20 @@ export interface OpcionesPermisosProps {
 
 /** The menu's four rows: the state of each permission and the entry to the messages. */
 export function OpcionesPermisos({ permisos, cantidadMensajes, mensaje, abrirMensajes, alElegir }: OpcionesPermisosProps) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { height: alto } = useWindowDimensions();
   const tamanoIcono = alto * 0.026;
 
   const fila = (etiqueta: string, marca: ReactNode, paso: () => void, ultima = false) => (
-    <Boton
+    <FilaMenu
       key={etiqueta}
-      accessibilityLabel={etiqueta}
-      underlayColor="#EFEFEF"
+      etiqueta={etiqueta}
+      conDivisor={!ultima}
+      despues={marca}
       onPress={() => {
         paso();
         alElegir?.();
       }}
-      style={[
-        estilos.fila,
-        { minWidth: ancho / 2, height: alto * 0.05, paddingHorizontal: ancho * 0.04 },
-        !ultima && estilos.filaConDivisor,
-      ]}
-    >
-      <View style={estilos.contenidoFila}>
-        <Text allowFontScaling={false} style={[estilos.etiqueta, { fontSize: alto * 0.018, marginRight: ancho * 0.06 }]}>
-          {etiqueta}
-        </Text>
-        {marca}
-      </View>
-    </Boton>
+    />
   );
 
   return (
@@ -149,11 +134,6 @@ export function OpcionesPermisos({ permisos, cantidadMensajes, mensaje, abrirMen
   );
 }
 
-// The shield is the trigger; the library's own touchable would hide it from screen readers.
-function SinToque({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
 export interface MenuPermisosProps {
   permisos?: PermisosRecibidos;
   cantidadMensajes: number;
@@ -164,25 +144,13 @@ export interface MenuPermisosProps {
 export function MenuPermisos({ permisos, cantidadMensajes, mensaje }: MenuPermisosProps) {
   const { height: alto } = useWindowDimensions();
   const { navegar } = useNavegacion();
-  const [abierto, setAbierto] = useState(false);
-  const cerrar = () => setAbierto(false);
   const lado = alto * 0.05;
 
   return (
-    <Menu
-      opened={abierto}
-      onBackdropPress={cerrar}
-      renderer={renderers.Popover}
-      rendererProps={{ placement: 'bottom', anchorStyle: estilos.ancla }}
-    >
-      <MenuTrigger disabled customStyles={{ TriggerTouchableComponent: SinToque }}>
+    <MenuFlotante
+      disparador={(abrir) => (
         <View style={[estilos.pildora, { height: lado, borderRadius: lado / 2, width: lado * 1.4 }]}>
-          <Boton
-            accessibilityLabel="Permisos"
-            underlayColor="transparent"
-            onPress={() => setAbierto(true)}
-            style={estilos.escudo}
-          >
+          <Boton accessibilityLabel="Permisos" underlayColor="transparent" onPress={abrir} style={estilos.escudo}>
             <View>
               <Ionicons name="shield-checkmark" size={alto * 0.03} color="white" />
               {cantidadMensajes > 0 ? (
@@ -193,8 +161,9 @@ export function MenuPermisos({ permisos, cantidadMensajes, mensaje }: MenuPermis
             </View>
           </Boton>
         </View>
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: estilos.menu }}>
+      )}
+    >
+      {(cerrar) => (
         <OpcionesPermisos
           permisos={permisos}
           cantidadMensajes={cantidadMensajes}
@@ -202,8 +171,8 @@ export function MenuPermisos({ permisos, cantidadMensajes, mensaje }: MenuPermis
           abrirMensajes={() => navegar('Mensajes')}
           alElegir={cerrar}
         />
-      </MenuOptions>
-    </Menu>
+      )}
+    </MenuFlotante>
   );
 }
 
@@ -234,37 +203,5 @@ const estilos = StyleSheet.create({
   textoInsignia: {
     color: colores.colorPrincipal,
     fontWeight: '700',
-  },
-  // Lifted off the screen, so it also reads over a light one.
-  menu: {
-    width: 'auto',
-    borderRadius: 12,
-    backgroundColor: 'white',
-    paddingVertical: 4,
-    overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
-  ancla: {
-    backgroundColor: 'white',
-  },
-  fila: {
-    justifyContent: 'center',
-  },
-  filaConDivisor: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: grisDivisor,
-  },
-  contenidoFila: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  etiqueta: {
-    color: grisTexto,
-    fontWeight: '500',
   },
 });

@@ -10,6 +10,7 @@ import { registro } from '../../core/registro';
 import { ahora } from '../../core/reloj';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { Header } from '../../kit/Header';
+import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
@@ -18,7 +19,6 @@ import { signoMoneda } from './inicio/presentacion';
 import type { Cuenta } from './inicio/tipos';
 import { enlaceComprobanteTransferencia } from './cuentasMovimientos/enlaceComprobante';
 import { columnasResumen, FilaResumen } from './cuentasMovimientos/FilaResumen';
-import { MenuEmergente } from './cuentasMovimientos/MenuEmergente';
 import {
   cabeceraDesde,
   etiquetaPeriodo,

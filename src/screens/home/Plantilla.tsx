@@ -13,12 +13,12 @@ import {
 import type { DatosUrl } from '../../core/traductor';
 import { GlassView } from '../../kit/GlassView';
 import { Header } from '../../kit/Header';
+import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { alertaSistema } from '../../platform/alertaSistema';
 import { FondoInicio } from './inicio/FondoInicio';
 import { BarraBusqueda } from './plantilla/BarraBusqueda';
-import { MenuEmergente } from './plantilla/MenuEmergente';
 
 export const notaPlantilla = " Sustituir por la ruta navegar('xxxxx')";
 export const textoPlantilla =
@@ -85,21 +85,23 @@ export function Plantilla() {
       </View>
       <View style={[estilos.menus, { top: arribaMenus, right: ancho * 0.04 }]}>
         <MenuEmergente
-          icono="filter"
+          icono="filter-variant"
           etiqueta="Filtros"
-          entradas={[
-            { etiqueta: 'Opción 1', accion: avisar },
-            { etiqueta: 'Opción 2', accion: avisar },
-            { etiqueta: 'Opción 3', accion: avisar },
+          lado={alto * 0.05}
+          opciones={[
+            { texto: 'Opción 1', accion: avisar },
+            { texto: 'Opción 2', accion: avisar },
+            { texto: 'Opción 3', accion: avisar },
           ]}
         />
         <MenuEmergente
-          icono="ellipsis-vertical"
+          icono="dots-vertical"
           etiqueta="Acciones"
-          entradas={[
-            { etiqueta: 'Opción 1.1', icono: 'information-circle-outline', accion: avisar },
-            { etiqueta: 'Opción 2.1', icono: 'bar-chart-outline', accion: () => navegar('CuentasRendimientos') },
-            { etiqueta: 'Opción 3.1', icono: 'swap-horizontal', accion: () => reemplazar('Transferencias') },
+          lado={alto * 0.05}
+          opciones={[
+            { texto: 'Opción 1.1', icono: 'information-outline', accion: avisar },
+            { texto: 'Opción 2.1', icono: 'chart-bar', accion: () => navegar('CuentasRendimientos') },
+            { texto: 'Opción 3.1', icono: 'swap-horizontal', accion: () => reemplazar('Transferencias') },
           ]}
         />
       </View>

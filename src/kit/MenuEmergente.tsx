@@ -1,0 +1,146 @@
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { colores } from '../core/constantes';
+import { Boton } from './Boton';
+import { GlassView } from './GlassView';
+
+export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The host's own button is the trigger; the library's touchable would hide it from screen readers.
+function SinToque({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+interface MenuFlotanteProps {
+  /** The button drawn in place, given the step that opens the menu. */
+  disparador: (abrir: () => void) => ReactNode;
+  /** The menu's rows, given the step that closes it. */
+  children: (cerrar: () => void) => ReactNode;
+}
+
+/** A pop-up menu that opens below the control that triggers it. */
+export function MenuFlotante({ disparador, children }: MenuFlotanteProps) {
+  const [abierto, setAbierto] = useState(false);
+  const cerrar = () => setAbierto(false);
+
+  return (
+    <Menu opened={abierto} onBackdropPress={cerrar} renderer={renderers.Popover} rendererProps={{ placement: 'bottom', anchorStyle: estilos.ancla }}>
+      <MenuTrigger disabled customStyles={{ TriggerTouchableComponent: SinToque }}>
+        {disparador(() => setAbierto(true))}
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: estilos.menu }}>{children(cerrar)}</MenuOptions>
+    </Menu>
+  );
+}
+
+interface FilaMenuProps {
+  /** The row's text, and its name for screen readers. */
+  etiqueta: string;
+  onPress: () => void;
+  /** The thin line under every row but the last. */
+  conDivisor: boolean;
+  /** Drawn before the text. */
+  antes?: ReactNode;
+  /** Drawn at the row's right end. */
+  despues?: ReactNode;
+}
+
+/** One row of a pop-up menu: at least half the screen wide and 5% of its height. */
+export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues }: FilaMenuProps) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  return (
+    <Boton
+      accessibilityLabel={etiqueta}
+      underlayColor="#EFEFEF"
+      onPress={onPress}
+      style={[estilos.fila, { minWidth: ancho / 2, height: alto * 0.05, paddingHorizontal: ancho * 0.04 }, conDivisor && estilos.divisor]}
+    >
+      <View style={estilos.contenidoFila}>
+        {antes}
+        <Text
+          allowFontScaling={false}
+          style={[estilos.texto, { fontSize: alto * 0.018 }, despues ? { marginRight: ancho * 0.06 } : null]}
+        >
+          {etiqueta}
+        </Text>
+        {despues}
+      </View>
+    </Boton>
+  );
+}
+
+export interface OpcionMenu {
+  texto: string;
+  icono?: NombreIcono;
+  accion: () => void;
+}
+
+interface MenuEmergenteProps {
+  /** What a screen reader says for the icon button. */
+  etiqueta: string;
+  icono: NombreIcono;
+  opciones: readonly OpcionMenu[];
+  /** Side of the square button. */
+  lado: number;
+}
+
+/** A small glass button at the top of a screen that opens its menu below itself. */
+export function MenuEmergente({ etiqueta, icono, opciones, lado }: MenuEmergenteProps) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  return (
+    <MenuFlotante
+      disparador={(abrir) => (
+        <GlassView style={{ width: lado, height: lado }}>
+          <Boton accessibilityLabel={etiqueta} underlayColor="lightgray" onPress={abrir} style={estilos.centro}>
+            <MaterialCommunityIcons name={icono} size={lado * 0.55} color={colores.colorPrincipal} />
+          </Boton>
+        </GlassView>
+      )}
+    >
+      {(cerrar) =>
+        opciones.map((opcion, i) => (
+          <FilaMenu
+            key={opcion.texto}
+            etiqueta={opcion.texto}
+            conDivisor={i < opciones.length - 1}
+            // Closed first: an option that opens a box or another screen must not leave the menu over it.
+            onPress={() => {
+              cerrar();
+              opcion.accion();
+            }}
+            antes={
+              opcion.icono ? (
+                <MaterialCommunityIcons name={opcion.icono} size={alto * 0.024} color={colores.colorPrincipal} style={{ marginRight: ancho * 0.03 }} />
+              ) : null
+            }
+          />
+        ))
+      }
+    </MenuFlotante>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ancla: { backgroundColor: 'white' },
+  // Lifted off the screen, so it also reads over a light one.
+  menu: {
+    width: 'auto',
+    borderRadius: 12,
+    backgroundColor: 'white',
+    paddingVertical: 4,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  fila: { justifyContent: 'center' },
+  divisor: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E4E4E4' },
+  contenidoFila: { flexDirection: 'row', alignItems: 'center' },
+  // Grows so that a mark after it stands at the row's right end.
+  texto: { flexGrow: 1, color: '#2F2F2F', fontWeight: '500' },
+});
