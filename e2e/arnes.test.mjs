@@ -9,9 +9,9 @@ test('the page guard aborts requests to other hosts and reports page errors', as
   const { pagina, problemas } = await arnes.abrirPagina(t);
   await pagina.goto(arnes.url);
 
-  // "localhost" is not 127.0.0.1 by name, yet stays on this machine should the guard fail.
+  // 127.0.0.2 is another host, yet stays on this machine should the guard fail.
   const otroHost = new URL(arnes.url);
-  otroHost.hostname = 'localhost';
+  otroHost.hostname = '127.0.0.2';
   const resultado = await pagina.evaluate(
     (direccion) => fetch(direccion + '?clave=secreta').then(() => 'llegó', () => 'abortado'),
     otroHost.toString(),
