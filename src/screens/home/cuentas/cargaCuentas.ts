@@ -1,12 +1,12 @@
-// The account screens' three core calls and how their answers are read: the member's virtual
-// accounts first, then the products and the investments together.
+// The account screens' core calls and how their answers are read: the member's virtual accounts
+// first ("cvu_socio", as the home sends it), then the products ("productos_fondos", likewise) and
+// the investments together.
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { leerNumero } from '../../../core/importes';
 import type { CvuSocio, DatosMutual } from '../../../core/lectores';
-import { aLista, vacioCertificado, vacioEncontrado, vacioNroCvu, type MarcaVacia } from '../../../core/listas';
-import { camposSesion, llamarNucleo, texto, type ResultadoNucleo } from '../../../core/traductor';
-import type { RegistrosInicio } from '../inicio/cargaInicio';
-import { favoritaPrimero } from '../inicio/cargaInicio';
+import { vacioCertificado, vacioEncontrado } from '../../../core/listas';
+import { llamarNucleo, type ResultadoNucleo } from '../../../core/traductor';
+import { favoritaPrimero, filasProducto, sesionDe, type RegistrosInicio } from '../inicio/cargaInicio';
 import type { Certificado, Cuenta, Valor } from '../inicio/tipos';
 
 export const textoCargando = 'Cargando ..';
@@ -14,44 +14,8 @@ export const textoErrorCvu = 'Error al consultar el CVU del socio.';
 export const textoErrorCuentas = 'Error al buscar los datos de las cuentas';
 export const textoErrorInversiones = 'Error al buscar los datos de las inversiones';
 
-function sesion({ datosToken, datosSocio }: RegistrosInicio) {
-  return camposSesion(datosToken, datosSocio.nro_persona ?? '');
-}
-
-export function pedirCvuSocio(registros: RegistrosInicio): Promise<ResultadoNucleo> {
-  return llamarNucleo(registros.datosUrl, 'cvu_socio', sesion(registros));
-}
-
-export function pedirProductosFondos(registros: RegistrosInicio): Promise<ResultadoNucleo> {
-  const { datosSocio, datosMutual } = registros;
-  return llamarNucleo(registros.datosUrl, 'productos_fondos', {
-    ...sesion(registros),
-    tiene_haberes: texto(datosSocio.dtohaberes),
-    tiene_tarjeta: texto(datosMutual.billetera_tarjeta_propia),
-    tiene_cabal: texto(datosMutual.billetera_tarjeta_cabal),
-    cotitular: texto(datosMutual.amv_cotitular),
-  });
-}
-
 export function pedirInversionesTodas(registros: RegistrosInicio): Promise<ResultadoNucleo> {
-  return llamarNucleo(registros.datosUrl, 'inversiones_todas', sesion(registros));
-}
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-/** A list field as the core sends it (an array or one record); null when it is anything else. */
-function filas<T>(valor: unknown, esVacio: MarcaVacia): T[] | null {
-  if (!Array.isArray(valor) && !esRegistro(valor)) return null;
-  // Marker rows are dropped inside an array too: they are never a product.
-  return aLista<unknown>(valor, esVacio).filter((fila) => esRegistro(fila) && !esVacio(fila)) as T[];
-}
-
-/** The virtual accounts of a "cvu_socio" answer; null when its `data` cannot be read. */
-export function leerCvus(data: unknown): CvuSocio[] | null {
-  if (!Array.isArray(data) && !esRegistro(data)) return null;
-  return aLista<CvuSocio>(data, vacioNroCvu);
+  return llamarNucleo(registros.datosUrl, 'inversiones_todas', sesionDe(registros));
 }
 
 export interface ProductosCuentas {
@@ -66,12 +30,12 @@ export interface ProductosCuentas {
  * only `listado_cuentas` is read. Null when a list that is read is missing or not a list.
  */
 export function leerProductos(respuesta: Record<string, unknown>, favorita: Valor, soloCuentas = false): ProductosCuentas | null {
-  const cuentas = filas<Cuenta>(respuesta.listado_cuentas, vacioEncontrado);
+  const cuentas = filasProducto<Cuenta>(respuesta.listado_cuentas, vacioEncontrado);
   if (!cuentas) return null;
   const ordenadas = favoritaPrimero(cuentas, favorita);
   if (soloCuentas) return { cuentas: ordenadas, certificados: [], remuneradas: [] };
-  const certificados = filas<Certificado>(respuesta.listado_certificados, vacioCertificado);
-  const remuneradas = filas<Cuenta>(respuesta.listado_cuentas_remunera, vacioEncontrado);
+  const certificados = filasProducto<Certificado>(respuesta.listado_certificados, vacioCertificado);
+  const remuneradas = filasProducto<Cuenta>(respuesta.listado_cuentas_remunera, vacioEncontrado);
   if (!certificados || !remuneradas) return null;
   return { cuentas: ordenadas, certificados, remuneradas };
 }

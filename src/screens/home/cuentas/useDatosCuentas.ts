@@ -20,14 +20,11 @@ import type { DatosUrl } from '../../../core/traductor';
 import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { guardarClaveCache, leerCacheInicio } from '../inicio/cacheInicio';
-import type { RegistrosInicio } from '../inicio/cargaInicio';
+import { leerCvus, pedirCvuSocio, pedirProductosFondos, type RegistrosInicio } from '../inicio/cargaInicio';
 import type { Certificado, Cuenta, DatosPuntos, Valor } from '../inicio/tipos';
 import {
-  leerCvus,
   leerProductos,
-  pedirCvuSocio,
   pedirInversionesTodas,
-  pedirProductosFondos,
   textoCargando,
   textoErrorCuentas,
   textoErrorCvu,

@@ -4,7 +4,7 @@ import { esCodigo, esFlag } from '../../../core/codigos';
 import { firmasConexion } from '../../../core/conexiones';
 import { exitoBooleano } from '../../../core/exito';
 import type { CvuSocio, DatosMutual, DatosSocio } from '../../../core/lectores';
-import { aLista, vacioCertificado, vacioEncontrado, vacioNroCvu } from '../../../core/listas';
+import { aLista, vacioCertificado, vacioEncontrado, vacioNroCvu, type MarcaVacia } from '../../../core/listas';
 import { registro } from '../../../core/registro';
 import { camposSesion, llamarNucleo, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
 import type { EscriturasCache } from './cacheInicio';
@@ -24,6 +24,28 @@ export const textoErrorMensajes = 'Error al obtener cantidad de mensajes';
 
 export function firmasOfrecidas(mutual: DatosMutual): boolean {
   return esFlag(mutual.verFirmas) || esFlag(mutual.verFirmas_usuario);
+}
+
+/** The session fields every core call of these screens starts with. */
+export function sesionDe({ datosToken, datosSocio }: RegistrosInicio) {
+  return camposSesion(datosToken, datosSocio.nro_persona ?? '');
+}
+
+/** The member's accounts, fixed-term savings and remunerated accounts. */
+export function pedirProductosFondos(registros: RegistrosInicio): Promise<ResultadoNucleo> {
+  const { datosSocio, datosMutual } = registros;
+  return llamarNucleo(registros.datosUrl, 'productos_fondos', {
+    ...sesionDe(registros),
+    tiene_haberes: texto(datosSocio.dtohaberes),
+    tiene_tarjeta: texto(datosMutual.billetera_tarjeta_propia),
+    tiene_cabal: texto(datosMutual.billetera_tarjeta_cabal),
+    cotitular: texto(datosMutual.amv_cotitular),
+  });
+}
+
+/** The member's virtual accounts. */
+export function pedirCvuSocio(registros: RegistrosInicio): Promise<ResultadoNucleo> {
+  return llamarNucleo(registros.datosUrl, 'cvu_socio', sesionDe(registros));
 }
 
 type ResultadoFirmas = { ok: true; cuerpo: unknown } | { ok: false };
@@ -58,27 +80,20 @@ async function pedirFirmas({ datosMutual, datosSocio }: RegistrosInicio): Promis
  * usable answer: then none of the answers is used.
  */
 export async function pedirDatosInicio(registros: RegistrosInicio): Promise<RespuestasInicio | null> {
-  const { datosSocio, datosUrl, datosToken, datosMutual } = registros;
-  const sesion = () => camposSesion(datosToken, datosSocio.nro_persona ?? '');
+  const { datosUrl, datosMutual } = registros;
   const [fondos, cvu, tarjetas, mensajes, zonas, puntos, firmas] = await Promise.all([
-    llamarNucleo(datosUrl, 'productos_fondos', {
-      ...sesion(),
-      tiene_haberes: texto(datosSocio.dtohaberes),
-      tiene_tarjeta: texto(datosMutual.billetera_tarjeta_propia),
-      tiene_cabal: texto(datosMutual.billetera_tarjeta_cabal),
-      cotitular: texto(datosMutual.amv_cotitular),
-    }),
-    llamarNucleo(datosUrl, 'cvu_socio', sesion()),
+    pedirProductosFondos(registros),
+    pedirCvuSocio(registros),
     llamarNucleo(datosUrl, 'productos_tarjeta', {
-      ...sesion(),
+      ...sesionDe(registros),
       tiene_haberes: texto(datosMutual.dto_haberes),
       tiene_tarjeta: texto(datosMutual.billetera_tarjeta_propia),
       tiene_cabal: texto(datosMutual.billetera_tarjeta_cabal),
       cotitular: texto('1'),
     }),
-    llamarNucleo(datosUrl, 'mensajes_cantidad', sesion()),
-    llamarNucleo(datosUrl, 'zona_segura_todas', sesion()),
-    llamarNucleo(datosUrl, 'billetera_puntos', sesion()),
+    llamarNucleo(datosUrl, 'mensajes_cantidad', sesionDe(registros)),
+    llamarNucleo(datosUrl, 'zona_segura_todas', sesionDe(registros)),
+    llamarNucleo(datosUrl, 'billetera_puntos', sesionDe(registros)),
     firmasOfrecidas(datosMutual) ? pedirFirmas(registros) : Promise.resolve(null),
   ]);
   const nucleo = [fondos, cvu, tarjetas, mensajes, zonas, puntos];
@@ -96,13 +111,26 @@ function esRegistro(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
+/** A list field as the core sends it (an array or one record); null when it is anything else. */
+export function filasProducto<T>(valor: unknown, esVacio: MarcaVacia): T[] | null {
+  if (!Array.isArray(valor) && !esRegistro(valor)) return null;
+  // Marker rows are dropped inside an array too: they are never a product.
+  return aLista<unknown>(valor, esVacio).filter((fila) => esRegistro(fila) && !esVacio(fila)) as T[];
+}
+
+/** The virtual accounts of a "cvu_socio" answer; null when its `data` cannot be read. */
+export function leerCvus(data: unknown): CvuSocio[] | null {
+  if (!Array.isArray(data) && !esRegistro(data)) return null;
+  return aLista<CvuSocio>(data, vacioNroCvu);
+}
+
 /** An answer field that must hold a list (an array, or one record). */
 class RespuestaInesperada extends Error {}
 
-function filas<T>(valor: unknown, esVacio: (fila: Record<string, unknown>) => boolean): T[] {
-  if (!Array.isArray(valor) && !esRegistro(valor)) throw new RespuestaInesperada();
-  // Marker rows are dropped inside an array too: they are never a product.
-  return aLista<unknown>(valor, esVacio).filter((fila) => esRegistro(fila) && !esVacio(fila)) as T[];
+function filas<T>(valor: unknown, esVacio: MarcaVacia): T[] {
+  const lista = filasProducto<T>(valor, esVacio);
+  if (!lista) throw new RespuestaInesperada();
+  return lista;
 }
 
 function puedeFirmar(documento: unknown): boolean {
@@ -160,8 +188,8 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
         if (r.problema === 'rechazo') alerta(r.error);
         return true;
       }
-      if (!Array.isArray(r.respuesta.data) && !esRegistro(r.respuesta.data)) throw new RespuestaInesperada();
-      const cvus = aLista<CvuSocio>(r.respuesta.data, vacioNroCvu);
+      const cvus = leerCvus(r.respuesta.data);
+      if (!cvus) throw new RespuestaInesperada();
       resultado.cvus = cvus;
       resultado.guardar.datosCVU = cvus;
       return true;
