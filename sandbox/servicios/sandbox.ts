@@ -3,6 +3,7 @@ import { paginaBandeja } from '../bandeja';
 import type { Contexto } from '../contexto';
 import { leerCuerpo, texto } from '../cuerpo';
 import { tiposFalla, type Fallas, type TipoFalla } from '../fallas';
+import { rutasControlImagenes } from './controlImagenes';
 
 /** A published version part or a festive kind, as the wallet service may send it. */
 export type ValorServicio = string | number;
@@ -54,6 +55,7 @@ export function rutasSandbox(contexto: Contexto, reiniciar: () => void, controle
 
   rutas.get('/bandeja', (c) => c.html(paginaBandeja(contexto.estado.bandeja)));
   rutas.get('/bandeja.json', (c) => c.json(contexto.estado.bandeja));
+  rutas.route('/control/imagenes', rutasControlImagenes(contexto));
   rutas.post('/reiniciar', (c) => {
     reiniciar();
     return c.json({ success: true });
