@@ -1,97 +1,43 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { usarArnes } from './arnes.mjs';
+import {
+  abrirLogin,
+  abrirValidacion,
+  boton,
+  camaraFalsa,
+  esperarLecturaDni,
+  ingresar,
+  ofrecerAccesoValidar,
+  tarjetaDni,
+  telefonoConUbicacion,
+  texto,
+  tomarFoto,
+} from './pasos.mjs';
 
 // The officer's whole validation road at the counter: the member found by DNI, the three photos
 // with the fake camera (a specimen card with this member's data), the statement out for signing,
 // the card read into the two fields, the pictures stored on the core host and the profile photo
 // on its own; then back to the documents screen, and nothing of the road left below it.
-const tarjeta = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'dni-frente.mjpeg');
-const arnes = usarArnes({
-  argumentos: [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${tarjeta}`,
-  ],
-});
-// The home asks for the position: one away from every safe zone.
+const arnes = usarArnes({ argumentos: camaraFalsa(tarjetaDni) });
 const telefono = {
-  permissions: ['camera', 'geolocation', 'notifications'],
-  geolocation: { latitude: -34.62, longitude: -58.4 },
+  ...telefonoConUbicacion,
   // The upload made to fail once is logged as such.
   consolaPermitida: [/^\[error\] subirImagenesSocio\.fallo endpoint="subirImagenesSocio" status=500$/],
 };
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 /** The box's own button: the box is drawn over the screen, after it. */
 const enCaja = (pagina, nombre) => boton(pagina, nombre).last();
 // Screens slide in, and a box's text fades in last: a photograph waits for them to settle.
 const asentar = (pagina) => pagina.waitForTimeout(1600);
+const huella = (base64) => createHash('sha256').update(Buffer.from(base64, 'base64')).digest('hex');
 
 /** The loader has closed: it slides out with the default loader text. */
 async function sinCargando(pagina) {
   for (const aviso of ['Cargando ..', 'Cargando ...']) await texto(pagina, aviso).waitFor({ state: 'hidden' });
-}
-const huella = (base64) => createHash('sha256').update(Buffer.from(base64, 'base64')).digest('hex');
-
-// The documents screen that carries the officer's button is not built yet; the society's
-// shortcut catalogue may name any route of the app, so the test's society offers this one.
-const accesoValidar = { descripcion: 'Validar persona', imagen: 'credencial', habilitado: 1, vista: 'AutorizadorDni' };
-
-async function ofrecerAccesoValidar(contexto) {
-  await contexto.route('**/billetera/consultaLogin', async (ruta) => {
-    const respuesta = await ruta.fetch();
-    const cuerpo = await respuesta.json();
-    const servicios = JSON.parse(cuerpo.servicios);
-    servicios.accesos.unshift(accesoValidar);
-    await ruta.fulfill({ response: respuesta, json: { ...cuerpo, servicios: JSON.stringify(servicios) } });
-  });
-}
-
-/** Logged in as the officer, past the home's walkthrough, to the validation's first screen. */
-async function abrirValidacion(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  const pregunta = texto(pagina, 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?');
-  await pregunta.waitFor();
-  await boton(pagina, 'No').click();
-  await pregunta.waitFor({ state: 'hidden' });
-  await pagina.getByPlaceholder('USUARIO').fill('autorizador');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Oficial2026');
-  await boton(pagina, 'INGRESAR').click();
-
-  await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
-  const globo = pagina.getByTestId('ayuda.globo');
-  await globo.waitFor();
-  for (let i = 0; i < 10 && (await globo.isVisible()); i++) {
-    await globo.click();
-    await pagina.waitForTimeout(300);
-  }
-  await globo.waitFor({ state: 'hidden' });
-  await boton(pagina, 'Agregar accesos directos').click();
-  await pagina.getByTestId('accesos.catalogo').getByRole('button', { name: accesoValidar.descripcion }).click();
-  await pagina.getByTestId('accesos.hoja.fuera').click({ position: { x: 20, y: 20 } });
-  await pagina.getByTestId('accesos.hoja').waitFor({ state: 'hidden' });
-  await boton(pagina, accesoValidar.descripcion).click();
-  await texto(pagina, 'Validación de socio presencial').waitFor();
-}
-
-async function tomarFoto(pagina) {
-  await boton(pagina, 'Tomar Foto').first().click();
-  const disparador = boton(pagina, 'Capturar');
-  // The shutter works once the camera shows its first frames.
-  await pagina.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && video.readyState >= 4;
-  });
-  await disparador.click();
-  await disparador.waitFor({ state: 'hidden' });
 }
 
 /** The calls the page made, in order: the core's by method, the services' by path. */
@@ -117,7 +63,10 @@ test('an officer validates a member at the counter: photos, statement, card data
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
   await ofrecerAccesoValidar(contexto);
   const llamadas = escucharLlamadas(pagina);
+  await abrirLogin(pagina, arnes.url);
+  await ingresar(pagina, 'autorizador', 'Oficial2026');
   await abrirValidacion(pagina);
+  await texto(pagina, 'Validación de socio presencial').waitFor();
   await asentar(pagina);
   await captura('documento');
   const previas = llamadas.length;
@@ -144,11 +93,7 @@ test('an officer validates a member at the counter: photos, statement, card data
   await texto(pagina, 'Verificar Datos').waitFor();
   const nacionalidad = pagina.getByLabel('Nacionalidad:', { exact: true });
   const tramite = pagina.getByLabel('Nº de Trámite:', { exact: true });
-  await pagina.waitForFunction(
-    () => document.querySelector('input[aria-label="Nacionalidad:"]')?.value !== '',
-    null,
-    { timeout: 90_000 },
-  );
+  await esperarLecturaDni(pagina);
   await sinCargando(pagina);
   assert.equal(await nacionalidad.inputValue(), 'ARGENTINA');
   assert.equal(await tramite.inputValue(), '00634567890');
