@@ -1,3 +1,4 @@
+import { guardarRegistro } from '../../../core/lectores';
 import { clavesDelSocio } from '../../../core/sesion';
 import { contenidoAlmacen, fallarAlmacen } from '../../../platform/almacen.fake';
 import { guardarTexto } from '../../../platform/almacen';
@@ -7,6 +8,8 @@ import {
   enmascararTarjeta,
   guardarCacheInicio,
   leerCacheInicio,
+  leerClaveCache,
+  leerCvusDelSocio,
   type EscriturasCache,
 } from '../inicio/cacheInicio';
 
@@ -99,6 +102,36 @@ describe('home cache', () => {
 
   it('is removed with the member when another one logs in', () => {
     expect(clavesDelSocio).toEqual(expect.arrayContaining([...clavesCacheInicio]));
+  });
+});
+
+describe('one key of the home cache', () => {
+  it('reads a key written for the member, and the empty value for another member or a key never written', async () => {
+    await guardarCacheInicio({ datosPuntos: carga.datosPuntos, datosCVU: carga.datosCVU }, 10001);
+    expect(await leerClaveCache('datosPuntos', '10001')).toEqual({ acumula: true, puntos: 152000 });
+    expect(await leerClaveCache('datosPuntos', 10003)).toEqual({ acumula: false, puntos: 0 });
+    expect(await leerClaveCache('datosCVU', 10003)).toEqual([]);
+    expect(await leerClaveCache('datosZonas', 10001)).toEqual([]);
+  });
+
+  it('is unreadable only through its own key', async () => {
+    await guardarCacheInicio(carga, 10001);
+    await guardarTexto('datosCuentas', '[{');
+    expect(await leerClaveCache('datosCVU', 10001)).toEqual(carga.datosCVU);
+    expect(await leerClaveCache('datosCuentas', 10001)).toBeNull();
+    fallarAlmacen('leer');
+    expect(await leerClaveCache('datosCVU', 10001)).toBeNull();
+  });
+
+  it.each([
+    ['the stored member', { nro_persona: '10001' }, carga.datosCVU],
+    ['another stored member', { nro_persona: 10003 }, []],
+    ['a stored member without a number', {}, []],
+    ['no stored member', null, []],
+  ])('the CVUs of %s', async (_caso, socio, cvus) => {
+    await guardarCacheInicio(carga, 10001);
+    if (socio) await guardarRegistro('datosSocio', socio);
+    expect(await leerCvusDelSocio()).toEqual(cvus);
   });
 });
 

@@ -19,7 +19,7 @@ import { registro } from '../../../core/registro';
 import type { DatosUrl } from '../../../core/traductor';
 import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { guardarClaveCache, leerCacheInicio } from '../inicio/cacheInicio';
+import { guardarClaveCache, leerClaveCache } from '../inicio/cacheInicio';
 import { leerCvus, pedirCvuSocio, pedirProductosFondos, type RegistrosInicio } from '../inicio/cargaInicio';
 import type { Certificado, Cuenta, DatosPuntos, Valor } from '../inicio/tipos';
 import {
@@ -68,7 +68,7 @@ function textoFavorita(valor: unknown): string {
 /** The points of the home cache, only when they were stored for this member. */
 async function leerPuntosDe(nroPersona: Valor | undefined): Promise<DatosPuntos> {
   if (nroPersona === undefined) return sinPuntos;
-  return (await leerCacheInicio(nroPersona))?.puntos ?? sinPuntos;
+  return (await leerClaveCache('datosPuntos', nroPersona)) ?? sinPuntos;
 }
 
 export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCuentas {

@@ -2,7 +2,7 @@
 // for the other screens. Each key records whose products it holds, so one member never sees
 // another's: a key written for someone else reads as never written.
 import { esCodigo } from '../../../core/codigos';
-import type { CvuSocio } from '../../../core/lectores';
+import { leerDatosSocio, type CvuSocio } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
 import { guardarTexto, leerTexto } from '../../../platform/almacen';
 import type { Cuenta, DatosPuntos, DocumentoFirma, Tarjeta, Valor, Zona } from './tipos';
@@ -164,6 +164,44 @@ function cantidadGuardada(valor: unknown): Valor {
   return valor;
 }
 
+/** Each key's value as the screens take it; a key never written (or another member's) reads as empty. */
+export interface ValoresCache {
+  datosCuentas: Cuenta[];
+  datosCVU: CvuSocio[];
+  datosTarjetas: Tarjeta[];
+  datosMensajes: Valor;
+  datosPuntos: DatosPuntos;
+  datosZonas: Zona[];
+  datosFirmas: DocumentoFirma[];
+}
+
+const lectoresCache: { [C in ClaveCache]: (valor: unknown) => ValoresCache[C] } = {
+  datosCuentas: lista<Cuenta>,
+  datosCVU: lista<CvuSocio>,
+  datosTarjetas: lista<Tarjeta>,
+  datosMensajes: cantidadGuardada,
+  datosPuntos: puntosGuardados,
+  datosZonas: zonasGuardadas,
+  datosFirmas: lista<DocumentoFirma>,
+};
+
+/** One key's stored value when it was written for `nroPersona`; undefined otherwise. */
+async function valorGuardado(clave: ClaveCache, propietarios: Map<string, string>, nroPersona: Valor): Promise<unknown> {
+  const texto = await leerTexto(clave);
+  if (texto === null) return undefined;
+  const propietario = propietarios.get(clave);
+  if (propietario === undefined || !esCodigo(propietario, nroPersona)) {
+    registro.info('cacheInicio.de_otro_socio', { clave });
+    return undefined;
+  }
+  return JSON.parse(texto);
+}
+
+function registrarIlegible(error: unknown) {
+  // Only the kind: a parser's message quotes the stored text.
+  registro.error('cacheInicio.ilegible', { error: error instanceof Error ? error.name : typeof error });
+}
+
 /**
  * The cache for `nroPersona`, read in the screen's order. Null when the store cannot be read or a
  * value cannot be parsed.
@@ -173,28 +211,39 @@ export async function leerCacheInicio(nroPersona: Valor): Promise<CacheInicio | 
     const propietarios = await leerPropietarios();
     const valores = new Map<ClaveCache, unknown>();
     const orden: ClaveCache[] = ['datosTarjetas', 'datosCuentas', 'datosCVU', 'datosMensajes', 'datosZonas', 'datosPuntos', 'datosFirmas'];
-    for (const clave of orden) {
-      const texto = await leerTexto(clave);
-      if (texto === null) continue;
-      const propietario = propietarios.get(clave);
-      if (propietario === undefined || !esCodigo(propietario, nroPersona)) {
-        registro.info('cacheInicio.de_otro_socio', { clave });
-        continue;
-      }
-      valores.set(clave, JSON.parse(texto));
-    }
+    for (const clave of orden) valores.set(clave, await valorGuardado(clave, propietarios, nroPersona));
     return {
-      tarjetas: lista<Tarjeta>(valores.get('datosTarjetas')),
-      cuentas: lista<Cuenta>(valores.get('datosCuentas')),
-      cvus: lista<CvuSocio>(valores.get('datosCVU')),
-      cantidadMensajes: cantidadGuardada(valores.get('datosMensajes')),
-      zonas: zonasGuardadas(valores.get('datosZonas')),
-      puntos: puntosGuardados(valores.get('datosPuntos')),
-      firmas: lista<DocumentoFirma>(valores.get('datosFirmas')),
+      tarjetas: lectoresCache.datosTarjetas(valores.get('datosTarjetas')),
+      cuentas: lectoresCache.datosCuentas(valores.get('datosCuentas')),
+      cvus: lectoresCache.datosCVU(valores.get('datosCVU')),
+      cantidadMensajes: lectoresCache.datosMensajes(valores.get('datosMensajes')),
+      zonas: lectoresCache.datosZonas(valores.get('datosZonas')),
+      puntos: lectoresCache.datosPuntos(valores.get('datosPuntos')),
+      firmas: lectoresCache.datosFirmas(valores.get('datosFirmas')),
     };
   } catch (error) {
-    // Only the kind: a parser's message quotes the stored text.
-    registro.error('cacheInicio.ilegible', { error: error instanceof Error ? error.name : typeof error });
+    registrarIlegible(error);
     return null;
   }
+}
+
+/**
+ * One key of the cache for `nroPersona`, for a screen that needs only that one. Null when the
+ * store cannot be read or the value cannot be parsed.
+ */
+export async function leerClaveCache<C extends ClaveCache>(clave: C, nroPersona: Valor): Promise<ValoresCache[C] | null> {
+  try {
+    const propietarios = await leerPropietarios();
+    return lectoresCache[clave](await valorGuardado(clave, propietarios, nroPersona));
+  } catch (error) {
+    registrarIlegible(error);
+    return null;
+  }
+}
+
+/** The logged-in member's virtual accounts; none when no member is stored or the list is someone else's. */
+export async function leerCvusDelSocio(): Promise<CvuSocio[]> {
+  const nroPersona = (await leerDatosSocio())?.nro_persona;
+  if (typeof nroPersona !== 'string' && typeof nroPersona !== 'number') return [];
+  return (await leerClaveCache('datosCVU', nroPersona)) ?? [];
 }

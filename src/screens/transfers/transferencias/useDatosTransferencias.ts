@@ -8,14 +8,13 @@ import {
   leerDatosToken,
   leerDatosUrl,
   leerVersionAyuda,
-  type CvuSocio,
   type DatosMutual,
   type DatosSocio,
   type VersionVista,
 } from '../../../core/lectores';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { leerCacheInicio } from '../../home/inicio/cacheInicio';
+import { leerCvusDelSocio } from '../../home/inicio/cacheInicio';
 import { externasDisponibles } from './disponibilidad';
 
 export interface DatosTransferencias {
@@ -36,12 +35,6 @@ export interface DatosTransferencias {
 
 const sinPermisos: Permisos = { camara: false, ubicacion: false, notificaciones: false };
 
-/** The member's stored CVUs; a list stored for someone else counts as none. */
-async function leerCvusDelSocio(nroPersona: unknown): Promise<CvuSocio[]> {
-  if (typeof nroPersona !== 'string' && typeof nroPersona !== 'number') return [];
-  return (await leerCacheInicio(nroPersona))?.cvus ?? [];
-}
-
 export function useDatosTransferencias(mensaje: FuncionMensaje): DatosTransferencias {
   const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
   const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
@@ -60,7 +53,7 @@ export function useDatosTransferencias(mensaje: FuncionMensaje): DatosTransferen
       const datosUrl = await leerDatosUrl();
       const token = await leerDatosToken();
       const mutual = await leerDatosMutual();
-      const cvus = await leerCvusDelSocio(socio?.nro_persona);
+      const cvus = await leerCvusDelSocio();
       if (!vigente) return;
       setDatosSocio(socio);
       setDatosMutual(mutual);
