@@ -92,7 +92,13 @@ function useValor(inicial: number): Animated.Value {
  * The one modal box of a screen. The screen owns the content; the box only shows it, sounds
  * and animates it on opening, and runs the buttons' actions.
  */
-export function MessageBox({ open, onClose, icono, mensaje, textoBoton1, textoBoton2, accionBoton1, accionBoton2 }: MessageBoxProps) {
+export function MessageBox(props: MessageBoxProps) {
+  const { open, onClose, accionBoton1, accionBoton2 } = props;
+  // While the box slides away after a close it keeps what it showed: the driver's close puts the
+  // defaults back ("Cargando ..."), which must not flash on the way out.
+  const mostrado = useRef(props);
+  if (open) mostrado.current = props;
+  const { icono, mensaje, textoBoton1, textoBoton2 } = open ? props : mostrado.current;
   const { width: ancho, height: alto } = useWindowDimensions();
   const { reiniciarEn } = useNavegacion();
   // A screen covered by another one keeps its box, but must not show it over the new screen.
