@@ -6,7 +6,7 @@ import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { CuentasAhorro } from '../CuentasAhorro';
 import { guardarCacheInicio } from '../inicio/cacheInicio';
-import { anotarPedidos, caja, montarPantalla, responderNucleo, sesion } from './ayudasCuentas';
+import { anotarPedidos, caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 
 usarSandbox();
 
@@ -117,7 +117,7 @@ test('"cvu_socio" without an answer: the notice holds the rest back until it is 
 
 test('the back arrow goes back one screen', async () => {
   await sesion();
-  const { ultima } = await montarPantalla('CuentasAhorro', CuentasAhorro, 'Inicio');
+  const { ultima } = await montarPantalla('CuentasAhorro', CuentasAhorro, { debajo: 'Inicio' });
   expect(ultima()).toEqual(['CuentasAhorro']);
   fireEvent.press(boton('Volver'));
   expect(ultima()).toEqual(['Inicio']);

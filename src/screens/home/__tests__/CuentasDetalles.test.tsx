@@ -6,7 +6,7 @@ import { CuentasDetalles } from '../CuentasDetalles';
 import { filasDetalle } from '../cuentasDetalles/filasDetalle';
 import type { Cabecera } from '../cuentasMovimientos/resumen';
 import type { Cuenta } from '../inicio/tipos';
-import { montarEnPila } from './ayudasMovimientos';
+import { montarEnPila } from '../../../test/pantallaSandbox';
 
 const cuenta: Cuenta = {
   numerocuenta: 40010001,

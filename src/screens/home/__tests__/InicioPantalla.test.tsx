@@ -1,13 +1,10 @@
 // What the home screen draws from its data, and where each control leads. The data hook is
 // replaced by a plain state, so each case shows exactly the records it is about.
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MenuProvider } from 'react-native-popup-menu';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { RutasApp } from '../../../app/parametros';
-import { tablaRutas } from '../../../app/rutas';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
+import { montarPantalla } from '../../../test/pantallaSandbox';
 import { Inicio } from '../Inicio';
 import type { Cuenta, DatosInicio, Tarjeta } from '../inicio/tipos';
 import { useDatosInicio } from '../inicio/useDatosInicio';
@@ -15,8 +12,6 @@ import { useDatosInicio } from '../inicio/useDatosInicio';
 jest.mock('../inicio/useDatosInicio', () => ({ useDatosInicio: jest.fn() }));
 
 const usarDatos = useDatosInicio as jest.MockedFunction<typeof useDatosInicio>;
-const Pila = createNativeStackNavigator<RutasApp>();
-const Vacia = () => null;
 
 const mutual: DatosMutual = {
   id_mutual: 13,
@@ -88,28 +83,7 @@ function datos(parcial: Partial<DatosInicio> = {}): DatosInicio {
 
 async function montar(estado: DatosInicio, params: RutasApp['Inicio'] = { recargar: true }) {
   usarDatos.mockReturnValue(estado);
-  const ref = createNavigationContainerRef<RutasApp>();
-  await renderAsync(
-    <MenuProvider>
-      <NavigationContainer ref={ref}>
-        <Pila.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
-          {tablaRutas.map(({ nombre }) => (
-            <Pila.Screen
-              key={nombre}
-              name={nombre}
-              component={nombre === 'Inicio' ? Inicio : Vacia}
-              initialParams={nombre === 'Inicio' ? params : undefined}
-            />
-          ))}
-        </Pila.Navigator>
-      </NavigationContainer>
-    </MenuProvider>,
-  );
-  const ultima = () => {
-    const rutas = ref.getRootState()!.routes;
-    const r = rutas[rutas.length - 1];
-    return r.params === undefined ? [r.name] : [r.name, r.params];
-  };
+  const { ultima } = await montarPantalla('Inicio', Inicio, { params });
   return { ultima, estado };
 }
 

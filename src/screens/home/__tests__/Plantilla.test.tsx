@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Plantilla } from '../Plantilla';
-import { montarPantalla } from './ayudasCuentas';
+import { montarPantalla } from '../../../test/pantallaSandbox';
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 // Counted, not listed: a failed match would print the popup host, which stands outside the navigator.
@@ -15,9 +15,7 @@ beforeEach(() => {
 afterEach(() => alerta.mockRestore());
 
 async function montar() {
-  const montada = await montarPantalla('Plantilla', Plantilla, 'Login');
-  // The popup host places its menus only once it knows its own size.
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  const montada = await montarPantalla('Plantilla', Plantilla, { debajo: 'Login' });
   await act(async () => undefined);
   return montada;
 }

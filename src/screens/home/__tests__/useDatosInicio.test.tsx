@@ -3,14 +3,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { puntoZonaSegura } from '../../../../sandbox/nucleo/zonas';
-import { abrirSesion } from '../../../../sandbox/nucleo/sesiones';
-import { rellenar } from '../../../../sandbox/rellenar';
-import { guardarDatosToken, guardarRegistro, type DatosMutual, type DatosSocio } from '../../../core/lectores';
-import { datosUrlDesde } from '../../../core/traductor';
+import { guardarRegistro } from '../../../core/lectores';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { guardarTexto } from '../../../platform/almacen';
 import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platform/ubicacion.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { direccionNucleo as nucleo, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { guardarCacheInicio } from '../inicio/cacheInicio';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
@@ -21,21 +19,7 @@ jest.mock('../../../app/navegacion', () => ({
 
 usarSandbox();
 
-const origen = 'http://127.0.0.1:8080';
-const nucleo = `${origen}/traductor/n_hbconfig`;
 const firmas = `${origen}/firmas/documentosParaFirmarUnificados`;
-
-/** The records a login leaves for the member, with a live sandbox session. */
-async function sesion(nroPersona = 10001, cambios: Partial<DatosMutual> = {}): Promise<DatosSocio> {
-  const estado = sandboxPrueba.estado();
-  const socio = estado.socios.find((s) => s.datos.nro_persona === nroPersona)!;
-  const mutual = { ...(rellenar(estado.mutual, origen, new Date()) as DatosMutual), ...cambios };
-  await guardarRegistro('datosSocio', socio.datos);
-  await guardarRegistro('datosUrl', datosUrlDesde(String(mutual.url)));
-  await guardarDatosToken(abrirSesion(estado, nroPersona, socio.usuario));
-  await guardarRegistro('datosMutual', mutual);
-  return socio.datos as DatosSocio;
-}
 
 type Pedido = { ruta: string; metodo?: string; data?: string; cuerpo?: unknown };
 let pedidos: Pedido[] = [];
@@ -49,18 +33,6 @@ beforeEach(() => {
     pedidos.push({ ruta, metodo: cuerpo?.metodo, data: cuerpo?.data, cuerpo });
   });
 });
-
-/** Answers one core method with this record instead of the sandbox's. */
-function responderNucleo(metodo: string, respuesta: Record<string, unknown>) {
-  servidorMsw.use(
-    http.post(nucleo, async ({ request }) => {
-      const { metodo: pedido } = (await request.clone().json()) as { metodo: string };
-      // Anything else goes on to the next handler, and in the end to the sandbox.
-      if (pedido !== metodo) return undefined;
-      return HttpResponse.json({ data: respuesta });
-    }),
-  );
-}
 
 function montar(recargar: boolean) {
   const mensaje = jest.fn();

@@ -5,7 +5,7 @@ import { borrarDatosToken, guardarRegistro, type CvuSocio, type DatosMutual } fr
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { guardarClaveCache } from '../../home/inicio/cacheInicio';
-import { anotarPedidos, caja, montarPantalla, responderNucleo, sesion } from '../../home/__tests__/ayudasCuentas';
+import { anotarPedidos, caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { textoSinFrecuentes, Transferencias } from '../Transferencias';
 
 usarSandbox();
@@ -33,11 +33,8 @@ async function montar(cambios: Partial<DatosMutual> = {}, cvus: CvuSocio[] | nul
   return montarHub();
 }
 
-async function montarHub() {
-  const montada = await montarPantalla('Transferencias', Transferencias);
-  // The popup host places its menus only once it knows its own size.
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  return montada;
+function montarHub() {
+  return montarPantalla('Transferencias', Transferencias);
 }
 
 async function cargada(...args: Parameters<typeof montar>) {

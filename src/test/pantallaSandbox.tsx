@@ -1,0 +1,142 @@
+// What the screen tests against the sandbox share: the records of a login with a live sandbox
+// session, the core requests in the order they left, single core methods answered otherwise, and
+// the screen mounted among the app's routes, so that the navigation that follows can be seen.
+import type { ComponentType } from 'react';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
+import { http, HttpResponse } from 'msw';
+import { abrirSesion } from '../../sandbox/nucleo/sesiones';
+import { rellenar } from '../../sandbox/rellenar';
+import type { RutasApp } from '../app/parametros';
+import { tablaRutas, type NombreRuta } from '../app/rutas';
+import { guardarDatosToken, guardarRegistro, type DatosMutual, type DatosSocio } from '../core/lectores';
+import { datosUrlDesde } from '../core/traductor';
+import { MessageBox } from '../kit/MessageBox';
+import { sandboxPrueba, servidorMsw } from './msw';
+
+export const origen = 'http://127.0.0.1:8080';
+export const direccionNucleo = `${origen}/traductor/n_hbconfig`;
+
+/** The records a login leaves for the member, with a live sandbox session. */
+export async function sesion(nroPersona = 10001, cambios: Partial<DatosMutual> = {}): Promise<DatosSocio> {
+  const estado = sandboxPrueba.estado();
+  const socio = estado.socios.find((s) => s.datos.nro_persona === nroPersona)!;
+  const mutual = { ...(rellenar(estado.mutual, origen, new Date()) as DatosMutual), ...cambios };
+  await guardarRegistro('datosSocio', socio.datos);
+  await guardarRegistro('datosUrl', datosUrlDesde(String(mutual.url)));
+  await guardarDatosToken(abrirSesion(estado, nroPersona, socio.usuario));
+  await guardarRegistro('datosMutual', mutual);
+  return socio.datos as DatosSocio;
+}
+
+export interface PedidoNucleo {
+  metodo: string;
+  data: Record<string, unknown>;
+  /** The field names of `data` in the order sent. */
+  campos: string[];
+}
+
+/** Starts recording the core requests of the test, in the order they left; read the list it gives back. */
+export function anotarPedidos(): PedidoNucleo[] {
+  const pedidos: PedidoNucleo[] = [];
+  servidorMsw.events.removeAllListeners();
+  servidorMsw.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname !== new URL(direccionNucleo).pathname) return;
+    // Placed at once and filled when the body is read, so the list keeps the order of departure.
+    const pedido: PedidoNucleo = { metodo: '', data: {}, campos: [] };
+    pedidos.push(pedido);
+    void request
+      .clone()
+      .json()
+      .then(({ metodo, data }: { metodo: string; data: string }) => {
+        pedido.metodo = metodo;
+        pedido.data = JSON.parse(data) as Record<string, unknown>;
+        pedido.campos = Object.keys(pedido.data);
+      })
+      .catch(() => undefined);
+  });
+  return pedidos;
+}
+
+type Respuesta = Record<string, unknown> | 'falla';
+
+/**
+ * Answers one core method with this record, or a transport failure ('falla'), instead of the
+ * sandbox. A function is given the number of the call (from 0); when it gives undefined, that
+ * call goes through to the sandbox.
+ */
+export function responderNucleo(
+  metodo: string,
+  respuesta: Respuesta | ((llamada: number) => Respuesta | undefined | Promise<Respuesta | undefined>),
+) {
+  let llamada = 0;
+  servidorMsw.use(
+    http.post(direccionNucleo, async ({ request }) => {
+      const { metodo: pedido } = (await request.clone().json()) as { metodo: string };
+      if (pedido !== metodo) return undefined;
+      const dada = typeof respuesta === 'function' ? await respuesta(llamada++) : respuesta;
+      if (dada === undefined) return undefined;
+      return dada === 'falla' ? HttpResponse.error() : HttpResponse.json({ data: dada });
+    }),
+  );
+}
+
+const Pila = createNativeStackNavigator<RutasApp>();
+const Vacia = () => null;
+
+interface Montaje<R extends NombreRuta> {
+  /** The route the screen is pushed above; without it the screen is the first one. */
+  debajo?: NombreRuta;
+  params?: RutasApp[R];
+}
+
+/**
+ * Mounts `componente` as route `ruta` among the app's routes, inside the popup-menu host.
+ * `ultima()` names the route on top, with its params; `nombres()` the whole stack.
+ */
+export async function montarPantalla<R extends NombreRuta>(ruta: R, componente: ComponentType, { debajo, params }: Montaje<R> = {}) {
+  const ref = createNavigationContainerRef<RutasApp>();
+  await renderAsync(
+    <MenuProvider>
+      <NavigationContainer ref={ref}>
+        <Pila.Navigator initialRouteName={debajo ?? ruta} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {tablaRutas.map(({ nombre }) => (
+            <Pila.Screen
+              key={nombre}
+              name={nombre}
+              component={nombre === ruta ? componente : Vacia}
+              initialParams={nombre === ruta && !debajo ? (params as object | undefined) : undefined}
+            />
+          ))}
+        </Pila.Navigator>
+      </NavigationContainer>
+    </MenuProvider>,
+  );
+  // The popup host places its menus only once it knows its own size.
+  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  if (debajo) {
+    await act(async () => {
+      (ref.navigate as (r: string, p?: object) => void)(ruta, params as object | undefined);
+    });
+  }
+  const ultima = () => {
+    const rutas = ref.getRootState()!.routes;
+    const r = rutas[rutas.length - 1];
+    return r.params === undefined ? [r.name] : [r.name, r.params];
+  };
+  const nombres = () => ref.getRootState()!.routes.map((r) => r.name);
+  return { ultima, nombres, ref, volver: () => ref.goBack() };
+}
+
+/** Mounts `componente` as route `ruta` with `params`, pushed above the account overview. */
+export function montarEnPila<R extends NombreRuta>(ruta: R, componente: ComponentType, params: RutasApp[R]) {
+  return montarPantalla(ruta, componente, { debajo: 'Cuentas', params });
+}
+
+/** What the screen's message box shows. */
+export function caja() {
+  const { open, mensaje, icono, textoBoton1 } = screen.UNSAFE_getByType(MessageBox).props;
+  return { open, mensaje, icono, textoBoton1 };
+}
