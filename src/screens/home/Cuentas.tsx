@@ -1,12 +1,9 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../app/navegacion';
 import { AnclaAyuda, useAyuda } from '../../kit/Ayuda';
-import { CajonLateral } from '../../kit/CajonLateral';
 import { Header } from '../../kit/Header';
-import { MenuInferior } from '../../kit/MenuInferior';
-import { MenuLateral } from '../../kit/MenuLateral';
+import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { useMensaje } from '../../kit/useMensaje';
 import { pasosAyudaCuentas } from './cuentas/ayudaCuentas';
 import { AvisoSinCvu } from './cuentas/AvisoSinCvu';
@@ -22,7 +19,6 @@ import { TituloSeccion } from './cuentas/TituloSeccion';
 import { useDatosCuentas } from './cuentas/useDatosCuentas';
 import { FondoInicio } from './inicio/FondoInicio';
 import type { Cuenta } from './inicio/tipos';
-import { altoFranjaMenu } from './Inicio';
 
 export const textoSinAhorrosTermino = 'No hay ahorros a término';
 export const textoSinRemuneradas = 'No hay cuentas remuneradas para mostrar';
@@ -31,11 +27,10 @@ export const textoSinFondos = 'No hay fondos de inversión';
 /** The bottom menu's second tab: every savings product of the member on one page. */
 export function Cuentas() {
   const { height: alto, width: ancho } = useWindowDimensions();
-  const margenes = useContext(SafeAreaInsetsContext);
+  const franja = useAltoFranjaMenu();
   const { navegar } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const datos = useDatosCuentas({ mensaje, completa: true });
-  const [abrirMenu, setAbrirMenu] = useState(false);
 
   const ayuda = useAyuda({
     vista: 'Cuentas',
@@ -52,9 +47,7 @@ export function Cuentas() {
   const abrirCuenta = (cuenta: Cuenta) => navegar('CuentasMovimientos', { cuenta, nombreVista: 'Cap. de Fondos' });
   const abrirAhorroTermino = () => navegar('CuentasATermino');
 
-  const franja = altoFranjaMenu(margenes?.bottom ?? 0);
   const altoHeader = alto * 0.12;
-  const comercio = datos.datosSocio?.es_comercio;
 
   const ahorroTermino = () => {
     if (datos.cargando) return <EsqueletoTarjeta />;
@@ -94,79 +87,60 @@ export function Cuentas() {
   };
 
   return (
-    <View style={estilos.raiz}>
-      <FondoInicio />
-      <CajonLateral
-        abrirMenu={abrirMenu}
-        setAbrirMenu={setAbrirMenu}
-        menu={
-          <MenuLateral
-            comercio={comercio}
-            setAbrirMenu={setAbrirMenu}
-            permisos={datos.permisos}
-            mensaje={mensaje}
-            datosMutual={datos.datosMutual}
-          />
-        }
-        barra={
-          <View pointerEvents="box-none" style={[estilos.franja, { height: franja }]}>
-            <MenuInferior
-              abrirMenu={abrirMenu}
-              setAbrirMenu={setAbrirMenu}
-              comercio={comercio}
-              permisos={datos.permisos}
-              mensaje={mensaje}
-              datosMutual={datos.datosMutual}
-            />
-          </View>
-        }
+    <PantallaHub
+      fondo={<FondoInicio />}
+      datosSocio={datos.datosSocio}
+      datosMutual={datos.datosMutual}
+      permisos={datos.permisos}
+      mensaje={mensaje}
+      encima={
+        <>
+          {ayuda.globo}
+          {cajaMensaje}
+        </>
+      }
+    >
+      <ScrollView
+        testID="cuentas.contenido"
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        style={{ marginTop: altoHeader, marginBottom: franja }}
+        // Room for the bottom menu's raised QR key over the last card.
+        contentContainerStyle={{ paddingHorizontal: ancho * 0.05, paddingBottom: alto * 0.05 }}
       >
-        <ScrollView
-          testID="cuentas.contenido"
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          style={{ marginTop: altoHeader, marginBottom: franja }}
-          // Room for the bottom menu's raised QR key over the last card.
-          contentContainerStyle={{ paddingHorizontal: ancho * 0.05, paddingBottom: alto * 0.05 }}
-        >
-          {faltaCvu(datos.datosMutual, datos.cvus) ? <AvisoSinCvu onAlta={() => navegar('CuentasCVUPoliticas')} /> : null}
-          {datos.puntos.acumula ? <FranjaPuntos puntos={datos.puntos.puntos} /> : null}
+        {faltaCvu(datos.datosMutual, datos.cvus) ? <AvisoSinCvu onAlta={() => navegar('CuentasCVUPoliticas')} /> : null}
+        {datos.puntos.acumula ? <FranjaPuntos puntos={datos.puntos.puntos} /> : null}
 
-          <SeccionAhorro
-            cargando={datos.cargando}
-            cuentas={datos.cuentas}
-            onAbrir={abrirCuenta}
-            envolver={(bloque) => (
-              <AnclaAyuda ayuda={ayuda} nombre="cuentas">
-                {bloque}
-              </AnclaAyuda>
-            )}
-          />
+        <SeccionAhorro
+          cargando={datos.cargando}
+          cuentas={datos.cuentas}
+          onAbrir={abrirCuenta}
+          envolver={(bloque) => (
+            <AnclaAyuda ayuda={ayuda} nombre="cuentas">
+              {bloque}
+            </AnclaAyuda>
+          )}
+        />
 
-          <TituloSeccion titulo="Ahorros a término" />
-          {ahorroTermino()}
+        <TituloSeccion titulo="Ahorros a término" />
+        {ahorroTermino()}
 
-          <TituloSeccion titulo="Cuentas Remuneradas" />
-          {remuneradas()}
+        <TituloSeccion titulo="Cuentas Remuneradas" />
+        {remuneradas()}
 
-          <TituloSeccion titulo="Fondos de inversion" />
-          {datos.cargando ? <EsqueletoTarjeta /> : <TarjetaVacia texto={textoSinFondos} icono="pie-chart-outline" />}
-        </ScrollView>
-        <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-          <Header atras={false} tituloVista="Captación de fondos" volver="Inicio" />
-        </View>
-      </CajonLateral>
-      {ayuda.globo}
-      {cajaMensaje}
-    </View>
+        <TituloSeccion titulo="Fondos de inversion" />
+        {datos.cargando ? <EsqueletoTarjeta /> : <TarjetaVacia texto={textoSinFondos} icono="pie-chart-outline" />}
+      </ScrollView>
+      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
+        <Header atras={false} tituloVista="Captación de fondos" volver="Inicio" />
+      </View>
+    </PantallaHub>
   );
 }
 
 Cuentas.displayName = 'Cuentas';
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#eef7f1' },
-  franja: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,15 +1,12 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { esFlag } from '../../core/codigos';
 import { AnclaAyuda, pasosAyudaInicio, useAyuda } from '../../kit/Ayuda';
-import { CajonLateral } from '../../kit/CajonLateral';
 import { Header } from '../../kit/Header';
-import { MenuInferior } from '../../kit/MenuInferior';
-import { MenuLateral } from '../../kit/MenuLateral';
+import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { useMensaje } from '../../kit/useMensaje';
 import { Accesos } from './inicio/Accesos';
 import { crearAcciones } from './inicio/acciones';
@@ -27,11 +24,6 @@ import { useDatosInicio } from './inicio/useDatosInicio';
 import { Vencimientos } from './inicio/Vencimientos';
 import { VisorImagen } from './inicio/VisorImagen';
 
-/** The bottom menu's strip: 3.5 times the bottom inset, or 80 points without one. */
-export function altoFranjaMenu(margenInferior: number): number {
-  return margenInferior > 0 ? margenInferior * 3.5 : 80;
-}
-
 /** The member's hub after login. */
 export function Inicio() {
   const { width, height } = useWindowDimensions();
@@ -40,9 +32,8 @@ export function Inicio() {
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const datos = useDatosInicio(recargar, mensaje);
-  const margenes = useContext(SafeAreaInsetsContext);
+  const franja = useAltoFranjaMenu();
 
-  const [abrirMenu, setAbrirMenu] = useState(false);
   const [hojaAbierta, setHojaAbierta] = useState(false);
   const [elegida, setElegida] = useState<Cuenta | null>(null);
   const [visor, setVisor] = useState<string | null>(null);
@@ -88,166 +79,141 @@ export function Inicio() {
   };
 
   const cargando = datos.cargandoCuentas || datos.cargandoAccesos || datos.cargandoTarjetas;
-  const franja = altoFranjaMenu(margenes?.bottom ?? 0);
   const altoBanda = height * 0.2;
-  const comercio = datos.datosSocio?.es_comercio;
 
   return (
-    <View style={estilos.raiz}>
-      <FondoInicio />
-      <CajonLateral
-        abrirMenu={abrirMenu}
-        setAbrirMenu={setAbrirMenu}
-        menu={
-          <MenuLateral
-            comercio={comercio}
-            setAbrirMenu={setAbrirMenu}
+    <PantallaHub
+      fondo={<FondoInicio />}
+      datosSocio={datos.datosSocio}
+      datosMutual={datos.datosMutual}
+      permisos={datos.permisos}
+      mensaje={mensaje}
+      ayudaMenu={ayuda}
+      sinMenuInferior={cargando}
+      encima={
+        <>
+          <HojaCuentaFavorita
+            visible={hojaAbierta}
+            cuentas={datos.cuentas}
+            cuentaFavorita={datos.cuentaFavorita}
+            elegida={elegida}
+            onElegir={setElegida}
+            onGuardar={guardarCuentaFavorita}
+          />
+          <VisorImagen imagen={visor} onCerrar={() => setVisor(null)} />
+          {ayuda.globo}
+          {cajaMensaje}
+        </>
+      }
+    >
+      <ScrollView
+        testID="inicio.contenido"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: franja + height * 0.04 }}
+      >
+        <BandaInicio alto={altoBanda} />
+        <AnclaAyuda ayuda={ayuda} nombre="header" style={{ height: height * 0.1 }}>
+          <Header
+            inicio
+            cantidadMensajes={datos.cantidadMensajes}
             permisos={datos.permisos}
             mensaje={mensaje}
             datosMutual={datos.datosMutual}
           />
-        }
-        barra={
-          <AnclaAyuda ayuda={ayuda} nombre="menu" style={[estilos.franja, { height: franja }]}>
-            {cargando ? null : (
-              <MenuInferior
-                abrirMenu={abrirMenu}
-                setAbrirMenu={setAbrirMenu}
-                comercio={comercio}
-                permisos={datos.permisos}
-                mensaje={mensaje}
+        </AnclaAyuda>
+
+        <AvisosMantenimiento datosMutual={datos.datosMutual} />
+
+        <SeccionCuentas
+          cargando={datos.cargandoCuentas}
+          cuentas={datos.cuentas}
+          certificados={datos.certificados}
+          cuentaFavorita={datos.cuentaFavorita}
+          mostrarSaldo={datos.mostrarSaldo}
+          onVerSaldo={datos.toggleVerSaldo}
+          onDetalles={acciones.detallesCuenta}
+          onElegirFavorita={() => setHojaAbierta(true)}
+          refFila={filaCuentas}
+          envolverFila={(fila) => (
+            <AnclaAyuda ayuda={ayuda} nombre="cuentas">
+              {fila}
+            </AnclaAyuda>
+          )}
+        />
+
+        <Seccion titulo="Cuenta CVU y Compras QR">
+          {datos.cargandoAccesos ? (
+            <TarjetaCvuQr cargando datosMutual={datos.datosMutual} hayCvuUsable={false} qrHabilitado={false} onCvu={acciones.enlaceCvu} onQr={acciones.enlaceQr} />
+          ) : (
+            <AnclaAyuda ayuda={ayuda} nombre="cvu">
+              <TarjetaCvuQr
+                cargando={false}
                 datosMutual={datos.datosMutual}
+                hayCvuUsable={datos.hayCvuUsable}
+                qrHabilitado={acciones.qrHabilitado}
+                onCvu={acciones.enlaceCvu}
+                onQr={acciones.enlaceQr}
               />
-            )}
-          </AnclaAyuda>
-        }
-      >
-        <ScrollView
-          testID="inicio.contenido"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: franja + height * 0.04 }}
-        >
-          <BandaInicio alto={altoBanda} />
-          <AnclaAyuda ayuda={ayuda} nombre="header" style={{ height: height * 0.1 }}>
-            <Header
-              inicio
-              cantidadMensajes={datos.cantidadMensajes}
-              permisos={datos.permisos}
-              mensaje={mensaje}
-              datosMutual={datos.datosMutual}
-            />
-          </AnclaAyuda>
+            </AnclaAyuda>
+          )}
+        </Seccion>
 
-          <AvisosMantenimiento datosMutual={datos.datosMutual} />
-
-          <SeccionCuentas
+        <Seccion titulo="Vencimientos pendientes">
+          <Vencimientos
             cargando={datos.cargandoCuentas}
-            cuentas={datos.cuentas}
-            certificados={datos.certificados}
-            cuentaFavorita={datos.cuentaFavorita}
-            mostrarSaldo={datos.mostrarSaldo}
-            onVerSaldo={datos.toggleVerSaldo}
-            onDetalles={acciones.detallesCuenta}
-            onElegirFavorita={() => setHojaAbierta(true)}
-            refFila={filaCuentas}
-            envolverFila={(fila) => (
-              <AnclaAyuda ayuda={ayuda} nombre="cuentas">
-                {fila}
-              </AnclaAyuda>
-            )}
+            cantidadFirmas={datos.cantidadFirmas}
+            onImpuestos={acciones.detallesImpuestos}
+            onFirmas={acciones.detallesFirmas}
           />
+        </Seccion>
 
-          <Seccion titulo="Cuenta CVU y Compras QR">
-            {datos.cargandoAccesos ? (
-              <TarjetaCvuQr cargando datosMutual={datos.datosMutual} hayCvuUsable={false} qrHabilitado={false} onCvu={acciones.enlaceCvu} onQr={acciones.enlaceQr} />
-            ) : (
-              <AnclaAyuda ayuda={ayuda} nombre="cvu">
-                <TarjetaCvuQr
-                  cargando={false}
-                  datosMutual={datos.datosMutual}
-                  hayCvuUsable={datos.hayCvuUsable}
-                  qrHabilitado={acciones.qrHabilitado}
-                  onCvu={acciones.enlaceCvu}
-                  onQr={acciones.enlaceQr}
-                />
-              </AnclaAyuda>
-            )}
-          </Seccion>
+        <Seccion titulo="Accesos Directos">
+          <Accesos
+            cargando={datos.cargandoAccesos}
+            favoritos={datos.favoritos}
+            accesos={datos.accesos}
+            permisos={datos.permisos}
+            mensaje={mensaje}
+          />
+        </Seccion>
 
-          <Seccion titulo="Vencimientos pendientes">
-            <Vencimientos
-              cargando={datos.cargandoCuentas}
-              cantidadFirmas={datos.cantidadFirmas}
-              onImpuestos={acciones.detallesImpuestos}
-              onFirmas={acciones.detallesFirmas}
+        {esFlag(datos.datosMutual?.billetera_tarjeta_propia) ? (
+          <Seccion titulo="Tarjetas" aLoAncho>
+            <SeccionTarjetas
+              cargando={datos.cargandoTarjetas}
+              tarjetas={datos.tarjetas}
+              idMutual={datos.datosMutual?.id_mutual}
+              onPagar={acciones.pagarTarjeta}
+              onVerTodas={acciones.verTodasTarjetas}
             />
           </Seccion>
+        ) : null}
 
-          <Seccion titulo="Accesos Directos">
-            <Accesos
-              cargando={datos.cargandoAccesos}
-              favoritos={datos.favoritos}
-              accesos={datos.accesos}
-              permisos={datos.permisos}
-              mensaje={mensaje}
+        {promociones.length > 0 ? (
+          <Seccion titulo="Promociones y Avisos" aLoAncho>
+            <FilaImagenes
+              entradas={promociones.map((p) => ({ imagen: p.promo, detalle: p.detalle }))}
+              forma="cuadrada"
+              etiqueta="Promoción"
+              onAbrir={setVisor}
             />
           </Seccion>
+        ) : null}
 
-          {esFlag(datos.datosMutual?.billetera_tarjeta_propia) ? (
-            <Seccion titulo="Tarjetas" aLoAncho>
-              <SeccionTarjetas
-                cargando={datos.cargandoTarjetas}
-                tarjetas={datos.tarjetas}
-                idMutual={datos.datosMutual?.id_mutual}
-                onPagar={acciones.pagarTarjeta}
-                onVerTodas={acciones.verTodasTarjetas}
-              />
-            </Seccion>
-          ) : null}
-
-          {promociones.length > 0 ? (
-            <Seccion titulo="Promociones y Avisos" aLoAncho>
-              <FilaImagenes
-                entradas={promociones.map((p) => ({ imagen: p.promo, detalle: p.detalle }))}
-                forma="cuadrada"
-                etiqueta="Promoción"
-                onAbrir={setVisor}
-              />
-            </Seccion>
-          ) : null}
-
-          {beneficios.length > 0 ? (
-            <Seccion titulo="Beneficios" aLoAncho>
-              <FilaImagenes
-                entradas={beneficios.map((b) => ({ imagen: b.beneficio, detalle: b.detalle }))}
-                forma="ancha"
-                etiqueta="Beneficio"
-                onAbrir={setVisor}
-              />
-            </Seccion>
-          ) : null}
-          <View style={{ height: width * 0.02 }} />
-        </ScrollView>
-      </CajonLateral>
-
-      <HojaCuentaFavorita
-        visible={hojaAbierta}
-        cuentas={datos.cuentas}
-        cuentaFavorita={datos.cuentaFavorita}
-        elegida={elegida}
-        onElegir={setElegida}
-        onGuardar={guardarCuentaFavorita}
-      />
-      <VisorImagen imagen={visor} onCerrar={() => setVisor(null)} />
-      {ayuda.globo}
-      {cajaMensaje}
-    </View>
+        {beneficios.length > 0 ? (
+          <Seccion titulo="Beneficios" aLoAncho>
+            <FilaImagenes
+              entradas={beneficios.map((b) => ({ imagen: b.beneficio, detalle: b.detalle }))}
+              forma="ancha"
+              etiqueta="Beneficio"
+              onAbrir={setVisor}
+            />
+          </Seccion>
+        ) : null}
+        <View style={{ height: width * 0.02 }} />
+      </ScrollView>
+    </PantallaHub>
   );
 }
-
-const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#eef7f1' },
-  franja: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
 
 Inicio.displayName = 'Inicio';

@@ -1,20 +1,16 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { claseFrecuente, type Frecuente } from '../../core/frecuentes';
 import { AnclaAyuda, useAyuda } from '../../kit/Ayuda';
-import { CajonLateral } from '../../kit/CajonLateral';
 import { Header } from '../../kit/Header';
 import { MenuEmergente, type OpcionMenu } from '../../kit/MenuEmergente';
-import { MenuInferior } from '../../kit/MenuInferior';
-import { MenuLateral } from '../../kit/MenuLateral';
+import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { Esqueleto } from '../home/inicio/Esqueleto';
 import { FondoInicio } from '../home/inicio/FondoInicio';
-import { altoFranjaMenu } from '../home/Inicio';
 import { demoraAyudaTransferencias, pasosAyudaTransferencias } from './transferencias/ayudaTransferencias';
 import { muestraBanda, muestraVerCvu } from './transferencias/disponibilidad';
 import { iconoDeClase } from './transferencias/iconos';
@@ -29,11 +25,10 @@ const porLinea = 3;
 /** The bottom menu's transfers tab: the three kinds of transfer and the usual recipients. */
 export function Transferencias() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const margenes = useContext(SafeAreaInsetsContext);
+  const franja = useAltoFranjaMenu();
   const { navegar } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const datos = useDatosTransferencias(mensaje);
-  const [abrirMenu, setAbrirMenu] = useState(false);
 
   const ayuda = useAyuda({
     vista: 'Transferencias',
@@ -61,13 +56,11 @@ export function Transferencias() {
     { texto: 'Editar Transf. Habituales', icono: 'pencil-outline', accion: () => navegar('ListadoFrecuentes') },
   ];
 
-  const franja = altoFranjaMenu(margenes?.bottom ?? 0);
   const altoHeader = alto * 0.12;
   const lado = alto * 0.05;
   const margenLateral = ancho * 0.05;
   const separacion = ancho * 0.03;
   const anchoTile = (ancho - 2 * margenLateral - (porLinea - 1) * separacion) / porLinea;
-  const comercio = datos.datosSocio?.es_comercio;
   const banda = muestraBanda(datos.datosMutual) ? datos.datosMutual?.mensaje_ope_cvu_activa : null;
 
   const habituales = () => {
@@ -97,101 +90,82 @@ export function Transferencias() {
   };
 
   return (
-    <View style={estilos.raiz}>
-      <FondoInicio />
-      <CajonLateral
-        abrirMenu={abrirMenu}
-        setAbrirMenu={setAbrirMenu}
-        menu={
-          <MenuLateral
-            comercio={comercio}
-            setAbrirMenu={setAbrirMenu}
-            permisos={datos.permisos}
-            mensaje={mensaje}
-            datosMutual={datos.datosMutual}
-          />
-        }
-        barra={
-          <View pointerEvents="box-none" style={[estilos.franja, { height: franja }]}>
-            <MenuInferior
-              abrirMenu={abrirMenu}
-              setAbrirMenu={setAbrirMenu}
-              comercio={comercio}
-              permisos={datos.permisos}
-              mensaje={mensaje}
-              datosMutual={datos.datosMutual}
-            />
-          </View>
-        }
+    <PantallaHub
+      fondo={<FondoInicio />}
+      datosSocio={datos.datosSocio}
+      datosMutual={datos.datosMutual}
+      permisos={datos.permisos}
+      mensaje={mensaje}
+      encima={
+        <>
+          {ayuda.globo}
+          {cajaMensaje}
+        </>
+      }
+    >
+      <ScrollView
+        testID="transferencias.contenido"
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        style={{ marginTop: altoHeader }}
+        // The content scrolls behind the bottom menu and ends above its raised QR key.
+        contentContainerStyle={{ paddingHorizontal: margenLateral, paddingBottom: franja + alto * 0.06 }}
       >
-        <ScrollView
-          testID="transferencias.contenido"
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          style={{ marginTop: altoHeader }}
-          // The content scrolls behind the bottom menu and ends above its raised QR key.
-          contentContainerStyle={{ paddingHorizontal: margenLateral, paddingBottom: franja + alto * 0.06 }}
-        >
-          {banda ? (
-            <View testID="transferencias.banda" style={[estilos.banda, { padding: alto * 0.014, marginBottom: alto * 0.018 }]}>
-              <Text allowFontScaling={false} style={[estilos.textoBanda, { fontSize: alto * 0.016 }]}>
-                {banda}
-              </Text>
-            </View>
-          ) : null}
-
-          <AnclaAyuda ayuda={ayuda} nombre="tiles">
-            {datos.externas === null ? null : (
-              <TileTransferencia
-                texto="Transferencias a Bancos o Billeteras externas"
-                icono={iconoDeClase.externa}
-                deshabilitado={!datos.externas}
-                onPress={() => navegar('TransferenciaCVUGral')}
-              />
-            )}
-            <TileTransferencia
-              texto="Nuevas transferencias a Cuentas Propias Mutual"
-              icono={iconoDeClase.propia}
-              onPress={() => navegar('TransferenciaPropia', { datos: '', tipoOperacion: 1 })}
-            />
-            <TileTransferencia
-              texto="Nuevas transferencias a otros Socios de la Mutual"
-              icono={iconoDeClase.tercero}
-              onPress={() => navegar('TransferenciaPropia', { datos: '', tipoOperacion: 2 })}
-            />
-          </AnclaAyuda>
-
-          <AnclaAyuda ayuda={ayuda} nombre="habituales" style={[estilos.titulo, { marginTop: alto * 0.02, marginBottom: alto * 0.014 }]}>
-            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.textoTitulo, { fontSize: alto * 0.019 }]}>
-              Transferencias Habituales
+        {banda ? (
+          <View testID="transferencias.banda" style={[estilos.banda, { padding: alto * 0.014, marginBottom: alto * 0.018 }]}>
+            <Text allowFontScaling={false} style={[estilos.textoBanda, { fontSize: alto * 0.016 }]}>
+              {banda}
             </Text>
-          </AnclaAyuda>
-          {habituales()}
-        </ScrollView>
+          </View>
+        ) : null}
 
-        <View pointerEvents="box-none" style={[estilos.cabecera, { height: altoHeader }]}>
-          <Header atras={false} tituloVista="Transferencias" volver="" />
-          <AnclaAyuda
-            ayuda={ayuda}
-            nombre="opciones"
-            style={[estilos.opciones, { top: margenSuperiorHeader('titulo', ancho), right: ancho * 0.04 }]}
-          >
-            <MenuEmergente etiqueta="Opciones" icono="dots-horizontal" lado={lado} opciones={opciones} />
-          </AnclaAyuda>
-        </View>
-      </CajonLateral>
-      {ayuda.globo}
-      {cajaMensaje}
-    </View>
+        <AnclaAyuda ayuda={ayuda} nombre="tiles">
+          {datos.externas === null ? null : (
+            <TileTransferencia
+              texto="Transferencias a Bancos o Billeteras externas"
+              icono={iconoDeClase.externa}
+              deshabilitado={!datos.externas}
+              onPress={() => navegar('TransferenciaCVUGral')}
+            />
+          )}
+          <TileTransferencia
+            texto="Nuevas transferencias a Cuentas Propias Mutual"
+            icono={iconoDeClase.propia}
+            onPress={() => navegar('TransferenciaPropia', { datos: '', tipoOperacion: 1 })}
+          />
+          <TileTransferencia
+            texto="Nuevas transferencias a otros Socios de la Mutual"
+            icono={iconoDeClase.tercero}
+            onPress={() => navegar('TransferenciaPropia', { datos: '', tipoOperacion: 2 })}
+          />
+        </AnclaAyuda>
+
+        <AnclaAyuda ayuda={ayuda} nombre="habituales" style={[estilos.titulo, { marginTop: alto * 0.02, marginBottom: alto * 0.014 }]}>
+          <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.textoTitulo, { fontSize: alto * 0.019 }]}>
+            Transferencias Habituales
+          </Text>
+        </AnclaAyuda>
+        {habituales()}
+      </ScrollView>
+
+      <View pointerEvents="box-none" style={[estilos.cabecera, { height: altoHeader }]}>
+        <Header atras={false} tituloVista="Transferencias" volver="" />
+        <AnclaAyuda
+          ayuda={ayuda}
+          nombre="opciones"
+          style={[estilos.opciones, { top: margenSuperiorHeader('titulo', ancho), right: ancho * 0.04 }]}
+        >
+          <MenuEmergente etiqueta="Opciones" icono="dots-horizontal" lado={lado} opciones={opciones} />
+        </AnclaAyuda>
+      </View>
+    </PantallaHub>
   );
 }
 
 Transferencias.displayName = 'Transferencias';
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#eef7f1' },
-  franja: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cabecera: { position: 'absolute', top: 0, left: 0, right: 0 },
   opciones: { position: 'absolute' },
   banda: {
