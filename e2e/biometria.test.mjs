@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { autenticadorVirtual, usarArnes } from './arnes.mjs';
+import { abrirEnLocalhost } from './pasos.mjs';
 
 const arnes = usarArnes();
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,21 +47,8 @@ async function cargarCapa(pagina) {
   }, modulosDeLaCapa());
 }
 
-/** The app's page under the name "localhost": WebAuthn refuses an IP address as relying party. */
-async function abrirEnLocalhost(t) {
-  const sesion = await arnes.abrirPagina(t);
-  const local = new URL(arnes.url);
-  local.hostname = 'localhost';
-  // "localhost" never leaves the machine; everything else still goes through the harness's check.
-  await sesion.contexto.route(
-    (url) => url.hostname === 'localhost' && url.port === local.port,
-    (ruta) => ruta.continue(),
-  );
-  return { ...sesion, direccion: local.href };
-}
-
 test('the virtual authenticator verifies the member and releases the stored credential', async (t) => {
-  const { pagina, direccion } = await abrirEnLocalhost(t);
+  const { pagina, direccion } = await abrirEnLocalhost(arnes, t);
   const autenticador = await autenticadorVirtual(pagina);
   await pagina.goto(direccion);
   await cargarCapa(pagina);

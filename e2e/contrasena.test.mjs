@@ -1,29 +1,11 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
+import { abrirLogin, camaraFalsa, ingresar, telefono } from './pasos.mjs';
 
-// A fake camera, so the login's camera check is granted and shows no notice.
-const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
+const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-/** From the splash to the login screen, the first-run question answered "No". */
-async function abrirLogin(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  await pagina.getByText(pregunta, { exact: true }).waitFor();
-  await pagina.getByRole('button', { name: 'No', exact: true }).click();
-  await pagina.getByText(pregunta, { exact: true }).waitFor({ state: 'hidden' });
-}
-
-async function ingresar(pagina, usuario, clave) {
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 10_000 });
-  await pagina.getByPlaceholder('USUARIO').fill(usuario);
-  await pagina.getByPlaceholder('CONTRASEÑA').fill(clave);
-  await pagina.getByRole('button', { name: 'INGRESAR', exact: true }).click();
-}
 
 async function tipear(pagina, anterior, nueva, repetida = nueva) {
   await pagina.getByPlaceholder('Contraseña Anterior').fill(anterior);
@@ -40,7 +22,7 @@ test('expired password changed: old one checked, rules shown, new one logs in', 
   pagina.on('request', (pedido) => {
     if (new URL(pedido.url()).pathname === '/traductor/n_hbconfig' && pedido.postData()?.includes('login_reingreso')) cambios += 1;
   });
-  await abrirLogin(pagina);
+  await abrirLogin(pagina, arnes.url);
   await ingresar(pagina, 'vencido', 'Vencido2026');
 
   await pagina.getByText('La contraseña está vencida, es necesario actualizarla. Solo te tomará unos segundos.', { exact: true }).waitFor();
@@ -76,6 +58,8 @@ test('expired password changed: old one checked, rules shown, new one logs in', 
   assert.equal(cambios, 2);
   await enCaja(pagina, 'Aceptar').click();
 
+  // Back on the login, which the success box reset the stack to.
+  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 10_000 });
   await ingresar(pagina, 'vencido', 'Renovada2468');
   await pagina.getByPlaceholder('USUARIO').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await pagina.getByText('La contraseña está vencida, es necesario actualizarla. Solo te tomará unos segundos.').count(), 0);

@@ -1,62 +1,42 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { usarArnes } from './arnes.mjs';
+import {
+  abrirFotosRegistro,
+  abrirLogin,
+  abrirValidacion,
+  boton,
+  camaraFalsa,
+  escucharNucleo,
+  esperarLecturaDni,
+  ingresar,
+  ofrecerAccesoValidar,
+  smsEnviados,
+  tarjetaDni,
+  telefono,
+  telefonoConUbicacion,
+  texto,
+  tomarFoto,
+} from './pasos.mjs';
 
 // The manual road of a politically exposed member, from the photos to the code check: the sworn
 // statement with its reason, the document out for signing, the code SMS read from the outbox.
-const tarjeta = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'dni-frente.mjpeg');
-const arnes = usarArnes({
-  argumentos: [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${tarjeta}`,
-  ],
-});
-const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
+const arnes = usarArnes({ argumentos: camaraFalsa(tarjetaDni) });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 // Sheets and boxes slide in and out: a photograph waits for them to settle.
 const asentar = (pagina) => pagina.waitForTimeout(1200);
-
-async function tomarFoto(pagina) {
-  await boton(pagina, 'Tomar Foto').first().click();
-  const disparador = boton(pagina, 'Capturar');
-  await pagina.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && video.readyState >= 4;
-  });
-  await disparador.click();
-  await disparador.waitFor({ state: 'hidden' });
-}
+const declaracionesDe = (nucleo) => nucleo.filter((l) => l.metodo === 'actualizar_padron_2026_1').map((l) => l.data);
 
 /** From the start, through the photos and the card reading, to the sworn statement. */
 async function abrirDeclaracion(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  const pregunta = texto(pagina, 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?');
-  await pregunta.waitFor();
-  await boton(pagina, 'No').click();
-  await pregunta.waitFor({ state: 'hidden' });
-  await boton(pagina, 'REGISTRAR').click();
-  await boton(pagina, 'Asociación Mutual DEDADAVUZ IDEDIZ').click();
-  await boton(pagina, 'Persona Física - Socio').click();
   // The seed member who is politically exposed and proves his identity with photos.
-  await pagina.getByPlaceholder('Número de DNI').fill('30666777');
-  await boton(pagina, 'CONTINUAR').click();
-  await texto(pagina, 'Subir Fotos').waitFor();
+  await abrirFotosRegistro(pagina, arnes.url, '30666777');
   for (let i = 0; i < 3; i++) await tomarFoto(pagina);
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Verificar Datos').waitFor();
-  await pagina.waitForFunction(
-    () => document.querySelector('input[aria-label="Nacionalidad:"]')?.value !== '',
-    null,
-    { timeout: 90_000 },
-  );
+  await esperarLecturaDni(pagina);
   await texto(pagina, 'Cargando ..').waitFor({ state: 'hidden' });
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Declaración Jurada de condición FATCA (EE.UU.)').waitFor();
@@ -66,13 +46,8 @@ test('a politically exposed member declares, the document goes out for signing a
   const { sandbox } = arnes.servidor;
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
   // What the screen declared to the core, and what the signature service answered.
-  const declaraciones = [];
+  const nucleo = escucharNucleo(pagina);
   const firmas = [];
-  pagina.on('request', (pedido) => {
-    if (!pedido.url().endsWith('/traductor/n_hbconfig')) return;
-    const envoltorio = pedido.postDataJSON();
-    if (envoltorio.metodo === 'actualizar_padron_2026_1') declaraciones.push(JSON.parse(envoltorio.data));
-  });
   pagina.on('response', async (respuesta) => {
     if (respuesta.url().endsWith('/firmas/enviaFirmar')) firmas.push(await respuesta.json());
   });
@@ -103,12 +78,13 @@ test('a politically exposed member declares, the document goes out for signing a
   await texto(pagina, 'INGRESE EL CÓDIGO DE VERIFICACIÓN').waitFor();
   await texto(pagina, 'Se ha enviado un código de verificación por SMS al número de celular *** ***1013').waitFor();
 
+  const declaraciones = declaracionesDe(nucleo);
   assert.equal(declaraciones.length, 1);
   const { token: _token, ...declarado } = declaraciones[0];
   assert.deepEqual(declarado, { nro_persona: 20013, fatca: '0', motivo_pep: 'c4140d29-ea62-4d7d-b2e8-1d0f7961d45e' });
   assert.equal(firmas.length, 1);
   assert.equal(firmas[0].success, true);
-  const sms = sandbox.bandeja().filter((entrada) => entrada.canal === 'sms');
+  const sms = smsEnviados(sandbox);
   assert.equal(sms.length, 1);
   assert.equal(sms[0].para, '+5491155551013');
   const codigo = /(\d{6})$/.exec(sms[0].resumen)?.[1];
@@ -135,7 +111,7 @@ test('a politically exposed member declares, the document goes out for signing a
       (b) => b.textContent === 'Volver a enviar' && b.getAttribute('aria-disabled') === 'true',
     ),
   );
-  const reenvios = sandbox.bandeja().filter((entrada) => entrada.canal === 'sms');
+  const reenvios = smsEnviados(sandbox);
   assert.equal(reenvios.length, 2);
   assert.equal(reenvios[1].resumen, sms[0].resumen);
   await texto(pagina, 'Enviando SMS...').waitFor({ state: 'hidden' });
@@ -149,56 +125,15 @@ test('a politically exposed member declares, the document goes out for signing a
   await captura('siguiente paso');
 });
 
-// The documents screen that carries the officer's button is not built yet; the society's
-// shortcut catalogue may name any route of the app, so the test's society offers this one.
-const accesoValidar = { descripcion: 'Validar persona', imagen: 'credencial', habilitado: 1, vista: 'AutorizadorDni' };
-const telefonoOficial = {
-  ...telefono,
-  permissions: ['camera', 'geolocation', 'notifications'],
-  geolocation: { latitude: -34.62, longitude: -58.4 },
-};
-
 test('an officer takes the statement of a politically exposed member: no SMS, and on to the data step', async (t) => {
   const { sandbox } = arnes.servidor;
-  const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoOficial);
-  await contexto.route('**/billetera/consultaLogin', async (ruta) => {
-    const respuesta = await ruta.fetch();
-    const cuerpo = await respuesta.json();
-    const servicios = JSON.parse(cuerpo.servicios);
-    servicios.accesos.unshift(accesoValidar);
-    await ruta.fulfill({ response: respuesta, json: { ...cuerpo, servicios: JSON.stringify(servicios) } });
-  });
-  const declaraciones = [];
-  pagina.on('request', (pedido) => {
-    if (!pedido.url().endsWith('/traductor/n_hbconfig')) return;
-    const envoltorio = pedido.postDataJSON();
-    if (envoltorio.metodo === 'actualizar_padron_2026_1') declaraciones.push(JSON.parse(envoltorio.data));
-  });
+  const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoConUbicacion);
+  await ofrecerAccesoValidar(contexto);
+  const nucleo = escucharNucleo(pagina);
 
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  const pregunta = texto(pagina, 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?');
-  await pregunta.waitFor();
-  await boton(pagina, 'No').click();
-  await pregunta.waitFor({ state: 'hidden' });
-  await pagina.getByPlaceholder('USUARIO').fill('autorizador');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Oficial2026');
-  await boton(pagina, 'INGRESAR').click();
-
-  // Past the home's walkthrough to the shortcut of the validation.
-  await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
-  const globo = pagina.getByTestId('ayuda.globo');
-  await globo.waitFor();
-  for (let i = 0; i < 10 && (await globo.isVisible()); i++) {
-    await globo.click();
-    await pagina.waitForTimeout(300);
-  }
-  await globo.waitFor({ state: 'hidden' });
-  await boton(pagina, 'Agregar accesos directos').click();
-  await pagina.getByTestId('accesos.catalogo').getByRole('button', { name: accesoValidar.descripcion }).click();
-  await pagina.getByTestId('accesos.hoja.fuera').click({ position: { x: 20, y: 20 } });
-  await pagina.getByTestId('accesos.hoja').waitFor({ state: 'hidden' });
-  await boton(pagina, accesoValidar.descripcion).click();
+  await abrirLogin(pagina, arnes.url);
+  await ingresar(pagina, 'autorizador', 'Oficial2026');
+  await abrirValidacion(pagina);
 
   await texto(pagina, 'Validación de socio presencial').waitFor();
   await pagina.getByPlaceholder('...').fill('30444555');
@@ -218,9 +153,10 @@ test('an officer takes the statement of a politically exposed member: no SMS, an
 
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Verificar Datos').waitFor();
+  const declaraciones = declaracionesDe(nucleo);
   assert.equal(declaraciones.length, 1);
   const { token: _token, ...declarado } = declaraciones[0];
   assert.deepEqual(declarado, { nro_persona: 20004, fatca: '1', motivo_pep: '129dfb31-ec0b-49f5-9140-7102eadfde9a' });
-  assert.deepEqual(sandbox.bandeja().filter((entrada) => entrada.canal === 'sms'), []);
+  assert.deepEqual(smsEnviados(sandbox), []);
   await captura('datos del oficial');
 });

@@ -1,61 +1,38 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
+import {
+  abrirLogin,
+  abrirValidacion,
+  boton,
+  buscarDocumento,
+  camaraFalsa,
+  elegirSucursal,
+  escucharNucleo,
+  ingresar,
+  ofrecerAccesoValidar,
+  telefono,
+  telefonoConUbicacion,
+  texto,
+} from './pasos.mjs';
 
 // The start of the sign-up, from the login's "REGISTRAR" to the identity proof, and the
-// officer's document lookup at the counter. A fake camera grants the login's camera check.
-const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-const telefono = { permissions: ['camera'] };
-// The home asks for the position: one away from every safe zone.
-const telefonoConUbicacion = {
-  permissions: ['camera', 'geolocation', 'notifications'],
-  geolocation: { latitude: -34.62, longitude: -58.4 },
-};
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
+// officer's document lookup at the counter.
+const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 
 // The message box slides in and out: a picture is taken once it stands still.
 const pausaCaja = (pagina) => pagina.waitForTimeout(1600);
 
-async function abrirLogin(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  await texto(pagina, pregunta).waitFor();
-  await boton(pagina, 'No').click();
-  await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-}
-
-/** The core calls the page made, by method, with their fields. */
-function escucharNucleo(pagina) {
-  const llamadas = [];
-  pagina.on('request', (pedido) => {
-    if (!pedido.url().endsWith('/traductor/n_hbconfig')) return;
-    const { metodo, data } = JSON.parse(pedido.postData() ?? '{}');
-    llamadas.push({ metodo, data: JSON.parse(data) });
-  });
-  return llamadas;
-}
-
 async function hastaDocumento(pagina, captura) {
-  await abrirLogin(pagina);
+  await abrirLogin(pagina, arnes.url);
   await boton(pagina, 'REGISTRAR').click();
   await texto(pagina, 'SELECCIONE SU SUCURSAL').waitFor();
   await pausaCaja(pagina);
   await captura('sucursales');
-  await boton(pagina, 'Asociación Mutual DEDADAVUZ IDEDIZ').click();
-  await texto(pagina, 'Ingrese sus datos de identificación para registrarse en la mutual').waitFor();
-  await texto(pagina, 'Cargando ...').waitFor({ state: 'hidden' });
+  await elegirSucursal(pagina);
   await captura('tipos');
-}
-
-async function buscar(pagina, etiqueta, placeholder, numero) {
-  await boton(pagina, etiqueta).click();
-  await pagina.getByPlaceholder(placeholder).fill(numero);
-  await boton(pagina, 'CONTINUAR').click();
 }
 
 test('a member picks the branch and kind, types the DNI and reaches the vendor step', async (t) => {
@@ -85,14 +62,14 @@ test('a merchant by number has its persons in charge looked up; a member without
   const nucleo = escucharNucleo(pagina);
   await hastaDocumento(pagina, captura);
 
-  await buscar(pagina, 'Persona Física - Socio', 'Número de DNI', '30222333');
+  await buscarDocumento(pagina, 'Persona Física - Socio', 'Número de DNI', '30222333');
   await texto(pagina, 'Debe actualizar sus datos en la mutual').waitFor();
   await pausaCaja(pagina);
   await captura('sin-contacto');
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'Debe actualizar sus datos en la mutual').waitFor({ state: 'hidden' });
 
-  await buscar(pagina, 'Comercio Adherido por Nro de Comercio', 'Número de Comercio', '412');
+  await buscarDocumento(pagina, 'Comercio Adherido por Nro de Comercio', 'Número de Comercio', '412');
   await texto(pagina, 'Atención:').or(texto(pagina, 'RegistroVU')).first().waitFor();
   assert.deepEqual(nucleo.map((l) => l.metodo), ['validar_documento', 'validar_documento', 'personas_integrantes']);
   assert.deepEqual(nucleo[1].data.tipodoc, 98);
@@ -113,50 +90,17 @@ test('a member marked for the manual road goes to the document photos', async (t
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'Debe ingresar un documento válido').waitFor({ state: 'hidden' });
 
-  await buscar(pagina, 'Persona Física - Socio', 'Número de DNI', '30333444');
+  await buscarDocumento(pagina, 'Persona Física - Socio', 'Número de DNI', '30333444');
   await texto(pagina, 'Subir Fotos').or(texto(pagina, 'RegistroFotosManual')).first().waitFor();
   await captura('fotos');
 });
-
-// The documents screen that carries the officer's button is not built yet; the society's
-// shortcut catalogue may name any route of the app, so the test's society offers this one.
-const accesoValidar = { descripcion: 'Validar persona', imagen: 'credencial', habilitado: 1, vista: 'AutorizadorDni' };
-
-/** Past the home's walkthrough, balloon by balloon, to the shortcut of the validation. */
-async function abrirValidacion(pagina) {
-  await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
-  const globo = pagina.getByTestId('ayuda.globo');
-  await globo.waitFor();
-  for (let i = 0; i < 10 && (await globo.isVisible()); i++) {
-    await globo.click();
-    await pagina.waitForTimeout(300);
-  }
-  await globo.waitFor({ state: 'hidden' });
-  await boton(pagina, 'Agregar accesos directos').click();
-  await pagina.getByTestId('accesos.catalogo').getByRole('button', { name: accesoValidar.descripcion }).click();
-  await pagina.getByTestId('accesos.hoja.fuera').click({ position: { x: 20, y: 20 } });
-  await pagina.getByTestId('accesos.hoja').waitFor({ state: 'hidden' });
-  await boton(pagina, accesoValidar.descripcion).click();
-}
-
-async function ofrecerAccesoValidar(contexto) {
-  await contexto.route('**/billetera/consultaLogin', async (ruta) => {
-    const respuesta = await ruta.fetch();
-    const cuerpo = await respuesta.json();
-    const servicios = JSON.parse(cuerpo.servicios);
-    servicios.accesos.unshift(accesoValidar);
-    await ruta.fulfill({ response: respuesta, json: { ...cuerpo, servicios: JSON.stringify(servicios) } });
-  });
-}
 
 test('an officer logs in, opens the validation and finds a member by DNI', async (t) => {
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoConUbicacion);
   await ofrecerAccesoValidar(contexto);
   const nucleo = escucharNucleo(pagina);
-  await abrirLogin(pagina);
-  await pagina.getByPlaceholder('USUARIO').fill('autorizador');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Oficial2026');
-  await boton(pagina, 'INGRESAR').click();
+  await abrirLogin(pagina, arnes.url);
+  await ingresar(pagina, 'autorizador', 'Oficial2026');
   await abrirValidacion(pagina);
 
   await texto(pagina, 'Validación de socio presencial').waitFor();
@@ -181,10 +125,8 @@ test('an officer logs in, opens the validation and finds a member by DNI', async
 test('a member who is no officer cannot use the validation', async (t) => {
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoConUbicacion);
   await ofrecerAccesoValidar(contexto);
-  await abrirLogin(pagina);
-  await pagina.getByPlaceholder('USUARIO').fill('socio');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Socio2026');
-  await boton(pagina, 'INGRESAR').click();
+  await abrirLogin(pagina, arnes.url);
+  await ingresar(pagina, 'socio', 'Socio2026');
   await abrirValidacion(pagina);
 
   await texto(pagina, 'No tiene permisos para validar personas.').waitFor();

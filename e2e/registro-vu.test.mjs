@@ -1,17 +1,14 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
+import { abrirLogin, boton, camaraFalsa, elegirSucursal, telefono, texto } from './pasos.mjs';
 
 // The identity proof through the vendor: from the document screen, the vendor's page in the
 // web view (a fake camera frames the document), its "Ok", the verified data and the next step.
-const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-const telefono = { permissions: ['camera'] };
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
+const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 const pausaCaja = (pagina) => pagina.waitForTimeout(900);
 
 /** The vendor's calls and the data request, by path, with what the browser sent; the links given. */
@@ -30,15 +27,9 @@ function escucharProveedor(pagina) {
 }
 
 async function hastaProveedor(pagina, captura, etiqueta, placeholder, numero) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  await texto(pagina, pregunta).waitFor();
-  await boton(pagina, 'No').click();
-  await texto(pagina, pregunta).waitFor({ state: 'hidden' });
+  await abrirLogin(pagina, arnes.url);
   await boton(pagina, 'REGISTRAR').click();
-  await boton(pagina, 'Asociación Mutual DEDADAVUZ IDEDIZ').click();
-  await texto(pagina, 'Ingrese sus datos de identificación para registrarse en la mutual').waitFor();
-  await texto(pagina, 'Cargando ...').waitFor({ state: 'hidden' });
+  await elegirSucursal(pagina);
   await boton(pagina, etiqueta).click();
   await pagina.getByPlaceholder(placeholder).fill(numero);
   await captura('documento');

@@ -1,11 +1,9 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
+import { camaraFalsa, ingresar, responderPregunta, telefono } from './pasos.mjs';
 
-// A fake camera, so the login's camera check passes without a notice.
-const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
-const preguntaBiometria = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
+const arnes = usarArnes({ argumentos: camaraFalsa() });
 const tienda = 'https://tienda.example.org/apps/billetera-dedadavuz';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
@@ -106,14 +104,10 @@ test('with the wallet in maintenance, a login shows "Mantenimiento", and "Volver
     return;
   }
   // The login's first-run question comes first.
-  await pagina.getByText(preguntaBiometria, { exact: true }).waitFor();
-  await pagina.getByRole('button', { name: 'No', exact: true }).click();
-  await pagina.getByText(preguntaBiometria, { exact: true }).waitFor({ state: 'hidden' });
+  await responderPregunta(pagina);
 
   arnes.servidor.sandbox.fijarMantenimiento(true);
-  await pagina.getByPlaceholder('USUARIO').fill('socio');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Socio2026');
-  await pagina.getByRole('button', { name: 'INGRESAR', exact: true }).click();
+  await ingresar(pagina, 'socio', 'Socio2026');
 
   await pagina.getByText('App en mantenimiento', { exact: true }).waitFor();
   await pagina.getByText('MANTENIMIENTO', { exact: true }).waitFor();

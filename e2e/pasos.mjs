@@ -1,0 +1,165 @@
+// Steps the end-to-end tests share on the way into the app: the phone, the fake camera, the real
+// login, the sign-up's first screens, the officer's shortcut, the core calls and the outbox.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const preguntaBiometria = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
+
+/** The specimen identity card (our own drawing, with a seed person's data) the fake camera can show. */
+export const tarjetaDni = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'dni-frente.mjpeg');
+
+/**
+ * Chromium's fake camera, granted without asking, so the login's camera check shows no notice;
+ * with `video`, that file is what it films.
+ */
+export function camaraFalsa(video) {
+  const argumentos = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  if (video) argumentos.push(`--use-file-for-fake-video-capture=${video}`);
+  return argumentos;
+}
+
+/** "localhost" pinned to the loopback address: WebAuthn needs a domain, and 127.0.0.1 is none. */
+export const localhostEnLoopback = '--host-resolver-rules=MAP localhost 127.0.0.1';
+
+/** A phone, with the camera granted. */
+export const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
+/** The same phone where the home asks for the position: one away from every safe zone. */
+export const telefonoConUbicacion = {
+  ...telefono,
+  permissions: ['camera', 'geolocation', 'notifications'],
+  geolocation: { latitude: -34.62, longitude: -58.4 },
+};
+
+export const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
+export const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
+
+/** The login's first-run question, answered and gone. */
+export async function responderPregunta(pagina, respuesta = 'No') {
+  await texto(pagina, preguntaBiometria).waitFor();
+  await boton(pagina, respuesta).click();
+  await texto(pagina, preguntaBiometria).waitFor({ state: 'hidden' });
+}
+
+/** From the splash to the login screen; the first-run question answered as given, or left open. */
+export async function abrirLogin(pagina, url, respuesta = 'No') {
+  await pagina.goto(url);
+  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
+  if (respuesta) await responderPregunta(pagina, respuesta);
+}
+
+/** The user and password typed, and "INGRESAR". */
+export async function ingresar(pagina, usuario, clave) {
+  await pagina.getByPlaceholder('USUARIO').fill(usuario);
+  await pagina.getByPlaceholder('CONTRASEÑA').fill(clave);
+  await boton(pagina, 'INGRESAR').click();
+}
+
+/** A page for `t` that opens the app as "localhost" (`direccion`): WebAuthn refuses an IP address. */
+export async function abrirEnLocalhost(arnes, t, opcionesContexto) {
+  const sesion = await arnes.abrirPagina(t, opcionesContexto);
+  const local = new URL(arnes.url);
+  local.hostname = 'localhost';
+  // "localhost" never leaves the machine; everything else still goes through the harness's check.
+  await sesion.contexto.route(
+    (url) => url.hostname === 'localhost' && url.port === local.port,
+    (ruta) => ruta.continue(),
+  );
+  return { ...sesion, direccion: local.href };
+}
+
+/** The society's branch tapped, on to the kind-and-number screen once it has its branch. */
+export async function elegirSucursal(pagina) {
+  await boton(pagina, 'Asociación Mutual DEDADAVUZ IDEDIZ').click();
+  await texto(pagina, 'Ingrese sus datos de identificación para registrarse en la mutual').waitFor();
+  await texto(pagina, 'Cargando ...').waitFor({ state: 'hidden' });
+}
+
+/** A kind chosen, its number typed, and "CONTINUAR". */
+export async function buscarDocumento(pagina, etiqueta, placeholder, numero) {
+  await boton(pagina, etiqueta).click();
+  await pagina.getByPlaceholder(placeholder).fill(numero);
+  await boton(pagina, 'CONTINUAR').click();
+}
+
+/** From the start through "REGISTRAR" to the photos of a member of the manual road. */
+export async function abrirFotosRegistro(pagina, url, dni) {
+  await abrirLogin(pagina, url);
+  await boton(pagina, 'REGISTRAR').click();
+  await elegirSucursal(pagina);
+  await buscarDocumento(pagina, 'Persona Física - Socio', 'Número de DNI', dni);
+  await texto(pagina, 'Subir Fotos').waitFor();
+}
+
+/** The next empty photo slot taken with the fake camera; with `paso`, the open camera photographed. */
+export async function tomarFoto(pagina, captura, paso) {
+  await boton(pagina, 'Tomar Foto').first().click();
+  const disparador = boton(pagina, 'Capturar');
+  // The shutter works once the camera shows its first frames.
+  await pagina.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.readyState >= 4;
+  });
+  await disparador.waitFor();
+  if (paso) {
+    // The capture fades in; the picture waits for it to settle.
+    await pagina.waitForTimeout(600);
+    await captura(paso);
+  }
+  await disparador.click();
+  await disparador.waitFor({ state: 'hidden' });
+}
+
+/** Until the card's front is read into the fields: the recogniser runs in the page and takes a while. */
+export async function esperarLecturaDni(pagina) {
+  await pagina.waitForFunction(
+    () => document.querySelector('input[aria-label="Nacionalidad:"]')?.value !== '',
+    null,
+    { timeout: 90_000 },
+  );
+}
+
+/** The core calls the page makes, by method, with their fields, as they go out. */
+export function escucharNucleo(pagina) {
+  const llamadas = [];
+  pagina.on('request', (pedido) => {
+    if (!pedido.url().endsWith('/traductor/n_hbconfig')) return;
+    const { metodo, data } = JSON.parse(pedido.postData() ?? '{}');
+    llamadas.push({ metodo, data: JSON.parse(data) });
+  });
+  return llamadas;
+}
+
+// The documents screen that carries the officer's button is not built yet; the society's
+// shortcut catalogue may name any route of the app, so the test's society offers this one.
+export const accesoValidar = { descripcion: 'Validar persona', imagen: 'credencial', habilitado: 1, vista: 'AutorizadorDni' };
+
+/** The society's shortcuts, as the login hands them on, with the validation first. */
+export async function ofrecerAccesoValidar(contexto) {
+  await contexto.route('**/billetera/consultaLogin', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const cuerpo = await respuesta.json();
+    const servicios = JSON.parse(cuerpo.servicios);
+    servicios.accesos.unshift(accesoValidar);
+    await ruta.fulfill({ response: respuesta, json: { ...cuerpo, servicios: JSON.stringify(servicios) } });
+  });
+}
+
+/** Past the home's walkthrough, balloon by balloon, to the shortcut of the validation. */
+export async function abrirValidacion(pagina) {
+  await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
+  const globo = pagina.getByTestId('ayuda.globo');
+  await globo.waitFor();
+  for (let i = 0; i < 10 && (await globo.isVisible()); i++) {
+    await globo.click();
+    await pagina.waitForTimeout(300);
+  }
+  await globo.waitFor({ state: 'hidden' });
+  await boton(pagina, 'Agregar accesos directos').click();
+  await pagina.getByTestId('accesos.catalogo').getByRole('button', { name: accesoValidar.descripcion }).click();
+  await pagina.getByTestId('accesos.hoja.fuera').click({ position: { x: 20, y: 20 } });
+  await pagina.getByTestId('accesos.hoja').waitFor({ state: 'hidden' });
+  await boton(pagina, accesoValidar.descripcion).click();
+}
+
+/** The SMS texts the sandbox was asked to send, oldest first. */
+export const smsEnviados = (sandbox) => sandbox.bandeja().filter((entrada) => entrada.canal === 'sms');
