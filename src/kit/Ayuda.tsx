@@ -219,6 +219,16 @@ export function useAyuda(opciones: OpcionesAyuda): Ayuda {
   return { mostrarAyuda, paso, globo, anclas };
 }
 
+/** The walkthrough, checked whenever `cargado` changes and is set (a count of finished loads, or a flag). */
+export function useAyudaAlCargar(opciones: OpcionesAyuda, cargado: number | boolean): Ayuda {
+  const ayuda = useAyuda(opciones);
+  const { mostrarAyuda } = ayuda;
+  useEffect(() => {
+    if (cargado) mostrarAyuda();
+  }, [cargado, mostrarAyuda]);
+  return ayuda;
+}
+
 interface PropsAncla {
   ayuda: Pick<Ayuda, 'anclas'>;
   nombre: string;

@@ -23,25 +23,28 @@ export function useAltoFranjaMenu(): number {
 interface Props {
   /** Drawn under everything. */
   fondo: ReactNode;
-  datosSocio: DatosSocio | null;
-  datosMutual: DatosMutual | null;
-  permisos: Permisos;
+  datos: { datosSocio: DatosSocio | null; datosMutual: DatosMutual | null; permisos: Permisos };
   mensaje: FuncionMensaje;
-  /** A walkthrough that points at the bottom menu, as its step "menu". */
-  ayudaMenu?: Pick<Ayuda, 'anclas'>;
+  /** The screen's message box. */
+  cajaMensaje: ReactNode;
+  /** The screen's walkthrough: its balloons are drawn over everything. */
+  ayuda: Ayuda;
+  /** The walkthrough's step "menu" points at the bottom menu. */
+  anclarMenu?: boolean;
   /** The bottom menu is left out (its strip stays). */
   sinMenuInferior?: boolean;
-  /** Drawn over the screen and its drawer: sheets, the walkthrough's balloon, the message box. */
+  /** Drawn over the screen and its drawer, under the balloons and the message box: the screen's sheets. */
   encima?: ReactNode;
   /** The screen's own content. */
   children: ReactNode;
 }
 
 /** The frame of the bottom menu's tabs: the side drawer, the bottom menu and the screen between. */
-export function PantallaHub({ fondo, datosSocio, datosMutual, permisos, mensaje, ayudaMenu, sinMenuInferior = false, encima, children }: Props) {
+export function PantallaHub({ fondo, datos, mensaje, cajaMensaje, ayuda, anclarMenu = false, sinMenuInferior = false, encima, children }: Props) {
   const [abrirMenu, setAbrirMenu] = useState(false);
   const franja = useAltoFranjaMenu();
-  const comercio = datosSocio?.es_comercio;
+  const { datosMutual, permisos } = datos;
+  const comercio = datos.datosSocio?.es_comercio;
 
   const menuInferior = sinMenuInferior ? null : (
     <MenuInferior
@@ -63,8 +66,8 @@ export function PantallaHub({ fondo, datosSocio, datosMutual, permisos, mensaje,
         setAbrirMenu={setAbrirMenu}
         menu={<MenuLateral comercio={comercio} setAbrirMenu={setAbrirMenu} permisos={permisos} mensaje={mensaje} datosMutual={datosMutual} />}
         barra={
-          ayudaMenu ? (
-            <AnclaAyuda ayuda={ayudaMenu} nombre="menu" style={estiloFranja}>
+          anclarMenu ? (
+            <AnclaAyuda ayuda={ayuda} nombre="menu" style={estiloFranja}>
               {menuInferior}
             </AnclaAyuda>
           ) : (
@@ -77,6 +80,8 @@ export function PantallaHub({ fondo, datosSocio, datosMutual, permisos, mensaje,
         {children}
       </CajonLateral>
       {encima}
+      {ayuda.globo}
+      {cajaMensaje}
     </View>
   );
 }

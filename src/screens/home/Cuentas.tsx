@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { AnclaAyuda, useAyuda } from '../../kit/Ayuda';
+import { AnclaAyuda, useAyudaAlCargar } from '../../kit/Ayuda';
 import { Header } from '../../kit/Header';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { useMensaje } from '../../kit/useMensaje';
@@ -32,16 +32,15 @@ export function Cuentas() {
   const { mensaje, cajaMensaje } = useMensaje();
   const datos = useDatosCuentas({ mensaje, completa: true });
 
-  const ayuda = useAyuda({
-    vista: 'Cuentas',
-    pasos: pasosAyudaCuentas,
-    datosMutual: datos.datosMutual,
-    versiones: datos.versionesAyuda,
-  });
-  const { mostrarAyuda } = ayuda;
-  useEffect(() => {
-    if (datos.listo) mostrarAyuda();
-  }, [datos.listo, mostrarAyuda]);
+  const ayuda = useAyudaAlCargar(
+    {
+      vista: 'Cuentas',
+      pasos: pasosAyudaCuentas,
+      datosMutual: datos.datosMutual,
+      versiones: datos.versionesAyuda,
+    },
+    datos.listo,
+  );
 
   const { pesos, dolares } = useMemo(() => resumenPorMoneda(datos.certificados), [datos.certificados]);
   const abrirCuenta = (cuenta: Cuenta) => navegar('CuentasMovimientos', { cuenta, nombreVista: 'Cap. de Fondos' });
@@ -87,19 +86,7 @@ export function Cuentas() {
   };
 
   return (
-    <PantallaHub
-      fondo={<FondoInicio />}
-      datosSocio={datos.datosSocio}
-      datosMutual={datos.datosMutual}
-      permisos={datos.permisos}
-      mensaje={mensaje}
-      encima={
-        <>
-          {ayuda.globo}
-          {cajaMensaje}
-        </>
-      }
-    >
+    <PantallaHub fondo={<FondoInicio />} datos={datos} mensaje={mensaje} cajaMensaje={cajaMensaje} ayuda={ayuda}>
       <ScrollView
         testID="cuentas.contenido"
         bounces={false}

@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { esFlag } from '../../core/codigos';
-import { AnclaAyuda, pasosAyudaInicio, useAyuda } from '../../kit/Ayuda';
+import { AnclaAyuda, pasosAyudaInicio, useAyudaAlCargar } from '../../kit/Ayuda';
 import { Header } from '../../kit/Header';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { useMensaje } from '../../kit/useMensaje';
@@ -39,16 +39,10 @@ export function Inicio() {
   const [visor, setVisor] = useState<string | null>(null);
   const filaCuentas = useRef<ScrollView>(null);
 
-  const ayuda = useAyuda({
-    vista: 'Inicio',
-    pasos: pasosAyudaInicio,
-    datosMutual: datos.datosMutual,
-    versiones: datos.versionesAyuda,
-  });
-  const { mostrarAyuda } = ayuda;
-  useEffect(() => {
-    if (datos.cargasTerminadas > 0) mostrarAyuda();
-  }, [datos.cargasTerminadas, mostrarAyuda]);
+  const ayuda = useAyudaAlCargar(
+    { vista: 'Inicio', pasos: pasosAyudaInicio, datosMutual: datos.datosMutual, versiones: datos.versionesAyuda },
+    datos.cargasTerminadas,
+  );
 
   const { promociones, beneficios } = datos;
   useEffect(() => {
@@ -84,11 +78,11 @@ export function Inicio() {
   return (
     <PantallaHub
       fondo={<FondoInicio />}
-      datosSocio={datos.datosSocio}
-      datosMutual={datos.datosMutual}
-      permisos={datos.permisos}
+      datos={datos}
       mensaje={mensaje}
-      ayudaMenu={ayuda}
+      cajaMensaje={cajaMensaje}
+      ayuda={ayuda}
+      anclarMenu
       sinMenuInferior={cargando}
       encima={
         <>
@@ -101,8 +95,6 @@ export function Inicio() {
             onGuardar={guardarCuentaFavorita}
           />
           <VisorImagen imagen={visor} onCerrar={() => setVisor(null)} />
-          {ayuda.globo}
-          {cajaMensaje}
         </>
       }
     >

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { claseFrecuente, type Frecuente } from '../../core/frecuentes';
-import { AnclaAyuda, useAyuda } from '../../kit/Ayuda';
+import { AnclaAyuda, useAyudaAlCargar } from '../../kit/Ayuda';
 import { Header } from '../../kit/Header';
 import { MenuEmergente, type OpcionMenu } from '../../kit/MenuEmergente';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
@@ -30,17 +29,16 @@ export function Transferencias() {
   const { mensaje, cajaMensaje } = useMensaje();
   const datos = useDatosTransferencias(mensaje);
 
-  const ayuda = useAyuda({
-    vista: 'Transferencias',
-    pasos: pasosAyudaTransferencias,
-    demora: demoraAyudaTransferencias,
-    datosMutual: datos.datosMutual,
-    versiones: datos.versionesAyuda,
-  });
-  const { mostrarAyuda } = ayuda;
-  useEffect(() => {
-    if (datos.listo) mostrarAyuda();
-  }, [datos.listo, mostrarAyuda]);
+  const ayuda = useAyudaAlCargar(
+    {
+      vista: 'Transferencias',
+      pasos: pasosAyudaTransferencias,
+      demora: demoraAyudaTransferencias,
+      datosMutual: datos.datosMutual,
+      versiones: datos.versionesAyuda,
+    },
+    datos.listo,
+  );
 
   const abrirFrecuente = (frecuente: Frecuente) => {
     const clase = claseFrecuente(frecuente);
@@ -90,19 +88,7 @@ export function Transferencias() {
   };
 
   return (
-    <PantallaHub
-      fondo={<FondoInicio />}
-      datosSocio={datos.datosSocio}
-      datosMutual={datos.datosMutual}
-      permisos={datos.permisos}
-      mensaje={mensaje}
-      encima={
-        <>
-          {ayuda.globo}
-          {cajaMensaje}
-        </>
-      }
-    >
+    <PantallaHub fondo={<FondoInicio />} datos={datos} mensaje={mensaje} cajaMensaje={cajaMensaje} ayuda={ayuda}>
       <ScrollView
         testID="transferencias.contenido"
         bounces={false}
