@@ -1,17 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colores } from '../../../core/constantes';
+import { useArrastreHoja } from '../../../kit/useArrastreHoja';
 import { accesoDisponible, accesosOfrecidos, favoritoDisponible, maximoAccesos } from './AccesosCatalogo';
 import { AccesosItem } from './AccesosItem';
 import type { Acceso } from './tipos';
@@ -26,47 +15,23 @@ interface Props {
   alCerrar: () => void;
 }
 
-const usarNativo = Platform.OS !== 'web';
-
 /** The shortcuts sheet: the chosen ones above, the society's catalogue below. */
 export function AccesosHoja({ visible, elegidos, catalogo, agregar, sacar, alCerrar }: Props) {
   const { width, height } = useWindowDimensions();
   const alto = height * 0.7;
-  const arrastre = useRef(new Animated.Value(0)).current;
-  const cerrar = useRef(alCerrar);
-  cerrar.current = alCerrar;
-
-  useEffect(() => {
-    if (visible) arrastre.setValue(0);
-  }, [visible, arrastre]);
-
-  // Dragged down past a quarter of its height, or flicked, the sheet closes; else it springs back.
-  const gestos = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_evento, { dx, dy }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
-        onPanResponderMove: (_evento, { dy }) => arrastre.setValue(Math.max(0, dy)),
-        onPanResponderRelease: (_evento, { dy, vy }) => {
-          if (dy > alto * 0.25 || vy > 1) cerrar.current();
-          else Animated.spring(arrastre, { toValue: 0, useNativeDriver: usarNativo, bounciness: 4 }).start();
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(arrastre, { toValue: 0, useNativeDriver: usarNativo, bounciness: 4 }).start(),
-      }),
-    [arrastre, alto],
-  );
+  const { arrastre, gestos, cerrar } = useArrastreHoja(visible, alto, alCerrar);
 
   const ofrecidos = accesosOfrecidos(catalogo);
   const vacios = Math.max(0, maximoAccesos - elegidos.length);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => cerrar.current()}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={cerrar}>
       <View style={estilos.fondo}>
         <Pressable
           testID="accesos.hoja.fuera"
           accessible={false}
           style={StyleSheet.absoluteFill}
-          onPress={() => cerrar.current()}
+          onPress={cerrar}
         />
         <Animated.View
           testID="accesos.hoja"
