@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RutasApp } from '../../app/parametros';
-import { tablaRutas } from '../../app/rutas';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarDatosToken, guardarRegistro, leerDatosSocio, leerDatosToken, type DatosMutual } from '../../core/lectores';
 import { fallarAlmacenSeguro } from '../../platform/almacenSeguro.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
+import { montarPantalla } from '../../test/pantallaSandbox';
 import { MenuLateral, type MenuLateralProps } from '../MenuLateral';
 
-const Pila = createNativeStackNavigator<RutasApp>();
-const Vacia = () => null;
 const todos = { camara: true, ubicacion: true, notificaciones: true };
 const nada = { camara: false, ubicacion: false, notificaciones: false };
 const socio = { nro_persona: 77, usr_ingreso: 'jperez', nombre: 'Juana' };
@@ -29,7 +24,6 @@ const todoActivo: DatosMutual = {
 
 // The side menu in the drawer of "Inicio", with the host's own configuration state.
 async function montar(props: Partial<MenuLateralProps> = {}) {
-  const ref = createNavigationContainerRef<RutasApp>();
   const setAbrirMenu = jest.fn();
   let fijarMutual: (m: DatosMutual | '') => void = () => {};
   function Anfitrion() {
@@ -37,15 +31,7 @@ async function montar(props: Partial<MenuLateralProps> = {}) {
     fijarMutual = setDatosMutual;
     return <MenuLateral setAbrirMenu={setAbrirMenu} {...props} datosMutual={datosMutual} />;
   }
-  await renderAsync(
-    <NavigationContainer ref={ref}>
-      <Pila.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
-        {tablaRutas.map(({ nombre }) => (
-          <Pila.Screen key={nombre} name={nombre} component={nombre === 'Inicio' ? Anfitrion : Vacia} />
-        ))}
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
+  const { ref } = await montarPantalla('Inicio', Anfitrion);
   return {
     setAbrirMenu,
     pila: () => ref.getRootState()!.routes.map((r) => (r.params === undefined ? [r.name] : [r.name, r.params])),

@@ -1,19 +1,13 @@
-import { fireEvent, renderAsync, screen, within, act } from '@testing-library/react-native';
+import { fireEvent, screen, within, act } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RutasApp } from '../../../app/parametros';
-import { tablaRutas } from '../../../app/rutas';
 import type { Permisos } from '../../../core/permisos';
 import { entradasRegistradas, limpiarRegistro } from '../../../core/registro';
 import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { contenidoAlmacen, fallarAlmacen } from '../../../platform/almacen.fake';
+import { montarPantalla } from '../../../test/pantallaSandbox';
 import { agregarFavorito, leerCatalogoAccesos, sacarFavorito } from '../inicio/AccesosCatalogo';
 import { Accesos, type AccesosProps } from '../inicio/Accesos';
 import type { Acceso } from '../inicio/tipos';
-
-const Pila = createNativeStackNavigator<RutasApp>();
-const Vacia = () => null;
 
 const prestamos: Acceso = { descripcion: 'Préstamos', imagen: 'prestamos', habilitado: 1, vista: 'Prestamos' };
 const inversiones: Acceso = { descripcion: 'Inversiones', imagen: 'inversiones', habilitado: '1', vista: 'Inversiones' };
@@ -26,21 +20,12 @@ const catalogo = [prestamos, inversiones, { imagen: 'token', habilitado: 1, vist
 const todos: Permisos = { camara: true, ubicacion: true, notificaciones: true };
 
 async function montar(props: Partial<AccesosProps> = {}) {
-  const ref = createNavigationContainerRef<RutasApp>();
   const mensaje = jest.fn();
   const Anfitrion = () => (
     <Accesos cargando={false} accesos={catalogo} favoritos={[]} permisos={todos} mensaje={mensaje} {...props} />
   );
-  await renderAsync(
-    <NavigationContainer ref={ref}>
-      <Pila.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
-        {tablaRutas.map(({ nombre }) => (
-          <Pila.Screen key={nombre} name={nombre} component={nombre === 'Inicio' ? Anfitrion : Vacia} />
-        ))}
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  return { mensaje, pila: () => ref.getRootState()!.routes.map((r) => r.name) };
+  const { nombres } = await montarPantalla('Inicio', Anfitrion);
+  return { mensaje, pila: nombres };
 }
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
