@@ -161,5 +161,13 @@ export async function abrirValidacion(pagina) {
   await boton(pagina, accesoValidar.descripcion).click();
 }
 
+/** In through the real login as `usuario`, past the home to the validation by its shortcut. */
+export async function entrarAValidacion(pagina, contexto, url, usuario, clave) {
+  await ofrecerAccesoValidar(contexto);
+  await abrirLogin(pagina, url);
+  await ingresar(pagina, usuario, clave);
+  await abrirValidacion(pagina);
+}
+
 /** The SMS texts the sandbox was asked to send, oldest first. */
 export const smsEnviados = (sandbox) => sandbox.bandeja().filter((entrada) => entrada.canal === 'sms');

@@ -3,14 +3,11 @@ import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import {
   abrirFotosRegistro,
-  abrirLogin,
-  abrirValidacion,
   boton,
   camaraFalsa,
+  entrarAValidacion,
   escucharNucleo,
   esperarLecturaDni,
-  ingresar,
-  ofrecerAccesoValidar,
   smsEnviados,
   tarjetaDni,
   telefono,
@@ -128,12 +125,8 @@ test('a politically exposed member declares, the document goes out for signing a
 test('an officer takes the statement of a politically exposed member: no SMS, and on to the data step', async (t) => {
   const { sandbox } = arnes.servidor;
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoConUbicacion);
-  await ofrecerAccesoValidar(contexto);
   const nucleo = escucharNucleo(pagina);
-
-  await abrirLogin(pagina, arnes.url);
-  await ingresar(pagina, 'autorizador', 'Oficial2026');
-  await abrirValidacion(pagina);
+  await entrarAValidacion(pagina, contexto, arnes.url, 'autorizador', 'Oficial2026');
 
   await texto(pagina, 'Validación de socio presencial').waitFor();
   await pagina.getByPlaceholder('...').fill('30444555');

@@ -3,14 +3,12 @@ import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import {
   abrirLogin,
-  abrirValidacion,
   boton,
   buscarDocumento,
   camaraFalsa,
   elegirSucursal,
+  entrarAValidacion,
   escucharNucleo,
-  ingresar,
-  ofrecerAccesoValidar,
   telefono,
   telefonoConUbicacion,
   texto,
@@ -97,11 +95,8 @@ test('a member marked for the manual road goes to the document photos', async (t
 
 test('an officer logs in, opens the validation and finds a member by DNI', async (t) => {
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoConUbicacion);
-  await ofrecerAccesoValidar(contexto);
   const nucleo = escucharNucleo(pagina);
-  await abrirLogin(pagina, arnes.url);
-  await ingresar(pagina, 'autorizador', 'Oficial2026');
-  await abrirValidacion(pagina);
+  await entrarAValidacion(pagina, contexto, arnes.url, 'autorizador', 'Oficial2026');
 
   await texto(pagina, 'Validación de socio presencial').waitFor();
   await captura('autorizador');
@@ -124,10 +119,7 @@ test('an officer logs in, opens the validation and finds a member by DNI', async
 
 test('a member who is no officer cannot use the validation', async (t) => {
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefonoConUbicacion);
-  await ofrecerAccesoValidar(contexto);
-  await abrirLogin(pagina, arnes.url);
-  await ingresar(pagina, 'socio', 'Socio2026');
-  await abrirValidacion(pagina);
+  await entrarAValidacion(pagina, contexto, arnes.url, 'socio', 'Socio2026');
 
   await texto(pagina, 'No tiene permisos para validar personas.').waitFor();
   await pausaCaja(pagina);

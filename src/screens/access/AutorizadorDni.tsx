@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, type ScrollView } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { BotonLleno } from './BotonLleno';
+import { CampoNumero } from './CampoNumero';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { nroDocumentoEntero } from './registro/documento';
-import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import { useAutorizador } from './registro/useAutorizador';
 import { consultarDocumento, textosAutorizador, veredictoAutorizador } from './registro/validarDocumento';
 import { useRegistrosSesion } from './useRegistrosSesion';
@@ -108,22 +108,17 @@ export function AutorizadorDni() {
           <Text allowFontScaling={false} style={[estilos.texto, letra(0.018), { marginTop: alto * 0.012 }]}>
             Ingrese el DNI del socio a validar
           </Text>
-          <View style={[estilos.campo, enfocado ? estilos.campoEnfocado : null, { height: altoCampo, marginTop: alto * 0.03 }]}>
-            <TextInput
-              allowFontScaling={false}
-              style={[estilos.entrada, sinAnilloFoco, letra(0.026)]}
-              placeholder="..."
-              placeholderTextColor="#8aa596"
-              value={nroDoc}
-              onChangeText={setNroDoc}
-              keyboardType="numeric"
-              autoCorrect={false}
-              autoCapitalize="none"
-              textAlign="center"
-              onFocus={alEnfocar}
-              onBlur={alDesenfocar}
-            />
-          </View>
+          <CampoNumero
+            placeholder="..."
+            value={nroDoc}
+            onChangeText={setNroDoc}
+            enfocado={enfocado}
+            onFocus={alEnfocar}
+            onBlur={alDesenfocar}
+            tamanoLetra={alto * 0.026}
+            espaciado={2}
+            style={{ height: altoCampo, marginTop: alto * 0.03 }}
+          />
         </GlassView>
 
         <GlassView style={[estilos.tarjetaBoton, { marginTop: alto * 0.03, padding: alto * 0.012 }]}>
@@ -147,13 +142,5 @@ const estilos = StyleSheet.create({
   tarjeta: { borderRadius: 18, alignItems: 'center' },
   encabezado: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
   texto: { color: '#3d4f45', textAlign: 'center' },
-  campo: {
-    alignSelf: 'stretch',
-    borderBottomWidth: 1.5,
-    borderBottomColor: colores.colorPrincipal,
-    justifyContent: 'center',
-  },
-  campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
-  entrada: { height: '100%', color: '#1d3b2a', paddingVertical: 0, textAlign: 'center', letterSpacing: 2 },
   tarjetaBoton: { borderRadius: 40, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
@@ -12,6 +12,7 @@ import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { BotonLleno } from './BotonLleno';
+import { CampoNumero } from './CampoNumero';
 import { FilaTitulo } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { textoSinMutual } from './login/registrar';
@@ -19,7 +20,6 @@ import { textoActualizarDatos, tieneDatosContacto } from './registro/datosContac
 import { documentoValido, nroDocumentoEntero } from './registro/documento';
 import { opcionDe, opcionesRegistro, type OpcionTipo } from './registro/opcionesRegistro';
 import { consultarResponsables, textoFallaResponsables } from './registro/responsables';
-import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import { idSucursalElegida, pedirSucursal } from './registro/sucursales';
 import type { OpcionRegistro, Responsable, Sucursal } from './registro/tipos';
 import { consultarDocumento, textosRegistro, veredictoRegistro } from './registro/validarDocumento';
@@ -204,21 +204,17 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
               <Text allowFontScaling={false} style={[estilos.tituloNumero, letra(0.02)]}>
                 {elegida.titulo}
               </Text>
-              <View style={[estilos.campo, enfocado ? estilos.campoEnfocado : null, { height: altoCampo, marginTop: alto * 0.012 }]}>
-                <TextInput
-                  allowFontScaling={false}
-                  style={[estilos.entrada, sinAnilloFoco, letra(0.024)]}
-                  placeholder={elegida.placeholder}
-                  placeholderTextColor="#8aa596"
-                  value={docIngresado}
-                  onChangeText={setDocIngresado}
-                  keyboardType="numeric"
-                  autoCorrect={false}
-                  textAlign="center"
-                  onFocus={() => setEnfocado(true)}
-                  onBlur={() => setEnfocado(false)}
-                />
-              </View>
+              <CampoNumero
+                placeholder={elegida.placeholder}
+                value={docIngresado}
+                onChangeText={setDocIngresado}
+                enfocado={enfocado}
+                onFocus={() => setEnfocado(true)}
+                onBlur={() => setEnfocado(false)}
+                tamanoLetra={alto * 0.024}
+                espaciado={1}
+                style={{ height: altoCampo, marginTop: alto * 0.012 }}
+              />
               {elegida.nota ? (
                 <Text allowFontScaling={false} style={[estilos.nota, letra(0.015), { marginTop: alto * 0.008 }]}>
                   {elegida.nota}
@@ -264,9 +260,6 @@ const estilos = StyleSheet.create({
   textoElegido: { color: colores.colorPrincipal, fontWeight: '700' },
   bloqueNumero: { alignItems: 'stretch' },
   tituloNumero: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
-  campo: { borderBottomWidth: 1.5, borderBottomColor: colores.colorPrincipal, justifyContent: 'center' },
-  campoEnfocado: { borderBottomWidth: 2.5, borderBottomColor: colores.colorSuave },
-  entrada: { height: '100%', color: '#1d3b2a', paddingVertical: 0, textAlign: 'center', letterSpacing: 1 },
   nota: { color: '#6b7f74', textAlign: 'center' },
   botonContinuar: { alignSelf: 'center', width: '80%' },
 });

@@ -4,6 +4,7 @@ import { guardarRegistro } from '../../../core/lectores';
 import { entradasRegistradas } from '../../../core/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
 import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } from '../../../platform/reconocimientoTexto.fake';
+import { espiarFormularios } from '../../../test/formulario';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, pantallaTexto, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorDatos, textosAutorizadorDatos } from '../AutorizadorDatos';
@@ -20,17 +21,7 @@ const datosUrl = { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucle
 
 let subidas: unknown[] = [];
 let fotosPerfil: { partes: string[]; tipo: string | null }[] = [];
-// The phone's FormData takes a file as {uri, type, name}; Node's, which the tests run on, cannot
-// send one, so the part is checked as the app hands it over.
-let partesFormulario: unknown[][] = [];
-const agregarOriginal = FormData.prototype.append;
-beforeAll(() => {
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, ...args: unknown[]) {
-    partesFormulario.push(args);
-    return (agregarOriginal as (...a: unknown[]) => void).apply(this, args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+const partesFormulario = espiarFormularios();
 
 function responderSubida(data: Record<string, unknown>, status = 200) {
   servidorMsw.use(
@@ -54,7 +45,6 @@ function responderFotoPerfil(respuesta: () => Response) {
 beforeEach(async () => {
   subidas = [];
   fotosPerfil = [];
-  partesFormulario = [];
   reiniciarReconocimiento();
   fijarTextoReconocido('Nacionalidad / Nationality\nARGENTINA\nN° ident.\n00412345678');
   await guardarRegistro('datosSocio', { nro_persona: 10003, usr_es_autorizador: 1 });
