@@ -120,9 +120,16 @@ test('the biometric login with the platform authenticator', async (t) => {
   await biometrico.waitFor({ timeout: 15_000 });
   await captura('boton-huella');
   await autenticador.verificarUsuario(false);
-  const [alerta] = await Promise.all([pagina.waitForEvent('dialog'), biometrico.click()]);
-  assert.equal(alerta.message(), 'Error\n\nIntente ingresar nuevamente');
-  await alerta.dismiss();
+  // The alert blocks the page until it is answered, so it is answered as it opens.
+  const alerta = new Promise((resolver) =>
+    pagina.once('dialog', async (dialogo) => {
+      const texto = dialogo.message();
+      await dialogo.dismiss();
+      resolver(texto);
+    }),
+  );
+  await biometrico.click();
+  assert.equal(await alerta, 'Error\n\nIntente ingresar nuevamente');
   assert.equal(await pagina.getByPlaceholder('USUARIO').inputValue(), '');
 
   await autenticador.verificarUsuario(true);
