@@ -17,6 +17,7 @@ import { useUnaALaVez } from './useUnaALaVez';
 
 /** The keyboard takes a moment to rise: the view follows it after this. */
 export const pausaDesplazamientoMs = 200;
+export const pausaDesenfoqueMs = 250;
 
 /** The officer types the member's DNI at the counter; the core finds the member to validate. */
 export function AutorizadorDni() {
@@ -50,11 +51,15 @@ export function AutorizadorDni() {
     }, pausaDesplazamientoMs);
   };
 
+  // A press on "CONTINUAR" takes the focus from the field before it ends; moving the button at
+  // that moment would lose the press, so the view goes back only once the press is through.
   const alDesenfocar = () => {
     if (desplazamiento.current) clearTimeout(desplazamiento.current);
-    desplazamiento.current = null;
-    desplazable.current?.scrollTo({ y: 0, animated: true });
-    setEnfocado(false);
+    desplazamiento.current = setTimeout(() => {
+      desplazamiento.current = null;
+      desplazable.current?.scrollTo({ y: 0, animated: true });
+      setEnfocado(false);
+    }, pausaDesenfoqueMs);
   };
 
   const continuar = () => {

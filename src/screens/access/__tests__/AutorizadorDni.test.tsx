@@ -5,7 +5,7 @@ import { guardarRegistro } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { AutorizadorDni, pausaDesplazamientoMs } from '../AutorizadorDni';
+import { AutorizadorDni, pausaDesplazamientoMs, pausaDesenfoqueMs } from '../AutorizadorDni';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 
 usarSandbox();
@@ -101,5 +101,8 @@ test('the field\'s focus adds room below the button, and the blur takes it away'
   expect(screen.getByTestId('espacio-teclado')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(pausaDesplazamientoMs));
   await act(async () => fireEvent(campo, 'blur'));
+  // The press that took the focus must end on the button: nothing moves until it is through.
+  expect(screen.getByTestId('espacio-teclado')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(pausaDesenfoqueMs));
   expect(screen.queryByTestId('espacio-teclado')).toBeNull();
 });
