@@ -27,7 +27,7 @@ import { HojaCuentaDefecto, puedeGuardar } from './cuentasCVUDatos/HojaCuentaDef
 import { MenuOpcionesCvu } from './cuentasCVUDatos/MenuOpcionesCvu';
 import { altaNuevoCvuPermitida, textoPortapapeles } from './cuentasCVUDatos/reglasCvuDatos';
 import { TarjetaCvu } from './cuentasCVUDatos/TarjetaCvu';
-import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
+import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
 
 export const textosCvuDatos = {
   copiados: 'Datos copiados al portapapeles',
@@ -80,7 +80,7 @@ export function CuentasCVUDatos() {
       const datosToken = await leerDatosToken();
       const mutual = await leerDatosMutual();
       // Only the logged-in member's CVUs: a list left by another member's session never shows.
-      const lista = socio?.nro_persona !== undefined ? await leerCvusDelSocio(socio.nro_persona) : [];
+      const lista = socio?.nro_persona !== undefined ? await leerCvusDelSocio() : [];
       const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
       if (!montada.current) return;
       setDatosSocio(socio);

@@ -17,7 +17,7 @@ import {
   type Sesion,
 } from './transferenciaCVU/busqueda';
 import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
-import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
+import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
 
 interface Registros {
@@ -53,7 +53,7 @@ export function TransferenciaCVU() {
       const datosUrl = await leerDatosUrl();
       const datosToken = await leerDatosToken();
       const datosMutual = await leerDatosMutual();
-      const cvus = datosSocio ? await leerCvusDelSocio(datosSocio.nro_persona ?? '') : [];
+      const cvus = datosSocio ? await leerCvusDelSocio() : [];
       if (!montada.current || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
       const sesion: Sesion = { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' };
       setRegistros({ sesion, datosMutual, cvus });

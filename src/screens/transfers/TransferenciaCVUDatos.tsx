@@ -21,7 +21,7 @@ import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import type { Sesion } from './transferenciaCVU/busqueda';
-import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
+import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosVerificacion, transferenciaInterna, verificarDestino, type EstadoDestino } from './transferenciaCVUDatos/verificacion';
 
@@ -52,7 +52,7 @@ export function TransferenciaCVUDatos() {
       const datosUrl = await leerDatosUrl();
       const datosToken = await leerDatosToken();
       const datosMutual = await leerDatosMutual();
-      const leidos = datosSocio ? await leerCvusDelSocio(datosSocio.nro_persona ?? '') : [];
+      const leidos = datosSocio ? await leerCvusDelSocio() : [];
       if (!montada.current) return;
       setCvus(leidos);
       if (!datosSocio || !datosUrl || !datosToken || !datosMutual) return;

@@ -25,7 +25,7 @@ import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
 import type { Sesion } from './transferenciaCVU/busqueda';
-import { leerCvusDelSocio } from './transferenciaCVU/cvusDelSocio';
+import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
 import { HojaCuentasOrigen } from './transferenciaCVUImporte/HojaCuentasOrigen';
@@ -79,7 +79,7 @@ export function TransferenciaCVUImporte() {
       const datosUrl = await leerDatosUrl();
       const datosToken = await leerDatosToken();
       const datosMutual = await leerDatosMutual();
-      const leidos = datosSocio ? await leerCvusDelSocio(datosSocio.nro_persona ?? '') : [];
+      const leidos = datosSocio ? await leerCvusDelSocio() : [];
       const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
       if (!montada.current) return;
       setCvus(leidos);
