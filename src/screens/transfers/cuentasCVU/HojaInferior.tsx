@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../../../core/constantes';
+import { useArrastreHoja } from '../../../kit/useArrastreHoja';
 
 interface Props {
   visible: boolean;
@@ -12,39 +13,16 @@ interface Props {
   children: ReactNode;
 }
 
-const usarNativo = Platform.OS !== 'web';
-
 /** A sheet that slides up from the bottom and can be dragged down to close. */
 export function HojaInferior({ visible, alto, titulo, alCerrar, children }: Props) {
   const { width: ancho, height: altoPantalla } = useWindowDimensions();
   const altoHoja = altoPantalla * alto;
-  const arrastre = useRef(new Animated.Value(0)).current;
-  const cerrar = useRef(alCerrar);
-  cerrar.current = alCerrar;
-
-  useEffect(() => {
-    if (visible) arrastre.setValue(0);
-  }, [visible, arrastre]);
-
-  // Dragged down past a quarter of its height, or flicked, the sheet closes; else it springs back.
-  const gestos = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_evento, { dx, dy }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
-        onPanResponderMove: (_evento, { dy }) => arrastre.setValue(Math.max(0, dy)),
-        onPanResponderRelease: (_evento, { dy, vy }) => {
-          if (dy > altoHoja * 0.25 || vy > 1) cerrar.current();
-          else Animated.spring(arrastre, { toValue: 0, useNativeDriver: usarNativo, bounciness: 4 }).start();
-        },
-        onPanResponderTerminate: () => Animated.spring(arrastre, { toValue: 0, useNativeDriver: usarNativo, bounciness: 4 }).start(),
-      }),
-    [arrastre, altoHoja],
-  );
+  const { arrastre, gestos, cerrar } = useArrastreHoja(visible, altoHoja, alCerrar);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => cerrar.current()}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => cerrar()}>
       <View style={estilos.fondo}>
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => cerrar.current()} />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => cerrar()} />
         <Animated.View style={[estilos.hoja, { height: altoHoja, transform: [{ translateY: arrastre }] }]}>
           <View {...gestos.panHandlers} style={estilos.zonaAsa}>
             <View style={estilos.asa} />
