@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../../../core/constantes';
 import type { CuentaOperacion } from '../../../core/cuentasOperacion';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda } from '../../../core/importes';
-import { Boton } from '../../../kit/Boton';
+import { ListaCuentasHoja } from '../../../kit/ListaCuentasHoja';
 import { HojaInferior } from './HojaInferior';
 
 interface Props {
@@ -25,65 +24,39 @@ export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar 
   const letra = (proporcion: number) => ({ fontSize: ancho * proporcion });
   return (
     <HojaInferior visible={visible} alto={cuentas.length < 3 ? 0.4 : 0.6} alCerrar={onCerrar}>
-      <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
-        {cuentas.map((cuenta, i) => {
-          const marcada = i === posicion;
-          const nombre = textoCampo(cuenta.nombrecorto);
-          return (
-            <Boton
-              key={`${textoCampo(cuenta.numerocuenta)}-${i}`}
-              accessibilityLabel={`${nombre}${lineaCuentaCvu(cuenta)}`}
-              onPress={() => onElegir(i)}
-              underlayColor="rgba(82, 198, 134, 0.15)"
-              style={[estilos.fila, marcada && estilos.filaMarcada]}
-            >
-              <View style={estilos.contenidoFila}>
-                <View style={estilos.textos}>
-                  <View style={estilos.primeraLinea}>
-                    <View style={estilos.caja}>
-                      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
-                        {nombre}
-                      </Text>
-                    </View>
-                    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
-                      {lineaCuentaCvu(cuenta)}
-                    </Text>
-                  </View>
-                  <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
-                    {textoCampo(cuenta.nombreservicio)}
-                  </Text>
-                  <Text allowFontScaling={false} style={[estilos.saldo, letra(0.034)]}>
-                    {`$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
-                  </Text>
-                </View>
-                <Ionicons
-                  testID={marcada ? 'marca.llena' : 'marca.vacia'}
-                  name={marcada ? 'radio-button-on' : 'radio-button-off'}
-                  size={ancho * 0.06}
-                  color={marcada ? colores.colorPrincipal : '#b5c4bb'}
-                />
+      <ListaCuentasHoja
+        cuentas={cuentas}
+        clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
+        etiqueta={(cuenta) => `${textoCampo(cuenta.nombrecorto)}${lineaCuentaCvu(cuenta)}`}
+        marcada={(_cuenta, i) => i === posicion}
+        onElegir={(_cuenta, i) => onElegir(i)}
+      >
+        {(cuenta) => (
+          <View style={estilos.textos}>
+            <View style={estilos.primeraLinea}>
+              <View style={estilos.caja}>
+                <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
+                  {textoCampo(cuenta.nombrecorto)}
+                </Text>
               </View>
-            </Boton>
-          );
-        })}
-      </ScrollView>
+              <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
+                {lineaCuentaCvu(cuenta)}
+              </Text>
+            </View>
+            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
+              {textoCampo(cuenta.nombreservicio)}
+            </Text>
+            <Text allowFontScaling={false} style={[estilos.saldo, letra(0.034)]}>
+              {`$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
+            </Text>
+          </View>
+        )}
+      </ListaCuentasHoja>
     </HojaInferior>
   );
 }
 
 const estilos = StyleSheet.create({
-  lista: { flex: 1 },
-  contenidoLista: { gap: 10, paddingBottom: 8 },
-  fila: {
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#dfe8e2',
-    backgroundColor: '#f8fbf9',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  filaMarcada: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.08)' },
-  contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   textos: { flex: 1, gap: 2 },
   primeraLinea: { flexDirection: 'row', alignItems: 'center' },
   caja: { borderWidth: 1, borderColor: colores.colorPrincipal, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { esCodigo } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import type { CuentaOperacion } from '../../../core/cuentasOperacion';
 import { formatearMoneda } from '../../../core/importes';
 import type { CvuSocio } from '../../../core/lectores';
 import { Boton } from '../../../kit/Boton';
+import { ListaCuentasHoja, MarcaRadio } from '../../../kit/ListaCuentasHoja';
 import { grisApagado } from '../cuentasCVU/BotonTarjeta';
 import { HojaInferior } from '../cuentasCVU/HojaInferior';
 import { comoTexto } from './reglasCvuDatos';
@@ -44,45 +44,30 @@ export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccio
       titulo={`Seleccione una cuenta por defecto para el cvu ${comoTexto(cvu?.nro_cvu)}`}
       alCerrar={onCerrar}
     >
-      <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
-        {cuentas.map((cuenta, i) => {
-          const numero = comoTexto(cuenta.numerocuenta);
-          const actual = esCuentaActual(cuenta, cvu);
-          const marcada = !actual && seleccion !== '' && esCodigo(cuenta.numerocuenta, seleccion);
-          const nombre = comoTexto(cuenta.nombrecorto);
-          return (
-            <Boton
-              key={`${numero}-${i}`}
-              accessibilityLabel={`${nombre} - ${numero}${actual ? '  ACTUAL' : ''}`}
-              disabled={actual}
-              onPress={() => onSeleccionar(numero)}
-              underlayColor="rgba(82, 198, 134, 0.15)"
-              style={[estilos.fila, marcada && estilos.filaMarcada]}
-            >
-              <View style={estilos.contenidoFila}>
-                <View style={estilos.textos}>
-                  <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.035)]}>
-                    <Text style={estilos.nombre}>{nombre}</Text>
-                    {` - ${numero}  `}
-                    {actual ? <Text style={estilos.actual}>ACTUAL</Text> : null}
-                  </Text>
-                  <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
-                    {`Saldo: $ ${formatearMoneda(comoTexto(cuenta.sdodisponible))}`}
-                  </Text>
-                </View>
-                {actual ? null : (
-                  <Ionicons
-                    testID={marcada ? 'marca.llena' : 'marca.vacia'}
-                    name={marcada ? 'radio-button-on' : 'radio-button-off'}
-                    size={ancho * 0.06}
-                    color={marcada ? colores.colorPrincipal : '#b5c4bb'}
-                  />
-                )}
-              </View>
-            </Boton>
-          );
-        })}
-      </ScrollView>
+      <ListaCuentasHoja
+        cuentas={cuentas}
+        clave={(cuenta) => comoTexto(cuenta.numerocuenta)}
+        etiqueta={(cuenta) =>
+          `${comoTexto(cuenta.nombrecorto)} - ${comoTexto(cuenta.numerocuenta)}${esCuentaActual(cuenta, cvu) ? '  ACTUAL' : ''}`
+        }
+        marcada={(cuenta) => !esCuentaActual(cuenta, cvu) && seleccion !== '' && esCodigo(cuenta.numerocuenta, seleccion)}
+        deshabilitada={(cuenta) => esCuentaActual(cuenta, cvu)}
+        onElegir={(cuenta) => onSeleccionar(comoTexto(cuenta.numerocuenta))}
+        marca={(marcada, cuenta) => (esCuentaActual(cuenta, cvu) ? null : <MarcaRadio marcada={marcada} />)}
+      >
+        {(cuenta) => (
+          <View style={estilos.textos}>
+            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.035)]}>
+              <Text style={estilos.nombre}>{comoTexto(cuenta.nombrecorto)}</Text>
+              {` - ${comoTexto(cuenta.numerocuenta)}  `}
+              {esCuentaActual(cuenta, cvu) ? <Text style={estilos.actual}>ACTUAL</Text> : null}
+            </Text>
+            <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
+              {`Saldo: $ ${formatearMoneda(comoTexto(cuenta.sdodisponible))}`}
+            </Text>
+          </View>
+        )}
+      </ListaCuentasHoja>
       <Boton
         onPress={onGuardar}
         disabled={!habilitado}
@@ -99,18 +84,6 @@ export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccio
 }
 
 const estilos = StyleSheet.create({
-  lista: { flex: 1 },
-  contenidoLista: { gap: 10, paddingBottom: 8 },
-  fila: {
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#dfe8e2',
-    backgroundColor: '#f8fbf9',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  filaMarcada: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.08)' },
-  contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   textos: { flex: 1, gap: 3 },
   numero: { color: '#1d2b23', fontWeight: '500' },
   nombre: { color: colores.colorPrincipal, fontWeight: '700' },

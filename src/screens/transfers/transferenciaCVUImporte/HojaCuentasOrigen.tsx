@@ -1,11 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { esFlag } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import type { CuentaOperacion } from '../../../core/cuentasOperacion';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda, leerNumero } from '../../../core/importes';
-import { Boton } from '../../../kit/Boton';
+import { ListaCuentasHoja } from '../../../kit/ListaCuentasHoja';
 
 interface Props {
   visible: boolean;
@@ -36,53 +36,49 @@ export function HojaCuentasOrigen({ visible, cuentas, elegida, verDescubierto, o
           <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.04)]}>
             {'Seleccione cuenta de origen:'.toUpperCase()}
           </Text>
-          <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
-            {cuentas.map((cuenta, i) => {
-              const esElegida = i === elegida;
-              const nombre = textoCampo(cuenta.nombrecorto);
+          <ListaCuentasHoja
+            cuentas={cuentas}
+            clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
+            etiqueta={(cuenta) => `${textoCampo(cuenta.nombrecorto)}${lineaCuenta(cuenta)}`}
+            marcada={(_cuenta, i) => i === elegida}
+            onElegir={(_cuenta, i) => onElegir(i)}
+            marca={(esElegida) => (
+              <Ionicons
+                name={esElegida ? 'checkmark-circle' : 'ellipse-outline'}
+                size={ancho * 0.06}
+                color={esElegida ? colores.colorPrincipal : '#b5c4bb'}
+              />
+            )}
+          >
+            {(cuenta) => {
               const descubierto = leerNumero(cuenta.sdodescubierto);
               return (
-                <Boton
-                  key={`${textoCampo(cuenta.numerocuenta)}-${i}`}
-                  accessibilityLabel={`${nombre}${lineaCuenta(cuenta)}`}
-                  onPress={() => onElegir(i)}
-                  underlayColor="rgba(82, 198, 134, 0.15)"
-                  style={[estilos.fila, esElegida && estilos.filaElegida]}
-                >
-                  <View style={estilos.contenidoFila}>
-                    <View style={estilos.textos}>
-                      <View style={estilos.primeraLinea}>
-                        <View style={estilos.caja}>
-                          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
-                            {nombre}
-                          </Text>
-                        </View>
-                        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
-                          {lineaCuenta(cuenta)}
-                        </Text>
-                      </View>
-                      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
-                        {textoCampo(cuenta.nombreservicio)}
+                <View style={estilos.textos}>
+                  <View style={estilos.primeraLinea}>
+                    <View style={estilos.caja}>
+                      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
+                        {textoCampo(cuenta.nombrecorto)}
                       </Text>
-                      <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
-                        {`Sdo Cta  $ ${formatearMoneda(textoCampo(cuenta.sdoreal))}`}
-                      </Text>
-                      {verDescubierto && descubierto !== null && descubierto > 0 ? (
-                        <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
-                          {`Sdo Disponible  $ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
-                        </Text>
-                      ) : null}
                     </View>
-                    <Ionicons
-                      name={esElegida ? 'checkmark-circle' : 'ellipse-outline'}
-                      size={ancho * 0.06}
-                      color={esElegida ? colores.colorPrincipal : '#b5c4bb'}
-                    />
+                    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
+                      {lineaCuenta(cuenta)}
+                    </Text>
                   </View>
-                </Boton>
+                  <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
+                    {textoCampo(cuenta.nombreservicio)}
+                  </Text>
+                  <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
+                    {`Sdo Cta  $ ${formatearMoneda(textoCampo(cuenta.sdoreal))}`}
+                  </Text>
+                  {verDescubierto && descubierto !== null && descubierto > 0 ? (
+                    <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
+                      {`Sdo Disponible  $ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
+                    </Text>
+                  ) : null}
+                </View>
               );
-            })}
-          </ScrollView>
+            }}
+          </ListaCuentasHoja>
         </View>
       </View>
     </Modal>
@@ -106,18 +102,6 @@ const estilos = StyleSheet.create({
   },
   asa: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#d9e3dd', marginBottom: 12 },
   titulo: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center', letterSpacing: 0.5, marginBottom: 12 },
-  lista: { flex: 1 },
-  contenidoLista: { gap: 10, paddingBottom: 8 },
-  fila: {
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#dfe8e2',
-    backgroundColor: '#f8fbf9',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  filaElegida: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.08)' },
-  contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   textos: { flex: 1, gap: 2 },
   primeraLinea: { flexDirection: 'row', alignItems: 'center' },
   caja: {

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colores } from '../core/constantes';
+import { Boton } from './Boton';
+
+interface Props<C> {
+  cuentas: readonly C[];
+  /** The row's key stem; the index is added, as numbers may repeat. */
+  clave: (cuenta: C) => string;
+  etiqueta: (cuenta: C) => string;
+  marcada: (cuenta: C, indice: number) => boolean;
+  deshabilitada?: (cuenta: C) => boolean;
+  onElegir: (cuenta: C, indice: number) => void;
+  /** The row's texts. */
+  children: (cuenta: C, indice: number) => ReactNode;
+  /** What goes at the row's end; a radio mark when not given. */
+  marca?: (marcada: boolean, cuenta: C) => ReactNode;
+}
+
+/** The radio mark at the end of a row, found by tests as `marca.llena` / `marca.vacia`. */
+export function MarcaRadio({ marcada }: { marcada: boolean }) {
+  const { width: ancho } = useWindowDimensions();
+  return (
+    <Ionicons
+      testID={marcada ? 'marca.llena' : 'marca.vacia'}
+      name={marcada ? 'radio-button-on' : 'radio-button-off'}
+      size={ancho * 0.06}
+      color={marcada ? colores.colorPrincipal : '#b5c4bb'}
+    />
+  );
+}
+
+/** The scrolling list of a sheet where one of the member's accounts is picked. */
+export function ListaCuentasHoja<C>({ cuentas, clave, etiqueta, marcada, deshabilitada, onElegir, children, marca }: Props<C>) {
+  return (
+    <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
+      {cuentas.map((cuenta, i) => {
+        const esMarcada = marcada(cuenta, i);
+        return (
+          <Boton
+            key={`${clave(cuenta)}-${i}`}
+            accessibilityLabel={etiqueta(cuenta)}
+            disabled={deshabilitada?.(cuenta)}
+            onPress={() => onElegir(cuenta, i)}
+            underlayColor="rgba(82, 198, 134, 0.15)"
+            style={[estilos.fila, esMarcada && estilos.filaMarcada]}
+          >
+            <View style={estilos.contenidoFila}>
+              {children(cuenta, i)}
+              {marca ? marca(esMarcada, cuenta) : <MarcaRadio marcada={esMarcada} />}
+            </View>
+          </Boton>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  lista: { flex: 1 },
+  contenidoLista: { gap: 10, paddingBottom: 8 },
+  fila: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#dfe8e2',
+    backgroundColor: '#f8fbf9',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  filaMarcada: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.08)' },
+  contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+});
