@@ -15,7 +15,7 @@ import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { camposLoginReingreso, chequearClaves, enviarCambioClave, textosCambioClave, type ClavesTipeadas } from './cambioClave';
 import { reglasClave, reglasSinRespuesta, type EstadosReglas } from './reglasClave';
 import { useRegistrosSesion } from './useRegistrosSesion';
-import { useUnaALaVez } from './useUnaALaVez';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 type Parametros = RutasApp['ActualizarContraseña'];
 type Campo = keyof ClavesTipeadas;

@@ -10,7 +10,7 @@ import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagen
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
 import { useAutorizador } from './registro/useAutorizador';
 import { useRegistrosSesion } from './useRegistrosSesion';
-import { useUnaALaVez } from './useUnaALaVez';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 type Parametros = RutasApp['AutorizadorDatos'];
 

@@ -13,7 +13,7 @@ import { nroDocumentoEntero } from './registro/documento';
 import { useAutorizador } from './registro/useAutorizador';
 import { consultarDocumento, textosAutorizador, veredictoAutorizador } from './registro/validarDocumento';
 import { useRegistrosSesion } from './useRegistrosSesion';
-import { useUnaALaVez } from './useUnaALaVez';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 /** The keyboard takes a moment to rise: the view follows it after this. */
 export const pausaDesplazamientoMs = 200;

@@ -23,7 +23,7 @@ import { consultarResponsables, textoFallaResponsables } from './registro/respon
 import { idSucursalElegida, pedirSucursal } from './registro/sucursales';
 import type { OpcionRegistro, Responsable, Sucursal } from './registro/tipos';
 import { consultarDocumento, textosRegistro, veredictoRegistro } from './registro/validarDocumento';
-import { useUnaALaVez } from './useUnaALaVez';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 type Parametros = RutasApp['RegistroTipo'];
 

@@ -16,7 +16,7 @@ import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { esResponsable, tieneNroPersona } from './registro/registrosRuta';
 import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import type { ParametrosRegistroUsuario } from './registro/tipos';
-import { useUnaALaVez } from './useUnaALaVez';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 function completos(p: Partial<ParametrosRegistroUsuario>): p is ParametrosRegistroUsuario {
   return (

@@ -14,6 +14,7 @@ import {
   leerDatosToken,
   leerDatosUrl,
 } from '../../core/lectores';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
@@ -36,7 +37,7 @@ export function CuentasCVU() {
   const [posicion, setPosicion] = useState(0);
   const [hojaVisible, setHojaVisible] = useState(false);
   // From the first press until the chain and any revert have answered: one opening at a time.
-  const ocupado = useRef(false);
+  const unaALaVez = useUnaALaVez();
   const [enCurso, setEnCurso] = useState(false);
   const montada = useRef(true);
   const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -88,12 +89,14 @@ export function CuentasCVU() {
   );
 
   const continuar = () => {
-    if (ocupado.current || !elegida || !registros) return;
-    ocupado.current = true;
-    setEnCurso(true);
-    void altaCuentaCVU({ ...registros, cuenta: elegida, mensaje, navegacion }).finally(() => {
-      ocupado.current = false;
-      if (montada.current) setEnCurso(false);
+    if (!elegida || !registros) return;
+    void unaALaVez(async () => {
+      setEnCurso(true);
+      try {
+        await altaCuentaCVU({ ...registros, cuenta: elegida, mensaje, navegacion });
+      } finally {
+        if (montada.current) setEnCurso(false);
+      }
     });
   };
 

@@ -10,7 +10,7 @@ import type { CajaDeMensajes, FuncionMensaje } from '../../../kit/useMensaje';
 import { BotonTarjeta } from '../BotonTarjeta';
 import { FilaTitulo } from '../Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
-import { useUnaALaVez } from '../useUnaALaVez';
+import { useUnaALaVez } from '../../../core/useUnaALaVez';
 import { camposDeclaracion, type RespuestaFatca } from './declaracionFatcaPep';
 import { declararYFirmar, textosDeclaracion } from './firmaDeclaracion';
 import { HojaMotivosPep } from './HojaMotivosPep';
