@@ -3,6 +3,7 @@ import { colores } from '../../../core/constantes';
 import type { CuentaOperacion } from '../../../core/cuentasOperacion';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda } from '../../../core/importes';
+import { CabeceraFilaCuenta } from '../../../kit/CabeceraFilaCuenta';
 import { ListaCuentasHoja } from '../../../kit/ListaCuentasHoja';
 import { HojaInferior } from './HojaInferior';
 
@@ -33,19 +34,7 @@ export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar 
       >
         {(cuenta) => (
           <View style={estilos.textos}>
-            <View style={estilos.primeraLinea}>
-              <View style={estilos.caja}>
-                <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
-                  {textoCampo(cuenta.nombrecorto)}
-                </Text>
-              </View>
-              <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
-                {lineaCuentaCvu(cuenta)}
-              </Text>
-            </View>
-            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
-              {textoCampo(cuenta.nombreservicio)}
-            </Text>
+            <CabeceraFilaCuenta cuenta={cuenta} linea={lineaCuentaCvu(cuenta)} />
             <Text allowFontScaling={false} style={[estilos.saldo, letra(0.034)]}>
               {`$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
             </Text>
@@ -58,11 +47,5 @@ export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar 
 
 const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 2 },
-  primeraLinea: { flexDirection: 'row', alignItems: 'center' },
-  caja: { borderWidth: 1, borderColor: colores.colorPrincipal, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
-  nombre: { color: colores.colorPrincipal, fontWeight: '700' },
-  // A one-line text on web drops its leading blank; the gap after the box must stay.
-  numero: { flexShrink: 1, color: '#1d2b23', fontWeight: '500', marginLeft: 3 },
-  servicio: { color: 'gray' },
   saldo: { color: '#2f4a3b', fontWeight: '600' },
 });

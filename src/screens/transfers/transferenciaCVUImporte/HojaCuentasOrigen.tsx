@@ -5,6 +5,7 @@ import { colores } from '../../../core/constantes';
 import type { CuentaOperacion } from '../../../core/cuentasOperacion';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda, leerNumero } from '../../../core/importes';
+import { CabeceraFilaCuenta } from '../../../kit/CabeceraFilaCuenta';
 import { ListaCuentasHoja } from '../../../kit/ListaCuentasHoja';
 
 interface Props {
@@ -54,19 +55,7 @@ export function HojaCuentasOrigen({ visible, cuentas, elegida, verDescubierto, o
               const descubierto = leerNumero(cuenta.sdodescubierto);
               return (
                 <View style={estilos.textos}>
-                  <View style={estilos.primeraLinea}>
-                    <View style={estilos.caja}>
-                      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.032)]}>
-                        {textoCampo(cuenta.nombrecorto)}
-                      </Text>
-                    </View>
-                    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.034)]}>
-                      {lineaCuenta(cuenta)}
-                    </Text>
-                  </View>
-                  <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.032)]}>
-                    {textoCampo(cuenta.nombreservicio)}
-                  </Text>
+                  <CabeceraFilaCuenta cuenta={cuenta} linea={lineaCuenta(cuenta)} />
                   <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
                     {`Sdo Cta  $ ${formatearMoneda(textoCampo(cuenta.sdoreal))}`}
                   </Text>
@@ -103,17 +92,5 @@ const estilos = StyleSheet.create({
   asa: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#d9e3dd', marginBottom: 12 },
   titulo: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center', letterSpacing: 0.5, marginBottom: 12 },
   textos: { flex: 1, gap: 2 },
-  primeraLinea: { flexDirection: 'row', alignItems: 'center' },
-  caja: {
-    borderWidth: 1,
-    borderColor: colores.colorPrincipal,
-    borderRadius: 5,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-  },
-  nombre: { color: colores.colorPrincipal, fontWeight: '700' },
-  // A one-line text on web drops its leading blank; the gap after the box must stay.
-  numero: { flexShrink: 1, color: '#1d2b23', fontWeight: '500', marginLeft: 3 },
-  servicio: { color: 'gray' },
   saldo: { color: '#2f4a3b' },
 });

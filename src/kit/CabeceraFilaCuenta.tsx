@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colores } from '../core/constantes';
+import type { CuentaOperacion } from '../core/cuentasOperacion';
+import { textoCampo } from '../core/destinoTransferencia';
+
+/** An account row's first lines: the short name in its box, then `linea`, then the service. */
+export function CabeceraFilaCuenta({ cuenta, linea }: { cuenta: CuentaOperacion; linea: string }) {
+  const { width: ancho } = useWindowDimensions();
+  return (
+    <>
+      <View style={estilos.primeraLinea}>
+        <View style={estilos.caja}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, { fontSize: ancho * 0.032 }]}>
+            {textoCampo(cuenta.nombrecorto)}
+          </Text>
+        </View>
+        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, { fontSize: ancho * 0.034 }]}>
+          {linea}
+        </Text>
+      </View>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, { fontSize: ancho * 0.032 }]}>
+        {textoCampo(cuenta.nombreservicio)}
+      </Text>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  primeraLinea: { flexDirection: 'row', alignItems: 'center' },
+  caja: { borderWidth: 1, borderColor: colores.colorPrincipal, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
+  nombre: { color: colores.colorPrincipal, fontWeight: '700' },
+  // A one-line text on web drops its leading blank; the gap after the box must stay.
+  numero: { flexShrink: 1, color: '#1d2b23', fontWeight: '500', marginLeft: 3 },
+  servicio: { color: 'gray' },
+});
