@@ -2,6 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // From the home, the bottom menu's "Cuentas" opens the account overview, whose walkthrough runs
 // once; the side menu opens the savings accounts. The members log in through the real login.
@@ -13,7 +14,6 @@ const telefono = {
   permissions: ['camera', 'geolocation', 'notifications'],
   geolocation: puntoZonaSegura,
 };
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const pasosInicio = [
   'Bienvenido a la nueva Billetera!',
   'Acá podés ver tus cuentas',
@@ -24,9 +24,6 @@ const pasosInicio = [
 const pasosCuentas = ['Este es un listado de tus cuentas', 'Acá podés ver tus ahorros a término'];
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 
 async function entrar(pagina, usuario, clave) {
   await pagina.goto(arnes.url);

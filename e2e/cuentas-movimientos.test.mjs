@@ -2,6 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // A member reaches a savings statement from the account overview, filters it, opens a receipt and
 // the account's details; the wallet movement list opens from the side menu, and a member with
@@ -14,12 +15,9 @@ const telefono = {
   permissions: ['camera', 'geolocation', 'notifications'],
   geolocation: puntoZonaSegura,
 };
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 // The overview stays mounted under the statement with the same figures: read the statement's card.
 const cabecera = (pagina, valor) => pagina.getByTestId('resumen.cabecera').getByText(valor, { exact: true });
 const periodo = (pagina, valor) => pagina.getByTestId('resumen.periodo').and(pagina.getByText(valor, { exact: true }));

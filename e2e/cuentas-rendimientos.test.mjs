@@ -2,6 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // The demo member reaches the yields chart the way a member does: login, the account overview,
 // a savings account's statement and its actions menu; then switches periods.
@@ -13,12 +14,8 @@ const telefono = {
   permissions: ['camera', 'geolocation', 'notifications'],
   geolocation: puntoZonaSegura,
 };
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 
 async function entrar(pagina) {
   await pagina.goto(arnes.url);

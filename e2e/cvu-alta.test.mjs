@@ -1,6 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // A member without a CVU accepts the provider's terms and opens one on an own account, then finds
 // it on the CVU data card; the demo member mails a CVU's data and the mail lands in the sandbox's
@@ -14,7 +15,6 @@ const telefono = (permisos = []) => ({
   geolocation: { latitude: -34.62, longitude: -58.4 },
 });
 
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const pasosAyuda = [
   'Bienvenido a la nueva Billetera!',
   'Acá podés ver tus cuentas',
@@ -27,8 +27,6 @@ const aceptacion =
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 const deshabilitado = async (localizador) => (await localizador.getAttribute('aria-disabled')) === 'true';
 
 /** From the start to the home through the login, past the first-run question and the walkthrough. */

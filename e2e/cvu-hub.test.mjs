@@ -2,6 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // The demo member logs in, goes through the home walkthrough and opens the transfers tab of the
 // bottom menu: its own walkthrough, the three kinds of transfer, the usual recipients and the
@@ -15,7 +16,6 @@ const telefono = {
   geolocation: puntoZonaSegura,
 };
 
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const ayudaInicio = [
   'Bienvenido a la nueva Billetera!',
   'Acá podés ver tus cuentas',
@@ -32,9 +32,6 @@ const externa = 'Transferencias a Bancos o Billeteras externas';
 const frecuentes = ['Sofía Herrera', 'Almacén La Esquina', 'Mis dólares', 'Martín Gómez'];
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 
 async function entrar(pagina) {
   await pagina.goto(arnes.url);

@@ -2,6 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // The demo member starts a transfer to an account at another bank by its alias: the lookup with
 // its fee, the destination check, then the origin account, the amount and the transfer's fee, up
@@ -16,7 +17,6 @@ const telefono = {
   geolocation: puntoZonaSegura,
 };
 
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const ayudaInicio = [
   'Bienvenido a la nueva Billetera!',
   'Acá podés ver tus cuentas',
@@ -27,9 +27,6 @@ const ayudaInicio = [
 const atajo = { descripcion: 'Transferir a CBU/CVU', imagen: 'transferencias', habilitado: 1, vista: 'TransferenciaCVU' };
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 
 /** The society offers the lookup among its shortcuts, and the member has it chosen. */
 async function ofrecerAtajo(contexto) {

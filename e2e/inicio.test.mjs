@@ -2,6 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // The demo member logs in through the real login screen and lands on the home. A fake camera
 // keeps the login's camera check quiet; the phone's position comes from the context.
@@ -16,7 +17,6 @@ const telefonoEn = (geolocation) => ({
   geolocation,
 });
 
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const pasosAyuda = [
   'Bienvenido a la nueva Billetera!',
   'Acá podés ver tus cuentas',
@@ -27,9 +27,6 @@ const pasosAyuda = [
 const saldoPesos = '$ 162.340,50';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 
 /** From the start to the home, through the login; the first-run question only when it comes. */
 async function entrar(pagina) {

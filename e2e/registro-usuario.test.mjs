@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { usarArnes } from './arnes.mjs';
+import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
 
 // The same module instance as the server's, which the loader gives to require, not to import.
 const { imagenesGuardadasDe } = createRequire(import.meta.url)('../sandbox/servicios/imagenesSocio.ts');
@@ -20,12 +21,9 @@ const arnes = usarArnes({
   ],
 });
 const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
-const pregunta = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
-const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 /** The box's own button: the box is drawn over the screen, after it. */
 const enCaja = (pagina, nombre) => boton(pagina, nombre).last();
 // Boxes slide in and out: a photograph waits for them to settle.
