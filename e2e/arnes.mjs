@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const carpetaDist = path.join(raiz, 'dist');
+export const carpetaDist = path.resolve(raiz, process.env.DIST_WEB || 'dist');
 export const carpetaCapturas = path.join(raiz, 'e2e', 'screenshots');
 
 const esRoot = process.getuid?.() === 0;

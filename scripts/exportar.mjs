@@ -18,7 +18,8 @@ const plataformas = { web: 'web', android: 'android', galeria: 'web' };
 export const entornoSinRed = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 export function exportar(plataforma) {
-  const salida = carpetasSalida[plataforma];
+  // DIST_WEB lets a second checkout's worth of work build beside the usual folder.
+  const salida = plataforma === 'web' && process.env.DIST_WEB ? process.env.DIST_WEB : carpetasSalida[plataforma];
   if (!salida) {
     return Promise.reject(new Error(`Plataforma desconocida: ${plataforma} (web, android o galeria)`));
   }
