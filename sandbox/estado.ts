@@ -24,6 +24,8 @@ export interface Socio {
 export interface Sesion {
   nroPersona: string;
   usuario: string;
+  /** When the session was last used (ms since the epoch, on the sandbox's clock). */
+  ultimoUso: number;
 }
 
 export type CanalBandeja = 'mail' | 'sms';

@@ -16,7 +16,7 @@ const loginGralId: ManejadorMetodo = ({ datos, contexto, origen }) => {
     return falla('El usuario o contraseña son incorrectos');
   }
   const registro: Registro = { ...rellenar(socio.datos, origen, contexto.reloj()), usr_ingreso: socio.usuario };
-  const token = abrirSesion(contexto.estado, registro.nro_persona, socio.usuario);
+  const token = abrirSesion(contexto.estado, registro.nro_persona, socio.usuario, contexto.reloj().getTime());
   return exito({ token, data: registro });
 };
 

@@ -3,6 +3,7 @@ import { paginaBandeja } from '../bandeja';
 import type { Contexto } from '../contexto';
 import { leerCuerpo, texto } from '../cuerpo';
 import { tiposFalla, type Fallas, type TipoFalla } from '../fallas';
+import { caducarSesiones } from '../nucleo/sesiones';
 import { rutasControlImagenes } from './controlImagenes';
 
 /** A published version part or a festive kind, as the wallet service may send it. */
@@ -18,6 +19,8 @@ export interface ControlesSandbox {
   fijarFestivo(aviso: ValorServicio | null, texto?: string): void;
   /** The next request to `ruta` (a path such as "/billetera/mutuales") fails; later ones do not. */
   fallarUnaVez(ruta: string, tipo: TipoFalla): void;
+  /** Ends the user's core sessions at once, as the idle time would; gives how many there were. */
+  caducarSesiones(usuario: string): number;
 }
 
 export function crearControles(contexto: Contexto, fallas: Fallas): ControlesSandbox {
@@ -39,6 +42,7 @@ export function crearControles(contexto: Contexto, fallas: Fallas): ControlesSan
       }
     },
     fallarUnaVez: (ruta, tipo) => fallas.fallarUnaVez(ruta, tipo),
+    caducarSesiones: (usuario) => caducarSesiones(contexto.estado, usuario),
   };
 }
 
@@ -86,6 +90,12 @@ export function rutasSandbox(contexto: Contexto, reiniciar: () => void, controle
     }
     controles.fijarFestivo(aviso, textoFestivo as string | undefined);
     return c.json({ success: true });
+  });
+
+  rutas.post('/control/sesion', async (c) => {
+    const usuario = texto((await leerCuerpo(c))?.usuario);
+    if (!usuario) return malFormado(c, 'Se espera {"usuario": "nombre"}');
+    return c.json({ success: true, sesiones: controles.caducarSesiones(usuario) });
   });
 
   rutas.post('/control/falla', async (c) => {

@@ -6,14 +6,15 @@ import type { Registro } from '../estado';
 import { accesoDe, metodos } from '../nucleo/metodos';
 import { verificarTokenEmpresa } from '../nucleo/empresa';
 import { falla, type RespuestaMutual } from '../nucleo/respuestas';
-import { sesionDe } from '../nucleo/sesiones';
+import { minutosInactividad, sesionDe } from '../nucleo/sesiones';
 import { direccionNucleo, origenConPuerto, origenPedido, puertoDe } from '../origen';
 import { rellenar } from '../rellenar';
 import { esSegmentoSeguro } from '../segmentos';
 import { rutasImagenesSocio } from './imagenesSocio';
 
-/** One of the three texts on which the app sends the member back to the login. */
+/** Two of the three texts on which the app sends the member back to the login. */
 export const textoSesionInvalida = 'Sesión Inválida. Vuelva a iniciar sesión';
+export const textoSesionCaducada = `La sesión ha caducado luego de ${minutosInactividad} minutos. Vuelva a iniciar sesión.`;
 
 function tokenEmpresaValido(contexto: Contexto, token: unknown): boolean {
   if (typeof token !== 'string') return false;
@@ -58,8 +59,10 @@ export function atenderEnvoltorio(
   if (acceso.tipo === 'empresa') {
     if (!tokenEmpresaValido(contexto, datos[acceso.campo])) return falla('Token de empresa inválido');
   } else if (acceso.tipo === 'sesion') {
-    sesion = sesionDe(contexto.estado, datos.token, datos.nro_persona);
-    if (!sesion) return falla(textoSesionInvalida);
+    const hallada = sesionDe(contexto.estado, datos.token, datos.nro_persona, contexto.reloj().getTime());
+    if (hallada === 'caducada') return falla(textoSesionCaducada);
+    if (!hallada) return falla(textoSesionInvalida);
+    sesion = hallada;
   }
 
   return manejador({ datos, sesion, contexto, origen });
