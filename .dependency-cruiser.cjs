@@ -1,0 +1,68 @@
+// The app's layers and the only ways they may point: screens → kit → core → platform.
+// `npm run capas` checks every import under src/ against these rules.
+
+// Tests sit beside what they test and may reach into any layer to set it up.
+const pruebas = '(^|/)__tests__/|\\.test\\.[jt]sx?$|^src/test/';
+
+// The navigator's table of route components: importing it pulls in every screen.
+const tablaComponentes = '^src/app/rutas\\.ts$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-sin-capas-superiores',
+      comment: 'core (settings, connectors, resources, screen hooks) is below kit, app and the screens: it never imports them.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: pruebas },
+      to: { path: '^src/(kit|app|screens)/' },
+    },
+    {
+      name: 'platform-solo-platform',
+      comment: 'platform is the bottom layer: one interface per device facility, built on libraries and other platform files only.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: pruebas },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'kit-sin-pantallas',
+      comment: 'kit pieces serve every screen, so they never import one.',
+      severity: 'error',
+      from: { path: '^src/kit/', pathNot: pruebas },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'areas-separadas',
+      comment: 'A screen area never imports another area\'s folder: what two areas share moves down to core or kit.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: pruebas },
+      to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'tabla-solo-en-app',
+      comment: 'Only App mounts the table of route components; everyone else takes route names from their own module.',
+      severity: 'error',
+      from: { pathNot: `^src/app/App\\.tsx$|${tablaComponentes}|${pruebas}` },
+      to: { path: tablaComponentes },
+    },
+    {
+      name: 'sin-ciclos',
+      comment: 'No import cycles: each module loads after everything it needs.',
+      severity: 'error',
+      from: { pathNot: pruebas },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.d\\.ts$' },
+    // Type-only imports count too: a layer must not even know the types of a layer above it.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};
