@@ -1,13 +1,24 @@
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { CameraView } from 'expo-camera';
-import { Boton } from '../kit/Boton';
 import { calidadFoto, fotoDeCaptura, type FotoCapturada } from './fotoCapturada';
 import { pedirCamara } from './permisos';
 
 export type { FotoCapturada };
 
+/** What the capture needs of a button; the app hands in its own, so these presses sound like every other. */
+export interface PropsBotonCaptura {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  underlayColor?: string;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
 export interface PropsCapturaFoto {
+  /** Draws the capture's "Cancelar" and shutter. */
+  Boton: ComponentType<PropsBotonCaptura>;
   /** The picture taken. */
   alTomar: (foto: FotoCapturada) => void;
   /** Closed, refused or failed without a picture. */
@@ -19,7 +30,7 @@ export interface Camara {
   CapturaFoto: ComponentType<PropsCapturaFoto>;
 }
 
-function CapturaFotoExpo({ alTomar, alCancelar }: PropsCapturaFoto) {
+function CapturaFotoExpo({ Boton, alTomar, alCancelar }: PropsCapturaFoto) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const camara = useRef<CameraView>(null);
   // The browser asks for the camera itself when the view opens; the phone needs the grant first.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../permisos.fake';
+import { Boton } from '../../kit/Boton';
 import { CapturaFoto } from '../camara';
 
 // The real capture, even where the test setup hands every screen the fake.
@@ -26,7 +27,7 @@ beforeEach(() => mockTomar.mockReset());
 function montar() {
   const alTomar = jest.fn();
   const alCancelar = jest.fn();
-  render(<CapturaFoto alTomar={alTomar} alCancelar={alCancelar} />);
+  render(<CapturaFoto Boton={Boton} alTomar={alTomar} alCancelar={alCancelar} />);
   return { alTomar, alCancelar };
 }
 

@@ -70,6 +70,7 @@ export function PantallaFotos({ alContinuar }: { alContinuar: (fotos: FotosIdent
         <>
           {capturando ? (
             <CapturaFoto
+              Boton={Boton}
               alTomar={(foto) => {
                 setRanuras((actuales) => ({ ...actuales, [capturando]: foto }));
                 setCapturando(null);
