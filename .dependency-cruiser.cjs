@@ -47,10 +47,10 @@ module.exports = {
     },
     {
       name: 'sin-ciclos',
-      comment: 'No import cycles: each module loads after everything it needs.',
+      comment: 'No import cycles: each module loads after everything it needs. Type-only imports load nothing, so they make no cycle.',
       severity: 'error',
       from: { pathNot: pruebas },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
   ],
   options: {
