@@ -35,3 +35,5 @@ export const urlLogosMail = base(process.env.EXPO_PUBLIC_URL_LOGOS_MAIL, 'billet
 // Secrets: no value lives in the source. Never log them.
 export const encriptado = process.env.EXPO_PUBLIC_ENCRIPTADO ?? '';
 export const credencialesVendedorIdentidad = process.env.EXPO_PUBLIC_CREDENCIALES_VENDEDOR_IDENTIDAD ?? '';
+// The passphrase of the society's own QR codes: printed codes stay readable only with this value.
+export const claveQR = process.env.EXPO_PUBLIC_CLAVE_QR ?? '';
