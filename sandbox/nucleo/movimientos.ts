@@ -26,6 +26,19 @@ const semilla = semillaMovimientos as unknown as {
 };
 
 const billeteraDe = datosPorSocio(semilla.billetera);
+
+// Movements the services recorded since the last reset (a transfer sent), by member.
+const anotados = new WeakMap<Estado, Map<string, Registro[]>>();
+
+/** Adds a movement to the member's wallet list, as an operation of another service leaves it. */
+export function anotarMovimientoBilletera(estado: Estado, nroPersona: string, fila: Registro): void {
+  let porSocio = anotados.get(estado);
+  if (!porSocio) {
+    porSocio = new Map();
+    anotados.set(estado, porSocio);
+  }
+  porSocio.set(nroPersona, [...(porSocio.get(nroPersona) ?? []), fila]);
+}
 const ventasDe = datosPorSocio(semilla.ventas);
 
 /** The member whose wallet holds thousands of movements, all within the last three months. */
@@ -184,7 +197,7 @@ const billeteraMovimientos: ManejadorMetodo = ({ datos, sesion, contexto, origen
     filas = movimientosMasivos().map((fila) => movimientoMasivo(fila, hoy));
   } else {
     const semillaFilas = comoComercio ? ventasDe(estado, nroPersona) : billeteraDe(estado, nroPersona);
-    filas = rellenarFechas(semillaFilas ?? [], origen, hoy);
+    filas = [...rellenarFechas(semillaFilas ?? [], origen, hoy), ...(comoComercio ? [] : (anotados.get(estado)?.get(nroPersona) ?? []))];
   }
   filas.sort(masReciente);
   // Without dates the core sends the latest ten.

@@ -5,6 +5,7 @@ import { tomarFallaCvu } from '../controlesCvu';
 import { leerCuerpo, texto } from '../cuerpo';
 import type { Registro } from '../estado';
 import { abrirCvu, porAlias, porCvu, type CuentaCvu } from './cuentasCvu';
+import { rutasTransferenciaCvu } from './transferenciaCvu';
 
 // The CVU (virtual account) service. Its answers say success with a boolean.
 
@@ -131,6 +132,8 @@ export function rutasCvu(contexto: Contexto): Hono {
     const cuenta = porCvu(contexto.estado, cvu);
     return c.json(cuenta ? hallada(cuenta) : { success: false, error: 'No se encontró una cuenta con el CBU/CVU ingresado' });
   });
+
+  rutas.route('/', rutasTransferenciaCvu(contexto));
 
   // The provider's terms page, which the app opens outside itself.
   rutas.get('/terminos-y-condiciones/', (c) =>

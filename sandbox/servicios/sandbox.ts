@@ -21,7 +21,23 @@ export interface ControlesSandbox {
   fallarUnaVez(ruta: string, tipo: TipoFalla): void;
   /** Ends the user's core sessions at once, as the idle time would; gives how many there were. */
   caducarSesiones(usuario: string): number;
+  /** Sets feature flags and notices of the society's record, as the next login answers them. */
+  fijarMutual(cambios: Record<string, ValorServicio>): void;
 }
+
+// The fields of the society's record a test may switch: flags and their notices, nothing else.
+export const camposMutualFijables = [
+  'confirmar_op_bille_cvu',
+  'confirmar_op_bille_hb',
+  'confirmar_op_bille_qr',
+  'transferencia_cvu_cbu',
+  'transferencia_cvu_cbu_activa',
+  'transferencia_cvu_cbu_usuario',
+  'mensaje_ope_cvu_activa',
+  'compra_qr',
+  'compra_qr_universal',
+  'verMontoDescubierto',
+] as const;
 
 export function crearControles(contexto: Contexto, fallas: Fallas): ControlesSandbox {
   return {
@@ -43,6 +59,11 @@ export function crearControles(contexto: Contexto, fallas: Fallas): ControlesSan
     },
     fallarUnaVez: (ruta, tipo) => fallas.fallarUnaVez(ruta, tipo),
     caducarSesiones: (usuario) => caducarSesiones(contexto.estado, usuario),
+    fijarMutual: (cambios) => {
+      for (const campo of camposMutualFijables) {
+        if (cambios[campo] !== undefined) contexto.estado.mutual[campo] = cambios[campo];
+      }
+    },
   };
 }
 
@@ -96,6 +117,15 @@ export function rutasSandbox(contexto: Contexto, reiniciar: () => void, controle
     const usuario = texto((await leerCuerpo(c))?.usuario);
     if (!usuario) return malFormado(c, 'Se espera {"usuario": "nombre"}');
     return c.json({ success: true, sesiones: controles.caducarSesiones(usuario) });
+  });
+
+  rutas.post('/control/mutual', async (c) => {
+    const cuerpo = await leerCuerpo(c);
+    const claves = cuerpo ? Object.keys(cuerpo) : [];
+    const validos = claves.length > 0 && claves.every((clave) => (camposMutualFijables as readonly string[]).includes(clave) && esValor(cuerpo![clave]));
+    if (!validos) return malFormado(c, `Se esperan valores para: ${camposMutualFijables.join(', ')}`);
+    controles.fijarMutual(cuerpo as Record<string, ValorServicio>);
+    return c.json({ success: true });
   });
 
   rutas.post('/control/falla', async (c) => {
