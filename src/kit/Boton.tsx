@@ -12,7 +12,15 @@ export interface BotonProps {
   underlayColor?: string;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** A row of a scrolling list: its pressed look waits a moment, so a scroll does not flash it. */
+  enLista?: boolean;
 }
+
+// The web's pressable waits 50 ms before it shows a press unless told otherwise; a button
+// answers at once, a list row keeps that wait. The phone calls the same wait
+// `unstable_pressDelay`, and the web `delayPressIn`, which React Native's types do not know.
+const esperaEnLista = 50;
+const espera = (ms: number) => ({ unstable_pressDelay: ms, ...({ delayPressIn: ms } as object) });
 
 // How much of the content shows while the finger is down, so the underlay shines through.
 const opacidadPresionado = 0.85;
@@ -55,6 +63,7 @@ export function Boton({
   underlayColor = colores.colorSuave,
   disabled = false,
   accessibilityLabel,
+  enLista = false,
 }: BotonProps) {
   const presionar = () => {
     beep(sonido, vibracion);
@@ -66,6 +75,7 @@ export function Boton({
       accessibilityLabel={accessibilityLabel ?? textoVisible(children)}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      {...espera(enLista ? esperaEnLista : 0)}
       onPress={presionar}
       style={({ pressed }) => [style, pressed ? { backgroundColor: underlayColor } : null]}
     >

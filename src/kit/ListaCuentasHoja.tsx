@@ -39,6 +39,7 @@ export function ListaCuentasHoja<C>({ cuentas, clave, etiqueta, marcada, deshabi
         const esMarcada = marcada(cuenta, i);
         return (
           <Boton
+            enLista
             key={`${clave(cuenta)}-${i}`}
             accessibilityLabel={etiqueta(cuenta)}
             disabled={deshabilitada?.(cuenta)}

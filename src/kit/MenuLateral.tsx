@@ -314,6 +314,7 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
               .filter((entrada) => entrada.visible?.(contexto) ?? true)
               .map((entrada, i) => (
                 <Boton
+                  enLista
                   key={entrada.etiqueta}
                   accessibilityLabel={entrada.etiqueta}
                   onPress={() => entrada.tocar(contexto)}

@@ -54,6 +54,7 @@ export function HojaMotivosPep({ visible, motivos, elegido, onElegir, onCerrar }
               const esElegido = elegido?.idWeb === motivo.idWeb;
               return (
                 <Boton
+                  enLista
                   key={motivo.idWeb}
                   onPress={() => elegir(motivo)}
                   accessibilityLabel={motivo.descripcion}

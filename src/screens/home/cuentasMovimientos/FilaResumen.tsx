@@ -57,7 +57,7 @@ export const FilaResumen = memo(function FilaResumen({ linea, indice, signo, alt
           {textoDe(linea.referencia)}
         </Text>
         {conComprobante ? (
-          <Boton accessibilityLabel="Ver comprobante" underlayColor="transparent" onPress={() => onComprobante(linea)} style={estilos.comprobante}>
+          <Boton enLista accessibilityLabel="Ver comprobante" underlayColor="transparent" onPress={() => onComprobante(linea)} style={estilos.comprobante}>
             <MaterialCommunityIcons name="file-document-outline" size={tamano * 1.5} color={colores.colorPrincipal} />
           </Boton>
         ) : null}

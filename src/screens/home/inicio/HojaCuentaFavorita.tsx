@@ -41,6 +41,7 @@ export function HojaCuentaFavorita({ visible, cuentas, cuentaFavorita, elegida, 
               const titulo = tituloFilaCuenta(cuenta);
               return (
                 <Boton
+                  enLista
                   key={`${String(cuenta.numerocuenta)}-${i}`}
                   accessibilityLabel={titulo}
                   onPress={() => onElegir(cuenta)}

@@ -67,7 +67,7 @@ export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, t
             {textoDe(movimiento.referencia)}
           </Text>
           {conDetalle ? (
-            <Boton accessibilityLabel="Ver detalle" underlayColor="transparent" onPress={() => onDetalle(movimiento)} style={estilos.detalle}>
+            <Boton enLista accessibilityLabel="Ver detalle" underlayColor="transparent" onPress={() => onDetalle(movimiento)} style={estilos.detalle}>
               <Ionicons name="chevron-forward" size={tamano * 1.4} color={colores.colorPrincipal} />
             </Boton>
           ) : null}
