@@ -1,6 +1,5 @@
-// React Native's own URL class joins texts instead of resolving them; addresses are built
-// with the URL API everywhere, so the standard one must be in place before anything runs.
-import 'react-native-url-polyfill/auto';
+// The standard URL class on the phone, before anything runs (the browser has its own).
+import './src/app/urlEstandar';
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';
 
