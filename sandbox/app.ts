@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import type { Contexto } from './contexto';
 import { crearDemoras } from './demoras';
 import { leerEncriptado } from './encriptado';
+import { esOrigenLocal } from './origen';
 import { crearEstado, type EntradaBandeja, type Estado } from './estado';
 import { crearFallas } from './fallas';
 import { rutasBilletera } from './servicios/billetera';
@@ -50,6 +52,11 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
   };
 
   const app = new Hono();
+  // The outside parties answer the app across origins; the preflight comes first, so an armed
+  // failure is left for the request itself.
+  const deOtroOrigen = cors({ origin: (origen) => (esOrigenLocal(origen) ? origen : null) });
+  app.use('/vendedor/*', deOtroOrigen);
+  app.use('/verificacion/*', deOtroOrigen);
   app.use(fallas.intermediario);
   app.use(demoras.intermediario);
   app.route('/billetera', rutasBilletera(contexto));

@@ -39,3 +39,13 @@ export function direccionNucleo(url: string): DireccionNucleo | null {
     dirApi: '/' + segmentos[0] + '/' + segmentos[1] + '?WSDL',
   };
 }
+
+/** An http(s) origin on the loopback, under either of its names: the pages the stand-in serves. */
+export function esOrigenLocal(origen: string): boolean {
+  try {
+    const url = new URL(origen);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && ['127.0.0.1', 'localhost'].includes(url.hostname) && url.origin === origen;
+  } catch {
+    return false;
+  }
+}

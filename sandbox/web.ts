@@ -1,6 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, isAbsolute } from 'node:path';
-import type { Hono } from 'hono';
+import { Hono } from 'hono';
+import { compress } from 'hono/compress';
+import { politicaContenido } from './politicaContenido';
 import { esRutaDeServicio } from './prefijos';
 
 const tipos: Record<string, string> = {
@@ -49,25 +51,32 @@ async function archivoDe(raiz: string, ruta: string): Promise<string | null> {
   }
 }
 
-async function servirArchivo(archivo: string): Promise<Response> {
+async function servirArchivo(archivo: string, origen: string): Promise<Response> {
   const contenido = await readFile(archivo);
   const tipo = tipos[extname(archivo).toLowerCase()] ?? 'application/octet-stream';
-  return new Response(new Uint8Array(contenido), { headers: { 'Content-Type': tipo } });
+  const encabezados: Record<string, string> = { 'Content-Type': tipo };
+  if (tipo.startsWith('text/html')) encabezados['Content-Security-Policy'] = politicaContenido(origen);
+  return new Response(new Uint8Array(contenido), { headers: encabezados });
 }
 
 /**
  * One handler for the sandbox and, when `dist` is given, the built web app: its files, and its
- * `index.html` for any other page the app's router may be showing.
+ * `index.html` for any other page the app's router may be showing. Answers are compressed when
+ * the client takes it.
  */
 export function crearManejador(app: Hono, dist?: string): (pedido: Request) => Promise<Response> {
   const raiz = dist === undefined ? undefined : resolve(dist);
-  return async (pedido) => {
-    const ruta = new URL(pedido.url).pathname;
-    if (raiz === undefined || esRutaDeServicio(ruta) || (pedido.method !== 'GET' && pedido.method !== 'HEAD')) {
+  const servidor = new Hono();
+  servidor.use(compress());
+  servidor.all('*', async (c) => {
+    const pedido = c.req.raw;
+    const url = new URL(pedido.url);
+    if (raiz === undefined || esRutaDeServicio(url.pathname) || (pedido.method !== 'GET' && pedido.method !== 'HEAD')) {
       return app.fetch(pedido);
     }
-    const archivo = (await archivoDe(raiz, ruta)) ?? (await archivoDe(raiz, 'index.html'));
+    const archivo = (await archivoDe(raiz, url.pathname)) ?? (await archivoDe(raiz, 'index.html'));
     if (archivo === null) return app.fetch(pedido);
-    return servirArchivo(archivo);
-  };
+    return servirArchivo(archivo, url.origin);
+  });
+  return async (pedido) => servidor.fetch(pedido);
 }

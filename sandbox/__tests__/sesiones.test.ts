@@ -21,7 +21,7 @@ function sandboxConReloj() {
   return { sandbox, avanzar: (ms: number) => (ahora += ms) };
 }
 
-const error = async (app: ReturnType<typeof crearSandbox>['app'], sesion: object) =>
+const error = async (app: ReturnType<typeof crearSandbox>['app'], sesion: Record<string, unknown>) =>
   (await nucleo(app, 'prueba_con_sesion', sesion)).error;
 
 describe('session end', () => {

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crearSandbox } from '../app';
 import { usuariosDemo } from '../servidor';
+import { gunzipSync } from 'node:zlib';
+import { politicaContenido } from '../politicaContenido';
 import { crearManejador } from '../web';
 
 let base: string;
@@ -47,6 +49,76 @@ describe('web app and sandbox on one handler', () => {
 
   it('sends other methods to the sandbox', async () => {
     expect((await pedir('/', 'POST')).estado).toBe(404);
+  });
+});
+
+describe('what the served app may load', () => {
+  const directiva = (politica: string, nombre: string) =>
+    politica.split('; ').find((d) => d.startsWith(`${nombre} `))?.slice(nombre.length + 1);
+
+  it('puts the policy on the app page: own scripts only, and frames from the other loopback name', async () => {
+    const manejador = crearManejador(crearSandbox().app, dist);
+    const respuesta = await manejador(new Request('http://127.0.0.1:8080/Inicio'));
+    const politica = respuesta.headers.get('content-security-policy') ?? '';
+    expect(directiva(politica, 'script-src')).toBe("'self' 'wasm-unsafe-eval'");
+    expect(directiva(politica, 'frame-src')).toBe('http://localhost:8080 blob:');
+    expect(directiva(politica, 'object-src')).toBe("'none'");
+  });
+
+  it.each([
+    ['the stand-in on 127.0.0.1', 'http://127.0.0.1:8080', {}, "'self' http://localhost:8080 data: blob:", 'http://localhost:8080 blob:'],
+    ['the stand-in on localhost', 'http://localhost:4000', {}, "'self' http://127.0.0.1:4000 data: blob:", 'http://127.0.0.1:4000 blob:'],
+    [
+      'configured services',
+      'http://127.0.0.1:8080',
+      {
+        EXPO_PUBLIC_URL_BILLETERA: 'https://billetera.example/api/',
+        EXPO_PUBLIC_URL_VENDEDOR_IDENTIDAD: 'https://vendedor.example/',
+        EXPO_PUBLIC_URL_PAGINAS_VERIFICACION: 'https://paginas.example/v/',
+      },
+      "'self' https://billetera.example https://vendedor.example https://paginas.example data: blob:",
+      'https://vendedor.example https://paginas.example blob:',
+    ],
+  ])('connects and frames only where the settings point: %s', (_caso, pagina, ajustes: Record<string, string>, conexiones, marcos) => {
+    const politica = politicaContenido(pagina, (nombre) => ajustes[nombre] ?? '');
+    expect(directiva(politica, 'connect-src')).toBe(conexiones);
+    expect(directiva(politica, 'frame-src')).toBe(marcos);
+  });
+});
+
+describe('compression and the outside parties across origins', () => {
+  it('compresses a JSON answer for a client that takes gzip, and only then', async () => {
+    const manejador = crearManejador(crearSandbox().app, dist);
+    const pedir = (encabezados: Record<string, string>) =>
+      manejador(
+        new Request('http://127.0.0.1:8080/billetera/consultaLogin', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...encabezados },
+          body: JSON.stringify({ mutual: 13, usuario: 'socio', encriptado: 'SANDBOXKEY' }),
+        }),
+      );
+    const comprimida = await pedir({ 'Accept-Encoding': 'gzip, deflate' });
+    expect(comprimida.headers.get('content-encoding')).toBe('gzip');
+    const texto = gunzipSync(Buffer.from(await comprimida.arrayBuffer())).toString('utf8');
+    expect(JSON.parse(texto)).toMatchObject({ success: true });
+
+    const llana = await pedir({});
+    expect(llana.headers.get('content-encoding')).toBeNull();
+    expect(JSON.parse(await llana.text())).toEqual(JSON.parse(texto));
+  });
+
+  it.each([
+    ['the app on the other loopback name', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['a foreign page', 'https://ajeno.example', null],
+  ])("answers the vendor's preflight from %s", async (_caso, origen, permitido) => {
+    const { app } = crearSandbox();
+    const respuesta = await app.fetch(
+      new Request('http://localhost:8080/vendedor/api/v1/links', {
+        method: 'OPTIONS',
+        headers: { Origin: origen, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization, content-type' },
+      }),
+    );
+    expect(respuesta.headers.get('access-control-allow-origin')).toBe(permitido);
   });
 });
 

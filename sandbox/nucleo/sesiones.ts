@@ -6,6 +6,10 @@ import type { Estado, Sesion } from '../estado';
 export const minutosInactividad = 10;
 const inactividadMs = minutosInactividad * 60_000;
 
+// Two of the three texts on which the app sends the member back to the login.
+export const textoSesionInvalida = 'Sesión Inválida. Vuelva a iniciar sesión';
+export const textoSesionCaducada = `La sesión ha caducado luego de ${minutosInactividad} minutos. Vuelva a iniciar sesión.`;
+
 /**
  * Opens a session and gives its token: random, never derived from the member's data. A member
  * holds one session at a time, so a new login ends the older ones of the same user.

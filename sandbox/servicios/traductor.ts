@@ -6,15 +6,11 @@ import type { Registro } from '../estado';
 import { accesoDe, metodos } from '../nucleo/metodos';
 import { verificarTokenEmpresa } from '../nucleo/empresa';
 import { falla, type RespuestaMutual } from '../nucleo/respuestas';
-import { minutosInactividad, sesionDe } from '../nucleo/sesiones';
+import { sesionDe, textoSesionCaducada, textoSesionInvalida } from '../nucleo/sesiones';
 import { direccionNucleo, origenConPuerto, origenPedido, puertoDe } from '../origen';
 import { rellenar } from '../rellenar';
 import { esSegmentoSeguro } from '../segmentos';
 import { rutasImagenesSocio } from './imagenesSocio';
-
-/** Two of the three texts on which the app sends the member back to the login. */
-export const textoSesionInvalida = 'Sesión Inválida. Vuelva a iniciar sesión';
-export const textoSesionCaducada = `La sesión ha caducado luego de ${minutosInactividad} minutos. Vuelva a iniciar sesión.`;
 
 function tokenEmpresaValido(contexto: Contexto, token: unknown): boolean {
   if (typeof token !== 'string') return false;

@@ -12,7 +12,7 @@ import { frecuentesDe } from '../nucleo/cuentasOperacion';
 import { cuentaDelSocio } from '../nucleo/cvusSocios';
 import { anotarMovimientoBilletera } from '../nucleo/movimientos';
 import { cvusDe } from '../nucleo/productos';
-import { sesionDe } from '../nucleo/sesiones';
+import { sesionDe, textoSesionCaducada, textoSesionInvalida } from '../nucleo/sesiones';
 import { tarifas } from '../nucleo/transferencias';
 import { porCvu } from './cuentasCvu';
 
@@ -86,8 +86,9 @@ export function rutasTransferenciaCvu(contexto: Contexto): Hono {
     if (malTipados.length > 0) return c.json(rechazo(`Datos incompletos: ${malTipados.join(', ')}`));
 
     const { estado } = contexto;
-    const sesion = sesionDe(estado, cuerpo.token, cuerpo.nro_persona);
-    if (!sesion) return c.json(rechazo('Sesión Inválida. Vuelva a iniciar sesión'));
+    const sesion = sesionDe(estado, cuerpo.token, cuerpo.nro_persona, contexto.reloj().getTime());
+    if (sesion === 'caducada') return c.json(rechazo(textoSesionCaducada));
+    if (!sesion) return c.json(rechazo(textoSesionInvalida));
     if (!mismoCodigo(cuerpo.idMutual, estado.mutual.id_mutual)) return c.json(rechazo('La mutual no está habilitada en el servicio'));
 
     const nroPersona = sesion.nroPersona;

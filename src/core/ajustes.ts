@@ -1,17 +1,28 @@
 // Settings of the build, read from the environment when the bundle is made. Expo only inlines
 // `process.env.EXPO_PUBLIC_*` written out literally, so each one is read by its full name.
+import { origenLocalAlterno } from './origenAlterno';
 
-function origenPorDefecto(): string {
+function origenPagina(): string | null {
   const ubicacion = typeof window !== 'undefined' ? window.location : undefined;
   if (ubicacion && (ubicacion.protocol === 'http:' || ubicacion.protocol === 'https:')) {
     return ubicacion.origin;
   }
-  return 'http://127.0.0.1:8080';
+  return null;
 }
 
-function base(valor: string | undefined, ruta: string): string {
+function origenPorDefecto(): string {
+  return origenPagina() ?? 'http://127.0.0.1:8080';
+}
+
+// On the web, the outside parties' pages come from another origin than the app's.
+function origenAjenoPorDefecto(): string {
+  const pagina = origenPagina();
+  return pagina === null ? origenPorDefecto() : origenLocalAlterno(pagina);
+}
+
+function base(valor: string | undefined, ruta: string, origen = origenPorDefecto): string {
   const texto = (valor ?? '').trim();
-  const elegido = texto !== '' ? texto : new URL(ruta, origenPorDefecto() + '/').toString();
+  const elegido = texto !== '' ? texto : new URL(ruta, origen() + '/').toString();
   return elegido.endsWith('/') ? elegido : elegido + '/';
 }
 
@@ -22,8 +33,8 @@ export const urlTraductor = base(process.env.EXPO_PUBLIC_URL_TRADUCTOR, 'traduct
 export const urlFirmas = base(process.env.EXPO_PUBLIC_URL_FIRMAS, 'firmas/');
 export const urlServicios = base(process.env.EXPO_PUBLIC_URL_SERVICIOS, 'servicios/');
 export const urlBilleteraAnterior = base(process.env.EXPO_PUBLIC_URL_BILLETERA_ANTERIOR, 'billetera-anterior/');
-export const urlVendedorIdentidad = base(process.env.EXPO_PUBLIC_URL_VENDEDOR_IDENTIDAD, 'vendedor/');
-export const urlPaginasVerificacion = base(process.env.EXPO_PUBLIC_URL_PAGINAS_VERIFICACION, 'verificacion/');
+export const urlVendedorIdentidad = base(process.env.EXPO_PUBLIC_URL_VENDEDOR_IDENTIDAD, 'vendedor/', origenAjenoPorDefecto);
+export const urlPaginasVerificacion = base(process.env.EXPO_PUBLIC_URL_PAGINAS_VERIFICACION, 'verificacion/', origenAjenoPorDefecto);
 // The browser's text recogniser loads its worker, core and language data from here, never a CDN.
 export const urlRecursosOcr = base(process.env.EXPO_PUBLIC_URL_OCR, 'sandbox/ocr/');
 
