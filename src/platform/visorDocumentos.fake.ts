@@ -49,7 +49,7 @@ export function fijarCargaDocumento(resultado: CargaDocumento): void {
   carga = resultado;
 }
 
-/** Tests: the platform has no in-app renderer (as on the phone) or has one again. */
+/** Tests: the platform has no in-app renderer, or has one again. */
 export function sinDocumentoIntegrado(sin = true): void {
   DocumentoIntegrado = sin ? null : DocumentoFalso;
 }

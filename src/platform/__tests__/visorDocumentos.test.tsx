@@ -1,8 +1,18 @@
 import { Linking } from 'react-native';
-import { renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { servidorMsw, usarSandbox } from '../../test/msw';
 import type * as Visor from '../visorDocumentos';
+
+// The phone's PDF renderer is native: a stand-in keeps what it was given and answers as told.
+const pdf: { props: Record<string, unknown> | null } = { props: null };
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: (props: Record<string, unknown>) => {
+    pdf.props = props;
+    return null;
+  },
+}));
 
 const nativo = jest.requireActual<typeof Visor>('../visorDocumentos');
 const web = jest.requireActual<typeof Visor>('../visorDocumentos.web');
@@ -78,5 +88,74 @@ describe('web viewer', () => {
   test('a link that is not a web address is not fetched', async () => {
     const { alFallar } = await cargar(() => new HttpResponse('%PDF-1.4'), 'javascript:alert(1)');
     expect(alFallar).toHaveBeenCalled();
+  });
+});
+
+describe('phone viewer', () => {
+  const enlace = 'https://mutual.example.org/comprobantes/c1.pdf';
+
+  beforeEach(() => {
+    pdf.props = null;
+  });
+
+  async function mostrar(url = enlace) {
+    const alCargar = jest.fn();
+    const alFallar = jest.fn();
+    const Documento = nativo.DocumentoIntegrado!;
+    await renderAsync(<Documento url={url} alCargar={alCargar} alFallar={alFallar} />);
+    const avisar = (aviso: 'onLoadComplete' | 'onError') => act(() => (pdf.props![aviso] as () => void)());
+    return { alCargar, alFallar, avisar };
+  }
+
+  test('draws the link fitted and zoomable, with the certificate checked and the file cached', async () => {
+    await mostrar();
+    expect(pdf.props).toMatchObject({
+      source: { uri: enlace, cache: true },
+      trustAllCerts: false,
+      fitPolicy: 2,
+      minScale: 1,
+      maxScale: 5,
+      enableDoubleTapZoom: true,
+    });
+  });
+
+  test.each<[string, 'onLoadComplete' | 'onError', 'alCargar' | 'alFallar']>([
+    ['a loaded document', 'onLoadComplete', 'alCargar'],
+    ['a download or a file that fails', 'onError', 'alFallar'],
+  ])('%s is reported once, whatever the renderer says after', async (_caso, primero, esperado) => {
+    const avisos = await mostrar();
+    await avisos.avisar(primero);
+    await avisos.avisar(primero === 'onError' ? 'onLoadComplete' : 'onError');
+    expect(avisos[esperado]).toHaveBeenCalledTimes(1);
+    expect(avisos[esperado === 'alCargar' ? 'alFallar' : 'alCargar']).not.toHaveBeenCalled();
+  });
+
+  test('a link that is not a web address fails without drawing anything', async () => {
+    for (const url of rechazados) {
+      const { alFallar } = await mostrar(url);
+      expect(alFallar).toHaveBeenCalledTimes(1);
+      expect(pdf.props).toBeNull();
+    }
+  });
+
+  test('no answer within 60 s fails the load; a closed viewer hears nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { alCargar, alFallar, avisar } = await mostrar();
+      act(() => jest.advanceTimersByTime(59_999));
+      expect(alFallar).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(alFallar).toHaveBeenCalledTimes(1);
+      await avisar('onLoadComplete');
+      expect(alCargar).not.toHaveBeenCalled();
+
+      const otra = await mostrar();
+      await screen.unmountAsync();
+      act(() => jest.advanceTimersByTime(60_000));
+      await otra.avisar('onError');
+      expect(otra.alFallar).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
