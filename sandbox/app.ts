@@ -60,7 +60,7 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
   app.use(fallas.intermediario);
   app.use(demoras.intermediario);
   app.route('/billetera', rutasBilletera(contexto));
-  app.route('/billetera-anterior', rutasImagenes());
+  app.route('/billetera-anterior', rutasImagenes(contexto));
   app.route('/cvu', rutasCvu(contexto));
   app.route('/traductor', rutasTraductor(contexto));
   app.route('/firmas', rutasFirmas(contexto));

@@ -183,7 +183,7 @@ describe('reset', () => {
 });
 
 describe('pictures', () => {
-  it.each(['/billetera/Imagenes/Mutuales/logo13.png', '/billetera-anterior/Imagenes/Mutuales/logo13.png'])(
+  it.each(['/billetera/Imagenes/Iconos/tarjeta.png', '/billetera-anterior/Imagenes/Rubros/luz.png'])(
     'serves a PNG at %s',
     async (ruta) => {
       const { app } = crearSandbox();
@@ -192,6 +192,18 @@ describe('pictures', () => {
       expect(Array.from(new Uint8Array(await respuesta.arrayBuffer()).slice(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
     },
   );
+
+  it.each([
+    ['/billetera/Imagenes/Mutuales/logo13.png', ['DEDADAVUZ']],
+    ['/billetera-anterior/Imagenes/Mutuales/logo13.png', ['DEDADAVUZ']],
+    ['/billetera-anterior/Imagenes/Mutuales/logo13-2.png', ['DEDADAVUZ', 'NORTE']],
+  ])("draws the branch's short name on its logo at %s", async (ruta, lineas) => {
+    const { app } = crearSandbox();
+    const respuesta = await app.request(ruta);
+    expect(respuesta.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await respuesta.text();
+    expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])).toEqual(lineas);
+  });
 
   it('has nothing but PNG pictures', async () => {
     const { app } = crearSandbox();

@@ -97,7 +97,7 @@ export function rutasBilletera(contexto: Contexto): Hono {
   rutas.route('/', rutasChat(contexto));
   rutas.route('/', rutasMailCvu(contexto));
   rutas.route('/', rutasRegistroBilletera(contexto));
-  rutas.route('/Imagenes', rutasImagenes());
+  rutas.route('/Imagenes', rutasImagenes(contexto));
 
   return rutas;
 }
