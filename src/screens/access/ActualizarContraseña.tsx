@@ -48,7 +48,7 @@ export function ActualizarContraseña({ route }: { route?: { params?: Parametros
   const [estados, setEstados] = useState<EstadosReglas>(reglasSinRespuesta);
   const leerRegistros = useRegistrosSesion('cambioClave.sin_registros');
   // One press, one request, however often it is pressed.
-  const unaALaVez = useUnaALaVez();
+  const { ejecutar } = useUnaALaVez();
 
   const cambiar = async () => {
     Keyboard.dismiss();
@@ -149,7 +149,7 @@ export function ActualizarContraseña({ route }: { route?: { params?: Parametros
         <View style={[estilos.botones, { marginTop: alto * 0.03 }]}>
           <BotonLleno
             texto="Aceptar"
-            onPress={() => void unaALaVez(cambiar)}
+            onPress={() => void ejecutar(cambiar)}
             tamanoLetra={alto * 0.021}
             style={{ width: '80%', height: altoCampo }}
           />

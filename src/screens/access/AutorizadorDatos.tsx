@@ -34,7 +34,7 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
   // The officer's own session records.
   const leerRegistros = useRegistrosSesion('autorizadorDatos.sin_registros');
   // One press, one upload.
-  const unaALaVez = useUnaALaVez();
+  const { ejecutar } = useUnaALaVez();
 
   useAvisoFaltanDatos('AutorizadorDatos', autorizador === 'autorizado' && !completos, mensaje, volver);
 
@@ -95,7 +95,7 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
         mensaje={mensaje}
         textoBoton="FINALIZAR"
         botonHabilitado
-        alPresionar={() => void unaALaVez(finalizarRegistro)}
+        alPresionar={() => void ejecutar(finalizarRegistro)}
       />
       {cajaMensaje}
     </>

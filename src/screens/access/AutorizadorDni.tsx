@@ -31,7 +31,7 @@ export function AutorizadorDni() {
   const leerRegistros = useRegistrosSesion('autorizadorDni.sin_registros');
   const desplazable = useRef<ScrollView>(null);
   const desplazamiento = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const unaALaVez = useUnaALaVez();
+  const { ejecutar } = useUnaALaVez();
   const montado = useRef(true);
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export function AutorizadorDni() {
   };
 
   const continuar = () => {
-    if (autorizador === 'autorizado') void unaALaVez(validar);
+    if (autorizador === 'autorizado') void ejecutar(validar);
   };
 
   const validar = async () => {

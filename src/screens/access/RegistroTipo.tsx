@@ -79,7 +79,7 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
   const [enfocado, setEnfocado] = useState(false);
   const [datosUrl, setDatosUrl] = useState<DatosUrl | null>(null);
   const [datosMutual, setDatosMutual] = useState<Sucursal | null>(null);
-  const unaALaVez = useUnaALaVez();
+  const { ejecutar } = useUnaALaVez();
   const montado = useRef(true);
 
   useEffect(() => {
@@ -112,7 +112,7 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
   const continuar = () => {
     if (opcionElegida === 0 || !datosMutual) return;
     const opcion = opcionDe(opcionElegida);
-    void unaALaVez(() => buscarSocio(opcion, datosMutual));
+    void ejecutar(() => buscarSocio(opcion, datosMutual));
   };
 
   const buscarSocio = async (opcion: OpcionTipo, mutual: Sucursal) => {

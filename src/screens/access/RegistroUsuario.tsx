@@ -44,12 +44,12 @@ export function RegistroUsuario({ route }: { route?: { params?: RutasApp['Regist
   const [fijado, setFijado] = useState(() => (listos ? usuarioFijado(parametros) : null));
   const [usuario, setUsuario] = useState(fijado ?? '');
   const [enfocado, setEnfocado] = useState(false);
-  const unaALaVez = useUnaALaVez();
+  const { ejecutar } = useUnaALaVez();
 
   const irLogin = () => reiniciarEn('Login');
 
   const Continuar = () =>
-    unaALaVez(async () => {
+    ejecutar(async () => {
       if (!completos(parametros)) return;
       Keyboard.dismiss();
       mensaje(true, textosCreacion.verificando);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
@@ -14,6 +14,8 @@ import {
   leerDatosToken,
   leerDatosUrl,
 } from '../../core/lectores';
+import { useMontado } from '../../core/useMontado';
+import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
@@ -37,18 +39,9 @@ export function CuentasCVU() {
   const [posicion, setPosicion] = useState(0);
   const [hojaVisible, setHojaVisible] = useState(false);
   // From the first press until the chain and any revert have answered: one opening at a time.
-  const unaALaVez = useUnaALaVez();
-  const [enCurso, setEnCurso] = useState(false);
-  const montada = useRef(true);
-  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-      if (temporizador.current) clearTimeout(temporizador.current);
-    };
-  }, []);
+  const { ejecutar, ocupado } = useUnaALaVez();
+  const montada = useMontado();
+  const temporizador = useTemporizador();
 
   useEffect(() => {
     void (async () => {
@@ -58,12 +51,12 @@ export function CuentasCVU() {
       const datosMutual = await leerDatosMutual();
       await leerDatosCVU();
       const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
-      if (!montada.current || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
+      if (!montada() || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
       const leidos = { datosSocio, datosUrl, datosToken, datosMutual };
       setRegistros(leidos);
       mensaje(true, 'Cargando cuentas...', 'Cargando');
       const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita });
-      if (!montada.current) return;
+      if (!montada()) return;
       if (resultado.ok) {
         setCuentas(resultado.cuentas);
         mensaje(false);
@@ -82,22 +75,15 @@ export function CuentasCVU() {
     (indice: number) => {
       setElegida(propias[indice] ?? null);
       setPosicion(indice);
-      if (temporizador.current) clearTimeout(temporizador.current);
-      temporizador.current = setTimeout(() => setHojaVisible(false), cierreHoja);
+      temporizador.cancelar();
+      temporizador.programar(() => setHojaVisible(false), cierreHoja);
     },
-    [propias],
+    [propias, temporizador],
   );
 
   const continuar = () => {
     if (!elegida || !registros) return;
-    void unaALaVez(async () => {
-      setEnCurso(true);
-      try {
-        await altaCuentaCVU({ ...registros, cuenta: elegida, mensaje, navegacion });
-      } finally {
-        if (montada.current) setEnCurso(false);
-      }
-    });
+    void ejecutar(() => altaCuentaCVU({ ...registros, cuenta: elegida, mensaje, navegacion }));
   };
 
   const letra = alto * 0.019;
@@ -133,7 +119,7 @@ export function CuentasCVU() {
             {linea(`Moneda: ${textoCampo(elegida.nombremoneda)}`)}
             {linea(`Disponible: $${formatearMoneda(textoCampo(elegida.sdodisponible))}`)}
           </GlassView>
-          <BotonTarjeta texto="Continuar" disabled={enCurso} onPress={continuar} />
+          <BotonTarjeta texto="Continuar" disabled={ocupado} onPress={continuar} />
         </>
       ) : null}
     </PantallaCvu>

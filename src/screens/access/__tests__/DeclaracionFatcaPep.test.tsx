@@ -13,7 +13,7 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFatcaPep } from '../AutorizadorFatcaPep';
 import { RegistroFatcaPep } from '../RegistroFatcaPep';
-import { textoFaltanDatos } from '../registro/faltanDatos';
+import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { textosDeclaracion } from '../registro/firmaDeclaracion';
 import { cierreTrasElegirMs } from '../registro/HojaMotivosPep';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';

@@ -6,7 +6,7 @@ import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } 
 import { AutorizadorFoto } from '../AutorizadorFoto';
 import { RegistroFotosManual } from '../RegistroFotosManual';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
-import { textoFaltanDatos } from '../registro/faltanDatos';
+import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 
 jest.mock('../../../platform/camara', () => require('../../../platform/camara.fake'));
 

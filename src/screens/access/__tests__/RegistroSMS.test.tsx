@@ -6,7 +6,7 @@ import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { esperaReenvioMs, textosCodigo } from '../registro/codigoSMS';
-import { textoFaltanDatos } from '../registro/faltanDatos';
+import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { RegistroSMS } from '../RegistroSMS';
 
 // The route table holds the vendor screen, whose web view needs its fake here.

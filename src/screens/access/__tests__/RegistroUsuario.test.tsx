@@ -17,7 +17,7 @@ import { fotoFalsa } from '../../../platform/camara.fake';
 import { cantidadPedidosNotificaciones, fijarPermisoNotificaciones, reiniciarNotificaciones } from '../../../platform/notificaciones.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { textosCreacion } from '../registro/creacionUsuario';
-import { textoFaltanDatos } from '../registro/faltanDatos';
+import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { textosNombreUsuario } from '../registro/nombreUsuario';
 import { olvidarAltas } from '../registro/progresoAlta';
 import { RegistroUsuario } from '../RegistroUsuario';

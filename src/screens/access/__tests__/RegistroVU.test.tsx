@@ -18,7 +18,7 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
 import { verificacionesDe } from '../../../../sandbox/servicios/verificaciones';
-import { textoFaltanDatos } from '../registro/faltanDatos';
+import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { textoCamaraFallida, textoCamaraRechazada } from '../registro/permisoCamaraVU';
 import {
   esperaDatos,

@@ -77,7 +77,7 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
   const [hojaAbierta, setHojaAbierta] = useState(false);
   const [registros] = useState(leerRegistros);
   // One chain at a time, however often it is pressed.
-  const unaALaVez = useUnaALaVez();
+  const { ejecutar } = useUnaALaVez();
 
   const esPep = esFlag(persona.es_pep);
   const textoSelector = motivo === null ? 'Seleccione un motivo' : motivo.descripcion;
@@ -197,7 +197,7 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
         <BotonTarjeta
           texto="CONTINUAR"
           onPress={() => {
-            if (puedeSeguir) void unaALaVez(declarar);
+            if (puedeSeguir) void ejecutar(declarar);
           }}
           habilitado={habilitado}
           tamanoLetra={alto * 0.021}
