@@ -10,6 +10,7 @@ import { reiniciarAjustesSistema } from './src/platform/ajustesSistema.fake';
 import { reiniciarVisorDocumentos } from './src/platform/visorDocumentos.fake';
 import { reiniciarBiometria } from './src/platform/biometria.fake';
 import { reiniciarCamara } from './src/platform/camara.fake';
+import { reiniciarLectorCodigos } from './src/platform/lectorCodigos.fake';
 import { reiniciarReconocimiento } from './src/platform/reconocimientoTexto.fake';
 import { reiniciarVistaWeb } from './src/platform/vistaWeb.fake';
 import { reiniciarNotificaciones } from './src/platform/notificaciones.fake';
@@ -29,6 +30,7 @@ jest.mock('./src/platform/ajustesSistema', () => require('./src/platform/ajustes
 jest.mock('./src/platform/visorDocumentos', () => require('./src/platform/visorDocumentos.fake'));
 jest.mock('./src/platform/biometria', () => require('./src/platform/biometria.fake'));
 jest.mock('./src/platform/camara', () => require('./src/platform/camara.fake'));
+jest.mock('./src/platform/lectorCodigos', () => require('./src/platform/lectorCodigos.fake'));
 jest.mock('./src/platform/reconocimientoTexto', () => require('./src/platform/reconocimientoTexto.fake'));
 jest.mock('./src/platform/vistaWeb', () => require('./src/platform/vistaWeb.fake'));
 jest.mock('./src/platform/notificaciones', () => require('./src/platform/notificaciones.fake'));
@@ -49,6 +51,7 @@ beforeEach(() => {
   reiniciarVisorDocumentos();
   reiniciarBiometria();
   reiniciarCamara();
+  reiniciarLectorCodigos();
   reiniciarReconocimiento();
   reiniciarVistaWeb();
   reiniciarNotificaciones();

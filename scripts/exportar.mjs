@@ -1,6 +1,7 @@
 // Builds the app with `expo export` for one platform, after loading the settings.
 // Usage: node scripts/exportar.mjs web|android|galeria
 import { spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,18 @@ const plataformas = { web: 'web', android: 'android', galeria: 'web' };
 // Without these, `expo export` reaches for Expo's hosts (telemetry, version checks).
 export const entornoSinRed = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+// Files the browser build loads at run time, copied from the installed packages into `public/`,
+// which the export ships beside the app: they never come from a CDN, nor from the services.
+export function copiarRecursosWeb() {
+  const desdeLector = createRequire(require.resolve('barcode-detector'));
+  const recursos = [[desdeLector.resolve('zxing-wasm/reader/zxing_reader.wasm'), 'zxing/zxing_reader.wasm']];
+  for (const [origen, destino] of recursos) {
+    const archivo = path.join(raizProyecto, 'public', destino);
+    mkdirSync(path.dirname(archivo), { recursive: true });
+    copyFileSync(origen, archivo);
+  }
+}
+
 export function exportar(plataforma) {
   // DIST_WEB lets a second checkout's worth of work build beside the usual folder.
   const salida = plataforma === 'web' && process.env.DIST_WEB ? process.env.DIST_WEB : carpetasSalida[plataforma];
@@ -26,6 +39,7 @@ export function exportar(plataforma) {
   process.env.EXPO_PUBLIC_GALERIA = plataforma === 'galeria' ? '1' : '0';
   cargarEntorno();
   Object.assign(process.env, entornoSinRed);
+  if (plataformas[plataforma] === 'web') copiarRecursosWeb();
   const cli = require.resolve('expo/bin/cli', { paths: [raizProyecto] });
   // Metro's transform cache does not know the settings it inlined: a cached module would
   // keep the values of an earlier build.
