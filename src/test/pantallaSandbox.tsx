@@ -1,6 +1,6 @@
 // What the screen tests against the sandbox share: the records of a login with a live sandbox
-// session, the core requests in the order they left, single core methods answered otherwise, and
-// the screen mounted among the app's routes, so that the navigation that follows can be seen.
+// session, single core methods answered otherwise, and the screen mounted among the app's routes,
+// so that the navigation that follows can be seen. The requests sent are read through ./pedidos.
 import type { ComponentType } from 'react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -10,7 +10,7 @@ import { http, HttpResponse } from 'msw';
 import { abrirSesion } from '../../sandbox/nucleo/sesiones';
 import { rellenar } from '../../sandbox/rellenar';
 import type { RutasApp } from '../app/parametros';
-import { tablaRutas, type NombreRuta } from '../app/rutas';
+import { nombresRutas, type NombreRuta } from '../app/nombresRutas';
 import { guardarDatosToken, guardarRegistro, type DatosMutual, type DatosSocio } from '../core/lectores';
 import { datosUrlDesde } from '../core/traductor';
 import { MessageBox } from '../kit/MessageBox';
@@ -29,35 +29,6 @@ export async function sesion(nroPersona = 10001, cambios: Partial<DatosMutual> =
   await guardarDatosToken(abrirSesion(estado, nroPersona, socio.usuario));
   await guardarRegistro('datosMutual', mutual);
   return socio.datos as DatosSocio;
-}
-
-export interface PedidoNucleo {
-  metodo: string;
-  data: Record<string, unknown>;
-  /** The field names of `data` in the order sent. */
-  campos: string[];
-}
-
-/** Starts recording the core requests of the test, in the order they left; read the list it gives back. */
-export function anotarPedidos(): PedidoNucleo[] {
-  const pedidos: PedidoNucleo[] = [];
-  servidorMsw.events.removeAllListeners();
-  servidorMsw.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname !== new URL(direccionNucleo).pathname) return;
-    // Placed at once and filled when the body is read, so the list keeps the order of departure.
-    const pedido: PedidoNucleo = { metodo: '', data: {}, campos: [] };
-    pedidos.push(pedido);
-    void request
-      .clone()
-      .json()
-      .then(({ metodo, data }: { metodo: string; data: string }) => {
-        pedido.metodo = metodo;
-        pedido.data = JSON.parse(data) as Record<string, unknown>;
-        pedido.campos = Object.keys(pedido.data);
-      })
-      .catch(() => undefined);
-  });
-  return pedidos;
 }
 
 type Respuesta = Record<string, unknown> | 'falla';
@@ -102,7 +73,7 @@ export async function montarPantalla<R extends NombreRuta>(ruta: R, componente: 
     <MenuProvider>
       <NavigationContainer ref={ref}>
         <Pila.Navigator initialRouteName={debajo ?? ruta} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {tablaRutas.map(({ nombre }) => (
+          {nombresRutas.map((nombre) => (
             <Pila.Screen
               key={nombre}
               name={nombre}

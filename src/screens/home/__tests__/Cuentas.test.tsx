@@ -7,7 +7,8 @@ import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { Cuentas } from '../Cuentas';
 import { guardarCacheInicio, leerCacheInicio } from '../inicio/cacheInicio';
-import { anotarPedidos, caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 

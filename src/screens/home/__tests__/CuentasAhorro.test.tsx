@@ -6,7 +6,8 @@ import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { CuentasAhorro } from '../CuentasAhorro';
 import { guardarCacheInicio } from '../inicio/cacheInicio';
-import { anotarPedidos, caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 

@@ -6,7 +6,8 @@ import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { CuentasMovimientos } from '../CuentasMovimientos';
 import type { Cuenta } from '../inicio/tipos';
-import { anotarPedidos, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 

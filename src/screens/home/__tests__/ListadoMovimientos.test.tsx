@@ -7,7 +7,8 @@ import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { usarSandbox } from '../../../test/msw';
 import { ListadoMovimientos } from '../ListadoMovimientos';
 import { listaMovimientos } from '../listadoMovimientos/movimientos';
-import { anotarPedidos, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 

@@ -4,12 +4,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FallaCvu, PasoCvu } from '../../../../sandbox/controlesCvu';
 import { usarSandbox } from '../../../test/msw';
-import { caja } from '../../home/__tests__/ayudasCuentas';
-import { anotarPedidos, montarEnPila, responderNucleo, sesion } from '../../home/__tests__/ayudasMovimientos';
+import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
 import { CuentasCVU } from '../CuentasCVU';
 import { textosAltaCvu } from '../cuentasCVU/altaCvu';
 import { fallar, pulsarEnCaja } from './ayudasCvu';
-import { anotarPedidosCvu, boton, deshabilitado } from './ayudasDestino';
+import { boton, deshabilitado } from './ayudasDestino';
 
 usarSandbox();
 

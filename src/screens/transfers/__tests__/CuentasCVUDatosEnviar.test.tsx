@@ -2,8 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CvuSocio } from '../../../core/lectores';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { caja } from '../../home/__tests__/ayudasCuentas';
-import { montarEnPila, sesion } from '../../home/__tests__/ayudasMovimientos';
+import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { CuentasCVUDatosEnviar, textoSinCvu } from '../CuentasCVUDatosEnviar';
 import { textosMailCvu } from '../cuentasCVUDatosEnviar/mailCvu';
 import { urlLogosMail } from '../../../core/ajustes';

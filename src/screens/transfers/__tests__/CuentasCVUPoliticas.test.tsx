@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { usarSandbox } from '../../../test/msw';
-import { montarEnPila, sesion } from '../../home/__tests__/ayudasMovimientos';
+import { montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { CuentasCVUPoliticas, textosPoliticasCvu } from '../CuentasCVUPoliticas';
 import { enlaceTerminosCvu } from '../cuentasCVUPoliticas/terminosCvu';
 import { urlTerminosCVU } from '../../../core/ajustes';

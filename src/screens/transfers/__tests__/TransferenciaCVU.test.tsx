@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { DatosMutual } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
-import { anotarPedidos, caja, responderNucleo } from '../../home/__tests__/ayudasCuentas';
-import { montarEnPila, sesion } from '../../home/__tests__/ayudasMovimientos';
+import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
 import { TransferenciaCVU } from '../TransferenciaCVU';
 import { textosBusqueda } from '../transferenciaCVU/busqueda';
-import { anotarPedidosCvu, boton, cobros, cvuPropio, guardarCvus } from './ayudasDestino';
+import { boton, cobros, cvuPropio, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
 

@@ -5,7 +5,8 @@ import { borrarDatosToken, guardarRegistro, type CvuSocio, type DatosMutual } fr
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { guardarClaveCache } from '../../home/inicio/cacheInicio';
-import { anotarPedidos, caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos } from '../../../test/pedidos';
 import { textoSinFrecuentes, Transferencias } from '../Transferencias';
 
 usarSandbox();

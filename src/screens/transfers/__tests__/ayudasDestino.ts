@@ -1,9 +1,9 @@
-// What the tests of the outside-transfer steps share: the member's CVUs in the home cache, the
-// CVU service's requests as they left, and the lookup charges the sandbox took.
+// What the tests of the outside-transfer steps share: the member's CVUs in the home cache and the
+// lookup charges the sandbox took.
 import { screen } from '@testing-library/react-native';
 import { cobrosConsulta } from '../../../../sandbox/nucleo/transferencias';
 import type { CvuSocio } from '../../../core/lectores';
-import { sandboxPrueba, servidorMsw } from '../../../test/msw';
+import { sandboxPrueba } from '../../../test/msw';
 import { guardarClaveCache } from '../../home/inicio/cacheInicio';
 
 /** The demo member's main CVU, as "cvu_socio" answers it. */
@@ -28,29 +28,6 @@ export const cvuAdicional: CvuSocio = {
 /** The home cache's CVUs, written for `dueno`. */
 export function guardarCvus(cvus: CvuSocio[], dueno = 10001): Promise<void> {
   return guardarClaveCache('datosCVU', cvus, dueno);
-}
-
-export interface PedidoCvu {
-  endpoint: string;
-  cuerpo: Record<string, unknown>;
-}
-
-/**
- * Records the CVU service's requests in the order they left. Call it after any other recorder
- * of the test, which may clear the listeners.
- */
-export function anotarPedidosCvu(): PedidoCvu[] {
-  const pedidos: PedidoCvu[] = [];
-  servidorMsw.events.on('request:start', ({ request }) => {
-    const ruta = new URL(request.url).pathname;
-    if (!ruta.startsWith('/cvu/')) return;
-    const pedido: PedidoCvu = { endpoint: ruta.slice('/cvu/'.length), cuerpo: {} };
-    pedidos.push(pedido);
-    void (request.clone().json() as Promise<Record<string, unknown>>).then((cuerpo) => {
-      pedido.cuerpo = cuerpo;
-    });
-  });
-  return pedidos;
 }
 
 /** The lookups the sandbox charged: [account, kind]. */

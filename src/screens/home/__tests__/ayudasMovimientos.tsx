@@ -1,2 +1,0 @@
-// Moved to src/test/pantallaSandbox.tsx; kept only for the tests that still import from here.
-export { anotarPedidos, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
