@@ -1,0 +1,284 @@
+// The confirmation a money operation asks for when the society's flag of its family is 1: the
+// member retypes the login password or passes the device's biometric check. A screen configures
+// it and renders what the hook gives:
+//
+//   const { ejecutar, ocupado } = useUnaALaVez();
+//   const { fncAceptar, modalConfirmar } = useConfirmacion({
+//     esFlag: sesion?.datosMutual.confirmar_op_bille_cvu,
+//     operacion: () => void ejecutar(transferenciaMutual),
+//     pausaBiometria: 300,
+//   });
+//   <BotonPaso texto="Continuar" disabled={ocupado} onPress={fncAceptar} />
+//   {modalConfirmar}
+//
+// The typed password is compared with the salted hash the login wrote (never with the password
+// itself, and without a biometric prompt), and it is emptied whenever the box closes, so it does
+// not outlive the confirmation. No attempt limit: the core enforces its own.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { compararClave } from '../core/claveLocal';
+import { esFlag as flagActivo } from '../core/codigos';
+import { colores } from '../core/constantes';
+import { registro } from '../core/registro';
+import { useMontado } from '../core/useMontado';
+import { useTemporizador } from '../core/useTemporizador';
+import { sensorBiometrico, verificarBiometria } from '../platform/biometria';
+import { Boton } from './Boton';
+
+export const textosConfirmar = {
+  titulo: 'Confirmar operación',
+  indicacion: 'Ingrese su contraseña para continuar',
+  campo: 'Contraseña',
+  claveIncorrecta: 'Contraseña Incorrecta',
+  biometriaIncorrecta: 'Huella/Faceid Incorrecta',
+  motivoBiometria: 'Autenticación con Huella/FaceID',
+  cancelar: 'Cancelar',
+  confirmar: 'Confirmar',
+} as const;
+
+export interface OpcionesConfirmacion {
+  /** The family's flag as `datosMutual` holds it: 1 or "1" asks; anything else runs at once. */
+  esFlag: unknown;
+  /** The screen's operation; it guards itself against a second start. */
+  operacion: () => void;
+  /** Milliseconds between a passed biometric check and the operation; 0 runs it at once. */
+  pausaBiometria?: number;
+  /** Clears the screen's busy flag; "Cancelar" runs it. */
+  liberar?: () => void;
+}
+
+export interface Confirmacion {
+  /** The confirm button's handler: shows the box when the flag asks for it, else runs the operation. */
+  fncAceptar: () => void;
+  /** The same handler under the name the QR payment uses. */
+  finalizarOperacion: () => void;
+  /** "Confirmar": the typed password against the login's. */
+  validaPassword: () => Promise<void>;
+  /** The fingerprint button. */
+  loginFaceID: () => Promise<void>;
+  /** Whether the device offered a biometric check when the screen opened. */
+  biometriaDisponible: boolean;
+  /** Render it once in the screen. */
+  modalConfirmar: ReactElement;
+}
+
+export function useConfirmacion(opciones: OpcionesConfirmacion): Confirmacion {
+  const [visible, setVisible] = useState(false);
+  const [clave, setClave] = useState('');
+  const [claveVisible, setClaveVisible] = useState(false);
+  const [aviso, setAviso] = useState('');
+  const [biometriaDisponible, setBiometriaDisponible] = useState(false);
+  const montado = useMontado();
+  const temporizador = useTemporizador();
+  const actuales = useRef(opciones);
+  actuales.current = opciones;
+  // Set from the first check until the box closes, so one confirmation releases one operation.
+  const verificando = useRef(false);
+  const claveRef = useRef('');
+  claveRef.current = clave;
+
+  // fncTouchID: once per visit; any sensor counts, face or finger alike.
+  useEffect(() => {
+    void sensorBiometrico().then((sensor) => {
+      if (montado()) setBiometriaDisponible(sensor !== null);
+    });
+  }, [montado]);
+
+  const cerrar = useCallback(() => {
+    Keyboard.dismiss();
+    setVisible(false);
+    setClave('');
+    setClaveVisible(false);
+  }, []);
+
+  const liberarOperacion = useCallback(() => {
+    cerrar();
+    actuales.current.operacion();
+  }, [cerrar]);
+
+  const fncAceptar = useCallback(() => {
+    if (!flagActivo(actuales.current.esFlag)) {
+      actuales.current.operacion();
+      return;
+    }
+    verificando.current = false;
+    setVisible(true);
+  }, []);
+
+  const validaPassword = useCallback(async () => {
+    if (verificando.current) return;
+    verificando.current = true;
+    const correcta = await compararClave(claveRef.current);
+    if (!montado()) return;
+    if (correcta) {
+      liberarOperacion();
+      return;
+    }
+    verificando.current = false;
+    setAviso(textosConfirmar.claveIncorrecta);
+  }, [liberarOperacion, montado]);
+
+  const loginFaceID = useCallback(async () => {
+    if (verificando.current) return;
+    verificando.current = true;
+    const resultado = await verificarBiometria(textosConfirmar.motivoBiometria);
+    if (!montado()) return;
+    if (resultado !== 'ok') {
+      verificando.current = false;
+      setAviso(textosConfirmar.biometriaIncorrecta);
+      return;
+    }
+    const pausa = actuales.current.pausaBiometria ?? 0;
+    cerrar();
+    if (pausa > 0) temporizador.programar(() => actuales.current.operacion(), pausa);
+    else actuales.current.operacion();
+  }, [cerrar, montado, temporizador]);
+
+  const cancelar = useCallback(() => {
+    registro.info('confirmacion.cancelada');
+    cerrar();
+    verificando.current = false;
+    actuales.current.liberar?.();
+  }, [cerrar]);
+
+  const modalConfirmar = (
+    <ModalConfirmar
+      visible={visible}
+      clave={clave}
+      claveVisible={claveVisible}
+      aviso={aviso}
+      biometriaDisponible={biometriaDisponible}
+      onCambiarClave={setClave}
+      onAlternarVisible={() => setClaveVisible((v) => !v)}
+      onFoco={() => setAviso('')}
+      onConfirmar={() => void validaPassword()}
+      onBiometria={() => void loginFaceID()}
+      onCancelar={cancelar}
+    />
+  );
+
+  return useMemo(
+    () => ({ fncAceptar, finalizarOperacion: fncAceptar, validaPassword, loginFaceID, biometriaDisponible, modalConfirmar }),
+    // The element is rebuilt with the state; the handlers keep their identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fncAceptar, validaPassword, loginFaceID, biometriaDisponible, visible, clave, claveVisible, aviso],
+  );
+}
+
+interface PropsModal {
+  visible: boolean;
+  clave: string;
+  claveVisible: boolean;
+  aviso: string;
+  biometriaDisponible: boolean;
+  onCambiarClave: (texto: string) => void;
+  onAlternarVisible: () => void;
+  onFoco: () => void;
+  onConfirmar: () => void;
+  onBiometria: () => void;
+  onCancelar: () => void;
+}
+
+/** The dimmed layer and its card, as the hook drives it. */
+export function ModalConfirmar(props: PropsModal) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
+  const lado = Math.max(44, alto * 0.06);
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" statusBarTranslucent onRequestClose={props.onCancelar}>
+      {/* A touch anywhere off the controls only hides the keyboard. */}
+      <Pressable accessible={false} style={estilos.fondo} onPress={Keyboard.dismiss}>
+        <View style={[estilos.tarjeta, { width: ancho * 0.85, marginTop: alto * 0.25, padding: ancho * 0.05, gap: alto * 0.016 }]}>
+          <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.024)]}>
+            {textosConfirmar.titulo}
+          </Text>
+          <Text allowFontScaling={false} style={[estilos.indicacion, letra(0.018)]}>
+            {textosConfirmar.indicacion}
+          </Text>
+          <View style={[estilos.campo, { height: lado }]}>
+            <TextInput
+              allowFontScaling={false}
+              value={props.clave}
+              onChangeText={props.onCambiarClave}
+              onFocus={props.onFoco}
+              placeholder={textosConfirmar.campo}
+              placeholderTextColor="#93a69b"
+              secureTextEntry={!props.claveVisible}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              style={[estilos.entrada, letra(0.019)]}
+            />
+            <Boton
+              accessibilityLabel={props.claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+              underlayColor="#e6f3eb"
+              onPress={props.onAlternarVisible}
+              style={[estilos.ojo, { width: lado, height: lado }]}
+            >
+              <MaterialCommunityIcons name={props.claveVisible ? 'eye-outline' : 'eye-off-outline'} size={lado * 0.5} color={colores.colorPrincipal} />
+            </Boton>
+          </View>
+          {props.biometriaDisponible ? (
+            <Boton
+              accessibilityLabel={textosConfirmar.motivoBiometria}
+              underlayColor="#e6f3eb"
+              onPress={props.onBiometria}
+              style={[estilos.huella, { width: lado * 1.3, height: lado * 1.3, borderRadius: lado * 0.65 }]}
+            >
+              <MaterialCommunityIcons name="fingerprint" size={lado * 0.8} color={colores.colorPrincipal} />
+            </Boton>
+          ) : null}
+          <View style={[estilos.botones, { gap: ancho * 0.03 }]}>
+            <Boton accessibilityLabel={textosConfirmar.cancelar} underlayColor="#e6f3eb" onPress={props.onCancelar} style={[estilos.boton, estilos.botonSecundario, { height: lado }]}>
+              <Text allowFontScaling={false} style={[estilos.textoSecundario, letra(0.018)]}>
+                {textosConfirmar.cancelar}
+              </Text>
+            </Boton>
+            <Boton accessibilityLabel={textosConfirmar.confirmar} underlayColor={colores.colorSuave} onPress={props.onConfirmar} style={[estilos.boton, estilos.botonPrincipal, { height: lado }]}>
+              <Text allowFontScaling={false} style={[estilos.textoPrincipal, letra(0.018)]}>
+                {textosConfirmar.confirmar}
+              </Text>
+            </Boton>
+          </View>
+          {props.aviso !== '' ? (
+            <Text allowFontScaling={false} accessibilityLiveRegion="polite" style={[estilos.aviso, letra(0.017)]}>
+              {props.aviso}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(20, 40, 30, 0.55)' },
+  tarjeta: {
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+  titulo: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
+  indicacion: { color: '#4f6358', textAlign: 'center' },
+  campo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: colores.colorPrincipal,
+  },
+  entrada: { flex: 1, height: '100%', color: '#1d2b23', paddingHorizontal: 6, paddingVertical: 0 },
+  ojo: { alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  huella: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(82, 198, 134, 0.16)' },
+  botones: { flexDirection: 'row' },
+  boton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  botonSecundario: { borderWidth: 1.5, borderColor: colores.colorPrincipal, backgroundColor: '#ffffff' },
+  botonPrincipal: { backgroundColor: colores.colorPrincipal },
+  textoSecundario: { color: colores.colorPrincipal, fontWeight: '700' },
+  textoPrincipal: { color: '#ffffff', fontWeight: '700' },
+  aviso: { color: '#d32f2f', textAlign: 'center', fontWeight: '600' },
+});
