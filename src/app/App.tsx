@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
-import { tablaRutas } from './rutas';
+import { precargarSiguientes, tablaRutas } from './rutas';
 import { refNavegacion } from './navegacion';
 import type { RutasApp } from './parametros';
 
@@ -13,11 +13,14 @@ const Galeria: ComponentType | null =
 
 const Pila = createNativeStackNavigator<RutasApp & { Galeria: undefined }>();
 
+// While a screen shows, the code of the one it most likely leads to is fetched.
+const precargarActual = () => precargarSiguientes(refNavegacion.getCurrentRoute()?.name);
+
 // The navigation state is never persisted: a restarted app begins again at "Splash".
 export default function App() {
   return (
     <MenuProvider>
-      <NavigationContainer ref={refNavegacion}>
+      <NavigationContainer ref={refNavegacion} onReady={precargarActual} onStateChange={precargarActual}>
         <Pila.Navigator
           initialRouteName={Galeria ? 'Galeria' : 'Splash'}
           screenOptions={{ headerShown: false, gestureEnabled: false }}

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 import { registro } from '../core/registro';
-import { esRuta, type NombreRuta } from './rutas';
+import { esRuta, type NombreRuta } from './nombresRutas';
 import type { RutasApp } from './parametros';
 
 type ArgsRuta<R extends NombreRuta> = undefined extends RutasApp[R]

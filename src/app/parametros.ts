@@ -1,4 +1,4 @@
-import type { NombreRuta } from './rutas';
+import type { NombreRuta } from './nombresRutas';
 import type { Permisos } from '../core/permisos';
 import type { DatosSocio } from '../core/lectores';
 import type { ParametrosRegistroSucursal, ParametrosRegistroTipo } from '../screens/access/registro/tipos';

@@ -1,166 +1,143 @@
 import type { ComponentType } from 'react';
 import { pantallaPendiente } from '../screens/PantallaPendiente';
-import { FinalizarGral } from '../kit/FinalizarGral';
-import { ActualizarContraseña } from '../screens/access/ActualizarContraseña';
-import { Login } from '../screens/access/Login';
-import { Mantenimiento } from '../screens/access/Mantenimiento';
-import { RegistroVU } from '../screens/access/RegistroVU';
-import { AutorizadorDni } from '../screens/access/AutorizadorDni';
-import { RegistroSucursal } from '../screens/access/RegistroSucursal';
-import { RegistroTipo } from '../screens/access/RegistroTipo';
 import { Splash } from '../screens/access/Splash';
-import { RegistroFatcaPep } from '../screens/access/RegistroFatcaPep';
-import { RegistroSMS } from '../screens/access/RegistroSMS';
-import { RegistroUsuario } from '../screens/access/RegistroUsuario';
-import { RegistroFinal } from '../screens/access/RegistroFinal';
-import { AutorizadorFatcaPep } from '../screens/access/AutorizadorFatcaPep';
-import { RegistroFotosManual } from '../screens/access/RegistroFotosManual';
-import { AutorizadorFoto } from '../screens/access/AutorizadorFoto';
-import { RegistroFotosDatos } from '../screens/access/RegistroFotosDatos';
-import { AutorizadorDatos } from '../screens/access/AutorizadorDatos';
-import { Inicio } from '../screens/home/Inicio';
-import { CuentasRendimientos } from '../screens/home/CuentasRendimientos';
-import { Cuentas } from '../screens/home/Cuentas';
-import { CuentasAhorro } from '../screens/home/CuentasAhorro';
-import { Plantilla } from '../screens/home/Plantilla';
-import { CuentasMovimientos } from '../screens/home/CuentasMovimientos';
-import { CuentasDetalles } from '../screens/home/CuentasDetalles';
-import { ListadoMovimientos } from '../screens/home/ListadoMovimientos';
-import { Transferencias } from '../screens/transfers/Transferencias';
-import { TransferenciaCVU } from '../screens/transfers/TransferenciaCVU';
-import { TransferenciaCVUDatos } from '../screens/transfers/TransferenciaCVUDatos';
-import { TransferenciaCVUImporte } from '../screens/transfers/TransferenciaCVUImporte';
-import { CuentasCVU } from '../screens/transfers/CuentasCVU';
-import { CuentasCVUPoliticas } from '../screens/transfers/CuentasCVUPoliticas';
-import { CuentasCVUDatos } from '../screens/transfers/CuentasCVUDatos';
-import { CuentasCVUDatosEnviar } from '../screens/transfers/CuentasCVUDatosEnviar';
+import { nombresRutas, type NombreRuta } from './nombresRutas';
+import { pantallaDiferida, type PantallaDiferida } from './pantallaDiferida';
 
-// Every route of the app, in the order of the navigator's table. A screen that is built
-// replaces its `pantallaPendiente(...)` entry with the component of its own file.
-export const tablaRutas = [
-  { nombre: 'Splash', componente: Splash },
-  { nombre: 'Login', componente: Login },
-  { nombre: 'RegistroSucursal', componente: RegistroSucursal },
-  { nombre: 'RegistroTipo', componente: RegistroTipo },
-  { nombre: 'RegistroVU', componente: RegistroVU },
-  { nombre: 'RegistroFatcaPep', componente: RegistroFatcaPep },
-  { nombre: 'RegistroSMS', componente: RegistroSMS },
-  { nombre: 'RegistroUsuario', componente: RegistroUsuario },
-  { nombre: 'RegistroFinal', componente: RegistroFinal },
-  { nombre: 'RegistroFotosManual', componente: RegistroFotosManual },
-  { nombre: 'RegistroFotosDatos', componente: RegistroFotosDatos },
-  { nombre: 'Inicio', componente: Inicio },
-  { nombre: 'Cuentas', componente: Cuentas },
-  { nombre: 'CuentasAhorro', componente: CuentasAhorro },
-  { nombre: 'CuentasCVU', componente: CuentasCVU },
-  { nombre: 'CuentasCVUPoliticas', componente: CuentasCVUPoliticas },
-  { nombre: 'CuentasCVUDatos', componente: CuentasCVUDatos },
-  { nombre: 'CuentasCVUDatosEnviar', componente: CuentasCVUDatosEnviar },
-  { nombre: 'ActualizarAlias', componente: pantallaPendiente('ActualizarAlias') },
-  { nombre: 'Transferencias', componente: Transferencias },
-  { nombre: 'TransferenciaCVU', componente: TransferenciaCVU },
-  { nombre: 'TransferenciaCVUDatos', componente: TransferenciaCVUDatos },
-  { nombre: 'TransferenciaCVUImporte', componente: TransferenciaCVUImporte },
-  { nombre: 'TransferenciaCVURef', componente: pantallaPendiente('TransferenciaCVURef') },
-  { nombre: 'TransferenciaCVUConfirmar', componente: pantallaPendiente('TransferenciaCVUConfirmar') },
-  { nombre: 'TransferenciaCVUGral', componente: pantallaPendiente('TransferenciaCVUGral') },
-  { nombre: 'TransferenciasMovimientosDetalle', componente: pantallaPendiente('TransferenciasMovimientosDetalle') },
-  { nombre: 'TransferenciaInternas', componente: pantallaPendiente('TransferenciaInternas') },
-  { nombre: 'TransferenciaPropia', componente: pantallaPendiente('TransferenciaPropia') },
-  { nombre: 'TransferenciaCuentaConfirmar', componente: pantallaPendiente('TransferenciaCuentaConfirmar') },
-  { nombre: 'TransferenciaElegirCVU', componente: pantallaPendiente('TransferenciaElegirCVU') },
-  { nombre: 'TransferenciaReimprimirComprobante', componente: pantallaPendiente('TransferenciaReimprimirComprobante') },
-  { nombre: 'ListadoFrecuentes', componente: pantallaPendiente('ListadoFrecuentes') },
-  { nombre: 'EditarFrecuente', componente: pantallaPendiente('EditarFrecuente') },
-  { nombre: 'FinalizarGral', componente: FinalizarGral },
-  { nombre: 'ListadoMovimientos', componente: ListadoMovimientos },
-  { nombre: 'Comercios', componente: pantallaPendiente('Comercios') },
-  { nombre: 'ComercioImporte', componente: pantallaPendiente('ComercioImporte') },
-  { nombre: 'ComercioQR', componente: pantallaPendiente('ComercioQR') },
-  { nombre: 'CompraQR', componente: pantallaPendiente('CompraQR') },
-  { nombre: 'CompraQRimporte', componente: pantallaPendiente('CompraQRimporte') },
-  { nombre: 'CompraQRimporte2', componente: pantallaPendiente('CompraQRimporte2') },
-  { nombre: 'CompraQRimporte3', componente: pantallaPendiente('CompraQRimporte3') },
-  { nombre: 'CompraQRElegirCVU', componente: pantallaPendiente('CompraQRElegirCVU') },
-  { nombre: 'CompraQRcuotas', componente: pantallaPendiente('CompraQRcuotas') },
-  { nombre: 'PerfilSocio', componente: pantallaPendiente('PerfilSocio') },
-  { nombre: 'Dispositivo', componente: pantallaPendiente('Dispositivo') },
-  { nombre: 'TokenWeb', componente: pantallaPendiente('TokenWeb') },
-  { nombre: 'AltaUsuarioAlternativo', componente: pantallaPendiente('AltaUsuarioAlternativo') },
-  { nombre: 'UsuariosAlternativos', componente: pantallaPendiente('UsuariosAlternativos') },
+// The component of every route. "Splash" comes with the app; every built screen is a file of its
+// own, fetched when it first opens or while the screen before it shows. A screen that is built
+// replaces its `pantallaPendiente(...)` entry with a loader of its own file.
+const componentes: { [R in NombreRuta]: ComponentType<any> } = {
+  Splash,
+  Login: pantallaDiferida('Login', () => import('../screens/access/Login').then((m) => m.Login)),
+  RegistroSucursal: pantallaDiferida('RegistroSucursal', () => import('../screens/access/RegistroSucursal').then((m) => m.RegistroSucursal)),
+  RegistroTipo: pantallaDiferida('RegistroTipo', () => import('../screens/access/RegistroTipo').then((m) => m.RegistroTipo)),
+  RegistroVU: pantallaDiferida('RegistroVU', () => import('../screens/access/RegistroVU').then((m) => m.RegistroVU)),
+  RegistroFatcaPep: pantallaDiferida('RegistroFatcaPep', () => import('../screens/access/RegistroFatcaPep').then((m) => m.RegistroFatcaPep)),
+  RegistroSMS: pantallaDiferida('RegistroSMS', () => import('../screens/access/RegistroSMS').then((m) => m.RegistroSMS)),
+  RegistroUsuario: pantallaDiferida('RegistroUsuario', () => import('../screens/access/RegistroUsuario').then((m) => m.RegistroUsuario)),
+  RegistroFinal: pantallaDiferida('RegistroFinal', () => import('../screens/access/RegistroFinal').then((m) => m.RegistroFinal)),
+  RegistroFotosManual: pantallaDiferida('RegistroFotosManual', () => import('../screens/access/RegistroFotosManual').then((m) => m.RegistroFotosManual)),
+  RegistroFotosDatos: pantallaDiferida('RegistroFotosDatos', () => import('../screens/access/RegistroFotosDatos').then((m) => m.RegistroFotosDatos)),
+  Inicio: pantallaDiferida('Inicio', () => import('../screens/home/Inicio').then((m) => m.Inicio)),
+  Cuentas: pantallaDiferida('Cuentas', () => import('../screens/home/Cuentas').then((m) => m.Cuentas)),
+  CuentasAhorro: pantallaDiferida('CuentasAhorro', () => import('../screens/home/CuentasAhorro').then((m) => m.CuentasAhorro)),
+  CuentasCVU: pantallaDiferida('CuentasCVU', () => import('../screens/transfers/CuentasCVU').then((m) => m.CuentasCVU)),
+  CuentasCVUPoliticas: pantallaDiferida('CuentasCVUPoliticas', () => import('../screens/transfers/CuentasCVUPoliticas').then((m) => m.CuentasCVUPoliticas)),
+  CuentasCVUDatos: pantallaDiferida('CuentasCVUDatos', () => import('../screens/transfers/CuentasCVUDatos').then((m) => m.CuentasCVUDatos)),
+  CuentasCVUDatosEnviar: pantallaDiferida('CuentasCVUDatosEnviar', () => import('../screens/transfers/CuentasCVUDatosEnviar').then((m) => m.CuentasCVUDatosEnviar)),
+  ActualizarAlias: pantallaPendiente('ActualizarAlias'),
+  Transferencias: pantallaDiferida('Transferencias', () => import('../screens/transfers/Transferencias').then((m) => m.Transferencias)),
+  TransferenciaCVU: pantallaDiferida('TransferenciaCVU', () => import('../screens/transfers/TransferenciaCVU').then((m) => m.TransferenciaCVU)),
+  TransferenciaCVUDatos: pantallaDiferida('TransferenciaCVUDatos', () => import('../screens/transfers/TransferenciaCVUDatos').then((m) => m.TransferenciaCVUDatos)),
+  TransferenciaCVUImporte: pantallaDiferida('TransferenciaCVUImporte', () => import('../screens/transfers/TransferenciaCVUImporte').then((m) => m.TransferenciaCVUImporte)),
+  TransferenciaCVURef: pantallaPendiente('TransferenciaCVURef'),
+  TransferenciaCVUConfirmar: pantallaPendiente('TransferenciaCVUConfirmar'),
+  TransferenciaCVUGral: pantallaPendiente('TransferenciaCVUGral'),
+  TransferenciasMovimientosDetalle: pantallaPendiente('TransferenciasMovimientosDetalle'),
+  TransferenciaInternas: pantallaPendiente('TransferenciaInternas'),
+  TransferenciaPropia: pantallaPendiente('TransferenciaPropia'),
+  TransferenciaCuentaConfirmar: pantallaPendiente('TransferenciaCuentaConfirmar'),
+  TransferenciaElegirCVU: pantallaPendiente('TransferenciaElegirCVU'),
+  TransferenciaReimprimirComprobante: pantallaPendiente('TransferenciaReimprimirComprobante'),
+  ListadoFrecuentes: pantallaPendiente('ListadoFrecuentes'),
+  EditarFrecuente: pantallaPendiente('EditarFrecuente'),
+  FinalizarGral: pantallaDiferida('FinalizarGral', () => import('../kit/FinalizarGral').then((m) => m.FinalizarGral)),
+  ListadoMovimientos: pantallaDiferida('ListadoMovimientos', () => import('../screens/home/ListadoMovimientos').then((m) => m.ListadoMovimientos)),
+  Comercios: pantallaPendiente('Comercios'),
+  ComercioImporte: pantallaPendiente('ComercioImporte'),
+  ComercioQR: pantallaPendiente('ComercioQR'),
+  CompraQR: pantallaPendiente('CompraQR'),
+  CompraQRimporte: pantallaPendiente('CompraQRimporte'),
+  CompraQRimporte2: pantallaPendiente('CompraQRimporte2'),
+  CompraQRimporte3: pantallaPendiente('CompraQRimporte3'),
+  CompraQRElegirCVU: pantallaPendiente('CompraQRElegirCVU'),
+  CompraQRcuotas: pantallaPendiente('CompraQRcuotas'),
+  PerfilSocio: pantallaPendiente('PerfilSocio'),
+  Dispositivo: pantallaPendiente('Dispositivo'),
+  TokenWeb: pantallaPendiente('TokenWeb'),
+  AltaUsuarioAlternativo: pantallaPendiente('AltaUsuarioAlternativo'),
+  UsuariosAlternativos: pantallaPendiente('UsuariosAlternativos'),
   // The edit screen of one alternative user: a second component of the same name as the list's.
-  { nombre: 'EditarAlternativo', componente: pantallaPendiente('UsuariosAlternativos') },
-  { nombre: 'ActualizarContraseña', componente: ActualizarContraseña },
-  { nombre: 'Tarjetas', componente: pantallaPendiente('Tarjetas') },
-  { nombre: 'TarjetasSaldos', componente: pantallaPendiente('TarjetasSaldos') },
-  { nombre: 'TarjetasConsumos', componente: pantallaPendiente('TarjetasConsumos') },
-  { nombre: 'Plantilla', componente: Plantilla },
-  { nombre: 'CuentasMovimientos', componente: CuentasMovimientos },
-  { nombre: 'CuentasRendimientos', componente: CuentasRendimientos },
-  { nombre: 'CuentasATermino', componente: pantallaPendiente('CuentasATermino') },
-  { nombre: 'CuentasATerminoDetalle', componente: pantallaPendiente('CuentasATerminoDetalle') },
-  { nombre: 'CuentasDetalles', componente: CuentasDetalles },
-  { nombre: 'CuentasATerminoGral', componente: pantallaPendiente('CuentasATerminoGral') },
-  { nombre: 'CuentasATerminoNuevo1', componente: pantallaPendiente('CuentasATerminoNuevo1') },
-  { nombre: 'CuentasATerminoNuevo2', componente: pantallaPendiente('CuentasATerminoNuevo2') },
-  { nombre: 'CuentasATerminoNuevo3', componente: pantallaPendiente('CuentasATerminoNuevo3') },
-  { nombre: 'CuentasATerminoNuevo4', componente: pantallaPendiente('CuentasATerminoNuevo4') },
-  { nombre: 'CuentasRemunerada', componente: pantallaPendiente('CuentasRemunerada') },
-  { nombre: 'CuentasRemuneradaTransferir', componente: pantallaPendiente('CuentasRemuneradaTransferir') },
-  { nombre: 'Prestamos', componente: pantallaPendiente('Prestamos') },
-  { nombre: 'PrestamosDetalles', componente: pantallaPendiente('PrestamosDetalles') },
-  { nombre: 'PrestamosPago', componente: pantallaPendiente('PrestamosPago') },
-  { nombre: 'ZonaSeguraMapa', componente: pantallaPendiente('ZonaSeguraMapa') },
+  EditarAlternativo: pantallaPendiente('UsuariosAlternativos'),
+  'ActualizarContraseña': pantallaDiferida('ActualizarContraseña', () => import('../screens/access/ActualizarContraseña').then((m) => m.ActualizarContraseña)),
+  Tarjetas: pantallaPendiente('Tarjetas'),
+  TarjetasSaldos: pantallaPendiente('TarjetasSaldos'),
+  TarjetasConsumos: pantallaPendiente('TarjetasConsumos'),
+  Plantilla: pantallaDiferida('Plantilla', () => import('../screens/home/Plantilla').then((m) => m.Plantilla)),
+  CuentasMovimientos: pantallaDiferida('CuentasMovimientos', () => import('../screens/home/CuentasMovimientos').then((m) => m.CuentasMovimientos)),
+  CuentasRendimientos: pantallaDiferida('CuentasRendimientos', () => import('../screens/home/CuentasRendimientos').then((m) => m.CuentasRendimientos)),
+  CuentasATermino: pantallaPendiente('CuentasATermino'),
+  CuentasATerminoDetalle: pantallaPendiente('CuentasATerminoDetalle'),
+  CuentasDetalles: pantallaDiferida('CuentasDetalles', () => import('../screens/home/CuentasDetalles').then((m) => m.CuentasDetalles)),
+  CuentasATerminoGral: pantallaPendiente('CuentasATerminoGral'),
+  CuentasATerminoNuevo1: pantallaPendiente('CuentasATerminoNuevo1'),
+  CuentasATerminoNuevo2: pantallaPendiente('CuentasATerminoNuevo2'),
+  CuentasATerminoNuevo3: pantallaPendiente('CuentasATerminoNuevo3'),
+  CuentasATerminoNuevo4: pantallaPendiente('CuentasATerminoNuevo4'),
+  CuentasRemunerada: pantallaPendiente('CuentasRemunerada'),
+  CuentasRemuneradaTransferir: pantallaPendiente('CuentasRemuneradaTransferir'),
+  Prestamos: pantallaPendiente('Prestamos'),
+  PrestamosDetalles: pantallaPendiente('PrestamosDetalles'),
+  PrestamosPago: pantallaPendiente('PrestamosPago'),
+  ZonaSeguraMapa: pantallaPendiente('ZonaSeguraMapa'),
   // The safe-zones screen answers to the route "Seguridad".
-  { nombre: 'Seguridad', componente: pantallaPendiente('ZonaSegura') },
-  { nombre: 'PrestamosConfirmar', componente: pantallaPendiente('PrestamosConfirmar') },
-  { nombre: 'DescuentoHaberes', componente: pantallaPendiente('DescuentoHaberes') },
-  { nombre: 'PagoServiciosCuotas', componente: pantallaPendiente('PagoServiciosCuotas') },
-  { nombre: 'CuotasSociales', componente: pantallaPendiente('CuotasSociales') },
-  { nombre: 'CuotasServiciosMutual', componente: pantallaPendiente('CuotasServiciosMutual') },
-  { nombre: 'PagoServiciosConfirmar', componente: pantallaPendiente('PagoServiciosConfirmar') },
-  { nombre: 'Mantenimiento', componente: Mantenimiento },
-  { nombre: 'Credencial', componente: pantallaPendiente('Credencial') },
-  { nombre: 'AutorizacionTarjeta', componente: pantallaPendiente('AutorizacionTarjeta') },
-  { nombre: 'AutorizacionTarjeta2', componente: pantallaPendiente('AutorizacionTarjeta2') },
-  { nombre: 'AutorizacionTarjeta3', componente: pantallaPendiente('AutorizacionTarjeta3') },
-  { nombre: 'ListadoAutorizaciones', componente: pantallaPendiente('ListadoAutorizaciones') },
-  { nombre: 'ListadoLiquidaciones', componente: pantallaPendiente('ListadoLiquidaciones') },
-  { nombre: 'ListadoRetenciones', componente: pantallaPendiente('ListadoRetenciones') },
-  { nombre: 'TokenAdelanto', componente: pantallaPendiente('TokenAdelanto') },
-  { nombre: 'ComercioMovimientoDetalle', componente: pantallaPendiente('ComercioMovimientoDetalle') },
-  { nombre: 'AdelantoEfectivo', componente: pantallaPendiente('AdelantoEfectivo') },
-  { nombre: 'PagoTarjetas', componente: pantallaPendiente('PagoTarjetas') },
-  { nombre: 'PagoTarjetasImporte', componente: pantallaPendiente('PagoTarjetasImporte') },
-  { nombre: 'Mensajes', componente: pantallaPendiente('Mensajes') },
-  { nombre: 'MensajeNuevo', componente: pantallaPendiente('MensajeNuevo') },
-  { nombre: 'MensajeDetalle', componente: pantallaPendiente('MensajeDetalle') },
-  { nombre: 'Inversiones', componente: pantallaPendiente('Inversiones') },
-  { nombre: 'Recargas', componente: pantallaPendiente('Recargas') },
-  { nombre: 'RecargasDatos', componente: pantallaPendiente('RecargasDatos') },
-  { nombre: 'Servicios', componente: pantallaPendiente('Servicios') },
-  { nombre: 'ServiciosAdheridos', componente: pantallaPendiente('ServiciosAdheridos') },
-  { nombre: 'ServiciosPago', componente: pantallaPendiente('ServiciosPago') },
-  { nombre: 'ServiciosEscanear', componente: pantallaPendiente('ServiciosEscanear') },
-  { nombre: 'ServiciosEscanearManual', componente: pantallaPendiente('ServiciosEscanearManual') },
-  { nombre: 'ServiciosEscanearImporte', componente: pantallaPendiente('ServiciosEscanearImporte') },
-  { nombre: 'ServiciosRubro', componente: pantallaPendiente('ServiciosRubro') },
-  { nombre: 'Servicios1', componente: pantallaPendiente('Servicios1') },
-  { nombre: 'Servicios2', componente: pantallaPendiente('Servicios2') },
-  { nombre: 'Servicios3', componente: pantallaPendiente('Servicios3') },
-  { nombre: 'ListarDocumentos', componente: pantallaPendiente('ListarDocumentos') },
-  { nombre: 'AdjuntarDocumento', componente: pantallaPendiente('AdjuntarDocumento') },
-  { nombre: 'AutorizadorDni', componente: AutorizadorDni },
-  { nombre: 'AutorizadorFoto', componente: AutorizadorFoto },
-  { nombre: 'AutorizadorFatcaPep', componente: AutorizadorFatcaPep },
-  { nombre: 'AutorizadorDatos', componente: AutorizadorDatos },
-  { nombre: 'CargarArchivo', componente: pantallaPendiente('CargarArchivo') },
-] as const satisfies ReadonlyArray<{ nombre: string; componente: ComponentType<any> }>;
+  Seguridad: pantallaPendiente('ZonaSegura'),
+  PrestamosConfirmar: pantallaPendiente('PrestamosConfirmar'),
+  DescuentoHaberes: pantallaPendiente('DescuentoHaberes'),
+  PagoServiciosCuotas: pantallaPendiente('PagoServiciosCuotas'),
+  CuotasSociales: pantallaPendiente('CuotasSociales'),
+  CuotasServiciosMutual: pantallaPendiente('CuotasServiciosMutual'),
+  PagoServiciosConfirmar: pantallaPendiente('PagoServiciosConfirmar'),
+  Mantenimiento: pantallaDiferida('Mantenimiento', () => import('../screens/access/Mantenimiento').then((m) => m.Mantenimiento)),
+  Credencial: pantallaPendiente('Credencial'),
+  AutorizacionTarjeta: pantallaPendiente('AutorizacionTarjeta'),
+  AutorizacionTarjeta2: pantallaPendiente('AutorizacionTarjeta2'),
+  AutorizacionTarjeta3: pantallaPendiente('AutorizacionTarjeta3'),
+  ListadoAutorizaciones: pantallaPendiente('ListadoAutorizaciones'),
+  ListadoLiquidaciones: pantallaPendiente('ListadoLiquidaciones'),
+  ListadoRetenciones: pantallaPendiente('ListadoRetenciones'),
+  TokenAdelanto: pantallaPendiente('TokenAdelanto'),
+  ComercioMovimientoDetalle: pantallaPendiente('ComercioMovimientoDetalle'),
+  AdelantoEfectivo: pantallaPendiente('AdelantoEfectivo'),
+  PagoTarjetas: pantallaPendiente('PagoTarjetas'),
+  PagoTarjetasImporte: pantallaPendiente('PagoTarjetasImporte'),
+  Mensajes: pantallaPendiente('Mensajes'),
+  MensajeNuevo: pantallaPendiente('MensajeNuevo'),
+  MensajeDetalle: pantallaPendiente('MensajeDetalle'),
+  Inversiones: pantallaPendiente('Inversiones'),
+  Recargas: pantallaPendiente('Recargas'),
+  RecargasDatos: pantallaPendiente('RecargasDatos'),
+  Servicios: pantallaPendiente('Servicios'),
+  ServiciosAdheridos: pantallaPendiente('ServiciosAdheridos'),
+  ServiciosPago: pantallaPendiente('ServiciosPago'),
+  ServiciosEscanear: pantallaPendiente('ServiciosEscanear'),
+  ServiciosEscanearManual: pantallaPendiente('ServiciosEscanearManual'),
+  ServiciosEscanearImporte: pantallaPendiente('ServiciosEscanearImporte'),
+  ServiciosRubro: pantallaPendiente('ServiciosRubro'),
+  Servicios1: pantallaPendiente('Servicios1'),
+  Servicios2: pantallaPendiente('Servicios2'),
+  Servicios3: pantallaPendiente('Servicios3'),
+  ListarDocumentos: pantallaPendiente('ListarDocumentos'),
+  AdjuntarDocumento: pantallaPendiente('AdjuntarDocumento'),
+  AutorizadorDni: pantallaDiferida('AutorizadorDni', () => import('../screens/access/AutorizadorDni').then((m) => m.AutorizadorDni)),
+  AutorizadorFoto: pantallaDiferida('AutorizadorFoto', () => import('../screens/access/AutorizadorFoto').then((m) => m.AutorizadorFoto)),
+  AutorizadorFatcaPep: pantallaDiferida('AutorizadorFatcaPep', () => import('../screens/access/AutorizadorFatcaPep').then((m) => m.AutorizadorFatcaPep)),
+  AutorizadorDatos: pantallaDiferida('AutorizadorDatos', () => import('../screens/access/AutorizadorDatos').then((m) => m.AutorizadorDatos)),
+  CargarArchivo: pantallaPendiente('CargarArchivo'),
+};
 
-export type NombreRuta = (typeof tablaRutas)[number]['nombre'];
+export const tablaRutas = nombresRutas.map((nombre) => ({ nombre, componente: componentes[nombre] }));
 
-const nombres: ReadonlySet<string> = new Set(tablaRutas.map((ruta) => ruta.nombre));
+// The screen each one most likely leads to, fetched while it shows, so it opens with no wait.
+const siguientes: { readonly [R in NombreRuta]?: readonly NombreRuta[] } = {
+  Splash: ['Login'],
+  Login: ['Inicio'],
+};
 
-export function esRuta(nombre: unknown): nombre is NombreRuta {
-  return typeof nombre === 'string' && nombres.has(nombre);
+/** Fetches the code of the screens likely opened after `ruta`. */
+export function precargarSiguientes(ruta: string | undefined): void {
+  for (const siguiente of siguientes[ruta as NombreRuta] ?? []) {
+    void (componentes[siguiente] as Partial<PantallaDiferida>).precargar?.();
+  }
 }

@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { colores } from '../core/constantes';
 import type { DatosMutual } from '../core/lectores';
 import { useNavegacion, type Navegacion } from '../app/navegacion';
-import type { NombreRuta } from '../app/rutas';
+import type { NombreRuta } from '../app/nombresRutas';
 import type { RutasApp } from '../app/parametros';
 import { Boton } from './Boton';
 import { GlassView } from './GlassView';

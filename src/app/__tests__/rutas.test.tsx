@@ -1,10 +1,13 @@
 import { render, screen, act, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import App from '../App';
 import { pantallaPendiente } from '../../screens/PantallaPendiente';
-import { tablaRutas, esRuta } from '../rutas';
+import { tablaRutas } from '../rutas';
+import { esRuta } from '../nombresRutas';
 import { crearNavegacion, refNavegacion } from '../navegacion';
+import { pantallaDiferida, type PantallaDiferida } from '../pantallaDiferida';
 
 describe('route table', () => {
   test('holds 115 unique routes, "Splash" first, with the exact names', () => {
@@ -25,6 +28,62 @@ describe('route table', () => {
     const lista = tablaRutas.find((r) => r.nombre === 'UsuariosAlternativos')!.componente;
     const edicion = tablaRutas.find((r) => r.nombre === 'EditarAlternativo')!.componente;
     expect(edicion).not.toBe(lista);
+  });
+
+  test('every screen fetched apart brings the component of its name', async () => {
+    const diferidas = tablaRutas.filter((r) => 'precargar' in r.componente);
+    expect(diferidas.length).toBeGreaterThan(30);
+    for (const { nombre, componente } of diferidas) {
+      const cargado = await (componente as PantallaDiferida).precargar();
+      expect([nombre, cargado?.displayName ?? cargado?.name]).toEqual([nombre, componente.displayName]);
+    }
+    // It reads every screen's code, which a loaded machine takes its time over.
+  }, 60_000);
+});
+
+describe('a screen fetched apart', () => {
+  function Eco() {
+    const ruta = useRoute();
+    return <Text>{`parámetros ${JSON.stringify(ruta.params)}`}</Text>;
+  }
+
+  function conPila(Diferida: PantallaDiferida) {
+    const Pila = createNativeStackNavigator();
+    render(
+      <NavigationContainer ref={refNavegacion}>
+        <Pila.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Pila.Screen name="Splash" component={pantallaPendiente('Splash')} />
+          <Pila.Screen name="Eco" component={Diferida} />
+        </Pila.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  test('opens with its params; once fetched it shows at once, with no frame in between', async () => {
+    const cargar = jest.fn(() => Promise.resolve(Eco));
+    const Diferida = pantallaDiferida('Eco', cargar);
+    conPila(Diferida);
+    await screen.findByText('Splash');
+    act(() => refNavegacion.navigate('Eco' as never, { cuenta: 7 } as never));
+    expect(await screen.findByText('parámetros {"cuenta":7}')).toBeTruthy();
+
+    act(() => refNavegacion.goBack());
+    act(() => refNavegacion.navigate('Eco' as never, { cuenta: 8 } as never));
+    expect(screen.getByText('parámetros {"cuenta":8}')).toBeTruthy();
+    await Diferida.precargar();
+    expect(cargar).toHaveBeenCalledTimes(1);
+  });
+
+  test('fetched ahead, it shows on its first opening at once; a failed fetch is tried again', async () => {
+    const cargar = jest.fn().mockRejectedValueOnce(new TypeError('sin red')).mockResolvedValue(Eco);
+    const Diferida = pantallaDiferida('Eco', cargar);
+    expect(await Diferida.precargar()).toBeNull();
+    expect(await Diferida.precargar()).toBe(Eco);
+    conPila(Diferida);
+    await screen.findByText('Splash');
+    act(() => refNavegacion.navigate('Eco' as never, { cuenta: 9 } as never));
+    expect(screen.getByText('parámetros {"cuenta":9}')).toBeTruthy();
+    expect(cargar).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RutasApp } from '../../app/parametros';
-import { tablaRutas, type NombreRuta } from '../../app/rutas';
+import { nombresRutas, type NombreRuta } from '../../app/nombresRutas';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { MenuInferior, type MenuInferiorProps } from '../MenuInferior';
@@ -25,7 +25,7 @@ async function montar(anfitrion: NombreRuta, props: Partial<MenuInferiorProps> =
   await renderAsync(
     <NavigationContainer ref={ref}>
       <Pila.Navigator initialRouteName={anfitrion} screenOptions={{ headerShown: false }}>
-        {tablaRutas.map(({ nombre }) => (
+        {nombresRutas.map((nombre) => (
           <Pila.Screen key={nombre} name={nombre} component={nombre === anfitrion ? Anfitrion : Vacia} />
         ))}
       </Pila.Navigator>

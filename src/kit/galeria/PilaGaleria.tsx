@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RutasApp } from '../../app/parametros';
-import { tablaRutas, type NombreRuta } from '../../app/rutas';
+import { nombresRutas, type NombreRuta } from '../../app/nombresRutas';
 
 const Pila = createNativeStackNavigator<RutasApp>();
 
@@ -34,7 +34,7 @@ export function PilaGaleria({ ruta, pieza }: Props) {
     <NavigationIndependentTree>
       <NavigationContainer>
         <Pila.Navigator initialRouteName={ruta} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {tablaRutas.map(({ nombre }) => (
+          {nombresRutas.map((nombre) => (
             <Pila.Screen key={nombre} name={nombre} component={nombre === ruta ? pieza : Destino} />
           ))}
         </Pila.Navigator>
