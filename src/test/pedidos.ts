@@ -12,6 +12,8 @@ export interface PedidoHecho {
   encabezados: Record<string, string>;
   /** The body as text, once it is read. */
   cuerpo: Promise<string>;
+  /** The body read as JSON: undefined until it is read, or when it is no JSON. */
+  json?: unknown;
 }
 
 export interface PedidoNucleo {
@@ -65,8 +67,7 @@ export function crearGrabador(servidor: Pick<SetupServer, 'events'>) {
       encabezados,
       cuerpo: request.clone().text(),
     };
-    // An unread body is not a failure of the test that never reads it.
-    pedido.cuerpo.catch(() => undefined);
+    pedido.cuerpo.then((texto) => (pedido.json = jsonDe(texto))).catch(() => undefined);
     const orden = siguiente++;
     for (const lista of listas) lista.alSalir(orden, pedido);
   };

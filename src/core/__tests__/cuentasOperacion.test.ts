@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { abrirSesion } from '../../../sandbox/nucleo/sesiones';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
+import { cuerposEnviados, rutaNucleo } from '../../test/pedidos';
 import {
   avisarFallaCuentas,
   cargarCuentasOperacion,
@@ -45,13 +46,9 @@ const numeros = (resultado: Awaited<ReturnType<typeof cargarCuentasOperacion>>) 
 
 describe('cargarCuentasOperacion', () => {
   test('sends the five fields in order, all as texts, and the sandbox answers the member accounts', async () => {
-    const enviados: string[] = [];
-    servidorMsw.events.on('request:start', ({ request }) => {
-      void request.clone().json().then((cuerpo: { data: string }) => enviados.push(cuerpo.data));
-    });
+    const enviados = cuerposEnviados<{ data: string }>(rutaNucleo);
     const resultado = await cargarCuentasOperacion('2', registros());
-    servidorMsw.events.removeAllListeners();
-    expect(enviados[0]).toMatch(/^\{"token":"[^"]+","nro_persona":"10001","cotitular":"1","tipo_consulta":"2","ver_descubierto":"0"\}$/);
+    expect(enviados[0].data).toMatch(/^\{"token":"[^"]+","nro_persona":"10001","cotitular":"1","tipo_consulta":"2","ver_descubierto":"0"\}$/);
     expect(numeros(resultado)).toEqual(['CAJA PESOS40010001', 'CAJA FAMILIA40020001']);
   });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { abrirSesion } from '../../../sandbox/nucleo/sesiones';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
+import { cuerposEnviados, rutaNucleo } from '../../test/pedidos';
 import { cargarFrecuentes, claseFrecuente, esNinguno, listaFrecuentes, type Frecuente } from '../frecuentes';
 import { datosUrlDesde } from '../traductor';
 
@@ -48,13 +49,9 @@ test.each<[string, unknown, number]>([
 
 describe('cargarFrecuentes', () => {
   test('sends token and person number as texts and reads the sandbox recipients', async () => {
-    let data = '';
-    servidorMsw.events.on('request:start', ({ request }) => {
-      void request.clone().json().then((cuerpo: { data: string }) => (data = cuerpo.data));
-    });
+    const enviados = cuerposEnviados<{ data: string }>(rutaNucleo);
     const resultado = await cargarFrecuentes(registros());
-    servidorMsw.events.removeAllListeners();
-    expect(data).toMatch(/^\{"token":"[^"]+","nro_persona":"10001"\}$/);
+    expect(enviados.map((cuerpo) => cuerpo.data)).toEqual([expect.stringMatching(/^\{"token":"[^"]+","nro_persona":"10001"\}$/)]);
     expect(resultado.ok && resultado.frecuentes.map((f) => f.nombre_frecuente)).toEqual([
       'Sofía Herrera',
       'Almacén La Esquina',

@@ -7,6 +7,7 @@ import { rellenar } from '../../../../sandbox/rellenar';
 import { guardarDatosToken, guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import { datosUrlDesde } from '../../../core/traductor';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { anotarPedidos } from '../../../test/pedidos';
 import { CuentasRendimientos, type CuentasRendimientosProps } from '../CuentasRendimientos';
 
 const mockVolver = jest.fn();
@@ -30,17 +31,8 @@ async function sesion(sin?: 'datosSocio' | 'datosUrl' | 'datosToken' | 'datosMut
   if (sin !== 'datosMutual') await guardarRegistro('datosMutual', mutual);
 }
 
-type Pedido = { metodo: string; data: Record<string, unknown> };
-let pedidos: Pedido[] = [];
-beforeEach(() => {
-  pedidos = [];
-  mockVolver.mockReset();
-  servidorMsw.events.removeAllListeners();
-  servidorMsw.events.on('request:start', async ({ request }) => {
-    const cuerpo = await request.clone().json().catch(() => null);
-    if (cuerpo?.metodo) pedidos.push({ metodo: cuerpo.metodo, data: JSON.parse(cuerpo.data) });
-  });
-});
+const pedidos = anotarPedidos();
+beforeEach(() => mockVolver.mockReset());
 
 /** Answers the yields methods with `respuesta` (a core record, or a whole web answer). */
 function responder(respuesta: (tipo: string) => Response | Promise<Response>) {
