@@ -113,14 +113,19 @@ export function MessageBox(props: MessageBoxProps) {
   const opacidadTexto = useValor(1);
   const progresoExito = useValor(1);
   const apertura = useRef<Animated.CompositeAnimation | null>(null);
-  const anterior = useRef({ visible: false, icono: '' });
+  // The kind whose opening was already played while the box stays open: a box shown again when
+  // its screen comes back on top neither sounds nor animates again.
+  const abiertaCon = useRef<string | null>(null);
 
   // Before paint, so the new card never shows a frame of the finished layout first.
   useLayoutEffect(() => {
-    const antes = anterior.current;
-    anterior.current = { visible, icono };
-    if (!visible || clase.tarjeta === 'cargando') return;
-    if (antes.visible && antes.icono === icono) return;
+    if (!open) {
+      abiertaCon.current = null;
+      return;
+    }
+    if (!visible || abiertaCon.current === icono) return;
+    abiertaCon.current = icono;
+    if (clase.tarjeta === 'cargando') return;
     beep(clase.sonido, clase.vibracion);
     apertura.current?.stop();
     opacidadImagen.setValue(0);
@@ -142,7 +147,7 @@ export function MessageBox(props: MessageBoxProps) {
     apertura.current = Animated.parallel(pistas);
     apertura.current.start();
     // The values are stable refs; only a new opening or a new kind restarts the tracks.
-  }, [visible, icono]);
+  }, [open, visible, icono]);
 
   useEffect(() => () => apertura.current?.stop(), []);
 

@@ -233,6 +233,31 @@ test('a box left open stays with its screen: hidden under the next one, shown ag
   expect(screen.getByText('Cargando ...')).toBeOnTheScreen();
 });
 
+test('a box shown again on return neither sounds nor animates again; a new kind there does', () => {
+  montar();
+  mensaje(true, 'Dato inválido', 'Error');
+  act(() => jest.advanceTimersByTime(1600));
+  act(() => navegacion.navigate('Otra'));
+  act(() => navegacion.goBack());
+  expect(screen.getByText('Dato inválido')).toBeOnTheScreen();
+  expect(sonidos()).toEqual(['error2.mp3']);
+  expect(opacidadContenido()).toBe(1);
+
+  mensaje(true, 'Cargando ...', 'Cargando');
+  mensaje(true, 'Dato inválido', 'Error');
+  expect(sonidos()).toEqual(['error2.mp3', 'error2.mp3']);
+  expect(opacidadContenido()).toBe(0);
+});
+
+test('a box opened while its screen is covered sounds once, when it shows', () => {
+  montar();
+  act(() => navegacion.navigate('Otra'));
+  mensaje(true, 'Sin conexión', 'Alerta');
+  expect(sonidos()).toEqual([]);
+  act(() => navegacion.goBack());
+  expect(sonidos()).toEqual(['error2.mp3']);
+});
+
 test('outside a navigator, with the navigation stood in for, the box shows and asks for the reset', () => {
   const reiniciarEn = jest.fn();
   jest.spyOn(navegacionApp, 'useNavegacion').mockReturnValue({ reiniciarEn } as unknown as navegacionApp.Navegacion);
