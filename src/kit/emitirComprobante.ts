@@ -1,0 +1,313 @@
+// The receipt step of every money operation, once its service has said the operation was done:
+// obtain the receipt link, reset the stack to the result screen and have the wallet service send
+// the receipt by mail and SMS. Each operation names its instance; the instances differ only in
+// where the link comes from, when mail and SMS go, and which texts they carry.
+//
+//   await emitirComprobante({
+//     instancia: 'cvu',
+//     fuente: respuesta.urlPdf,
+//     comprobante, fecha, hora,
+//     operacion: 'Transferencia CVU',
+//     importe: centavos,
+//     registros: { datosSocio, datosMutual, datosUrl, datosDispositivo },
+//     mensaje,
+//     navegacion,
+//   });
+//
+// What runs after the reset (a mail a second later, an SMS five seconds later) lives here, not
+// in the screen: it outlives the screen, and posts the values fixed when it was set. Nothing of
+// its outcome is shown, and an operation done is never reported as failed.
+import { urlBilletera } from '../core/ajustes';
+import { colores } from '../core/constantes';
+import { enviarMail, enviarSMS, smsComprobante, type DatosMail } from '../core/envios';
+import type { DatosDispositivo, DatosMutual, DatosSocio } from '../core/lectores';
+import { registro } from '../core/registro';
+import { subirPDF, urlPdfNucleo } from '../core/subirPDF';
+import type { DatosUrl } from '../core/traductor';
+import type { FuncionMensaje } from './useMensaje';
+
+/**
+ * `estandar`: a core receipt path, published; mail and SMS by the preferences, at once.
+ * `cvu`: the CVU service's ready link; mail awaited under its own loader, then SMS 5 s later.
+ * `interna`: a core path published 1 s after the answer; mail always, 1 s after the reset; SMS 5 s after a sent mail.
+ * `qrPropio`: a core path (and the merchant's copy) published; mail always after the reset, SMS at once after a sent mail.
+ * `qrInteroperable`: a ready link; no mail, no SMS.
+ */
+export type InstanciaComprobante = 'estandar' | 'cvu' | 'interna' | 'qrPropio' | 'qrInteroperable';
+
+export interface RegistrosComprobante {
+  datosSocio: DatosSocio;
+  datosMutual: DatosMutual;
+  /** Needed where the receipt is a core path to publish. */
+  datosUrl?: DatosUrl | null;
+  /** A missing record counts as every preference off. */
+  datosDispositivo: DatosDispositivo | null;
+}
+
+/** The only move of the stack this step makes. */
+export interface NavegacionComprobante {
+  reiniciarEn(ruta: 'FinalizarGral', parametros: ParametrosFinalizar): void;
+  reiniciarEn(ruta: 'Transferencias'): void;
+}
+
+export interface ParametrosFinalizar {
+  fecha: string;
+  hora: string;
+  operacion: string;
+  comprobante: string | number;
+  /** The link; false when there is none. */
+  pdf: string | false;
+  /** Cents. */
+  importe: number | string;
+  comercioNombre: string;
+}
+
+export interface PedidoComprobante {
+  instancia: InstanciaComprobante;
+  /** The core's receipt path, or the service's ready link, as the answer gave it. */
+  fuente: unknown;
+  /** Own QR only: the merchant's copy, published when `publicarComercio`. */
+  fuenteComercio?: unknown;
+  publicarComercio?: boolean;
+  comprobante: unknown;
+  fecha: unknown;
+  hora: unknown;
+  /** The result screen's operation label. */
+  operacion: string;
+  /** Cents. */
+  importe: number | string;
+  comercioNombre?: string;
+  registros: RegistrosComprobante;
+  mensaje: FuncionMensaje;
+  navegacion: NavegacionComprobante;
+}
+
+export const textosComprobante = {
+  preparandoCorreo: 'Preparando Correo...',
+  generando: 'Generando comprobantes ..',
+  correoNoEnviado: 'Error al enviar Correo.',
+  correoFallido: 'Error al enviar correo.',
+  pagoSinComprobante: 'Se proceso el pago correctamente.',
+} as const;
+
+export const demorasComprobante = {
+  /** CVU transfer: from the answer to the mail. Internal: from the answer to publishing, and from the reset to the mail. */
+  mail: 1000,
+  /** From the mail step to the SMS. */
+  sms: 5000,
+} as const;
+
+const texto = (valor: unknown): string =>
+  typeof valor === 'string' ? valor : typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
+
+const esperar = (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms));
+
+/** The mail service took it: status 200 with a body. */
+function enviado(respuesta: unknown): boolean {
+  return respuesta !== false && respuesta !== null && respuesta !== undefined && respuesta !== '';
+}
+
+/** The standard receipt mail (own QR and the standard form). */
+export function mailEstandar({ datosSocio, datosMutual }: RegistrosComprobante, link: string): DatosMail {
+  return {
+    Mutual_nombre: texto(datosMutual.nombre_corto),
+    Mutual_logo: urlBilletera + texto(datosMutual.logo),
+    Mutual_sender: texto(datosMutual.email_mutual),
+    Plantilla_color: colores.colorMail,
+    Socio_nombre: `${texto(datosSocio.apellido)} ${texto(datosSocio.nombre)}`,
+    Socio_mail: texto(datosSocio.email),
+    Asunto_mail: texto(datosMutual.mail_operacion_asunto),
+    Titulo: 'Comprobante emitido',
+    Link: link,
+    Text1: 'Se adjunta el comprobante de transacción',
+    Contenido1: '',
+    Text2: '',
+    Contenido2: '',
+    Text3: '',
+    Contenido3: '',
+    Text4: '',
+    Contenido4: '',
+    tipo: '5',
+    id_mutual: texto(datosMutual.id_mutual),
+    id_sucursal: texto(datosMutual.id_sucursal),
+  };
+}
+
+/** The transfer receipt mail (CVU and internal transfers). */
+export function mailTransferencia({ datosSocio, datosMutual }: RegistrosComprobante, link: string): DatosMail {
+  const nombreCorto = texto(datosMutual.nombre_corto);
+  const comoVino = (valor: unknown) => (typeof valor === 'number' ? valor : texto(valor));
+  return {
+    Mutual_nombre: nombreCorto,
+    Mutual_logo: texto(datosMutual.logo),
+    Mutual_sender: texto(datosMutual.email_mutual),
+    Plantilla_color: colores.colorPrincipal,
+    Socio_nombre: `${texto(datosSocio.nombre)} ${texto(datosSocio.apellido)}`,
+    Socio_mail: texto(datosSocio.email),
+    Asunto_mail: `Emisión de Comprobante ${nombreCorto}`,
+    Titulo: 'Comprobante emitido',
+    Link: link,
+    Text1: `Se adjunta el comprobante de transacción de ${nombreCorto}`,
+    Contenido1: '',
+    Text2: '',
+    Contenido2: '',
+    Text3: '',
+    Contenido3: '',
+    Text4: '',
+    Contenido4: '',
+    tipo: 8,
+    id_mutual: comoVino(datosMutual.id_mutual),
+    id_sucursal: comoVino(datosMutual.id_sucursal),
+  };
+}
+
+const smsEstandar = ({ datosSocio, datosMutual }: RegistrosComprobante, link: string) =>
+  smsComprobante(texto(datosSocio.telefono_celular), texto(datosMutual.sms_operacion), link, texto(datosMutual.nombre_corto));
+
+const smsTransferencia = ({ datosSocio, datosMutual }: RegistrosComprobante, link: string) => {
+  const nombreCorto = texto(datosMutual.nombre_corto);
+  return smsComprobante(
+    texto(datosSocio.telefono_celular),
+    `Este es un mensaje de la App de ${nombreCorto}. Para ver su comprobante`,
+    link,
+    nombreCorto,
+  );
+};
+
+async function publicar(registros: RegistrosComprobante, ruta: unknown): Promise<string | false> {
+  const url = registros.datosUrl ? urlPdfNucleo(registros.datosUrl, ruta) : null;
+  if (url === null) return false;
+  return subirPDF(url, texto(registros.datosMutual.dir_cbtes));
+}
+
+/** A ready link as the service gave it; anything but a non-empty text is none. */
+const enlaceListo = (fuente: unknown): string | false => (typeof fuente === 'string' && fuente.trim() !== '' ? fuente : false);
+
+// Posts after the reset: each step's values are fixed when it is set, and a failure only logs.
+function mailLuegoSms(
+  mail: DatosMail,
+  sms: ReturnType<typeof smsComprobante> | null,
+  demoraMail: number,
+  demoraSms: number,
+  instancia: InstanciaComprobante,
+): void {
+  const correr = async () => {
+    const respuesta = await enviarMail(mail);
+    if (!enviado(respuesta)) {
+      registro.info('comprobante.mail_no_enviado', { instancia });
+      return;
+    }
+    if (!sms) return;
+    if (demoraSms > 0) setTimeout(() => void enviarSMS(sms), demoraSms);
+    else await enviarSMS(sms);
+  };
+  if (demoraMail > 0) setTimeout(() => void correr(), demoraMail);
+  else void correr();
+}
+
+/**
+ * Runs the instance's receipt step. It resolves when the screen's part is over: the stack was
+ * reset (or, for a receipt the internal transfer could not publish, its notice is up). The
+ * caller's loader stays up until then; this step closes it.
+ */
+export async function emitirComprobante(pedido: PedidoComprobante): Promise<void> {
+  const { instancia, registros, mensaje, navegacion } = pedido;
+  const preferencias = registros.datosDispositivo;
+  const imprimeMail = preferencias?.imprimeMail === true;
+  const imprimeSms = preferencias?.imprimeSms === true;
+
+  const finalizar = (link: string | false) => {
+    mensaje(false);
+    navegacion.reiniciarEn('FinalizarGral', {
+      fecha: texto(pedido.fecha),
+      hora: texto(pedido.hora),
+      operacion: pedido.operacion,
+      comprobante: typeof pedido.comprobante === 'number' ? pedido.comprobante : texto(pedido.comprobante),
+      pdf: link,
+      importe: pedido.importe,
+      comercioNombre: pedido.comercioNombre ?? '',
+    });
+  };
+
+  switch (instancia) {
+    case 'estandar': {
+      const link = await publicar(registros, pedido.fuente);
+      if (link && imprimeMail) void enviarMail(mailEstandar(registros, link));
+      if (link && imprimeSms) void enviarSMS(smsEstandar(registros, link));
+      finalizar(link);
+      return;
+    }
+
+    case 'cvu': {
+      const link = enlaceListo(pedido.fuente);
+      if (!link) {
+        finalizar(false);
+        return;
+      }
+      const pasoSms = () => {
+        if (!imprimeSms) return;
+        const sms = smsTransferencia(registros, link);
+        setTimeout(() => void enviarSMS(sms), demorasComprobante.sms);
+      };
+      if (!imprimeMail) {
+        pasoSms();
+        finalizar(link);
+        return;
+      }
+      mensaje(true, textosComprobante.preparandoCorreo, 'Cargando');
+      await esperar(demorasComprobante.mail);
+      let respuesta: unknown;
+      try {
+        respuesta = await enviarMail(mailTransferencia(registros, link));
+      } catch {
+        registro.error('comprobante.mail_fallido', { instancia });
+        avisarYFinalizar(mensaje, textosComprobante.correoFallido, () => finalizar(link));
+        return;
+      }
+      if (!enviado(respuesta)) {
+        registro.info('comprobante.mail_no_enviado', { instancia });
+        avisarYFinalizar(mensaje, textosComprobante.correoNoEnviado, () => finalizar(link));
+        return;
+      }
+      pasoSms();
+      finalizar(link);
+      return;
+    }
+
+    case 'interna': {
+      await esperar(demorasComprobante.mail);
+      const link = await publicar(registros, pedido.fuente);
+      if (!link) {
+        mensaje(true, textosComprobante.pagoSinComprobante, 'Info', 'Aceptar', '', () => navegacion.reiniciarEn('Transferencias'));
+        return;
+      }
+      finalizar(link);
+      mailLuegoSms(
+        mailTransferencia(registros, link),
+        imprimeSms ? smsTransferencia(registros, link) : null,
+        demorasComprobante.mail,
+        demorasComprobante.sms,
+        instancia,
+      );
+      return;
+    }
+
+    case 'qrPropio': {
+      mensaje(true, textosComprobante.generando, 'Cargando');
+      const link = await publicar(registros, pedido.fuente);
+      if (pedido.publicarComercio && enlaceListo(pedido.fuenteComercio)) await publicar(registros, pedido.fuenteComercio);
+      finalizar(link);
+      if (link) mailLuegoSms(mailEstandar(registros, link), imprimeSms ? smsEstandar(registros, link) : null, 0, 0, instancia);
+      return;
+    }
+
+    case 'qrInteroperable':
+      finalizar(enlaceListo(pedido.fuente));
+      return;
+  }
+}
+
+/** The alert about the mail; its button, or closing it, goes on to the result screen. */
+function avisarYFinalizar(mensaje: FuncionMensaje, aviso: string, seguir: () => void): void {
+  mensaje(true, aviso, 'Alerta', 'Aceptar', '', seguir, seguir);
+}
