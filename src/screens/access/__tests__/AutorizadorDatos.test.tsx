@@ -6,6 +6,7 @@ import { fotoFalsa } from '../../../platform/camara.fake';
 import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } from '../../../platform/reconocimientoTexto.fake';
 import { espiarFormularios } from '../../../test/formulario';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
+import { cuerposEnviados } from '../../../test/pedidos';
 import { abrir, dibujarPila, pantallaTexto, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorDatos, textosAutorizadorDatos } from '../AutorizadorDatos';
 import { instruccionDni } from '../registro/lecturaDni';
@@ -68,16 +69,12 @@ const campo = (etiqueta: string) => screen.getByLabelText(etiqueta);
 const finalizar = () => fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR' }));
 
 test('reads the card with the officer\'s instruction, stores the pictures, uploads the face and returns to the documents', async () => {
-  let pedidoChat: { input: { content: string }[] } | undefined;
-  servidorMsw.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/billetera/consultarChat')) void request.clone().json().then((c) => (pedidoChat = c));
-  });
+  const pedidosChat = cuerposEnviados<{ input: { content: string }[] }>('/billetera/consultarChat');
   responderSubida({ data: { success: true, error: '' } });
   await montar();
   await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
   expect(campo('Nº de Trámite:').props.value).toBe('00412345678');
-  expect(pedidoChat!.input[0].content).toBe(instruccionDni('autorizador'));
-  servidorMsw.events.removeAllListeners();
+  expect(pedidosChat.map((p) => p.input[0].content)).toEqual([instruccionDni('autorizador')]);
 
   finalizar();
   expect(await screen.findByText(textosAutorizadorDatos.exito)).toBeTruthy();

@@ -10,6 +10,7 @@ import { entradasRegistradas } from '../../../core/registro';
 import { OperacionNok } from '../../../kit/imagenes/operacion-nok';
 import { SinConexion } from '../../../kit/imagenes/sin-conexion';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFatcaPep } from '../AutorizadorFatcaPep';
 import { RegistroFatcaPep } from '../RegistroFatcaPep';
@@ -39,27 +40,13 @@ const parametrosAutorizador = () => ({
   fotoPerfil: foto('perfil'),
 });
 
-// Every request the screen made, in the order it made them, with its body.
-let pedidos: { ruta: string; cuerpo: Record<string, unknown> }[] = [];
-beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    const ruta = new URL(request.url).pathname;
-    const entrada = { ruta, cuerpo: {} as Record<string, unknown> };
-    pedidos.push(entrada);
-    void request
-      .clone()
-      .json()
-      .then((cuerpo: Record<string, unknown>) => {
-        entrada.cuerpo = ruta === '/traductor/n_hbconfig' ? JSON.parse(String(cuerpo.data)) : cuerpo;
-      })
-      .catch(() => undefined);
-  });
-});
+// Every request the screen made, in the order it made them; the core's by their fields.
+const pedidos = pedidosHechos();
 const rutasPedidas = () => pedidos.map((p) => p.ruta);
-const declaraciones = () => pedidos.filter((p) => p.ruta === '/traductor/n_hbconfig').map((p) => p.cuerpo);
+const declaraciones = () => anotados.map((p) => p.data);
+const anotados = anotarPedidos();
 
 beforeEach(async () => {
-  pedidos = [];
   await guardarRegistro('datosUrl', { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });
 });
 
@@ -103,13 +90,13 @@ describe('registration', () => {
 
     const [registrada] = declaracionesDe(sandboxPrueba.estado());
     expect(registrada).toMatchObject({ nroPersona: '20001', cargado: true, enviado: true });
-    expect(pedidos[1].cuerpo).toEqual({
+    expect(pedidos[1].json).toEqual({
       url: `http://127.0.0.1:8080/nucleo/comprobantes/${registrada.archivo}`,
       numeroDocumento: registrada.numeroDocumento,
     });
     // The core's request whole, in its order, with the callback in the place the core gave it.
-    expect(Object.keys(pedidos[2].cuerpo)).toEqual(Object.keys(registrada.llamarWS));
-    expect(pedidos[2].cuerpo).toEqual({ ...registrada.llamarWS, url_mutual: 'http://127.0.0.1:8080/apibilletera/enviaFirmar' });
+    expect(Object.keys(pedidos[2].json as object)).toEqual(Object.keys(registrada.llamarWS));
+    expect(pedidos[2].json).toEqual({ ...registrada.llamarWS, url_mutual: 'http://127.0.0.1:8080/apibilletera/enviaFirmar' });
 
     const siguiente = parametrosDe('RegistroSMS') as Record<string, unknown>;
     const codigo = siguiente.nroRandom as number;

@@ -5,6 +5,7 @@ import { leerTexto } from '../../../platform/almacen';
 import { fallarAlmacen } from '../../../platform/almacen.fake';
 import { entradasRegistradas } from '../../../core/registro';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { textosEnviados } from '../../../test/pedidos';
 import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../../test/pantalla';
 import type { VersionPublicada } from '../../../core/versiones';
 import { Splash, textoActualizar, textoNuevaVersion, textoSinMutual } from '../Splash';
@@ -20,14 +21,9 @@ jest.mock('../../../platform/visorDocumentos', () => jest.requireActual('../../.
 usarSandbox();
 
 // What reached the wallet service's "mutuales", and how many answers the screen got.
-let cuerpos: string[] = [];
+const cuerpos = textosEnviados('/billetera/mutuales');
 let respuestas = 0;
 beforeAll(() => {
-  servidorMsw.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/billetera/mutuales') {
-      void request.clone().text().then((t) => cuerpos.push(t));
-    }
-  });
   servidorMsw.events.on('response:mocked', ({ request }) => {
     if (new URL(request.url).pathname === '/billetera/mutuales') respuestas += 1;
   });
@@ -36,7 +32,6 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mockVersion = '1.0.0';
-  cuerpos = [];
   respuestas = 0;
   jest.mocked(Linking.openURL).mockClear();
 });
