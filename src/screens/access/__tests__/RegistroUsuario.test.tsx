@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaPersonas from '../../../../sandbox/datos/personas.json';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
@@ -15,26 +12,17 @@ import { guardarRegistro } from '../../../core/lectores';
 import { entradasRegistradas, limpiarRegistro } from '../../../core/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
 import { cantidadPedidosNotificaciones, fijarPermisoNotificaciones, reiniciarNotificaciones } from '../../../platform/notificaciones.fake';
+import { espiarFormularios } from '../../../test/formulario';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { pedidosHechos } from '../../../test/pedidos';
 import { textosCreacion } from '../registro/creacionUsuario';
 import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { textosNombreUsuario } from '../registro/nombreUsuario';
 import { olvidarAltas } from '../registro/progresoAlta';
 import { RegistroUsuario } from '../RegistroUsuario';
 
-jest.mock('../../../platform/notificaciones', () => require('../../../platform/notificaciones.fake'));
-jest.mock('../../../platform/dispositivo', () => require('../../../platform/dispositivo.fake'));
-
 usarSandbox();
-
-type Rutas = Record<string, object | undefined>;
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
-const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
-const Anterior = () => <Text>pantalla anterior</Text>;
-const Final = () => <Text>pantalla final</Text>;
-const Login = () => <Text>pantalla login</Text>;
 
 const sucursal = semillaSucursales[0];
 const persona = (nro: number) => ({ encontrado: 1, ...semillaPersonas.find((p) => p.datos.nro_persona === nro)!.datos });
@@ -83,70 +71,42 @@ const parametrosManual = () => ({
 });
 
 /** Every request the screen made, by path, with its JSON body. */
-let pedidos: { ruta: string; cuerpo: unknown }[] = [];
-const pedidosA = (ruta: string) => pedidos.filter((p) => p.ruta === ruta).map((p) => p.cuerpo as Record<string, unknown>);
+const pedidos = pedidosHechos();
+const pedidosA = (ruta: string) => pedidos.filter((p) => p.ruta === ruta).map((p) => p.json as Record<string, unknown>);
 const nucleoA = (metodo: string) =>
   pedidosA('/traductor/n_hbconfig')
     .filter((e) => e.metodo === metodo)
     .map((e) => JSON.parse(e.data as string) as Record<string, unknown>);
 
-// The phone's FormData takes a file as {uri, type, name}, which Node's cannot send: the part is
-// checked as the app hands it over, and the upload answered here.
-let partesFormulario: unknown[][] = [];
-const agregarOriginal = FormData.prototype.append;
-beforeAll(() => {
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, ...args: unknown[]) {
-    partesFormulario.push(args);
-    return (agregarOriginal as (...a: unknown[]) => void).apply(this, args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+// The photo's part is checked as the app hands it over, and the upload answered here.
+const partesFormulario = espiarFormularios();
 
 function responderFotoPerfil(respuesta: () => Response) {
   servidorMsw.use(http.post('*/traductor/subirFotoPerfil', () => respuesta()));
 }
 
 beforeEach(async () => {
-  pedidos = [];
-  partesFormulario = [];
   olvidarAltas();
   reiniciarNotificaciones();
   limpiarRegistro();
   fijarAzar(() => 0.4829135);
   await guardarRegistro('datosUrl', datosUrl);
-  servidorMsw.events.on('request:start', ({ request }) => {
-    const ruta = new URL(request.url).pathname;
-    if (request.headers.get('Content-Type') !== 'application/json') {
-      pedidos.push({ ruta, cuerpo: null });
-      return;
-    }
-    const copia = request.clone();
-    const entrada = { ruta, cuerpo: null as unknown };
-    pedidos.push(entrada);
-    void copia.json().then((cuerpo) => (entrada.cuerpo = cuerpo));
-  });
   responderFotoPerfil(() => HttpResponse.json({ success: 'TRUE' }));
 });
-afterEach(() => servidorMsw.events.removeAllListeners());
 
 async function montar(params: object | undefined) {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName="Anterior" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pila.Screen name="Anterior" component={Anterior} />
-        <Pila.Screen name="RegistroUsuario" component={RegistroUsuario} />
-        <Pila.Screen name="RegistroFinal" component={Final} />
-        <Pila.Screen name="Login" component={Login} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navegacion.navigate('RegistroUsuario', params));
+  dibujarPila({
+    Anterior: pantallaTexto('pantalla anterior'),
+    RegistroUsuario,
+    RegistroFinal: pantallaTexto('pantalla final'),
+    Login: pantallaTexto('pantalla login'),
+  });
+  await abrir('RegistroUsuario', params);
   await screen.findByText('INGRESE UN NOMBRE DE USUARIO PARA REGISTRARSE');
 }
 
 const escribir = (usuario: string) => fireEvent.changeText(screen.getByPlaceholderText('Usuario'), usuario);
 const continuar = () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' }));
-const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
 const hastaFinal = () => waitFor(() => expect(rutas()).toEqual(['RegistroFinal']));
 
 const imagen = (base64: string, nroImagen: string, descripcion: string, movimiento: string) => ({ imagen: base64, nroImagen, descripcion, movimiento });
