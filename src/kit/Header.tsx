@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
 import type { DatosMutual } from '../core/lectores';
 import { useNavegacion, type Navegacion } from '../app/navegacion';

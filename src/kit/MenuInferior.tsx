@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useRoute } from '@react-navigation/native';
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from './Icono';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../app/navegacion';
 import { esFlag } from '../core/codigos';

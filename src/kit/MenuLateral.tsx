@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './Icono';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion, type Navegacion } from '../app/navegacion';
 import { esCodigo, esFlag } from '../core/codigos';

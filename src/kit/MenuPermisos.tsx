@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from './Icono';
 import { colores } from '../core/constantes';
 import type { Permisos } from '../core/permisos';
 import { useNavegacion } from '../app/navegacion';

@@ -16,7 +16,7 @@
 // not outlive the confirmation. No attempt limit: the core enforces its own.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './Icono';
 import { compararClave } from '../core/claveLocal';
 import { esFlag as flagActivo } from '../core/codigos';
 import { colores } from '../core/constantes';

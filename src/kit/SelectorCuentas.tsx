@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
 import { formatearMoneda } from '../core/importes';
 import { Boton } from './Boton';

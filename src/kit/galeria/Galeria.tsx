@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../Icono';
 import { colores } from '../../core/constantes';
 import { Boton } from '../Boton';
 import { AyudaGaleria } from './AyudaGaleria';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ScrollView } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { GlassView } from '../../kit/GlassView';

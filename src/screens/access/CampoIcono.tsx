@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../kit/Icono';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { sinAnilloFoco } from './registro/sinAnilloFoco';

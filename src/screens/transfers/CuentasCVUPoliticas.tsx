@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { leerDatosCVU, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../kit/Icono';
 import { esFlag } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import type { DatosUrl } from '../../../core/traductor';

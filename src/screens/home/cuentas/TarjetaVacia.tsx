@@ -1,5 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../kit/Icono';
 import type { ComponentProps } from 'react';
 import { colores } from '../../../core/constantes';
 import { TarjetaProducto } from './TarjetaProducto';

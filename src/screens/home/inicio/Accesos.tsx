@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../kit/Icono';
 import { useNavegacion } from '../../../app/navegacion';
 import { colores } from '../../../core/constantes';
 import {

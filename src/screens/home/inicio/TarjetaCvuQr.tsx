@@ -1,5 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../kit/Icono';
 import { esFlag } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import type { DatosMutual } from '../../../core/lectores';

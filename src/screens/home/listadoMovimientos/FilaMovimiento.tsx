@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../../kit/Icono';
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import { formatearFecha } from '../../../core/fechas';

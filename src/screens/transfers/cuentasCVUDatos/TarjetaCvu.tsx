@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import type { CvuSocio, DatosSocio } from '../../../core/lectores';
 import { Boton } from '../../../kit/Boton';

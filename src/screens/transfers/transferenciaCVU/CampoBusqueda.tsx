@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { sinAnilloFoco } from './PantallaTransferencia';

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../kit/Icono';
 import { esFlag } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import type { CuentaOperacion } from '../../../core/cuentasOperacion';

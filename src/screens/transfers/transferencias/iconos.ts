@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MaterialCommunityIcons } from '../../../kit/Icono';
 import type { ClaseFrecuente } from '../../../core/frecuentes';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
