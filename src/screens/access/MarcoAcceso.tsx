@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewProps } from 'react-native';
-import { Header } from '../../kit/Header';
+import { ScrollView, useWindowDimensions, type ScrollViewProps } from 'react-native';
+import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
+import { tema, useLetra } from '../../kit/tema';
 import { FondoAcceso } from './FondoAcceso';
 
 /**
@@ -9,12 +10,8 @@ import { FondoAcceso } from './FondoAcceso';
  */
 export function useMedidas() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  return {
-    ancho,
-    alto,
-    altoHeader: alto * 0.12,
-    letra: (proporcion: number) => ({ fontSize: alto * proporcion }),
-  };
+  const letra = useLetra('alto');
+  return { ancho, alto, altoHeader: alto * proporcionHeader, letra };
 }
 
 interface Props {
@@ -25,18 +22,12 @@ interface Props {
   encima?: ReactNode;
 }
 
-/** An access screen's frame: the background, the content, and the header band over them. */
+/** An access screen's frame: the step frame on the access background; the screen scrolls by itself. */
 export function MarcoAcceso({ tituloVista, atras = false, children, encima }: Props) {
-  const { altoHeader } = useMedidas();
   return (
-    <View style={estilos.pantalla}>
-      <FondoAcceso />
+    <MarcoPaso tituloVista={tituloVista} atras={atras} fondo={<FondoAcceso />} colorFondo={tema.blanco} encima={encima}>
       {children}
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras={atras} tituloVista={tituloVista} />
-      </View>
-      {encima}
-    </View>
+    </MarcoPaso>
   );
 }
 
@@ -44,8 +35,3 @@ export function MarcoAcceso({ tituloVista, atras = false, children, encima }: Pr
 export function DesplazableAcceso({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   return <ScrollView ref={ref} bounces={false} overScrollMode="never" {...props} />;
 }
-
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

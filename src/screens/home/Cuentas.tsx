@@ -17,7 +17,7 @@ import { TarjetaAhorroTermino } from './cuentas/TarjetaAhorroTermino';
 import { TarjetaVacia } from './cuentas/TarjetaVacia';
 import { TituloSeccion } from './cuentas/TituloSeccion';
 import { useDatosCuentas } from './cuentas/useDatosCuentas';
-import { FondoInicio } from './inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 import type { Cuenta } from './inicio/tipos';
 
 export const textoSinAhorrosTermino = 'No hay ahorros a término';

@@ -7,7 +7,7 @@ import { faltaCvu } from './cuentas/cargaCuentas';
 import { FranjaPuntos } from './cuentas/FranjaPuntos';
 import { SeccionAhorro } from './cuentas/SeccionAhorro';
 import { useDatosCuentas } from './cuentas/useDatosCuentas';
-import { FondoInicio } from './inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 import type { Cuenta } from './inicio/tipos';
 
 /** The member's savings accounts, each leading to its statement. */

@@ -11,7 +11,7 @@ import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { filasDetalle } from './cuentasDetalles/filasDetalle';
 import { textoDe, textosResumen, type Cabecera } from './cuentasMovimientos/resumen';
-import { FondoInicio } from './inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 import type { Cuenta } from './inicio/tipos';
 
 function esRegistro(valor: unknown): valor is Record<string, unknown> {

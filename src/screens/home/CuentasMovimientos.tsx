@@ -14,7 +14,7 @@ import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
-import { FondoInicio } from './inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 import { signoMoneda } from './inicio/presentacion';
 import type { Cuenta } from './inicio/tipos';
 import { enlaceComprobanteTransferencia } from './cuentasMovimientos/enlaceComprobante';

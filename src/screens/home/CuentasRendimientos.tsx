@@ -19,7 +19,7 @@ import { GraficoBarras } from './cuentasRendimientos/GraficoBarras';
 import { pedirRendimientos } from './cuentasRendimientos/pedidoRendimientos';
 import { periodoInicial, periodosDe } from './cuentasRendimientos/periodos';
 import type { FilaRendimiento } from './cuentasRendimientos/valores';
-import { FondoInicio } from './inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 
 export interface CuentasRendimientosProps {
   /** Embedded in a host screen, which brings its own header. */

@@ -12,7 +12,7 @@ import { Accesos } from './inicio/Accesos';
 import { crearAcciones } from './inicio/acciones';
 import { AvisosMantenimiento } from './inicio/AvisosMantenimiento';
 import { FilaImagenes } from './inicio/FilaImagenes';
-import { BandaInicio, FondoInicio } from './inicio/FondoInicio';
+import { BandaInicio, FondoInicio } from '../../kit/FondoInicio';
 import { HojaCuentaFavorita } from './inicio/HojaCuentaFavorita';
 import { precargarImagenes } from './inicio/precargarImagenes';
 import { Seccion } from './inicio/Seccion';

@@ -17,7 +17,7 @@ import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import type { Periodo } from './cuentasMovimientos/periodos';
-import { FondoInicio } from './inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 import { EsqueletoMovimientos } from './listadoMovimientos/EsqueletoMovimientos';
 import { columnasMovimientos, FilaMovimiento } from './listadoMovimientos/FilaMovimiento';
 import {

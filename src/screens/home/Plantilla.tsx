@@ -17,7 +17,7 @@ import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { alertaSistema } from '../../platform/alertaSistema';
-import { FondoInicio } from './inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 import { BarraBusqueda } from './plantilla/BarraBusqueda';
 
 export const notaPlantilla = " Sustituir por la ruta navegar('xxxxx')";

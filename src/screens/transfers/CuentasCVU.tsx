@@ -23,7 +23,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { altaCuentaCVU, type RegistrosAlta } from './cuentasCVU/altaCvu';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { HojaCuentasCvu } from './cuentasCVU/HojaCuentasCvu';
-import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 
 // The sheet closes a moment after the choice, so the member sees the mark move.
 const cierreHoja = 250;
@@ -94,8 +94,9 @@ export function CuentasCVU() {
   );
 
   return (
-    <PantallaCvu
-      titulo="CUENTA CVU"
+    <MarcoPaso
+      desplazamiento={margenesPaso}
+      tituloVista="CUENTA CVU"
       cajaMensaje={cajaMensaje}
       encima={
         <HojaCuentasCvu
@@ -122,7 +123,7 @@ export function CuentasCVU() {
           <BotonTarjeta texto="Continuar" disabled={ocupado} onPress={continuar} />
         </>
       ) : null}
-    </PantallaCvu>
+    </MarcoPaso>
   );
 }
 

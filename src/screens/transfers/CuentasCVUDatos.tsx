@@ -19,7 +19,7 @@ import type { DatosUrl } from '../../core/traductor';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { copiarTexto } from '../../platform/portapapeles';
-import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { abrirTerminosCvu } from './cuentasCVUPoliticas/terminosCvu';
 import { AccionesFlotantes } from './cuentasCVUDatos/AccionesFlotantes';
 import { guardarEnMutual } from './cuentasCVUDatos/cuentaDefecto';
@@ -138,8 +138,9 @@ export function CuentasCVUDatos() {
 
   const ladoOpciones = alto * 0.05;
   return (
-    <PantallaCvu
-      titulo="CUENTA CVU"
+    <MarcoPaso
+      desplazamiento={margenesPaso}
+      tituloVista="CUENTA CVU"
       volver="Inicio"
       cajaMensaje={cajaMensaje}
       encima={
@@ -178,7 +179,7 @@ export function CuentasCVUDatos() {
           onEnviar={() => navegacion.navegar('CuentasCVUDatosEnviar', { cvu })}
         />
       ))}
-    </PantallaCvu>
+    </MarcoPaso>
   );
 }
 

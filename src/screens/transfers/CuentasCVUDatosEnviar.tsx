@@ -18,7 +18,7 @@ import { registro } from '../../core/registro';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
-import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { cuerpoMailCvu, direccionUnica, enviarMailCvu, textosMailCvu } from './cuentasCVUDatosEnviar/mailCvu';
 import { sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
 
@@ -88,7 +88,7 @@ export function CuentasCVUDatosEnviar() {
 
   const letra = alto * 0.019;
   return (
-    <PantallaCvu titulo="ENVIAR DATOS DE CVU" cajaMensaje={cajaMensaje}>
+    <MarcoPaso desplazamiento={margenesPaso} tituloVista="ENVIAR DATOS DE CVU" cajaMensaje={cajaMensaje}>
       <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.06, gap: alto * 0.02, marginTop: alto * 0.02 }]}>
         <Text allowFontScaling={false} style={[estilos.indicacion, { fontSize: letra }]}>
           {'Introduzca el correo donde desea enviar los datos del CVU: '}
@@ -109,7 +109,7 @@ export function CuentasCVUDatosEnviar() {
         </View>
       </GlassView>
       <BotonTarjeta texto="Aceptar" mayusculas onPress={() => void enviarDatos()} />
-    </PantallaCvu>
+    </MarcoPaso>
   );
 }
 

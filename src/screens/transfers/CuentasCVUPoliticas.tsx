@@ -8,7 +8,7 @@ import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
-import { PantallaCvu } from './cuentasCVU/PantallaCvu';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { LogoProveedorCvu } from './cuentasCVUPoliticas/LogoProveedorCvu';
 import { abrirTerminosCvu } from './cuentasCVUPoliticas/terminosCvu';
 
@@ -46,7 +46,7 @@ export function CuentasCVUPoliticas() {
 
   const letra = alto * 0.019;
   return (
-    <PantallaCvu titulo="POLITICAS CVU" cajaMensaje={cajaMensaje}>
+    <MarcoPaso desplazamiento={margenesPaso} tituloVista="POLITICAS CVU" cajaMensaje={cajaMensaje}>
       <View style={[estilos.logo, { paddingVertical: alto * 0.03 }]}>
         <LogoProveedorCvu ancho={ancho * 0.4} alto={alto * 0.08} />
       </View>
@@ -81,7 +81,7 @@ export function CuentasCVUPoliticas() {
         </View>
       </GlassView>
       <BotonTarjeta texto="Continuar" disabled={!aceptado} onPress={() => navegacion.navegar('CuentasCVU')} />
-    </PantallaCvu>
+    </MarcoPaso>
   );
 }
 

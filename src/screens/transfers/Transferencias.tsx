@@ -9,7 +9,7 @@ import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { Esqueleto } from '../home/inicio/Esqueleto';
-import { FondoInicio } from '../home/inicio/FondoInicio';
+import { FondoInicio } from '../../kit/FondoInicio';
 import { demoraAyudaTransferencias, pasosAyudaTransferencias } from './transferencias/ayudaTransferencias';
 import { muestraBanda, muestraVerCvu } from './transferencias/disponibilidad';
 import { iconoDeClase } from './transferencias/iconos';

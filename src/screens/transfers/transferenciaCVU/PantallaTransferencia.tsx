@@ -1,39 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
-import { Header } from '../../../kit/Header';
-import { FondoInicio } from '../../home/inicio/FondoInicio';
+import { MarcoPaso, type MargenesPaso } from '../../../kit/MarcoPaso';
 
 /** A step opened without the destination it carries on: it warns and goes back. */
 export const textoSinDestino = 'No se encontraron los datos de la cuenta a transferir.';
 
-// The frame of the steps of a transfer to another bank or wallet: the pale background, the
-// content scrolling under the header with its back arrow, and the screen's message box on top.
+/** The step frame as the transfers to another bank or wallet draw it: their title and margins. */
 export function PantallaTransferencia({ children, cajaMensaje }: { children: ReactNode; cajaMensaje: ReactElement }) {
-  const { width: ancho, height: alto } = useWindowDimensions();
-  const altoHeader = alto * 0.12;
   return (
-    <View style={estilos.pantalla}>
-      <FondoInicio />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-        overScrollMode="never"
-        contentContainerStyle={{
-          paddingTop: altoHeader + alto * 0.01,
-          paddingBottom: alto * 0.06,
-          paddingHorizontal: ancho * margenPantalla,
-          gap: alto * 0.022,
-        }}
-      >
-        {children}
-      </ScrollView>
-      <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras tituloVista="Transferencia cvu" />
-      </View>
-      {cajaMensaje}
-    </View>
+    <MarcoPaso tituloVista="Transferencia cvu" desplazamiento={margenesTransferencia} cajaMensaje={cajaMensaje}>
+      {children}
+    </MarcoPaso>
   );
 }
 
@@ -64,6 +43,9 @@ export const sinAnilloFoco = (Platform.OS === 'web' ? { outlineStyle: 'none' } :
 const margenPantalla = 0.03;
 const margenTarjeta = 0.045;
 
+// Narrower sides than other steps, and little room below.
+const margenesTransferencia: MargenesPaso = { lateral: margenPantalla, inferior: 0.06 };
+
 /** The card of a step, its inside as wide as the account selector. */
 export function useTarjetaPaso() {
   const { width: ancho } = useWindowDimensions();
@@ -78,8 +60,6 @@ export const estilosPaso = StyleSheet.create({
 });
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef7f1' },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0 },
   boton: {
     alignSelf: 'center',
     width: '80%',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colores } from '../../../core/constantes';
+import { colores } from '../core/constantes';
 
 /** The whole-screen picture behind the home: a pale green wash. */
 export function FondoInicio() {

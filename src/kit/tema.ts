@@ -1,0 +1,39 @@
+// The app's colours by what they are for, and text sizes that follow the screen. New code takes
+// its colours from here; the society's own six stay in core/constantes, which these build on.
+import { useCallback } from 'react';
+import { useWindowDimensions, type TextStyle } from 'react-native';
+import { colores } from '../core/constantes';
+
+export const tema = {
+  ...colores,
+  blanco: '#ffffff',
+  negro: '#000000',
+  /** The pale green behind the home and the step screens. */
+  fondoPaso: '#eef7f1',
+  /** The society's green, darker: shadows and gradients under it. */
+  principalOscuro: '#1f6b41',
+  /** Text on the pale backgrounds, strongest first. */
+  texto: '#1d2b23',
+  textoSecundario: '#4f6358',
+  textoNota: '#6b7f74',
+  /** A filled button that cannot be pressed, and its text. */
+  botonApagado: '#dfe7e2',
+  textoApagado: '#a3b1a9',
+  /** The shade behind an open sheet. */
+  velo: 'rgba(20, 40, 30, 0.4)',
+  /** The grab bar on a sheet. */
+  agarre: '#d9e3dd',
+} as const;
+
+/** A text size as a share of the window's height or width. */
+export type Letra = (proporcion: number) => Pick<TextStyle, 'fontSize'>;
+
+/**
+ * The screen-relative text size: `letra(0.02)` is 2 % of the window's height (or width, when
+ * the screen measures its texts by it). The app's texts follow the screen, not the font scale.
+ */
+export function useLetra(lado: 'alto' | 'ancho' = 'alto'): Letra {
+  const { width, height } = useWindowDimensions();
+  const medida = lado === 'alto' ? height : width;
+  return useCallback((proporcion: number) => ({ fontSize: medida * proporcion }), [medida]);
+}
