@@ -8,8 +8,8 @@ import { esCodigo, esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
 import { avisarFallaCuentas, cargarCuentasOperacion, type CuentaOperacion } from '../../core/cuentasOperacion';
 import { esCvuEncontrado, textoCampo, type BuscarCuit } from '../../core/destinoTransferencia';
-import { formatearImporte, importeEsCero, normalizarImporte, parsearImporte } from '../../core/importeTransferencia';
-import { formatearMoneda, pesosACentavos } from '../../core/importes';
+import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo } from '../../core/importeTransferencia';
+import { formatearMoneda } from '../../core/importes';
 import { formatearCVU } from '../../core/formatos';
 import {
   leerCuentaFavorita,
@@ -25,7 +25,7 @@ import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
 import type { Sesion } from './transferenciaCVU/busqueda';
-import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
 import { HojaCuentasOrigen } from './transferenciaCVUImporte/HojaCuentasOrigen';
@@ -118,32 +118,31 @@ export function TransferenciaCVUImporte() {
     }, cierreHoja);
   };
 
-  /** What leaving the field does: a text that reads as an amount is written back in the field's form. */
-  const textoAlSalir = (texto: string) => {
-    const valor = parsearImporte(texto);
-    return Number.isFinite(valor) ? formatearImporte(valor) : texto;
-  };
+  const salirDelImporte = () => setValueImporte((texto) => reescribirImporte(texto));
 
-  const salirDelImporte = () => setValueImporte((texto) => textoAlSalir(texto));
+  /** The amount in cents when it may go to the core; otherwise its alert is shown. */
+  const importeValido = (texto: string): number | null => {
+    const revisado = revisarImporte(texto);
+    if (revisado.ok) return revisado.centavos;
+    mensaje(true, revisado.motivo === 'excesivo' ? textoImporteExcesivo : textosImporte.importeInvalido, 'Alerta');
+    return null;
+  };
 
   const verificar = async () => {
     if (verificando.current || !registros || !cvuEncontrado || valueCuenta === '') return;
     Keyboard.dismiss();
     // The keyboard going away leaves the field; the amount checked is the one it then shows.
-    const texto = textoAlSalir(valueImporte);
+    const texto = reescribirImporte(valueImporte);
     setValueImporte(texto);
-    const importe = normalizarImporte(texto);
-    if (importe <= 0) {
-      mensaje(true, textosImporte.importeInvalido, 'Alerta');
-      return;
-    }
+    const importeCentavos = importeValido(texto);
+    if (importeCentavos === null) return;
     verificando.current = true;
     try {
       mensaje(true, textosImporte.validando, 'Cargando');
       const resultado = await validarGastos({
         sesion: registros.sesion,
         cuenta: valueCuenta,
-        importeCentavos: pesosACentavos(importe),
+        importeCentavos,
         destino: cvuEncontrado,
       });
       if (!montada.current) return;
@@ -160,10 +159,7 @@ export function TransferenciaCVUImporte() {
 
   const continuar = () => {
     Keyboard.dismiss();
-    if (normalizarImporte(valueImporte) <= 0) {
-      mensaje(true, textosImporte.importeInvalido, 'Alerta');
-      return;
-    }
+    if (importeValido(valueImporte) === null) return;
     if (!gastos || !cvuEncontrado || valueCuenta === '') return;
     const irReferencia = () =>
       navegacion.navegar('TransferenciaCVURef', {

@@ -146,6 +146,16 @@ describe('the amount field', () => {
     expect(caja()).toMatchObject({ open: true, mensaje: textosImporte.importeInvalido, icono: 'Alerta' });
     expect(nucleo.filter((p) => p.metodo === 'cvu_validar')).toEqual([]);
   });
+
+  test.each(['70368744177664,01', '999999999999999999'])('%p cannot be held exactly: refused, left as typed, nothing sent', async (texto) => {
+    const { nucleo } = await montar();
+    await elegirCuenta();
+    escribir(texto);
+    expect(campo().props.value).toBe(texto);
+    await verificar();
+    expect(caja()).toMatchObject({ open: true, mensaje: 'El importe no puede superar $ 9.999.999.999.999,99.', icono: 'Alerta' });
+    expect(nucleo.filter((p) => p.metodo === 'cvu_validar')).toEqual([]);
+  });
 });
 
 describe('the fee', () => {
@@ -177,6 +187,7 @@ describe('the fee', () => {
   test.each([
     ['4,35', 435, '4,35'],
     ['1.234,5', 123450, '1.234,50'],
+    ['9.999.999.999.999,99', 999999999999999, '9.999.999.999.999,99'],
   ])('%p checked straight from the keyboard is %p cents, and the field is rewritten as %p', async (texto, centavos, queda) => {
     const { nucleo } = await montar();
     await elegirCuenta(0);
