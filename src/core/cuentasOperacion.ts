@@ -99,12 +99,15 @@ export type PantallaCuentas =
 /** What the box's single button "Aceptar" does besides closing it. */
 export type AccionFalla = 'cerrar' | 'volver' | 'inicio';
 
+/** The box's kind for a failed list: a kind the message box knows. */
+type IconoFalla = 'Alerta' | 'Error';
+
 export interface FallasPantalla {
-  rechazo: { icono: string; accion: AccionFalla };
-  transporte: { texto: string; icono: string; accion: AccionFalla };
+  rechazo: { icono: IconoFalla; accion: AccionFalla };
+  transporte: { texto: string; icono: IconoFalla; accion: AccionFalla };
 }
 
-const rechazo = (accion: AccionFalla) => ({ icono: 'Alerta', accion });
+const rechazo = (accion: AccionFalla) => ({ icono: 'Alerta' as const, accion });
 
 export const fallasCuentasOperacion: Record<PantallaCuentas, FallasPantalla> = {
   CuentasCVU: { rechazo: rechazo('cerrar'), transporte: { texto: 'Error al cargar cuentas', icono: 'Alerta', accion: 'cerrar' } },

@@ -14,10 +14,17 @@ import { OperacionNok } from './imagenes/operacion-nok';
 import { OperacionOk } from './imagenes/operacion-ok';
 import { SinConexion } from './imagenes/sin-conexion';
 
+/**
+ * The box's kinds: a loader, the success animation, and the cards for a check, an alert, an
+ * error and information. A kind the box does not know is drawn as information.
+ */
+export type TipoMensaje = 'Cargando' | 'Exito' | 'Check' | 'Alerta' | 'Error' | 'Info';
+
 export interface MessageBoxProps {
   open: boolean;
   onClose: () => void;
-  icono: string;
+  /** '' only before the screen's first message. */
+  icono: TipoMensaje | '';
   mensaje: string;
   textoBoton1: string;
   textoBoton2: string;
@@ -39,7 +46,7 @@ type Clase =
   | { tarjeta: 'exito' | 'mensaje'; Imagen: ComponentType<PropsImagen>; sonido: TipoSonido; vibracion: LargoVibracion };
 
 // The kind is compared exactly: "info" or "Stop" are information cards like "Info".
-function claseDe(icono: string): Clase {
+function claseDe(icono: TipoMensaje | ''): Clase {
   switch (icono) {
     case 'Cargando':
       return { tarjeta: 'cargando' };

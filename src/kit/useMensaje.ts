@@ -1,8 +1,8 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { MessageBox, type MessageBoxProps } from './MessageBox';
+import { MessageBox, type MessageBoxProps, type TipoMensaje } from './MessageBox';
 
 /** The screen's message-box driver: each positional parameter sets one of the box's seven values. */
-export type FuncionMensaje = (open?: boolean, texto?: string, icono?: string, textoBoton1?: string, textoBoton2?: string, accionBoton1?: () => void, accionBoton2?: () => void) => void;
+export type FuncionMensaje = (open?: boolean, texto?: string, icono?: TipoMensaje, textoBoton1?: string, textoBoton2?: string, accionBoton1?: () => void, accionBoton2?: () => void) => void;
 
 type Contenido = Omit<MessageBoxProps, 'onClose'>;
 

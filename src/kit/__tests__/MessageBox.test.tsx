@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vibracionesDadas } from '../../platform/vibracion.fake';
 import * as navegacionApp from '../../app/navegacion';
-import { MessageBox } from '../MessageBox';
+import { MessageBox, type TipoMensaje } from '../MessageBox';
 import { useMensaje, type CajaDeMensajes, type FuncionMensaje } from '../useMensaje';
 
 jest.mock('../../platform/sonido', () => require('../../platform/sonido.fake'));
@@ -65,10 +65,11 @@ describe('kinds', () => {
     ['Alerta', 'imagen-sin-conexion', 'error2.mp3', 'notificacionError'],
     ['Error', 'imagen-operacion-nok', 'error2.mp3', 'notificacionError'],
     ['Info', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
-    ['info', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
-    ['Stop', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
-    ['error', 'imagen-info', 'tecla.mp3', 'impactoMedio'],
-  ])('"%s": picture %s, sound %s, haptic %s', (icono, imagen, sonido, haptico) => {
+    // Kinds the box does not know, as an untyped caller could still send them.
+    ['info' as TipoMensaje, 'imagen-info', 'tecla.mp3', 'impactoMedio'],
+    ['Stop' as TipoMensaje, 'imagen-info', 'tecla.mp3', 'impactoMedio'],
+    ['error' as TipoMensaje, 'imagen-info', 'tecla.mp3', 'impactoMedio'],
+  ] as Array<[TipoMensaje, string, string, string]>)('"%s": picture %s, sound %s, haptic %s', (icono, imagen, sonido, haptico) => {
     montar();
     mensaje(true, 'Texto de prueba', icono);
     expect(screen.getByTestId(imagen)).toBeOnTheScreen();
@@ -176,7 +177,7 @@ describe('session end', () => {
     ['Sesión Inválida. Vuelva a iniciar sesión', 'Error'],
     ['La sesión ha caducado luego de 10 minutos. Vuelva a iniciar sesión.', 'Alerta'],
     ['La sesión ha caducado luego de 20 minutos. Vuelva a iniciar sesión.', 'Info'],
-  ])('"%s" (%s): the first button resets to "Login" and its action does not run', (texto, icono) => {
+  ] as Array<[string, TipoMensaje]>)('"%s" (%s): the first button resets to "Login" and its action does not run', (texto, icono) => {
     montar();
     act(() => navegacion.navigate('Otra'));
     act(() => navegacion.goBack());
