@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { colores } from '../../core/constantes';
 import { claseFrecuente, type Frecuente } from '../../core/frecuentes';
 import { AnclaAyuda, useAyudaAlCargar } from '../../kit/Ayuda';
 import { Header } from '../../kit/Header';
@@ -8,18 +7,15 @@ import { MenuEmergente, type OpcionMenu } from '../../kit/MenuEmergente';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
-import { Esqueleto } from '../home/inicio/Esqueleto';
 import { FondoInicio } from '../../kit/FondoInicio';
 import { demoraAyudaTransferencias, pasosAyudaTransferencias } from './transferencias/ayudaTransferencias';
 import { muestraBanda, muestraVerCvu } from './transferencias/disponibilidad';
 import { iconoDeClase } from './transferencias/iconos';
-import { TileFrecuente } from './transferencias/TileFrecuente';
+import { Habituales } from './transferencias/Habituales';
 import { TileTransferencia } from './transferencias/TileTransferencia';
 import { useDatosTransferencias } from './transferencias/useDatosTransferencias';
 
-export const textoSinFrecuentes = 'No hay contactos frecuentes guardados';
-
-const porLinea = 3;
+export { textoSinFrecuentes } from './transferencias/Habituales';
 
 /** The bottom menu's transfers tab: the three kinds of transfer and the usual recipients. */
 export function Transferencias() {
@@ -57,35 +53,7 @@ export function Transferencias() {
   const altoHeader = alto * 0.12;
   const lado = alto * 0.05;
   const margenLateral = ancho * 0.05;
-  const separacion = ancho * 0.03;
-  const anchoTile = (ancho - 2 * margenLateral - (porLinea - 1) * separacion) / porLinea;
   const banda = muestraBanda(datos.datosMutual) ? datos.datosMutual?.mensaje_ope_cvu_activa : null;
-
-  const habituales = () => {
-    if (datos.cargando) {
-      return (
-        <View testID="frecuentes.cargando" style={[estilos.grilla, { gap: separacion }]}>
-          {Array.from({ length: porLinea }, (_v, i) => (
-            <Esqueleto key={i} ancho={anchoTile} alto={anchoTile * 0.95} radio={16} />
-          ))}
-        </View>
-      );
-    }
-    if (datos.frecuentes.length === 0) {
-      return (
-        <Text allowFontScaling={false} style={[estilos.vacio, { fontSize: alto * 0.017, marginTop: alto * 0.015 }]}>
-          {textoSinFrecuentes}
-        </Text>
-      );
-    }
-    return (
-      <View style={[estilos.grilla, { gap: separacion }]}>
-        {datos.frecuentes.map((frecuente, i) => (
-          <TileFrecuente key={`${String(frecuente.numero_orden)}-${i}`} frecuente={frecuente} ancho={anchoTile} onPress={() => abrirFrecuente(frecuente)} />
-        ))}
-      </View>
-    );
-  };
 
   return (
     <PantallaHub fondo={<FondoInicio />} datos={datos} mensaje={mensaje} cajaMensaje={cajaMensaje} ayuda={ayuda}>
@@ -127,12 +95,16 @@ export function Transferencias() {
           />
         </AnclaAyuda>
 
-        <AnclaAyuda ayuda={ayuda} nombre="habituales" style={[estilos.titulo, { marginTop: alto * 0.02, marginBottom: alto * 0.014 }]}>
-          <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.textoTitulo, { fontSize: alto * 0.019 }]}>
-            Transferencias Habituales
-          </Text>
-        </AnclaAyuda>
-        {habituales()}
+        <Habituales
+          cargando={datos.cargando}
+          frecuentes={datos.frecuentes}
+          alElegir={abrirFrecuente}
+          envolverTitulo={(titulo) => (
+            <AnclaAyuda ayuda={ayuda} nombre="habituales">
+              {titulo}
+            </AnclaAyuda>
+          )}
+        />
       </ScrollView>
 
       <View pointerEvents="box-none" style={[estilos.cabecera, { height: altoHeader }]}>
@@ -161,12 +133,4 @@ const estilos = StyleSheet.create({
     borderLeftColor: '#e0a526',
   },
   textoBanda: { color: '#6a4b00', fontWeight: '600' },
-  titulo: { alignSelf: 'flex-start' },
-  textoTitulo: {
-    color: colores.colorPrincipal,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-  },
-  grilla: { flexDirection: 'row', flexWrap: 'wrap' },
-  vacio: { color: '#6b7a71', textAlign: 'center' },
 });

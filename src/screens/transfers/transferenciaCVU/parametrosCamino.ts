@@ -1,0 +1,63 @@
+// What the last steps of a transfer to another bank or wallet carry from one to the next, and
+// the checks each step runs on the params it was opened with.
+import type { RutasApp } from '../../../app/parametros';
+import { esCodigo } from '../../../core/codigos';
+import { esCvuEncontrado, type BuscarCuit, type CvuEncontrado } from '../../../core/destinoTransferencia';
+import type { CvuSocio } from '../../../core/lectores';
+import { esRegistro } from '../../../core/valores';
+
+/** A concept of the CVU service's list. */
+export interface Concepto {
+  id: string | number;
+  abreviatura: string;
+  descripcion: string;
+}
+
+export function esConcepto(valor: unknown): valor is Concepto {
+  return (
+    esRegistro(valor) &&
+    (typeof valor.id === 'string' || typeof valor.id === 'number') &&
+    typeof valor.abreviatura === 'string' &&
+    typeof valor.descripcion === 'string'
+  );
+}
+
+export interface Destino {
+  cvuEncontrado: CvuEncontrado;
+  buscarCuit: BuscarCuit;
+}
+
+function destinoDe(params: unknown): Destino | null {
+  if (!esRegistro(params) || !esCvuEncontrado(params.cvuEncontrado)) return null;
+  return { cvuEncontrado: params.cvuEncontrado, buscarCuit: esCodigo(params.buscarCuit, 1) ? 1 : 0 };
+}
+
+const cvuSocioDe = (valor: unknown): CvuSocio | '' => (esRegistro(valor) && typeof valor.nro_cvu === 'string' ? (valor as CvuSocio) : '');
+
+export const validarElegirCvu = (params: unknown): RutasApp['TransferenciaElegirCVU'] | null => destinoDe(params);
+
+export function validarReferencia(params: unknown): RutasApp['TransferenciaCVURef'] | null {
+  const destino = destinoDe(params);
+  if (!destino || !esRegistro(params)) return null;
+  const { valueImporte, valueGastos, valueTotal, valueCuenta } = params;
+  if (typeof valueImporte !== 'string' || typeof valueTotal !== 'number' || !esRegistro(valueCuenta)) return null;
+  return {
+    ...destino,
+    valueImporte,
+    valueGastos: typeof valueGastos === 'number' ? valueGastos : 0,
+    valueTotal,
+    valueCuenta: valueCuenta as RutasApp['TransferenciaCVURef']['valueCuenta'],
+    cvuSocio: cvuSocioDe(params.cvuSocio),
+  };
+}
+
+export function validarConfirmar(params: unknown): RutasApp['TransferenciaCVUConfirmar'] | null {
+  const previos = validarReferencia(params);
+  // The transfer cannot be built without its concept.
+  if (!previos || !esRegistro(params) || !esConcepto(params.referencia)) return null;
+  return {
+    ...previos,
+    referencia: params.referencia,
+    textoReferencia: typeof params.textoReferencia === 'string' ? params.textoReferencia : '',
+  };
+}
