@@ -3,6 +3,19 @@ import type { Permisos } from '../core/permisos';
 import type { DatosSocio } from '../core/lectores';
 import type { ParametrosRegistroSucursal, ParametrosRegistroTipo } from '../screens/access/registro/tipos';
 
+// What the concept step of a transfer to another bank or wallet is opened with.
+type ParametrosReferenciaCvu = {
+  cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;
+  buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
+  /** Pesos as the amount step wrote it: "1.234,56". */
+  valueImporte: string;
+  /** The fee and amount plus fee, in pesos. */
+  valueGastos: number;
+  valueTotal: number;
+  valueCuenta: Record<string, unknown> & { numerocuenta?: string | number };
+  cvuSocio: import('../core/lectores').CvuSocio | '';
+};
+
 // Route parameters as the screens hand them on. A screen whose parameters are not fixed
 // yet takes an open record; it is narrowed here when its screen is built.
 type ParametrosConocidos = {
@@ -40,6 +53,16 @@ type ParametrosConocidos = {
     buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
     /** The sending CVU the member chose, or "" when there was nothing to choose. */
     cvuSocio: import('../core/lectores').CvuSocio | '';
+  };
+  TransferenciaCVUGral: undefined;
+  TransferenciaElegirCVU: {
+    cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;
+    buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
+  };
+  TransferenciaCVURef: ParametrosReferenciaCvu;
+  TransferenciaCVUConfirmar: ParametrosReferenciaCvu & {
+    referencia: import('../screens/transfers/transferenciaCVU/parametrosCamino').Concepto;
+    textoReferencia: string;
   };
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
