@@ -89,7 +89,25 @@ type ParametrosConocidos = {
     importe: number | string;
     comercioNombre?: string;
   };
+  CompraQR: undefined;
+  CompraQRimporte: CaminoCompraQR;
+  CompraQRElegirCVU: { data: import('../core/recursos/qrInteroperable').QrInteroperable; interno: false; lectura: string };
+  /** `importe`: the amount in whole cents. */
+  CompraQRimporte2: CaminoCompraQR & { importe: number };
 };
+
+/**
+ * A QR purchase's road: the society's own code as its decrypted text, with no other key; an
+ * interoperable code as the decoded record, the scanned text and the CVU that pays.
+ */
+export type CaminoCompraQR =
+  | { data: string; interno: true }
+  | {
+      data: import('../core/recursos/qrInteroperable').QrInteroperable;
+      interno: false;
+      lectura: string;
+      cvuElegido: import('../core/recursos/cvus').CvuSocio;
+    };
 
 type ParametrosAbiertos = Record<string, unknown> | undefined;
 

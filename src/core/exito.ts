@@ -20,3 +20,10 @@ export function exitoTexto(respuesta: unknown): boolean {
 export function exitoBooleanoOTexto(respuesta: unknown): boolean {
   return exitoBooleano(respuesta) || exitoTexto(respuesta);
 }
+
+/** `status` is the text "true" (the boolean is not) and `code` is 200, as a number or a text. */
+export function exitoEstadoCodigo(respuesta: unknown): boolean {
+  if (typeof respuesta !== 'object' || respuesta === null) return false;
+  const { status, code } = respuesta as { status?: unknown; code?: unknown };
+  return status === 'true' && (code === 200 || code === '200');
+}

@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esCodigo } from '../../core/codigos';
+import { nombrePuntos } from '../../core/constantes';
+import { formatearMoneda } from '../../core/importes';
+import { permisoCamara } from '../../core/permisos';
+import { reconocerQR } from '../../core/qrMutual';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { leerPuntosDelSocio, type PuntosSocio } from '../../core/recursos/puntos';
+import { consultarQrGenerico } from '../../core/recursos/qrInteroperable';
+import { registro } from '../../core/registro';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { useTemporizador } from '../../core/useTemporizador';
+import { textoAvisoCamara } from '../../kit/avisoPermiso';
+import { Boton } from '../../kit/Boton';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { abrirAjustesApp } from '../../platform/ajustesSistema';
+import { detenerLectura, iniciarLectura, VistaLector, type CodigoLeido } from '../../platform/lectorCodigos';
+import { MarcoEscaner } from './compraQR/MarcoEscaner';
+
+// The pause before the scanner stops and the road goes on, so the loader is seen.
+const pausaSalida = 500;
+
+const textoNoHabilitado = 'No está habilitado el pago de QR externos a la mutual.';
+
+interface Propios {
+  cvus: CvuSocio[];
+  puntos: PuntosSocio;
+}
+
+/** The camera scan that starts every QR purchase: the society's own codes and interoperable ones. */
+export function CompraQR() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const temporizador = useTemporizador();
+  const montado = useMontado();
+  const sesion = useSesion({
+    pantalla: 'CompraQR',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const [propios, setPropios] = useState<Propios | null>(null);
+  const [camaraVisible, setCamaraVisible] = useState(false);
+  // One code per visit: the first detection is the only one handled.
+  const detectado = useRef(false);
+
+  const irInicio = () =>
+    temporizador.programar(() => {
+      detenerLectura();
+      navegacion.reiniciarEn('Inicio');
+    }, pausaSalida);
+
+  useEffect(() => {
+    mensaje(true, 'Cargando..', 'Cargando');
+    void Promise.all([leerCvusDelSocio(), leerPuntosDelSocio()]).then(([cvus, puntos]) => {
+      if (montado()) setPropios({ cvus, puntos });
+    });
+    // Every way out of the screen stops the camera, the system's back included.
+    return () => detenerLectura();
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listo = sesion !== null && propios !== null;
+
+  useEffect(() => {
+    if (!listo) return;
+    mensaje(false);
+    void permisoCamara().then((concedido) => {
+      if (!montado()) return;
+      if (!concedido) {
+        mensaje(true, textoAvisoCamara, 'Alerta', 'Abrir Ajustes', 'Cancelar', abrirAjustes, irInicio);
+        return;
+      }
+      setCamaraVisible(true);
+      try {
+        iniciarLectura(alDetectar);
+      } catch {
+        registro.error('compra_qr.lector_no_inicia');
+      }
+    });
+    // Once, when the records are in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listo]);
+
+  const abrirAjustes = () => {
+    void abrirAjustesApp().finally(() => {
+      if (montado()) navegacion.volver();
+    });
+  };
+
+  const alDetectar = (codigos: CodigoLeido[]) => {
+    // The listener goes before anything else runs, so a second detection is never handled.
+    detenerLectura();
+    if (detectado.current) return;
+    detectado.current = true;
+    const [primero] = codigos;
+    if (primero) void leerCodigo(primero.data);
+  };
+
+  const seguir = (accion: () => void) =>
+    temporizador.programar(() => {
+      detenerLectura();
+      mensaje(false);
+      accion();
+    }, pausaSalida);
+
+  const leerCodigo = async (escaneado: string) => {
+    if (!sesion || !propios) return;
+    const { datosMutual } = sesion;
+    const { cvus } = propios;
+    mensaje(true, 'Cargando ..', 'Cargando');
+    const reconocido = reconocerQR(escaneado, datosMutual.id_mutual);
+    if (reconocido.propio) {
+      if (!reconocido.deLaMutual) {
+        mensaje(true, 'El código QR no pertenece a la mutual', 'Alerta', 'Aceptar', '', irInicio);
+        return;
+      }
+      seguir(() => navegacion.reiniciarEn('CompraQRimporte', { data: reconocido.texto, interno: true }));
+      return;
+    }
+    const habilitado =
+      !esCodigo(datosMutual.compra_qr_universal, 0) &&
+      (!esCodigo(datosMutual.transferencia_cvu_cbu_activa, 0) || !esCodigo(datosMutual.transferencia_cvu_cbu_usuario, 0));
+    if (!habilitado) {
+      mensaje(true, textoNoHabilitado, 'Alerta', 'Aceptar', '', () => navegacion.volver());
+      return;
+    }
+    if (!cvus.some((cvu) => cvu.principal_adicional === 'PPAL')) {
+      mensaje(true, 'Para escanear QR que no pertenezcan a la mutual debe ser titular de un CVU.', 'Alerta', 'Aceptar', '', irInicio);
+      return;
+    }
+    const resultado = await consultarQrGenerico({
+      datosQR: escaneado,
+      idMutual: datosMutual.id_mutual,
+      idSucursal: datosMutual.id_sucursal,
+      idCVUSocio: cvus[0].id_usuario,
+    });
+    // An answer that comes after the member left acts on nothing.
+    if (!montado()) return;
+    if (!resultado.ok) {
+      mensaje(true, 'Error en la lectura del QR externo', 'Error', 'Aceptar', '', irInicio);
+      return;
+    }
+    const data = resultado.respuesta;
+    seguir(() => {
+      if (cvus.length > 1) navegacion.reiniciarEn('CompraQRElegirCVU', { data, interno: false, lectura: escaneado });
+      else navegacion.reiniciarEn('CompraQRimporte', { data, interno: false, lectura: escaneado, cvuElegido: cvus[0] });
+    });
+  };
+
+  const aviso =
+    sesion && esCodigo(sesion.datosMutual.transferencia_cvu_cbu_activa, 2)
+      ? String(sesion.datosMutual.mensaje_ope_cvu_activa ?? '')
+      : null;
+  const puntos =
+    propios && propios.puntos.acumula ? `${nombrePuntos} acumulados: ${formatearMoneda(propios.puntos.puntos)}` : null;
+
+  return (
+    <View style={estilos.pantalla}>
+      {camaraVisible ? (
+        <VistaLector style={StyleSheet.absoluteFill} alFallar={() => registro.error('compra_qr.camara_no_inicia')} />
+      ) : null}
+      <MarcoEscaner aviso={aviso} puntos={puntos} />
+      <View pointerEvents="box-none" style={[estilos.pie, { bottom: alto * 0.05 }]}>
+        <Boton
+          onPress={irInicio}
+          underlayColor={tema.principalOscuro}
+          style={[estilos.salir, { width: ancho * 0.5, height: Math.max(44, alto * 0.06), borderRadius: alto * 0.03 }]}
+        >
+          <Text allowFontScaling={false} style={[estilos.textoSalir, letra(0.02)]}>
+            Salir
+          </Text>
+        </Boton>
+      </View>
+      {cajaMensaje}
+    </View>
+  );
+}
+CompraQR.displayName = 'CompraQR';
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: tema.negro },
+  pie: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  salir: { backgroundColor: tema.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
+  textoSalir: { color: tema.blanco, fontWeight: '700' },
+});
