@@ -17,6 +17,6 @@ module.exports = {
   },
   moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-popup-menu|msw|@mswjs|@bundled-es-modules|until-async|strict-event-emitter|outvariant|is-node-process|headers-polyfill|@open-draft|rettime|hono|@hono))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-popup-menu|msw|@mswjs|@bundled-es-modules|until-async|strict-event-emitter|outvariant|is-node-process|headers-polyfill|@open-draft|rettime|hono|@hono|@noble))',
   ],
 };

@@ -6,7 +6,7 @@ import {
   type CredencialLogin,
   type ModoCredencial,
 } from '../platform/biometria';
-import { hayWebCrypto, LARGO_DERIVADA, pbkdf2 } from './pbkdf2';
+import { ITERACIONES_NUEVAS, LARGO_DERIVADA, pbkdf2 } from './pbkdf2';
 import { registro } from './registro';
 
 // A typed password is checked against a salted hash of the login password, never against the
@@ -15,9 +15,16 @@ import { registro } from './registro';
 
 const CLAVE_HUELLA = 'huellaClave';
 const LARGO_SAL = 16;
-// WebCrypto derives natively; the phone's plain-JavaScript derivation must stay near a second.
-const ITERACIONES_WEBCRYPTO = 100_000;
-const ITERACIONES_JS = 20_000;
+
+// Credential writes run one after another, and the login does not wait for them (the hash takes
+// its time). Whoever reads the entry waits for the write under way first, so a typed password is
+// never judged by a credential that is about to change.
+let escritura: Promise<void> = Promise.resolve();
+
+/** Resolves once the credential write under way, if any, is through (whatever its end). */
+export function esperarCredencial(): Promise<void> {
+  return escritura;
+}
 
 type EntradaHuella = {
   usuario: string;
@@ -95,6 +102,7 @@ async function escribirEntrada(entrada: EntradaHuella): Promise<void> {
  * count), and, when `usuario` is given, whether the credential is that user's. No prompt.
  */
 export async function compararClave(clave: string, usuario?: string): Promise<boolean> {
+  await esperarCredencial();
   const entrada = await leerEntrada();
   if (!entrada || (usuario !== undefined && usuario !== entrada.usuario)) return false;
   try {
@@ -107,6 +115,7 @@ export async function compararClave(clave: string, usuario?: string): Promise<bo
 
 /** The stored credential's user name, and whether the biometric login can release it. */
 export async function leerCredencialGuardada(): Promise<CredencialGuardada | null> {
+  await esperarCredencial();
   const entrada = await leerEntrada();
   return entrada && { usuario: entrada.usuario, biometrica: entrada.biometrica !== null };
 }
@@ -117,7 +126,13 @@ export async function leerCredencialGuardada(): Promise<CredencialGuardada | nul
  * platform allow. A failed hash write goes to the caller; the releasable entry's failure is
  * logged, and then nothing of the earlier credential is left to release.
  */
-export async function guardarCredencialLogin(credencial: CredencialLogin, conBiometria: boolean): Promise<void> {
+export function guardarCredencialLogin(credencial: CredencialLogin, conBiometria: boolean): Promise<void> {
+  const esta = escritura.then(() => escribirCredencial(credencial, conBiometria));
+  escritura = esta.catch(() => undefined);
+  return esta;
+}
+
+async function escribirCredencial(credencial: CredencialLogin, conBiometria: boolean): Promise<void> {
   const { usuario, clave } = credencial;
   const anterior = await leerEntrada();
   const misma = anterior !== null && anterior.usuario === usuario && (await coincide(anterior, clave));
@@ -127,7 +142,7 @@ export async function guardarCredencialLogin(credencial: CredencialLogin, conBio
   }
 
   const sal = getRandomBytes(LARGO_SAL);
-  const iteraciones = hayWebCrypto() ? ITERACIONES_WEBCRYPTO : ITERACIONES_JS;
+  const iteraciones = ITERACIONES_NUEVAS;
   const entrada: EntradaHuella = {
     usuario,
     sal: aHex(sal),

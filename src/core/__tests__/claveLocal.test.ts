@@ -54,6 +54,20 @@ test('with no credential stored every password is refused', async () => {
   expect(await leerCredencialGuardada()).toBeNull();
 });
 
+test('an entry written before, in the same format, still judges the typed password', async () => {
+  // "password" with the salt "salt" and 4096 iterations: a published PBKDF2-HMAC-SHA-256 result.
+  const entrada = {
+    usuario: 'jperez',
+    sal: Buffer.from('salt').toString('hex'),
+    huella: 'c5e478d59288c841aa530db6845c4c8d962893a001ce4e11a4963873aa98134a',
+    iteraciones: 4096,
+    biometrica: null,
+  };
+  await guardarSecreto('huellaClave', JSON.stringify(entrada));
+  expect(await compararClave('password', 'jperez')).toBe(true);
+  for (const otra of ['Password', 'password ', '']) expect(await compararClave(otra)).toBe(false);
+});
+
 test.each([
   ['not JSON', 'jperez:Clave123'],
   ['a hash that is not hex', '{"usuario":"jperez","sal":"00","huella":"zz","iteraciones":1,"biometrica":null}'],

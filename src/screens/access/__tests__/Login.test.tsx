@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
-import { compararClave } from '../../../core/claveLocal';
+import { compararClave, esperarCredencial } from '../../../core/claveLocal';
+import * as derivacion from '../../../core/pbkdf2';
 import { fijarAzar } from '../../../core/azar';
 import { guardarCredencial } from '../../../core/lectores';
 import { borrarClave, contenidoAlmacen, guardarTexto } from '../../../platform/almacen.fake';
@@ -45,6 +46,9 @@ beforeEach(async () => {
   await guardarTexto('datosDispositivo', preferencias);
   await guardarTexto('datosVersion', JSON.stringify({ v1: '1', v2: '0', v3: '0' }));
 });
+
+// The credential is written after the reset to the home screen: each test waits for its own.
+afterEach(() => esperarCredencial());
 
 async function montar() {
   const otras = ['Inicio', 'Mantenimiento', 'ActualizarContraseña', 'RegistroTipo', 'RegistroSucursal', 'TokenWeb'];
@@ -112,6 +116,26 @@ describe('login', () => {
       ['nro_persona', '10001'],
       ['mutual', '13'],
     ]);
+  });
+
+  test('"Inicio" opens while the password hash is still being derived; a typed password waits for it', async () => {
+    const real = jest.requireActual<typeof derivacion>('../../../core/pbkdf2').pbkdf2;
+    const retenidas: Array<() => void> = [];
+    const espia = jest.spyOn(derivacion, 'pbkdf2').mockImplementation(async (...args) => {
+      await new Promise<void>((soltar) => retenidas.push(soltar));
+      return real(...args);
+    });
+    await ingresar('socio', 'Socio2026');
+    await waitFor(() => expect(rutas()).toEqual(['Inicio']));
+    expect(retenidas).toHaveLength(1);
+
+    let juicio: boolean | undefined;
+    void compararClave('Socio2026', 'socio').then((igual) => (juicio = igual));
+    await act(() => new Promise((listo) => setTimeout(listo, 20)));
+    expect(juicio).toBeUndefined();
+    espia.mockRestore();
+    for (const soltar of retenidas) soltar();
+    await waitFor(() => expect(juicio).toBe(true));
   });
 
   test('empty fields give the message and send nothing', async () => {

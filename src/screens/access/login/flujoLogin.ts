@@ -54,13 +54,15 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     navegacion.navegar('ActualizarContraseña', { usuario, datosSocio });
   }
 
-  // Every record is written before the reset, so the home screen reads this login's session.
+  // Every record the home screen reads is written before the reset, so it reads this login's
+  // session. The credential (a slow salted hash) is written after it: nothing on the way reads it,
+  // and its own readers wait for the write.
   async function entrada(usuario: string, password: string, data: DatosSocio, token: unknown, config: DatosMutual) {
-    await guardarCredencialDeLogin(usuario, password);
     await guardarDatosSocio(data, typeof token === 'string' ? token : '');
     void consultaImagenPerfil(config.id_mutual, data.nro_persona);
     mensaje(false);
     navegacion.reiniciarEn('Inicio', { recargar: true });
+    void guardarCredencialDeLogin(usuario, password);
   }
 
   async function loginMutual(config: DatosMutual, datosUrl: DatosUrl, usuario: string, password: string): Promise<void> {
