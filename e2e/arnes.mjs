@@ -173,6 +173,12 @@ async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesCon
     }
   });
 
+  // Requests still out, so a picture waits for the answers the screen is about to draw.
+  const enVuelo = new Set();
+  pagina.on('request', (pedido) => enVuelo.add(pedido));
+  pagina.on('requestfinished', (pedido) => enVuelo.delete(pedido));
+  pagina.on('requestfailed', (pedido) => enVuelo.delete(pedido));
+
   const prefijo = nombreArchivo(t.name);
   fs.mkdirSync(carpetaCapturas, { recursive: true });
 
@@ -188,10 +194,30 @@ async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesCon
     contexto,
     /** What went wrong so far; the test fails at its end unless this is empty. */
     problemas,
-    /** Saves e2e/screenshots/<test>-<paso>.png. */
-    captura: (paso) =>
-      pagina.screenshot({ path: path.join(carpetaCapturas, `${prefijo}-${nombreArchivo(paso)}.png`) }),
+    /** Once the page is quiet, saves e2e/screenshots/<test>-<paso>.png. */
+    captura: async (paso) => {
+      const foto = await esperarQuietud(pagina, enVuelo);
+      fs.writeFileSync(path.join(carpetaCapturas, `${prefijo}-${nombreArchivo(paso)}.png`), foto);
+    },
+    /** Until no request is out and two pictures in a row are the same. */
+    quieta: () => esperarQuietud(pagina, enVuelo),
   };
+}
+
+/**
+ * Waits until no request is out and the screen stops moving (two pictures a frame apart are the
+ * same), and gives that picture. A screen that never stops (a spinner) is taken after `limite`.
+ */
+async function esperarQuietud(pagina, enVuelo, limite = 4_000) {
+  const fin = Date.now() + limite;
+  let anterior = null;
+  for (;;) {
+    const foto = await pagina.screenshot();
+    if (enVuelo.size === 0 && anterior?.equals(foto)) return foto;
+    if (Date.now() > fin) return foto;
+    anterior = enVuelo.size === 0 ? foto : null;
+    await pagina.evaluate(() => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo))));
+  }
 }
 
 /**

@@ -28,13 +28,11 @@ test('expired password changed: old one checked, rules shown, new one logs in', 
   await pagina.getByText('La contraseña está vencida, es necesario actualizarla. Solo te tomará unos segundos.', { exact: true }).waitFor();
   await enCaja(pagina, 'Aceptar').click();
   await pagina.getByText('ACTUALIZAR CONTRASEÑA', { exact: true }).waitFor();
-  await pagina.waitForTimeout(600);
   await captura('pantalla');
 
   await tipear(pagina, 'Vencido2025', 'Renovada2468');
   await pagina.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await pagina.getByText('La contraseña anterior no es la correcta', { exact: true }).waitFor();
-  await pagina.waitForTimeout(2000);
   await captura('anterior-incorrecta');
   await enCaja(pagina, 'Aceptar').click();
   assert.equal(cambios, 0);
@@ -44,7 +42,6 @@ test('expired password changed: old one checked, rules shown, new one logs in', 
   await pagina.getByRole('button', { name: 'Aceptar', exact: true }).first().click();
   await pagina.getByText('La nueva contraseña no cumple con todas las condiciones', { exact: true }).waitFor();
   await enCaja(pagina, 'Aceptar').click();
-  await pagina.waitForTimeout(600);
   await captura('reglas');
   // Upper and lower case, and the doubled "11", are the rules this one breaks.
   assert.equal(await pagina.getByLabel('No cumple', { exact: true }).count(), 2);
@@ -53,7 +50,6 @@ test('expired password changed: old one checked, rules shown, new one logs in', 
   await tipear(pagina, 'Vencido2026', 'Renovada2468');
   await pagina.getByRole('button', { name: 'Aceptar', exact: true }).first().click();
   await pagina.getByText('La contraseña fue modificada con éxito', { exact: true }).waitFor();
-  await pagina.waitForTimeout(2000);
   await captura('exito');
   assert.equal(cambios, 2);
   await enCaja(pagina, 'Aceptar').click();

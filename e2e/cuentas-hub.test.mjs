@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { boton, texto, entrar } from './pasos.mjs';
 
 // From the home, the bottom menu's "Cuentas" opens the account overview, whose walkthrough runs
 // once; the side menu opens the savings accounts. The members log in through the real login.
@@ -25,25 +25,12 @@ const pasosCuentas = ['Este es un listado de tus cuentas', 'Acá podés ver tus 
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-async function entrar(pagina, usuario, clave) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (await texto(pagina, pregunta).isVisible({ timeout: 2_500 }).catch(() => false)) {
-    await boton(pagina, 'No').click();
-    await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-  }
-  await pagina.getByPlaceholder('USUARIO').fill(usuario);
-  await pagina.getByPlaceholder('CONTRASEÑA').fill(clave);
-  await boton(pagina, 'INGRESAR').click();
-}
-
 /** Taps through the balloons that come, in order; `captura(paso)` is called on each. */
 async function recorrer(pagina, pasos, captura) {
   for (const [i, paso] of pasos.entries()) {
     const globo = boton(pagina, paso);
     await globo.waitFor();
     if (captura) {
-      await pagina.waitForTimeout(500);
       await captura(`ayuda-paso-${i + 1}`);
     }
     await globo.click();
@@ -60,7 +47,7 @@ const cuentasHabituales = ['Ver cuenta 40010001', 'Ver cuenta 40010002', 'Ver cu
 
 test('from the home to the overview: the walkthrough once, every section, then the savings accounts from the side menu', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  await entrar(pagina, 'socio', 'Socio2026');
+  await entrar(pagina, arnes.url, 'socio', 'Socio2026');
   await recorrer(pagina, pasosInicio);
   await boton(pagina, 'Cuentas').click();
 
@@ -78,13 +65,11 @@ test('from the home to the overview: the walkthrough once, every section, then t
   await pagina.getByTestId('ahorroTermino.pesos').getByText('$ 1.000.000,00', { exact: true }).waitFor();
   await texto(pagina, 'BENEFICIOS ACUMULADOS:').waitFor();
   assert.equal(await texto(pagina, 'No posee una CVU Habilitada').count(), 0);
-  await pagina.waitForTimeout(400);
   await captura('cuentas');
 
   await contenido.hover();
   await pagina.mouse.wheel(0, 2000);
   await texto(pagina, 'No hay fondos de inversión').waitFor();
-  await pagina.waitForTimeout(300);
   await captura('cuentas-final');
 
   await boton(pagina, 'Más').click();
@@ -93,7 +78,6 @@ test('from the home to the overview: the walkthrough once, every section, then t
   await ahorro.getByRole('button', { name: 'Ver cuenta 40020001', exact: true }).waitFor();
   assert.deepEqual(await filas(ahorro), cuentasHabituales);
   assert.equal(await ahorro.getByText('AHORROS A TÉRMINO', { exact: true }).count(), 0);
-  await pagina.waitForTimeout(400);
   await captura('cuentas-de-ahorro');
 
   await ahorro.getByRole('button', { name: 'Ver cuenta 40010002', exact: true }).click();
@@ -105,11 +89,10 @@ test('from the home to the overview: the walkthrough once, every section, then t
         (nodo) => nodo.childElementCount === 0 && /^Cargando/.test(nodo.textContent ?? '') && nodo.offsetParent !== null,
       ),
   );
-  await pagina.waitForTimeout(400);
   await captura('extracto-desde-ahorro');
 
   // A second visit to the overview: the version was shown already.
-  await entrar(pagina, 'socio', 'Socio2026');
+  await entrar(pagina, arnes.url, 'socio', 'Socio2026');
   await boton(pagina, 'Cuentas').click();
   await pagina.getByTestId('ahorroTermino.pesos').getByText('$ 1.000.000,00', { exact: true }).waitFor();
   await pagina.waitForTimeout(500);
@@ -118,7 +101,7 @@ test('from the home to the overview: the walkthrough once, every section, then t
 
 test('a member without products or a virtual account: the notice and every empty text', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  await entrar(pagina, 'autorizador', 'Oficial2026');
+  await entrar(pagina, arnes.url, 'autorizador', 'Oficial2026');
   await recorrer(pagina, pasosInicio.slice(0, 1));
   await boton(pagina, 'Cuentas').click();
 
@@ -126,6 +109,5 @@ test('a member without products or a virtual account: the notice and every empty
   for (const vacio of ['No hay cuentas para mostrar', 'No hay ahorros a término', 'No hay cuentas remuneradas para mostrar', 'No hay fondos de inversión']) {
     await texto(pagina, vacio).waitFor();
   }
-  await pagina.waitForTimeout(400);
   await captura('cuentas-vacias');
 });

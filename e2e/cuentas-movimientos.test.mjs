@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { boton, texto, entrar, pasarAyuda } from './pasos.mjs';
 
 // A member reaches a savings statement from the account overview, filters it, opens a receipt and
 // the account's details; the wallet movement list opens from the side menu, and a member with
@@ -21,28 +21,6 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 // The overview stays mounted under the statement with the same figures: read the statement's card.
 const cabecera = (pagina, valor) => pagina.getByTestId('resumen.cabecera').getByText(valor, { exact: true });
 const periodo = (pagina, valor) => pagina.getByTestId('resumen.periodo').and(pagina.getByText(valor, { exact: true }));
-
-async function entrar(pagina, usuario = 'socio', clave = 'Socio2026') {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (await texto(pagina, pregunta).isVisible({ timeout: 2_500 }).catch(() => false)) {
-    await boton(pagina, 'No').click();
-    await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-  }
-  await pagina.getByPlaceholder('USUARIO').fill(usuario);
-  await pagina.getByPlaceholder('CONTRASEÑA').fill(clave);
-  await boton(pagina, 'INGRESAR').click();
-}
-
-/** Taps through a screen's walkthrough, whatever its steps, once it has started. */
-async function pasarAyuda(pagina) {
-  const globo = pagina.getByTestId('ayuda.globo');
-  await globo.waitFor({ timeout: 15_000 });
-  while (await globo.isVisible({ timeout: 1_500 }).catch(() => false)) {
-    await pagina.getByRole('button').filter({ has: globo }).click();
-    await pagina.waitForTimeout(300);
-  }
-}
 
 async function abrirResumen(pagina, numero) {
   await boton(pagina, 'Cuentas').click();
@@ -66,7 +44,7 @@ const comprobantes = (pagina) =>
 
 test('from the overview to a statement: a period, a receipt, a bubble and the details', async (t) => {
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await pasarAyuda(pagina);
   await abrirResumen(pagina, 40010001);
 
@@ -105,7 +83,7 @@ test('from the overview to a statement: a period, a receipt, a bubble and the de
 
 test('a dollar account shows its amounts in U$D', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await pasarAyuda(pagina);
   await abrirResumen(pagina, 40010002);
   await elegir(pagina, 'Filtrar', 'Últimos 3 meses');
@@ -117,7 +95,7 @@ test('a dollar account shows its amounts in U$D', async (t) => {
 
 test('the wallet movement list from the side menu, filtered by type', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await pasarAyuda(pagina);
   await boton(pagina, 'Más').click();
   await boton(pagina, 'Listado de Movimientos').click();
@@ -143,7 +121,7 @@ test('the wallet movement list from the side menu, filtered by type', async (t) 
 
 test('5000 movements: the list scrolls to the oldest with a bounded number of rows mounted', { timeout: 120_000 }, async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  await entrar(pagina, 'movimientos', 'Movimientos2026');
+  await entrar(pagina, arnes.url, 'movimientos', 'Movimientos2026');
   await pasarAyuda(pagina);
   await boton(pagina, 'Más').click();
   await boton(pagina, 'Listado de Movimientos').click();

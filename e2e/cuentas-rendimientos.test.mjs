@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { boton, texto, entrar, pasarAyuda } from './pasos.mjs';
 
 // The demo member reaches the yields chart the way a member does: login, the account overview,
 // a savings account's statement and its actions menu; then switches periods.
@@ -16,28 +16,6 @@ const telefono = {
 };
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-async function entrar(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (await texto(pagina, pregunta).isVisible({ timeout: 2_500 }).catch(() => false)) {
-    await boton(pagina, 'No').click();
-    await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-  }
-  await pagina.getByPlaceholder('USUARIO').fill('socio');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Socio2026');
-  await boton(pagina, 'INGRESAR').click();
-}
-
-/** Taps through a screen's walkthrough, whatever its steps, once it has started. */
-async function pasarAyuda(pagina) {
-  const globo = pagina.getByTestId('ayuda.globo');
-  await globo.waitFor({ timeout: 15_000 });
-  while (await globo.isVisible({ timeout: 1_500 }).catch(() => false)) {
-    await pagina.getByRole('button').filter({ has: globo }).click();
-    await pagina.waitForTimeout(300);
-  }
-}
 
 /** The values drawn on the bars, in order (each bar is named by its value and its label). */
 const valoresBarras = (pagina) =>
@@ -54,7 +32,7 @@ async function esperarCarga(pagina) {
 
 test('from the accounts through a statement to the yields chart, switching periods', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await pasarAyuda(pagina);
 
   await boton(pagina, 'Cuentas').click();
@@ -88,7 +66,6 @@ test('from the accounts through a statement to the yields chart, switching perio
   // Twelve bars do not fit: the chart scrolls sideways to the latest month.
   await pagina.getByTestId('rendimientos.grafico').getByRole('button').last().scrollIntoViewIfNeeded();
   await boton(pagina, /^13540 /).click();
-  await pagina.waitForTimeout(300);
   await captura('anio-ultimo-mes-marcado');
 
   await boton(pagina, 'Volver').click();
@@ -102,7 +79,7 @@ test('a failed period keeps the bars drawn under the newly chosen button', async
     ...telefono,
     consolaPermitida: [/nucleo\.transporte metodo="inversiones_cta_rendimiento" status=500/],
   });
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await pasarAyuda(pagina);
   await boton(pagina, 'Cuentas').click();
   await pasarAyuda(pagina);
@@ -118,7 +95,6 @@ test('a failed period keeps the bars drawn under the newly chosen button', async
   await boton(pagina, 'Últ. Mes').click();
   await texto(pagina, 'Error al intentar obtener rendimientos').waitFor();
   // The card's text fades in after its picture.
-  await pagina.waitForTimeout(1_800);
   await captura('falla');
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'Error al intentar obtener rendimientos').waitFor({ state: 'hidden' });

@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { boton, texto, entrar as entrarComo } from './pasos.mjs';
 
 // A member without a CVU accepts the provider's terms and opens one on an own account, then finds
 // it on the CVU data card; the demo member mails a CVU's data and the mail lands in the sandbox's
@@ -31,15 +31,7 @@ const deshabilitado = async (localizador) => (await localizador.getAttribute('ar
 
 /** From the start to the home through the login, past the first-run question and the walkthrough. */
 async function entrar(pagina, usuario, clave) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (await texto(pagina, pregunta).isVisible({ timeout: 2_500 }).catch(() => false)) {
-    await boton(pagina, 'No').click();
-    await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-  }
-  await pagina.getByPlaceholder('USUARIO').fill(usuario);
-  await pagina.getByPlaceholder('CONTRASEÑA').fill(clave);
-  await boton(pagina, 'INGRESAR').click();
+  await entrarComo(pagina, arnes.url, usuario, clave);
   for (const paso of pasosAyuda) await boton(pagina, paso).click();
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
   await boton(pagina, 'Más').waitFor();
@@ -63,7 +55,6 @@ test('a member without a CVU accepts the terms, opens one on an own account and 
   await boton(pagina, 'Habilitar Cuenta CVU').click();
   await texto(pagina, 'POLITICAS CVU').waitFor();
   assert.equal(await deshabilitado(boton(pagina, 'Continuar')), true);
-  await pagina.waitForTimeout(400);
   await captura('terminos');
   await boton(pagina, aceptacion).click();
   assert.equal(await deshabilitado(boton(pagina, 'Continuar')), false);
@@ -76,7 +67,6 @@ test('a member without a CVU accepts the terms, opens one on an own account and 
   // Only the member's own accounts are offered.
   await boton(pagina, 'CAJA PESOS - Cuenta Nº 40210001').waitFor();
   assert.equal(await boton(pagina, 'CAJA FAMILIA - Cuenta Nº 40210009').count(), 0);
-  await pagina.waitForTimeout(500);
   await captura('hoja-cuentas');
   await boton(pagina, 'CAJA PESOS - Cuenta Nº 40210001').click();
   await texto(pagina, 'Cuenta Titular').waitFor();
@@ -86,7 +76,6 @@ test('a member without a CVU accepts the terms, opens one on an own account and 
 
   await boton(pagina, 'Continuar').click();
   await texto(pagina, 'Alta de CVU Exitosa.').waitFor();
-  await pagina.waitForTimeout(1_500);
   await captura('alta-exitosa');
   await aceptarCaja(pagina).click();
 
@@ -97,7 +86,6 @@ test('a member without a CVU accepts the terms, opens one on an own account and 
   await texto(pagina, 'tomas.herrera.mutual').waitFor();
   await texto(pagina, '0000013100000040210001').waitFor();
   await texto(pagina, 'Herrera Tomás').waitFor();
-  await pagina.waitForTimeout(400);
   await captura('tarjeta-cvu');
 
   const cvus = JSON.parse(await pagina.evaluate(() => window.localStorage.getItem('datosCVU')));
@@ -125,7 +113,6 @@ test('the demo member copies a CVU\'s data and mails it; the mail is in the sand
 
   await boton(pagina, 'Abrir acciones').click();
   await boton(pagina, 'Alta nuevo CVU').waitFor();
-  await pagina.waitForTimeout(300);
   await captura('acciones');
   await boton(pagina, 'Cerrar acciones').click();
 
@@ -136,7 +123,6 @@ test('the demo member copies a CVU\'s data and mails it; the mail is in the sand
   await captura('correo');
   await boton(pagina, 'Aceptar').first().click();
   await texto(pagina, 'Datos del CVU enviados correctamente').waitFor();
-  await pagina.waitForTimeout(1_500);
   await captura('correo-enviado');
 
   const [mail] = arnes.servidor.sandbox.bandeja();
@@ -171,7 +157,6 @@ test('the demo member links the CVU to another account by default', async (t) =>
   assert.equal(await deshabilitado(boton(pagina, 'Guardar Cambios')), true);
   await boton(pagina, 'CAJA FAMILIA - 40020001').click();
   assert.equal(await deshabilitado(boton(pagina, 'Guardar Cambios')), false);
-  await pagina.waitForTimeout(400);
   await captura('hoja-cuenta-defecto');
   await boton(pagina, 'Guardar Cambios').click();
   await texto(pagina, 'Cuenta por defecto actualizada correctamente').waitFor();

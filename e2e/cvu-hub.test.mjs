@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { boton, texto, entrar as entrarComo } from './pasos.mjs';
 
 // The demo member logs in, goes through the home walkthrough and opens the transfers tab of the
 // bottom menu: its own walkthrough, the three kinds of transfer, the usual recipients and the
@@ -34,15 +34,7 @@ const frecuentes = ['Sofía Herrera', 'Almacén La Esquina', 'Mis dólares', 'Ma
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 async function entrar(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (await texto(pagina, pregunta).isVisible({ timeout: 2_500 }).catch(() => false)) {
-    await boton(pagina, 'No').click();
-    await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-  }
-  await pagina.getByPlaceholder('USUARIO').fill('socio');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Socio2026');
-  await boton(pagina, 'INGRESAR').click();
+  await entrarComo(pagina, arnes.url);
   for (const paso of ayudaInicio) await boton(pagina, paso).click();
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
 }
@@ -55,7 +47,6 @@ test('from the home to the transfers tab: its walkthrough once, the tiles, the r
   for (const [i, paso] of ayudaTransferencias.entries()) {
     const globo = boton(pagina, paso);
     await globo.waitFor();
-    await pagina.waitForTimeout(500);
     await captura(`ayuda-paso-${i + 1}`);
     await globo.click();
   }
@@ -71,7 +62,6 @@ test('from the home to the transfers tab: its walkthrough once, the tiles, the r
   await boton(pagina, 'Opciones').click();
   await boton(pagina, 'Editar Transf. Habituales').waitFor();
   for (const entrada of ['Ver CVU y Alias', 'Ver Movimientos CVU']) await boton(pagina, entrada).waitFor();
-  await pagina.waitForTimeout(300);
   await captura('opciones');
   await boton(pagina, 'Editar Transf. Habituales').click();
   await texto(pagina, 'ListadoFrecuentes').waitFor();
@@ -91,7 +81,6 @@ test('a later visit: no walkthrough; a recipient at another bank opens its check
   await boton(pagina, 'Sofía Herrera').click();
   await texto(pagina, '2850590940090418135201').waitFor();
   await texto(pagina, 'sofia.herrera.banco').waitFor();
-  await pagina.waitForTimeout(300);
   await captura('destino-frecuente');
   await boton(pagina, 'Volver').click();
   await boton(pagina, 'Mis dólares').waitFor();

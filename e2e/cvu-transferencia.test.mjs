@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { boton, texto, entrar as entrarComo } from './pasos.mjs';
 
 // The demo member starts a transfer to an account at another bank by its alias: the lookup with
 // its fee, the destination check, then the origin account, the amount and the transfer's fee, up
@@ -40,15 +40,7 @@ async function ofrecerAtajo(contexto) {
 }
 
 async function entrar(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (await texto(pagina, pregunta).isVisible({ timeout: 2_500 }).catch(() => false)) {
-    await boton(pagina, 'No').click();
-    await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-  }
-  await pagina.getByPlaceholder('USUARIO').fill('socio');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Socio2026');
-  await boton(pagina, 'INGRESAR').click();
+  await entrarComo(pagina, arnes.url);
   for (const paso of ayudaInicio) await boton(pagina, paso).click();
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
 }
@@ -75,7 +67,6 @@ test('by alias up to the amount and fee step, the lookup charged once', async (t
 
   await boton(pagina, atajo.descripcion).click();
   await texto(pagina, 'Las búsquedas por Alias tienen un costo de $15,00').waitFor();
-  await pagina.waitForTimeout(400);
   await captura('busqueda-alias');
 
   await boton(pagina, 'Buscar por CBU / CVU').click();
@@ -92,7 +83,6 @@ test('by alias up to the amount and fee step, the lookup charged once', async (t
   await pagina.waitForFunction(() =>
     [...document.querySelectorAll('[role="button"][aria-label="Continuar"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
   );
-  await pagina.waitForTimeout(400);
   await captura('destino');
   await continuar.last().click();
 
@@ -105,7 +95,6 @@ test('by alias up to the amount and fee step, the lookup charged once', async (t
   // The alias lookup's 15,00 came off the account of the member's CVU, once: 152.340,50 before.
   await texto(pagina, 'Sdo Cta  $ 152.325,50').waitFor();
   await texto(pagina, 'Sdo Disponible  $ 162.325,50').waitFor();
-  await pagina.waitForTimeout(500);
   await captura('hoja-cuentas');
   await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001 - Títular').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
@@ -118,7 +107,6 @@ test('by alias up to the amount and fee step, the lookup charged once', async (t
   await texto(pagina, 'Total a Debitar:').waitFor();
   assert.equal(await pagina.getByLabel('Gastos por transferencia:').inputValue(), '25,00');
   assert.equal(await pagina.getByLabel('Total a Debitar:').inputValue(), '1.525,00');
-  await pagina.waitForTimeout(400);
   await captura('importe-y-gastos');
 
   // Touching the amount again hides the fee until the next check.

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { boton, texto, entrar } from './pasos.mjs';
 
 // The demo member logs in through the real login screen and lands on the home. A fake camera
 // keeps the login's camera check quiet; the phone's position comes from the context.
@@ -28,26 +28,12 @@ const saldoPesos = '$ 162.340,50';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-/** From the start to the home, through the login; the first-run question only when it comes. */
-async function entrar(pagina) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (await texto(pagina, pregunta).isVisible({ timeout: 2_500 }).catch(() => false)) {
-    await boton(pagina, 'No').click();
-    await texto(pagina, pregunta).waitFor({ state: 'hidden' });
-  }
-  await pagina.getByPlaceholder('USUARIO').fill('socio');
-  await pagina.getByPlaceholder('CONTRASEÑA').fill('Socio2026');
-  await boton(pagina, 'INGRESAR').click();
-}
-
 /** Taps through the home walkthrough, checking each balloon; `captura(paso)` is called on the first two. */
 async function recorrerAyuda(pagina, captura) {
   for (const [i, paso] of pasosAyuda.entries()) {
     const globo = boton(pagina, paso);
     await globo.waitFor();
     if (captura && i < 2) {
-      await pagina.waitForTimeout(500);
       await captura(`ayuda-paso-${i + 1}`);
     }
     await globo.click();
@@ -61,7 +47,7 @@ const titulosCuentas = (pagina) =>
 
 test('inside a safe zone: the walkthrough after the first load, then the balances shown', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefonoEn(puntoZonaSegura));
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await recorrerAyuda(pagina, captura);
 
   await texto(pagina, saldoPesos).waitFor();
@@ -79,7 +65,7 @@ test('inside a safe zone: the walkthrough after the first load, then the balance
 
 test('outside every safe zone: balances masked until the eye shows them', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefonoEn(lejos));
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await recorrerAyuda(pagina);
   await boton(pagina, 'Más').waitFor();
   // The position fix has had time to come: the balances stay masked all the same.
@@ -98,14 +84,13 @@ test('outside every safe zone: balances masked until the eye shows them', async 
 
 test('the favourite sheet moves the chosen account first, and the next login keeps it without the walkthrough', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefonoEn(puntoZonaSegura));
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await recorrerAyuda(pagina);
   await texto(pagina, saldoPesos).waitFor();
 
   await boton(pagina, 'Elegir una cuenta favorita').click();
   await texto(pagina, 'Seleccione una cuenta').waitFor();
   await boton(pagina, 'DOLARES - 40010002').click();
-  await pagina.waitForTimeout(400);
   await captura('hoja-favorita');
   await boton(pagina, 'Guardar Cuenta Favorita').click();
   await texto(pagina, 'Seleccione una cuenta').waitFor({ state: 'hidden' });
@@ -119,7 +104,7 @@ test('the favourite sheet moves the chosen account first, and the next login kee
   assert.equal(await pagina.getByTestId('ayuda.globo').count(), 0);
   await captura('favorita-primero');
 
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await texto(pagina, saldoPesos).waitFor();
   await boton(pagina, 'Más').waitFor();
   assert.equal(await pagina.getByTestId('ayuda.globo').count(), 0);
@@ -128,11 +113,10 @@ test('the favourite sheet moves the chosen account first, and the next login kee
 
 test('"Más" opens the side menu in the drawer, and "Cerrar Sesión" returns to the login', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefonoEn(puntoZonaSegura));
-  await entrar(pagina);
+  await entrar(pagina, arnes.url);
   await recorrerAyuda(pagina);
   await boton(pagina, 'Más').click();
   await boton(pagina, 'Cerrar Sesión').waitFor();
-  await pagina.waitForTimeout(500);
   await captura('menu-lateral');
 
   await boton(pagina, 'Cerrar Sesión').click();

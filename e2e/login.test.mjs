@@ -24,7 +24,6 @@ test('the demo member logs in from the start and lands on "Inicio"', async (t) =
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
   await abrirLogin(pagina, arnes.url, null);
   await texto(pagina, preguntaBiometria).waitFor();
-  await pagina.waitForTimeout(1600);
   await captura('pregunta');
   await responderPregunta(pagina, 'No');
   await captura('login');
@@ -48,7 +47,6 @@ test('a wrong password shows the core’s text and stays on the login', async (t
   await abrirLogin(pagina, arnes.url);
   await ingresar(pagina, 'socio', 'equivocada');
   await texto(pagina, 'El usuario o contraseña son incorrectos').waitFor();
-  await pagina.waitForTimeout(1600);
   await captura('rechazo');
   await boton(pagina, 'Aceptar').click();
   assert.equal(await pagina.getByPlaceholder('USUARIO').inputValue(), 'socio');
@@ -59,7 +57,6 @@ test('a password about to expire is announced with its days left', async (t) => 
   await abrirLogin(pagina, arnes.url);
   await ingresar(pagina, 'porvencer', 'Vence2026');
   await texto(pagina, 'Su contraseña actual expirará en 5 días. Si desea puede modificarla ahora.').waitFor();
-  await pagina.waitForTimeout(1600);
   await captura('aviso');
   await boton(pagina, 'Ahora No').click();
   await pantallaInicio(pagina).waitFor();
@@ -83,7 +80,6 @@ test('a provisional password arrives in the outbox and leads to the password cha
   await pagina.getByPlaceholder('USUARIO').fill('comercio');
   await boton(pagina, 'Aquí').click();
   await texto(pagina, 'Se envió un correo con su clave provisoria').waitFor();
-  await pagina.waitForTimeout(1600);
   await captura('correo-enviado');
 
   const [correo] = sandbox.bandeja();

@@ -40,11 +40,32 @@ export async function responderPregunta(pagina, respuesta = 'No') {
   await texto(pagina, preguntaBiometria).waitFor({ state: 'hidden' });
 }
 
+// Where the login keeps the first-run answer; once it is there, the question is not asked again.
+const claveRespuesta = 'datosDispositivo';
+
+/**
+ * The first-run question answered if this browser is asked it: whichever comes first, the
+ * question or an answer already kept from an earlier login.
+ */
+export async function responderPreguntaSiLlega(pagina, respuesta = 'No') {
+  // The slower of the two keeps waiting; its end, whichever it is, is no failure.
+  const llega = await Promise.race([
+    texto(pagina, preguntaBiometria)
+      .waitFor()
+      .then(() => true, () => null),
+    pagina
+      .waitForFunction((clave) => window.localStorage.getItem(clave) !== null, claveRespuesta, { timeout: 15_000 })
+      .then(() => false, () => null),
+  ]);
+  if (llega === null) throw new Error('Ni la pregunta del primer ingreso ni una respuesta guardada');
+  if (llega) await responderPregunta(pagina, respuesta);
+}
+
 /** From the splash to the login screen; the first-run question answered as given, or left open. */
 export async function abrirLogin(pagina, url, respuesta = 'No') {
   await pagina.goto(url);
   await pagina.getByPlaceholder('USUARIO').waitFor({ timeout: 15_000 });
-  if (respuesta) await responderPregunta(pagina, respuesta);
+  if (respuesta) await responderPreguntaSiLlega(pagina, respuesta);
 }
 
 /** The user and password typed, and "INGRESAR". */
@@ -52,6 +73,12 @@ export async function ingresar(pagina, usuario, clave) {
   await pagina.getByPlaceholder('USUARIO').fill(usuario);
   await pagina.getByPlaceholder('CONTRASEÑA').fill(clave);
   await boton(pagina, 'INGRESAR').click();
+}
+
+/** In through the real login as `usuario`: the app opened, the first-run question answered "No" if asked, and "INGRESAR". */
+export async function entrar(pagina, url, usuario = 'socio', clave = 'Socio2026') {
+  await abrirLogin(pagina, url);
+  await ingresar(pagina, usuario, clave);
 }
 
 /** A page for `t` that opens the app as "localhost" (`direccion`): WebAuthn refuses an IP address. */
@@ -144,16 +171,26 @@ export async function ofrecerAccesoValidar(contexto) {
   });
 }
 
+/** Taps through the walkthrough that is starting, whatever its steps, until it is gone. */
+export async function pasarAyuda(pagina) {
+  const globo = pagina.getByTestId('ayuda.globo');
+  await globo.waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 12 && (await globo.isVisible()); i++) {
+    const antes = await globo.textContent().catch(() => null);
+    await pagina.getByRole('button').filter({ has: globo }).click();
+    // On once the next balloon is drawn, or the last one is gone.
+    await pagina.waitForFunction((anterior) => {
+      const actual = document.querySelector('[data-testid="ayuda.globo"]');
+      return actual === null || actual.textContent !== anterior;
+    }, antes);
+  }
+  await globo.waitFor({ state: 'hidden' });
+}
+
 /** Past the home's walkthrough, balloon by balloon, to the shortcut of the validation. */
 export async function abrirValidacion(pagina) {
   await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
-  const globo = pagina.getByTestId('ayuda.globo');
-  await globo.waitFor();
-  for (let i = 0; i < 10 && (await globo.isVisible()); i++) {
-    await globo.click();
-    await pagina.waitForTimeout(300);
-  }
-  await globo.waitFor({ state: 'hidden' });
+  await pasarAyuda(pagina);
   await boton(pagina, 'Agregar accesos directos').click();
   await pagina.getByTestId('accesos.catalogo').getByRole('button', { name: accesoValidar.descripcion }).click();
   await pagina.getByTestId('accesos.hoja.fuera').click({ position: { x: 20, y: 20 } });

@@ -67,7 +67,6 @@ test('an officer validates a member at the counter: photos, statement, card data
   await ingresar(pagina, 'autorizador', 'Oficial2026');
   await abrirValidacion(pagina);
   await texto(pagina, 'Validación de socio presencial').waitFor();
-  await asentar(pagina);
   await captura('documento');
   const previas = llamadas.length;
 
@@ -76,7 +75,6 @@ test('an officer validates a member at the counter: photos, statement, card data
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Subir Fotos').waitFor();
   await sinCargando(pagina);
-  await asentar(pagina);
   await captura('fotos vacias');
   for (let i = 0; i < 3; i++) await tomarFoto(pagina);
   assert.equal(await texto(pagina, 'Foto tomada').count(), 3);
@@ -85,7 +83,6 @@ test('an officer validates a member at the counter: photos, statement, card data
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Declaración Jurada de condición FATCA (EE.UU.)').waitFor();
   assert.equal(await texto(pagina, 'Asociado Políticamente Expuesto').count(), 0);
-  await asentar(pagina);
   await captura('declaracion');
   await boton(pagina, 'CONTINUAR').click();
 
@@ -97,7 +94,6 @@ test('an officer validates a member at the counter: photos, statement, card data
   await sinCargando(pagina);
   assert.equal(await nacionalidad.inputValue(), 'ARGENTINA');
   assert.equal(await tramite.inputValue(), '00634567890');
-  await asentar(pagina);
   await captura('datos leidos');
 
   const camino = llamadas.slice(previas);
@@ -119,7 +115,6 @@ test('an officer validates a member at the counter: photos, statement, card data
   await nacionalidad.fill('');
   await boton(pagina, 'FINALIZAR').click();
   await texto(pagina, 'Debe completar los campos solicitados').waitFor();
-  await asentar(pagina);
   await captura('campo vacio');
   await enCaja(pagina, 'Aceptar').click();
   await texto(pagina, 'Debe completar los campos solicitados').waitFor({ state: 'hidden' });
@@ -129,7 +124,6 @@ test('an officer validates a member at the counter: photos, statement, card data
   sandbox.fallarUnaVez('/traductor/subirImagenesSocio', 'http500');
   await boton(pagina, 'FINALIZAR').click();
   await texto(pagina, 'Ocurrió un error al intentar enviar las imágenes.').waitFor();
-  await asentar(pagina);
   await captura('subida fallida');
   await enCaja(pagina, 'Aceptar').click();
   await texto(pagina, 'Ocurrió un error al intentar enviar las imágenes.').waitFor({ state: 'hidden' });
@@ -138,7 +132,6 @@ test('an officer validates a member at the counter: photos, statement, card data
   await boton(pagina, 'FINALIZAR').click();
   await texto(pagina, 'Datos cargados correctamente a la persona').waitFor();
   assert.equal((await (await fotoGuardada).json()).success, 'TRUE');
-  await asentar(pagina);
   await captura('datos cargados');
   await enCaja(pagina, 'Aceptar').click();
   await texto(pagina, 'ListarDocumentos').waitFor();

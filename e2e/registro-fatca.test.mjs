@@ -22,8 +22,6 @@ const arnes = usarArnes({ argumentos: camaraFalsa(tarjetaDni) });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-// Sheets and boxes slide in and out: a photograph waits for them to settle.
-const asentar = (pagina) => pagina.waitForTimeout(1200);
 const declaracionesDe = (nucleo) => nucleo.filter((l) => l.metodo === 'actualizar_padron_2026_1').map((l) => l.data);
 
 /** From the start, through the photos and the card reading, to the sworn statement. */
@@ -53,7 +51,6 @@ test('a politically exposed member declares, the document goes out for signing a
   const continuar = boton(pagina, 'CONTINUAR');
   await texto(pagina, 'Asociado Políticamente Expuesto').waitFor();
   assert.equal(await continuar.isDisabled(), true);
-  await asentar(pagina);
   await captura('declaracion');
 
   await boton(pagina, 'Opción B - US Person').click();
@@ -62,13 +59,11 @@ test('a politically exposed member declares, the document goes out for signing a
 
   await boton(pagina, 'Seleccione un motivo').click();
   await boton(pagina, 'Cerrar').waitFor();
-  await asentar(pagina);
   await captura('motivos');
   await boton(pagina, 'PEP Nacionales, Provinciales, Municipal o de CABA.').last().click();
   await boton(pagina, 'Cerrar').waitFor({ state: 'hidden' });
   assert.equal(await continuar.isDisabled(), false);
   await continuar.scrollIntoViewIfNeeded();
-  await asentar(pagina);
   await captura('motivo elegido');
 
   await continuar.click();
@@ -87,7 +82,6 @@ test('a politically exposed member declares, the document goes out for signing a
   const codigo = /(\d{6})$/.exec(sms[0].resumen)?.[1];
   assert.match(sms[0].resumen, /^DEDADAVUZ: su código de verificación es \d{6}$/);
   await texto(pagina, 'Enviando SMS ...').waitFor({ state: 'hidden' });
-  await asentar(pagina);
   await captura('codigo');
 
   const casillas = pagina.getByRole('textbox');
@@ -97,7 +91,6 @@ test('a politically exposed member declares, the document goes out for signing a
   await pagina.keyboard.type(codigo.slice(0, 5) + String((Number(codigo[5]) + 1) % 10));
   await continuar.click();
   await texto(pagina, 'Código incorrecto').waitFor();
-  await asentar(pagina);
   await captura('codigo incorrecto');
   await boton(pagina, 'Aceptar').last().click();
   await texto(pagina, 'Código incorrecto').waitFor({ state: 'hidden' });
@@ -112,7 +105,6 @@ test('a politically exposed member declares, the document goes out for signing a
   assert.equal(reenvios.length, 2);
   assert.equal(reenvios[1].resumen, sms[0].resumen);
   await texto(pagina, 'Enviando SMS...').waitFor({ state: 'hidden' });
-  await asentar(pagina);
   await captura('reenviado');
 
   await casillas.nth(5).fill('');
@@ -141,7 +133,6 @@ test('an officer takes the statement of a politically exposed member: no SMS, an
   await boton(pagina, 'Seleccione un motivo').click();
   await boton(pagina, 'Otros PEP.').last().click();
   await boton(pagina, 'Cerrar').waitFor({ state: 'hidden' });
-  await asentar(pagina);
   await captura('declaracion del oficial');
 
   await boton(pagina, 'CONTINUAR').click();

@@ -16,8 +16,6 @@ async function sinCaja(pagina) {
   }
 }
 
-// Boxes and captures slide or fade in; a picture waits for them to settle.
-const asentar = (pagina) => pagina.waitForTimeout(600);
 
 /** From the start to the photo screen of the seed member who proves her identity with photos. */
 async function abrirFotos(pagina) {
@@ -43,7 +41,6 @@ test('the manual road: three photos with the camera, then the card read into the
 
   await boton(pagina, 'Ver Foto').nth(1).click();
   await boton(pagina, 'Cerrar').waitFor();
-  await asentar(pagina);
   await captura('visor');
   await boton(pagina, 'Cerrar').click();
   await boton(pagina, 'Cerrar').waitFor({ state: 'hidden' });

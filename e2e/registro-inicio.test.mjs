@@ -20,14 +20,11 @@ const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-// The message box slides in and out: a picture is taken once it stands still.
-const pausaCaja = (pagina) => pagina.waitForTimeout(1600);
 
 async function hastaDocumento(pagina, captura) {
   await abrirLogin(pagina, arnes.url);
   await boton(pagina, 'REGISTRAR').click();
   await texto(pagina, 'SELECCIONE SU SUCURSAL').waitFor();
-  await pausaCaja(pagina);
   await captura('sucursales');
   await elegirSucursal(pagina);
   await captura('tipos');
@@ -62,7 +59,6 @@ test('a merchant by number has its persons in charge looked up; a member without
 
   await buscarDocumento(pagina, 'Persona Física - Socio', 'Número de DNI', '30222333');
   await texto(pagina, 'Debe actualizar sus datos en la mutual').waitFor();
-  await pausaCaja(pagina);
   await captura('sin-contacto');
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'Debe actualizar sus datos en la mutual').waitFor({ state: 'hidden' });
@@ -83,7 +79,6 @@ test('a member marked for the manual road goes to the document photos', async (t
   await captura('cuit');
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Debe ingresar un documento válido').waitFor();
-  await pausaCaja(pagina);
   await captura('cuit-corto');
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'Debe ingresar un documento válido').waitFor({ state: 'hidden' });
@@ -103,7 +98,6 @@ test('an officer logs in, opens the validation and finds a member by DNI', async
   await pagina.getByPlaceholder('...').fill('30999999');
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'No se encontró el número de documento ingresado.').waitFor();
-  await pausaCaja(pagina);
   await captura('no-encontrado');
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'No se encontró el número de documento ingresado.').waitFor({ state: 'hidden' });
@@ -122,7 +116,6 @@ test('a member who is no officer cannot use the validation', async (t) => {
   await entrarAValidacion(pagina, contexto, arnes.url, 'socio', 'Socio2026');
 
   await texto(pagina, 'No tiene permisos para validar personas.').waitFor();
-  await pausaCaja(pagina);
   await captura('sin-permiso');
   await boton(pagina, 'Aceptar').click();
   await pagina.getByTestId('inicio.contenido').waitFor();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { usarArnes } from './arnes.mjs';
-import { boton, texto, preguntaBiometria as pregunta } from './pasos.mjs';
+import { abrirLogin, boton, buscarDocumento, elegirSucursal, texto } from './pasos.mjs';
 
 // The same module instance as the server's, which the loader gives to require, not to import.
 const { imagenesGuardadasDe } = createRequire(import.meta.url)('../sandbox/servicios/imagenesSocio.ts');
@@ -26,22 +26,12 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 /** The box's own button: the box is drawn over the screen, after it. */
 const enCaja = (pagina, nombre) => boton(pagina, nombre).last();
-// Boxes slide in and out: a photograph waits for them to settle.
-const asentar = (pagina) => pagina.waitForTimeout(1000);
 
 async function hastaDocumento(pagina, dni) {
-  await pagina.goto(arnes.url);
-  await pagina.getByPlaceholder('USUARIO', { exact: true }).waitFor({ timeout: 15_000 });
-  await texto(pagina, pregunta).waitFor();
-  await boton(pagina, 'No').click();
-  await texto(pagina, pregunta).waitFor({ state: 'hidden' });
+  await abrirLogin(pagina, arnes.url);
   await boton(pagina, 'REGISTRAR').click();
-  await boton(pagina, 'Asociación Mutual DEDADAVUZ IDEDIZ').click();
-  await texto(pagina, 'Ingrese sus datos de identificación para registrarse en la mutual').waitFor();
-  await texto(pagina, 'Cargando ...').waitFor({ state: 'hidden' });
-  await boton(pagina, 'Persona Física - Socio').click();
-  await pagina.getByPlaceholder('Número de DNI').fill(dni);
-  await boton(pagina, 'CONTINUAR').click();
+  await elegirSucursal(pagina);
+  await buscarDocumento(pagina, 'Persona Física - Socio', 'Número de DNI', dni);
 }
 
 /** The SMS code from the outbox, typed in; then the user name's screen. */
@@ -86,14 +76,12 @@ test('a new member creates a user, gets the provisional password by mail and log
     if (new URL(pedido.url()).pathname === '/traductor/subirImagenesSocio') subidas.push(pedido.postDataJSON());
   });
   await hastaUsuario(pagina, sandbox);
-  await asentar(pagina);
   await captura('nombre de usuario');
 
   // A blank is refused on the phone.
   await pagina.getByPlaceholder('Usuario', { exact: true }).fill('valeria sosa');
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'El nombre de usuario no puede contener espacios en blanco').waitFor();
-  await pagina.waitForTimeout(1600);
   await captura('nombre con espacios');
   await enCaja(pagina, 'Aceptar').click();
   await texto(pagina, 'El nombre de usuario no puede contener espacios en blanco').waitFor({ state: 'hidden' });
@@ -103,7 +91,6 @@ test('a new member creates a user, gets the provisional password by mail and log
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'SE HA REGISTRADO EL USUARIO').waitFor({ timeout: 15_000 });
   await texto(pagina, 'Se ha enviado una clave de ingreso provisoria a la cuenta de val*********@co******.example.org').waitFor();
-  await asentar(pagina);
   await captura('usuario registrado');
 
   // The vendor's three pictures went up, downloaded from its links, the face twice.
@@ -134,7 +121,6 @@ test('a new member creates a user, gets the provisional password by mail and log
 
   // The core wants the provisional password changed at once.
   await texto(pagina, 'ACTUALIZAR CONTRASEÑA').waitFor({ timeout: 15_000 });
-  await asentar(pagina);
   await captura('cambio de clave');
   await pagina.getByPlaceholder('Contraseña Anterior').fill(mail.cuerpo.Contenido2);
   await pagina.getByPlaceholder('Contraseña Nueva').fill('Valeria2468');
@@ -147,7 +133,6 @@ test('a new member creates a user, gets the provisional password by mail and log
   await pagina.getByPlaceholder('CONTRASEÑA').fill('Valeria2468');
   await boton(pagina, 'INGRESAR').click();
   await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
-  await asentar(pagina);
   await captura('inicio del nuevo usuario');
 });
 
@@ -193,7 +178,6 @@ test('manual road: the photos and the card data are stored, the face as its own 
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'SE HA REGISTRADO EL USUARIO').waitFor({ timeout: 15_000 });
   await texto(pagina, 'Se ha enviado una clave de ingreso provisoria a la cuenta de car*********@co******.example.org').waitFor();
-  await asentar(pagina);
   await captura('usuario registrado');
 
   assert.equal(subidas.length, 1);

@@ -99,10 +99,6 @@ test('with the wallet in maintenance, a login shows "Mantenimiento", and "Volver
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
   await pagina.goto(arnes.url);
   await pantallaLogin(pagina).waitFor({ timeout: 10_000 });
-  if ((await pagina.getByPlaceholder('USUARIO').count()) === 0) {
-    t.skip('the login screen is not built yet');
-    return;
-  }
   // The login's first-run question comes first.
   await responderPregunta(pagina);
 
