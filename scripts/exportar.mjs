@@ -41,9 +41,9 @@ export function exportar(plataforma) {
   Object.assign(process.env, entornoSinRed);
   if (plataformas[plataforma] === 'web') copiarRecursosWeb();
   const cli = require.resolve('expo/bin/cli', { paths: [raizProyecto] });
-  // Metro's transform cache does not know the settings it inlined: a cached module would
-  // keep the values of an earlier build.
-  const argumentos = [cli, 'export', '--platform', plataformas[plataforma], '--output-dir', salida, '--clear'];
+  // No `--clear`: Metro's cache key carries the inlined settings (metro.config.js), so a warm
+  // cache is only reused with the same values.
+  const argumentos = [cli, 'export', '--platform', plataformas[plataforma], '--output-dir', salida];
   return new Promise((resolver, rechazar) => {
     const proceso = spawn(process.execPath, argumentos, {
       cwd: raizProyecto,
