@@ -1,6 +1,6 @@
 import { render, screen, act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import App from '../App';
 import { pantallaPendiente } from '../../screens/PantallaPendiente';
@@ -47,10 +47,12 @@ describe('a screen fetched apart', () => {
     return <Text>{`parámetros ${JSON.stringify(ruta.params)}`}</Text>;
   }
 
+  const refPrueba = createNavigationContainerRef<{ Splash: undefined; Eco: { cuenta: number } }>();
+
   function conPila(Diferida: PantallaDiferida) {
     const Pila = createNativeStackNavigator();
     render(
-      <NavigationContainer ref={refNavegacion}>
+      <NavigationContainer ref={refPrueba}>
         <Pila.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Pila.Screen name="Splash" component={pantallaPendiente('Splash')} />
           <Pila.Screen name="Eco" component={Diferida} />
@@ -64,11 +66,11 @@ describe('a screen fetched apart', () => {
     const Diferida = pantallaDiferida('Eco', cargar);
     conPila(Diferida);
     await screen.findByText('Splash');
-    act(() => refNavegacion.navigate('Eco' as never, { cuenta: 7 } as never));
+    act(() => refPrueba.navigate('Eco', { cuenta: 7 }));
     expect(await screen.findByText('parámetros {"cuenta":7}')).toBeTruthy();
 
-    act(() => refNavegacion.goBack());
-    act(() => refNavegacion.navigate('Eco' as never, { cuenta: 8 } as never));
+    act(() => refPrueba.goBack());
+    act(() => refPrueba.navigate('Eco', { cuenta: 8 }));
     expect(screen.getByText('parámetros {"cuenta":8}')).toBeTruthy();
     await Diferida.precargar();
     expect(cargar).toHaveBeenCalledTimes(1);
@@ -81,7 +83,7 @@ describe('a screen fetched apart', () => {
     expect(await Diferida.precargar()).toBe(Eco);
     conPila(Diferida);
     await screen.findByText('Splash');
-    act(() => refNavegacion.navigate('Eco' as never, { cuenta: 9 } as never));
+    act(() => refPrueba.navigate('Eco', { cuenta: 9 }));
     expect(screen.getByText('parámetros {"cuenta":9}')).toBeTruthy();
     expect(cargar).toHaveBeenCalledTimes(2);
   });
