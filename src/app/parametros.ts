@@ -13,7 +13,7 @@ type ParametrosReferenciaCvu = {
   valueGastos: number;
   valueTotal: number;
   valueCuenta: Record<string, unknown> & { numerocuenta?: string | number };
-  cvuSocio: import('../core/lectores').CvuSocio | '';
+  cvuSocio: import('../core/recursos/cvus').CvuSocio | '';
 };
 
 // Route parameters as the screens hand them on. A screen whose parameters are not fixed
@@ -33,10 +33,10 @@ type ParametrosConocidos = {
   CuentasCVUPoliticas: undefined;
   CuentasCVU: undefined;
   CuentasCVUDatos: undefined;
-  CuentasCVUDatosEnviar: { cvu: import('../core/lectores').CvuSocio };
-  CuentasMovimientos: { cuenta: import('../screens/home/inicio/tipos').Cuenta; nombreVista: string };
+  CuentasCVUDatosEnviar: { cvu: import('../core/recursos/cvus').CvuSocio };
+  CuentasMovimientos: { cuenta: import('../core/recursos/cuentas').Cuenta; nombreVista: string };
   CuentasDetalles: {
-    cuenta: import('../screens/home/inicio/tipos').Cuenta;
+    cuenta: import('../core/recursos/cuentas').Cuenta;
     /** The statement header shown when it was opened; "" before any answer. */
     cuentaDetalle: import('../screens/home/cuentasMovimientos/resumen').Cabecera | '';
   };
@@ -52,7 +52,7 @@ type ParametrosConocidos = {
     cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;
     buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
     /** The sending CVU the member chose, or "" when there was nothing to choose. */
-    cvuSocio: import('../core/lectores').CvuSocio | '';
+    cvuSocio: import('../core/recursos/cvus').CvuSocio | '';
   };
   TransferenciaCVUGral: undefined;
   TransferenciaElegirCVU: {

@@ -1,6 +1,5 @@
-// One client per back-end service. Each resolves with the whole answer {status, data} and rejects
-// (ErrorConexion) on a transport failure or a status outside 200..299. They are async so that
-// even an unusable address rejects instead of throwing at the caller.
+// One client per back-end service. None throws: each gives the typed result of core/resultado,
+// judged by the service's own convention of success (core/exito), which the caller names.
 import {
   urlBilletera,
   urlDecodificador,
@@ -10,7 +9,9 @@ import {
   urlTraductor,
 } from './ajustes';
 import { registro } from './registro';
-import { enviarPeticion, type Respuesta } from '../platform/http';
+import { ilegible, transporte, type FallaTransporte, type Rechazo } from './resultado';
+import { esRegistro, type Registro } from './valores';
+import { enviarPeticion, statusDe, type Peticion, type Respuesta } from '../platform/http';
 import type { PeticionTraductor } from './traductor';
 
 const json = 'application/json';
@@ -21,38 +22,94 @@ export function direccion(base: string, endpoint: string): string {
   return new URL(ruta, base).toString();
 }
 
-export async function billeteraConexion(endpoint: string, cuerpo: unknown): Promise<Respuesta> {
-  return enviarPeticion({ metodo: 'POST', url: direccion(urlBilletera, endpoint), cuerpo, tipoContenido: json });
+/** How a service says a call went well (core/exito); its answer must then be a JSON object. */
+export type Exito = (respuesta: Registro) => boolean;
+
+/**
+ * `null` in place of a convention: the service's answer carries no verdict (a list, a link, a
+ * bare text), so any status 200..299 is ok and the body comes as it was.
+ */
+export const sinVeredicto = null;
+
+export type ResultadoServicio<T = Registro> =
+  | { ok: true; respuesta: T; status: number }
+  | Rechazo<Registro>
+  | FallaTransporte;
+
+/** A service's own error text; "" when it gave none. */
+export function errorDe(respuesta: Registro): string {
+  return typeof respuesta.error === 'string' ? respuesta.error : '';
 }
 
-export async function decodificadorConexion(endpoint: string, cuerpo: unknown): Promise<Respuesta> {
-  return enviarPeticion({ metodo: 'POST', url: direccion(urlDecodificador, endpoint), cuerpo, tipoContenido: json });
+// Only the service, the endpoint and the status reach the log: never a body.
+async function llamar(servicio: string, endpoint: string, peticion: Peticion, exito: Exito | null): Promise<ResultadoServicio<unknown>> {
+  let respuesta: Respuesta;
+  try {
+    respuesta = await enviarPeticion(peticion);
+  } catch (error) {
+    registro.error(`${servicio}.transporte`, { endpoint, status: statusDe(error) });
+    return transporte;
+  }
+  if (exito === null) return { ok: true, respuesta: respuesta.data, status: respuesta.status };
+  const cuerpo = respuesta.data;
+  if (!esRegistro(cuerpo)) {
+    registro.error(`${servicio}.ilegible`, { endpoint, status: respuesta.status });
+    return ilegible;
+  }
+  if (!exito(cuerpo)) {
+    registro.info(`${servicio}.rechazo`, { endpoint });
+    return { ok: false, problema: 'rechazo', error: errorDe(cuerpo), respuesta: cuerpo };
+  }
+  return { ok: true, respuesta: cuerpo, status: respuesta.status };
 }
 
-export async function decodificadorConexionGet(endpoint: string): Promise<Respuesta> {
-  // No body, so nothing to declare.
-  return enviarPeticion({ metodo: 'GET', url: direccion(urlDecodificador, endpoint) });
+type Conexion = {
+  (endpoint: string, cuerpo: unknown, exito: Exito): Promise<ResultadoServicio>;
+  (endpoint: string, cuerpo: unknown, exito: null): Promise<ResultadoServicio<unknown>>;
+};
+
+function conexionJson(servicio: string, base: string, tipoContenido: string | undefined): Conexion {
+  return ((endpoint: string, cuerpo: unknown, exito: Exito | null) =>
+    llamar(servicio, endpoint, { metodo: 'POST', url: direccion(base, endpoint), cuerpo, tipoContenido }, exito)) as Conexion;
 }
 
-export async function decodificadorConexionUAT(endpoint: string, cuerpo: unknown): Promise<Respuesta> {
-  return enviarPeticion({ metodo: 'POST', url: direccion(urlDecodificadorUAT, endpoint), cuerpo, tipoContenido: json });
-}
+/** The wallet service. */
+export const billeteraConexion = conexionJson('billetera', urlBilletera, json);
 
-export async function traductorConexion(peticion: PeticionTraductor): Promise<Respuesta> {
-  return enviarPeticion({ metodo: 'POST', url: direccion(urlTraductor, 'n_hbconfig'), cuerpo: peticion, tipoContenido: json });
-}
+/** The CVU service. */
+export const decodificadorConexion = conexionJson('cvu', urlDecodificador, json);
 
-export async function traductorConexion2(endpoint: string, cuerpo: unknown): Promise<Respuesta> {
-  return enviarPeticion({ metodo: 'POST', url: direccion(urlTraductor, endpoint), cuerpo, tipoContenido: json });
-}
+/** The CVU service's test address. */
+export const decodificadorConexionUAT = conexionJson('cvu', urlDecodificadorUAT, json);
+
+/** The translator gateway's endpoints other than the core envelope. */
+export const traductorConexion2 = conexionJson('traductor', urlTraductor, json);
 
 // The signature service's client declares no content type.
-export async function firmasConexion(endpoint: string, cuerpo: unknown): Promise<Respuesta> {
-  return enviarPeticion({ metodo: 'POST', url: direccion(urlFirmas, endpoint), cuerpo });
+export const firmasConexion = conexionJson('firmas', urlFirmas, undefined);
+
+export function decodificadorConexionGet(endpoint: string, exito: Exito): Promise<ResultadoServicio>;
+export function decodificadorConexionGet(endpoint: string, exito: null): Promise<ResultadoServicio<unknown>>;
+export function decodificadorConexionGet(endpoint: string, exito: Exito | null) {
+  // No body, so nothing to declare.
+  return llamar('cvu', endpoint, { metodo: 'GET', url: direccion(urlDecodificador, endpoint) }, exito);
 }
 
-export async function serviciosConexion(endpoint: string, cuerpo: unknown): Promise<Respuesta> {
+/** The core envelope; `llamarNucleo` (core/traductor) reads its answer. */
+export function traductorConexion(peticion: PeticionTraductor): Promise<ResultadoServicio<unknown>> {
+  return llamar('traductor', 'n_hbconfig', { metodo: 'POST', url: direccion(urlTraductor, 'n_hbconfig'), cuerpo: peticion, tipoContenido: json }, null);
+}
+
+/** A multipart upload to the translator gateway (a photo). */
+export function traductorFormulario(endpoint: string, formulario: FormData, exito: Exito): Promise<ResultadoServicio> {
+  return llamar('traductor', endpoint, { metodo: 'POST', url: direccion(urlTraductor, endpoint), formulario }, exito) as Promise<ResultadoServicio>;
+}
+
+/** The bill-payment service. Its address is logged, never the body. */
+export function serviciosConexion(endpoint: string, cuerpo: unknown, exito: Exito): Promise<ResultadoServicio>;
+export function serviciosConexion(endpoint: string, cuerpo: unknown, exito: null): Promise<ResultadoServicio<unknown>>;
+export function serviciosConexion(endpoint: string, cuerpo: unknown, exito: Exito | null) {
   const url = direccion(urlServicios, endpoint);
   registro.info('servicios.peticion', { url });
-  return enviarPeticion({ metodo: 'POST', url, cuerpo, tipoContenido: json });
+  return llamar('servicios', endpoint, { metodo: 'POST', url, cuerpo, tipoContenido: json }, exito);
 }

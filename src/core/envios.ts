@@ -1,8 +1,7 @@
 // Receipt mails and SMS texts, which the wallet service sends. A failure here never undoes the
 // operation the receipt belongs to, so neither sender ever rejects.
-import { billeteraConexion } from './conexiones';
+import { billeteraConexion, sinVeredicto } from './conexiones';
 import { registro } from './registro';
-import { esErrorConexion } from '../platform/http';
 
 type Id = string | number;
 
@@ -129,20 +128,14 @@ export function smsAlta(telefonoCelular: string, smsAltaMutual: string, codigo: 
 }
 
 async function enviar(endpoint: 'mail' | 'sms', cuerpo: object): Promise<unknown> {
-  try {
-    const { status, data } = await billeteraConexion(endpoint, cuerpo);
-    if (status === 200) {
-      registro.info(`${endpoint}.enviado`, { status });
-      return data;
-    }
-    registro.error(`${endpoint}.fallo`, { status });
-    return false;
-  } catch (error) {
-    registro.error(`${endpoint}.fallo`, {
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
-    return false;
+  const resultado = await billeteraConexion(endpoint, cuerpo, sinVeredicto);
+  if (!resultado.ok) return false;
+  if (resultado.status === 200) {
+    registro.info(`${endpoint}.enviado`, { status: resultado.status });
+    return resultado.respuesta;
   }
+  registro.error(`${endpoint}.fallo`, { status: resultado.status });
+  return false;
 }
 
 /** The answer body when the service answered status 200, else false; never rejects. */

@@ -1,12 +1,9 @@
 // The core sends a list as an array (two or more rows), as one record (one row), or as one
 // record that marks it empty. Every caller turns it into an array here.
 import { esCodigo } from './codigos';
+import { esRegistro } from './valores';
 
 export type MarcaVacia = (registro: Record<string, unknown>) => boolean;
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 /**
  * An array stays; a record that `esVacio` marks empty gives []; any other record gives a
@@ -21,6 +18,16 @@ export function aLista<T = Record<string, unknown>>(valor: unknown, esVacio?: Ma
     return [];
   }
   return [valor as T];
+}
+
+/**
+ * A product list field (an array, or one record) without its marker rows, which are dropped
+ * inside an array too: they are never a product. Null when the field is anything else, so the
+ * caller can tell an unreadable answer from an empty list.
+ */
+export function filasProducto<T>(valor: unknown, esVacio: MarcaVacia): T[] | null {
+  if (!Array.isArray(valor) && !esRegistro(valor)) return null;
+  return aLista<unknown>(valor, esVacio).filter((fila) => esRegistro(fila) && !esVacio(fila)) as T[];
 }
 
 const cero = (campo: string): MarcaVacia => (registro) => esCodigo(registro[campo], 0);

@@ -8,7 +8,7 @@ import { guardarDatosToken, guardarRegistro, leerDatosSocio, type DatosMutual, t
 import { registro } from './registro';
 import type { DatosUrl } from './traductor';
 import { borrarClave, guardarTexto } from '../platform/almacen';
-import { clavesCacheInicio } from '../screens/home/inicio/cacheInicio';
+import { clavesCacheInicio } from './recursos/cacheProductos';
 
 /**
  * Records that describe one member rather than the device. They are removed when another person
@@ -103,18 +103,15 @@ export async function guardarDatosImagen(link: string): Promise<void> {
 /** The member's profile picture link, stored as `datosImagen` (the empty text when there is none). Never rejects. */
 export async function consultaImagenPerfil(idMutual: unknown, nroPersona: unknown): Promise<void> {
   let link = '';
-  try {
-    const { data } = await billeteraConexion('consultarCredencial', {
-      encriptado,
-      nro_persona: aTexto(nroPersona),
-      mutual: aTexto(idMutual),
-    });
-    const url = (data as { url_imagen_perfil?: unknown } | null)?.url_imagen_perfil;
-    if (exitoBooleano(data) && typeof url === 'string') link = url;
-    else registro.info('imagenPerfil.sin_imagen');
-  } catch {
-    registro.error('imagenPerfil.fallo');
-  }
+  const resultado = await billeteraConexion(
+    'consultarCredencial',
+    { encriptado, nro_persona: aTexto(nroPersona), mutual: aTexto(idMutual) },
+    exitoBooleano,
+  );
+  const url = resultado.ok ? resultado.respuesta.url_imagen_perfil : undefined;
+  if (typeof url === 'string') link = url;
+  else if (resultado.ok || resultado.problema === 'rechazo') registro.info('imagenPerfil.sin_imagen');
+  else registro.error('imagenPerfil.fallo');
   await guardarDatosImagen(link);
 }
 

@@ -1,6 +1,6 @@
 // Publishing a receipt that the core left on its own host: the gateway copies it and answers the
 // public link.
-import { traductorConexion2 } from './conexiones';
+import { sinVeredicto, traductorConexion2 } from './conexiones';
 import { registro } from './registro';
 import type { DatosUrl } from './traductor';
 
@@ -23,16 +23,13 @@ export function urlPdfNucleo(datosUrl: DatosUrl, pdf: unknown): string | null {
 /** The published link, or false on any failure; never rejects. */
 export async function subirPDF(url: string, dir: string): Promise<string | false> {
   registro.info('subirpdf.inicio', { url, dir });
-  try {
-    const { data } = await traductorConexion2('subirpdf', { url, dir });
-    if (typeof data === 'string' && data.trim() !== '') {
-      registro.info('subirpdf.publicado', { link: data });
-      return data;
-    }
-    registro.error('subirpdf.fallo', { url, dir });
-    return false;
-  } catch {
-    registro.error('subirpdf.fallo', { url, dir });
-    return false;
+  // The gateway answers the bare link, with no verdict around it.
+  const resultado = await traductorConexion2('subirpdf', { url, dir }, sinVeredicto);
+  const link = resultado.ok ? resultado.respuesta : undefined;
+  if (typeof link === 'string' && link.trim() !== '') {
+    registro.info('subirpdf.publicado', { link });
+    return link;
   }
+  registro.error('subirpdf.fallo', { url, dir });
+  return false;
 }

@@ -3,7 +3,8 @@
 import { traductorConexion } from './conexiones';
 import { exitoTexto } from './exito';
 import { registro } from './registro';
-import { esErrorConexion } from '../platform/http';
+import { ilegible, transporte, type FallaTransporte } from './resultado';
+import { esRegistro } from './valores';
 
 /** The core-service address: scheme and host, port, and service path with "?WSDL". */
 export interface DatosUrl {
@@ -139,15 +140,12 @@ export function exitoNucleo(respuesta: unknown): boolean {
 export type ResultadoNucleo =
   | { ok: true; respuesta: RespuestaMutual }
   | { ok: false; problema: 'rechazo'; error: string; respuesta: RespuestaMutual }
-  | { ok: false; problema: 'transporte' };
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+  | FallaTransporte;
 
 /**
  * One core call. `rechazo`: the core answered but not "TRUE" (its `error` is for the screen).
- * `transporte`: no usable answer (network, time-out, HTTP status, or no record in `data`).
+ * `transporte`: no usable answer (network, time-out, HTTP status); with `ilegible`, an answer
+ * without a record in `data`.
  */
 export async function llamarNucleo(datosUrl: DatosUrl, metodo: string, campos: Campos): Promise<ResultadoNucleo> {
   let peticion: PeticionTraductor;
@@ -155,22 +153,18 @@ export async function llamarNucleo(datosUrl: DatosUrl, metodo: string, campos: C
     peticion = peticionTraductor(datosUrl, metodo, campos);
   } catch {
     registro.error('nucleo.peticion_invalida', { metodo });
-    return { ok: false, problema: 'transporte' };
+    return transporte;
   }
-  let cuerpo: unknown;
-  try {
-    cuerpo = (await traductorConexion(peticion)).data;
-  } catch (error) {
-    registro.error('nucleo.transporte', {
-      metodo,
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
-    return { ok: false, problema: 'transporte' };
+  const enviada = await traductorConexion(peticion);
+  if (!enviada.ok) {
+    registro.error('nucleo.transporte', { metodo });
+    return transporte;
   }
+  const cuerpo = enviada.respuesta;
   const respuesta = esRegistro(cuerpo) ? cuerpo.data : undefined;
   if (!esRegistro(respuesta)) {
     registro.error('nucleo.sin_respuesta', { metodo });
-    return { ok: false, problema: 'transporte' };
+    return ilegible;
   }
   const mutual = respuesta as RespuestaMutual;
   if (!exitoNucleo(mutual)) {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../core/constantes';
-import type { CuentaOperacion } from '../core/cuentasOperacion';
+import type { Cuenta } from '../core/recursos/cuentas';
 import { textoCampo } from '../core/destinoTransferencia';
 
 /** An account row's first lines: the short name in its box, then `linea`, then the service. */
-export function CabeceraFilaCuenta({ cuenta, linea }: { cuenta: CuentaOperacion; linea: string }) {
+export function CabeceraFilaCuenta({ cuenta, linea }: { cuenta: Cuenta; linea: string }) {
   const { width: ancho } = useWindowDimensions();
   return (
     <>

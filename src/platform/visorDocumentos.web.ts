@@ -1,9 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import type { PropsDocumentoIntegrado, VisorDocumentos } from './visorDocumentos';
+import { descargarArchivo } from './http';
 import { enlaceWeb } from '../core/enlaces';
-
-// Same limit as every other request: a receipt that never arrives must not spin for ever.
-const tiempoLimiteMs = 60_000;
 
 export const abrirDocumento: VisorDocumentos['abrirDocumento'] = async (url) => {
   const enlace = enlaceWeb(url);
@@ -13,9 +11,8 @@ export const abrirDocumento: VisorDocumentos['abrirDocumento'] = async (url) => 
   return true;
 };
 
-async function esPdf(archivo: Blob): Promise<boolean> {
-  const cabecera = new Uint8Array(await archivo.slice(0, 5).arrayBuffer());
-  return String.fromCharCode(...cabecera) === '%PDF-';
+function esPdf(bytes: ArrayBuffer): boolean {
+  return String.fromCharCode(...new Uint8Array(bytes.slice(0, 5))) === '%PDF-';
 }
 
 /**
@@ -31,29 +28,24 @@ function DocumentoWeb({ url, alCargar, alFallar }: PropsDocumentoIntegrado) {
       alFallar();
       return;
     }
+    // The HTTP layer's time-out applies; this only ends the download when the panel closes.
     const control = new AbortController();
-    const limite = setTimeout(() => control.abort(), tiempoLimiteMs);
     let objeto: string | null = null;
     let vigente = true;
     (async () => {
       try {
-        const respuesta = await fetch(enlace, { signal: control.signal, credentials: 'omit' });
-        if (!respuesta.ok) throw new Error(`HTTP ${respuesta.status}`);
-        const archivo = await respuesta.blob();
-        if (!(await esPdf(archivo))) throw new Error('no es un PDF');
+        const { bytes } = await descargarArchivo(enlace, { senal: control.signal, sinCredenciales: true });
+        if (!esPdf(bytes)) throw new Error('no es un PDF');
         if (!vigente) return;
-        objeto = URL.createObjectURL(new Blob([archivo], { type: 'application/pdf' }));
+        objeto = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
         setDireccion(objeto);
         alCargar();
       } catch {
         if (vigente) alFallar();
-      } finally {
-        clearTimeout(limite);
       }
     })();
     return () => {
       vigente = false;
-      clearTimeout(limite);
       control.abort();
       if (objeto) URL.revokeObjectURL(objeto);
     };

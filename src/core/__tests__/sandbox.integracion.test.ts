@@ -1,6 +1,7 @@
 // The app's own connectors against the stand-in services: what a login and a receipt really send.
 import { usarSandbox, sandboxPrueba } from '../../test/msw';
 import { billeteraConexion } from '../conexiones';
+import { exitoBooleano } from '../exito';
 import { encriptado } from '../ajustes';
 import { encriptar } from '../encriptar';
 import { datosUrlDesde, llamarNucleo, numero, texto } from '../traductor';
@@ -11,8 +12,9 @@ import { fijarReloj } from '../reloj';
 usarSandbox();
 
 async function configuracion() {
-  const { data } = await billeteraConexion('consultaLogin', { encriptado, usuario: 'socio', mutual: '13' });
-  return data as { url: string; nombre_mutual: string; dir_cbtes: string };
+  const resultado = await billeteraConexion('consultaLogin', { encriptado, usuario: 'socio', mutual: '13' }, exitoBooleano);
+  if (!resultado.ok) throw new Error('consultaLogin sin respuesta');
+  return resultado.respuesta as { url: string; nombre_mutual: string; dir_cbtes: string };
 }
 
 function login(mutual: { nombre_mutual: string }, password: string) {

@@ -94,17 +94,20 @@ describe('llamarNucleo', () => {
     await expect(llamarNucleo(datosUrl, 'm', {})).resolves.toEqual({ ok: false, problema: 'rechazo', error, respuesta });
   });
 
+  // An answer that came without a record is told apart, for a screen that handles it on its own.
   test.each([
-    ['a network failure', () => HttpResponse.error()],
-    ['an HTTP 500', () => HttpResponse.json({ data: { success: 'TRUE' } }, { status: 500 })],
-    ['a bare text', () => HttpResponse.text('Fatal error')],
-    ['no record in data', () => HttpResponse.json({ data: 'TRUE' })],
-    ['an array in data', () => HttpResponse.json({ data: [{ success: 'TRUE' }] })],
-  ])('%s is a transport problem', async (_caso, respuesta) => {
+    ['a network failure', () => HttpResponse.error(), {}],
+    ['an HTTP 500', () => HttpResponse.json({ data: { success: 'TRUE' } }, { status: 500 }), {}],
+    ['a bare text', () => HttpResponse.text('Fatal error'), { ilegible: true }],
+    ['no record in data', () => HttpResponse.json({ data: 'TRUE' }), { ilegible: true }],
+    ['an array in data', () => HttpResponse.json({ data: [{ success: 'TRUE' }] }), { ilegible: true }],
+    ['an empty record', () => HttpResponse.json({}), { ilegible: true }],
+  ])('%s is a transport problem', async (_caso, respuesta, ilegible) => {
     responder(respuesta);
     await expect(llamarNucleo(datosUrl, 'productos_fondos', camposSesion('secreto-tk', 1))).resolves.toEqual({
       ok: false,
       problema: 'transporte',
+      ...ilegible,
     });
     const escrito = JSON.stringify(entradasRegistradas());
     expect(escrito).toContain('productos_fondos');

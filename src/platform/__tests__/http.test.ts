@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, delay } from 'msw';
-import { enviarPeticion, ErrorConexion, tiempoLimiteMs } from '../http';
+import { descargarArchivo, enviarPeticion, ErrorConexion, tiempoLimiteMs } from '../http';
 
 const url = 'http://127.0.0.1:8080/billetera/prueba';
 const server = setupServer();
@@ -80,5 +80,35 @@ describe('enviarPeticion', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(fallo).toBeInstanceOf(ErrorConexion);
     expect((fallo as ErrorConexion).tipo).toBe('transporte');
+  });
+});
+
+describe('descargarArchivo', () => {
+  test('gives the bytes and the declared type without its parameters', async () => {
+    server.use(http.get(url, () => new HttpResponse(new Uint8Array([37, 80, 68, 70]), { headers: { 'Content-Type': 'application/pdf; q=1' } })));
+    const archivo = await descargarArchivo(url);
+    expect([...new Uint8Array(archivo.bytes)]).toEqual([37, 80, 68, 70]);
+    expect(archivo).toMatchObject({ status: 200, tipoContenido: 'application/pdf' });
+  });
+
+  test.each([
+    ['a 404', () => new HttpResponse('no', { status: 404 }), { tipo: 'http', status: 404 }],
+    ['a network failure', () => HttpResponse.error(), { tipo: 'transporte' }],
+  ])('%s rejects like any request', async (_caso, responder, esperado) => {
+    server.use(http.get(url, responder));
+    expect(await rechazo(descargarArchivo(url))).toMatchObject(esperado);
+  });
+
+  test('the caller can end it early, as a transport failure', async () => {
+    server.use(
+      http.get(url, async () => {
+        await delay('infinite');
+        return new HttpResponse('');
+      }),
+    );
+    const control = new AbortController();
+    const descarga = descargarArchivo(url, { senal: control.signal });
+    control.abort();
+    expect(await rechazo(descarga)).toMatchObject({ tipo: 'transporte' });
   });
 });

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esCodigo } from '../../core/codigos';
-import { billeteraConexion } from '../../core/conexiones';
+import { billeteraConexion, sinVeredicto } from '../../core/conexiones';
 import { colores, mutualPrincipal } from '../../core/constantes';
 import { guardarRegistro } from '../../core/lectores';
 import { registro } from '../../core/registro';
 import { compararVersion, partesVersion, versionInstalada, type VersionPublicada } from '../../core/versiones';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
-import { esErrorConexion } from '../../platform/http';
 import { FondoAcceso } from './FondoAcceso';
 import { AnimacionFestiva, type TipoFestivo } from './splash/AnimacionFestiva';
 import { ImagenDesarrollador } from './splash/ImagenDesarrollador';
@@ -128,15 +127,10 @@ export function Splash() {
   const consultarMutual = useCallback(
     async (nombreVersion: string) => {
       const cuerpo = { id_mutual: String(mutualPrincipal), id_sucursal: 1 };
-      let sucursal: unknown;
-      try {
-        const respuesta = await billeteraConexion('mutuales', cuerpo);
-        sucursal = respuesta.data;
-        registro.info('mutuales', { status: respuesta.status });
-      } catch (error) {
-        registro.error('mutuales fallida', esErrorConexion(error) ? { tipo: error.tipo, status: error.status ?? null } : { tipo: 'desconocido' });
-        sucursal = undefined;
-      }
+      // The branch record itself is the answer: it carries no verdict.
+      const respuesta = await billeteraConexion('mutuales', cuerpo, sinVeredicto);
+      const sucursal = respuesta.ok ? respuesta.respuesta : undefined;
+      if (respuesta.ok) registro.info('mutuales', { status: respuesta.status });
       if (!vigente.current) return;
       if (!esSucursal(sucursal)) {
         if (sucursal !== undefined) registro.error('mutuales ilegible');

@@ -12,7 +12,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { filasDetalle } from './cuentasDetalles/filasDetalle';
 import { textoDe, textosResumen, type Cabecera } from './cuentasMovimientos/resumen';
 import { FondoInicio } from '../../kit/FondoInicio';
-import type { Cuenta } from './inicio/tipos';
+import type { Cuenta } from '../../core/recursos/cuentas';
 
 function esRegistro(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);

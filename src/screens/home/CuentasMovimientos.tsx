@@ -16,7 +16,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
 import { FondoInicio } from '../../kit/FondoInicio';
 import { signoMoneda } from './inicio/presentacion';
-import type { Cuenta } from './inicio/tipos';
+import type { Cuenta } from '../../core/recursos/cuentas';
 import { enlaceComprobanteTransferencia } from './cuentasMovimientos/enlaceComprobante';
 import { columnasResumen, FilaResumen } from './cuentasMovimientos/FilaResumen';
 import {

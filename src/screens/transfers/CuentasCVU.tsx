@@ -3,7 +3,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
-import { avisarFallaCuentas, cargarCuentasOperacion, type CuentaOperacion } from '../../core/cuentasOperacion';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { formatearMoneda } from '../../core/importes';
 import {
@@ -34,8 +36,8 @@ export function CuentasCVU() {
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const [registros, setRegistros] = useState<RegistrosAlta | null>(null);
-  const [cuentas, setCuentas] = useState<CuentaOperacion[]>([]);
-  const [elegida, setElegida] = useState<CuentaOperacion | null>(null);
+  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
+  const [elegida, setElegida] = useState<Cuenta | null>(null);
   const [posicion, setPosicion] = useState(0);
   const [hojaVisible, setHojaVisible] = useState(false);
   // From the first press until the chain and any revert have answered: one opening at a time.
@@ -61,7 +63,7 @@ export function CuentasCVU() {
         setCuentas(resultado.cuentas);
         mensaje(false);
       } else {
-        avisarFallaCuentas('CuentasCVU', resultado, mensaje, navegacion);
+        avisarFallaCuentas(fallasCuentas.CuentasCVU, resultado, mensaje, navegacion);
       }
     })();
     // The first load runs once per visit.

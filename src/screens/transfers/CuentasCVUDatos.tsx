@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
-import { avisarFallaCuentas, cargarCuentasOperacion, type CuentaOperacion } from '../../core/cuentasOperacion';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { fallasCuentas } from './fallasCuentas';
 import {
   leerCuentaFavorita,
   leerDatosMutual,
@@ -27,7 +29,7 @@ import { HojaCuentaDefecto, puedeGuardar } from './cuentasCVUDatos/HojaCuentaDef
 import { MenuOpcionesCvu } from './cuentasCVUDatos/MenuOpcionesCvu';
 import { altaNuevoCvuPermitida, textoPortapapeles } from './cuentasCVUDatos/reglasCvuDatos';
 import { TarjetaCvu } from './cuentasCVUDatos/TarjetaCvu';
-import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
 
 export const textosCvuDatos = {
   copiados: 'Datos copiados al portapapeles',
@@ -53,7 +55,7 @@ export function CuentasCVUDatos() {
   const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
   const [registros, setRegistros] = useState<Registros | null>(null);
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
-  const [cuentas, setCuentas] = useState<CuentaOperacion[]>([]);
+  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [cvuHoja, setCvuHoja] = useState<CvuSocio | null>(null);
   const [seleccion, setSeleccion] = useState('');
   const [hojaVisible, setHojaVisible] = useState(false);
@@ -95,7 +97,7 @@ export function CuentasCVUDatos() {
         setCuentas(resultado.cuentas);
         mensaje(false);
       } else {
-        avisarFallaCuentas('CuentasCVUDatos', resultado, mensaje, navegacion);
+        avisarFallaCuentas(fallasCuentas.CuentasCVUDatos, resultado, mensaje, navegacion);
       }
     })();
     // The first load runs once per visit.

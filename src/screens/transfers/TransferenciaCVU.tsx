@@ -17,7 +17,7 @@ import {
   type Sesion,
 } from './transferenciaCVU/busqueda';
 import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
-import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
 
 interface Registros {

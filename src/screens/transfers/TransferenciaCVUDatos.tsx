@@ -21,7 +21,7 @@ import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import type { Sesion } from './transferenciaCVU/busqueda';
-import { leerCvusDelSocio } from '../home/inicio/cacheInicio';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosVerificacion, transferenciaInterna, verificarDestino, type EstadoDestino } from './transferenciaCVUDatos/verificacion';
 

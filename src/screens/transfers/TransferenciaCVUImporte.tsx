@@ -6,7 +6,9 @@ import type { RutasApp } from '../../app/parametros';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
-import { avisarFallaCuentas, cargarCuentasOperacion, type CuentaOperacion } from '../../core/cuentasOperacion';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { fallasCuentas } from './fallasCuentas';
 import { esCvuEncontrado, textoCampo, type BuscarCuit } from '../../core/destinoTransferencia';
 import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo } from '../../core/importeTransferencia';
 import { formatearMoneda } from '../../core/importes';
@@ -55,8 +57,8 @@ export function TransferenciaCVUImporte() {
 
   const [registros, setRegistros] = useState<Registros | null>(null);
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
-  const [listaCuentas, setListaCuentas] = useState<CuentaOperacion[]>([]);
-  const [valueCuenta, setValueCuenta] = useState<CuentaOperacion | ''>('');
+  const [listaCuentas, setListaCuentas] = useState<Cuenta[]>([]);
+  const [valueCuenta, setValueCuenta] = useState<Cuenta | ''>('');
   const [filaElegida, setFilaElegida] = useState(-1);
   const [hojaAbierta, setHojaAbierta] = useState(false);
   const [valueImporte, setValueImporte] = useState('');
@@ -91,7 +93,7 @@ export function TransferenciaCVUImporte() {
         setListaCuentas(resultado.cuentas);
         mensaje(false);
       } else {
-        avisarFallaCuentas('TransferenciaCVUImporte', resultado, mensaje, navegacion);
+        avisarFallaCuentas(fallasCuentas.TransferenciaCVUImporte, resultado, mensaje, navegacion);
       }
     })();
     return () => {

@@ -1,17 +1,11 @@
-import { guardarRegistro } from '../../../core/lectores';
-import { clavesDelSocio } from '../../../core/sesion';
+import { guardarRegistro } from '../../lectores';
+import { clavesDelSocio } from '../../sesion';
 import { contenidoAlmacen, fallarAlmacen } from '../../../platform/almacen.fake';
 import { guardarTexto } from '../../../platform/almacen';
-import {
-  clavePropietarios,
-  clavesCacheInicio,
-  enmascararTarjeta,
-  guardarCacheInicio,
-  leerCacheInicio,
-  leerClaveCache,
-  leerCvusDelSocio,
-  type EscriturasCache,
-} from '../inicio/cacheInicio';
+import { clavePropietarios, clavesCacheInicio, guardarCacheInicio, type EscriturasCache } from '../cacheProductos';
+import { enmascararTarjeta } from '../tarjetas';
+import { leerCacheInicio, leerClaveCache } from '../productos';
+import { leerCvusDelSocio } from '../cvus';
 
 const carga: EscriturasCache = {
   datosCuentas: [{ numerocuenta: '40010002' }, { numerocuenta: 40010001 }],

@@ -1,14 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { abrirSesion } from '../../../sandbox/nucleo/sesiones';
-import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
-import { cuerposEnviados, rutaNucleo } from '../../test/pedidos';
-import {
-  avisarFallaCuentas,
-  cargarCuentasOperacion,
-  type PantallaCuentas,
-  type RegistrosCuentas,
-} from '../cuentasOperacion';
-import { datosUrlDesde } from '../traductor';
+import { abrirSesion } from '../../../../sandbox/nucleo/sesiones';
+import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
+import { cuerposEnviados, rutaNucleo } from '../../../test/pedidos';
+import { cargarCuentasOperacion, favoritaPrimero, type RegistrosCuentas } from '../cuentas';
+import { datosUrlDesde } from '../../traductor';
 
 usarSandbox();
 
@@ -86,57 +81,19 @@ describe('cargarCuentasOperacion', () => {
     ],
     ['an error status is a request failure', () => new HttpResponse(null, { status: 500 }), { ok: false, problema: 'transporte' }],
     ['no answer is a request failure', () => HttpResponse.error(), { ok: false, problema: 'transporte' }],
-    ['a body without the core record is a request failure', () => HttpResponse.json({ otra: 1 }), { ok: false, problema: 'transporte' }],
+    ['a body without the core record is a request failure', () => HttpResponse.json({ otra: 1 }), { ok: false, problema: 'transporte', ilegible: true }],
   ])('%s', async (_caso, respuesta, esperado) => {
     responder(respuesta);
     expect(await cargarCuentasOperacion('3', registros())).toEqual(esperado);
   });
 });
 
-describe('avisarFallaCuentas', () => {
-  const navegacion = () => ({ volver: jest.fn(), reiniciarEn: jest.fn() });
-
-  test.each<[PantallaCuentas, string, string, 'cerrar' | 'volver' | 'inicio']>([
-    ['CuentasCVU', 'Error al cargar cuentas', 'Alerta', 'cerrar'],
-    ['CuentasCVUDatos', 'Error al obtener las cuentas asociadas', 'Error', 'volver'],
-    ['TransferenciaCVUImporte', 'Error al intentar cargar las cuentas del socio', 'Alerta', 'cerrar'],
-    ['TransferenciaPropia', 'Error al intentar cargar las cuentas del socio', 'Alerta', 'cerrar'],
-    ['CompraQRimporte2', 'Error al intentar cargar las cuentas del socio', 'Alerta', 'cerrar'],
-    ['CuentasATerminoNuevo2', 'Error al intentar obtener las cuentas.', 'Error', 'inicio'],
-    ['PrestamosPago', 'Error al intentar cargar las cuentas', 'Error', 'volver'],
-    ['PagoServiciosCuotas', 'Error al intentar cargar las cuentas', 'Error', 'volver'],
-    ['PagoTarjetas', 'Error al intentar cargar las cuentas', 'Error', 'volver'],
-    ['TokenAdelanto', 'Error al cargar cuentas', 'Error', 'cerrar'],
-    ['ServiciosPago', 'No pudieron cargarse las cuentas', 'Error', 'inicio'],
-  ])('%s: a request failure shows "%s" (%s), and its button does "%s"', (pantalla, texto, icono, accion) => {
-    const mensaje = jest.fn();
-    const nav = navegacion();
-    avisarFallaCuentas(pantalla, { ok: false, problema: 'transporte' }, mensaje, nav);
-    expect(mensaje).toHaveBeenCalledWith(true, texto, icono, 'Aceptar', '', accion === 'cerrar' ? undefined : expect.any(Function));
-    mensaje.mock.calls[0][5]?.();
-    expect(nav.volver).toHaveBeenCalledTimes(accion === 'volver' ? 1 : 0);
-    expect(nav.reiniciarEn.mock.calls).toEqual(accion === 'inicio' ? [['Inicio']] : []);
-  });
-
-  test.each<[PantallaCuentas, 'cerrar' | 'volver' | 'inicio']>([
-    ['CuentasCVU', 'cerrar'],
-    ['CuentasCVUDatos', 'cerrar'],
-    ['TransferenciaCVUImporte', 'cerrar'],
-    ['TransferenciaPropia', 'cerrar'],
-    ['CompraQRimporte2', 'cerrar'],
-    ['CuentasATerminoNuevo2', 'inicio'],
-    ['PrestamosPago', 'volver'],
-    ['PagoServiciosCuotas', 'volver'],
-    ['PagoTarjetas', 'volver'],
-    ['TokenAdelanto', 'inicio'],
-    ['ServiciosPago', 'inicio'],
-  ])('%s: a refusal shows the core text as "Alerta", and its button does "%s"', (pantalla, accion) => {
-    const mensaje = jest.fn();
-    const nav = navegacion();
-    avisarFallaCuentas(pantalla, { ok: false, problema: 'rechazo', error: 'No hay cuentas habilitadas' }, mensaje, nav);
-    expect(mensaje.mock.calls[0].slice(0, 5)).toEqual([true, 'No hay cuentas habilitadas', 'Alerta', 'Aceptar', '']);
-    mensaje.mock.calls[0][5]?.();
-    expect(nav.volver).toHaveBeenCalledTimes(accion === 'volver' ? 1 : 0);
-    expect(nav.reiniciarEn.mock.calls).toEqual(accion === 'inicio' ? [['Inicio']] : []);
-  });
+test.each<[string, unknown, string[]]>([
+  ['a number against texts, each group in its order', 2, ['2a', '2b', '1', '3']],
+  ['a text against numbers', '3', ['3', '1', '2a', '2b']],
+  ['no favourite', '', ['1', '2a', '2b', '3']],
+  ['a value that is no account number', { numerocuenta: 2 }, ['1', '2a', '2b', '3']],
+])('favoritaPrimero with %s', (_caso, favorita, esperado) => {
+  const filas = [{ numerocuenta: 1, n: '1' }, { numerocuenta: '2', n: '2a' }, { numerocuenta: 2, n: '2b' }, { numerocuenta: '3', n: '3' }];
+  expect(favoritaPrimero(filas, favorita).map((f) => f.n)).toEqual(esperado);
 });

@@ -10,7 +10,6 @@ import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../core/registro';
 import { llamarNucleo, type RespuestaMutual } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { esErrorConexion } from '../../../platform/http';
 import { consultarLogin } from './consultaLogin';
 import { datosUrlDeServicio } from './direccionNucleo';
 import { camposLoginBlanqueo } from './peticionesAcceso';
@@ -63,22 +62,16 @@ async function enviarClave(
   config: DatosMutual,
   mensaje: FuncionMensaje,
 ): Promise<void> {
-  let data: unknown;
-  try {
-    ({ data } = await billeteraConexion('mail', mailClaveProvisoria(respuesta, usuario, codigo, config)));
-  } catch (error) {
-    registro.error('claveProvisoria.mail_fallo', {
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
-    mensaje(true, textosClaveProvisoria.fallaMail, 'Error');
-    return;
-  }
-  if (exitoBooleano(data)) {
+  const envio = await billeteraConexion('mail', mailClaveProvisoria(respuesta, usuario, codigo, config), exitoBooleano);
+  if (envio.ok) {
     registro.info('claveProvisoria.enviada');
     mensaje(true, textosClaveProvisoria.enviado, 'Info');
-  } else {
+  } else if (envio.problema === 'rechazo') {
     registro.info('claveProvisoria.mail_rechazado');
-    mensaje(true, textoDe((data as { error?: unknown } | null)?.error), 'Alerta');
+    mensaje(true, envio.error, 'Alerta');
+  } else {
+    registro.error('claveProvisoria.mail_fallo');
+    mensaje(true, textosClaveProvisoria.fallaMail, 'Error');
   }
 }
 

@@ -4,19 +4,17 @@ import { mutualPrincipal } from '../../../core/constantes';
 import { exitoBooleano } from '../../../core/exito';
 import type { DatosMutual } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
-import { esErrorConexion } from '../../../platform/http';
+import { soloFalla, type Falla } from '../../../core/resultado';
+import type { Registro } from '../../../core/valores';
 
-export type ResultadoConsultaLogin =
-  | { ok: true; config: DatosMutual }
-  | { ok: false; problema: 'rechazo'; error: string }
-  | { ok: false; problema: 'transporte' };
+export type ResultadoConsultaLogin = { ok: true; config: DatosMutual } | Falla;
+
+// The configuration counts only with `success` true and no `error` at all (an empty text is a
+// refusal too).
+const exitoSinError = (respuesta: Registro) => exitoBooleano(respuesta) && (respuesta.error === null || respuesta.error === undefined);
 
 export function cuerpoConsultaLogin(usuario: string) {
   return { encriptado, usuario, mutual: String(mutualPrincipal) };
-}
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /**
@@ -24,22 +22,10 @@ function esRegistro(valor: unknown): valor is Record<string, unknown> {
  * null or absent (an empty text is a refusal too); a body that is no record cannot be read.
  */
 export async function consultarLogin(usuario: string): Promise<ResultadoConsultaLogin> {
-  let data: unknown;
-  try {
-    ({ data } = await billeteraConexion('consultaLogin', cuerpoConsultaLogin(usuario)));
-  } catch (error) {
-    registro.error('consultaLogin.fallo', {
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
-    return { ok: false, problema: 'transporte' };
+  const resultado = await billeteraConexion('consultaLogin', cuerpoConsultaLogin(usuario), exitoSinError);
+  if (!resultado.ok) {
+    if (resultado.problema === 'transporte') registro.error('consultaLogin.fallo');
+    return soloFalla(resultado);
   }
-  if (!esRegistro(data)) {
-    registro.error('consultaLogin.ilegible');
-    return { ok: false, problema: 'transporte' };
-  }
-  if (!exitoBooleano(data) || (data.error !== null && data.error !== undefined)) {
-    registro.info('consultaLogin.rechazo');
-    return { ok: false, problema: 'rechazo', error: typeof data.error === 'string' ? data.error : '' };
-  }
-  return { ok: true, config: data as DatosMutual };
+  return { ok: true, config: resultado.respuesta as DatosMutual };
 }

@@ -1,18 +1,17 @@
 // "REGISTRAR": the society's branches decide where the registration starts.
 import type { Navegacion } from '../../../app/navegacion';
-import { billeteraConexion } from '../../../core/conexiones';
+import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { mutualPrincipal } from '../../../core/constantes';
 import { leerNumero } from '../../../core/importes';
 import { registro } from '../../../core/registro';
 import { guardarDatosUrl } from '../../../core/sesion';
+import { esRegistro, type Registro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { datosUrlDeServicio } from './direccionNucleo';
 
 export const textoSinMutual = 'Error al intentar obtener datos de mutual';
 
-type Sucursal = Record<string, unknown>;
-
-const esSucursal = (valor: unknown): valor is Sucursal => typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+type Sucursal = Registro;
 
 /** Ascending by `id_sucursal` read as a number; unreadable ids go last. */
 export function ordenarSucursales(sucursales: Sucursal[]): Sucursal[] {
@@ -23,15 +22,15 @@ export function ordenarSucursales(sucursales: Sucursal[]): Sucursal[] {
 /** Asks for every branch and opens the registration's first screen. The camera is checked by the caller. */
 export async function buscarSucursales(mensaje: FuncionMensaje, navegar: Navegacion['navegar']): Promise<void> {
   mensaje(true, 'Cargando ..');
-  let data: unknown;
-  try {
-    ({ data } = await billeteraConexion('mutuales', { id_mutual: mutualPrincipal, id_sucursal: '0' }));
-  } catch {
+  // Every branch: a list, with no verdict around it.
+  const resultado = await billeteraConexion('mutuales', { id_mutual: mutualPrincipal, id_sucursal: '0' }, sinVeredicto);
+  if (!resultado.ok) {
     registro.error('registrar.mutuales_fallo');
     mensaje(true, textoSinMutual, 'Error');
     return;
   }
-  const sucursales = Array.isArray(data) ? data.filter(esSucursal) : [];
+  const data = resultado.respuesta;
+  const sucursales = Array.isArray(data) ? data.filter(esRegistro) : [];
   if (sucursales.length === 1) {
     const [sucursal] = sucursales;
     const datosUrl = datosUrlDeServicio(sucursal.url);

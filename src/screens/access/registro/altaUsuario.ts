@@ -1,14 +1,13 @@
 // The requests of a new user's creation: the wallet user, the core user, the push token and the
 // sign-up mail. Bodies keep the services' field order; none of them is ever logged.
 import { encriptado, urlBilletera } from '../../../core/ajustes';
-import { billeteraConexion } from '../../../core/conexiones';
+import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { colores } from '../../../core/constantes';
 import { armarMail, type DatosMail } from '../../../core/envios';
 import { encriptar } from '../../../core/encriptar';
 import { exitoTexto } from '../../../core/exito';
 import { registro } from '../../../core/registro';
 import { llamarNucleo, numero, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
-import { esErrorConexion } from '../../../platform/http';
 import { leerTokenNotificaciones, pedirPermisoNotificaciones } from '../../../platform/notificaciones';
 import type { ResponsableElegido, SocioRegistro, Sucursal } from './tipos';
 
@@ -19,17 +18,12 @@ const aTexto = (valor: unknown): string => (typeof valor === 'string' ? valor : 
 /** A wallet answer: `respuesta` is the body, or the request failed. */
 export type ResultadoBilletera = { ok: true; respuesta: unknown } | { ok: false };
 
+// Each caller reads its endpoint's own verdict in the body.
 async function postBilletera(endpoint: string, cuerpo: object): Promise<ResultadoBilletera> {
-  try {
-    const { data } = await billeteraConexion(endpoint, cuerpo);
-    return { ok: true, respuesta: data };
-  } catch (error) {
-    registro.error(`${endpoint}.fallo`, {
-      endpoint,
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
-    return { ok: false };
-  }
+  const resultado = await billeteraConexion(endpoint, cuerpo, sinVeredicto);
+  if (resultado.ok) return { ok: true, respuesta: resultado.respuesta };
+  registro.error(`${endpoint}.fallo`, { endpoint });
+  return { ok: false };
 }
 
 /** The answer's `error` when it is a text that says something; else `porDefecto`. */

@@ -1,7 +1,6 @@
-import { billeteraConexion } from '../../../core/conexiones';
+import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { armarSMS, smsAlta } from '../../../core/envios';
 import { registro } from '../../../core/registro';
-import { esErrorConexion } from '../../../platform/http';
 
 // The sign-up code SMS: the same body for the first send and every resend.
 
@@ -27,16 +26,10 @@ export interface MutualSMS {
  */
 export async function enviarCodigoSMS(telefonoCelular: unknown, mutual: MutualSMS, codigo: number): Promise<boolean> {
   const sms = armarSMS(smsAlta(textoDe(telefonoCelular), textoDe(mutual.sms_alta), codigo, textoDe(mutual.nombre_corto)));
-  try {
-    const { status } = await billeteraConexion('sms', sms);
-    registro.info('smsAlta.enviado', { status });
-    return true;
-  } catch (error) {
-    registro.error('smsAlta.fallo', {
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
-    return false;
-  }
+  const resultado = await billeteraConexion('sms', sms, sinVeredicto);
+  if (resultado.ok) registro.info('smsAlta.enviado', { status: resultado.status });
+  else registro.error('smsAlta.fallo');
+  return resultado.ok;
 }
 
 /** The mobile number as the screen shows it: only its last four characters. */

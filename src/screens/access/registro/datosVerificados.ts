@@ -2,7 +2,7 @@
 // identity data: only the endpoint and the outcome reach the log.
 import { urlPaginasVerificacion } from '../../../core/ajustes';
 import { registro } from '../../../core/registro';
-import { enviarPeticion, esErrorConexion } from '../../../platform/http';
+import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
 import type { DatosVUVerificados } from './tipos';
 
 /** `datos` null: the service holds nothing for that verification. */
@@ -29,7 +29,7 @@ export async function buscarDatosVerificados(id: string): Promise<ResultadoDatos
     registro.error('verificacion.fallo', {
       endpoint: 'verDatos',
       tipo: esErrorConexion(error) ? error.tipo : 'desconocido',
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
+      status: statusDe(error),
     });
     return { ok: false };
   }

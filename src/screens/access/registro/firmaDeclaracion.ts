@@ -1,8 +1,8 @@
-import { firmasConexion } from '../../../core/conexiones';
+import { firmasConexion, type ResultadoServicio } from '../../../core/conexiones';
 import { exitoBooleano } from '../../../core/exito';
 import { registro } from '../../../core/registro';
 import { llamarNucleo, type Campos, type DatosUrl } from '../../../core/traductor';
-import { esErrorConexion } from '../../../platform/http';
+import { esRegistro } from '../../../core/valores';
 import { cuerpoCargarCBTE, cuerpoEnviaFirmar, metodoDeclaracion } from './declaracionFatcaPep';
 
 export const textosDeclaracion = {
@@ -20,29 +20,10 @@ export type ResultadoFirma =
   | { ok: true; urlFirmado: string }
   | { ok: false; icono: 'Alerta' | 'Error'; texto: string };
 
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-/** The answer's own `error` text, or the step's text when it gives none. */
-function errorDe(data: unknown, porDefecto: string): string {
-  const error = esRegistro(data) ? data.error : undefined;
-  return typeof error === 'string' && error !== '' ? error : porDefecto;
-}
-
-/** One signature-service call: its answer body, or null when the request failed. */
-async function pedirFirmas(endpoint: 'cargarCBTE' | 'enviaFirmar', cuerpo: unknown): Promise<{ data: unknown } | null> {
-  try {
-    const { status, data } = await firmasConexion(endpoint, cuerpo);
-    registro.info('firmas.respuesta', { endpoint, status, exito: exitoBooleano(data) });
-    return { data };
-  } catch (error) {
-    registro.error('firmas.fallo', {
-      endpoint,
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
-    return null;
-  }
+/** A failed step's box: the service's own `error` text, or the step's text when it gives none. */
+function fallaPaso(resultado: Exclude<ResultadoServicio, { ok: true }>, porDefecto: string): ResultadoFirma {
+  const texto = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : porDefecto;
+  return { ok: false, icono: 'Alerta', texto };
 }
 
 /**
@@ -73,14 +54,12 @@ export async function declararYFirmar(
   }
 
   alCargarDocumentos();
-  const carga = await pedirFirmas('cargarCBTE', cuerpoCarga);
-  if (carga === null) return { ok: false, icono: 'Alerta', texto: textosDeclaracion.fallaCarga };
-  if (!exitoBooleano(carga.data)) return { ok: false, icono: 'Alerta', texto: errorDe(carga.data, textosDeclaracion.fallaCarga) };
+  const carga = await firmasConexion('cargarCBTE', cuerpoCarga, exitoBooleano);
+  if (!carga.ok) return fallaPaso(carga, textosDeclaracion.fallaCarga);
 
-  const envio = await pedirFirmas('enviaFirmar', cuerpoEnviaFirmar(datosUrl, llamarWS));
-  if (envio === null) return { ok: false, icono: 'Alerta', texto: textosDeclaracion.fallaEnvio };
-  if (!exitoBooleano(envio.data)) return { ok: false, icono: 'Alerta', texto: errorDe(envio.data, textosDeclaracion.fallaEnvio) };
+  const envio = await firmasConexion('enviaFirmar', cuerpoEnviaFirmar(datosUrl, llamarWS), exitoBooleano);
+  if (!envio.ok) return fallaPaso(envio, textosDeclaracion.fallaEnvio);
 
-  const urlFirmado = esRegistro(envio.data) ? envio.data.url_firmado : undefined;
+  const urlFirmado = envio.respuesta.url_firmado;
   return { ok: true, urlFirmado: typeof urlFirmado === 'string' ? urlFirmado : '' };
 }

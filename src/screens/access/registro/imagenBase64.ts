@@ -1,7 +1,7 @@
 // A picture that the identity vendor holds, downloaded to go into the identity upload.
 import { enlaceWeb } from '../../../core/enlaces';
 import { registro } from '../../../core/registro';
-import { tiempoLimiteMs } from '../../../platform/http';
+import { descargarArchivo, statusDe } from '../../../platform/http';
 
 export interface ImagenDescargada {
   /** The picture's bytes as Base64 text, without a data-URL prefix. */
@@ -25,18 +25,11 @@ export async function convertirImagenABase64(url: unknown): Promise<ImagenDescar
     registro.error('imagenVendedor.fallo', { motivo: 'enlace' });
     return null;
   }
-  const control = new AbortController();
-  const reloj = setTimeout(() => control.abort(), tiempoLimiteMs);
   try {
-    const respuesta = await fetch(direccion, { method: 'GET', signal: control.signal });
-    if (!respuesta.ok) throw new Error(`HTTP ${respuesta.status}`);
-    const bytes = new Uint8Array(await respuesta.arrayBuffer());
-    const mime = (respuesta.headers.get('content-type') ?? '').split(';')[0].trim();
-    return { imagen: aBase64(bytes), mime };
+    const archivo = await descargarArchivo(direccion);
+    return { imagen: aBase64(new Uint8Array(archivo.bytes)), mime: archivo.tipoContenido };
   } catch (error) {
-    registro.error('imagenVendedor.fallo', { motivo: error instanceof Error ? error.message : 'desconocido' });
+    registro.error('imagenVendedor.fallo', { motivo: 'descarga', status: statusDe(error) });
     return null;
-  } finally {
-    clearTimeout(reloj);
   }
 }

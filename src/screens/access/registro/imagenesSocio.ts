@@ -2,12 +2,12 @@
 // ("subirImagenesSocio"), and the profile photo's multipart upload ("subirFotoPerfil").
 // Neither the pictures nor the person's data ever go to the log.
 import { Platform } from 'react-native';
-import { urlTraductor } from '../../../core/ajustes';
-import { direccion, traductorConexion2 } from '../../../core/conexiones';
+import { sinVeredicto, traductorConexion2, traductorFormulario } from '../../../core/conexiones';
+import { exitoTexto } from '../../../core/exito';
 import { registro } from '../../../core/registro';
 import type { DatosUrl } from '../../../core/traductor';
+import { esRegistro } from '../../../core/valores';
 import type { FotoCapturada } from '../../../platform/fotoCapturada';
-import { esErrorConexion, tiempoLimiteMs } from '../../../platform/http';
 
 type Texto = string | number | null | undefined;
 
@@ -88,17 +88,14 @@ export type ResultadoSubida = { ok: true; respuesta: unknown } | { ok: false };
 
 /** Posts the body; `respuesta` is the translator's answer data (the body's `data`). */
 export async function subirImagenesSocio(cuerpo: DatosImagenesSocio): Promise<ResultadoSubida> {
-  try {
-    const { data } = await traductorConexion2('subirImagenesSocio', cuerpo);
-    const respuesta = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined;
-    return { ok: true, respuesta };
-  } catch (error) {
-    registro.error('subirImagenesSocio.fallo', {
-      endpoint: 'subirImagenesSocio',
-      status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
-    });
+  // The verdict sits in the answer's `data`, which the caller reads.
+  const resultado = await traductorConexion2('subirImagenesSocio', cuerpo, sinVeredicto);
+  if (!resultado.ok) {
+    registro.error('subirImagenesSocio.fallo', { endpoint: 'subirImagenesSocio' });
     return { ok: false };
   }
+  const data = resultado.respuesta;
+  return { ok: true, respuesta: esRegistro(data) ? data.data : undefined };
 }
 
 /** "FotoPerfil-<person>-<society>-<branch>.jpg". */
@@ -132,32 +129,23 @@ export async function subirFotoPerfil(
   foto: FotoCapturada,
   nombre: string,
 ): Promise<{ ok: true } | { ok: false; problema: 'rechazo' | 'transporte' }> {
-  const control = new AbortController();
-  const reloj = setTimeout(() => control.abort(), tiempoLimiteMs);
+  let formulario: FormData;
   try {
-    // fetch writes the multipart content type with its boundary itself.
-    const respuesta = await fetch(direccion(urlTraductor, 'subirFotoPerfil'), {
-      method: 'POST',
-      body: formularioFoto(foto, nombre),
-      signal: control.signal,
-    });
-    let cuerpo: unknown;
-    try {
-      cuerpo = await respuesta.json();
-    } catch {
-      cuerpo = undefined;
-    }
-    if (!respuesta.ok) {
-      registro.error('subirFotoPerfil.fallo', { endpoint: 'subirFotoPerfil', status: respuesta.status });
-      return { ok: false, problema: 'transporte' };
-    }
-    const guardada = typeof cuerpo === 'object' && cuerpo !== null && (cuerpo as { success?: unknown }).success === 'TRUE';
-    registro.info(guardada ? 'subirFotoPerfil.guardada' : 'subirFotoPerfil.rechazo', { endpoint: 'subirFotoPerfil' });
-    return guardada ? { ok: true } : { ok: false, problema: 'rechazo' };
+    formulario = formularioFoto(foto, nombre);
   } catch {
-    registro.error('subirFotoPerfil.fallo', { endpoint: 'subirFotoPerfil', status: null });
+    registro.error('subirFotoPerfil.fallo', { endpoint: 'subirFotoPerfil' });
     return { ok: false, problema: 'transporte' };
-  } finally {
-    clearTimeout(reloj);
   }
+  const resultado = await traductorFormulario('subirFotoPerfil', formulario, exitoTexto);
+  if (resultado.ok) {
+    registro.info('subirFotoPerfil.guardada', { endpoint: 'subirFotoPerfil' });
+    return { ok: true };
+  }
+  // An answer that says nothing readable is no "stored" either: it counts as the refusal.
+  if (resultado.problema === 'rechazo' || resultado.ilegible) {
+    registro.info('subirFotoPerfil.rechazo', { endpoint: 'subirFotoPerfil' });
+    return { ok: false, problema: 'rechazo' };
+  }
+  registro.error('subirFotoPerfil.fallo', { endpoint: 'subirFotoPerfil' });
+  return { ok: false, problema: 'transporte' };
 }

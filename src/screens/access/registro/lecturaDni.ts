@@ -1,7 +1,8 @@
 // Reading the nationality and the procedure number off the card's front: the recognised text
 // goes to the wallet's model endpoint, which answers in the model's own response form.
-import { billeteraConexion } from '../../../core/conexiones';
+import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { registro } from '../../../core/registro';
+import { esRegistro, type Registro } from '../../../core/valores';
 
 /** Which road reads: the officer's instruction leaves out the procedure number's length. */
 export type CopiaLectura = 'registro' | 'autorizador';
@@ -61,10 +62,8 @@ export function pedidoExtraccion(copia: CopiaLectura, contenido: string) {
   };
 }
 
-type Objeto = Record<string, unknown>;
-
-const esObjeto = (valor: unknown): valor is Objeto =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+type Objeto = Registro;
+const esObjeto = esRegistro;
 
 const primeroDeTipo = (lista: unknown, tipo: string): Objeto | undefined =>
   Array.isArray(lista) ? lista.find((item): item is Objeto => esObjeto(item) && item.type === tipo) : undefined;
@@ -95,14 +94,13 @@ export function leerRespuestaExtraccion(respuesta: unknown): DatosDni | null {
  * to the log: neither the text nor the values are ever written there.
  */
 export async function consultarDatosDni(copia: CopiaLectura, contenido: string): Promise<DatosDni | null> {
-  let respuesta: unknown;
-  try {
-    ({ data: respuesta } = await billeteraConexion('consultarChat', pedidoExtraccion(copia, contenido)));
-  } catch {
+  // The model's answer has a shape of its own, read below.
+  const resultado = await billeteraConexion('consultarChat', pedidoExtraccion(copia, contenido), sinVeredicto);
+  if (!resultado.ok) {
     registro.error('Error al consultar al chat gpt', { endpoint: 'consultarChat', motivo: 'pedido' });
     return null;
   }
-  const datos = leerRespuestaExtraccion(respuesta);
+  const datos = leerRespuestaExtraccion(resultado.respuesta);
   if (!datos) registro.error('Error al consultar al chat gpt', { endpoint: 'consultarChat', motivo: 'respuesta' });
   return datos;
 }

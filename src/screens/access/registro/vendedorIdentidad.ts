@@ -4,7 +4,7 @@ import { credencialesVendedorIdentidad, urlPaginasVerificacion, urlVendedorIdent
 import { enlaceWeb } from '../../../core/enlaces';
 import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../core/registro';
-import { enviarPeticion, esErrorConexion } from '../../../platform/http';
+import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
 import type { SocioRegistro, Sucursal } from './tipos';
 
 export interface TokenVendedor {
@@ -59,7 +59,7 @@ function anotarFallo(endpoint: string, error: unknown): void {
   registro.error('vendedor.fallo', {
     endpoint,
     tipo: esErrorConexion(error) ? error.tipo : 'desconocido',
-    status: esErrorConexion(error) && error.status !== undefined ? error.status : null,
+    status: statusDe(error),
   });
 }
 

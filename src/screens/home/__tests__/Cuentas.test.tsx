@@ -6,7 +6,8 @@ import { guardarRegistro } from '../../../core/lectores';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { Cuentas } from '../Cuentas';
-import { guardarCacheInicio, leerCacheInicio } from '../inicio/cacheInicio';
+import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
+import { leerCacheInicio } from '../../../core/recursos/productos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 

@@ -5,7 +5,7 @@ import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import { CuentasDetalles } from '../CuentasDetalles';
 import { filasDetalle } from '../cuentasDetalles/filasDetalle';
 import type { Cabecera } from '../cuentasMovimientos/resumen';
-import type { Cuenta } from '../inicio/tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import { montarEnPila } from '../../../test/pantallaSandbox';
 
 const cuenta: Cuenta = {

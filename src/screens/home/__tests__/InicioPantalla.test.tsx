@@ -6,7 +6,9 @@ import type { RutasApp } from '../../../app/parametros';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { montarPantalla } from '../../../test/pantallaSandbox';
 import { Inicio } from '../Inicio';
-import type { Cuenta, DatosInicio, Tarjeta } from '../inicio/tipos';
+import type { DatosInicio } from '../inicio/tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Tarjeta } from '../../../core/recursos/tarjetas';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
 jest.mock('../inicio/useDatosInicio', () => ({ useDatosInicio: jest.fn() }));

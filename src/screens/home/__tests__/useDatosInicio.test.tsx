@@ -9,7 +9,7 @@ import { guardarTexto } from '../../../platform/almacen';
 import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platform/ubicacion.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { direccionNucleo as nucleo, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
-import { guardarCacheInicio } from '../inicio/cacheInicio';
+import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
 const mockReiniciarEn = jest.fn();

@@ -5,9 +5,8 @@ import {
   dentroDeAlgunaZona,
   useSaldosVisibles,
   validarZonaSegura,
-  zonasDesde,
 } from '../inicio/zonasSeguras';
-import type { Zona } from '../inicio/tipos';
+import type { Zona } from '../../../core/recursos/zonasSeguras';
 
 jest.mock('../../../core/coordenadas', () => ({ coordenadasPrecisas: jest.fn() }));
 const fix = coordenadasPrecisas as jest.MockedFunction<typeof coordenadasPrecisas>;
@@ -53,24 +52,6 @@ describe('distance and the 100 m rule', () => {
     fix.mockClear();
     await expect(validarZonaSegura([])).resolves.toBe(false);
     expect(fix).not.toHaveBeenCalled();
-  });
-});
-
-describe('zonasDesde', () => {
-  it.each([
-    ['an array row by row', [{ id_zona: 'a', alias_zona: 'Casa', geolatitud: '-34.6', geolongitud: '-58.38' }, { id_zona: 'b', alias_zona: 'Club', geolatitud: '-34.5', geolongitud: '-58.4' }], ['a', 'b']],
-    ['one record with an id_zona', { id_zona: 'a', alias_zona: 'Casa', geolatitud: '-34.6', geolongitud: '-58.38' }, ['a']],
-    ['one record without id_zona', { encontrado: 0, geolatitud: '-34.6', geolongitud: '-58.38' }, []],
-    ['a missing listado', undefined, []],
-    ['rows with unreadable coordinates dropped', [{ id_zona: 'a', geolatitud: 'norte', geolongitud: '-58.38' }, { id_zona: 'b', geolatitud: '-34.5', geolongitud: '' }, { id_zona: 'c', geolatitud: '-34.5', geolongitud: '-58.4' }], ['c']],
-  ])('%s', (_caso, listado, ids) => {
-    expect(zonasDesde(listado).map((z) => z.id)).toEqual(ids);
-  });
-
-  it('reads the longest leading decimal number and gives every zone 100 m', () => {
-    expect(zonasDesde({ id_zona: 7, alias_zona: 'Casa', geolatitud: ' -34.603722S', geolongitud: '-58.381592 ' })).toEqual([
-      { id: 7, alias: 'Casa', latitude: -34.603722, longitude: -58.381592, radioMetros: 100 },
-    ]);
   });
 });
 

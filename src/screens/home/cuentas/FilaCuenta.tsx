@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colores } from '../../../core/constantes';
 import { titularidadCuenta } from '../inicio/presentacion';
-import type { Cuenta } from '../inicio/tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import { importeCuenta, textoDe } from './lineasCuentas';
 import { TarjetaProducto } from './TarjetaProducto';
 

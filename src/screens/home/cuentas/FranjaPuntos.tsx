@@ -3,7 +3,7 @@ import { Ionicons } from '../../../kit/Icono';
 import { colores, nombrePuntos } from '../../../core/constantes';
 import { formatearMoneda } from '../../../core/importes';
 import { GlassView } from '../../../kit/GlassView';
-import type { Valor } from '../inicio/tipos';
+import type { Valor } from '../../../core/valores';
 
 /** The member's points, as the points programme counts them (in hundredths). */
 export function FranjaPuntos({ puntos }: { puntos: Valor }) {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { Cuenta } from '../inicio/tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import { EsqueletoTarjeta } from './EsqueletoTarjeta';
 import { FilaCuenta } from './FilaCuenta';
 import { textoDe } from './lineasCuentas';

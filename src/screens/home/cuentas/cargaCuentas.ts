@@ -3,42 +3,23 @@
 // the investments together.
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { leerNumero } from '../../../core/importes';
-import type { CvuSocio, DatosMutual } from '../../../core/lectores';
-import { vacioCertificado, vacioEncontrado } from '../../../core/listas';
+import type { DatosMutual } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { Certificado, ProductosFondos } from '../../../core/recursos/productos';
+import { sesionDe, type RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
 import { llamarNucleo, type ResultadoNucleo } from '../../../core/traductor';
-import { favoritaPrimero, filasProducto, sesionDe, type RegistrosInicio } from '../inicio/cargaInicio';
-import type { Certificado, Cuenta, Valor } from '../inicio/tipos';
 
 export const textoCargando = 'Cargando ..';
 export const textoErrorCvu = 'Error al consultar el CVU del socio.';
 export const textoErrorCuentas = 'Error al buscar los datos de las cuentas';
 export const textoErrorInversiones = 'Error al buscar los datos de las inversiones';
 
-export function pedirInversionesTodas(registros: RegistrosInicio): Promise<ResultadoNucleo> {
+export function pedirInversionesTodas(registros: RegistrosNucleo): Promise<ResultadoNucleo> {
   return llamarNucleo(registros.datosUrl, 'inversiones_todas', sesionDe(registros));
 }
 
-export interface ProductosCuentas {
-  /** Favourite first, then the others, each group in the core's order. */
-  cuentas: Cuenta[];
-  certificados: Certificado[];
-  remuneradas: Cuenta[];
-}
-
-/**
- * The lists of a "productos_fondos" answer, without the core's marker rows. With `soloCuentas`
- * only `listado_cuentas` is read. Null when a list that is read is missing or not a list.
- */
-export function leerProductos(respuesta: Record<string, unknown>, favorita: Valor, soloCuentas = false): ProductosCuentas | null {
-  const cuentas = filasProducto<Cuenta>(respuesta.listado_cuentas, vacioEncontrado);
-  if (!cuentas) return null;
-  const ordenadas = favoritaPrimero(cuentas, favorita);
-  if (soloCuentas) return { cuentas: ordenadas, certificados: [], remuneradas: [] };
-  const certificados = filasProducto<Certificado>(respuesta.listado_certificados, vacioCertificado);
-  const remuneradas = filasProducto<Cuenta>(respuesta.listado_cuentas_remunera, vacioEncontrado);
-  if (!certificados || !remuneradas) return null;
-  return { cuentas: ordenadas, certificados, remuneradas };
-}
+/** The lists of a "productos_fondos" answer as the account screens take them. */
+export type ProductosCuentas = ProductosFondos;
 
 /** The fixed-term savings of one currency: how many certificates, what went in, what they hold. */
 export interface ResumenMoneda {

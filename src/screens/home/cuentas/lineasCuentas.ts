@@ -1,7 +1,7 @@
 // The texts of the account screens' cards.
 import { formatearMoneda } from '../../../core/importes';
 import { signoMoneda } from '../inicio/presentacion';
-import type { Cuenta } from '../inicio/tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 
 export function textoDe(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';

@@ -10,7 +10,6 @@ import {
   leerDatosToken,
   leerDatosUrl,
   leerVersionAyuda,
-  type CvuSocio,
   type DatosMutual,
   type DatosSocio,
   type VersionVista,
@@ -19,11 +18,14 @@ import { registro } from '../../../core/registro';
 import type { DatosUrl } from '../../../core/traductor';
 import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { guardarClaveCache, leerClaveCache } from '../inicio/cacheInicio';
-import { leerCvus, pedirCvuSocio, pedirProductosFondos, type RegistrosInicio } from '../inicio/cargaInicio';
-import type { Certificado, Cuenta, DatosPuntos, Valor } from '../inicio/tipos';
+import { leerClaveCache } from '../../../core/recursos/productos';
+import { cvusDesde, guardarCvusDelSocio, pedirCvuSocio, type CvuSocio } from '../../../core/recursos/cvus';
+import { pedirProductosFondos, productosFondosDesde } from '../../../core/recursos/productos';
+import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
+import type { Certificado, DatosPuntos } from '../../../core/recursos/productos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Valor } from '../../../core/valores';
 import {
-  leerProductos,
   pedirInversionesTodas,
   textoCargando,
   textoErrorCuentas,
@@ -88,7 +90,7 @@ export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCu
   useEffect(() => {
     const vigente = nuevoTurno();
 
-    const cargarProductos = async (registros: RegistrosInicio, favorita: string) => {
+    const cargarProductos = async (registros: RegistrosNucleo, favorita: string) => {
       const resultado = await pedirProductosFondos(registros);
       if (!vigente()) return;
       setCargando(false);
@@ -97,7 +99,7 @@ export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCu
         else mensaje(true, textoErrorCuentas, 'Error');
         return;
       }
-      const productos = leerProductos(resultado.respuesta, favorita, !completa);
+      const productos = productosFondosDesde(resultado.respuesta, favorita, { soloCuentas: !completa });
       if (!productos) {
         registro.error('cuentas.productos_ilegibles');
         mensaje(true, textoErrorCuentas, 'Error');
@@ -108,14 +110,14 @@ export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCu
       setRemuneradas(productos.remuneradas);
     };
 
-    const cargarInversiones = async (registros: RegistrosInicio) => {
+    const cargarInversiones = async (registros: RegistrosNucleo) => {
       const resultado = await pedirInversionesTodas(registros);
       if (!vigente() || resultado.ok) return;
       if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
       else mensaje(true, textoErrorInversiones, 'Error');
     };
 
-    const cargaInicial = async (registros: RegistrosInicio, favorita: string) => {
+    const cargaInicial = async (registros: RegistrosNucleo, favorita: string) => {
       const seguir = () => {
         if (!vigente()) return;
         void cargarProductos(registros, favorita);
@@ -123,7 +125,7 @@ export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCu
       };
       const resultado = await pedirCvuSocio(registros);
       if (!vigente()) return;
-      const lista = resultado.ok ? leerCvus(resultado.respuesta.data) : null;
+      const lista = resultado.ok ? cvusDesde(resultado.respuesta.data) : null;
       if (resultado.ok ? lista === null : resultado.problema === 'transporte') {
         // The products still load once the member has closed the notice, so the sections never
         // wait for ever.
@@ -135,7 +137,7 @@ export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCu
         mensaje(true, resultado.error, 'Alerta');
       } else if (lista) {
         setCvus(lista);
-        if (completa) void guardarClaveCache('datosCVU', lista, registros.datosSocio.nro_persona ?? '');
+        if (completa) void guardarCvusDelSocio(lista, registros.datosSocio.nro_persona ?? '');
       }
       seguir();
     };

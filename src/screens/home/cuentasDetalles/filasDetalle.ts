@@ -4,7 +4,7 @@ import { esFlag } from '../../../core/codigos';
 import type { DatosMutual } from '../../../core/lectores';
 import { montoConBlanco, textoDe, type Cabecera } from '../cuentasMovimientos/resumen';
 import { signoMoneda } from '../inicio/presentacion';
-import type { Cuenta } from '../inicio/tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 
 export interface FilaDetalle {
   etiqueta: string;

@@ -3,7 +3,7 @@
 import { formatearMoneda, leerNumero } from '../../../core/importes';
 import type { DatosSocio } from '../../../core/lectores';
 import { llamarNucleo, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
-import type { Valor } from '../inicio/tipos';
+import type { Valor } from '../../../core/valores';
 import { rangoPeriodo, type Periodo } from './periodos';
 
 /** The statement header `cabecera`; amounts in cents. */

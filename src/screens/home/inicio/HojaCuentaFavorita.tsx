@@ -4,7 +4,7 @@ import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { cuentasVisibles, esCuentaFavorita, tituloFilaCuenta } from './presentacion';
 import { amarilloFavorita } from './TarjetaCuenta';
-import type { Cuenta } from './tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 
 interface Props {
   visible: boolean;

@@ -8,7 +8,8 @@ import { Esqueleto } from './Esqueleto';
 import { cuentasVisibles, esCuentaFavorita } from './presentacion';
 import { useMargenInicio } from './Seccion';
 import { amarilloFavorita, TarjetaCuenta } from './TarjetaCuenta';
-import type { Certificado, Cuenta } from './tipos';
+import type { Certificado } from '../../../core/recursos/productos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 
 export const textoSinCuentas = 'No hay cuentas ni certificados para mostrar';
 

@@ -7,7 +7,7 @@ import { Esqueleto } from './Esqueleto';
 import { esFilaVacia, textoTarjetaOscuro } from './presentacion';
 import { useMargenInicio } from './Seccion';
 import { TarjetaPlastico } from './TarjetaPlastico';
-import type { Tarjeta } from './tipos';
+import type { Tarjeta } from '../../../core/recursos/tarjetas';
 
 export const textoSinTarjetas = 'No hay tarjetas para mostrar';
 

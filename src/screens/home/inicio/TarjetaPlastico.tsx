@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { esTarjetaTitular, numeroTarjetaOculto } from './presentacion';
-import type { Tarjeta } from './tipos';
+import type { Tarjeta } from '../../../core/recursos/tarjetas';
 
 interface Props {
   tarjeta: Tarjeta;

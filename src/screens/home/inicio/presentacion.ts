@@ -2,7 +2,8 @@
 // numeric texts; every comparison here is loose, so 123 and "123" are the same account.
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { formatearMoneda } from '../../../core/importes';
-import type { Cuenta, Tarjeta } from './tipos';
+import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Tarjeta } from '../../../core/recursos/tarjetas';
 
 export const saldoOculto = '********';
 

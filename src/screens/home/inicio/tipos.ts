@@ -1,70 +1,14 @@
 // What the home screen holds: the member's products from the full load or the cache, and the
 // records read at opening. `useDatosInicio` fills it; the screen only renders it.
 import type { Permisos } from '../../../core/permisos';
-import type { CvuSocio, DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
+import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
+import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { Certificado } from '../../../core/recursos/productos';
+import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import type { Zona } from '../../../core/recursos/zonasSeguras';
+import type { Valor } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-
-/** A code or figure as the core sends it: 17 and "17" mean the same. */
-export type Valor = string | number;
-
-/** An account row of "productos_fondos" (also the rows of `datosCuentas`). Amounts in cents. */
-export type Cuenta = Record<string, unknown> & {
-  numerocuenta: Valor;
-  nombrecorto?: string;
-  nombreservicio?: string;
-  /** 17 = remunerated account. */
-  codigoservicio?: Valor;
-  /** "Pesos" is shown as "$", anything else as "U$D". */
-  nombremoneda?: string;
-  /** 1 = the member holds the account. */
-  titular?: Valor;
-  sdoreal?: Valor;
-  sdodisponible?: Valor;
-  sdodescubierto?: Valor;
-  apellidotitular?: string;
-  nombretitular?: string;
-  encontrado?: Valor;
-};
-
-/** A fixed-term certificate row of "productos_fondos". Amounts in cents. */
-export type Certificado = Record<string, unknown> & {
-  /** "1" pesos, "0" dollars. */
-  codigomoneda?: Valor;
-  capital?: Valor;
-  saldo?: Valor;
-  certificado?: Valor;
-};
-
-/**
- * A card row of "productos_tarjeta". Rows read back from the cache carry the card number masked
- * (first six and last four digits kept), so the last four characters are always right.
- */
-export type Tarjeta = Record<string, unknown> & {
-  numerotarjeta?: string;
-  /** 1 = the member holds the plastic. */
-  titular_plastico?: Valor;
-  /** 1 = the member holds the card account. */
-  titular_cuenta?: Valor;
-  encontrado?: Valor;
-};
-
-/** A safe zone as the app holds it; `radioMetros` is always 100. Never logged. */
-export interface Zona {
-  id: unknown;
-  alias: string;
-  latitude: number;
-  longitude: number;
-  radioMetros: number;
-}
-
-/** A document of the signature service that the member may sign now. */
-export type DocumentoFirma = Record<string, unknown> & { puede_firmar?: unknown };
-
-/** The points programme's state, as stored under `datosPuntos`. */
-export interface DatosPuntos {
-  acumula: boolean;
-  puntos: Valor;
-}
 
 /** A shortcut of the society's catalogue (`accesos` of `datosMutual.servicios`). */
 export type Acceso = Record<string, unknown> & {

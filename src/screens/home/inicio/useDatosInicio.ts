@@ -14,7 +14,6 @@ import {
   leerDatosToken,
   leerDatosUrl,
   leerVersionAyuda,
-  type CvuSocio,
   type DatosMutual,
   type DatosSocio,
   type VersionVista,
@@ -24,17 +23,17 @@ import { registro } from '../../../core/registro';
 import type { DatosUrl } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { guardarTexto, leerTexto } from '../../../platform/almacen';
-import { guardarCacheInicio, leerCacheInicio } from './cacheInicio';
-import {
-  favoritaPrimero,
-  firmasOfrecidas,
-  interpretarRespuestas,
-  pedirDatosInicio,
-  textoErrorCarga,
-  type RegistrosInicio,
-  type ResultadoCarga,
-} from './cargaInicio';
-import type { Acceso, Beneficio, Certificado, Cuenta, DatosInicio, Promocion, Tarjeta, Valor, Zona } from './tipos';
+import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
+import { favoritaPrimero, type Cuenta } from '../../../core/recursos/cuentas';
+import type { CvuSocio } from '../../../core/recursos/cvus';
+import { firmasOfrecidas } from '../../../core/recursos/firmas';
+import { leerCacheInicio, pedirDatosInicio, type Certificado } from '../../../core/recursos/productos';
+import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
+import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import type { Zona } from '../../../core/recursos/zonasSeguras';
+import type { Valor } from '../../../core/valores';
+import { interpretarRespuestas, textoErrorCarga, type ResultadoCarga } from './cargaInicio';
+import type { Acceso, Beneficio, DatosInicio, Promocion } from './tipos';
 import { useSaldosVisibles } from './zonasSeguras';
 
 export const textoCacheIlegible = 'No pudieron cargarse los datos guardados';
@@ -128,7 +127,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
 
   const { mostrarSaldo, toggleVerSaldo, pasoZonas } = useSaldosVisibles();
 
-  const registros = useRef<RegistrosInicio | null>(null);
+  const registros = useRef<RegistrosNucleo | null>(null);
   const favorita = useRef('');
   const ultimaCarga = useRef(0);
   const montado = useRef(true);
@@ -197,7 +196,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   );
 
   const caminoCompleto = useCallback(
-    async (carga: number, actuales: RegistrosInicio) => {
+    async (carga: number, actuales: RegistrosNucleo) => {
       // A newer load takes over. The cache is still written when the member has left meanwhile:
       // other screens read it.
       const vigente = () => carga === ultimaCarga.current;

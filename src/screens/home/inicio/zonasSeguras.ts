@@ -2,10 +2,8 @@
 // safe zones. Positions and zones are never logged.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { coordenadasPrecisas, type Posicion } from '../../../core/coordenadas';
-import { aLista } from '../../../core/listas';
-import type { Zona } from './tipos';
+import type { Zona } from '../../../core/recursos/zonasSeguras';
 
-export const radioMetros = 100;
 const radioTierraMetros = 6371000;
 
 const aRadianes = (grados: number) => (grados * Math.PI) / 180;
@@ -18,41 +16,6 @@ export function calcularDistanciaMetros(latitud1: number, longitud1: number, lat
     Math.sin(dLat / 2) ** 2 + Math.cos(aRadianes(latitud1)) * Math.cos(aRadianes(latitud2)) * Math.sin(dLon / 2) ** 2;
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   return radioTierraMetros * c;
-}
-
-const numeroInicial = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?/;
-
-/** The longest leading decimal number of a coordinate text ("-34.6 S" reads -34.6); null when none. */
-function leerCoordenada(valor: unknown): number | null {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
-  if (typeof valor !== 'string') return null;
-  const hallado = numeroInicial.exec(valor);
-  const numero = hallado ? Number(hallado[0]) : NaN;
-  return Number.isFinite(numero) ? numero : null;
-}
-
-/**
- * The zones of a "zona_segura_todas" `listado`: an array row by row, one record with an
- * `id_zona` as a list of one, anything else as none. Rows whose coordinates do not read are
- * dropped.
- */
-export function zonasDesde(listado: unknown): Zona[] {
-  const filas = aLista<Record<string, unknown>>(listado, (registro) => registro.id_zona === undefined || registro.id_zona === null);
-  const zonas: Zona[] = [];
-  for (const fila of filas) {
-    if (typeof fila !== 'object' || fila === null) continue;
-    const latitude = leerCoordenada(fila.geolatitud);
-    const longitude = leerCoordenada(fila.geolongitud);
-    if (latitude === null || longitude === null) continue;
-    zonas.push({
-      id: fila.id_zona,
-      alias: typeof fila.alias_zona === 'string' ? fila.alias_zona : '',
-      latitude,
-      longitude,
-      radioMetros,
-    });
-  }
-  return zonas;
 }
 
 /** Whether `posicion` lies within some zone's radius (the edge counts as inside). */

@@ -4,7 +4,7 @@ import { esCodigo } from '../../../core/codigos';
 import type { DatosSocio } from '../../../core/lectores';
 import { llamarNucleo, numero, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
 import { rangoPeriodo, type Periodo } from '../cuentasMovimientos/periodos';
-import type { Valor } from '../inicio/tipos';
+import type { Valor } from '../../../core/valores';
 
 /** One element of `retorno`; amounts in cents. */
 export type Movimiento = Record<string, unknown> & {

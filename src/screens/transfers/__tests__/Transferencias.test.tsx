@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { borrarDatosToken, guardarRegistro, type CvuSocio, type DatosMutual } from '../../../core/lectores';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
-import { guardarClaveCache } from '../../home/inicio/cacheInicio';
+import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { textoSinFrecuentes, Transferencias } from '../Transferencias';

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { cobrosConsulta } from '../../../../sandbox/nucleo/transferencias';
 import type { CvuSocio } from '../../../core/lectores';
 import { sandboxPrueba } from '../../../test/msw';
-import { guardarClaveCache } from '../../home/inicio/cacheInicio';
+import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
 
 /** The demo member's main CVU, as "cvu_socio" answers it. */
 export const cvuPropio: CvuSocio = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../../../core/constantes';
-import type { CuentaOperacion } from '../../../core/cuentasOperacion';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda } from '../../../core/importes';
 import { CabeceraFilaCuenta } from '../../../kit/CabeceraFilaCuenta';
@@ -10,14 +10,14 @@ import { HojaInferior } from './HojaInferior';
 interface Props {
   visible: boolean;
   /** The member's own accounts, in the list's order. */
-  cuentas: readonly CuentaOperacion[];
+  cuentas: readonly Cuenta[];
   /** The remembered row (the first until a choice is made). */
   posicion: number;
   onElegir: (indice: number) => void;
   onCerrar: () => void;
 }
 
-export const lineaCuentaCvu = (cuenta: CuentaOperacion) => ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)}`;
+export const lineaCuentaCvu = (cuenta: Cuenta) => ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)}`;
 
 /** The accounts a new CVU can be linked to. */
 export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar }: Props) {

@@ -1,9 +1,10 @@
 import type { Navegacion } from '../../../app/navegacion';
-import { decodificadorConexion } from '../../../core/conexiones';
-import type { CuentaOperacion } from '../../../core/cuentasOperacion';
+import { decodificadorConexion, sinVeredicto } from '../../../core/conexiones';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
 import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
+import { esRegistro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { cuerpoAltaCvu } from './cuerpoAltaCvu';
 
@@ -28,7 +29,7 @@ export interface RegistrosAlta {
 }
 
 export interface ContextoAlta extends RegistrosAlta {
-  cuenta: CuentaOperacion;
+  cuenta: Cuenta;
   mensaje: FuncionMensaje;
   navegacion: Pick<Navegacion, 'reiniciarEn'>;
 }
@@ -43,7 +44,7 @@ interface CvuAbierto {
 const irInicio = (navegacion: ContextoAlta['navegacion']) => () => navegacion.reiniciarEn('Inicio', { recargar: true });
 const irLogin = (navegacion: ContextoAlta['navegacion']) => () => navegacion.reiniciarEn('Login');
 
-function camposUpd(contexto: RegistrosAlta & { cuenta: CuentaOperacion }, valores: CvuAbierto | null) {
+function camposUpd(contexto: RegistrosAlta & { cuenta: Cuenta }, valores: CvuAbierto | null) {
   return {
     nro_persona: texto(contexto.datosSocio.nro_persona),
     token: texto(contexto.datosToken),
@@ -80,10 +81,6 @@ async function actualizarCuentaCVU(contexto: ContextoAlta, abierto: CvuAbierto):
   } else {
     mensaje(true, textosAltaCvu.fallaAlta, 'Alerta', 'Aceptar', '', irLogin(navegacion));
   }
-}
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** The service's answer: opened (with its three values), refused, or unreadable. */
@@ -129,13 +126,9 @@ export async function altaCuentaCVU(contexto: ContextoAlta): Promise<void> {
     await borracuentaCVUMutual(contexto);
     return;
   }
-  let respuesta: unknown;
-  try {
-    respuesta = (await decodificadorConexion('altacvu', cuerpo)).data;
-  } catch {
-    respuesta = undefined;
-  }
-  const alta = leerAlta(respuesta);
+  // Read below: a refusal and an unreadable answer are handled apart.
+  const enviado = await decodificadorConexion('altacvu', cuerpo, sinVeredicto);
+  const alta = leerAlta(enviado.ok ? enviado.respuesta : undefined);
   if (alta === 'rechazo') {
     // The service's own text is not for the member.
     registro.info('altaCvu.rechazada_por_servicio');

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { esCodigo } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
-import type { CuentaOperacion } from '../../../core/cuentasOperacion';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import { formatearMoneda } from '../../../core/importes';
 import type { CvuSocio } from '../../../core/lectores';
 import { Boton } from '../../../kit/Boton';
@@ -14,7 +14,7 @@ interface Props {
   visible: boolean;
   /** The CVU whose default account is being changed; null before any. */
   cvu: CvuSocio | null;
-  cuentas: readonly CuentaOperacion[];
+  cuentas: readonly Cuenta[];
   /** The account number selected in the sheet, "" for none. */
   seleccion: string;
   onSeleccionar: (numeroCuenta: string) => void;
@@ -23,7 +23,7 @@ interface Props {
 }
 
 /** True when `cuenta` is the CVU's current default (numbers compared by value). */
-export function esCuentaActual(cuenta: CuentaOperacion, cvu: CvuSocio | null): boolean {
+export function esCuentaActual(cuenta: Cuenta, cvu: CvuSocio | null): boolean {
   return cvu !== null && esCodigo(cuenta.numerocuenta, comoTexto(cvu.nro_amv_defecto));
 }
 

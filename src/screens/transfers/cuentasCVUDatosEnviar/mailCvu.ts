@@ -1,9 +1,9 @@
 import { urlLogosMail } from '../../../core/ajustes';
 import { billeteraConexion } from '../../../core/conexiones';
+import { exitoBooleano } from '../../../core/exito';
 import { colores } from '../../../core/constantes';
 import type { CvuSocio, DatosMutual, DatosSocio } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
-import { esErrorConexion } from '../../../platform/http';
 
 // The wallet service's "mailCVU": it fills a template of its own with the CVU's data.
 
@@ -61,13 +61,9 @@ export function cuerpoMailCvu(cvu: CvuSocio, direccion: string, datosSocio: Dato
 
 /** True only when the service said it took the mail. */
 export async function enviarMailCvu(cuerpo: ReturnType<typeof cuerpoMailCvu>): Promise<boolean> {
-  try {
-    const { status, data } = await billeteraConexion('mailCVU', cuerpo);
-    const aceptado = typeof data === 'object' && data !== null && (data as { success?: unknown }).success === true;
-    registro.info(aceptado ? 'mailCVU.enviado' : 'mailCVU.rechazado', { status });
-    return aceptado;
-  } catch (error) {
-    registro.error('mailCVU.fallo', { status: esErrorConexion(error) && error.status !== undefined ? error.status : null });
-    return false;
-  }
+  const resultado = await billeteraConexion('mailCVU', cuerpo, exitoBooleano);
+  if (resultado.ok) registro.info('mailCVU.enviado', { status: resultado.status });
+  else if (resultado.problema === 'rechazo') registro.info('mailCVU.rechazado');
+  else registro.error('mailCVU.fallo');
+  return resultado.ok;
 }

@@ -6,6 +6,7 @@ import { exitoBooleano } from '../../../core/exito';
 import { leerNumero } from '../../../core/importes';
 import type { CvuSocio, DatosMutual } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
+import { esRegistro } from '../../../core/valores';
 import { camposSesion, llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 
 export type ModoBusqueda = 'alias' | 'cbu';
@@ -51,10 +52,6 @@ export function revisarBusqueda(modo: ModoBusqueda, alias: string, cbu: string, 
   return null;
 }
 
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 function titularesDe(valor: unknown): Record<string, unknown>[] | null {
   if (Array.isArray(valor)) return valor.filter(esRegistro);
   return esRegistro(valor) ? [valor] : null;
@@ -82,21 +79,20 @@ export async function buscarDestino({ modo, valor, cuit, pideCuit, datosMutual, 
       ? { alias: valor, idMutual: datosMutual.id_mutual, idSucursal: datosMutual.id_sucursal }
       : { cvu: valor, idMutual: datosMutual.id_mutual, idSucursal: datosMutual.id_sucursal };
 
-  let respuesta: unknown;
-  try {
-    respuesta = (await decodificadorConexion(endpoint, cuerpo)).data;
-  } catch {
+  const resultado = await decodificadorConexion(endpoint, cuerpo, exitoBooleano);
+  if (!resultado.ok && resultado.problema === 'transporte' && !resultado.ilegible) {
     registro.error('busqueda_destino.transporte', { endpoint });
     return { ok: false, texto: falla };
   }
   alResponder();
 
-  if (!esRegistro(respuesta)) return { ok: false, texto: falla };
-  if (!exitoBooleano(respuesta)) {
+  if (!resultado.ok) {
+    if (resultado.problema === 'transporte') return { ok: false, texto: falla };
     registro.info('busqueda_destino.no_encontrado', { endpoint });
-    const error = textoCampo(respuesta.error);
+    const error = textoCampo(resultado.respuesta.error);
     return { ok: false, texto: error !== '' ? error : falla };
   }
+  const respuesta = resultado.respuesta;
   const titulares = titularesDe(respuesta.titulares);
   if (titulares === null) return { ok: false, texto: falla };
 

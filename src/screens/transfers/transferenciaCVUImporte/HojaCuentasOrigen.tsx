@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Ionicons } from '../../../kit/Icono';
 import { esFlag } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
-import type { CuentaOperacion } from '../../../core/cuentasOperacion';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda, leerNumero } from '../../../core/importes';
 import { CabeceraFilaCuenta } from '../../../kit/CabeceraFilaCuenta';
@@ -10,7 +10,7 @@ import { ListaCuentasHoja } from '../../../kit/ListaCuentasHoja';
 
 interface Props {
   visible: boolean;
-  cuentas: readonly CuentaOperacion[];
+  cuentas: readonly Cuenta[];
   /** The chosen row, -1 for none. */
   elegida: number;
   /** The society shows overdraft balances (`verMontoDescubierto` 1). */
@@ -20,7 +20,7 @@ interface Props {
 }
 
 /** The first line of a row: the short name goes in its own box before it. */
-export function lineaCuenta(cuenta: CuentaOperacion): string {
+export function lineaCuenta(cuenta: Cuenta): string {
   return ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)} - ${esFlag(cuenta.titular) ? 'Títular' : 'Adicional'}`;
 }
 

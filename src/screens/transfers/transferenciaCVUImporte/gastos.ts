@@ -1,6 +1,6 @@
 // The transfer's fee from the core ("cvu_validar") and the balance rule: amount plus fee must fit
 // in the origin account's available balance. Everything here is whole cents.
-import type { CuentaOperacion } from '../../../core/cuentasOperacion';
+import type { Cuenta } from '../../../core/recursos/cuentas';
 import { cuitExterno, type CvuEncontrado } from '../../../core/destinoTransferencia';
 import { leerNumero } from '../../../core/importes';
 import { registro } from '../../../core/registro';
@@ -24,7 +24,7 @@ export type ResultadoGastos = { ok: true; gastos: Gastos } | { ok: false; texto:
 
 export interface PedidoGastos {
   sesion: Sesion;
-  cuenta: CuentaOperacion;
+  cuenta: Cuenta;
   importeCentavos: number;
   destino: CvuEncontrado;
 }

@@ -14,7 +14,7 @@ import {
 } from '../../../core/lectores';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { leerCvusDelSocio } from '../../home/inicio/cacheInicio';
+import { leerCvusDelSocio } from '../../../core/recursos/cvus';
 import { externasDisponibles } from './disponibilidad';
 
 export interface DatosTransferencias {

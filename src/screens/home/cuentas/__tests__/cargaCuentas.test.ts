@@ -1,4 +1,4 @@
-import { faltaCvu, leerProductos, resumenPorMoneda } from '../cargaCuentas';
+import { faltaCvu, resumenPorMoneda } from '../cargaCuentas';
 
 test('certificates are summed per currency from numbers or numeric texts; other codes count nowhere', () => {
   expect(
@@ -23,11 +23,4 @@ test.each([
 ])('the no-CVU notice with %s: %p', (_caso, primera, bandera, aviso) => {
   const cvus = primera ? [primera] : [];
   expect(faltaCvu({ transferencia_cvu_cbu: bandera }, cvus)).toBe(aviso);
-});
-
-test('a list that is neither an array nor a record cannot be read; the savings screen reads only the accounts', () => {
-  const soloCuentas = { listado_cuentas: [{ numerocuenta: 1 }, { numerocuenta: '2' }] };
-  expect(leerProductos(soloCuentas, '')).toBeNull();
-  expect(leerProductos(soloCuentas, 2, true)?.cuentas.map((c) => c.numerocuenta)).toEqual(['2', 1]);
-  expect(leerProductos({ listado_cuentas: 'nada' }, '', true)).toBeNull();
 });

@@ -1,0 +1,41 @@
+// The failure box of a screen whose list of accounts for an operation could not be had; each
+// screen gives its own texts and what "Aceptar" does besides closing the box.
+import type { Navegacion } from '../app/navegacion';
+import type { Falla } from '../core/resultado';
+import type { TipoMensaje } from './MessageBox';
+import type { FuncionMensaje } from './useMensaje';
+
+/** What the box's single button "Aceptar" does besides closing it. */
+export type AccionFalla = 'cerrar' | 'volver' | 'inicio';
+
+export interface FallasPantalla {
+  /** The core's own `error` is shown, with this kind of box. */
+  rechazo: { icono: TipoMensaje; accion: AccionFalla };
+  transporte: { texto: string; icono: TipoMensaje; accion: AccionFalla };
+}
+
+type Movimientos = Pick<Navegacion, 'volver' | 'reiniciarEn'>;
+
+function accionDe(accion: AccionFalla, navegacion: Movimientos): (() => void) | undefined {
+  switch (accion) {
+    case 'cerrar':
+      return undefined;
+    case 'volver':
+      return () => navegacion.volver();
+    case 'inicio':
+      return () => navegacion.reiniciarEn('Inicio');
+  }
+}
+
+/**
+ * Shows the screen's failure box for a failed list: the core's `error` or the screen's fixed
+ * text, with the one button "Aceptar" and the screen's action (the box closes after it; a
+ * session-expiry text sends it to "Login" instead, which the box itself decides).
+ */
+export function avisarFallaCuentas(fallas: FallasPantalla, falla: Falla, mensaje: FuncionMensaje, navegacion: Movimientos): void {
+  if (falla.problema === 'rechazo') {
+    mensaje(true, falla.error, fallas.rechazo.icono, 'Aceptar', '', accionDe(fallas.rechazo.accion, navegacion));
+  } else {
+    mensaje(true, fallas.transporte.texto, fallas.transporte.icono, 'Aceptar', '', accionDe(fallas.transporte.accion, navegacion));
+  }
+}
