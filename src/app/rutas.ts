@@ -51,7 +51,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CompraQRimporte: pantallaDiferida('CompraQRimporte', () => import('../screens/qr/CompraQRimporte').then((m) => m.CompraQRimporte)),
   CompraQRimporte2: pantallaPendiente('CompraQRimporte2'),
   CompraQRimporte3: pantallaPendiente('CompraQRimporte3'),
-  CompraQRElegirCVU: pantallaPendiente('CompraQRElegirCVU'),
+  CompraQRElegirCVU: pantallaDiferida('CompraQRElegirCVU', () => import('../screens/qr/CompraQRElegirCVU').then((m) => m.CompraQRElegirCVU)),
   CompraQRcuotas: pantallaPendiente('CompraQRcuotas'),
   PerfilSocio: pantallaPendiente('PerfilSocio'),
   Dispositivo: pantallaPendiente('Dispositivo'),
@@ -133,6 +133,7 @@ export const tablaRutas = nombresRutas.map((nombre) => ({ nombre, componente: co
 const siguientes: { readonly [R in NombreRuta]?: readonly NombreRuta[] } = {
   Splash: ['Login'],
   Login: ['Inicio'],
+  CompraQR: ['CompraQRimporte', 'CompraQRElegirCVU'],
 };
 
 /** Fetches the code of the screens likely opened after `ruta`. */
