@@ -61,7 +61,7 @@ type ParametrosConocidos = {
   };
   TransferenciaCVURef: ParametrosReferenciaCvu;
   TransferenciaCVUConfirmar: ParametrosReferenciaCvu & {
-    referencia: import('../screens/transfers/transferenciaCVU/parametrosCamino').Concepto;
+    referencia: import('../core/recursos/conceptos').Concepto;
     textoReferencia: string;
   };
   Tarjetas: { titular?: number } | undefined;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
-import { decodificadorConexionGet, sinVeredicto } from '../../core/conexiones';
+import { cargarConceptos, type Concepto } from '../../core/recursos/conceptos';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';
@@ -12,20 +12,13 @@ import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { HojaInferior } from './cuentasCVU/HojaInferior';
 import { BotonPaso, PantallaTransferencia, estilosPaso, sinAnilloFoco, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
-import { esConcepto, validarReferencia, type Concepto } from './transferenciaCVU/parametrosCamino';
+import { validarReferencia } from './transferenciaCVU/parametrosCamino';
 
 export const textoErrorConceptos = 'Error al obtener lista de referencias/conceptos.';
 
 const cierreHoja = 300;
 // The list scrolls once the sheet is up; a row is 7 % of the screen plus 20 of spacing.
 const esperaDesplazamiento = 10;
-
-/** The concept list as the CVU service published it; null when it is no non-empty list of concepts. */
-export async function cargarConceptos(): Promise<Concepto[] | null> {
-  const resultado = await decodificadorConexionGet('conceptos', sinVeredicto);
-  if (!resultado.ok || !Array.isArray(resultado.respuesta) || resultado.respuesta.length === 0) return null;
-  return resultado.respuesta.every(esConcepto) ? (resultado.respuesta as Concepto[]) : null;
-}
 
 /** The concept and the note of a transfer to another bank or wallet. */
 export function TransferenciaCVURef() {

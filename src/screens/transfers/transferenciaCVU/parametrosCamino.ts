@@ -3,24 +3,9 @@
 import type { RutasApp } from '../../../app/parametros';
 import { esCodigo } from '../../../core/codigos';
 import { esCvuEncontrado, type BuscarCuit, type CvuEncontrado } from '../../../core/destinoTransferencia';
+import { esConcepto } from '../../../core/recursos/conceptos';
 import type { CvuSocio } from '../../../core/lectores';
 import { esRegistro } from '../../../core/valores';
-
-/** A concept of the CVU service's list. */
-export interface Concepto {
-  id: string | number;
-  abreviatura: string;
-  descripcion: string;
-}
-
-export function esConcepto(valor: unknown): valor is Concepto {
-  return (
-    esRegistro(valor) &&
-    (typeof valor.id === 'string' || typeof valor.id === 'number') &&
-    typeof valor.abreviatura === 'string' &&
-    typeof valor.descripcion === 'string'
-  );
-}
 
 export interface Destino {
   cvuEncontrado: CvuEncontrado;
