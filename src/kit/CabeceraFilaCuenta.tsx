@@ -14,11 +14,12 @@ export function CabeceraFilaCuenta({ cuenta, linea }: { cuenta: Cuenta; linea: s
             {textoCampo(cuenta.nombrecorto)}
           </Text>
         </View>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, { fontSize: ancho * 0.034 }]}>
+        {/* A narrow screen wraps the line instead of cutting the account's number or role. */}
+        <Text allowFontScaling={false} style={[estilos.numero, { fontSize: ancho * 0.034 }]}>
           {linea}
         </Text>
       </View>
-      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, { fontSize: ancho * 0.032 }]}>
+      <Text allowFontScaling={false} numberOfLines={2} style={[estilos.servicio, { fontSize: ancho * 0.032 }]}>
         {textoCampo(cuenta.nombreservicio)}
       </Text>
     </>
@@ -27,7 +28,7 @@ export function CabeceraFilaCuenta({ cuenta, linea }: { cuenta: Cuenta; linea: s
 
 const estilos = StyleSheet.create({
   primeraLinea: { flexDirection: 'row', alignItems: 'center' },
-  caja: { borderWidth: 1, borderColor: colores.colorPrincipal, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
+  caja: { flexShrink: 0, maxWidth: '60%', borderWidth: 1, borderColor: colores.colorPrincipal, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
   nombre: { color: colores.colorPrincipal, fontWeight: '700' },
   // A one-line text on web drops its leading blank; the gap after the box must stay.
   numero: { flexShrink: 1, color: '#1d2b23', fontWeight: '500', marginLeft: 3 },

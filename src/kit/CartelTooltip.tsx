@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { colores } from '../core/constantes';
+import { useLetra } from './tema';
 
 export interface CartelTooltipProps {
   texto: string;
@@ -11,6 +12,8 @@ const duracionEntrada = 400;
 /** The body of a help bubble; the host draws the dark bubble and closes it on a touch. */
 export function CartelTooltip({ texto }: CartelTooltipProps) {
   const entrada = useRef(new Animated.Value(0)).current;
+  const letra = useLetra('ancho');
+  const { fontSize: tamano = 15 } = letra(0.04);
 
   useEffect(() => {
     const animacion = Animated.timing(entrada, {
@@ -25,11 +28,11 @@ export function CartelTooltip({ texto }: CartelTooltipProps) {
 
   return (
     <Animated.View style={[estilos.cuerpo, { opacity: entrada, transform: [{ scale: entrada }] }]}>
-      <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={estilos.texto}>
+      <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[estilos.texto, { fontSize: tamano, lineHeight: tamano * 1.35 }]}>
         {texto}
       </Text>
       <View style={estilos.pildora}>
-        <Text allowFontScaling={false} style={estilos.textoPildora}>
+        <Text allowFontScaling={false} style={[estilos.textoPildora, letra(0.032)]}>
           Toque para continuar
         </Text>
       </View>
@@ -39,7 +42,7 @@ export function CartelTooltip({ texto }: CartelTooltipProps) {
 
 const estilos = StyleSheet.create({
   cuerpo: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  texto: { color: 'white', fontWeight: '500', fontSize: 15, lineHeight: 20, textAlign: 'center' },
+  texto: { color: 'white', fontWeight: '500', textAlign: 'center' },
   pildora: {
     marginTop: 10,
     paddingHorizontal: 12,
@@ -50,6 +53,5 @@ const estilos = StyleSheet.create({
   textoPildora: {
     color: 'white',
     fontWeight: '600',
-    fontSize: 12,
   },
 });

@@ -13,13 +13,14 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Boton } from './Boton';
 import { GlassView } from './GlassView';
 import { Header } from './Header';
+import { useLetra } from './tema';
 import { colores } from '../core/constantes';
 import { esCodigo } from '../core/codigos';
 import { formatearFecha } from '../core/fechas';
 import { formatearMoneda, leerNumero } from '../core/importes';
-import { aLista, vacioNumerocuenta } from '../core/listas';
-import { leerDatosCVU, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../core/lectores';
-import { camposSesion, llamarNucleo, texto } from '../core/traductor';
+import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../core/lectores';
+import { cargarCuentasOperacion } from '../core/recursos/cuentas';
+import { leerCvusDelSocio } from '../core/recursos/cvus';
 import { useNavegacion } from '../app/navegacion';
 import type { RutasApp } from '../app/parametros';
 import { abrirDocumento, DocumentoIntegrado } from '../platform/visorDocumentos';
@@ -54,23 +55,20 @@ async function cargarSaldoCVU(): Promise<number | null> {
     leerDatosUrl(),
     leerDatosToken(),
     leerDatosMutual(),
-    leerDatosCVU(),
+    leerCvusDelSocio(),
   ]);
   if (!socio || !datosUrl || !token || !mutual) return null;
   const cvu = cvus.find((registro) => registro.principal_adicional === 'PPAL') ?? cvus[0];
   const numeroCuenta = cvu?.nro_amv_defecto;
   if (numeroCuenta === undefined || numeroCuenta === null || numeroCuenta === '') return null;
 
-  const resultado = await llamarNucleo(datosUrl, 'amv_saldos_cuentas', {
-    ...camposSesion(token, socio.nro_persona ?? ''),
-    cotitular: texto(mutual.amv_cotitular),
-    tipo_consulta: texto('2'),
-    ver_descubierto: texto(mutual.verMontoDescubierto),
-  });
-  if (!resultado.ok) return null;
-  const cuenta = aLista(resultado.respuesta.listado_cuentas, vacioNumerocuenta).find((fila) =>
-    esCodigo(fila.numerocuenta, numeroCuenta),
+  const resultado = await cargarCuentasOperacion(
+    '2',
+    { datosSocio: socio, datosUrl, datosToken: token, datosMutual: mutual, cuentaFavorita: null },
+    { favoritaPrimero: false },
   );
+  if (!resultado.ok) return null;
+  const cuenta = resultado.cuentas.find((fila) => esCodigo(fila.numerocuenta, numeroCuenta));
   return cuenta ? leerNumero(cuenta.sdoreal) : null;
 }
 
@@ -100,12 +98,13 @@ function Cruz() {
 }
 
 function Fila({ etiqueta, valor, ancho, alto }: { etiqueta: string; valor: string; ancho: number; alto: number }) {
+  const letra = useLetra('ancho');
   return (
     <View style={[estilos.fila, { width: ancho * 0.95, minHeight: alto * 0.05 }]}>
-      <Text allowFontScaling={false} style={estilos.etiqueta}>
+      <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.03)]}>
         {etiqueta}
       </Text>
-      <Text allowFontScaling={false} style={estilos.valor} numberOfLines={1}>
+      <Text allowFontScaling={false} style={[estilos.valor, letra(0.042)]} numberOfLines={1}>
         {valor}
       </Text>
     </View>
@@ -113,10 +112,11 @@ function Fila({ etiqueta, valor, ancho, alto }: { etiqueta: string; valor: strin
 }
 
 function BotonGrande({ texto: rotulo, ancho, alto, onPress }: { texto: string; ancho: number; alto: number; onPress: () => void }) {
+  const letra = useLetra('ancho');
   return (
     <GlassView style={{ width: ancho, height: alto }}>
       <Boton style={estilos.botonGrande} underlayColor={colores.colorSuave2} onPress={onPress}>
-        <Text allowFontScaling={false} style={estilos.textoBotonGrande}>
+        <Text allowFontScaling={false} style={[estilos.textoBotonGrande, letra(0.044)]}>
           {rotulo}
         </Text>
       </Boton>
@@ -128,6 +128,7 @@ function BotonGrande({ texto: rotulo, ancho, alto, onPress }: { texto: string; a
 export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
+  const letra = useLetra('ancho');
   const parametros: Partial<NonNullable<Parametros>> = route?.params ?? {};
   const { fecha, hora, operacion, comprobante, pdf, importe, comercioNombre } = parametros;
 
@@ -185,7 +186,7 @@ export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
       <LinearGradient colors={['#f3faf6', '#ffffff', '#e4f3ea']} style={StyleSheet.absoluteFill} />
       <ScrollView contentContainerStyle={[estilos.contenido, { paddingTop: altoHeader + alto * 0.02 }]}>
         <MarcaExito lado={alto * 0.1} />
-        <Text allowFontScaling={false} style={estilos.exito} accessibilityRole="header">
+        <Text allowFontScaling={false} style={[estilos.exito, letra(0.053)]} accessibilityRole="header">
           Operación concluída con éxito!
         </Text>
         <View style={estilos.filas}>
@@ -210,7 +211,7 @@ export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
             <View style={[estilos.panel, { width: ancho * 0.95, height: alto * 0.9 }]}>
               <View style={estilos.documento}>
                 {textoFalla !== '' ? (
-                  <Text allowFontScaling={false} style={estilos.falla}>
+                  <Text allowFontScaling={false} style={[estilos.falla, letra(0.044)]}>
                     {textoFalla}
                   </Text>
                 ) : (
@@ -237,12 +238,12 @@ export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
               </Boton>
               <View style={estilos.accionesVisor}>
                 <Boton style={[estilos.botonVisor, { width: ancho * 0.6 }]} onPress={descargar}>
-                  <Text allowFontScaling={false} style={estilos.textoBotonVisor}>
+                  <Text allowFontScaling={false} style={[estilos.textoBotonVisor, letra(0.042)]}>
                     Descargar Comprobante
                   </Text>
                 </Boton>
                 <Boton style={[estilos.botonVisor, { width: ancho * 0.6 }]} onPress={cerrarVisor}>
-                  <Text allowFontScaling={false} style={estilos.textoBotonVisor}>
+                  <Text allowFontScaling={false} style={[estilos.textoBotonVisor, letra(0.042)]}>
                     Cerrar
                   </Text>
                 </Boton>
@@ -265,7 +266,6 @@ const estilos = StyleSheet.create({
   exito: {
     marginTop: 12,
     color: colores.colorPrincipal,
-    fontSize: 19,
     fontWeight: '600',
     textAlign: 'center',
   },
@@ -278,18 +278,17 @@ const estilos = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colores.colorPrincipal,
   },
-  etiqueta: { color: colores.colorPrincipal, fontSize: 11, fontWeight: '500' },
-  valor: { color: '#000000', fontSize: 15, marginTop: 1 },
+  etiqueta: { color: colores.colorPrincipal, fontWeight: '500' },
+  valor: { color: '#000000', marginTop: 1 },
   botones: { marginTop: 16, alignItems: 'center', justifyContent: 'space-evenly' },
   botonGrande: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  textoBotonGrande: { color: colores.colorPrincipal, fontSize: 16, fontWeight: '600', letterSpacing: 0.3 },
+  textoBotonGrande: { color: colores.colorPrincipal, fontWeight: '600', letterSpacing: 0.3 },
   velo: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.65)', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
   documento: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'stretch', justifyContent: 'center' },
   espera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   falla: {
     color: colores.colorPrincipal,
-    fontSize: 16,
     fontWeight: '500',
     textAlign: 'center',
     paddingHorizontal: 24,
@@ -313,5 +312,5 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoBotonVisor: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  textoBotonVisor: { color: '#ffffff', fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
 import { formatearMoneda } from '../core/importes';
 import { Boton } from './Boton';
+import { useLetra } from './tema';
 
 /** The fields of an account record that the selector shows. */
 export interface CuentaSelector {
@@ -26,6 +27,7 @@ function comoTexto(valor: unknown): string {
 /** The row with the chosen account; a press opens the host's list of accounts. */
 export function SelectorCuentas({ cuenta, accion }: SelectorCuentasProps) {
   const { width, height } = useWindowDimensions();
+  const letra = useLetra('ancho');
   const elegida = typeof cuenta === 'object' && cuenta !== null ? cuenta : null;
   const nombre = elegida ? comoTexto(elegida.nombrecorto) : '';
   const numero = elegida ? ` - Nº ${comoTexto(elegida.numerocuenta)} - ` : '';
@@ -41,21 +43,22 @@ export function SelectorCuentas({ cuenta, accion }: SelectorCuentasProps) {
         {elegida ? (
           <>
             <View style={estilos.caja}>
-              <Text allowFontScaling={false} numberOfLines={1} style={estilos.nombre}>
+              <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.034)]}>
                 {nombre}
               </Text>
             </View>
-            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.detalle, estilos.trasCaja]}>
+            {/* Two lines where one does not hold it all: the balance wraps whole, never cut. */}
+            <Text allowFontScaling={false} numberOfLines={2} style={[estilos.detalle, estilos.trasCaja, letra(0.036)]}>
               {numero}
               <Text style={estilos.saldo}>{saldo}</Text>
             </Text>
           </>
         ) : (
-          <Text allowFontScaling={false} numberOfLines={1} style={estilos.detalle}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.detalle, letra(0.037)]}>
             {sinCuenta}
           </Text>
         )}
-        <Ionicons name="chevron-down" size={20} color={colores.colorPrincipal} style={estilos.chevron} />
+        <Ionicons name="chevron-down" size={width * 0.052} color={colores.colorPrincipal} style={estilos.chevron} />
       </View>
     </Boton>
   );
@@ -72,16 +75,18 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 12,
   },
   contenido: { flexDirection: 'row', alignItems: 'center' },
+  // The short name stays whole unless it would take more than half the row.
   caja: {
-    flexShrink: 1,
+    flexShrink: 0,
+    maxWidth: '50%',
     borderWidth: 1,
     borderColor: colores.colorPrincipal,
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  nombre: { color: colores.colorPrincipal, fontSize: 13, fontWeight: '600' },
-  detalle: { flexShrink: 1, color: colores.colorPrincipal, fontSize: 14, fontWeight: '600' },
+  nombre: { color: colores.colorPrincipal, fontWeight: '600' },
+  detalle: { flexShrink: 1, color: colores.colorPrincipal, fontWeight: '600' },
   // A one-line text on web collapses its leading blank; the gap after the box must stay.
   trasCaja: { marginLeft: 3 },
   saldo: { fontWeight: '400' },

@@ -195,6 +195,23 @@ describe('answers that draw nothing new', () => {
     expect(screen.getByTestId('rendimientos.grafico')).toBeTruthy();
   });
 
+  test('bars past the right edge show a mark there until the row is scrolled to its end', async () => {
+    await sesion();
+    responder((tipo) => core({ success: 'TRUE', error: '', listado_cta: tipo === '3' ? lista('10', '20', '30') : lista('10', '20', '30', '40') }));
+    await montar();
+    await dibujado();
+    expect(screen.queryByTestId('rendimientos.hayMas')).toBeNull();
+
+    fireEvent.press(boton('Últ. Mes'));
+    await waitFor(() => expect(screen.getByTestId('rendimientos.hayMas')).toBeTruthy());
+    const barras = screen.getByTestId('rendimientos.barras');
+    fireEvent.scroll(barras, { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
+    expect(screen.getByTestId('rendimientos.hayMas')).toBeTruthy();
+    // The window of the tests is 750 wide: four bars need 600 of a 525-wide row.
+    fireEvent.scroll(barras, { nativeEvent: { contentOffset: { x: 75, y: 0 } } });
+    expect(screen.queryByTestId('rendimientos.hayMas')).toBeNull();
+  });
+
   test('an answer overtaken by a later period is ignored, however late it comes', async () => {
     await sesion();
     let soltarSemana!: () => void;

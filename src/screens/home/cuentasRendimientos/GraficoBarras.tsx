@@ -1,8 +1,9 @@
 import { useId, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
+import { Ionicons } from '../../../kit/Icono';
 import { altoBarra, marcasEje, maximoEje, type FilaRendimiento } from './valores';
 
 interface Props {
@@ -32,6 +33,7 @@ function trazoBarra(ancho: number, alto: number): string {
 export function GraficoBarras({ filas }: Props) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const [marcada, setMarcada] = useState<number | null>(null);
+  const [desplazado, setDesplazado] = useState(0);
   // Gradient ids are document-wide on the web: each chart keeps its own.
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
 
@@ -52,6 +54,9 @@ export function GraficoBarras({ filas }: Props) {
   const anchoContenido = Math.max(anchoDesplazable, inicio + filas.length * (anchoBarra + espacio));
   const yDe = (valor: number) => arriba + altoGrafico - (valor / maximo) * altoGrafico;
   const base = arriba + altoGrafico;
+  // Bars past the right edge are announced by a mark there, until the row is scrolled to its end.
+  const hayMas = anchoContenido - anchoDesplazable - desplazado > 1;
+  const alDesplazar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => setDesplazado(evento.nativeEvent.contentOffset.x);
 
   return (
     <View style={[estilos.grafico, { width: ancho * 0.9, height: altoTotal }]} testID="rendimientos.grafico">
@@ -74,7 +79,10 @@ export function GraficoBarras({ filas }: Props) {
         horizontal
         bounces={false}
         overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
+        showsHorizontalScrollIndicator={anchoContenido > anchoDesplazable}
+        onScroll={alDesplazar}
+        testID="rendimientos.barras"
+        scrollEventThrottle={32}
         style={{ width: anchoDesplazable }}
         contentContainerStyle={{ width: anchoContenido, height: altoTotal }}
       >
@@ -148,12 +156,33 @@ export function GraficoBarras({ filas }: Props) {
           })}
         </View>
       </ScrollView>
+      {hayMas ? (
+        <View
+          pointerEvents="none"
+          testID="rendimientos.hayMas"
+          style={[estilos.hayMas, { top: arriba + altoGrafico / 2 - ancho * 0.04, width: ancho * 0.08, height: ancho * 0.08, borderRadius: ancho * 0.04 }]}
+        >
+          <Ionicons name="chevron-forward" size={ancho * 0.055} color={colores.colorPrincipal} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   grafico: { flexDirection: 'row', alignSelf: 'center' },
+  hayMas: {
+    position: 'absolute',
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
   marca: { position: 'absolute', left: 0, textAlign: 'right', color: grisTexto, fontWeight: '600' },
   fila: { flexDirection: 'row', alignItems: 'flex-start' },
   columna: { alignItems: 'center', justifyContent: 'flex-end' },

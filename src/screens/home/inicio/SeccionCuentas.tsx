@@ -105,7 +105,8 @@ export function SeccionCuentas({
 
 const estilos = StyleSheet.create({
   fila: { gap: 12, paddingVertical: 4, alignItems: 'stretch' },
-  vacio: { borderRadius: 16 },
+  // Opaque like the other cards of the row: it stands over the green header band.
+  vacio: { borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
   contenidoVacio: { alignItems: 'center', paddingVertical: 22, paddingHorizontal: 16, gap: 8 },
   textoVacio: { color: '#34423a', textAlign: 'center', fontWeight: '500' },
   favorita: { borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
