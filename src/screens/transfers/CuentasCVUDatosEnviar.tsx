@@ -5,17 +5,18 @@ import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
 import {
-  leerDatosCVU,
   leerDatosMutual,
   leerDatosSocio,
   leerDatosToken,
   leerDatosUrl,
-  type CvuSocio,
   type DatosMutual,
   type DatosSocio,
 } from '../../core/lectores';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { registro } from '../../core/registro';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
+import type { TipoMensaje } from '../../kit/MessageBox';
 import { useMensaje } from '../../kit/useMensaje';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
@@ -38,7 +39,7 @@ export function CuentasCVUDatosEnviar() {
   const [direccion, setDireccion] = useState('');
   const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
   const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
-  const enviando = useRef(false);
+  const { ejecutar } = useUnaALaVez();
   const montada = useRef(true);
 
   useEffect(() => {
@@ -56,7 +57,7 @@ export function CuentasCVUDatosEnviar() {
       await leerDatosUrl();
       await leerDatosToken();
       const mutual = await leerDatosMutual();
-      await leerDatosCVU();
+      await leerCvusDelSocio();
       if (!montada.current) return;
       setDatosSocio(socio);
       setDatosMutual(mutual);
@@ -69,22 +70,32 @@ export function CuentasCVUDatosEnviar() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const enviarDatos = async () => {
-    if (!cvu || enviando.current) return;
-    const unica = direccionUnica(direccion);
-    if (unica === null) {
-      mensaje(true, textosMailCvu.unaDireccion, 'Alerta', 'Aceptar');
-      return;
-    }
-    enviando.current = true;
-    mensaje(true);
-    // Without its records the body cannot be built: the same failure as a refused mail.
-    const enviado = datosSocio && datosMutual ? await enviarMailCvu(cuerpoMailCvu(cvu, unica, datosSocio, datosMutual)) : false;
-    enviando.current = false;
-    if (!montada.current) return;
-    if (enviado) mensaje(true, textosMailCvu.enviados, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
-    else mensaje(true, textosMailCvu.error, 'Error', 'Aceptar');
-  };
+  /** Shows the outcome and resolves when its button closes it. */
+  const hastaCerrar = (texto: string, icono: TipoMensaje, alCerrar?: () => void) =>
+    new Promise<void>((cerrada) =>
+      mensaje(true, texto, icono, 'Aceptar', '', () => {
+        alCerrar?.();
+        cerrada();
+      }),
+    );
+
+  // The press stays spent until the outcome's box is closed: a tap on the button under the box
+  // while it opens sends nothing.
+  const enviarDatos = () =>
+    ejecutar(async () => {
+      if (!cvu) return;
+      const unica = direccionUnica(direccion);
+      if (unica === null) {
+        mensaje(true, textosMailCvu.unaDireccion, 'Alerta', 'Aceptar');
+        return;
+      }
+      mensaje(true);
+      // Without its records the body cannot be built: the same failure as a refused mail.
+      const enviado = datosSocio && datosMutual ? await enviarMailCvu(cuerpoMailCvu(cvu, unica, datosSocio, datosMutual)) : false;
+      if (!montada.current) return;
+      if (enviado) await hastaCerrar(textosMailCvu.enviados, 'Check', () => navegacion.reiniciarEn('Inicio'));
+      else await hastaCerrar(textosMailCvu.error, 'Error');
+    });
 
   const letra = alto * 0.019;
   return (

@@ -1,14 +1,17 @@
 // The CVU data by mail against the sandbox: the exact body, one address only, and each answer.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CvuSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { CuentasCVUDatosEnviar, textoSinCvu } from '../CuentasCVUDatosEnviar';
 import { textosMailCvu } from '../cuentasCVUDatosEnviar/mailCvu';
 import { urlLogosMail } from '../../../core/ajustes';
+import { pedidosHechos } from '../../../test/pedidos';
 import { fallar, pulsarEnCaja } from './ayudasCvu';
 
 usarSandbox();
+const pedidos = pedidosHechos();
+const mailsPedidos = () => pedidos.filter((p) => p.ruta.endsWith('/mailCVU')).length;
 
 const cvu: CvuSocio = {
   nro_cvu: '0000013100000040010001',
@@ -104,6 +107,29 @@ test.each([
   expect(ultima()[0]).toBe('CuentasCVUDatosEnviar');
   expect(screen.getByPlaceholderText('Email').props.value).toBe(direccion);
   expect(sandboxPrueba.bandeja()).toEqual([]);
+});
+
+test('a press on the button under an open outcome box sends nothing; after closing the error it sends again', async () => {
+  const { ultima } = await montar();
+  fallar('mailCVU', 'rechazo');
+  await enviar('amiga@correo.example.org');
+  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.error, icono: 'Error' });
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+  });
+  expect(mailsPedidos()).toBe(1);
+
+  await pulsarEnCaja();
+  await enviar('amiga@correo.example.org');
+  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.enviados, icono: 'Check' });
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+  });
+  expect(mailsPedidos()).toBe(2);
+  expect(sandboxPrueba.bandeja()).toHaveLength(1);
+  await pulsarEnCaja();
+  expect(ultima()).toEqual(['Inicio']);
 });
 
 test('opened without a CVU it says so and goes back', async () => {
