@@ -160,6 +160,25 @@ describe('the lookup', () => {
     expect(ultima()[0]).toBe('TransferenciaCVU');
   });
 
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['an alias', 'aliascvu', { success: false, error: '' }, 'No se encontró una cuenta con el alias ingresado'],
+    ['a CBU/CVU', 'cvudata', { success: false, error: '   ' }, 'No se encontró una cuenta con el CBU/CVU ingresado'],
+    ['an alias, without any error field', 'aliascvu', { success: false }, 'No se encontró una cuenta con el alias ingresado'],
+  ])('not found by %s with no text of its own: the not-found text, not the connection one, and the lookup charged', async (_caso, endpoint, cuerpo, texto) => {
+    servidorMsw.use(http.post(`${origen}/cvu/${endpoint}`, () => HttpResponse.json(cuerpo)));
+    const { ultima } = await montar();
+    if (endpoint === 'cvudata') {
+      fireEvent.press(boton('Buscar por CBU / CVU'));
+      fireEvent.changeText(cbu(), '0140999803200012345678');
+    } else {
+      fireEvent.changeText(alias(), 'nadie.tiene.esto');
+    }
+    await buscar();
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' }));
+    await waitFor(() => expect(cobros()).toEqual([['40010001', endpoint === 'cvudata' ? 'cbu' : 'alias']]));
+    expect(ultima()[0]).toBe('TransferenciaCVU');
+  });
+
   test('a CUIT no holder has: the text, no navigation, and one CBU lookup charged', async () => {
     const { ultima } = await montar({ validaCuit: 1 });
     fireEvent.press(boton('Buscar por CBU / CVU'));

@@ -4,7 +4,8 @@ import { decodificadorConexion } from '../../../core/conexiones';
 import { textoCampo, type DestinoBuscado } from '../../../core/destinoTransferencia';
 import { exitoBooleano } from '../../../core/exito';
 import { leerNumero } from '../../../core/importes';
-import type { CvuSocio, DatosMutual } from '../../../core/lectores';
+import type { DatosMutual } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../core/registro';
 import { esRegistro } from '../../../core/valores';
 import { camposSesion, llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
@@ -19,6 +20,8 @@ export const textosBusqueda = {
   fallaAlias: 'Error de conexión en búsqueda de alias',
   fallaCbu: 'Error de conexión en búsqueda de CBU/CVU',
   fallaGastos: 'Error al intentar obtener gastos por consulta',
+  aliasNoEncontrado: 'No se encontró una cuenta con el alias ingresado',
+  cbuNoEncontrado: 'No se encontró una cuenta con el CBU/CVU ingresado',
 } as const;
 
 /** What a lookup costs, in cents; null until the core has said. */
@@ -89,8 +92,9 @@ export async function buscarDestino({ modo, valor, cuit, pideCuit, datosMutual, 
   if (!resultado.ok) {
     if (resultado.problema === 'transporte') return { ok: false, texto: falla };
     registro.info('busqueda_destino.no_encontrado', { endpoint });
+    // A not-found answer that gives no text of its own is still a not-found, not a failed connection.
     const error = textoCampo(resultado.respuesta.error);
-    return { ok: false, texto: error !== '' ? error : falla };
+    return { ok: false, texto: error.trim() !== '' ? error : modo === 'alias' ? textosBusqueda.aliasNoEncontrado : textosBusqueda.cbuNoEncontrado };
   }
   const respuesta = resultado.respuesta;
   const titulares = titularesDe(respuesta.titulares);
