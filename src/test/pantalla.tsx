@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
 
-// A screen test's own stack: any route name, any parameters.
+// The one stack every screen test draws its screens on: any route name, any parameters, no
+// headers and no transitions, inside the popup-menu host as in the app. One handle reaches it.
 type Rutas = Record<string, object | undefined>;
 const Pila = createNativeStackNavigator<Rutas>();
-type PantallaPila = NonNullable<ComponentProps<typeof Pila.Screen>['component']>;
+export type PantallaPila = NonNullable<ComponentProps<typeof Pila.Screen>['component']>;
 
 /** The test stack's handle. */
 export const navegacion = createNavigationContainerRef<Rutas>();
@@ -15,6 +17,11 @@ export const navegacion = createNavigationContainerRef<Rutas>();
 export const rutas = () => navegacion.getRootState()?.routes.map((r) => r.name);
 /** What route `nombre` was opened with. */
 export const parametrosDe = (nombre: string) => navegacion.getRootState()?.routes.find((r) => r.name === nombre)?.params;
+/** The stack, bottom first: each route as [name], or [name, params] when it was given some. */
+export const pila = () =>
+  navegacion.getRootState()!.routes.map((r) => (r.params === undefined ? [r.name] : [r.name, r.params]));
+/** The route on top, as `pila()` gives it. */
+export const ultima = () => pila().at(-1)!;
 
 /** A stand-in for a screen the test does not draw: only its text. */
 export function pantallaTexto(texto: string): ComponentType {
@@ -23,21 +30,51 @@ export function pantallaTexto(texto: string): ComponentType {
   };
 }
 
+export interface OpcionesPila {
+  /** The route on show: the first of the screens unless named. */
+  ruta?: string;
+  /** The parameters it opens with. */
+  params?: object;
+  /** A route drawn first, with the screen opened above it as the app's own move would. */
+  debajo?: string;
+}
+
 /**
- * Draws a stack of `pantallas` by route name, the first one at the bottom and on show, with no
- * headers and no transitions.
+ * Draws a stack of `pantallas` by route name with `ruta` (by default the first one) on show,
+ * opened with `params`; with `debajo`, that route is drawn first and `ruta` opened above it.
  */
-export function dibujarPila(pantallas: Record<string, PantallaPila>): void {
-  const [inicial] = Object.keys(pantallas);
+export function dibujarPila(pantallas: Record<string, PantallaPila>, { ruta, params, debajo }: OpcionesPila = {}): void {
+  const arriba = ruta ?? Object.keys(pantallas)[0];
+  const inicial = debajo ?? arriba;
   render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator initialRouteName={inicial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(pantallas).map(([nombre, pantalla]) => (
-          <Pila.Screen key={nombre} name={nombre} component={pantalla} />
-        ))}
-      </Pila.Navigator>
-    </NavigationContainer>,
+    <MenuProvider>
+      <NavigationContainer ref={navegacion}>
+        <Pila.Navigator initialRouteName={inicial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(pantallas).map(([nombre, pantalla]) => (
+            <Pila.Screen
+              key={nombre}
+              name={nombre}
+              component={pantalla}
+              initialParams={nombre === inicial && !debajo ? params : undefined}
+            />
+          ))}
+        </Pila.Navigator>
+      </NavigationContainer>
+    </MenuProvider>,
   );
+  // The popup host places its menus only once it knows its own size.
+  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  if (debajo) act(() => navegacion.navigate(arriba, params));
+}
+
+/**
+ * `dibujarPila`, once what the screens started as they were drawn has settled; it gives the
+ * stack's handle and readers.
+ */
+export async function montarPila(pantallas: Record<string, PantallaPila>, opciones: OpcionesPila = {}) {
+  dibujarPila(pantallas, opciones);
+  await act(async () => {});
+  return { ultima, pila, nombres: () => rutas()!, ref: navegacion, volver: () => navegacion.goBack() };
 }
 
 /** Opens `ruta` over what the stack shows, as a screen's own move would. */

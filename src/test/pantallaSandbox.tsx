@@ -2,10 +2,7 @@
 // session, single core methods answered otherwise, and the screen mounted among the app's routes,
 // so that the navigation that follows can be seen. The requests sent are read through ./pedidos.
 import type { ComponentType } from 'react';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MenuProvider } from 'react-native-popup-menu';
+import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { abrirSesion } from '../../sandbox/nucleo/sesiones';
 import { rellenar } from '../../sandbox/rellenar';
@@ -15,6 +12,7 @@ import { guardarDatosToken, guardarRegistro, type DatosMutual, type DatosSocio }
 import { datosUrlDesde } from '../core/traductor';
 import { MessageBox } from '../kit/MessageBox';
 import { sandboxPrueba, servidorMsw } from './msw';
+import { montarPila } from './pantalla';
 
 export const origen = 'http://127.0.0.1:8080';
 export const direccionNucleo = `${origen}/traductor/n_hbconfig`;
@@ -54,51 +52,24 @@ export function responderNucleo(
   );
 }
 
-const Pila = createNativeStackNavigator<RutasApp>();
 const Vacia = () => null;
 
 interface Montaje<R extends NombreRuta> {
   /** The route the screen is pushed above; without it the screen is the first one. */
   debajo?: NombreRuta;
   params?: RutasApp[R];
+  /** What other routes show; any route not named here is blank. */
+  otras?: Partial<Record<NombreRuta, ComponentType>>;
 }
 
 /**
- * Mounts `componente` as route `ruta` among the app's routes, inside the popup-menu host.
+ * Mounts `componente` as route `ruta` among the app's routes, on the shared test stack.
  * `ultima()` names the route on top, with its params; `nombres()` the whole stack.
  */
-export async function montarPantalla<R extends NombreRuta>(ruta: R, componente: ComponentType, { debajo, params }: Montaje<R> = {}) {
-  const ref = createNavigationContainerRef<RutasApp>();
-  await renderAsync(
-    <MenuProvider>
-      <NavigationContainer ref={ref}>
-        <Pila.Navigator initialRouteName={debajo ?? ruta} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {nombresRutas.map((nombre) => (
-            <Pila.Screen
-              key={nombre}
-              name={nombre}
-              component={nombre === ruta ? componente : Vacia}
-              initialParams={nombre === ruta && !debajo ? (params as object | undefined) : undefined}
-            />
-          ))}
-        </Pila.Navigator>
-      </NavigationContainer>
-    </MenuProvider>,
-  );
-  // The popup host places its menus only once it knows its own size.
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  if (debajo) {
-    await act(async () => {
-      (ref.navigate as (r: string, p?: object) => void)(ruta, params as object | undefined);
-    });
-  }
-  const ultima = () => {
-    const rutas = ref.getRootState()!.routes;
-    const r = rutas[rutas.length - 1];
-    return r.params === undefined ? [r.name] : [r.name, r.params];
-  };
-  const nombres = () => ref.getRootState()!.routes.map((r) => r.name);
-  return { ultima, nombres, ref, volver: () => ref.goBack() };
+export function montarPantalla<R extends NombreRuta>(ruta: R, componente: ComponentType, { debajo, params, otras }: Montaje<R> = {}) {
+  const pantallas = Object.fromEntries(nombresRutas.map((nombre) => [nombre, otras?.[nombre] ?? Vacia]));
+  pantallas[ruta] = componente;
+  return montarPila(pantallas, { ruta, debajo, params: params as object | undefined });
 }
 
 /** Mounts `componente` as route `ruta` with `params`, pushed above the account overview. */
