@@ -1,50 +1,25 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MenuProvider } from 'react-native-popup-menu';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MaterialCommunityIcons } from '../Icono';
-import { Text } from 'react-native';
 import { Header, type HeaderProps } from '../Header';
-import type { RutasApp } from '../../app/parametros';
-import { reiniciarAjustesSistema, vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
-
-jest.mock('../../platform/ajustesSistema', () => require('../../platform/ajustesSistema.fake'));
-
-const Pila = createNativeStackNavigator<RutasApp>();
-
-beforeEach(() => reiniciarAjustesSistema());
+import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
+import { montarPantalla } from '../../test/pantallaSandbox';
 
 // The header sits on "Transferencias", above "Cuentas", so a step back has somewhere to go.
 async function montar(props: HeaderProps) {
-  const ref = createNavigationContainerRef<RutasApp>();
   const Anfitrion = () => <Header {...props} />;
-  const Otra = () => <Text>otra</Text>;
-  await renderAsync(
-    <MenuProvider>
-      <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'Cuentas' }, { name: 'Transferencias' }] }}>
-        <Pila.Navigator screenOptions={{ headerShown: false }}>
-          <Pila.Screen name="Cuentas" component={Otra} />
-          <Pila.Screen name="Transferencias" component={Anfitrion} />
-          <Pila.Screen name="Inicio" component={Otra} />
-          <Pila.Screen name="Mensajes" component={Otra} />
-        </Pila.Navigator>
-      </NavigationContainer>
-    </MenuProvider>,
-  );
-  // The popup host places its menus only once it knows its own size.
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  return () => ref.getRootState()!.routes.map((r) => [r.name, r.params]);
+  const { pila } = await montarPantalla('Transferencias', Anfitrion, { debajo: 'Cuentas' });
+  return pila;
 }
 
-const pilaInicial = [['Cuentas', undefined], ['Transferencias', undefined]];
-const unPasoAtras = [['Cuentas', undefined]];
+const pilaInicial = [['Cuentas'], ['Transferencias']];
+const unPasoAtras = [['Cuentas']];
 
 describe('Header back arrow', () => {
   test.each<[string, HeaderProps, unknown[]]>([
     ['volver "Inicio" with recargar resets to a fresh home', { atras: true, volver: 'Inicio', recargar: true }, [['Inicio', { recargar: true }]]],
-    ['volver "Inicio" without recargar resets to home without parameters', { atras: true, volver: 'Inicio' }, [['Inicio', undefined]]],
+    ['volver "Inicio" without recargar resets to home without parameters', { atras: true, volver: 'Inicio' }, [['Inicio']]],
     ['volver "Mensajes" with recargar goes back', { atras: true, volver: 'Mensajes', recargar: true }, unPasoAtras],
-    ['volver "Mensajes" without recargar leaves "Mensajes" alone', { atras: true, volver: 'Mensajes' }, [['Mensajes', undefined]]],
+    ['volver "Mensajes" without recargar leaves "Mensajes" alone', { atras: true, volver: 'Mensajes' }, [['Mensajes']]],
     ['volver the empty text goes back', { atras: true, volver: '' }, unPasoAtras],
     ['atras alone goes back', { atras: true }, unPasoAtras],
   ])('%s', async (_caso, props, pilaFinal) => {
@@ -154,7 +129,7 @@ describe('Header home mode', () => {
     expect(screen.getAllByText('3')).toHaveLength(2);
     expect(marcas().map(([nombre]) => nombre)).not.toContain('bell-outline');
     fireEvent.press(screen.getByRole('button', { name: 'Mensajes' }));
-    expect(pila()).toEqual([...pilaInicial, ['Mensajes', undefined]]);
+    expect(pila()).toEqual([...pilaInicial, ['Mensajes']]);
     await menuCerrado('Mensajes');
   });
 
