@@ -1,38 +1,25 @@
 import { useState } from 'react';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RutasApp } from '../../app/parametros';
-import { nombresRutas, type NombreRuta } from '../../app/nombresRutas';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NombreRuta } from '../../app/nombresRutas';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
+import { montarPantalla } from '../../test/pantallaSandbox';
 import { MenuInferior, type MenuInferiorProps } from '../MenuInferior';
 
-const Pila = createNativeStackNavigator<RutasApp>();
-const Vacia = () => null;
 const todos = { camara: true, ubicacion: true, notificaciones: true };
 const sinCamara = { camara: false, ubicacion: true, notificaciones: true };
 
 // The bar on a hub screen of the given route, which keeps `abrirMenu` as a hub does.
 async function montar(anfitrion: NombreRuta, props: Partial<MenuInferiorProps> = {}) {
-  const ref = createNavigationContainerRef<RutasApp>();
   const estados: boolean[] = [];
   function Anfitrion() {
     const [abrirMenu, setAbrirMenu] = useState(false);
     estados.push(abrirMenu);
     return <MenuInferior abrirMenu={abrirMenu} setAbrirMenu={setAbrirMenu} {...props} />;
   }
-  await renderAsync(
-    <NavigationContainer ref={ref}>
-      <Pila.Navigator initialRouteName={anfitrion} screenOptions={{ headerShown: false }}>
-        {nombresRutas.map((nombre) => (
-          <Pila.Screen key={nombre} name={nombre} component={nombre === anfitrion ? Anfitrion : Vacia} />
-        ))}
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
+  const { pila } = await montarPantalla(anfitrion, Anfitrion);
   return {
-    pila: () => ref.getRootState()!.routes.map((r) => (r.params === undefined ? [r.name] : [r.name, r.params])),
+    pila,
     abrirMenu: () => estados[estados.length - 1],
   };
 }
