@@ -111,7 +111,7 @@ export function TransferenciaElegirCVU() {
       <BotonPaso texto="Continuar" onPress={continuar} />
 
       <HojaInferior visible={hojaAbierta} alto={0.5} titulo={'Seleccione CVU de origen:'.toUpperCase()} alCerrar={() => setHojaAbierta(false)}>
-        <ScrollView contentContainerStyle={{ gap: alto * 0.012, paddingBottom: alto * 0.02 }}>
+        <ScrollView testID="cvus.lista" contentContainerStyle={{ gap: alto * 0.012, paddingBottom: alto * 0.02 }}>
           {titulares.map((cvu, i) => (
             <FilaCvu key={`${textoCampo(cvu.nro_cvu)}-${i}`} cvu={cvu} elegida={i === elegido} onPress={() => elegir(i)} />
           ))}
