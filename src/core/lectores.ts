@@ -110,18 +110,6 @@ export type DatosDispositivo = {
 /** Installed version parts; `v2` is absent when the version name has no second part. */
 export type DatosVersion = { v1: string; v2?: string; v3: string };
 
-export type CvuSocio = Record<string, unknown> & {
-  nro_cvu: string;
-  alias_cvu?: string;
-  principal_adicional?: string;
-  habilitado?: Valor;
-  id_usuario?: Valor;
-  nombre_titular?: string;
-  nro_amv_defecto?: Valor;
-  numero_cuenta?: Valor;
-  cantidad_sin_cvu?: Valor;
-};
-
 export type Puntos = { acumula: boolean; puntos: Valor };
 
 export type VersionVista = { vista: string; version: Valor };
@@ -185,7 +173,6 @@ export const leerDatosPromociones = () =>
 export const leerDatosDispositivo = () =>
   leerRegistro<DatosDispositivo>('datosDispositivo', 'leerDatosDispositivo');
 export const leerVersion = () => leerRegistro<DatosVersion>('datosVersion', 'leerVersion');
-export const leerDatosCVU = () => leerLista<CvuSocio>('datosCVU', 'leerDatosCVU');
 export const leerCuentaFavorita = () => leerRegistro<Valor>('cuentaFavorita', 'leerCuentaFavorita');
 export const leerPuntos = () => leerRegistro<Puntos>('datosPuntos', 'leerPuntos');
 export const leerVersionAyuda = () => leerRegistro<VersionVista[]>('datosVersionAyuda', 'leerVersionAyuda');

@@ -7,13 +7,12 @@ import { esCodigo, esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
 import {
   borrarDatosToken,
-  leerDatosCVU,
   leerDatosImagen,
   leerDatosSocio,
-  type CvuSocio,
   type DatosMutual,
   type DatosSocio,
 } from '../core/lectores';
+import { leerCvusDelSocio, type CvuSocio } from '../core/recursos/cvus';
 import { registro } from '../core/registro';
 import {
   avisarPermiso,
@@ -251,7 +250,7 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
       const enlace = await leerDatosImagen();
       if (!vigente) return;
       if (typeof enlace === 'string' && enlace !== '') setImagen(enlace);
-      const lista = await leerDatosCVU();
+      const lista = await leerCvusDelSocio();
       if (vigente) setCvus(lista);
     })();
     return () => {

@@ -32,7 +32,6 @@ const lectoresSimples = [
 ] as const;
 
 const lectoresDeLista = [
-  ['leerDatosCVU', 'datosCVU'],
   ['leerZonas', 'ZONAS_SEGURAS'],
 ] as const;
 
@@ -97,12 +96,6 @@ describe('list readers', () => {
     expect(await lectores[lector]()).toEqual([]);
     expect(entradasRegistradas()).toHaveLength(1);
     expect(registrado()).not.toContain('4471');
-  });
-
-  test('a stored array comes back whole', async () => {
-    const cvus = [{ nro_cvu: '0000003100012345678901', principal_adicional: 'PPAL' }];
-    await guardarTexto('datosCVU', JSON.stringify(cvus));
-    expect(await lectores.leerDatosCVU()).toEqual(cvus);
   });
 
   test('safe zones round trip without their positions reaching the log', async () => {

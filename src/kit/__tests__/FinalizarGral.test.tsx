@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { FinalizarGral } from '../FinalizarGral';
 import type { RutasApp } from '../../app/parametros';
 import { guardarDatosToken, guardarRegistro } from '../../core/lectores';
+import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { servidorMsw, usarSandbox } from '../../test/msw';
 import {
   cargasDocumento,
@@ -190,7 +191,7 @@ describe('new CVU balance row', () => {
     await guardarRegistro('datosSocio', { nro_persona: 10001, nombre: 'Lucía' });
     await guardarRegistro('datosUrl', { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });
     await guardarRegistro('datosMutual', { amv_cotitular: 1, verMontoDescubierto: '0' });
-    await guardarRegistro('datosCVU', cvus);
+    await guardarCvusDelSocio(cvus as CvuSocio[], 10001);
     await guardarDatosToken('tk-sesion');
   }
 

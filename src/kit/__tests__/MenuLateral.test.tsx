@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarDatosToken, guardarRegistro, leerDatosSocio, leerDatosToken, type DatosMutual } from '../../core/lectores';
+import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { fallarAlmacenSeguro } from '../../platform/almacenSeguro.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { montarPantalla } from '../../test/pantallaSandbox';
@@ -11,6 +12,12 @@ const nada = { camara: false, ubicacion: false, notificaciones: false };
 const socio = { nro_persona: 77, usr_ingreso: 'jperez', nombre: 'Juana' };
 const ppal = { nro_cvu: '0000003100012345678901', principal_adicional: 'PPAL' };
 const adicional = { nro_cvu: '0000003100012345678902', principal_adicional: 'ADIC' };
+// The member's CVUs as the home load leaves them: stored for the logged-in member.
+async function guardarCvus(cvus: CvuSocio[]) {
+  await guardarRegistro('datosSocio', socio);
+  await guardarCvusDelSocio(cvus, socio.nro_persona);
+}
+
 const todoActivo: DatosMutual = {
   transferencia_cvu_cbu: 1,
   transferencia_cvu_cbu_activa: 1,
@@ -46,7 +53,7 @@ const titulos = () => screen.getAllByRole('header').map((t) => t.props.children 
 
 describe('MenuLateral sections and gates', () => {
   test('everything allowed: all sections and entries in order, labels exactly as given', async () => {
-    await guardarRegistro('datosCVU', [ppal]);
+    await guardarCvus([ppal]);
     await montar({ comercio: 1, datosMutual: todoActivo, permisos: todos });
     await waitFor(() => expect(hay('Transferencias por CVU ')).toBe(true));
     expect(titulos()).toEqual([
@@ -69,7 +76,7 @@ describe('MenuLateral sections and gates', () => {
   });
 
   test('configuration not read yet: only the ungated sections, the profile and the logout', async () => {
-    await guardarRegistro('datosCVU', [ppal]);
+    await guardarCvus([ppal]);
     await montar({ datosMutual: '' });
     await act(async () => {});
     expect(titulos()).toEqual(['Operaciones', 'Préstamos', 'Otros', 'Varios']);
@@ -130,7 +137,7 @@ describe('MenuLateral sections and gates', () => {
     [{ transferencia_cvu_cbu_usuario: '1' }, [{ ...ppal, principal_adicional: 'ppal' }], false],
     [{ transferencia_cvu_cbu: 1, transferencia_cvu_cbu_activa: 1, transferencia_cvu_cbu_usuario: 1 }, null, false],
   ])('CVU gate %p with accounts %p: entry shown %p', async (mutual, cvus, visto) => {
-    if (cvus) await guardarRegistro('datosCVU', cvus);
+    if (cvus) await guardarCvus(cvus as CvuSocio[]);
     await montar({ datosMutual: mutual as DatosMutual });
     await act(async () => {});
     expect(hay('Transferencias por CVU ')).toBe(visto);
@@ -139,7 +146,7 @@ describe('MenuLateral sections and gates', () => {
   test('reads the records again when the host passes a different configuration record', async () => {
     const { cambiarMutual } = await montar({ datosMutual: '' });
     await act(async () => {});
-    await guardarRegistro('datosCVU', [ppal]);
+    await guardarCvus([ppal]);
     await cambiarMutual({ transferencia_cvu_cbu_usuario: 1 });
     await waitFor(() => expect(hay('Transferencias por CVU ')).toBe(true));
   });
@@ -177,7 +184,7 @@ describe('MenuLateral entries', () => {
     ['Pagos Impuestos / Servicios', ['ServiciosRubro']],
     ['Seguridad', ['Seguridad']],
   ])('"%s" pushes %p on top of the host and closes the menu', async (etiqueta, destino) => {
-    await guardarRegistro('datosCVU', [ppal]);
+    await guardarCvus([ppal]);
     const { pila, setAbrirMenu } = await montar({ comercio: '1', datosMutual: todoActivo, permisos: todos });
     fireEvent.press(await screen.findByRole('button', { name: etiqueta }));
     expect(pila()).toEqual([['Inicio'], destino]);

@@ -5,7 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
-import { leerDatosCVU, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../core/lectores';
+import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../core/lectores';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { chequearPermisos, type Permisos } from '../../core/permisos';
 import { registro } from '../../core/registro';
 import { ahora } from '../../core/reloj';
@@ -62,8 +63,8 @@ export function ListadoMovimientos() {
       const datosUrl = await leerDatosUrl();
       const datosToken = await leerDatosToken();
       const datosMutual = await leerDatosMutual();
-      // Only waited for: `leerDatosCVU` always gives a list.
-      await leerDatosCVU();
+      // Only waited for: `leerCvusDelSocio` always gives a list.
+      await leerCvusDelSocio();
       if (!vigente) return;
       if (!datosSocio || !datosUrl || !datosToken || !datosMutual) {
         registro.info('movimientos.faltan_registros');

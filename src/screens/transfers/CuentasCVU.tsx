@@ -10,12 +10,12 @@ import { textoCampo } from '../../core/destinoTransferencia';
 import { formatearMoneda } from '../../core/importes';
 import {
   leerCuentaFavorita,
-  leerDatosCVU,
   leerDatosMutual,
   leerDatosSocio,
   leerDatosToken,
   leerDatosUrl,
 } from '../../core/lectores';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -51,7 +51,7 @@ export function CuentasCVU() {
       const datosUrl = await leerDatosUrl();
       const datosToken = await leerDatosToken();
       const datosMutual = await leerDatosMutual();
-      await leerDatosCVU();
+      await leerCvusDelSocio();
       const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
       if (!montada() || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
       const leidos = { datosSocio, datosUrl, datosToken, datosMutual };

@@ -11,10 +11,10 @@ import {
   leerDatosSocio,
   leerDatosToken,
   leerDatosUrl,
-  type CvuSocio,
   type DatosMutual,
   type DatosSocio,
 } from '../../core/lectores';
+import type { CvuSocio } from '../../core/recursos/cvus';
 import { chequearPermisos } from '../../core/permisos';
 import { registro } from '../../core/registro';
 import type { DatosUrl } from '../../core/traductor';

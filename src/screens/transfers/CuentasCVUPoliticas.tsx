@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import { leerDatosCVU, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
+import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
@@ -36,7 +37,7 @@ export function CuentasCVUPoliticas() {
       await leerDatosUrl();
       await leerDatosToken();
       const mutual = await leerDatosMutual();
-      await leerDatosCVU();
+      await leerCvusDelSocio();
       if (vigente) setDatosMutual(mutual);
     })();
     return () => {

@@ -4,7 +4,8 @@ import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
 import { formatearMoneda } from '../../core/importes';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type CvuSocio, type DatosMutual } from '../../core/lectores';
+import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
+import type { CvuSocio } from '../../core/recursos/cvus';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import {

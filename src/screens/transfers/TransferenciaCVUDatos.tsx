@@ -14,7 +14,8 @@ import {
   nombreDestino,
   type BuscarCuit,
 } from '../../core/destinoTransferencia';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type CvuSocio } from '../../core/lectores';
+import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../core/lectores';
+import type { CvuSocio } from '../../core/recursos/cvus';
 import { chequearPermisos } from '../../core/permisos';
 import { registro } from '../../core/registro';
 import { GlassView } from '../../kit/GlassView';

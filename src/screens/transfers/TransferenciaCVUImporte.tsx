@@ -19,9 +19,9 @@ import {
   leerDatosSocio,
   leerDatosToken,
   leerDatosUrl,
-  type CvuSocio,
   type DatosMutual,
 } from '../../core/lectores';
+import type { CvuSocio } from '../../core/recursos/cvus';
 import { registro } from '../../core/registro';
 import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';

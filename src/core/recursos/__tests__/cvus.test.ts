@@ -1,4 +1,8 @@
-import { cvusDesde } from '../cvus';
+import { guardarRegistro } from '../../lectores';
+import { entradasRegistradas, limpiarRegistro } from '../../registro';
+import { guardarTexto } from '../../../platform/almacen';
+import { clavePropietarios } from '../cacheProductos';
+import { cvusDesde, guardarCvusDelSocio, leerCvusDelSocio } from '../cvus';
 
 const cvu = (nro_cvu: string) => ({ nro_cvu, principal_adicional: 'PPAL', habilitado: 1 });
 
@@ -10,4 +14,36 @@ test.each<[string, unknown, unknown]>([
   ['nothing', undefined, null],
 ])('the virtual accounts of %s', (_caso, data, esperado) => {
   expect(cvusDesde(data)).toEqual(esperado);
+});
+
+describe('leerCvusDelSocio, the one reader of the stored list', () => {
+  const cvus = [cvu('0000003100012345678901')];
+
+  test.each<[string, () => Promise<void>, unknown]>([
+    ['the member\'s own list comes back whole', () => guardarCvusDelSocio(cvus, 10001), cvus],
+    ['never written', async () => undefined, []],
+    ['written for another member', () => guardarCvusDelSocio(cvus, 10003), []],
+    ['written without an owner', () => guardarTexto('datosCVU', JSON.stringify(cvus)), []],
+    [
+      'unreadable',
+      async () => {
+        await guardarCvusDelSocio(cvus, 10001);
+        await guardarTexto('datosCVU', 'nro_persona 4471');
+      },
+      [],
+    ],
+  ])('%s', async (_caso, preparar, esperado) => {
+    await guardarRegistro('datosSocio', { nro_persona: '10001' });
+    await preparar();
+    limpiarRegistro();
+    expect(await leerCvusDelSocio()).toEqual(esperado);
+    // The stored text never reaches the log.
+    expect(JSON.stringify(entradasRegistradas())).not.toContain('4471');
+  });
+
+  test('no member stored: none, whatever is stored', async () => {
+    await guardarTexto(clavePropietarios, JSON.stringify({ datosCVU: '10001' }));
+    await guardarTexto('datosCVU', JSON.stringify(cvus));
+    expect(await leerCvusDelSocio()).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@
 // the copy, the default-account change with its three outcomes, a further CVU, and where each
 // control leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { guardarRegistro, type CvuSocio, type DatosSocio } from '../../../core/lectores';
+import { guardarRegistro, type DatosSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { fijarPortapapelesDisponible, reiniciarPortapapeles, textoCopiado } from '../../../platform/portapapeles.fake';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';

@@ -2,7 +2,8 @@
 // and its button rule, the fee check and the balance rule, the overdraft question at its edge.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
-import { guardarRegistro, type CvuSocio, type DatosMutual } from '../../../core/lectores';
+import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../core/registro';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';

@@ -1,7 +1,8 @@
 // The transfers hub against the sandbox: the gates on outside transfers, the usual recipients and
 // where each tile leads, the options menu, the failures and the walkthrough.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { borrarDatosToken, guardarRegistro, type CvuSocio, type DatosMutual } from '../../../core/lectores';
+import { borrarDatosToken, guardarRegistro, type DatosMutual } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { guardarClaveCache } from '../../../core/recursos/cacheProductos';

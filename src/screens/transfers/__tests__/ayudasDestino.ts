@@ -2,7 +2,7 @@
 // lookup charges the sandbox took.
 import { screen } from '@testing-library/react-native';
 import { cobrosConsulta } from '../../../../sandbox/nucleo/transferencias';
-import type { CvuSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { sandboxPrueba } from '../../../test/msw';
 import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
 

@@ -3,7 +3,7 @@ import { esCodigo } from '../../../core/codigos';
 import { colores } from '../../../core/constantes';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { formatearMoneda } from '../../../core/importes';
-import type { CvuSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { Boton } from '../../../kit/Boton';
 import { ListaCuentasHoja, MarcaRadio } from '../../../kit/ListaCuentasHoja';
 import { grisApagado } from '../cuentasCVU/BotonTarjeta';

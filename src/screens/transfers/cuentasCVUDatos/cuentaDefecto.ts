@@ -1,5 +1,6 @@
 import type { Navegacion } from '../../../app/navegacion';
-import type { CvuSocio, DatosSocio } from '../../../core/lectores';
+import type { DatosSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../core/registro';
 import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

@@ -1,5 +1,6 @@
 import { esCodigo } from '../../../core/codigos';
-import type { CvuSocio, DatosSocio } from '../../../core/lectores';
+import type { DatosSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { leerNumero } from '../../../core/importes';
 
 // What the CVU data screen decides from the stored records.

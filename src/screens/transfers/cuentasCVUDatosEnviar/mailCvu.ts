@@ -2,7 +2,8 @@ import { urlLogosMail } from '../../../core/ajustes';
 import { billeteraConexion } from '../../../core/conexiones';
 import { exitoBooleano } from '../../../core/exito';
 import { colores } from '../../../core/constantes';
-import type { CvuSocio, DatosMutual, DatosSocio } from '../../../core/lectores';
+import type { DatosMutual, DatosSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../core/registro';
 
 // The wallet service's "mailCVU": it fills a template of its own with the CVU's data.

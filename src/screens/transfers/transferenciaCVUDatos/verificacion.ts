@@ -9,7 +9,7 @@ import {
   textoCampo,
   type CvuEncontrado,
 } from '../../../core/destinoTransferencia';
-import type { CvuSocio } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 import { camposSesion, llamarNucleo, texto } from '../../../core/traductor';
 import type { Sesion } from '../transferenciaCVU/busqueda';
 

@@ -1,7 +1,8 @@
 // What the society's flags and the member's CVUs switch on in the transfers hub.
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { leerNumero } from '../../../core/importes';
-import type { CvuSocio, DatosMutual } from '../../../core/lectores';
+import type { DatosMutual } from '../../../core/lectores';
+import type { CvuSocio } from '../../../core/recursos/cvus';
 
 /**
  * Transfers to other banks and wallets: switched on for the society (and active) or for this
