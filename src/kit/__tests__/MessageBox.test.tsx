@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vibracionesDadas } from '../../platform/vibracion.fake';
 import * as navegacionApp from '../../app/navegacion';
 import { MessageBox, type TipoMensaje } from '../MessageBox';
 import { useMensaje, type CajaDeMensajes, type FuncionMensaje } from '../useMensaje';
+import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../test/pantalla';
 
-jest.mock('../../platform/sonido', () => require('../../platform/sonido.fake'));
-jest.mock('../../platform/vibracion', () => require('../../platform/vibracion.fake'));
 // Under jest every asset is the same stub: name the files so the test can tell them apart.
 jest.mock('../../Imagenes/tecla.mp3', () => 'tecla.mp3');
 jest.mock('../../Imagenes/error2.mp3', () => 'error2.mp3');
@@ -28,26 +25,8 @@ function Prueba() {
     </>
   );
 }
-const Login = () => <Text>pantalla Login</Text>;
-const Otra = () => <Text>pantalla Otra</Text>;
+const montar = () => dibujarPila({ Prueba, Login: pantallaTexto('pantalla Login'), Otra: pantallaTexto('pantalla Otra') });
 
-type Rutas = { Prueba: undefined; Login: undefined; Otra: undefined };
-const Pila = createNativeStackNavigator<Rutas>();
-const navegacion = createNavigationContainerRef<Rutas>();
-
-function montar() {
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Prueba" component={Prueba} />
-        <Pila.Screen name="Login" component={Login} />
-        <Pila.Screen name="Otra" component={Otra} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const rutas = () => navegacion.getRootState()!.routes.map((r) => r.name);
 const sonidos = () => eventosSonido().filter((e) => e.accion === 'reproducir').map((e) => e.fuente);
 const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 const opacidadContenido = () => StyleSheet.flatten(screen.getByTestId('contenido-mensaje').props.style).opacity;
