@@ -134,6 +134,62 @@ describe('full load', () => {
     expect(Object.keys(contenidoAlmacen()).filter((k) => k.startsWith('datosC') && k !== 'datosCachePropietarios')).toEqual([]);
   });
 
+  // A 200 whose body cannot be read, for one core method; the others answer as the sandbox does.
+  function responderSinCuerpo(metodo: string, respuesta: () => Response) {
+    servidorMsw.use(
+      http.post(nucleo, async ({ request }) => {
+        const { metodo: pedido } = (await request.clone().json()) as { metodo: string };
+        return pedido === metodo ? respuesta() : undefined;
+      }),
+    );
+  }
+
+  it.each([
+    ['a 200 with the signature service’s page instead of its answer', () => HttpResponse.text('<html>Servicio no disponible</html>')],
+    ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a 200 success without its list', () => HttpResponse.json({ success: true, error: '' })],
+  ])('counts an unreadable signature answer as no usable answer, not as no documents: %s', async (_caso, respuesta) => {
+    await sesion();
+    await guardarCacheInicio({ datosFirmas: [{ documento: 1, puede_firmar: true }] }, 10001);
+    servidorMsw.use(http.post(firmas, respuesta));
+    const { result, mensaje } = await cargado();
+    expect(mensaje).toHaveBeenLastCalledWith(true, 'Error al cargar datos iniciales', 'Error');
+    expect(result.current).toMatchObject({ cuentas: [], cvus: [], tarjetas: [], cantidadFirmas: 0 });
+    expect(leerGuardado('datosFirmas')).toEqual([{ documento: 1, puede_firmar: true }]);
+    expect(contenidoAlmacen()).not.toHaveProperty('datosCuentas');
+  });
+
+  it.each([
+    ['an empty record', () => HttpResponse.json({})],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('an unread count answered with %s gives 0 and its own text; every other answer is used', async (_caso, respuesta) => {
+    await sesion();
+    responderSinCuerpo('mensajes_cantidad', respuesta);
+    const { result, mensaje } = await cargado();
+    expect(mensaje.mock.calls.at(-1)).toEqual([true, 'Error al obtener cantidad de mensajes', 'Alerta']);
+    expect(result.current.cantidadMensajes).toBe(0);
+    expect(result.current.cuentas).toHaveLength(4);
+    expect(result.current.cvus).toHaveLength(1);
+    expect(leerGuardado('datosCuentas')).toHaveLength(4);
+    expect(contenidoAlmacen()).not.toHaveProperty('datosMensajes');
+  });
+
+  it.each([
+    ['an empty record', () => HttpResponse.json({})],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('a zone list answered with %s is silent and keeps the stored zones; every other answer is used', async (_caso, respuesta) => {
+    await sesion();
+    const vieja = { id: 'x', alias: 'Vieja', latitude: 1, longitude: 1, radioMetros: 100 };
+    await guardarCacheInicio({ datosZonas: [vieja] }, 10001);
+    responderSinCuerpo('zona_segura_todas', respuesta);
+    const { result, mensaje } = await cargado();
+    expect(mensaje).not.toHaveBeenCalled();
+    expect(result.current.zonas).toEqual([]);
+    expect(leerGuardado('datosZonas')).toEqual([vieja]);
+    expect(result.current.cuentas).toHaveLength(4);
+    expect(result.current.tarjetas.length).toBeGreaterThan(0);
+  });
+
   it('shows the later step’s message: the unread count’s own text over a refused product list', async () => {
     await sesion();
     responderNucleo('productos_fondos', { success: 'FALSE', error: 'No se pudieron consultar las cuentas' });
