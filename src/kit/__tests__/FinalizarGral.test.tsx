@@ -1,6 +1,4 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { FinalizarGral } from '../FinalizarGral';
@@ -8,34 +6,22 @@ import type { RutasApp } from '../../app/parametros';
 import { guardarDatosToken, guardarRegistro } from '../../core/lectores';
 import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { servidorMsw, usarSandbox } from '../../test/msw';
+import { cuerposEnviados, rutaNucleo } from '../../test/pedidos';
+import { montarPantalla } from '../../test/pantallaSandbox';
 import {
   cargasDocumento,
   documentosAbiertos,
   fijarCargaDocumento,
-  reiniciarVisorDocumentos,
   sinDocumentoIntegrado,
 } from '../../platform/visorDocumentos.fake';
 
-jest.mock('../../platform/visorDocumentos', () => require('../../platform/visorDocumentos.fake'));
-
 usarSandbox();
-beforeEach(() => reiniciarVisorDocumentos());
 
 type Parametros = RutasApp['FinalizarGral'];
-const Pila = createNativeStackNavigator<RutasApp>();
 
-async function montar(parametros: Parametros) {
-  const ref = createNavigationContainerRef<RutasApp>();
-  const Inicio = () => <Text>inicio</Text>;
-  await renderAsync(
-    <NavigationContainer ref={ref}>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="FinalizarGral" component={FinalizarGral} initialParams={parametros} />
-        <Pila.Screen name="Inicio" component={Inicio} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  return () => ref.getRootState()!.routes.map((r) => [r.name, r.params]);
+async function montar(params: Parametros) {
+  const { pila } = await montarPantalla('FinalizarGral', FinalizarGral, { params });
+  return pila;
 }
 
 const etiquetas = ['Fecha', 'Operación', 'Nombre de comercio', 'Nº de Comprobante', 'Importe', 'Nuevo saldo de cuenta CVU '];
@@ -182,7 +168,7 @@ describe('receipt viewer', () => {
 describe('new CVU balance row', () => {
   const nucleo = 'http://127.0.0.1:8080/traductor/n_hbconfig';
   const transferencia: Parametros = { ...completa, operacion: 'Transferencia CVU', comercioNombre: '' };
-  let cuerpos: Array<{ metodo: string; data: string }> = [];
+  const cuerpos = cuerposEnviados<{ metodo: string; data: string }>(rutaNucleo);
 
   async function guardarSesion(cvus: unknown[] = [
     { nro_cvu: '0000003100000000000001', principal_adicional: 'ADIC', nro_amv_defecto: 700 },
@@ -196,13 +182,7 @@ describe('new CVU balance row', () => {
   }
 
   function responder(respuesta: () => Response | Promise<Response>) {
-    cuerpos = [];
-    servidorMsw.use(
-      http.post(nucleo, async ({ request }) => {
-        cuerpos.push((await request.json()) as { metodo: string; data: string });
-        return respuesta();
-      }),
-    );
+    servidorMsw.use(http.post(nucleo, () => respuesta()));
   }
 
   const cuentas = {
