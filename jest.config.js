@@ -7,6 +7,10 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The first test of a file loads, and on a cold cache transforms, the modules its screen pulls
+  // in on first render (React Native's lazily required parts, the kit, the sandbox's handlers):
+  // on a loaded machine that alone passes jest's 5 s. A hung test still fails, later.
+  testTimeout: 30_000,
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
