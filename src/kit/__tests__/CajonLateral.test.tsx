@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RutasApp } from '../../app/parametros';
+import { pantallaTexto } from '../../test/pantalla';
+import { montarPantalla } from '../../test/pantallaSandbox';
 import { CajonLateral } from '../CajonLateral';
 import { MenuInferior } from '../MenuInferior';
 import { MenuLateral } from '../MenuLateral';
 
-const Pila = createNativeStackNavigator<RutasApp>();
-const Ahorro = () => <Text>ahorro</Text>;
 const datosMutual = {};
 
 // A hub as the hub screens are written: its own `abrirMenu`, the side menu in the drawer, the bar on top.
@@ -27,20 +24,14 @@ function Hub() {
   );
 }
 
-async function montar() {
-  await renderAsync(
-    <NavigationContainer>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Cuentas" component={Hub} />
-        <Pila.Screen name="CuentasAhorro" component={Ahorro} />
-      </Pila.Navigator>
-    </NavigationContainer>,
-  );
-  // The side menu's first reads of the store.
-  await act(() => new Promise((listo) => setTimeout(listo, 0)));
-}
+const montar = () => montarPantalla('Cuentas', Hub, { otras: { CuentasAhorro: pantallaTexto('ahorro') } });
 
 const menuVisible = () => screen.queryByRole('button', { name: 'Cuentas de Ahorro ' }) !== null;
+// The drawer's slide, in or out, takes 260 ms.
+const deslizar = () => act(() => jest.advanceTimersByTime(300));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('CajonLateral', () => {
   test('"Más" opens and closes the drawer; the side menu stays mounted while closed', async () => {
@@ -53,14 +44,18 @@ describe('CajonLateral', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Más' }));
     expect(menuVisible()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Más' }));
-    await waitFor(() => expect(menuVisible()).toBe(false));
+    // Still on show while it slides away.
+    expect(menuVisible()).toBe(true);
+    deslizar();
+    expect(menuVisible()).toBe(false);
   });
 
   test('a touch beside the drawer closes it', async () => {
     await montar();
     fireEvent.press(screen.getByRole('button', { name: 'Más' }));
     fireEvent.press(screen.getByTestId('cajonLateral.fuera'));
-    await waitFor(() => expect(menuVisible()).toBe(false));
+    deslizar();
+    expect(menuVisible()).toBe(false);
     // Closed for good: "Más" opens it again.
     fireEvent.press(screen.getByRole('button', { name: 'Más' }));
     expect(menuVisible()).toBe(true);
@@ -70,9 +65,9 @@ describe('CajonLateral', () => {
     await montar();
     fireEvent.press(screen.getByRole('button', { name: 'Más' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cuentas de Ahorro ' }));
-    expect(await screen.findByText('ahorro')).toBeTruthy();
+    expect(screen.getByText('ahorro')).toBeTruthy();
     // The drawer ends its closing slide under the pushed screen.
-    await act(() => new Promise((listo) => setTimeout(listo, 300)));
+    deslizar();
     expect(screen.queryByText('Cuentas de Ahorro ', { includeHiddenElements: true })).not.toBeNull();
   });
 });
