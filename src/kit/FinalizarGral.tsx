@@ -11,7 +11,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Boton } from './Boton';
-import { GlassView } from './GlassView';
+import { BotonPrincipal } from './BotonPrincipal';
 import { Header } from './Header';
 import { useLetra } from './tema';
 import { colores } from '../core/constantes';
@@ -111,19 +111,6 @@ function Fila({ etiqueta, valor, ancho, alto }: { etiqueta: string; valor: strin
   );
 }
 
-function BotonGrande({ texto: rotulo, ancho, alto, onPress }: { texto: string; ancho: number; alto: number; onPress: () => void }) {
-  const letra = useLetra('ancho');
-  return (
-    <GlassView style={{ width: ancho, height: alto }}>
-      <Boton style={estilos.botonGrande} underlayColor={colores.colorSuave2} onPress={onPress}>
-        <Text allowFontScaling={false} style={[estilos.textoBotonGrande, letra(0.044)]}>
-          {rotulo}
-        </Text>
-      </Boton>
-    </GlassView>
-  );
-}
-
 /** Where every money operation ends: what was done, its receipt, and the way home. */
 export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
   const { width: ancho, height: alto } = useWindowDimensions();
@@ -179,6 +166,12 @@ export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
   filas.push(['Importe', importeMostrado(importe)]);
   if (esTransferenciaCVU) filas.push(['Nuevo saldo de cuenta CVU ', importeMostrado(saldoCVU)]);
 
+  // The receipt's button only when there is a receipt to see.
+  const botones = [
+    ...(enlace !== '' ? [{ texto: 'Ver comprobante', anchoBoton: 0.6, accion: verComprobante }] : []),
+    { texto: 'Finalizar', anchoBoton: 0.5, accion: finalizar },
+  ];
+
   const altoHeader = alto * 0.12;
 
   return (
@@ -195,10 +188,19 @@ export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
           ))}
         </View>
         <View style={[estilos.botones, { height: alto * 0.15 }]}>
-          {enlace !== '' && (
-            <BotonGrande texto="Ver comprobante" ancho={ancho * 0.6} alto={alto * 0.05} onPress={verComprobante} />
-          )}
-          <BotonGrande texto="Finalizar" ancho={ancho * 0.5} alto={alto * 0.05} onPress={finalizar} />
+          {botones.map(({ texto, anchoBoton, accion }) => (
+            <BotonPrincipal
+              key={texto}
+              variante="vidrio"
+              texto={texto}
+              onPress={accion}
+              colorPresionado={colores.colorSuave2}
+              tamanoLetra={ancho * 0.044}
+              estiloTexto={estilos.textoBotonGrande}
+              style={[estilos.tarjetaBoton, { width: ancho * anchoBoton, height: alto * 0.05 }]}
+              estiloBoton={estilos.botonGrande}
+            />
+          ))}
         </View>
       </ScrollView>
       <View style={[estilos.banda, { height: altoHeader }]}>
@@ -281,8 +283,10 @@ const estilos = StyleSheet.create({
   etiqueta: { color: colores.colorPrincipal, fontWeight: '500' },
   valor: { color: '#000000', marginTop: 1 },
   botones: { marginTop: 16, alignItems: 'center', justifyContent: 'space-evenly' },
-  botonGrande: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  textoBotonGrande: { color: colores.colorPrincipal, fontWeight: '600', letterSpacing: 0.3 },
+  // The glass card's usual corners; a step's button card is rounder.
+  tarjetaBoton: { borderRadius: 10 },
+  botonGrande: { flex: 1, width: '100%' },
+  textoBotonGrande: { fontWeight: '600', letterSpacing: 0.3 },
   velo: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.65)', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
   documento: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'stretch', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 // The app's colours by what they are for, and text sizes that follow the screen. New code takes
 // its colours from here; the society's own six stay in core/constantes, which these build on.
 import { useCallback } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { colores } from '../core/constantes';
 
 export const tema = {
@@ -19,6 +19,19 @@ export const tema = {
   /** A filled button that cannot be pressed, and its text. */
   botonApagado: '#dfe7e2',
   textoApagado: '#a3b1a9',
+  /** The text of a filled button greyed light grey. */
+  textoApagadoClaro: '#8a968f',
+  /** The text of a glass button that cannot be pressed. */
+  textoApagadoVidrio: '#c4c9c6',
+  /** The society's light green under a finger on a glass or white control. */
+  presionadoSuave: 'rgba(82, 198, 134, 0.18)',
+  /** A light grey: marks and fills of what cannot be used. */
+  grisClaro: '#d3d3d3',
+  /** Balances in a list of accounts. */
+  textoSaldo: '#2f4a3b',
+  /** An empty choice mark, and the line around a row not chosen. */
+  marcaVacia: '#b5c4bb',
+  bordeFila: '#dfe5e1',
   /** The shade behind an open sheet. */
   velo: 'rgba(20, 40, 30, 0.4)',
   /** The grab bar on a sheet. */
@@ -26,7 +39,7 @@ export const tema = {
 } as const;
 
 /** A text size as a share of the window's height or width. */
-export type Letra = (proporcion: number) => Pick<TextStyle, 'fontSize'>;
+export type Letra = (proporcion: number) => { fontSize: number };
 
 /**
  * The screen-relative text size: `letra(0.02)` is 2 % of the window's height (or width, when

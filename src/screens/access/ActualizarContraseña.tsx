@@ -8,7 +8,7 @@ import { registro } from '../../core/registro';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
-import { BotonLleno } from './BotonLleno';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { CampoIcono } from './CampoIcono';
 import { FilaTitulo } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
@@ -147,11 +147,14 @@ export function ActualizarContraseña({ route }: { route?: { params?: Parametros
         </GlassView>
 
         <View style={[estilos.botones, { marginTop: alto * 0.03 }]}>
-          <BotonLleno
+          <BotonPrincipal
             texto="Aceptar"
             onPress={() => void ejecutar(cambiar)}
+            apagado="tenue"
+            colorPresionado={colores.colorSuave2}
             tamanoLetra={alto * 0.021}
-            style={{ width: '80%', height: altoCampo }}
+            estiloTexto={{ letterSpacing: 2 }}
+            style={{ borderRadius: 30, width: '80%', height: altoCampo }}
           />
           <Boton
             onPress={volver}

@@ -5,7 +5,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
-import { BotonLleno } from './BotonLleno';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { CampoNumero } from './CampoNumero';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
@@ -127,12 +127,15 @@ export function AutorizadorDni() {
         </GlassView>
 
         <GlassView style={[estilos.tarjetaBoton, { marginTop: alto * 0.03, padding: alto * 0.012 }]}>
-          <BotonLleno
+          <BotonPrincipal
             texto="CONTINUAR"
             onPress={continuar}
-            habilitado={autorizador === 'autorizado'}
+            disabled={autorizador !== 'autorizado'}
+            apagado="tenue"
+            colorPresionado={colores.colorSuave2}
             tamanoLetra={alto * 0.021}
-            style={{ width: '100%', height: altoCampo }}
+            estiloTexto={{ letterSpacing: 2 }}
+            style={{ borderRadius: 30, width: '100%', height: altoCampo }}
           />
         </GlassView>
         {enfocado ? <View testID="espacio-teclado" style={{ height: alto * 0.4 }} /> : null}

@@ -5,7 +5,7 @@ import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
 import { GlassView } from '../../kit/GlassView';
-import { BotonTarjeta } from './BotonTarjeta';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { esRegistroDatos } from './registro/faltanDatos';
@@ -47,10 +47,12 @@ export function RegistroFinal({ route }: { route?: { params?: Partial<RutasApp['
           </View>
         </GlassView>
 
-        <BotonTarjeta
+        <BotonPrincipal
+          variante="vidrio"
           texto="Finalizar"
           onPress={Continuar}
           tamanoLetra={alto * 0.021}
+          estiloTexto={{ letterSpacing: 2 }}
           style={{ marginTop: alto * 0.025 }}
           estiloBoton={{ paddingVertical: alto * 0.02, borderRadius: 10 }}
         />

@@ -7,7 +7,7 @@ import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
-import { BotonTarjeta } from './BotonTarjeta';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { CasillasCodigo } from './registro/CasillasCodigo';
@@ -109,10 +109,12 @@ export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSM
           </View>
         </GlassView>
 
-        <BotonTarjeta
+        <BotonPrincipal
+          variante="vidrio"
           texto="CONTINUAR"
           onPress={continuar}
           tamanoLetra={alto * 0.021}
+          estiloTexto={{ letterSpacing: 2 }}
           style={{ marginTop: alto * 0.025 }}
           estiloBoton={{ paddingVertical: alto * 0.02, borderRadius: 10 }}
         />

@@ -11,7 +11,7 @@ import type { DatosUrl } from '../../core/traductor';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
-import { BotonLleno } from './BotonLleno';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { CampoNumero } from './CampoNumero';
 import { FilaTitulo } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
@@ -220,11 +220,14 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
                   {elegida.nota}
                 </Text>
               ) : null}
-              <BotonLleno
+              <BotonPrincipal
                 texto="CONTINUAR"
                 onPress={continuar}
-                habilitado={datosMutual !== null}
+                disabled={datosMutual === null}
+                apagado="tenue"
+                colorPresionado={colores.colorSuave2}
                 tamanoLetra={alto * 0.021}
+                estiloTexto={{ letterSpacing: 2 }}
                 style={[estilos.botonContinuar, { height: altoCampo, marginTop: alto * 0.03 }]}
               />
             </View>
@@ -261,5 +264,5 @@ const estilos = StyleSheet.create({
   bloqueNumero: { alignItems: 'stretch' },
   tituloNumero: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
   nota: { color: '#6b7f74', textAlign: 'center' },
-  botonContinuar: { alignSelf: 'center', width: '80%' },
+  botonContinuar: { alignSelf: 'center', width: '80%', borderRadius: 30 },
 });

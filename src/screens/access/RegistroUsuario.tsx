@@ -8,7 +8,7 @@ import { leerDatosUrl } from '../../core/lectores';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { leerIdUnico } from '../../platform/dispositivo';
-import { BotonTarjeta } from './BotonTarjeta';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { crearUsuario, textosCreacion, usuarioFijado } from './registro/creacionUsuario';
@@ -109,10 +109,12 @@ export function RegistroUsuario({ route }: { route?: { params?: RutasApp['Regist
           </View>
         </GlassView>
 
-        <BotonTarjeta
+        <BotonPrincipal
+          variante="vidrio"
           texto="CONTINUAR"
           onPress={() => void Continuar()}
           tamanoLetra={alto * 0.021}
+          estiloTexto={{ letterSpacing: 2 }}
           style={{ marginTop: alto * 0.025 }}
           estiloBoton={{ paddingVertical: alto * 0.02, borderRadius: 10 }}
         />

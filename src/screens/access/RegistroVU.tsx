@@ -10,7 +10,7 @@ import { enlaceWeb } from '../../core/enlaces';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { VistaWeb } from '../../platform/vistaWeb';
-import { BotonTarjeta } from './BotonTarjeta';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { buscarCoincidencia } from './registro/coincidenciaDocumento';
 import { buscarDatosVerificados } from './registro/datosVerificados';
@@ -234,10 +234,12 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
             </Text>
           ))}
         </GlassView>
-        <BotonTarjeta
+        <BotonPrincipal
+          variante="vidrio"
           texto="CONTINUAR"
           onPress={Continuar}
           tamanoLetra={alto * 0.021}
+          estiloTexto={{ letterSpacing: 2 }}
           style={{ marginTop: alto * 0.03 }}
           estiloBoton={{ height: Math.max(44, alto * 0.062) }}
         />

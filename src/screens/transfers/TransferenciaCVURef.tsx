@@ -10,7 +10,7 @@ import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { HojaInferior } from './cuentasCVU/HojaInferior';
+import { HojaInferior } from '../../kit/HojaInferior';
 import { BotonPaso, PantallaTransferencia, estilosPaso, sinAnilloFoco, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { validarReferencia } from './transferenciaCVU/parametrosCamino';
 

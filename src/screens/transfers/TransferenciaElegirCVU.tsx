@@ -11,7 +11,7 @@ import { GlassView } from '../../kit/GlassView';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
-import { HojaInferior } from './cuentasCVU/HojaInferior';
+import { HojaInferior } from '../../kit/HojaInferior';
 import { BotonPaso, PantallaTransferencia, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { validarElegirCvu } from './transferenciaCVU/parametrosCamino';
 

@@ -7,7 +7,7 @@ import type { DatosUrl } from '../../../core/traductor';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import type { CajaDeMensajes, FuncionMensaje } from '../../../kit/useMensaje';
-import { BotonTarjeta } from '../BotonTarjeta';
+import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { FilaTitulo } from '../Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
 import { useUnaALaVez } from '../../../core/useUnaALaVez';
@@ -194,13 +194,15 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
           </GlassView>
         ) : null}
 
-        <BotonTarjeta
+        <BotonPrincipal
+          variante="vidrio"
           texto="CONTINUAR"
           onPress={() => {
             if (puedeSeguir) void ejecutar(declarar);
           }}
-          habilitado={habilitado}
+          disabled={!habilitado}
           tamanoLetra={alto * 0.021}
+          estiloTexto={{ letterSpacing: 2 }}
           style={{ marginTop: alto * 0.018 }}
           estiloBoton={{ paddingVertical: alto * 0.018, borderRadius: 10 }}
         />

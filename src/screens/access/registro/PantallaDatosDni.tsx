@@ -6,7 +6,7 @@ import { registro } from '../../../core/registro';
 import { GlassView } from '../../../kit/GlassView';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { reconocerTexto } from '../../../platform/reconocimientoTexto';
-import { BotonTarjeta } from '../BotonTarjeta';
+import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { FilaTitulo } from '../Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
 import { consultarDatosDni, type CopiaLectura } from './lecturaDni';
@@ -122,11 +122,13 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
             {campo('N\u00ba de Trámite:', 'nro_tramite')}
           </GlassView>
 
-          <BotonTarjeta
+          <BotonPrincipal
+            variante="vidrio"
             texto={textoBoton}
             onPress={alPresionar}
-            habilitado={botonHabilitado}
+            disabled={!botonHabilitado}
             tamanoLetra={alto * 0.021}
+            estiloTexto={{ letterSpacing: 2 }}
             style={{ marginTop: alto * 0.03 }}
             estiloBoton={{ height: Math.max(44, alto * 0.062) }}
           />

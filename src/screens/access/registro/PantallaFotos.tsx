@@ -5,7 +5,7 @@ import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { CapturaFoto, type FotoCapturada } from '../../../platform/camara';
-import { BotonTarjeta } from '../BotonTarjeta';
+import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
 import { VisorFoto } from './VisorFoto';
 
@@ -151,11 +151,13 @@ export function PantallaFotos({ alContinuar }: { alContinuar: (fotos: FotosIdent
           </Text>
         </View>
 
-        <BotonTarjeta
+        <BotonPrincipal
+          variante="vidrio"
           texto="CONTINUAR"
           onPress={continuar}
-          habilitado={fotos !== null}
+          disabled={!(fotos !== null)}
           tamanoLetra={alto * 0.021}
+          estiloTexto={{ letterSpacing: 2 }}
           style={{ marginTop: alto * 0.025 }}
           estiloBoton={{ height: Math.max(44, alto * 0.062) }}
         />

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colores } from '../../../core/constantes';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda } from '../../../core/importes';
 import { CabeceraFilaCuenta } from '../../../kit/CabeceraFilaCuenta';
+import { HojaInferior } from '../../../kit/HojaInferior';
 import { ListaCuentasHoja } from '../../../kit/ListaCuentasHoja';
-import { HojaInferior } from './HojaInferior';
+import { tema, useLetra } from '../../../kit/tema';
 
 interface Props {
   visible: boolean;
@@ -21,8 +21,7 @@ export const lineaCuentaCvu = (cuenta: Cuenta) => ` - Cuenta Nº ${textoCampo(cu
 
 /** The accounts a new CVU can be linked to. */
 export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar }: Props) {
-  const { width: ancho } = useWindowDimensions();
-  const letra = (proporcion: number) => ({ fontSize: ancho * proporcion });
+  const letra = useLetra('ancho');
   return (
     <HojaInferior visible={visible} alto={cuentas.length < 3 ? 0.4 : 0.6} alCerrar={onCerrar}>
       <ListaCuentasHoja
@@ -47,5 +46,5 @@ export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar 
 
 const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 2 },
-  saldo: { color: '#2f4a3b', fontWeight: '600' },
+  saldo: { color: tema.textoSaldo, fontWeight: '600' },
 });

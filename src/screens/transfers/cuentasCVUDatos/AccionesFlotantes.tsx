@@ -3,7 +3,7 @@ import { Ionicons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
-import { grisApagado } from '../cuentasCVU/BotonTarjeta';
+import { tema } from '../../../kit/tema';
 
 interface Props {
   abierto: boolean;
@@ -45,7 +45,7 @@ export function AccionesFlotantes({ abierto, onAlternar, altaPermitida, onAltaNu
           <Accion
             texto="Alta nuevo CVU"
             icono="add-circle-outline"
-            color={altaPermitida ? colores.colorPrincipal : grisApagado}
+            color={altaPermitida ? colores.colorPrincipal : tema.grisClaro}
             onPress={onAltaNuevoCvu}
             lado={lado * 0.78}
           />

@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { esCodigo } from '../../../core/codigos';
-import { colores } from '../../../core/constantes';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { formatearMoneda } from '../../../core/importes';
 import type { CvuSocio } from '../../../core/recursos/cvus';
-import { Boton } from '../../../kit/Boton';
+import { BotonPrincipal } from '../../../kit/BotonPrincipal';
+import { HojaInferior } from '../../../kit/HojaInferior';
 import { ListaCuentasHoja, MarcaRadio } from '../../../kit/ListaCuentasHoja';
-import { grisApagado } from '../cuentasCVU/BotonTarjeta';
-import { HojaInferior } from '../cuentasCVU/HojaInferior';
+import { tema, useLetra } from '../../../kit/tema';
 import { comoTexto } from './reglasCvuDatos';
 
 interface Props {
@@ -34,8 +33,7 @@ export function puedeGuardar(seleccion: string, cvu: CvuSocio | null): boolean {
 
 /** The sheet where a CVU's default account is chosen; the current one cannot be pressed. */
 export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccionar, onGuardar, onCerrar }: Props) {
-  const { width: ancho } = useWindowDimensions();
-  const letra = (proporcion: number) => ({ fontSize: ancho * proporcion });
+  const letra = useLetra('ancho');
   const habilitado = puedeGuardar(seleccion, cvu);
   return (
     <HojaInferior
@@ -68,28 +66,26 @@ export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccio
           </View>
         )}
       </ListaCuentasHoja>
-      <Boton
+      <BotonPrincipal
+        texto="Guardar Cambios"
         onPress={onGuardar}
         disabled={!habilitado}
-        accessibilityLabel="Guardar Cambios"
-        underlayColor={colores.colorSuave}
-        style={[estilos.guardar, { backgroundColor: habilitado ? colores.colorPrincipal : grisApagado }]}
-      >
-        <Text allowFontScaling={false} style={[estilos.textoGuardar, letra(0.04), !habilitado && estilos.textoApagado]}>
-          Guardar Cambios
-        </Text>
-      </Boton>
+        colorFondoApagado={tema.grisClaro}
+        colorTextoApagado={tema.textoApagadoClaro}
+        tamanoLetra={letra(0.04).fontSize}
+        estiloTexto={estilos.textoGuardar}
+        style={estilos.guardar}
+      />
     </HojaInferior>
   );
 }
 
 const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 3 },
-  numero: { color: '#1d2b23', fontWeight: '500' },
-  nombre: { color: colores.colorPrincipal, fontWeight: '700' },
+  numero: { color: tema.texto, fontWeight: '500' },
+  nombre: { color: tema.colorPrincipal, fontWeight: '700' },
   actual: { fontStyle: 'italic', textDecorationLine: 'underline', color: '#5b6b62', fontWeight: '600' },
-  saldo: { color: '#2f4a3b' },
-  guardar: { marginTop: 12, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  textoGuardar: { color: '#ffffff', fontWeight: '700', letterSpacing: 0.3 },
-  textoApagado: { color: '#8a968f' },
+  saldo: { color: tema.textoSaldo },
+  guardar: { marginTop: 12, borderRadius: 12, paddingVertical: 14 },
+  textoGuardar: { letterSpacing: 0.3 },
 });

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
-import { colores } from '../../../core/constantes';
-import { Boton } from '../../../kit/Boton';
+import { Platform, StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
+import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { MarcoPaso, type MargenesPaso } from '../../../kit/MarcoPaso';
+import { tema } from '../../../kit/tema';
 
 /** A step opened without the destination it carries on: it warns and goes back. */
 export const textoSinDestino = 'No se encontraron los datos de la cuenta a transferir.';
@@ -16,22 +16,18 @@ export function PantallaTransferencia({ children, cajaMensaje }: { children: Rea
   );
 }
 
-/** The step's main button: the society's green, grey while it cannot be pressed. */
+/** The step's main button as the transfers draw it: a green pill, grey while it cannot be pressed. */
 export function BotonPaso({ texto, onPress, disabled = false }: { texto: string; onPress: () => void; disabled?: boolean }) {
   const { height: alto } = useWindowDimensions();
   const altoBoton = Math.max(46, alto * 0.062);
   return (
-    <Boton
+    <BotonPrincipal
+      texto={texto}
       onPress={onPress}
       disabled={disabled}
-      underlayColor={colores.colorSuave}
-      accessibilityLabel={texto}
-      style={[estilos.boton, { height: altoBoton, borderRadius: altoBoton / 2 }, disabled && estilos.botonApagado]}
-    >
-      <Text allowFontScaling={false} style={[estilos.textoBoton, { fontSize: alto * 0.02 }, disabled && estilos.textoApagado]}>
-        {texto}
-      </Text>
-    </Boton>
+      tamanoLetra={alto * 0.02}
+      style={[estilos.boton, { height: altoBoton, borderRadius: altoBoton / 2 }]}
+    />
   );
 }
 
@@ -54,25 +50,19 @@ export function useTarjetaPaso() {
 
 export const estilosPaso = StyleSheet.create({
   tarjeta: { borderRadius: 18, paddingVertical: 20 },
-  etiqueta: { color: '#4f6358', fontWeight: '600' },
-  valor: { color: '#1d2b23', fontWeight: '600' },
-  nota: { color: '#6b7f74' },
+  etiqueta: { color: tema.textoSecundario, fontWeight: '600' },
+  valor: { color: tema.texto, fontWeight: '600' },
+  nota: { color: tema.textoNota },
 });
 
 const estilos = StyleSheet.create({
   boton: {
     alignSelf: 'center',
     width: '80%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colores.colorPrincipal,
-    shadowColor: '#1f6b41',
+    shadowColor: tema.principalOscuro,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  botonApagado: { backgroundColor: '#dfe7e2', shadowOpacity: 0, elevation: 0 },
-  textoBoton: { color: '#ffffff', fontWeight: '700', letterSpacing: 1 },
-  textoApagado: { color: '#a3b1a9' },
 });
