@@ -1,13 +1,13 @@
 import { render, screen, act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import App from '../App';
 import { pantallaPendiente } from '../../screens/PantallaPendiente';
 import { tablaRutas } from '../rutas';
 import { esRuta } from '../nombresRutas';
 import { crearNavegacion, refNavegacion } from '../navegacion';
 import { pantallaDiferida, type PantallaDiferida } from '../pantallaDiferida';
+import { dibujarPila, navegacion, rutas } from '../../test/pantalla';
 
 describe('route table', () => {
   test('holds 115 unique routes, "Splash" first, with the exact names', () => {
@@ -47,30 +47,18 @@ describe('a screen fetched apart', () => {
     return <Text>{`parámetros ${JSON.stringify(ruta.params)}`}</Text>;
   }
 
-  const refPrueba = createNavigationContainerRef<{ Splash: undefined; Eco: { cuenta: number } }>();
-
-  function conPila(Diferida: PantallaDiferida) {
-    const Pila = createNativeStackNavigator();
-    render(
-      <NavigationContainer ref={refPrueba}>
-        <Pila.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Pila.Screen name="Splash" component={pantallaPendiente('Splash')} />
-          <Pila.Screen name="Eco" component={Diferida} />
-        </Pila.Navigator>
-      </NavigationContainer>,
-    );
-  }
+  const conPila = (Diferida: PantallaDiferida) => dibujarPila({ Splash: pantallaPendiente('Splash'), Eco: Diferida });
 
   test('opens with its params; once fetched it shows at once, with no frame in between', async () => {
     const cargar = jest.fn(() => Promise.resolve(Eco));
     const Diferida = pantallaDiferida('Eco', cargar);
     conPila(Diferida);
     await screen.findByText('Splash');
-    act(() => refPrueba.navigate('Eco', { cuenta: 7 }));
+    act(() => navegacion.navigate('Eco', { cuenta: 7 }));
     expect(await screen.findByText('parámetros {"cuenta":7}')).toBeTruthy();
 
-    act(() => refPrueba.goBack());
-    act(() => refPrueba.navigate('Eco', { cuenta: 8 }));
+    act(() => navegacion.goBack());
+    act(() => navegacion.navigate('Eco', { cuenta: 8 }));
     expect(screen.getByText('parámetros {"cuenta":8}')).toBeTruthy();
     await Diferida.precargar();
     expect(cargar).toHaveBeenCalledTimes(1);
@@ -83,7 +71,7 @@ describe('a screen fetched apart', () => {
     expect(await Diferida.precargar()).toBe(Eco);
     conPila(Diferida);
     await screen.findByText('Splash');
-    act(() => refPrueba.navigate('Eco', { cuenta: 9 }));
+    act(() => navegacion.navigate('Eco', { cuenta: 9 }));
     expect(screen.getByText('parámetros {"cuenta":9}')).toBeTruthy();
     expect(cargar).toHaveBeenCalledTimes(2);
   });
@@ -121,34 +109,22 @@ describe('navigation', () => {
     expect(esRuta('Seguridad')).toBe(true);
   });
 
-  // The moves themselves, over the whole table with stand-in screens (real screens load data).
-  function PilaDePrueba() {
-    const Pila = createNativeStackNavigator();
-    return (
-      <NavigationContainer ref={refNavegacion}>
-        <Pila.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          {tablaRutas.map((r) => (
-            <Pila.Screen key={r.nombre} name={r.nombre} component={pantallaPendiente(r.nombre)} />
-          ))}
-        </Pila.Navigator>
-      </NavigationContainer>
-    );
-  }
-
   test('navigate stacks, a reset leaves exactly one screen, back on it goes nowhere', async () => {
-    render(<PilaDePrueba />);
+    // The moves themselves, over the whole table with stand-in screens (real screens load data).
+    dibujarPila(Object.fromEntries(tablaRutas.map((r) => [r.nombre, pantallaPendiente(r.nombre)])));
     await screen.findByText('Splash');
-    const nav = crearNavegacion(refNavegacion);
+    // The test stack takes any route name; the moves take only the app's.
+    const nav = crearNavegacion(navegacion as unknown as typeof refNavegacion);
     act(() => nav.navegar('Login'));
     act(() => nav.navegar('TokenWeb'));
-    expect(refNavegacion.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Login', 'TokenWeb']);
+    expect(rutas()).toEqual(['Splash', 'Login', 'TokenWeb']);
     act(() => nav.volver());
     act(() => nav.reemplazar('Transferencias'));
-    expect(refNavegacion.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Transferencias']);
+    expect(rutas()).toEqual(['Splash', 'Transferencias']);
     act(() => nav.reiniciarEn('Inicio', { recargar: true }));
-    const estado = refNavegacion.getRootState()!;
+    const estado = navegacion.getRootState()!;
     expect(estado.routes.map((r) => [r.name, r.params])).toEqual([['Inicio', { recargar: true }]]);
-    expect(refNavegacion.canGoBack()).toBe(false);
+    expect(navegacion.canGoBack()).toBe(false);
     expect(await screen.findByText('Inicio')).toBeTruthy();
   });
 });
