@@ -150,6 +150,20 @@ export function formatearMonedaApp(importe: number | string | null | undefined):
   return formatear(importe, 2);
 }
 
+/**
+ * Whole cents as the shortest decimal text of pesos, with a point and no grouping: 950 gives
+ * "9.5", 1200 "12", 75 "0.75". Digits only, never a float. Anything but a safe whole number
+ * gives the empty text.
+ */
+export function textoPesos(centavos: number): string {
+  if (!Number.isSafeInteger(centavos)) return '';
+  const signo = centavos < 0 ? '-' : '';
+  const digitos = String(Math.abs(centavos)).padStart(3, '0');
+  const decimales = digitos.slice(-2).replace(/0+$/, '');
+  const entero = digitos.slice(0, -2);
+  return `${signo}${entero}${decimales === '' ? '' : `.${decimales}`}`;
+}
+
 /** The two balances of an account record that the overdraft rule reads (cents, number or text). */
 export interface SaldosCuenta {
   sdodisponible?: unknown;

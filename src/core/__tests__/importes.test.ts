@@ -3,6 +3,7 @@ import {
   formatearMonedaApp,
   importeACentavos,
   pesosACentavos,
+  textoPesos,
   usaDescubierto,
 } from '../importes';
 
@@ -149,5 +150,25 @@ describe('usaDescubierto', () => {
     [null, 1, false],
   ])('%p, %p → %p', (c, importe, esperado) => {
     expect(usaDescubierto(c as Parameters<typeof usaDescubierto>[0], importe)).toBe(esperado);
+  });
+});
+
+describe('textoPesos', () => {
+  test.each<[number, string]>([
+    [950, '9.5'],
+    [1200, '12'],
+    [75, '0.75'],
+    [5, '0.05'],
+    [115, '1.15'],
+    [0, '0'],
+    [123456789012, '1234567890.12'],
+    [-250, '-2.5'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+  ])('%p cents → %p', (centavos, esperado) => {
+    expect(textoPesos(centavos)).toBe(esperado);
+  });
+
+  test.each([1.5, NaN, Infinity, 2 ** 53])('%p is no whole number of cents: the empty text', (valor) => {
+    expect(textoPesos(valor)).toBe('');
   });
 });
