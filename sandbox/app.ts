@@ -11,7 +11,6 @@ import { rutasCvu } from './servicios/cvu';
 import { rutasFirmas } from './servicios/firmas';
 import { rutasImagenes } from './servicios/imagenes';
 import { rutasNucleo } from './servicios/nucleo';
-import { rutasOcr } from './servicios/ocr';
 import { rutasPagoServicios } from './servicios/pagoServicios';
 import { crearControles, rutasSandbox, type ControlesSandbox } from './servicios/sandbox';
 import { rutasTraductor } from './servicios/traductor';
@@ -68,7 +67,6 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
   app.route('/vendedor', rutasVendedor(contexto));
   app.route('/verificacion', rutasVerificacion(contexto));
   app.route('/nucleo', rutasNucleo(contexto));
-  app.route('/sandbox/ocr', rutasOcr());
   app.route('/sandbox/control/demora', demoras.rutas);
   app.route('/sandbox', rutasSandbox(contexto, reiniciar, controles));
 

@@ -20,10 +20,24 @@ export const entornoSinRed = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1
 
 // Files the browser build loads at run time, copied from the installed packages into `public/`,
 // which the export ships beside the app: they never come from a CDN, nor from the services.
-export function copiarRecursosWeb() {
+// The code reader's ZXing module; the text recogniser's worker, its cores (with and without SIMD
+// and LSTM, it picks one for the browser) and the Spanish data, gzipped as stored (the recogniser
+// unpacks it itself).
+export function recursosWeb() {
   const desdeLector = createRequire(require.resolve('barcode-detector'));
-  const recursos = [[desdeLector.resolve('zxing-wasm/reader/zxing_reader.wasm'), 'zxing/zxing_reader.wasm']];
-  for (const [origen, destino] of recursos) {
+  const desdeOcr = createRequire(require.resolve('tesseract.js'));
+  const nucleo = path.dirname(desdeOcr.resolve('tesseract.js-core/package.json'));
+  const variantesNucleo = ['', '-simd', '-relaxedsimd'].flatMap((simd) => ['', '-lstm'].map((lstm) => `tesseract-core${simd}${lstm}.wasm.js`));
+  return [
+    [desdeLector.resolve('zxing-wasm/reader/zxing_reader.wasm'), 'zxing/zxing_reader.wasm'],
+    [path.join(path.dirname(require.resolve('tesseract.js/package.json')), 'dist', 'worker.min.js'), 'ocr/worker.min.js'],
+    ...variantesNucleo.map((nombre) => [path.join(nucleo, nombre), `ocr/core/${nombre}`]),
+    [path.join(path.dirname(require.resolve('@tesseract.js-data/spa/package.json')), '4.0.0_best_int', 'spa.traineddata.gz'), 'ocr/idioma/spa.traineddata.gz'],
+  ];
+}
+
+export function copiarRecursosWeb() {
+  for (const [origen, destino] of recursosWeb()) {
     const archivo = path.join(raizProyecto, 'public', destino);
     mkdirSync(path.dirname(archivo), { recursive: true });
     copyFileSync(origen, archivo);

@@ -35,8 +35,9 @@ export const urlServicios = base(process.env.EXPO_PUBLIC_URL_SERVICIOS, 'servici
 export const urlBilleteraAnterior = base(process.env.EXPO_PUBLIC_URL_BILLETERA_ANTERIOR, 'billetera-anterior/');
 export const urlVendedorIdentidad = base(process.env.EXPO_PUBLIC_URL_VENDEDOR_IDENTIDAD, 'vendedor/', origenAjenoPorDefecto);
 export const urlPaginasVerificacion = base(process.env.EXPO_PUBLIC_URL_PAGINAS_VERIFICACION, 'verificacion/', origenAjenoPorDefecto);
-// The browser's text recogniser loads its worker, core and language data from here, never a CDN.
-export const urlRecursosOcr = base(process.env.EXPO_PUBLIC_URL_OCR, 'sandbox/ocr/');
+// The browser's text recogniser loads its worker, core and language data from here, never a CDN:
+// by default the web build's own copies, beside the app.
+export const urlRecursosOcr = base(process.env.EXPO_PUBLIC_URL_OCR, 'ocr/');
 
 // The CVU provider's default terms page, used when the society has none of its own.
 export const urlTerminosCVU = (process.env.EXPO_PUBLIC_URL_TERMINOS_CVU ?? '').trim() || new URL('terminos-y-condiciones/', urlDecodificador).toString();

@@ -27,9 +27,9 @@ test('the worker, its core and the Spanish data come from our own server, and on
   const [idioma, , opciones] = crear.mock.calls[0];
   expect(idioma).toBe('spa');
   expect(opciones).toMatchObject({
-    workerPath: 'http://127.0.0.1:8080/sandbox/ocr/worker.min.js',
-    corePath: 'http://127.0.0.1:8080/sandbox/ocr/core/',
-    langPath: 'http://127.0.0.1:8080/sandbox/ocr/idioma',
+    workerPath: 'http://127.0.0.1:8080/ocr/worker.min.js',
+    corePath: 'http://127.0.0.1:8080/ocr/core/',
+    langPath: 'http://127.0.0.1:8080/ocr/idioma',
     workerBlobURL: false,
   });
   expect(recognize.mock.calls.map(([uri]) => uri)).toEqual(['data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,BBBB']);
