@@ -42,13 +42,20 @@ export function errorDe(respuesta: Registro): string {
 }
 
 // Only the service, the endpoint and the status reach the log: never a body.
-async function llamar(servicio: string, endpoint: string, peticion: Peticion, exito: Exito | null): Promise<ResultadoServicio<unknown>> {
+async function llamar(
+  servicio: string,
+  endpoint: string,
+  peticion: Peticion,
+  exito: Exito | null,
+  registrar = true,
+): Promise<ResultadoServicio<unknown>> {
   let respuesta: Respuesta;
   try {
     respuesta = await enviarPeticion(peticion);
   } catch (error) {
-    registro.error(`${servicio}.transporte`, { endpoint, status: statusDe(error) });
-    return transporte;
+    const status = statusDe(error);
+    if (registrar) registro.error(`${servicio}.transporte`, { endpoint, status });
+    return status === null ? transporte : { ...transporte, status };
   }
   if (exito === null) return { ok: true, respuesta: respuesta.data, status: respuesta.status };
   const cuerpo = respuesta.data;
@@ -95,9 +102,10 @@ export function decodificadorConexionGet(endpoint: string, exito: Exito | null) 
   return llamar('cvu', endpoint, { metodo: 'GET', url: direccion(urlDecodificador, endpoint) }, exito);
 }
 
-/** The core envelope; `llamarNucleo` (core/traductor) reads its answer. */
+/** The core envelope; `llamarNucleo` (core/traductor) reads its answer and logs it by its method. */
 export function traductorConexion(peticion: PeticionTraductor): Promise<ResultadoServicio<unknown>> {
-  return llamar('traductor', 'n_hbconfig', { metodo: 'POST', url: direccion(urlTraductor, 'n_hbconfig'), cuerpo: peticion, tipoContenido: json }, null);
+  const url = direccion(urlTraductor, 'n_hbconfig');
+  return llamar('traductor', 'n_hbconfig', { metodo: 'POST', url, cuerpo: peticion, tipoContenido: json }, null, false);
 }
 
 /** A multipart upload to the translator gateway (a photo). */

@@ -6,7 +6,13 @@
  * `ilegible`) an answer whose body could not be read. Most screens treat them alike; a screen
  * that handles an unreadable answer on its own looks at `ilegible`.
  */
-export type FallaTransporte = { ok: false; problema: 'transporte'; ilegible?: true };
+export type FallaTransporte = {
+  ok: false;
+  problema: 'transporte';
+  ilegible?: true;
+  /** The HTTP status of an answer outside 200..299, for the log only. */
+  status?: number;
+};
 
 /** The service answered and said no; `error` is its own text ("" when it gave none). */
 export type Rechazo<R = never> = [R] extends [never]

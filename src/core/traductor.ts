@@ -157,7 +157,7 @@ export async function llamarNucleo(datosUrl: DatosUrl, metodo: string, campos: C
   }
   const enviada = await traductorConexion(peticion);
   if (!enviada.ok) {
-    registro.error('nucleo.transporte', { metodo });
+    registro.error('nucleo.transporte', { metodo, status: enviada.problema === 'transporte' ? (enviada.status ?? null) : null });
     return transporte;
   }
   const cuerpo = enviada.respuesta;

@@ -86,7 +86,7 @@ describe('connectors', () => {
 
   test('a status outside 200..299 is a transport failure, logged with its status and not its body', async () => {
     server.use(http.post(base + 'billetera/mail', () => HttpResponse.json({ error: 'no' }, { status: 500 })));
-    await expect(billeteraConexion('mail', {}, exitoBooleano)).resolves.toEqual({ ok: false, problema: 'transporte' });
+    await expect(billeteraConexion('mail', {}, exitoBooleano)).resolves.toEqual({ ok: false, problema: 'transporte', status: 500 });
     expect(entradasRegistradas()).toEqual([
       { nivel: 'error', evento: 'billetera.transporte', detalles: { endpoint: 'mail', status: 500 } },
     ]);
@@ -119,7 +119,7 @@ const casos: Array<[string, () => Response | Promise<Response>, ResultadoServici
   ['200 that says no without a text', () => HttpResponse.json({ success: 'true' }), { ok: false, problema: 'rechazo', error: '', respuesta: { success: 'true' } }],
   ['200 without a record', () => HttpResponse.text('<html>'), { ok: false, problema: 'transporte', ilegible: true }],
   ['200 with an empty body', () => new HttpResponse(null, { status: 200 }), { ok: false, problema: 'transporte', ilegible: true }],
-  ['500', () => HttpResponse.json({ success: true }, { status: 500 }), { ok: false, problema: 'transporte' }],
+  ['500', () => HttpResponse.json({ success: true }, { status: 500 }), { ok: false, problema: 'transporte', status: 500 }],
   ['a transport failure', () => HttpResponse.error(), { ok: false, problema: 'transporte' }],
 ];
 
