@@ -1,6 +1,6 @@
 // The yields chart against the sandbox: what it asks for, what it draws, and which answers it
-// shows. Navigation is a stand-in: only the header's back arrow and the session end use it.
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+// shows. It sits above the account overview, where the header's back arrow leads.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { abrirSesion } from '../../../../sandbox/nucleo/sesiones';
 import { rellenar } from '../../../../sandbox/rellenar';
@@ -8,12 +8,8 @@ import { guardarDatosToken, guardarRegistro, type DatosMutual } from '../../../c
 import { datosUrlDesde } from '../../../core/traductor';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
+import { montarPantalla } from '../../../test/pantallaSandbox';
 import { CuentasRendimientos, type CuentasRendimientosProps } from '../CuentasRendimientos';
-
-const mockVolver = jest.fn();
-jest.mock('../../../app/navegacion', () => ({
-  useNavegacion: () => ({ volver: mockVolver, reiniciarEn: jest.fn() }),
-}));
 
 usarSandbox();
 
@@ -32,7 +28,6 @@ async function sesion(sin?: 'datosSocio' | 'datosUrl' | 'datosToken' | 'datosMut
 }
 
 const pedidos = anotarPedidos();
-beforeEach(() => mockVolver.mockReset());
 
 /** Answers the yields methods with `respuesta` (a core record, or a whole web answer). */
 function responder(respuesta: (tipo: string) => Response | Promise<Response>) {
@@ -47,8 +42,8 @@ function responder(respuesta: (tipo: string) => Response | Promise<Response>) {
 const core = (data: Record<string, unknown>) => HttpResponse.json({ data });
 const lista = (...valores: string[]) => valores.map((valor, i) => ({ valor, mostrar: `P${i + 1}` }));
 
-async function montar(props: CuentasRendimientosProps = {}) {
-  await renderAsync(<CuentasRendimientos {...props} />);
+function montar(props: CuentasRendimientosProps = {}) {
+  return montarPantalla('CuentasRendimientos', () => <CuentasRendimientos {...props} />, { debajo: 'Cuentas' });
 }
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
@@ -58,7 +53,7 @@ const dibujado = () => screen.findByTestId('rendimientos.grafico');
 describe('as a route', () => {
   test('asks for the remunerated account by week first, then draws the sandbox figures over their axis', async () => {
     await sesion();
-    await montar();
+    const { nombres } = await montar();
     expect(texto('RENDIMIENTOS')).toBeTruthy();
     expect(['7 Días', 'Últ. Mes', 'Últ. Año'].map((b) => boton(b))).toHaveLength(3);
 
@@ -90,7 +85,7 @@ describe('as a route', () => {
     expect(pedidos).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    expect(mockVolver).toHaveBeenCalledTimes(1);
+    expect(nombres()).toEqual(['Cuentas']);
   });
 
   test('draws the axis of the largest value: 12500 gives 14300 in sections of 1300', async () => {
