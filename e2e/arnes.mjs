@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { origenLocalAlterno } from '../src/core/origenAlterno.ts';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const carpetaDist = path.resolve(raiz, process.env.DIST_WEB || 'dist');
@@ -118,6 +119,10 @@ export function usarArnes(opciones = {}) {
     /** The app's address, "http://127.0.0.1:<port>/". */
     get url() {
       return estado.servidor.url;
+    },
+    /** The identity vendor's and the verification pages' origin: the loopback's other name. */
+    get urlAjena() {
+      return origenLocalAlterno(estado.servidor.url);
     },
     get servidor() {
       return estado.servidor;

@@ -41,11 +41,26 @@ async function hastaProveedor(pagina, captura, etiqueta, placeholder, numero) {
 async function paginaDelProveedor(pagina, enlaces) {
   for (let i = 0; i < 60 && enlaces.length < 2; i++) await pagina.waitForTimeout(100);
   assert.equal(enlaces.length, 2, 'the link is asked for twice');
+  // The vendor's page is on another origin than the app's: the app cannot look into it.
   await pagina.waitForFunction((direccion) => {
     const iframe = document.querySelector('iframe[title="Verificación de identidad"]');
-    return iframe?.src === direccion && iframe.contentDocument?.readyState === 'complete' && iframe.contentDocument.querySelector('#finalizar');
+    return iframe?.src === direccion && iframe.contentDocument === null;
   }, enlaces[1]);
+  // Its button works once its script has run: wait for the frame's own load.
+  let propio;
+  for (let i = 0; i < 100 && !propio; i++) {
+    propio = pagina.frames().find((marco) => marco.url() === enlaces[1]);
+    if (!propio) await pagina.waitForTimeout(100);
+  }
+  assert.ok(propio, "the vendor's page is on screen");
+  await propio.waitForLoadState('load');
   return pagina.frameLocator('iframe[title="Verificación de identidad"]');
+}
+
+// A pointer press in a frame of another origin lands where Playwright last measured the button,
+// which the frame's own scrolling may have moved: press it from the keyboard instead.
+async function finalizarEnProveedor(marco) {
+  await marco.getByRole('button', { name: 'Finalizar verificación' }).press('Enter');
 }
 
 test('a member proves the identity in the vendor page and goes on to the declaration', async (t) => {
@@ -66,14 +81,18 @@ test('a member proves the identity in the vendor page and goes on to the declara
   const cuerpoLink = JSON.parse(link.cuerpo);
   assert.deepEqual(Object.keys(cuerpoLink), ['type', 'callbackUrl', 'externalUserId', 'metadata']);
   assert.equal(cuerpoLink.type, 'FULL FLOW');
-  assert.equal(cuerpoLink.callbackUrl, `${arnes.url}/verificacion/backpage`);
+  assert.equal(cuerpoLink.callbackUrl, `${arnes.urlAjena}/verificacion/backpage`);
+  assert.equal(new URL(enlaces[1]).origin, arnes.urlAjena);
   assert.match(cuerpoLink.externalUserId, /^13-1-20001-[1-9]\d{5}$/);
   assert.deepEqual(cuerpoLink.metadata, { id_mutual: 13, nro_persona: 20001 });
 
   const eleccion = marco.getByLabel('Documento presentado');
   assert.equal(await eleccion.inputValue(), '20001');
-  await marco.getByRole('button', { name: 'Finalizar verificación' }).click();
-  await marco.getByText('Verificación finalizada').waitFor();
+  // The app shows the page only 3 s after the "Ok": wait for the move to the end page itself,
+  // which a slow out-of-process frame may draw after that.
+  const alFinal = pagina.waitForEvent('framenavigated', (marco) => marco.url().startsWith(`${arnes.urlAjena}/verificacion/backpage?`));
+  await finalizarEnProveedor(marco);
+  await alFinal;
   await captura('pagina-final');
 
   await texto(pagina, 'Datos obtenidos de validación:').waitFor({ timeout: 10_000 });
@@ -98,7 +117,7 @@ test('a merchant by number is verified through a person in charge', async (t) =>
   const marco = await paginaDelProveedor(pagina, enlaces);
   await marco.getByLabel('Documento presentado').selectOption('20007');
   await captura('otro-documento');
-  await marco.getByRole('button', { name: 'Finalizar verificación' }).click();
+  await finalizarEnProveedor(marco);
   await texto(pagina, 'Nro Documento: 31555666').waitFor({ timeout: 10_000 });
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Declaración Jurada de condición FATCA (EE.UU.)').waitFor();
@@ -110,7 +129,7 @@ test('a document of someone else is refused, and "Reintentar" goes back to the d
   await hastaProveedor(pagina, captura, 'Persona Física - Socio', 'Número de DNI', '30111222');
   const marco = await paginaDelProveedor(pagina, enlaces);
   await marco.getByLabel('Documento presentado').selectOption('20002');
-  await marco.getByRole('button', { name: 'Finalizar verificación' }).click();
+  await finalizarEnProveedor(marco);
   await texto(pagina, 'El número de documento no coincide con el ingresado.').waitFor({ timeout: 10_000 });
   await pausaCaja(pagina);
   await captura('no-coincide');
