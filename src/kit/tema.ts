@@ -32,6 +32,14 @@ export const tema = {
   /** An empty choice mark, and the line around a row not chosen. */
   marcaVacia: '#b5c4bb',
   bordeFila: '#dfe5e1',
+  /** A chosen row's pale green, and a list row under the finger. */
+  fondoElegido: 'rgba(82, 198, 134, 0.08)',
+  presionadoLista: 'rgba(82, 198, 134, 0.12)',
+  fondoElegidoFuerte: 'rgba(82, 198, 134, 0.1)',
+  presionadoFila: 'rgba(82, 198, 134, 0.15)',
+  /** A list row's own fill and line on a white sheet. */
+  fondoFila: '#f8fbf9',
+  bordeFilaSuave: '#dfe8e2',
   /** The shade behind an open sheet. */
   velo: 'rgba(20, 40, 30, 0.4)',
   /** The grab bar on a sheet. */

@@ -1,6 +1,6 @@
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colores } from '../../../core/constantes';
-import { useArrastreHoja } from '../../../kit/useArrastreHoja';
+import { HojaInferior } from '../../../kit/HojaInferior';
 import { accesoDisponible, accesosOfrecidos, favoritoDisponible, maximoAccesos } from './AccesosCatalogo';
 import { AccesosItem } from './AccesosItem';
 import type { Acceso } from './tipos';
@@ -17,96 +17,77 @@ interface Props {
 
 /** The shortcuts sheet: the chosen ones above, the society's catalogue below. */
 export function AccesosHoja({ visible, elegidos, catalogo, agregar, sacar, alCerrar }: Props) {
-  const { width, height } = useWindowDimensions();
-  const alto = height * 0.7;
-  const { arrastre, gestos, cerrar } = useArrastreHoja(visible, alto, alCerrar);
-
+  const { width } = useWindowDimensions();
   const ofrecidos = accesosOfrecidos(catalogo);
   const vacios = Math.max(0, maximoAccesos - elegidos.length);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cerrar}>
-      <View style={estilos.fondo}>
-        <Pressable
-          testID="accesos.hoja.fuera"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={cerrar}
-        />
-        <Animated.View
-          testID="accesos.hoja"
-          style={[estilos.hoja, { height: alto, transform: [{ translateY: arrastre }] }]}
-        >
-          <View {...gestos.panHandlers} style={estilos.arrastrable}>
-            <View style={estilos.asa} />
-            <Text allowFontScaling={false} style={[estilos.titulo, { fontSize: Math.min(width * 0.045, 19) }]}>
-              Seleccione hasta <Text style={estilos.negrita}>4</Text> accesos directos
-            </Text>
-            <View testID="accesos.elegidos" style={estilos.fila}>
-              {elegidos.map((acceso, i) => (
-                <AccesosItem
-                  key={`${String(acceso.descripcion)}-${i}`}
-                  acceso={acceso}
-                  apagado={!favoritoDisponible(acceso, catalogo) || !accesoDisponible(acceso)}
-                  marca="quitar"
-                  onPress={() => sacar(acceso.descripcion)}
-                />
-              ))}
-              {Array.from({ length: vacios }, (_, i) => (
-                <View key={`vacio-${i}`} style={estilos.lugarVacio}>
-                  <View style={[estilos.cuadroVacio, { width: Math.min(width * 0.15, 64), height: Math.min(width * 0.15, 64) }]} />
-                </View>
-              ))}
-            </View>
+    <HojaInferior
+      visible={visible}
+      alto={0.7}
+      alCerrar={alCerrar}
+      animacion="fade"
+      testID="accesos.hoja"
+      estilos={{ hoja: estilos.hoja, zonaAsa: estilos.arrastrable, asa: estilos.asa }}
+      cabecera={
+        <>
+          <Text allowFontScaling={false} style={[estilos.titulo, { fontSize: Math.min(width * 0.045, 19) }]}>
+            Seleccione hasta <Text style={estilos.negrita}>4</Text> accesos directos
+          </Text>
+          <View testID="accesos.elegidos" style={estilos.fila}>
+            {elegidos.map((acceso, i) => (
+              <AccesosItem
+                key={`${String(acceso.descripcion)}-${i}`}
+                acceso={acceso}
+                apagado={!favoritoDisponible(acceso, catalogo) || !accesoDisponible(acceso)}
+                marca="quitar"
+                onPress={() => sacar(acceso.descripcion)}
+              />
+            ))}
+            {Array.from({ length: vacios }, (_, i) => (
+              <View key={`vacio-${i}`} style={estilos.lugarVacio}>
+                <View style={[estilos.cuadroVacio, { width: Math.min(width * 0.15, 64), height: Math.min(width * 0.15, 64) }]} />
+              </View>
+            ))}
           </View>
-          <View style={estilos.separador} />
-          <ScrollView contentContainerStyle={estilos.catalogo}>
-            <View testID="accesos.catalogo" style={[estilos.fila, estilos.filaCatalogo]}>
-              {ofrecidos.map((acceso, i) => {
-                const disponible = accesoDisponible(acceso);
-                return (
-                  <AccesosItem
-                    key={`${String(acceso.descripcion)}-${i}`}
-                    acceso={acceso}
-                    apagado={!disponible}
-                    marca={disponible ? 'agregar' : null}
-                    disabled={!disponible}
-                    onPress={() => agregar(acceso.descripcion as string)}
-                  />
-                );
-              })}
-            </View>
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      }
+    >
+      <View style={estilos.separador} />
+      <ScrollView contentContainerStyle={estilos.catalogo}>
+        <View testID="accesos.catalogo" style={[estilos.fila, estilos.filaCatalogo]}>
+          {ofrecidos.map((acceso, i) => {
+            const disponible = accesoDisponible(acceso);
+            return (
+              <AccesosItem
+                key={`${String(acceso.descripcion)}-${i}`}
+                acceso={acceso}
+                apagado={!disponible}
+                marca={disponible ? 'agregar' : null}
+                disabled={!disponible}
+                onPress={() => agregar(acceso.descripcion as string)}
+              />
+            );
+          })}
+        </View>
+      </ScrollView>
+    </HojaInferior>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(10, 30, 20, 0.4)' },
   hoja: {
     width: '100%',
     backgroundColor: '#F7FAF8',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
+    paddingBottom: 0,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: -4 },
-    elevation: 16,
   },
   arrastrable: { paddingBottom: 6 },
-  asa: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: 'rgba(43, 128, 81, 0.3)',
-    marginTop: 10,
-    marginBottom: 14,
-  },
+  asa: { backgroundColor: 'rgba(43, 128, 81, 0.3)', marginBottom: 14 },
   titulo: { color: '#24302A', textAlign: 'center', marginBottom: 14 },
   negrita: { fontWeight: '700', color: colores.colorPrincipal },
   fila: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,7 +1,9 @@
-import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../../../kit/Icono';
-import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
+import { BotonPrincipal } from '../../../kit/BotonPrincipal';
+import { HojaInferior } from '../../../kit/HojaInferior';
+import { tema } from '../../../kit/tema';
 import { cuentasVisibles, esCuentaFavorita, tituloFilaCuenta } from './presentacion';
 import { amarilloFavorita } from './TarjetaCuenta';
 import type { Cuenta } from '../../../core/recursos/cuentas';
@@ -25,104 +27,88 @@ function sinBlancos(valor: unknown): string {
  * so the member always ends with a deliberate save (or nothing chosen).
  */
 export function HojaCuentaFavorita({ visible, cuentas, cuentaFavorita, elegida, onElegir, onGuardar }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const letra = width * 0.036;
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={estilos.fondo}>
-        <View style={[estilos.hoja, { height: height * 0.55 }]}>
-          <View style={estilos.asa} />
-          <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, { fontSize: width * 0.045 }]}>
-            Seleccione una cuenta
-          </Text>
-          <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
-            {cuentasVisibles(cuentas).map((cuenta, i) => {
-              const esElegida = elegida === cuenta;
-              const titulo = tituloFilaCuenta(cuenta);
-              return (
-                <Boton
-                  enLista
-                  key={`${String(cuenta.numerocuenta)}-${i}`}
-                  accessibilityLabel={titulo}
-                  onPress={() => onElegir(cuenta)}
-                  underlayColor="rgba(82, 198, 134, 0.15)"
-                  style={[estilos.fila, esElegida && estilos.filaElegida]}
-                >
-                  <View style={estilos.contenidoFila}>
-                    <View style={estilos.textos}>
-                      <Text
-                        allowFontScaling={false}
-                        numberOfLines={1}
-                        style={[estilos.numero, { fontSize: letra }, esElegida && estilos.negrita]}
-                      >
-                        {titulo}
-                      </Text>
-                      <Text
-                        allowFontScaling={false}
-                        numberOfLines={1}
-                        style={[estilos.servicio, { fontSize: width * 0.032 }, esElegida && estilos.negrita]}
-                      >
-                        {sinBlancos(cuenta.nombreservicio)}
-                      </Text>
-                    </View>
-                    {esCuentaFavorita(cuenta, cuentaFavorita) ? (
-                      <Ionicons testID="estrellaFavorita" name="star" size={width * 0.055} color={amarilloFavorita} />
-                    ) : null}
-                  </View>
-                </Boton>
-              );
-            })}
-          </ScrollView>
-          <Boton onPress={onGuardar} underlayColor={colores.colorSuave} style={estilos.guardar}>
-            <Text allowFontScaling={false} style={[estilos.textoGuardar, { fontSize: width * 0.04 }]}>
-              Guardar Cuenta Favorita
-            </Text>
-          </Boton>
-        </View>
-      </View>
-    </Modal>
+    <HojaInferior
+      visible={visible}
+      alto={0.55}
+      titulo="Seleccione una cuenta"
+      alCerrar={() => undefined}
+      cerrarTocandoFuera={false}
+      cerrarArrastrando={false}
+      cerrarConAtras={false}
+      estilos={{ hoja: estilos.hoja, titulo: [estilos.titulo, { fontSize: width * 0.045 }] }}
+    >
+      <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
+        {cuentasVisibles(cuentas).map((cuenta, i) => {
+          const esElegida = elegida === cuenta;
+          const titulo = tituloFilaCuenta(cuenta);
+          return (
+            <Boton
+              enLista
+              key={`${String(cuenta.numerocuenta)}-${i}`}
+              accessibilityLabel={titulo}
+              onPress={() => onElegir(cuenta)}
+              underlayColor={tema.presionadoFila}
+              style={[estilos.fila, esElegida && estilos.filaElegida]}
+            >
+              <View style={estilos.contenidoFila}>
+                <View style={estilos.textos}>
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={1}
+                    style={[estilos.numero, { fontSize: letra }, esElegida && estilos.negrita]}
+                  >
+                    {titulo}
+                  </Text>
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={1}
+                    style={[estilos.servicio, { fontSize: width * 0.032 }, esElegida && estilos.negrita]}
+                  >
+                    {sinBlancos(cuenta.nombreservicio)}
+                  </Text>
+                </View>
+                {esCuentaFavorita(cuenta, cuentaFavorita) ? (
+                  <Ionicons testID="estrellaFavorita" name="star" size={width * 0.055} color={amarilloFavorita} />
+                ) : null}
+              </View>
+            </Boton>
+          );
+        })}
+      </ScrollView>
+      <BotonPrincipal
+        texto="Guardar Cuenta Favorita"
+        onPress={onGuardar}
+        tamanoLetra={width * 0.04}
+        estiloTexto={estilos.textoGuardar}
+        style={estilos.guardar}
+      />
+    </HojaInferior>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 40, 30, 0.4)' },
-  hoja: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 22,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: -3 },
-    elevation: 16,
-  },
-  asa: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#d9e3dd', marginBottom: 14 },
-  titulo: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  hoja: { paddingHorizontal: 20, paddingBottom: 22 },
+  // The grip bar leaves 14 points above the title.
+  titulo: { letterSpacing: 0, marginTop: 14, marginBottom: 0 },
   lista: { flex: 1 },
   contenidoLista: { gap: 10, paddingBottom: 8 },
   fila: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#dfe8e2',
-    backgroundColor: '#f8fbf9',
+    borderColor: tema.bordeFilaSuave,
+    backgroundColor: tema.fondoFila,
     paddingVertical: 12,
     paddingHorizontal: 14,
   },
-  filaElegida: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.1)' },
+  filaElegida: { borderWidth: 2, borderColor: tema.colorPrincipal, backgroundColor: tema.fondoElegidoFuerte },
   contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   textos: { flex: 1 },
-  numero: { color: '#1d2b23', fontWeight: '500' },
+  numero: { color: tema.texto, fontWeight: '500' },
   servicio: { color: 'gray', marginTop: 2 },
   negrita: { fontWeight: '800' },
-  guardar: {
-    marginTop: 12,
-    borderRadius: 12,
-    paddingVertical: 14,
-    alignItems: 'center',
-    backgroundColor: colores.colorPrincipal,
-  },
-  textoGuardar: { color: '#ffffff', fontWeight: '700', letterSpacing: 0.3 },
+  guardar: { marginTop: 12, borderRadius: 12, paddingVertical: 14 },
+  textoGuardar: { letterSpacing: 0.3 },
 });
