@@ -11,6 +11,7 @@ import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
 import { metodosTransferencias } from './transferencias';
+import { metodosTransferenciasInternas } from './transferenciasInternas';
 import type { ManejadorMetodo } from './respuestas';
 import { metodosZonas } from './zonas';
 import { metodosUsuarios } from './usuarios';
@@ -32,6 +33,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosUsuarios),
   ...Object.entries(metodosCuentasOperacion),
   ...Object.entries(metodosTransferencias),
+  ...Object.entries(metodosTransferenciasInternas),
 ]);
 
 /** How a method proves who calls it. */
