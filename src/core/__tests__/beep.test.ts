@@ -2,8 +2,6 @@ import { eventosSonido, limpiarEventosSonido } from '../../platform/sonido.fake'
 import { limpiarVibraciones, vibracionesDadas } from '../../platform/vibracion.fake';
 import { beep } from '../beep';
 
-jest.mock('../../platform/sonido', () => require('../../platform/sonido.fake'));
-jest.mock('../../platform/vibracion', () => require('../../platform/vibracion.fake'));
 // Under jest every asset is the same stub: name the files so the test can tell them apart.
 jest.mock('../../Imagenes/tecla.mp3', () => 'tecla.mp3');
 jest.mock('../../Imagenes/error2.mp3', () => 'error2.mp3');

@@ -4,10 +4,6 @@ import { entradasRegistradas, limpiarRegistro } from '../registro';
 import { contenidoAlmacenSeguro, guardarSecreto } from '../../platform/almacenSeguro.fake';
 import * as biometria from '../../platform/biometria.fake';
 
-jest.mock('../../platform/almacen', () => require('../../platform/almacen.fake'));
-jest.mock('../../platform/almacenSeguro', () => require('../../platform/almacenSeguro.fake'));
-jest.mock('../../platform/biometria', () => require('../../platform/biometria.fake'));
-
 const CLAVE = ' Clave 123';
 
 const preferirBiometria = (faceID: boolean) =>

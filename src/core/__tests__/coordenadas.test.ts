@@ -1,8 +1,6 @@
 import { fallarUbicacion, fijarPosicion, pedidosUbicacion, reiniciarUbicacion } from '../../platform/ubicacion.fake';
 import { coordenadas, coordenadasPrecisas } from '../coordenadas';
 
-jest.mock('../../platform/ubicacion', () => require('../../platform/ubicacion.fake'));
-
 beforeEach(reiniciarUbicacion);
 
 test('one fix with the default settings, or with high accuracy for the home', async () => {

@@ -13,9 +13,6 @@ import {
   vaciarAlmacenSeguro,
 } from '../../platform/almacenSeguro.fake';
 
-jest.mock('../../platform/almacen', () => require('../../platform/almacen.fake'));
-jest.mock('../../platform/almacenSeguro', () => require('../../platform/almacenSeguro.fake'));
-
 const lectoresSimples = [
   ['leerDatosMutual', 'datosMutual'],
   ['leerDatosUrl', 'datosUrl'],

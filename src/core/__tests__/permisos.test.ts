@@ -8,8 +8,6 @@ import {
 } from '../../platform/permisos.fake';
 import { chequearPermisos } from '../permisos';
 
-jest.mock('../../platform/permisos', () => require('../../platform/permisos.fake'));
-
 beforeEach(() => {
   reiniciarPermisos();
   limpiarRegistro();

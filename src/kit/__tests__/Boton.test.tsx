@@ -5,9 +5,6 @@ import { eventosSonido } from '../../platform/sonido.fake';
 import { vibracionesDadas } from '../../platform/vibracion.fake';
 import { Boton } from '../Boton';
 
-jest.mock('../../platform/sonido', () => require('../../platform/sonido.fake'));
-jest.mock('../../platform/vibracion', () => require('../../platform/vibracion.fake'));
-
 const acciones = () => eventosSonido().map((e) => e.accion);
 
 // The finger going down and up, as the responder system reports it to Pressable.

@@ -2,8 +2,6 @@ import { fireEvent, getDefaultNormalizer, renderAsync, screen } from '@testing-l
 import { eventosSonido } from '../../platform/sonido.fake';
 import { SelectorCuentas } from '../SelectorCuentas';
 
-jest.mock('../../platform/sonido', () => require('../../platform/sonido.fake'));
-
 // Renders are async so the chevron's icon font finishes loading inside act.
 // The detail text starts with a blank that the default matcher would trim away.
 const exacto = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -2,7 +2,6 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { contenidoAlmacenSeguro, guardarSecreto } from '../almacenSeguro.fake';
 
-jest.mock('../almacenSeguro', () => require('../almacenSeguro.fake'));
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
   hasHardwareAsync: jest.fn(),

@@ -3,9 +3,6 @@ import { crearBiometriaWeb, type EntornoWebAuthn } from '../biometria.web';
 import { contenidoAlmacen } from '../almacen.fake';
 import { contenidoAlmacenSeguro } from '../almacenSeguro.fake';
 
-jest.mock('../almacen', () => require('../almacen.fake'));
-jest.mock('../almacenSeguro', () => require('../almacenSeguro.fake'));
-
 const ORIGEN = 'https://billetera.example';
 const CREDENCIAL = { usuario: 'jperez', clave: 'Clave 123' };
 const bytes = (texto: string) => new TextEncoder().encode(texto);

@@ -12,8 +12,6 @@ import { AutorizadorDatos, textosAutorizadorDatos } from '../AutorizadorDatos';
 import { instruccionDni } from '../registro/lecturaDni';
 import { textoFallaLectura } from '../registro/PantallaDatosDni';
 
-jest.mock('../../../platform/reconocimientoTexto', () => require('../../../platform/reconocimientoTexto.fake'));
-
 usarSandbox();
 
 const persona = { encontrado: 1, nro_persona: 20012, nombre: 'Juan', apellido: 'Paz', es_pep: 0 };

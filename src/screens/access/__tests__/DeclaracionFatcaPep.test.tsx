@@ -19,9 +19,6 @@ import { textosDeclaracion } from '../registro/firmaDeclaracion';
 import { cierreTrasElegirMs } from '../registro/HojaMotivosPep';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 
-// The route table holds the vendor screen, whose web view needs its fake here.
-jest.mock('../../../platform/vistaWeb', () => require('../../../platform/vistaWeb.fake'));
-
 usarSandbox();
 
 const persona = (nro: number) => semillaPersonas.find((p) => p.datos.nro_persona === nro)!.datos;

@@ -15,8 +15,6 @@ import { dibujarPila, navegacion, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
 import { Login, textoCamara } from '../Login';
 
-jest.mock('../../../platform/biometria', () => require('../../../platform/biometria.fake'));
-
 usarSandbox();
 
 const Otra = ({ route }: { route: { name: string } }) => <Text>pantalla {route.name}</Text>;

@@ -8,8 +8,6 @@ import { RegistroFotosManual } from '../RegistroFotosManual';
 import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 
-jest.mock('../../../platform/camara', () => require('../../../platform/camara.fake'));
-
 const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: '1' };
 const datosMutual = { id_mutual: 13, id_sucursal: 1, nombre_mutual: 'Mutual de prueba' };
 const persona = { encontrado: '1', nro_persona: 20012, nombre: 'Juan', apellido: 'Paz', es_pep: 0 };

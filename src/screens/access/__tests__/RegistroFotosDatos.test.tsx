@@ -15,8 +15,6 @@ import { instruccionDni } from '../registro/lecturaDni';
 import { textoFallaLectura } from '../registro/PantallaDatosDni';
 import { RegistroFotosDatos } from '../RegistroFotosDatos';
 
-jest.mock('../../../platform/reconocimientoTexto', () => require('../../../platform/reconocimientoTexto.fake'));
-
 usarSandbox();
 
 const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: 1 };

@@ -9,9 +9,6 @@ import { esperaReenvioMs, textosCodigo } from '../registro/codigoSMS';
 import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { RegistroSMS } from '../RegistroSMS';
 
-// The route table holds the vendor screen, whose web view needs its fake here.
-jest.mock('../../../platform/vistaWeb', () => require('../../../platform/vistaWeb.fake'));
-
 usarSandbox();
 
 const sucursal = semillaSucursales[0];

@@ -30,7 +30,6 @@ import {
   textoSinDatos,
 } from '../RegistroVU';
 
-jest.mock('../../../platform/vistaWeb', () => require('../../../platform/vistaWeb.fake'));
 jest.mock('../../../platform/alertaSistema', () => ({ alertaSistema: jest.fn() }));
 
 usarSandbox();
@@ -105,7 +104,6 @@ async function verificarCon(nroPersona: number) {
   act(() => publicarMensaje('Ok'));
   await avanzar(esperaDatos);
 }
-
 
 test('two links, the second page stays; 3 s after "Ok" its data show, and CONTINUAR hands them on', async () => {
   const sufijos = [0.25, 0.75];

@@ -14,8 +14,6 @@ import { altaNuevoCvuPermitida } from '../cuentasCVUDatos/reglasCvuDatos';
 import { fallar, pulsarEnCaja } from './ayudasCvu';
 import { boton, deshabilitado, guardarCvus } from './ayudasDestino';
 
-jest.mock('../../../platform/portapapeles', () => require('../../../platform/portapapeles.fake'));
-
 usarSandbox();
 beforeEach(() => reiniciarPortapapeles());
 

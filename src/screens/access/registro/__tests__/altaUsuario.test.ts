@@ -3,8 +3,6 @@ import { camposRegistrarUsuario, mailEnviado } from '../altaUsuario';
 import { mascaraMail } from '../mascaraMail';
 import { problemaNombreUsuario, textosNombreUsuario } from '../nombreUsuario';
 
-jest.mock('../../../../platform/notificaciones', () => require('../../../../platform/notificaciones.fake'));
-
 describe('the user-name rules', () => {
   it.each([
     ['empty', '', textosNombreUsuario.vacio],
