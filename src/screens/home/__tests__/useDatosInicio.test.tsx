@@ -9,6 +9,7 @@ import { guardarTexto } from '../../../platform/almacen';
 import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platform/ubicacion.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { direccionNucleo as nucleo, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
@@ -21,18 +22,14 @@ usarSandbox();
 
 const firmas = `${origen}/firmas/documentosParaFirmarUnificados`;
 
-type Pedido = { ruta: string; metodo?: string; data?: string; cuerpo?: unknown };
-let pedidos: Pedido[] = [];
-beforeEach(() => {
-  pedidos = [];
-  mockReiniciarEn.mockReset();
-  servidorMsw.events.removeAllListeners();
-  servidorMsw.events.on('request:start', async ({ request }) => {
-    const ruta = new URL(request.url).pathname;
-    const cuerpo = await request.clone().json().catch(() => null);
-    pedidos.push({ ruta, metodo: cuerpo?.metodo, data: cuerpo?.data, cuerpo });
-  });
-});
+// Every request by its path, and the core calls with their fields.
+const pedidos = pedidosHechos();
+const llamadas = anotarPedidos();
+const olvidarPedidos = () => {
+  pedidos.length = 0;
+  llamadas.length = 0;
+};
+beforeEach(() => mockReiniciarEn.mockReset());
 
 function montar(recargar: boolean) {
   const mensaje = jest.fn();
@@ -72,7 +69,7 @@ describe('full load', () => {
   it('sends each call with its fields in order, all as texts', async () => {
     const socio = await sesion();
     await cargado();
-    const datos = Object.fromEntries(pedidos.filter((p) => p.metodo).map((p) => [p.metodo, JSON.parse(p.data!)]));
+    const datos = Object.fromEntries(llamadas.map((p) => [p.metodo, p.data]));
     const inicio = { token: expect.any(String), nro_persona: '10001' };
     expect(Object.keys(datos).sort()).toEqual(
       ['billetera_puntos', 'cvu_socio', 'mensajes_cantidad', 'productos_fondos', 'productos_tarjeta', 'zona_segura_todas'],
@@ -85,7 +82,7 @@ describe('full load', () => {
     for (const metodo of ['cvu_socio', 'mensajes_cantidad', 'zona_segura_todas', 'billetera_puntos']) {
       expect(datos[metodo]).toEqual(inicio);
     }
-    expect(pedidos.find((p) => p.ruta === '/firmas/documentosParaFirmarUnificados')?.cuerpo).toEqual({
+    expect(pedidos.find((p) => p.ruta === '/firmas/documentosParaFirmarUnificados')?.json).toEqual({
       id_mutual: 13,
       id_sucursal: 1,
       nro_persona: socio.nro_persona,
@@ -256,7 +253,7 @@ describe('cache road', () => {
     await guardarRegistro('cuentaFavorita', 40010017);
     (await cargado(true)).unmount();
     await guardarRegistro('cuentaFavorita', 40010001);
-    pedidos = [];
+    olvidarPedidos();
 
     const { result, mensaje } = await cargado(false);
     expect(pedidos).toEqual([]);
@@ -326,13 +323,13 @@ describe('favourite account', () => {
   it('moves the account first, stores it and loads again', async () => {
     await sesion();
     const { result } = await cargado();
-    pedidos = [];
+    olvidarPedidos();
     act(() => result.current.guardarCuentaFavorita('40010017'));
     expect(result.current.cargandoCuentas).toBe(true);
     expect(result.current.cuentas[0].numerocuenta).toBe(40010017);
     expect(result.current.cuentaFavorita).toBe('40010017');
     await waitFor(() => expect(result.current.cargasTerminadas).toBe(2));
-    expect(pedidos.filter((p) => p.metodo)).toHaveLength(6);
+    expect(llamadas).toHaveLength(6);
     expect(contenidoAlmacen().cuentaFavorita).toBe('"40010017"');
     expect(leerGuardado('datosCuentas')[0].numerocuenta).toBe(40010017);
     await waitFor(() => expect(result.current.cargandoCuentas).toBe(false), { timeout: 2000 });
@@ -342,7 +339,7 @@ describe('favourite account', () => {
     await sesion();
     await guardarRegistro('cuentaFavorita', 40010001);
     const { result } = await cargado();
-    pedidos = [];
+    olvidarPedidos();
     act(() => result.current.guardarCuentaFavorita('40010001'));
     await new Promise((listo) => setTimeout(listo, 500));
     expect(result.current.cargandoCuentas).toBe(true);
