@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { avisoSinChromium, hallarChromium } from '../scripts/chromium.mjs';
 import { origenLocalAlterno } from '../src/core/origenAlterno.ts';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,20 +17,9 @@ const esRoot = process.getuid?.() === 0;
 
 /** The chromium to drive: `CHROMIUM_PATH`, else the first one on PATH. */
 export function buscarChromium(entorno = process.env) {
-  if (entorno.CHROMIUM_PATH) return entorno.CHROMIUM_PATH;
-  for (const carpeta of (entorno.PATH ?? '').split(path.delimiter)) {
-    if (!carpeta) continue;
-    for (const nombre of ['chromium', 'chromium-browser']) {
-      const ruta = path.join(carpeta, nombre);
-      try {
-        fs.accessSync(ruta, fs.constants.X_OK);
-        return ruta;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('chromium no está en PATH: instálelo o indique su ruta en CHROMIUM_PATH');
+  const ruta = hallarChromium(entorno);
+  if (ruta === null) throw new Error(avisoSinChromium);
+  return ruta;
 }
 
 // Without the background-networking flags Chromium keeps calling its own hosts. Its sandbox

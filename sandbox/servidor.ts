@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { crearSandbox, type Sandbox } from './app';
+import semillaPersonas from './datos/personas.json';
 import { sociosSemilla } from './estado';
 import { crearManejador } from './web';
 
@@ -44,4 +45,14 @@ export function iniciarServidor(
 /** The seed's users, for the start script to print. */
 export function usuariosDemo(): Array<{ usuario: string; clave: string; descripcion: string }> {
   return sociosSemilla().map(({ usuario, clave, descripcion }) => ({ usuario, clave, descripcion }));
+}
+
+const tiposDocumento: Record<number, string> = { 1: 'DNI', 80: 'CUIT', 98: 'Comercio' };
+
+/** The register's people a sign-up can be tried with: each document and what it is for. */
+export function personasRegistro(): Array<{ documentos: string[]; descripcion: string }> {
+  return semillaPersonas.map(({ documentos, descripcion }) => ({
+    documentos: documentos.map(({ tipodoc, nrodoc }) => `${tiposDocumento[tipodoc] ?? `tipo ${tipodoc}`} ${nrodoc}`),
+    descripcion,
+  }));
 }

@@ -15,16 +15,21 @@ try {
   process.exit(1);
 }
 
-const { iniciarServidor, usuariosDemo } = await import('../sandbox/servidor.ts');
+const { iniciarServidor, personasRegistro, usuariosDemo } = await import('../sandbox/servidor.ts');
 const servidor = await iniciarServidor({ puerto, dist: 'dist' });
+
+/** Two columns: the first padded to its widest entry. */
+function columnas(filas) {
+  const ancho = Math.max(...filas.map(([primera]) => primera.length));
+  for (const [primera, segunda] of filas) console.log(`  ${primera.padEnd(ancho)}   ${segunda}`);
+}
 
 console.log(`\nLa app y el sandbox están en ${servidor.url}\n`);
 console.log('Usuarios de demostración (usuario / clave):');
-const usuarios = usuariosDemo();
-const ancho = Math.max(...usuarios.map(({ usuario, clave }) => `${usuario} / ${clave}`.length));
-for (const { usuario, clave, descripcion } of usuarios) {
-  console.log(`  ${`${usuario} / ${clave}`.padEnd(ancho)}   ${descripcion}`);
-}
+columnas(usuariosDemo().map(({ usuario, clave, descripcion }) => [`${usuario} / ${clave}`, descripcion]));
+console.log('\nPersonas para probar el registro ("REGISTRAR" en el login; documento y para qué sirve):');
+columnas(personasRegistro().map(({ documentos, descripcion }) => [documentos.join(' o '), descripcion]));
+console.log(`\nBandeja de salida (código SMS del registro, clave provisoria y demás correos): ${servidor.url}/sandbox/bandeja`);
 console.log('\nCtrl+C para detener.');
 
 let cerrando = false;

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crearSandbox } from '../app';
-import { usuariosDemo } from '../servidor';
+import { personasRegistro, usuariosDemo } from '../servidor';
 import { gunzipSync } from 'node:zlib';
 import { politicaContenido } from '../politicaContenido';
 import { crearManejador } from '../web';
@@ -125,5 +125,12 @@ describe('compression and the outside parties across origins', () => {
 describe('usuariosDemo', () => {
   it('lists the seed users that can log in, one of each kind', () => {
     expect(usuariosDemo().map((u) => u.usuario)).toEqual(expect.arrayContaining(['socio', 'comercio', 'autorizador']));
+  });
+
+  it('names the sign-up test people by their documents, each kind spelled out', () => {
+    const personas = personasRegistro();
+    expect(personas.find((p) => p.documentos.includes('DNI 30111222'))?.descripcion).toMatch(/proveedor de identidad/);
+    expect(personas.find((p) => p.documentos.includes('Comercio 412'))?.documentos).toEqual(['CUIT 20284445555', 'Comercio 412']);
+    expect(personas.every((p) => p.documentos.every((d) => /^(DNI|CUIT|Comercio) \d+$/.test(d)))).toBe(true);
   });
 });
