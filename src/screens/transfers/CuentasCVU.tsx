@@ -17,7 +17,6 @@ import {
 } from '../../core/lectores';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { useMontado } from '../../core/useMontado';
-import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
@@ -43,7 +42,6 @@ export function CuentasCVU() {
   // From the first press until the chain and any revert have answered: one opening at a time.
   const { ejecutar, ocupado } = useUnaALaVez();
   const montada = useMontado();
-  const temporizador = useTemporizador();
 
   useEffect(() => {
     void (async () => {
@@ -77,10 +75,8 @@ export function CuentasCVU() {
     (indice: number) => {
       setElegida(propias[indice] ?? null);
       setPosicion(indice);
-      temporizador.cancelar();
-      temporizador.programar(() => setHojaVisible(false), cierreHoja);
     },
-    [propias, temporizador],
+    [propias],
   );
 
   const continuar = () => {
@@ -105,6 +101,7 @@ export function CuentasCVU() {
           visible={hojaVisible}
           cuentas={propias}
           posicion={posicion}
+          cierreTrasElegir={cierreHoja}
           onElegir={elegir}
           onCerrar={() => setHojaVisible(false)}
         />

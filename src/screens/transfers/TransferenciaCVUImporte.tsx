@@ -66,7 +66,6 @@ export function TransferenciaCVUImporte() {
   const [gastos, setGastos] = useState<Gastos | null>(null);
   const verificando = useRef(false);
   const montada = useRef(true);
-  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     montada.current = true;
@@ -98,7 +97,6 @@ export function TransferenciaCVUImporte() {
     })();
     return () => {
       montada.current = false;
-      if (temporizador.current) clearTimeout(temporizador.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -113,11 +111,6 @@ export function TransferenciaCVUImporte() {
   const elegirCuenta = (indice: number) => {
     setValueCuenta(listaCuentas[indice] ?? '');
     setFilaElegida(indice);
-    if (temporizador.current) clearTimeout(temporizador.current);
-    temporizador.current = setTimeout(() => {
-      temporizador.current = null;
-      setHojaAbierta(false);
-    }, cierreHoja);
   };
 
   const salirDelImporte = () => setValueImporte((texto) => reescribirImporte(texto));
@@ -245,6 +238,7 @@ export function TransferenciaCVUImporte() {
         cuentas={listaCuentas}
         elegida={filaElegida}
         verDescubierto={esFlag(registros?.datosMutual.verMontoDescubierto)}
+        cierreTrasElegir={cierreHoja}
         onElegir={elegirCuenta}
         onCerrar={() => setHojaAbierta(false)}
       />

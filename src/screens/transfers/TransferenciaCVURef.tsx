@@ -68,8 +68,6 @@ export function TransferenciaCVURef() {
 
   const elegir = (indice: number) => {
     setElegido(indice);
-    temporizador.cancelar();
-    temporizador.programar(() => setHojaAbierta(false), cierreHoja);
   };
 
   const continuar = () => {
@@ -118,30 +116,41 @@ export function TransferenciaCVURef() {
         <BotonPaso texto="Continuar" onPress={continuar} />
       </Pressable>
 
-      <HojaInferior visible={hojaAbierta} alto={0.55} titulo="Seleccione concepto:" alCerrar={() => setHojaAbierta(false)}>
-        <ScrollView ref={lista} testID="conceptos.lista" contentContainerStyle={{ gap: 20, paddingBottom: alto * 0.02 }}>
-          {conceptos.map((c, i) => (
-            <Boton
-              key={`${String(c.id)}-${i}`}
-              accessibilityLabel={c.descripcion}
-              enLista
-              underlayColor="#e6f3eb"
-              onPress={() => elegir(i)}
-              style={[estilos.fila, { height: alto * 0.07 }, i === elegido && estilos.filaElegida]}
-            >
-              <View style={estilos.filaSelector}>
-                <Text allowFontScaling={false} style={[estilosPaso.valor, estilos.textoSelector, letra(0.017)]}>
-                  {c.descripcion}
-                </Text>
-                <MaterialCommunityIcons
-                  name={i === elegido ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
-                  size={22}
-                  color={i === elegido ? tema.colorPrincipal : '#b8c4bd'}
-                />
-              </View>
-            </Boton>
-          ))}
-        </ScrollView>
+      <HojaInferior
+        visible={hojaAbierta}
+        alto={0.55}
+        titulo="Seleccione concepto:"
+        alCerrar={() => setHojaAbierta(false)}
+        cierreTrasElegir={cierreHoja}
+      >
+        {({ trasElegir }) => (
+          <ScrollView ref={lista} testID="conceptos.lista" contentContainerStyle={{ gap: 20, paddingBottom: alto * 0.02 }}>
+            {conceptos.map((c, i) => (
+              <Boton
+                key={`${String(c.id)}-${i}`}
+                accessibilityLabel={c.descripcion}
+                enLista
+                underlayColor="#e6f3eb"
+                onPress={() => {
+                  elegir(i);
+                  trasElegir();
+                }}
+                style={[estilos.fila, { height: alto * 0.07 }, i === elegido && estilos.filaElegida]}
+              >
+                <View style={estilos.filaSelector}>
+                  <Text allowFontScaling={false} style={[estilosPaso.valor, estilos.textoSelector, letra(0.017)]}>
+                    {c.descripcion}
+                  </Text>
+                  <MaterialCommunityIcons
+                    name={i === elegido ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
+                    size={22}
+                    color={i === elegido ? tema.colorPrincipal : '#b8c4bd'}
+                  />
+                </View>
+              </Boton>
+            ))}
+          </ScrollView>
+        )}
       </HojaInferior>
     </PantallaTransferencia>
   );

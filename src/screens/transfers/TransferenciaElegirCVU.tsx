@@ -5,7 +5,6 @@ import { useNavegacion } from '../../app/navegacion';
 import type { CvuSocio } from '../../core/recursos/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
-import { useTemporizador } from '../../core/useTemporizador';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { tema, useLetra } from '../../kit/tema';
@@ -28,7 +27,6 @@ export function TransferenciaElegirCVU() {
   const { mensaje, cajaMensaje } = useMensaje();
   const tarjeta = useTarjetaPaso();
   const montado = useMontado();
-  const temporizador = useTemporizador();
   const parametros = useParametros('TransferenciaElegirCVU', validarElegirCvu, { mensaje, volver: navegacion.volver, texto: textoSinDestino });
 
   const [titulares, setTitulares] = useState<CvuSocio[]>([]);
@@ -51,8 +49,6 @@ export function TransferenciaElegirCVU() {
 
   const elegir = (indice: number) => {
     setElegido(indice);
-    temporizador.cancelar();
-    temporizador.programar(() => setHojaAbierta(false), cierreHoja);
   };
 
   const continuar = () => {
@@ -110,12 +106,28 @@ export function TransferenciaElegirCVU() {
       </GlassView>
       <BotonPaso texto="Continuar" onPress={continuar} />
 
-      <HojaInferior visible={hojaAbierta} alto={0.5} titulo={'Seleccione CVU de origen:'.toUpperCase()} alCerrar={() => setHojaAbierta(false)}>
-        <ScrollView testID="cvus.lista" contentContainerStyle={{ gap: alto * 0.012, paddingBottom: alto * 0.02 }}>
-          {titulares.map((cvu, i) => (
-            <FilaCvu key={`${textoCampo(cvu.nro_cvu)}-${i}`} cvu={cvu} elegida={i === elegido} onPress={() => elegir(i)} />
-          ))}
-        </ScrollView>
+      <HojaInferior
+        visible={hojaAbierta}
+        alto={0.5}
+        titulo={'Seleccione CVU de origen:'.toUpperCase()}
+        alCerrar={() => setHojaAbierta(false)}
+        cierreTrasElegir={cierreHoja}
+      >
+        {({ trasElegir }) => (
+          <ScrollView testID="cvus.lista" contentContainerStyle={{ gap: alto * 0.012, paddingBottom: alto * 0.02 }}>
+            {titulares.map((cvu, i) => (
+              <FilaCvu
+                key={`${textoCampo(cvu.nro_cvu)}-${i}`}
+                cvu={cvu}
+                elegida={i === elegido}
+                onPress={() => {
+                  elegir(i);
+                  trasElegir();
+                }}
+              />
+            ))}
+          </ScrollView>
+        )}
       </HojaInferior>
     </PantallaTransferencia>
   );

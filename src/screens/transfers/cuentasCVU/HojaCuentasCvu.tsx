@@ -13,6 +13,8 @@ interface Props {
   cuentas: readonly Cuenta[];
   /** The remembered row (the first until a choice is made). */
   posicion: number;
+  /** Milliseconds from a choice to the close. */
+  cierreTrasElegir?: number;
   onElegir: (indice: number) => void;
   onCerrar: () => void;
 }
@@ -20,26 +22,31 @@ interface Props {
 export const lineaCuentaCvu = (cuenta: Cuenta) => ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)}`;
 
 /** The accounts a new CVU can be linked to. */
-export function HojaCuentasCvu({ visible, cuentas, posicion, onElegir, onCerrar }: Props) {
+export function HojaCuentasCvu({ visible, cuentas, posicion, cierreTrasElegir, onElegir, onCerrar }: Props) {
   const letra = useLetra('ancho');
   return (
-    <HojaInferior visible={visible} alto={cuentas.length < 3 ? 0.4 : 0.6} alCerrar={onCerrar}>
-      <ListaCuentasHoja
-        cuentas={cuentas}
-        clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
-        etiqueta={(cuenta) => `${textoCampo(cuenta.nombrecorto)}${lineaCuentaCvu(cuenta)}`}
-        marcada={(_cuenta, i) => i === posicion}
-        onElegir={(_cuenta, i) => onElegir(i)}
-      >
-        {(cuenta) => (
-          <View style={estilos.textos}>
-            <CabeceraFilaCuenta cuenta={cuenta} linea={lineaCuentaCvu(cuenta)} />
-            <Text allowFontScaling={false} style={[estilos.saldo, letra(0.034)]}>
-              {`$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
-            </Text>
-          </View>
-        )}
-      </ListaCuentasHoja>
+    <HojaInferior visible={visible} alto={cuentas.length < 3 ? 0.4 : 0.6} alCerrar={onCerrar} cierreTrasElegir={cierreTrasElegir}>
+      {({ trasElegir }) => (
+        <ListaCuentasHoja
+          cuentas={cuentas}
+          clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
+          etiqueta={(cuenta) => `${textoCampo(cuenta.nombrecorto)}${lineaCuentaCvu(cuenta)}`}
+          marcada={(_cuenta, i) => i === posicion}
+          onElegir={(_cuenta, i) => {
+            onElegir(i);
+            trasElegir();
+          }}
+        >
+          {(cuenta) => (
+            <View style={estilos.textos}>
+              <CabeceraFilaCuenta cuenta={cuenta} linea={lineaCuentaCvu(cuenta)} />
+              <Text allowFontScaling={false} style={[estilos.saldo, letra(0.034)]}>
+                {`$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
+              </Text>
+            </View>
+          )}
+        </ListaCuentasHoja>
+      )}
     </HojaInferior>
   );
 }
