@@ -31,7 +31,7 @@ interface Comercio {
   comercio: Campo;
 }
 
-/** The fields of a per-sale code; `textoPesos` as `textoPesosQR` writes it. */
+/** The fields of a per-sale code; `textoPesos` is the amount as core/importes' `textoPesos` writes it. */
 export function camposQRVenta(comercio: Comercio, textoPesos: string): Campo[] {
   return [prefijoQR, '1', comercio.idMutual, comercio.idSucursal, comercio.nombreComercio, comercio.comercio, textoPesos];
 }
@@ -39,13 +39,6 @@ export function camposQRVenta(comercio: Comercio, textoPesos: string): Campo[] {
 /** The six fields of the phone's fixed code, without a cash register. */
 export function camposQRFijo(comercio: Comercio): Campo[] {
   return [prefijoQR, '2', comercio.idMutual, comercio.idSucursal, comercio.nombreComercio, comercio.comercio];
-}
-
-/** Whole cents as the payload's pesos: 25050 is "250.5", 20000 is "200", 5 is "0.05". */
-export function textoPesosQR(centavos: number): string {
-  const entero = Math.trunc(centavos / 100);
-  const resto = String(Math.abs(centavos % 100)).padStart(2, '0').replace(/0+$/, '');
-  return resto === '' ? String(entero) : `${entero}.${resto}`;
 }
 
 /** Decrypted bytes as text: UTF-8 as the writers encrypt it, else one character per byte. */

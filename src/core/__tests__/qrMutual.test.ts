@@ -1,5 +1,6 @@
 // The own QR payload against carried forms checked with OpenSSL, and its reading rules.
-import { camposQRFijo, camposQRVenta, dividirDatos, escribirQR, leerQR, reconocerQR, textoPesosQR } from '../qrMutual';
+import { textoPesos } from '../importes';
+import { camposQRFijo, camposQRVenta, dividirDatos, escribirQR, leerQR, reconocerQR } from '../qrMutual';
 import fijos from './qr-vectores.json';
 
 const { frase, vectores } = fijos;
@@ -44,8 +45,10 @@ describe('the carried form', () => {
     expect(dividirDatos(leido)).toMatchObject({ nombreComercio: 'LUNA, KIOSCO', comercio: '512', caja: null });
   });
 
-  test('pesos for the per-sale field', () => {
-    expect([25050, 20000, 5, 1999, 0].map(textoPesosQR)).toEqual(['250.5', '200', '0.05', '19.99', '0']);
+  test('the per-sale field takes pesos as the writers make them from cents', () => {
+    expect([25050, 20000, 5, 1999, 0].map(textoPesos)).toEqual(['250.5', '200', '0.05', '19.99', '0']);
+    const campos = camposQRVenta({ idMutual: 13, idSucursal: 2, nombreComercio: 'ALMACEN SUR', comercio: 387 }, textoPesos(1999));
+    expect(dividirDatos(leerQR(escribirQR(campos, frase), frase)!).importeCentavos).toBe(1999);
   });
 });
 

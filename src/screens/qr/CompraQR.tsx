@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { nombrePuntos } from '../../core/constantes';
@@ -14,8 +14,8 @@ import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
 import { textoAvisoCamara } from '../../kit/avisoPermiso';
-import { Boton } from '../../kit/Boton';
-import { tema, useLetra } from '../../kit/tema';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { tema } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import { detenerLectura, iniciarLectura, VistaLector, type CodigoLeido } from '../../platform/lectorCodigos';
@@ -34,7 +34,6 @@ interface Propios {
 /** The camera scan that starts every QR purchase: the society's own codes and interoperable ones. */
 export function CompraQR() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const letra = useLetra();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const temporizador = useTemporizador();
@@ -169,15 +168,13 @@ export function CompraQR() {
       ) : null}
       <MarcoEscaner aviso={aviso} puntos={puntos} />
       <View pointerEvents="box-none" style={[estilos.pie, { bottom: alto * 0.05 }]}>
-        <Boton
+        <BotonPrincipal
+          texto="Salir"
           onPress={irInicio}
-          underlayColor={tema.principalOscuro}
-          style={[estilos.salir, { width: ancho * 0.5, height: Math.max(44, alto * 0.06), borderRadius: alto * 0.03 }]}
-        >
-          <Text allowFontScaling={false} style={[estilos.textoSalir, letra(0.02)]}>
-            Salir
-          </Text>
-        </Boton>
+          colorPresionado={tema.principalOscuro}
+          tamanoLetra={alto * 0.02}
+          style={{ width: ancho * 0.5, height: Math.max(44, alto * 0.06), borderRadius: alto * 0.03 }}
+        />
       </View>
       {cajaMensaje}
     </View>
@@ -188,6 +185,4 @@ CompraQR.displayName = 'CompraQR';
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: tema.negro },
   pie: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  salir: { backgroundColor: tema.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
-  textoSalir: { color: tema.blanco, fontWeight: '700' },
 });

@@ -10,7 +10,8 @@ import { useParametros } from '../../core/useParametros';
 import { esRegistro } from '../../core/valores';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { Etiqueta, PasoCompraQR, sinAnilloFoco } from './compraQRimporte/PasoCompraQR';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
+import { Etiqueta, PasoCompraQR } from './compraQRimporte/PasoCompraQR';
 
 const textoImporteInvalido = 'Importe inválido. Ingrese un importe válido.';
 

@@ -1,12 +1,13 @@
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { Boton } from '../../../kit/Boton';
+import { HojaInferior } from '../../../kit/HojaInferior';
 import { MaterialCommunityIcons } from '../../../kit/Icono';
 import { tema, useLetra } from '../../../kit/tema';
-import { useArrastreHoja } from '../../../kit/useArrastreHoja';
 
 // The sheet of the CVUs that can pay. A row press only marks the row: the sheet stays open until
-// the member closes it (a drag down, a touch beside it, the back key).
+// the member closes it (a drag down, a touch beside it, the back key), so it has no close after a
+// choice.
 
 interface Props {
   visible: boolean;
@@ -19,80 +20,55 @@ interface Props {
 export const textoCampo = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
 export function HojaCvuOrigen({ visible, cvus, elegida, onElegir, onCerrar }: Props) {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { height: alto } = useWindowDimensions();
   const letra = useLetra();
-  const altoHoja = alto * 0.5;
-  const { arrastre, gestos, cerrar } = useArrastreHoja(visible, altoHoja, onCerrar);
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => cerrar()}>
-      <View style={estilos.fondo}>
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => cerrar()} />
-        <Animated.View style={[estilos.hoja, { height: altoHoja, transform: [{ translateY: arrastre }] }]}>
-          <View {...gestos.panHandlers} style={estilos.zonaAsa}>
-            <View style={estilos.asa} />
-            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, { fontSize: ancho * 0.04 }]}>
-              {'Seleccione CVU de origen:'.toUpperCase()}
-            </Text>
-          </View>
-          <ScrollView contentContainerStyle={{ gap: alto * 0.012, paddingBottom: alto * 0.02 }}>
-            {cvus.map((cvu, i) => {
-              const alias = textoCampo(cvu.alias_cvu);
-              const numero = textoCampo(cvu.nro_cvu);
-              const marcada = i === elegida;
-              return (
-                <Boton
-                  key={`${numero}-${i}`}
-                  accessibilityLabel={`Alias: ${alias} - Nº CVU: ${numero}`}
-                  enLista
-                  underlayColor={tema.colorSuave3}
-                  onPress={() => onElegir(i)}
-                  style={[estilos.fila, marcada && estilos.filaElegida]}
-                >
-                  <View style={estilos.filaInterna}>
-                    <View style={estilos.textos}>
-                      <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
-                        {`Alias: ${alias}`}
-                      </Text>
-                      <Text allowFontScaling={false} style={[estilos.nota, letra(0.013)]}>
-                        {cvu.principal_adicional === 'PPAL' ? 'Titular' : 'Adicional'}
-                      </Text>
-                      <Text allowFontScaling={false} style={[estilos.valor, letra(0.015)]}>
-                        {`Nº CVU: ${numero}`}
-                      </Text>
-                      <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
-                        {textoCampo(cvu.nombre_titular)}
-                      </Text>
-                    </View>
-                    <MaterialCommunityIcons
-                      name={marcada ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
-                      size={22}
-                      color={marcada ? tema.colorPrincipal : tema.textoApagado}
-                      testID={marcada ? 'cvu.elegido' : undefined}
-                    />
-                  </View>
-                </Boton>
-              );
-            })}
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+    <HojaInferior visible={visible} alto={0.5} titulo={'Seleccione CVU de origen:'.toUpperCase()} alCerrar={onCerrar}>
+      <ScrollView contentContainerStyle={{ gap: alto * 0.012, paddingBottom: alto * 0.02 }}>
+        {cvus.map((cvu, i) => {
+          const alias = textoCampo(cvu.alias_cvu);
+          const numero = textoCampo(cvu.nro_cvu);
+          const marcada = i === elegida;
+          return (
+            <Boton
+              key={`${numero}-${i}`}
+              accessibilityLabel={`Alias: ${alias} - Nº CVU: ${numero}`}
+              enLista
+              underlayColor={tema.colorSuave3}
+              onPress={() => onElegir(i)}
+              style={[estilos.fila, marcada && estilos.filaElegida]}
+            >
+              <View style={estilos.filaInterna}>
+                <View style={estilos.textos}>
+                  <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
+                    {`Alias: ${alias}`}
+                  </Text>
+                  <Text allowFontScaling={false} style={[estilos.nota, letra(0.013)]}>
+                    {cvu.principal_adicional === 'PPAL' ? 'Titular' : 'Adicional'}
+                  </Text>
+                  <Text allowFontScaling={false} style={[estilos.valor, letra(0.015)]}>
+                    {`Nº CVU: ${numero}`}
+                  </Text>
+                  <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
+                    {textoCampo(cvu.nombre_titular)}
+                  </Text>
+                </View>
+                <MaterialCommunityIcons
+                  name={marcada ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
+                  size={22}
+                  color={marcada ? tema.colorPrincipal : tema.textoApagado}
+                  testID={marcada ? 'cvu.elegido' : undefined}
+                />
+              </View>
+            </Boton>
+          );
+        })}
+      </ScrollView>
+    </HojaInferior>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: tema.velo },
-  hoja: {
-    backgroundColor: tema.blanco,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    paddingHorizontal: 18,
-    paddingBottom: 18,
-    elevation: 16,
-  },
-  zonaAsa: { paddingTop: 10, paddingBottom: 12 },
-  asa: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: tema.agarre },
-  titulo: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center', letterSpacing: 0.3, marginTop: 12 },
   fila: { borderRadius: 14, borderWidth: 1, borderColor: tema.botonApagado, padding: 12 },
   filaElegida: { borderWidth: 2, borderColor: tema.colorPrincipal },
   filaInterna: { flexDirection: 'row', alignItems: 'center' },

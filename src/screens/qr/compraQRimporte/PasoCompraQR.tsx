@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
-import { Boton } from '../../../kit/Boton';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { GlassView } from '../../../kit/GlassView';
 import { MarcoPaso } from '../../../kit/MarcoPaso';
 import { tema, useLetra } from '../../../kit/tema';
@@ -18,22 +18,19 @@ interface Props {
 
 export function PasoCompraQR({ children, boton, encima, cajaMensaje }: Props) {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const letra = useLetra();
   const altoBoton = Math.max(46, alto * 0.062);
   return (
     <MarcoPaso tituloVista="Compra QR" volver="Inicio" desplazamiento={{ lateral: 0.05, inferior: 0.08 }} encima={encima} cajaMensaje={cajaMensaje}>
       {/* A touch beside the field puts the keyboard away. */}
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ gap: alto * 0.03 }}>
         <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05, gap: alto * 0.012 }]}>{children}</GlassView>
-        <Boton
+        <BotonPrincipal
+          texto={boton.texto}
           onPress={boton.onPress}
-          underlayColor={tema.principalOscuro}
-          style={[estilos.boton, { height: altoBoton, borderRadius: altoBoton / 2 }]}
-        >
-          <Text allowFontScaling={false} style={[estilos.textoBoton, letra(0.02)]}>
-            {boton.texto}
-          </Text>
-        </Boton>
+          colorPresionado={tema.principalOscuro}
+          tamanoLetra={alto * 0.02}
+          style={{ height: altoBoton, borderRadius: altoBoton / 2 }}
+        />
       </Pressable>
     </MarcoPaso>
   );
@@ -49,12 +46,7 @@ export function Etiqueta({ texto }: { texto: string }) {
   );
 }
 
-/** A web field shows no focus ring of its own: its frame already says it has the focus. */
-export const sinAnilloFoco = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 const estilos = StyleSheet.create({
   tarjeta: { borderRadius: 18 },
-  boton: { backgroundColor: tema.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
-  textoBoton: { color: tema.blanco, fontWeight: '700' },
   etiqueta: { color: tema.textoSecundario, fontWeight: '700', letterSpacing: 0.4 },
 });
