@@ -320,10 +320,15 @@ describe('balances and safe zones', () => {
 });
 
 describe('favourite account', () => {
+  // The placeholder stands for 1000 ms after a save; the fetch stack keeps its own ticks.
+  const relojFalso = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  afterEach(() => jest.useRealTimers());
+
   it('moves the account first, stores it and loads again', async () => {
     await sesion();
     const { result } = await cargado();
     olvidarPedidos();
+    relojFalso();
     act(() => result.current.guardarCuentaFavorita('40010017'));
     expect(result.current.cargandoCuentas).toBe(true);
     expect(result.current.cuentas[0].numerocuenta).toBe(40010017);
@@ -332,7 +337,8 @@ describe('favourite account', () => {
     expect(llamadas).toHaveLength(6);
     expect(contenidoAlmacen().cuentaFavorita).toBe('"40010017"');
     expect(leerGuardado('datosCuentas')[0].numerocuenta).toBe(40010017);
-    await waitFor(() => expect(result.current.cargandoCuentas).toBe(false), { timeout: 2000 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.cargandoCuentas).toBe(false);
   });
 
   it('saving the same favourite again, as a number or a text, shows the placeholder for 1000 ms and loads nothing', async () => {
@@ -340,10 +346,13 @@ describe('favourite account', () => {
     await guardarRegistro('cuentaFavorita', 40010001);
     const { result } = await cargado();
     olvidarPedidos();
+    relojFalso();
     act(() => result.current.guardarCuentaFavorita('40010001'));
-    await new Promise((listo) => setTimeout(listo, 500));
+    act(() => jest.advanceTimersByTime(999));
     expect(result.current.cargandoCuentas).toBe(true);
-    await waitFor(() => expect(result.current.cargandoCuentas).toBe(false), { timeout: 2000 });
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.cargandoCuentas).toBe(false);
+    await act(async () => {});
     expect(pedidos).toEqual([]);
     expect(result.current.cargasTerminadas).toBe(1);
   });
