@@ -7,7 +7,9 @@ const arnes = usarArnes();
 
 test('the page guard aborts requests to other hosts and reports page errors', async (t) => {
   const { pagina, problemas } = await arnes.abrirPagina(t);
-  await pagina.goto(arnes.url);
+  // The app's own page refuses such a request by its content policy before the guard sees it:
+  // the outbox page has no such policy.
+  await pagina.goto(`${arnes.url}/sandbox/bandeja`);
 
   // 127.0.0.2 is another host, yet stays on this machine should the guard fail.
   const otroHost = new URL(arnes.url);
