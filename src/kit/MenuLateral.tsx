@@ -32,6 +32,8 @@ export interface MenuLateralProps {
   mensaje?: FuncionMensaje;
   /** The host passes the empty text until it has read its stored record. */
   datosMutual?: DatosMutual | '' | null;
+  /** Whether the drawer shows: each opening reads the member's records again. */
+  abierto?: boolean;
 }
 
 /** What the gates and the entries' actions look at. */
@@ -232,7 +234,7 @@ function FotoPerfil({ enlace, lado }: { enlace: string; lado: number }) {
 }
 
 /** The hub screens' side menu: profile, the sections the society and the member allow, logout. */
-export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMutual }: MenuLateralProps) {
+export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMutual, abierto }: MenuLateralProps) {
   const { width, height } = useWindowDimensions();
   const navegacion = useNavegacion();
   const margenes = useContext(SafeAreaInsetsContext);
@@ -240,7 +242,9 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
   const [imagen, setImagen] = useState('');
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
 
-  // Again whenever the host hands a different configuration record (it first passes the empty text).
+  // Again whenever the host hands a different configuration record (it first passes the empty
+  // text) and at each opening: the drawer is mounted with the home, before the home's first load
+  // has stored the member's CVUs.
   useEffect(() => {
     let vigente = true;
     (async () => {
@@ -256,7 +260,7 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
     return () => {
       vigente = false;
     };
-  }, [datosMutual]);
+  }, [datosMutual, abierto]);
 
   const contexto: Contexto = {
     mutual: datosMutual || {},

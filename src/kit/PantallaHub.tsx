@@ -64,7 +64,7 @@ export function PantallaHub({ fondo, datos, mensaje, cajaMensaje, ayuda, anclarM
       <CajonLateral
         abrirMenu={abrirMenu}
         setAbrirMenu={setAbrirMenu}
-        menu={<MenuLateral comercio={comercio} setAbrirMenu={setAbrirMenu} permisos={permisos} mensaje={mensaje} datosMutual={datosMutual} />}
+        menu={<MenuLateral comercio={comercio} setAbrirMenu={setAbrirMenu} permisos={permisos} mensaje={mensaje} datosMutual={datosMutual} abierto={abrirMenu} />}
         barra={
           anclarMenu ? (
             <AnclaAyuda ayuda={ayuda} nombre="menu" style={estiloFranja}>

@@ -33,16 +33,20 @@ const todoActivo: DatosMutual = {
 async function montar(props: Partial<MenuLateralProps> = {}) {
   const setAbrirMenu = jest.fn();
   let fijarMutual: (m: DatosMutual | '') => void = () => {};
+  let fijarAbierto: (a: boolean) => void = () => {};
   function Anfitrion() {
     const [datosMutual, setDatosMutual] = useState(props.datosMutual);
+    const [abierto, setAbierto] = useState(props.abierto);
     fijarMutual = setDatosMutual;
-    return <MenuLateral setAbrirMenu={setAbrirMenu} {...props} datosMutual={datosMutual} />;
+    fijarAbierto = setAbierto;
+    return <MenuLateral setAbrirMenu={setAbrirMenu} {...props} datosMutual={datosMutual} abierto={abierto} />;
   }
   const { ref } = await montarPantalla('Inicio', Anfitrion);
   return {
     setAbrirMenu,
     pila: () => ref.getRootState()!.routes.map((r) => (r.params === undefined ? [r.name] : [r.name, r.params])),
     cambiarMutual: (m: DatosMutual | '') => act(async () => fijarMutual(m)),
+    abrir: () => act(async () => fijarAbierto(true)),
   };
 }
 
@@ -148,6 +152,16 @@ describe('MenuLateral sections and gates', () => {
     await act(async () => {});
     await guardarCvus([ppal]);
     await cambiarMutual({ transferencia_cvu_cbu_usuario: 1 });
+    await waitFor(() => expect(hay('Transferencias por CVU ')).toBe(true));
+  });
+
+  test('reads them again when the drawer opens: the home stores the CVUs after the menu was mounted', async () => {
+    await guardarRegistro('datosSocio', socio);
+    const { abrir } = await montar({ datosMutual: todoActivo, abierto: false });
+    await act(async () => {});
+    expect(hay('Transferencias por CVU ')).toBe(false);
+    await guardarCvus([ppal]);
+    await abrir();
     await waitFor(() => expect(hay('Transferencias por CVU ')).toBe(true));
   });
 });
