@@ -14,6 +14,8 @@ export interface BotonProps {
   accessibilityLabel?: string;
   /** A row of a scrolling list: its pressed look waits a moment, so a scroll does not flash it. */
   enLista?: boolean;
+  /** A plain touch target: no key sound and no vibration; role and label stay. */
+  silencioso?: boolean;
 }
 
 // The web's pressable waits 50 ms before it shows a press unless told otherwise; a button
@@ -53,7 +55,7 @@ function contenido(children: ReactNode, presionado: boolean): ReactNode {
   return cloneElement(elemento, { style: [elemento.props.style, { opacity: opacidadPresionado }] });
 }
 
-/** The pressable of the app: every press gives the key sound and the short haptic first. */
+/** The pressable of the app: every press gives the key sound and the short haptic first, unless quiet. */
 export function Boton({
   children,
   style,
@@ -64,9 +66,10 @@ export function Boton({
   disabled = false,
   accessibilityLabel,
   enLista = false,
+  silencioso = false,
 }: BotonProps) {
   const presionar = () => {
-    beep(sonido, vibracion);
+    if (!silencioso) beep(sonido, vibracion);
     onPress?.();
   };
   return (

@@ -42,6 +42,20 @@ describe('Boton', () => {
     expect(vibracionesDadas()).toEqual(['impactoMedio']);
   });
 
+  test('quiet: the press runs onPress with no sound and no haptic, and keeps its role and label', () => {
+    const onPress = jest.fn();
+    render(
+      <Boton silencioso onPress={onPress}>
+        <Text>Nuevas transferencias a Cuentas Propias Mutual</Text>
+      </Boton>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevas transferencias a Cuentas Propias Mutual' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(acciones()).toEqual([]);
+    expect(vibracionesDadas()).toEqual([]);
+  });
+
   test('disabled: no sound, no haptic, no highlight, no onPress', async () => {
     jest.useRealTimers();
     const onPress = jest.fn();
