@@ -14,6 +14,10 @@ import { boton, cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ay
 
 usarSandbox();
 
+// The sheet closes 300 ms after a choice, on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 const destino: DestinoBuscado = {
   nombre_des: 'Medina Laura',
   cuit_des: '27284567890',
@@ -46,9 +50,10 @@ const filasHoja = () => screen.queryAllByRole('button').filter((b) => / - Cuenta
 async function elegirCuenta(indice = 0) {
   fireEvent.press(boton('Seleccione una cuenta ..'));
   fireEvent.press(filasHoja()[indice]);
-  await act(async () => {
-    await new Promise((listo) => setTimeout(listo, 350));
-  });
+  // The mark shows for a moment before the sheet closes.
+  expect(screen.getByText('SELECCIONE CUENTA DE ORIGEN:')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(screen.queryByText('SELECCIONE CUENTA DE ORIGEN:')).toBeNull();
 }
 
 function escribir(texto: string) {
