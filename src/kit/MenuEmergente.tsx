@@ -1,10 +1,10 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons } from './Icono';
+import { Ionicons, MaterialCommunityIcons, type NombreIonicon } from './Icono';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
-import { colores } from '../core/constantes';
 import { Boton } from './Boton';
 import { GlassView } from './GlassView';
+import { tema } from './tema';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,17 +45,22 @@ interface FilaMenuProps {
   antes?: ReactNode;
   /** Drawn at the row's right end. */
   despues?: ReactNode;
+  /** The row's height as a share of the screen's. */
+  altoFila?: number;
+  /** No key sound and no vibration. */
+  silencioso?: boolean;
 }
 
 /** One row of a pop-up menu: at least half the screen wide and 5% of its height. */
-export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues }: FilaMenuProps) {
+export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues, altoFila = 0.05, silencioso = false }: FilaMenuProps) {
   const { width: ancho, height: alto } = useWindowDimensions();
   return (
     <Boton
       accessibilityLabel={etiqueta}
-      underlayColor="#EFEFEF"
+      underlayColor={tema.presionadoMenu}
+      silencioso={silencioso}
       onPress={onPress}
-      style={[estilos.fila, { minWidth: ancho / 2, height: alto * 0.05, paddingHorizontal: ancho * 0.04 }, conDivisor && estilos.divisor]}
+      style={[estilos.fila, { minWidth: ancho / 2, height: alto * altoFila, paddingHorizontal: ancho * 0.04 }, conDivisor && estilos.divisor]}
     >
       <View style={estilos.contenidoFila}>
         {antes}
@@ -80,21 +85,32 @@ export interface OpcionMenu {
 interface MenuEmergenteProps {
   /** What a screen reader says for the icon button. */
   etiqueta: string;
-  icono: NombreIcono;
+  /** The button's icon: a material one by its name, or one of the other family. */
+  icono: NombreIcono | { ionicon: NombreIonicon };
   opciones: readonly OpcionMenu[];
-  /** Side of the square button. */
+  /** Side of the button. */
   lado: number;
+  /** A round button instead of a square one. */
+  redondo?: boolean;
+  /** The rows' height as a share of the screen's. */
+  altoFila?: number;
+  /** The button and its entries make no key sound and no vibration. */
+  silencioso?: boolean;
 }
 
 /** A small glass button at the top of a screen that opens its menu below itself. */
-export function MenuEmergente({ etiqueta, icono, opciones, lado }: MenuEmergenteProps) {
+export function MenuEmergente({ etiqueta, icono, opciones, lado, redondo = false, altoFila, silencioso = false }: MenuEmergenteProps) {
   const { width: ancho, height: alto } = useWindowDimensions();
   return (
     <MenuFlotante
       disparador={(abrir) => (
-        <GlassView style={{ width: lado, height: lado }}>
-          <Boton accessibilityLabel={etiqueta} underlayColor="lightgray" onPress={abrir} style={estilos.centro}>
-            <MaterialCommunityIcons name={icono} size={lado * 0.55} color={colores.colorPrincipal} />
+        <GlassView style={{ width: lado, height: lado, borderRadius: redondo ? lado / 2 : undefined }}>
+          <Boton accessibilityLabel={etiqueta} underlayColor={tema.grisClaro} silencioso={silencioso} onPress={abrir} style={estilos.centro}>
+            {typeof icono === 'string' ? (
+              <MaterialCommunityIcons name={icono} size={lado * 0.55} color={tema.colorPrincipal} />
+            ) : (
+              <Ionicons name={icono.ionicon} size={lado * 0.55} color={tema.colorPrincipal} />
+            )}
           </Boton>
         </GlassView>
       )}
@@ -105,6 +121,8 @@ export function MenuEmergente({ etiqueta, icono, opciones, lado }: MenuEmergente
             key={opcion.texto}
             etiqueta={opcion.texto}
             conDivisor={i < opciones.length - 1}
+            silencioso={silencioso}
+            altoFila={altoFila}
             // Closed first: an option that opens a box or another screen must not leave the menu over it.
             onPress={() => {
               cerrar();
@@ -112,7 +130,7 @@ export function MenuEmergente({ etiqueta, icono, opciones, lado }: MenuEmergente
             }}
             antes={
               opcion.icono ? (
-                <MaterialCommunityIcons name={opcion.icono} size={alto * 0.024} color={colores.colorPrincipal} style={{ marginRight: ancho * 0.03 }} />
+                <MaterialCommunityIcons name={opcion.icono} size={alto * 0.024} color={tema.colorPrincipal} style={{ marginRight: ancho * 0.03 }} />
               ) : null
             }
           />
@@ -124,23 +142,23 @@ export function MenuEmergente({ etiqueta, icono, opciones, lado }: MenuEmergente
 
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ancla: { backgroundColor: 'white' },
+  ancla: { backgroundColor: tema.blanco },
   // Lifted off the screen, so it also reads over a light one.
   menu: {
     width: 'auto',
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: tema.blanco,
     paddingVertical: 4,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: tema.negro,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   fila: { justifyContent: 'center' },
-  divisor: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E4E4E4' },
+  divisor: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.divisorMenu },
   contenidoFila: { flexDirection: 'row', alignItems: 'center' },
   // Grows so that a mark after it stands at the row's right end.
-  texto: { flexGrow: 1, color: '#2F2F2F', fontWeight: '500' },
+  texto: { flexGrow: 1, color: tema.textoMenu, fontWeight: '500' },
 });

@@ -40,6 +40,10 @@ export const tema = {
   /** A list row's own fill and line on a white sheet. */
   fondoFila: '#f8fbf9',
   bordeFilaSuave: '#dfe8e2',
+  /** A pop-up menu's rows: text, the line between them, a row under the finger. */
+  textoMenu: '#2F2F2F',
+  divisorMenu: '#E4E4E4',
+  presionadoMenu: '#EFEFEF',
   /** The shade behind an open sheet. */
   velo: 'rgba(20, 40, 30, 0.4)',
   /** The grab bar on a sheet. */

@@ -18,6 +18,7 @@ import type { CvuSocio } from '../../core/recursos/cvus';
 import { chequearPermisos } from '../../core/permisos';
 import { registro } from '../../core/registro';
 import type { DatosUrl } from '../../core/traductor';
+import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { copiarTexto } from '../../platform/portapapeles';
@@ -26,7 +27,6 @@ import { abrirTerminosCvu } from './cuentasCVUPoliticas/terminosCvu';
 import { AccionesFlotantes } from './cuentasCVUDatos/AccionesFlotantes';
 import { guardarEnMutual } from './cuentasCVUDatos/cuentaDefecto';
 import { HojaCuentaDefecto, puedeGuardar } from './cuentasCVUDatos/HojaCuentaDefecto';
-import { MenuOpcionesCvu } from './cuentasCVUDatos/MenuOpcionesCvu';
 import { altaNuevoCvuPermitida, textoPortapapeles } from './cuentasCVUDatos/reglasCvuDatos';
 import { TarjetaCvu } from './cuentasCVUDatos/TarjetaCvu';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
@@ -148,7 +148,14 @@ export function CuentasCVUDatos() {
       encima={
         <>
           <View style={[estilos.opciones, { top: margenSuperiorHeader('atras', ancho), right: ancho * 0.04 }]}>
-            <MenuOpcionesCvu lado={ladoOpciones} onVerMovimientos={() => navegacion.navegar('ListadoMovimientos', { tipo: 'CVU' })} />
+            <MenuEmergente
+              etiqueta="Más opciones"
+              icono={{ ionicon: 'ellipsis-horizontal' }}
+              redondo
+              lado={ladoOpciones}
+              altoFila={0.055}
+              opciones={[{ texto: 'Ver Movimientos CVU', accion: () => navegacion.navegar('ListadoMovimientos', { tipo: 'CVU' }) }]}
+            />
           </View>
           <AccionesFlotantes
             abierto={accionesAbiertas}
