@@ -57,7 +57,6 @@ describe('Boton', () => {
   });
 
   test('disabled: no sound, no haptic, no highlight, no onPress', async () => {
-    jest.useRealTimers();
     const onPress = jest.fn();
     render(
       <Boton disabled onPress={onPress} style={{ backgroundColor: 'white' }}>
@@ -70,8 +69,9 @@ describe('Boton', () => {
     expect(StyleSheet.flatten(boton.props.style).backgroundColor).toBe('white');
     toque(boton, 'responderRelease');
     fireEvent.press(boton);
-    await userEvent.setup().press(boton);
-    await new Promise((r) => setTimeout(r, 150));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(boton);
+    // Past the haptic's delay after a press.
+    act(() => jest.advanceTimersByTime(300));
     expect(onPress).not.toHaveBeenCalled();
     expect(eventosSonido()).toEqual([]);
     expect(vibracionesDadas()).toEqual([]);
