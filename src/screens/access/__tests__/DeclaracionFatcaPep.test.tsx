@@ -62,8 +62,11 @@ async function montar(ruta: 'RegistroFatcaPep' | 'AutorizadorFatcaPep', parametr
 
 const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
 
-// The sheet closes on a timer of its own after a choice.
-const pasarCierre = () => act(() => new Promise<void>((listo) => setTimeout(listo, cierreTrasElegirMs + 100)));
+// The sheet closes on a timer of its own after a choice, moved on fake time; the fetch stack
+// keeps its own ticks.
+const relojFalso = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+afterEach(() => jest.useRealTimers());
+const pasarCierre = () => act(() => jest.advanceTimersByTime(cierreTrasElegirMs));
 
 async function llegarA(ruta: string) {
   await waitFor(() => expect(rutas()?.at(-1)).toBe(ruta));
@@ -131,6 +134,7 @@ describe('registration', () => {
 
   test('a politically exposed person chooses a reason first; the sheet replaces it, "Cerrar" keeps it', async () => {
     await montar('RegistroFatcaPep', parametrosRegistro(persona(20004)));
+    relojFalso();
     expect(screen.getByText('Asociado Políticamente Expuesto')).toBeTruthy();
     expect(continuar()).toBeDisabled();
     pulsar('CONTINUAR');
@@ -143,14 +147,16 @@ describe('registration', () => {
     // Taken at once, closed a moment later.
     expect(within(screen.getAllByRole('button', { name: 'PEP Extranjeros.' }).at(-1)!).getByTestId('marcaMotivoElegido')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
-    await pasarCierre();
+    act(() => jest.advanceTimersByTime(cierreTrasElegirMs - 1));
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
     expect(screen.getByRole('button', { name: 'PEP Extranjeros.' })).toBeTruthy();
     expect(continuar()).toBeEnabled();
 
     pulsar('PEP Extranjeros.');
     pulsar('PEP por parentesco o cercanía.');
-    await pasarCierre();
+    pasarCierre();
     pulsar('PEP por parentesco o cercanía.');
     pulsar('Cerrar');
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
