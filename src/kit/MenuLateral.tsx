@@ -12,6 +12,7 @@ import {
   type DatosMutual,
   type DatosSocio,
 } from '../core/lectores';
+import { permisoCamara, permisoUbicacion } from '../core/permisos';
 import { leerCvusDelSocio, type CvuSocio } from '../core/recursos/cvus';
 import { registro } from '../core/registro';
 import {
@@ -70,6 +71,20 @@ const abrir =
     c.cerrar();
   };
 
+/**
+ * An entry gated by a grant: with the host's record it trusts the record; a host that hands none
+ * (the internal transfers hub) has the entry ask for the grant at the press.
+ */
+function conPermiso(c: Contexto, clave: 'camara' | 'ubicacion', siConcedido: () => void, siNo: () => void): void {
+  if (typeof c.permisos === 'object' && c.permisos !== null) {
+    if (permisoConcedido(c.permisos, clave)) siConcedido();
+    else siNo();
+    return;
+  }
+  const pedir: () => Promise<boolean> = clave === 'camara' ? permisoCamara : permisoUbicacion;
+  void pedir().then((concedido) => (concedido ? siConcedido() : siNo()));
+}
+
 function puedeTransferirPorCVU({ mutual, cvus }: Contexto): boolean {
   const activa = esCodigo(mutual.transferencia_cvu_cbu_activa, 1) || esCodigo(mutual.transferencia_cvu_cbu_activa, 2);
   const habilitada = (esFlag(mutual.transferencia_cvu_cbu) && activa) || esFlag(mutual.transferencia_cvu_cbu_usuario);
@@ -95,11 +110,16 @@ const secciones: Seccion[] = [
         etiqueta: 'Compras QR ',
         visible: flag('compra_qr'),
         // With the alert the menu stays open, under the box.
-        tocar: (c) => {
-          if (!permisoConcedido(c.permisos, 'camara')) return avisarPermiso(c.mensaje, textoAvisoCamara);
-          c.navegacion.navegar('CompraQR');
-          c.cerrar();
-        },
+        tocar: (c) =>
+          conPermiso(
+            c,
+            'camara',
+            () => {
+              c.navegacion.navegar('CompraQR');
+              c.cerrar();
+            },
+            () => avisarPermiso(c.mensaje, textoAvisoCamara),
+          ),
       },
       { etiqueta: 'Listado de Movimientos', tocar: abrir((n) => n.navegar('ListadoMovimientos', { tipo: 'TODOS' })) },
       {
@@ -159,11 +179,19 @@ const secciones: Seccion[] = [
     entradas: [
       {
         etiqueta: 'Pagos Impuestos / Servicios',
-        tocar: (c) => {
-          if (permisoConcedido(c.permisos, 'camara')) c.navegacion.navegar('ServiciosRubro');
-          else avisarPermiso(c.mensaje, textoAvisoCamara);
-          c.cerrar();
-        },
+        tocar: (c) =>
+          conPermiso(
+            c,
+            'camara',
+            () => {
+              c.navegacion.navegar('ServiciosRubro');
+              c.cerrar();
+            },
+            () => {
+              avisarPermiso(c.mensaje, textoAvisoCamara);
+              c.cerrar();
+            },
+          ),
       },
       { etiqueta: 'Recargas', tocar: abrir((n) => n.navegar('Recargas')) },
     ],
@@ -192,11 +220,19 @@ const secciones: Seccion[] = [
       { etiqueta: 'Datos del Dispositivo', tocar: abrir((n) => n.navegar('Dispositivo')) },
       {
         etiqueta: 'Seguridad',
-        tocar: (c) => {
-          if (permisoConcedido(c.permisos, 'ubicacion')) c.navegacion.navegar('Seguridad');
-          else avisarPermiso(c.mensaje, textoAvisoUbicacion);
-          c.cerrar();
-        },
+        tocar: (c) =>
+          conPermiso(
+            c,
+            'ubicacion',
+            () => {
+              c.navegacion.navegar('Seguridad');
+              c.cerrar();
+            },
+            () => {
+              avisarPermiso(c.mensaje, textoAvisoUbicacion);
+              c.cerrar();
+            },
+          ),
       },
     ],
   },

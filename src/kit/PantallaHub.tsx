@@ -23,7 +23,8 @@ export function useAltoFranjaMenu(): number {
 interface Props {
   /** Drawn under everything. */
   fondo: ReactNode;
-  datos: { datosSocio: DatosSocio | null; datosMutual: DatosMutual | null; permisos: Permisos };
+  /** Without `permisos` the menus ask for a permission when an entry needs it. */
+  datos: { datosSocio: DatosSocio | null; datosMutual: DatosMutual | null; permisos?: Permisos };
   mensaje: FuncionMensaje;
   /** The screen's message box. */
   cajaMensaje: ReactNode;
@@ -33,6 +34,8 @@ interface Props {
   anclarMenu?: boolean;
   /** The bottom menu is left out (its strip stays). */
   sinMenuInferior?: boolean;
+  /** The bottom menu gets only the drawer flag and the merchant flag: no grants, no society record, no QR key. */
+  menuInferiorSoloComercio?: boolean;
   /** Drawn over the screen and its drawer, under the balloons and the message box: the screen's sheets. */
   encima?: ReactNode;
   /** The screen's own content. */
@@ -40,13 +43,26 @@ interface Props {
 }
 
 /** The frame of the bottom menu's tabs: the side drawer, the bottom menu and the screen between. */
-export function PantallaHub({ fondo, datos, mensaje, cajaMensaje, ayuda, anclarMenu = false, sinMenuInferior = false, encima, children }: Props) {
+export function PantallaHub({
+  fondo,
+  datos,
+  mensaje,
+  cajaMensaje,
+  ayuda,
+  anclarMenu = false,
+  sinMenuInferior = false,
+  menuInferiorSoloComercio = false,
+  encima,
+  children,
+}: Props) {
   const [abrirMenu, setAbrirMenu] = useState(false);
   const franja = useAltoFranjaMenu();
   const { datosMutual, permisos } = datos;
   const comercio = datos.datosSocio?.es_comercio;
 
-  const menuInferior = sinMenuInferior ? null : (
+  const menuInferior = sinMenuInferior ? null : menuInferiorSoloComercio ? (
+    <MenuInferior abrirMenu={abrirMenu} setAbrirMenu={setAbrirMenu} comercio={comercio} />
+  ) : (
     <MenuInferior
       abrirMenu={abrirMenu}
       setAbrirMenu={setAbrirMenu}

@@ -4,6 +4,7 @@ import { guardarDatosToken, guardarRegistro, leerDatosSocio, leerDatosToken, typ
 import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { fallarAlmacenSeguro } from '../../platform/almacenSeguro.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
+import { avisosMostrados, fijarEstadosPermisos } from '../../platform/permisos.fake';
 import { montarPantalla } from '../../test/pantallaSandbox';
 import { MenuLateral, type MenuLateralProps } from '../MenuLateral';
 
@@ -211,10 +212,14 @@ describe('MenuLateral entries', () => {
     ['Pagos Impuestos / Servicios', 'Es necesario permitir el acceso a la cámara para utilizar esta funcionalidad.', true],
     ['Seguridad', 'Es necesario permitir la ubicación para utilizar esta funcionalidad.', true],
   ])('"%s" with the permission refused: the alert %p, no push; menu closed %p', async (etiqueta, texto, cierra) => {
+    // The host's record says no; without a record the phone is asked and says no.
+    fijarEstadosPermisos({ camara: 'bloqueado', ubicacionPrecisa: 'bloqueado', ubicacionAproximada: 'bloqueado' });
     for (const permisos of [nada, undefined, '' as const]) {
       const mensaje = jest.fn();
       const { pila, setAbrirMenu } = await montar({ datosMutual: todoActivo, permisos, mensaje });
-      fireEvent.press(boton(etiqueta));
+      await act(async () => {
+        fireEvent.press(boton(etiqueta));
+      });
       expect(pila()).toEqual([['Inicio']]);
       expect(mensaje).toHaveBeenCalledWith(true, texto, 'Alerta', 'Abrir Ajustes', 'Cancelar', expect.any(Function));
       expect(setAbrirMenu).toHaveBeenCalledTimes(cierra ? 1 : 0);
@@ -222,6 +227,24 @@ describe('MenuLateral entries', () => {
       await screen.unmountAsync();
     }
     expect(vecesAjustesAbiertos()).toBe(3);
+  });
+
+  test.each([
+    ['Compras QR ', ['CompraQR'], 'camara'],
+    ['Pagos Impuestos / Servicios', ['ServiciosRubro'], 'camara'],
+    ['Seguridad', ['Seguridad'], 'ubicacion'],
+  ])('"%s" with no grants handed: the phone asks at the press, and a yes opens %p', async (etiqueta, destino, facilidad) => {
+    fijarEstadosPermisos({ camara: 'denegado', ubicacionPrecisa: 'denegado', ubicacionAproximada: 'denegado' });
+    const mensaje = jest.fn();
+    const { pila, setAbrirMenu } = await montar({ datosMutual: todoActivo, mensaje });
+    expect(avisosMostrados()).toEqual([]);
+    await act(async () => {
+      fireEvent.press(boton(etiqueta));
+    });
+    expect(avisosMostrados()).toEqual([facilidad]);
+    expect(pila()).toEqual([['Inicio'], destino]);
+    expect(setAbrirMenu).toHaveBeenCalledWith(false);
+    expect(mensaje).not.toHaveBeenCalled();
   });
 
   test('the profile row pushes "PerfilSocio" and leaves the menu open', async () => {
