@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Frecuente } from '../../../core/frecuentes';
 import { tema } from '../../../kit/tema';
 import { Esqueleto } from '../../home/inicio/Esqueleto';
+import type { NombreIcono } from './iconos';
 import { TileFrecuente } from './TileFrecuente';
 
 export const textoSinFrecuentes = 'No hay contactos frecuentes guardados';
@@ -18,10 +19,16 @@ interface Props {
   alElegir: (frecuente: Frecuente) => void;
   /** Wraps the heading, e.g. in a walkthrough anchor. */
   envolverTitulo?: (titulo: ReactNode) => ReactNode;
+  /** A tile's icon, in place of its kind's. */
+  icono?: (frecuente: Frecuente) => NombreIcono;
+  /** An empty list leaves the area empty, with no text. */
+  sinTextoVacio?: boolean;
+  /** The tiles make no key sound and no vibration. */
+  silencioso?: boolean;
 }
 
 /** "Transferencias Habituales": the heading, the placeholder while loading, then the tiles three to a row. */
-export function Habituales({ cargando, frecuentes, filtro, alElegir, envolverTitulo = (t) => t }: Props) {
+export function Habituales({ cargando, frecuentes, filtro, alElegir, envolverTitulo = (t) => t, icono, sinTextoVacio = false, silencioso = false }: Props) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const margenLateral = ancho * 0.05;
   const separacion = ancho * 0.03;
@@ -43,7 +50,7 @@ export function Habituales({ cargando, frecuentes, filtro, alElegir, envolverTit
         </View>
       );
     }
-    if (frecuentes.length === 0) {
+    if (frecuentes.length === 0 && !sinTextoVacio) {
       return (
         <Text allowFontScaling={false} style={[estilos.vacio, { fontSize: alto * 0.017, marginTop: alto * 0.015 }]}>
           {textoSinFrecuentes}
@@ -54,7 +61,14 @@ export function Habituales({ cargando, frecuentes, filtro, alElegir, envolverTit
       <View style={[estilos.grilla, { gap: separacion }]}>
         {frecuentes.map((frecuente, i) =>
           filtro && !filtro(frecuente) ? null : (
-            <TileFrecuente key={`${String(frecuente.numero_orden)}-${i}`} frecuente={frecuente} ancho={anchoTile} onPress={() => alElegir(frecuente)} />
+            <TileFrecuente
+              key={`${String(frecuente.numero_orden)}-${i}`}
+              frecuente={frecuente}
+              ancho={anchoTile}
+              icono={icono?.(frecuente)}
+              silencioso={silencioso}
+              onPress={() => alElegir(frecuente)}
+            />
           ),
         )}
       </View>

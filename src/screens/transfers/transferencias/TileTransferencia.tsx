@@ -11,12 +11,14 @@ interface Props {
   onPress: () => void;
   /** Drawn in light grey and deaf to touches. */
   deshabilitado?: boolean;
+  /** No key sound and no vibration. */
+  silencioso?: boolean;
 }
 
 const grisClaro = '#c3cbc6';
 
 /** One kind of transfer: its icon, its text and an arrow, on a line of its own. */
-export function TileTransferencia({ texto, icono, onPress, deshabilitado = false }: Props) {
+export function TileTransferencia({ texto, icono, onPress, deshabilitado = false, silencioso = false }: Props) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const color = deshabilitado ? grisClaro : colores.colorPrincipal;
   const lado = alto * 0.05;
@@ -25,6 +27,7 @@ export function TileTransferencia({ texto, icono, onPress, deshabilitado = false
       <Boton
         accessibilityLabel={texto}
         disabled={deshabilitado}
+        silencioso={silencioso}
         underlayColor="#e6f3eb"
         onPress={onPress}
         style={[estilos.fila, { minHeight: alto * 0.078, paddingHorizontal: ancho * 0.035 }]}
