@@ -7,6 +7,7 @@ import { leerDatosUrl, leerVersion, type DatosVersion } from '../../core/lectore
 import { permisoCamara } from '../../core/permisos';
 import { Boton } from '../../kit/Boton';
 import { useMensaje } from '../../kit/useMensaje';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import { CampoIcono } from './CampoIcono';
 import { FondoAcceso } from './FondoAcceso';
@@ -27,6 +28,8 @@ export function Login() {
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
   const biometria = useBiometria();
+  // One provisional password per run: presses during a run neither set another nor mail it.
+  const recuperacion = useUnaALaVez();
 
   const [usuario, setUsuario] = useState('');
   const [password, setPassword] = useState('');
@@ -218,7 +221,10 @@ export function Login() {
             <Text allowFontScaling={false} style={[estilos.textoLinea, letra(0.035)]}>
               {'Olvidó su contraseña? Recupere '}
             </Text>
-            <Boton onPress={() => void recuperarContraseña(usuario, mensaje)} underlayColor="transparent">
+            <Boton
+              onPress={() => void recuperacion.ejecutar(() => recuperarContraseña(usuario, mensaje))}
+              underlayColor="transparent"
+            >
               <Text allowFontScaling={false} style={[estilos.enlace, letra(0.035)]}>
                 Aquí
               </Text>

@@ -302,6 +302,38 @@ describe('temporary password', () => {
     expect(screen.getByTestId(imagen)).toBeTruthy();
     expect(sandboxPrueba.estado().socios.find((s) => s.usuario === 'socio')!.clave).toMatch(/^\d{6}$/);
   });
+
+  test.each([
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a body that is no JSON', () => new HttpResponse('<html>ok</html>', { status: 200 })],
+    ['a record with no verdict and no text', () => HttpResponse.json({})],
+    ['a refusal without its text', () => HttpResponse.json({ success: false })],
+  ])('a 200 mail answer with %s says the code was set but the mail is unconfirmed', async (_caso, respuesta) => {
+    servidorMsw.use(http.post('*/billetera/mail', respuesta));
+    await montar();
+    escribir('USUARIO', 'socio');
+    pulsar('Aquí');
+    expect(
+      await screen.findByText(
+        'Se generó una clave provisoria, pero no se pudo confirmar el envío del correo. Si no lo recibe, vuelva a solicitar la clave.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('imagen-sin-conexion')).toBeTruthy();
+    expect(screen.queryByText('Se envió un correo con su clave provisoria')).toBeNull();
+  });
+
+  test('five fast presses on "Aquí" run once: one code set at the core, one mail', async () => {
+    await montar();
+    escribir('USUARIO', 'socio');
+    for (let i = 0; i < 5; i++) pulsar('Aquí');
+    expect(await screen.findByText('Se envió un correo con su clave provisoria')).toBeTruthy();
+    await asentar();
+    expect(await datosNucleo('login_blanqueo')).toHaveLength(1);
+    const mails = sandboxPrueba.bandeja();
+    expect(mails).toHaveLength(1);
+    // The one code mailed is the one that logs in.
+    expect(sandboxPrueba.estado().socios.find((s) => s.usuario === 'socio')!.clave).toBe(mails[0].cuerpo.Contenido2);
+  });
 });
 
 describe('biometric login and the first-run question', () => {

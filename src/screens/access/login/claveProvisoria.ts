@@ -21,6 +21,9 @@ export const textosClaveProvisoria = {
   fallaBlanqueo: 'Error al intentar generar una contraseña provisoria',
   enviado: 'Se envió un correo con su clave provisoria',
   fallaMail: 'Ocurrió un error al intentar enviar el correo con la clave provisoria.',
+  // The core has already set the code when the mail's answer cannot be read or says nothing.
+  mailSinConfirmar:
+    'Se generó una clave provisoria, pero no se pudo confirmar el envío del correo. Si no lo recibe, vuelva a solicitar la clave.',
 } as const;
 
 function textoDe(valor: unknown): string {
@@ -66,9 +69,12 @@ async function enviarClave(
   if (envio.ok) {
     registro.info('claveProvisoria.enviada');
     mensaje(true, textosClaveProvisoria.enviado, 'Info');
-  } else if (envio.problema === 'rechazo') {
+  } else if (envio.problema === 'rechazo' && envio.error !== '') {
     registro.info('claveProvisoria.mail_rechazado');
     mensaje(true, envio.error, 'Alerta');
+  } else if (envio.problema === 'rechazo' || envio.ilegible) {
+    registro.info('claveProvisoria.mail_sin_confirmar');
+    mensaje(true, textosClaveProvisoria.mailSinConfirmar, 'Alerta');
   } else {
     registro.error('claveProvisoria.mail_fallo');
     mensaje(true, textosClaveProvisoria.fallaMail, 'Error');
