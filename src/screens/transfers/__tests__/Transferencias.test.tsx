@@ -170,14 +170,21 @@ describe('the walkthrough', () => {
       nativeEvent: { layout: { x: 0, y: 120, width: 340, height: 90 } },
     });
 
+  // The 500 ms wait runs on fake time; the fetch stack keeps its own ticks.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   test('a new version: the first balloon after 500 ms, stored at once, three steps; not again', async () => {
     await guardarRegistro('datosVersionAyuda', [{ vista: 'Transferencias', version: 0 }, { vista: 'Inicio', version: '1' }]);
     await montar();
-    await waitFor(() => expect(screen.getByTestId('ayuda.ancla.opciones')).toBeTruthy());
+    // The wait starts once the records are read, when the outside tile shows.
+    await screen.findByRole('button', { name: externa });
     ['tiles', 'habituales', 'opciones'].forEach(dibujar);
-    await act(() => new Promise((listo) => setTimeout(listo, 250)));
+    act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
-    for (const paso of pasos) fireEvent.press(await screen.findByRole('button', { name: paso }, { timeout: 1500 }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByRole('button', { name: pasos[0] })).toBeTruthy();
+    for (const paso of pasos) fireEvent.press(await screen.findByRole('button', { name: paso }));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
     expect(JSON.parse(contenidoAlmacen().datosVersionAyuda)).toEqual([
       { vista: 'Inicio', version: '1' },
@@ -187,8 +194,7 @@ describe('the walkthrough', () => {
     await screen.unmountAsync();
     await cargada(undefined, null);
     ['tiles', 'habituales', 'opciones'].forEach(dibujar);
-    await act(() => new Promise((listo) => setTimeout(listo, 700)));
+    act(() => jest.advanceTimersByTime(700));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
-    // Real timers: the 500 ms wait is part of what is tested.
-  }, 15_000);
+  });
 });
