@@ -53,7 +53,10 @@ async function montar() {
   return montada;
 }
 
-const esperar = (ms: number) => act(() => new Promise<void>((listo) => setTimeout(listo, ms)));
+// The sheet's own delays run on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const filasHoja = () => within(screen.getByTestId('conceptos.lista')).getAllByRole('button').map((b) => b.props.accessibilityLabel);
 const selector = () => screen.getByRole('button', { name: / - / });
 

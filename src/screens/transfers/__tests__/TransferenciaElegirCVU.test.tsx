@@ -40,7 +40,10 @@ async function montar(cvus: CvuSocio[]) {
   return montada;
 }
 
-const esperar = (ms: number) => act(() => new Promise<void>((listo) => setTimeout(listo, ms)));
+// The sheet's own delays run on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const titulo = 'SELECCIONE CVU DE ORIGEN:';
 const filasHoja = () =>
   within(screen.getByTestId('cvus.lista'))
