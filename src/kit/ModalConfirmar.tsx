@@ -25,6 +25,7 @@ import { useMontado } from '../core/useMontado';
 import { useTemporizador } from '../core/useTemporizador';
 import { sensorBiometrico, verificarBiometria } from '../platform/biometria';
 import { Boton } from './Boton';
+import { useLetra } from './tema';
 
 export const textosConfirmar = {
   titulo: 'Confirmar operación',
@@ -183,7 +184,7 @@ interface PropsModal {
 /** The dimmed layer and its card, as the hook drives it. */
 export function ModalConfirmar(props: PropsModal) {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
+  const letra = useLetra();
   const lado = Math.max(44, alto * 0.06);
   return (
     <Modal visible={props.visible} transparent animationType="fade" statusBarTranslucent onRequestClose={props.onCancelar}>

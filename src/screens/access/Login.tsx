@@ -19,12 +19,14 @@ import { LogoLogin } from './login/imagenes/LogoLogin';
 import { bloquearVertical } from './login/orientacion';
 import { buscarSucursales } from './login/registrar';
 import { textosBiometria, useBiometria } from './login/useBiometria';
+import { useLetra } from '../../kit/tema';
 
 export const textoCamara = 'La cámara es necesaria para validar su identidad y completar el registro.';
 
 /** Where every session begins. */
 export function Login() {
   const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra('ancho');
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
   const biometria = useBiometria();
@@ -151,7 +153,6 @@ export function Login() {
     await login(credencial.usuario, credencial.clave);
   };
 
-  const letra = (proporcion: number) => ({ fontSize: ancho * proporcion });
   const rostro = biometria.estado.sensor === 'rostro';
   const etiquetaBiometria = rostro ? textosBiometria.rostro : textosBiometria.huella;
   const altoCampo = Math.max(44, alto * 0.065);

@@ -25,6 +25,7 @@ import { altaCuentaCVU, type RegistrosAlta } from './cuentasCVU/altaCvu';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { HojaCuentasCvu } from './cuentasCVU/HojaCuentasCvu';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
+import { useLetra } from '../../kit/tema';
 
 // The sheet closes a moment after the choice, so the member sees the mark move.
 const cierreHoja = 250;
@@ -32,6 +33,7 @@ const cierreHoja = 250;
 /** Opens a CVU on one of the member's own accounts. */
 export function CuentasCVU() {
   const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const [registros, setRegistros] = useState<RegistrosAlta | null>(null);
@@ -84,9 +86,8 @@ export function CuentasCVU() {
     void ejecutar(() => altaCuentaCVU({ ...registros, cuenta: elegida, mensaje, navegacion }));
   };
 
-  const letra = alto * 0.019;
   const linea = (textoLinea: string, destacada = false) => (
-    <Text allowFontScaling={false} style={[destacada ? estilos.titulo : estilos.linea, { fontSize: destacada ? letra * 1.1 : letra }]}>
+    <Text allowFontScaling={false} style={[destacada ? estilos.titulo : estilos.linea, letra(destacada ? 0.0209 : 0.019)]}>
       {textoLinea}
     </Text>
   );
@@ -107,7 +108,7 @@ export function CuentasCVU() {
         />
       }
     >
-      <Text allowFontScaling={false} style={[estilos.indicacion, { fontSize: letra * 1.05, marginTop: alto * 0.02 }]}>
+      <Text allowFontScaling={false} style={[estilos.indicacion, { ...letra(0.01995), marginTop: alto * 0.02 }]}>
         Elija una cuenta para asociar al CVU
       </Text>
       <SelectorCuentas cuenta={elegida ?? ''} accion={() => setHojaVisible(true)} />

@@ -22,6 +22,7 @@ import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { cuerpoMailCvu, direccionUnica, enviarMailCvu, textosMailCvu } from './cuentasCVUDatosEnviar/mailCvu';
 import { sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
+import { useLetra } from '../../kit/tema';
 
 export const textoSinCvu = 'No se encontraron los datos del CVU.';
 
@@ -32,6 +33,7 @@ function esRegistro(valor: unknown): valor is CvuSocio {
 /** Sends one CVU's data to a mail address the member types. */
 export function CuentasCVUDatosEnviar() {
   const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
   const ruta = useRoute<RouteProp<RutasApp, 'CuentasCVUDatosEnviar'>>();
   const cvu = esRegistro(ruta.params?.cvu) ? ruta.params.cvu : null;
   const navegacion = useNavegacion();
@@ -97,11 +99,10 @@ export function CuentasCVUDatosEnviar() {
       else await hastaCerrar(textosMailCvu.error, 'Error');
     });
 
-  const letra = alto * 0.019;
   return (
     <MarcoPaso desplazamiento={margenesPaso} tituloVista="ENVIAR DATOS DE CVU" cajaMensaje={cajaMensaje}>
       <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.06, gap: alto * 0.02, marginTop: alto * 0.02 }]}>
-        <Text allowFontScaling={false} style={[estilos.indicacion, { fontSize: letra }]}>
+        <Text allowFontScaling={false} style={[estilos.indicacion, letra(0.019)]}>
           {'Introduzca el correo donde desea enviar los datos del CVU: '}
         </Text>
         <View style={[estilos.campo, { height: Math.max(44, alto * 0.06) }]}>
@@ -115,7 +116,7 @@ export function CuentasCVUDatosEnviar() {
             autoCapitalize="none"
             keyboardType="email-address"
             accessibilityLabel="Email"
-            style={[estilos.entrada, sinAnilloFoco, { fontSize: letra * 1.05 }]}
+            style={[estilos.entrada, sinAnilloFoco, letra(0.01995)]}
           />
         </View>
       </GlassView>

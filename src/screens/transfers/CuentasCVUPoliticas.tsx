@@ -12,6 +12,7 @@ import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { LogoProveedorCvu } from './cuentasCVUPoliticas/LogoProveedorCvu';
 import { abrirTerminosCvu } from './cuentasCVUPoliticas/terminosCvu';
+import { useLetra } from '../../kit/tema';
 
 export const textosPoliticasCvu = {
   antes: 'Acepto los ',
@@ -24,6 +25,7 @@ const aceptacion = textosPoliticasCvu.antes + textosPoliticasCvu.enlace + textos
 /** The gate before a CVU is opened: the provider's terms, accepted by ticking the box. */
 export function CuentasCVUPoliticas() {
   const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
   const navegacion = useNavegacion();
   const { cajaMensaje } = useMensaje();
   const [aceptado, setAceptado] = useState(false);
@@ -45,7 +47,6 @@ export function CuentasCVUPoliticas() {
     };
   }, []);
 
-  const letra = alto * 0.019;
   return (
     <MarcoPaso desplazamiento={margenesPaso} tituloVista="POLITICAS CVU" cajaMensaje={cajaMensaje}>
       <View style={[estilos.logo, { paddingVertical: alto * 0.03 }]}>
@@ -66,7 +67,7 @@ export function CuentasCVUPoliticas() {
               color={colores.colorPrincipal}
             />
           </Boton>
-          <Text allowFontScaling={false} style={[estilos.texto, { fontSize: letra, lineHeight: letra * 1.45 }]}>
+          <Text allowFontScaling={false} style={[estilos.texto, { ...letra(0.019), lineHeight: alto * 0.02755 }]}>
             {textosPoliticasCvu.antes}
             {/* A link, so that on the web it flows inside the sentence as a button would not. */}
             <Text

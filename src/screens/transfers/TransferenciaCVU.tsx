@@ -20,6 +20,7 @@ import {
 import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
+import { useLetra } from '../../kit/tema';
 
 interface Registros {
   sesion: Sesion;
@@ -30,6 +31,7 @@ interface Registros {
 /** The first step of a transfer to another bank or wallet: who holds the alias, CBU or CVU. */
 export function TransferenciaCVU() {
   const { height: alto } = useWindowDimensions();
+  const letra = useLetra();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const tarjeta = useTarjetaPaso();
@@ -118,7 +120,6 @@ export function TransferenciaCVU() {
   };
 
   const pideCuit = registros ? esFlag(registros.datosMutual.validaCuit) : false;
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
 
   return (
     <PantallaTransferencia cajaMensaje={cajaMensaje}>

@@ -25,10 +25,12 @@ import type { Sesion } from './transferenciaCVU/busqueda';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosVerificacion, transferenciaInterna, verificarDestino, type EstadoDestino } from './transferenciaCVUDatos/verificacion';
+import { useLetra } from '../../kit/tema';
 
 /** The destination shown, then checked against the society's members before the transfer goes on. */
 export function TransferenciaCVUDatos() {
   const { height: alto } = useWindowDimensions();
+  const letra = useLetra();
   const ruta = useRoute<RouteProp<RutasApp, 'TransferenciaCVUDatos'>>();
   const cvuEncontrado = esCvuEncontrado(ruta.params?.cvuEncontrado) ? ruta.params.cvuEncontrado : null;
   const buscarCuit: BuscarCuit = esCodigo(ruta.params?.buscarCuit, 1) ? 1 : 0;
@@ -120,7 +122,6 @@ export function TransferenciaCVUDatos() {
         ['C.U.I.T.:', cuitDestino(cvuEncontrado, buscarCuit)],
       ]
     : [];
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
 
   return (
     <PantallaTransferencia cajaMensaje={cajaMensaje}>

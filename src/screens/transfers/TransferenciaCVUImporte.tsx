@@ -31,6 +31,7 @@ import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
 import { HojaCuentasOrigen } from './transferenciaCVUImporte/HojaCuentasOrigen';
+import { useLetra } from '../../kit/tema';
 
 interface Registros {
   sesion: Sesion;
@@ -47,6 +48,7 @@ const cierreHoja = 300;
 /** The origin account and the amount of a transfer to another bank or wallet, with its fee. */
 export function TransferenciaCVUImporte() {
   const { height: alto } = useWindowDimensions();
+  const letra = useLetra();
   const ruta = useRoute<RouteProp<RutasApp, 'TransferenciaCVUImporte'>>();
   const cvuEncontrado = esCvuEncontrado(ruta.params?.cvuEncontrado) ? ruta.params.cvuEncontrado : null;
   const buscarCuit: BuscarCuit = esCodigo(ruta.params?.buscarCuit, 1) ? 1 : 0;
@@ -182,7 +184,6 @@ export function TransferenciaCVUImporte() {
 
   const cvuEnvio = cvuSocio !== '' ? textoCampo(cvuSocio.nro_cvu) : textoCampo(cvus[0]?.nro_cvu);
   const verificarApagado = valueCuenta === '' || valueImporte === '' || importeEsCero(valueImporte);
-  const letra = (proporcion: number) => ({ fontSize: alto * proporcion });
   const altoCampo = Math.max(44, alto * 0.06);
 
   return (

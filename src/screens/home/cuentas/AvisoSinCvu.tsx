@@ -1,21 +1,22 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../../../kit/Icono';
 import { Boton } from '../../../kit/Boton';
+import { useLetra } from '../../../kit/tema';
 
 const ambar = '#8a6100';
 
 /** A pale yellow notice for a member without a virtual account, with the way to open one. */
 export function AvisoSinCvu({ onAlta }: { onAlta: () => void }) {
   const { height: alto } = useWindowDimensions();
-  const letra = { fontSize: alto * 0.016 };
+  const letra = useLetra();
   return (
     <View testID="cuentas.sinCvu" style={[estilos.aviso, { paddingVertical: alto * 0.012, marginTop: alto * 0.012 }]}>
       <Ionicons name="alert-circle-outline" size={alto * 0.026} color={ambar} />
-      <Text allowFontScaling={false} style={[estilos.texto, letra]}>
+      <Text allowFontScaling={false} style={[estilos.texto, letra(0.016)]}>
         No posee una CVU Habilitada
       </Text>
       <Boton onPress={onAlta} underlayColor="rgba(138, 97, 0, 0.12)" style={estilos.enlace}>
-        <Text allowFontScaling={false} style={[estilos.textoEnlace, letra]}>
+        <Text allowFontScaling={false} style={[estilos.textoEnlace, letra(0.016)]}>
           Alta CVU
         </Text>
       </Boton>

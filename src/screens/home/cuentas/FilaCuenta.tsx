@@ -4,6 +4,7 @@ import { titularidadCuenta } from '../inicio/presentacion';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { importeCuenta, textoDe } from './lineasCuentas';
 import { TarjetaProducto } from './TarjetaProducto';
+import { useLetra } from '../../../kit/tema';
 
 interface Props {
   cuenta: Cuenta;
@@ -14,8 +15,9 @@ interface Props {
 /** A savings or remunerated account: short name, number and holding, product, both balances. */
 export function FilaCuenta({ cuenta, onAbrir, etiquetaAbrir }: Props) {
   const { height: alto } = useWindowDimensions();
-  const letra = { fontSize: alto * 0.0152, lineHeight: alto * 0.0196 };
-  const chica = { fontSize: alto * 0.0132 };
+  const letra = useLetra();
+  const texto = { ...letra(0.0152), lineHeight: alto * 0.0196 };
+  const chica = letra(0.0132);
   return (
     <TarjetaProducto onAbrir={onAbrir} etiquetaAbrir={etiquetaAbrir} testID="filaCuenta">
       <View style={estilos.primera}>
@@ -24,21 +26,21 @@ export function FilaCuenta({ cuenta, onAbrir, etiquetaAbrir }: Props) {
             {textoDe(cuenta.nombrecorto)}
           </Text>
         </View>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, texto]}>
           {`Nº ${textoDe(cuenta.numerocuenta)}`}
         </Text>
         <Text allowFontScaling={false} style={[estilos.titularidad, chica]}>
           {titularidadCuenta(cuenta)}
         </Text>
       </View>
-      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, texto]}>
         {textoDe(cuenta.nombreservicio)}
       </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, letra]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, texto]}>
         {'Saldo: '}
         <Text style={estilos.importe}>{importeCuenta(cuenta, 'sdoreal')}</Text>
       </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, letra]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, texto]}>
         {'Disponible: '}
         <Text style={estilos.importe}>{importeCuenta(cuenta, 'sdodisponible')}</Text>
       </Text>

@@ -4,20 +4,21 @@ import { colores, nombrePuntos } from '../../../core/constantes';
 import { formatearMoneda } from '../../../core/importes';
 import { GlassView } from '../../../kit/GlassView';
 import type { Valor } from '../../../core/valores';
+import { useLetra } from '../../../kit/tema';
 
 /** The member's points, as the points programme counts them (in hundredths). */
 export function FranjaPuntos({ puntos }: { puntos: Valor }) {
   const { height: alto } = useWindowDimensions();
-  const letra = { fontSize: alto * 0.0162 };
+  const letra = useLetra();
   return (
     <GlassView style={[estilos.franja, { marginTop: alto * 0.012 }]}>
       <View testID="cuentas.puntos" style={[estilos.fila, { paddingVertical: alto * 0.012 }]}>
         <Ionicons name="gift-outline" size={alto * 0.026} color={colores.colorPrincipal} />
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.texto, { fontSize: alto * 0.0148 }]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.texto, letra(0.0148)]}>
           {`${nombrePuntos} acumulados: `.toUpperCase()}
         </Text>
         <View style={estilos.insignia}>
-          <Text allowFontScaling={false} style={[estilos.puntos, letra]}>
+          <Text allowFontScaling={false} style={[estilos.puntos, letra(0.0162)]}>
             {formatearMoneda(puntos)}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import { colores } from '../../../core/constantes';
 import { formatearMoneda } from '../../../core/importes';
 import type { ResumenMoneda } from './cargaCuentas';
 import { TarjetaProducto } from './TarjetaProducto';
+import { useLetra } from '../../../kit/tema';
 
 export type MonedaAhorro = 'pesos' | 'dolares';
 
@@ -18,8 +19,9 @@ interface Props {
 export function TarjetaAhorroTermino({ moneda, resumen, onAbrir }: Props) {
   const { height: alto } = useWindowDimensions();
   const signo = signos[moneda];
-  const letra = { fontSize: alto * 0.0152, lineHeight: alto * 0.0196 };
-  const chica = { fontSize: alto * 0.0132 };
+  const letra = useLetra();
+  const texto = { ...letra(0.0152), lineHeight: alto * 0.0196 };
+  const chica = letra(0.0132);
   const lado = alto * 0.024;
   return (
     <TarjetaProducto
@@ -33,7 +35,7 @@ export function TarjetaAhorroTermino({ moneda, resumen, onAbrir }: Props) {
             {`AMT ${signo}`}
           </Text>
         </View>
-        <Text allowFontScaling={false} style={[estilos.etiqueta, letra]}>
+        <Text allowFontScaling={false} style={[estilos.etiqueta, texto]}>
           Certificados:{' '}
         </Text>
         <View style={[estilos.circulo, { minWidth: lado, height: lado, borderRadius: lado / 2 }]}>
@@ -42,25 +44,26 @@ export function TarjetaAhorroTermino({ moneda, resumen, onAbrir }: Props) {
           </Text>
         </View>
       </View>
-      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, texto]}>
         {`Ahorro Mutual a Término ${signo}`}
       </Text>
       <View style={estilos.totales}>
-        <Total etiqueta="Depósitos: " importe={`${signo} ${formatearMoneda(resumen.capital)}`} alto={alto} />
-        <Total etiqueta="Saldos: " importe={`${signo} ${formatearMoneda(resumen.saldo)}`} alto={alto} />
+        <Total etiqueta="Depósitos: " importe={`${signo} ${formatearMoneda(resumen.capital)}`} />
+        <Total etiqueta="Saldos: " importe={`${signo} ${formatearMoneda(resumen.saldo)}`} />
       </View>
     </TarjetaProducto>
   );
 }
 
 /** One of the two totals, its label over its figure, so that large amounts fit side by side. */
-function Total({ etiqueta, importe, alto }: { etiqueta: string; importe: string; alto: number }) {
+function Total({ etiqueta, importe }: { etiqueta: string; importe: string }) {
+  const letra = useLetra();
   return (
     <View style={estilos.total}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, { fontSize: alto * 0.0128 }]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, letra(0.0128)]}>
         {etiqueta}
       </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.importe, { fontSize: alto * 0.0152 }]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[estilos.importe, letra(0.0152)]}>
         {importe}
       </Text>
     </View>

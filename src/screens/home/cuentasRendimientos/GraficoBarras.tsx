@@ -4,6 +4,7 @@ import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons } from '../../../kit/Icono';
+import { useLetra } from '../../../kit/tema';
 import { altoBarra, marcasEje, maximoEje, type FilaRendimiento } from './valores';
 
 interface Props {
@@ -43,7 +44,7 @@ export function GraficoBarras({ filas }: Props) {
   const anchoBarra = ancho * 0.1;
   const espacio = ancho * 0.075;
   const inicio = ancho * 0.1;
-  const letra = alto * 0.0135;
+  const letra = useLetra()(0.0135).fontSize;
   // Room above the plot for the tallest bar's value, and below it for two lines of label.
   const arriba = letra * 2;
   const abajo = letra * 3.2;

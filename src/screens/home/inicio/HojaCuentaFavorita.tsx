@@ -3,7 +3,7 @@ import { Ionicons } from '../../../kit/Icono';
 import { Boton } from '../../../kit/Boton';
 import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { HojaInferior } from '../../../kit/HojaInferior';
-import { tema } from '../../../kit/tema';
+import { tema, useLetra } from '../../../kit/tema';
 import { cuentasVisibles, esCuentaFavorita, tituloFilaCuenta } from './presentacion';
 import { amarilloFavorita } from './TarjetaCuenta';
 import type { Cuenta } from '../../../core/recursos/cuentas';
@@ -28,7 +28,7 @@ function sinBlancos(valor: unknown): string {
  */
 export function HojaCuentaFavorita({ visible, cuentas, cuentaFavorita, elegida, onElegir, onGuardar }: Props) {
   const { width } = useWindowDimensions();
-  const letra = width * 0.036;
+  const letra = useLetra('ancho');
   return (
     <HojaInferior
       visible={visible}
@@ -38,7 +38,7 @@ export function HojaCuentaFavorita({ visible, cuentas, cuentaFavorita, elegida, 
       cerrarTocandoFuera={false}
       cerrarArrastrando={false}
       cerrarConAtras={false}
-      estilos={{ hoja: estilos.hoja, titulo: [estilos.titulo, { fontSize: width * 0.045 }] }}
+      estilos={{ hoja: estilos.hoja, titulo: [estilos.titulo, letra(0.045)] }}
     >
       <ScrollView style={estilos.lista} contentContainerStyle={estilos.contenidoLista}>
         {cuentasVisibles(cuentas).map((cuenta, i) => {
@@ -58,14 +58,14 @@ export function HojaCuentaFavorita({ visible, cuentas, cuentaFavorita, elegida, 
                   <Text
                     allowFontScaling={false}
                     numberOfLines={1}
-                    style={[estilos.numero, { fontSize: letra }, esElegida && estilos.negrita]}
+                    style={[estilos.numero, letra(0.036), esElegida && estilos.negrita]}
                   >
                     {titulo}
                   </Text>
                   <Text
                     allowFontScaling={false}
                     numberOfLines={1}
-                    style={[estilos.servicio, { fontSize: width * 0.032 }, esElegida && estilos.negrita]}
+                    style={[estilos.servicio, letra(0.032), esElegida && estilos.negrita]}
                   >
                     {sinBlancos(cuenta.nombreservicio)}
                   </Text>

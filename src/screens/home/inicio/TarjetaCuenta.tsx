@@ -5,6 +5,7 @@ import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { lineaSaldo, titularidadCuenta, tituloTarjetaCuenta } from './presentacion';
 import type { Cuenta } from '../../../core/recursos/cuentas';
+import { useLetra } from '../../../kit/tema';
 
 export const amarilloFavorita = '#f5b301';
 
@@ -20,12 +21,12 @@ interface Props {
 /** One account: its heading, the (maybe masked) available balance, the product and its link. */
 export function TarjetaCuenta({ cuenta, favorita, mostrarSaldo, ancho, onVerSaldo, onDetalles }: Props) {
   const { width } = useWindowDimensions();
-  const letra = width * 0.034;
+  const letra = useLetra('ancho');
   return (
     <GlassView style={[estilos.tarjeta, { width: ancho }]}>
       <View style={estilos.contenido}>
         <View style={estilos.cabecera}>
-          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.titulo, { fontSize: letra }]}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.titulo, letra(0.034)]}>
             {tituloTarjetaCuenta(cuenta)}
           </Text>
           <View style={estilos.iconos}>
@@ -52,20 +53,20 @@ export function TarjetaCuenta({ cuenta, favorita, mostrarSaldo, ancho, onVerSald
             ) : null}
           </View>
         </View>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.saldo, { fontSize: width * 0.066 }]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.saldo, letra(0.066)]}>
           {lineaSaldo(cuenta, mostrarSaldo)}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, { fontSize: letra }]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.servicio, letra(0.034)]}>
           {typeof cuenta.nombreservicio === 'string' ? cuenta.nombreservicio : ''}
         </Text>
         <View style={estilos.pie}>
           <View style={estilos.pildora}>
-            <Text allowFontScaling={false} style={[estilos.titularidad, { fontSize: width * 0.03 }]}>
+            <Text allowFontScaling={false} style={[estilos.titularidad, letra(0.03)]}>
               {titularidadCuenta(cuenta)}
             </Text>
           </View>
           <Boton onPress={onDetalles} underlayColor="transparent" style={estilos.enlace}>
-            <Text allowFontScaling={false} style={[estilos.textoEnlace, { fontSize: letra }]}>
+            <Text allowFontScaling={false} style={[estilos.textoEnlace, letra(0.034)]}>
               Mostrar Detalles
             </Text>
           </Boton>

@@ -6,6 +6,7 @@ import type { DatosMutual } from '../../../core/lectores';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { Esqueleto } from './Esqueleto';
+import { useLetra } from '../../../kit/tema';
 
 export const azulEnlace = '#1a73e8';
 export const rojoCruz = '#e0383e';
@@ -40,14 +41,14 @@ interface MitadProps {
 
 function Mitad({ icono, titulo, activa, enlace, enlaceAzul, deshabilitado = false, onPress }: MitadProps) {
   const { width } = useWindowDimensions();
-  const letra = width * 0.033;
+  const letra = useLetra('ancho');
   return (
     <View style={estilos.mitad}>
       <View style={estilos.circulo}>
         <Ionicons name={icono} size={width * 0.06} color={colores.colorPrincipal} />
       </View>
       <View style={estilos.filaTitulo}>
-        <Text allowFontScaling={false} style={[estilos.titulo, { fontSize: letra }]}>
+        <Text allowFontScaling={false} style={[estilos.titulo, letra(0.033)]}>
           {titulo}
         </Text>
         <Marca activa={activa} tamano={width * 0.045} />
@@ -55,7 +56,7 @@ function Mitad({ icono, titulo, activa, enlace, enlaceAzul, deshabilitado = fals
       <Boton onPress={onPress} disabled={deshabilitado} underlayColor="transparent" style={estilos.enlace}>
         <Text
           allowFontScaling={false}
-          style={[estilos.textoEnlace, { fontSize: letra, color: enlaceAzul ? azulEnlace : grisEnlace }]}
+          style={[estilos.textoEnlace, { ...letra(0.033), color: enlaceAzul ? azulEnlace : grisEnlace }]}
         >
           {enlace}
         </Text>

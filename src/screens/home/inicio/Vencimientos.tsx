@@ -4,6 +4,7 @@ import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { Esqueleto } from './Esqueleto';
+import { useLetra } from '../../../kit/tema';
 
 interface Props {
   cargando: boolean;
@@ -21,7 +22,7 @@ interface PendienteProps {
 
 function Pendiente({ titulo, icono, cantidad, onDetalles }: PendienteProps) {
   const { width } = useWindowDimensions();
-  const letra = width * 0.033;
+  const letra = useLetra('ancho');
   const insignia = width * 0.085;
   return (
     <GlassView style={estilos.tarjeta}>
@@ -32,16 +33,16 @@ function Pendiente({ titulo, icono, cantidad, onDetalles }: PendienteProps) {
             accessibilityLabel={`${titulo}: ${cantidad}`}
             style={[estilos.insignia, { width: insignia, height: insignia, borderRadius: insignia / 2 }]}
           >
-            <Text allowFontScaling={false} style={[estilos.cantidad, { fontSize: width * 0.036 }]}>
+            <Text allowFontScaling={false} style={[estilos.cantidad, letra(0.036)]}>
               {cantidad}
             </Text>
           </View>
         </View>
-        <Text allowFontScaling={false} numberOfLines={2} style={[estilos.titulo, { fontSize: width * 0.035 }]}>
+        <Text allowFontScaling={false} numberOfLines={2} style={[estilos.titulo, letra(0.035)]}>
           {titulo}
         </Text>
         <Boton onPress={onDetalles} underlayColor="transparent" style={estilos.enlace}>
-          <Text allowFontScaling={false} style={[estilos.textoEnlace, { fontSize: letra }]}>
+          <Text allowFontScaling={false} style={[estilos.textoEnlace, letra(0.033)]}>
             Mostrar Detalles
           </Text>
         </Boton>

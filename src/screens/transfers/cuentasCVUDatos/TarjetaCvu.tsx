@@ -6,6 +6,7 @@ import type { DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
+import { useLetra } from '../../../kit/tema';
 import { LogoProveedorCvu } from '../cuentasCVUPoliticas/LogoProveedorCvu';
 import { comoTexto } from './reglasCvuDatos';
 
@@ -56,7 +57,7 @@ function Circulo({ etiqueta, icono, onPress, lado }: { etiqueta: string; icono: 
 /** One stored CVU with the member's data and what can be done with it. */
 export function TarjetaCvu({ cvu, datosSocio, onEditarAlias, onCambiarCuenta, onTerminos, onCopiar, onEnviar }: Props) {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const letra = alto * 0.019;
+  const letra = useLetra()(0.019).fontSize;
   const lado = alto * 0.038;
   return (
     <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.022, paddingHorizontal: ancho * 0.055 }]}>
