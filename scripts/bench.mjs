@@ -1,8 +1,7 @@
-// `npm run bench`: how fast the web app opens and how fast "Inicio" shows the member's balances
-// when the core answers slowly. It builds the web app, serves it with the sandbox, holds each of
-// the home screen's six core calls for a set time and drives headless Chromium through the
-// splash and the login; then it opens the wallet movement list of a member with 5000 movements.
-// Not a test: it only measures and prints. Runs under tsx, since the sandbox is TypeScript.
+// `npm run bench`: the speed figures of the app, each against its goal; it fails when one is
+// missed. It builds the web app, serves it with the sandbox, holds every call of the home screen
+// 300 ms and drives headless Chromium through the splash and the login; then it opens the wallet
+// movement list of a member with 5000 movements. Runs under tsx, since the sandbox is TypeScript.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -11,23 +10,27 @@ import { argumentosChromium, buscarChromium, esDireccionLocal } from '../e2e/arn
 import { exportar } from './exportar.mjs';
 
 const raiz = path.resolve(import.meta.dirname, '..');
-const carpetaDist = path.join(raiz, 'dist');
+// DIST_WEB builds beside the usual folder, as the export does.
+const carpetaDist = path.join(raiz, process.env.DIST_WEB || 'dist');
 
-// Different holds, so a serial load would add up to 3200 ms while a parallel one waits 800 ms.
-const demoras = {
-  productos_fondos: 800,
-  cvu_socio: 300,
-  productos_tarjeta: 500,
-  mensajes_cantidad: 300,
-  zona_segura_todas: 500,
-  billetera_puntos: 800,
-};
-const metodosInicio = Object.keys(demoras);
-const vueltasSplash = 5;
+// Every call the home screen makes, each held the same time: the home can then be no faster
+// than one call, and anything that queues or runs in series shows as a ratio above 1.
+const esperaInicio = 300;
+const metodosInicio = ['productos_fondos', 'cvu_socio', 'productos_tarjeta', 'mensajes_cantidad', 'zona_segura_todas', 'billetera_puntos'];
+const rutasInicio = ['/firmas/documentosParaFirmarUnificados'];
 const vueltasInicio = 3;
-const limiteCociente = 1.3;
-// A virtualised list mounts a window of rows, never all 5000.
-const limiteFilasMontadas = 200;
+
+const metas = {
+  primeraCargaKiB: 350,
+  cocienteInicio: 1.1,
+  /** Over the login's own round trips. */
+  loginAInicioExtraMs: 50,
+  presionMs: 16,
+  filasMontadas: 60,
+  primerasFilasMs: 300,
+  /** Everything fetched from the address to the balances on "Inicio". */
+  bytesHastaInicioMiB: 1.5,
+};
 
 const preguntaBiometria = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
 const esRoot = process.getuid?.() === 0;
@@ -50,18 +53,10 @@ function imprimirTabla(titulo, filas) {
   for (const fila of filas.slice(1)) console.log(linea(fila));
 }
 
-/** The JavaScript the browser downloads, raw and gzipped. */
-function medirPaquete() {
-  const carpeta = path.join(carpetaDist, '_expo', 'static', 'js', 'web');
-  const archivos = fs.readdirSync(carpeta).filter((nombre) => nombre.endsWith('.js'));
-  let crudo = 0;
-  let comprimido = 0;
-  for (const nombre of archivos) {
-    const contenido = fs.readFileSync(path.join(carpeta, nombre));
-    crudo += contenido.length;
-    comprimido += zlib.gzipSync(contenido, { level: 9 }).length;
-  }
-  return { archivos: archivos.length, crudo, comprimido };
+/** Gzip size of a file of the build, by the path the page asked for. */
+function gzipDe(ruta) {
+  const contenido = fs.readFileSync(path.join(carpetaDist, decodeURIComponent(ruta)));
+  return { crudo: contenido.length, comprimido: zlib.gzipSync(contenido, { level: 9 }).length };
 }
 
 /** The demo member's login and a point inside its first safe zone, from the seed. */
@@ -97,32 +92,60 @@ async function nuevoContexto(navegador, opciones = {}) {
   return contexto;
 }
 
-/** From opening the address to the first contentful paint, which is the splash's. */
-async function medirSplash(navegador, url) {
+/**
+ * The JavaScript the first page load fetches: every script asked for before the first
+ * contentful paint (the splash's), gzipped as a compressing server would send it.
+ */
+async function medirPrimeraCarga(navegador, url) {
   const contexto = await nuevoContexto(navegador, { permissions: ['camera'] });
   try {
     const pagina = await contexto.newPage();
     await pagina.goto(url);
     const manejador = await pagina.waitForFunction(() => {
       const [pintado] = performance.getEntriesByName('first-contentful-paint');
-      return pintado ? pintado.startTime : null;
+      if (!pintado) return null;
+      const guiones = performance
+        .getEntriesByType('resource')
+        .filter((recurso) => recurso.startTime < pintado.startTime && new URL(recurso.name).pathname.endsWith('.js'))
+        .map((recurso) => new URL(recurso.name).pathname);
+      return { pintado: pintado.startTime, guiones };
     });
-    return await manejador.jsonValue();
+    const { pintado, guiones } = await manejador.jsonValue();
+    const tamanos = guiones.map(gzipDe);
+    return {
+      pintado,
+      archivos: guiones.length,
+      crudo: tamanos.reduce((suma, t) => suma + t.crudo, 0),
+      comprimido: tamanos.reduce((suma, t) => suma + t.comprimido, 0),
+    };
   } finally {
     await contexto.close();
   }
 }
 
-// Runs in the page before the app: notes when "INGRESAR" is pressed and when a balance
-// ("$ 1.234,56" or "U$D 12,00") is first painted.
+// Runs in the page before the app: notes when "INGRESAR" is pressed and released, when its
+// pressed look reaches the page, and when a balance ("$ 1.234,56" or "U$D 12,00") is first painted.
 function anotarMarcas() {
   const saldo = /^(\$|U\$D) -?\d{1,3}(\.\d{3})*,\d{2}$/;
+  const ingresar = (evento) => evento.target instanceof Element && evento.target.closest('[aria-label="INGRESAR"]');
   window.addEventListener(
     'pointerdown',
     (evento) => {
-      if (evento.target instanceof Element && evento.target.closest('[aria-label="INGRESAR"]')) {
-        window.__marcaIngresar = Date.now();
-      }
+      const boton = ingresar(evento);
+      if (!boton) return;
+      window.__marcaPresion = evento.timeStamp;
+      const observador = new MutationObserver(() => {
+        observador.disconnect();
+        window.__marcaPresionado = performance.now();
+      });
+      observador.observe(boton, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointerup',
+    (evento) => {
+      if (ingresar(evento)) window.__marcaIngresar = Date.now();
     },
     true,
   );
@@ -150,7 +173,23 @@ function anotarMarcas() {
   observador.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** One login of the demo member inside its safe zone, up to the balances on "Inicio". */
+/** The length of the union of [inicio, fin] intervals. */
+function tiempoCubierto(intervalos) {
+  let total = 0;
+  let hasta = -Infinity;
+  for (const [inicio, fin] of [...intervalos].sort((a, b) => a[0] - b[0])) {
+    if (fin <= hasta) continue;
+    total += fin - Math.max(inicio, hasta);
+    hasta = fin;
+  }
+  return total;
+}
+
+/**
+ * One login of the demo member inside its safe zone, up to the balances on "Inicio": the press
+ * feedback on "INGRESAR", the time from the press to the first home request against the
+ * login's own round trips, the home's load against its slowest call, and the bytes fetched.
+ */
 async function medirInicio(navegador, url, demo) {
   const contexto = await nuevoContexto(navegador, {
     permissions: ['camera', 'geolocation', 'notifications'],
@@ -160,17 +199,23 @@ async function medirInicio(navegador, url, demo) {
     const pagina = await contexto.newPage();
     await pagina.addInitScript(anotarMarcas);
     const llamadas = new Map();
+    const pedidos = [];
     pagina.on('requestfinished', (pedido) => {
-      if (!pedido.url().endsWith('/traductor/n_hbconfig')) return;
-      let metodo;
-      try {
-        metodo = JSON.parse(pedido.postData() ?? '').metodo;
-      } catch {
-        return;
+      const { startTime, requestStart, responseEnd } = pedido.timing();
+      const fin = Date.now();
+      pedidos.push({ tipo: pedido.resourceType(), inicio: startTime, fin: startTime + responseEnd, terminado: fin, tamanos: pedido.sizes() });
+      let clave = new URL(pedido.url()).pathname;
+      if (clave.endsWith('/traductor/n_hbconfig')) {
+        try {
+          clave = JSON.parse(pedido.postData() ?? '').metodo;
+        } catch {
+          return;
+        }
       }
-      if (!metodosInicio.includes(metodo) || llamadas.has(metodo)) return;
-      const { startTime, responseEnd } = pedido.timing();
-      llamadas.set(metodo, { inicio: startTime, duracion: responseEnd });
+      if (![...metodosInicio, ...rutasInicio].includes(clave) || llamadas.has(clave)) return;
+      // A call's own time runs from when it goes out: a wait for a free connection is the
+      // home's cost, not the call's.
+      llamadas.set(clave, { inicio: startTime, duracion: responseEnd - Math.max(0, requestStart), total: responseEnd });
     });
 
     await pagina.goto(url);
@@ -180,21 +225,41 @@ async function medirInicio(navegador, url, demo) {
     await pagina.getByText(preguntaBiometria, { exact: true }).waitFor({ state: 'hidden' });
     await pagina.getByPlaceholder('USUARIO').fill(demo.usuario);
     await pagina.getByPlaceholder('CONTRASEÑA').fill(demo.clave);
-    const antes = Date.now();
-    await pagina.getByRole('button', { name: 'INGRESAR', exact: true }).click();
+    // Held a moment, as a finger would, so the pressed look can show before the release.
+    const caja = await pagina.getByRole('button', { name: 'INGRESAR', exact: true }).boundingBox();
+    await pagina.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    await pagina.mouse.down();
+    await pagina.waitForFunction(() => window.__marcaPresionado !== undefined, null, { timeout: 500 }).catch(() => undefined);
+    await pagina.mouse.up();
     await pagina.waitForFunction(() => window.__marcaSaldo !== undefined);
-    const { ingresar, saldo } = await pagina.evaluate(() => ({ ingresar: window.__marcaIngresar, saldo: window.__marcaSaldo }));
+    const marcas = await pagina.evaluate(() => ({
+      ingresar: window.__marcaIngresar,
+      saldo: window.__marcaSaldo,
+      presion: window.__marcaPresionado === undefined ? null : window.__marcaPresionado - window.__marcaPresion,
+    }));
 
     const faltan = metodosInicio.filter((metodo) => !llamadas.has(metodo));
     if (faltan.length > 0) throw new Error(`"Inicio" no pidió ${faltan.join(', ')}`);
     const primera = Math.min(...[...llamadas.values()].map((llamada) => llamada.inicio));
     const [lenta, { duracion: masLenta }] = [...llamadas.entries()].sort((a, b) => b[1].duracion - a[1].duracion)[0];
+    // The login's own round trips: the service calls between the release and the first home call.
+    const idasLogin = tiempoCubierto(
+      pedidos
+        .filter((p) => (p.tipo === 'fetch' || p.tipo === 'xhr') && p.inicio >= marcas.ingresar && p.fin <= primera)
+        .map((p) => [p.inicio, p.fin]),
+    );
+    const hastaInicio = pedidos.filter((p) => p.terminado <= marcas.saldo);
+    const tamanos = await Promise.all(hastaInicio.map((p) => p.tamanos));
+    const bytes = tamanos.reduce((suma, t) => suma + t.responseBodySize + t.responseHeadersSize, 0);
     return {
-      loginAInicio: saldo - (ingresar ?? antes),
-      cargaInicio: saldo - primera,
+      presion: marcas.presion,
+      loginAPrimerPedido: primera - marcas.ingresar,
+      idasLogin,
+      cargaInicio: marcas.saldo - primera,
       lenta,
       masLenta,
       llamadas,
+      bytes,
     };
   } finally {
     await contexto.close();
@@ -282,20 +347,20 @@ async function medirListado(navegador, url, socio) {
 async function principal() {
   console.log('Compilando la app web…');
   await exportar('web');
-  const paquete = medirPaquete();
   const demo = demoDelSemillero();
 
   const { iniciarServidor } = await import('../sandbox/servidor.ts');
   const servidor = await iniciarServidor({ puerto: 0, host: '127.0.0.1', dist: carpetaDist });
   let navegador;
   try {
-    for (const [metodo, espera] of Object.entries(demoras)) {
+    const demoras = [...metodosInicio.map((metodo) => ({ metodo })), ...rutasInicio.map((ruta) => ({ ruta }))];
+    for (const clave of demoras) {
       const respuesta = await fetch(`${servidor.url}/sandbox/control/demora`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ metodo, ms: espera }),
+        body: JSON.stringify({ ...clave, ms: esperaInicio }),
       });
-      if (!respuesta.ok) throw new Error(`El sandbox no aceptó la demora de ${metodo} (${respuesta.status})`);
+      if (!respuesta.ok) throw new Error(`El sandbox no aceptó la demora de ${JSON.stringify(clave)} (${respuesta.status})`);
     }
 
     navegador = await chromium.launch({
@@ -305,47 +370,46 @@ async function principal() {
     });
     const url = `${servidor.url}/`;
 
-    console.log(`Midiendo el Splash (${vueltasSplash} aperturas) y "Inicio" (${vueltasInicio} ingresos)…`);
-    const splash = [];
-    for (let i = 0; i < vueltasSplash; i += 1) splash.push(await medirSplash(navegador, url));
+    console.log(`Midiendo la primera carga y "Inicio" (${vueltasInicio} ingresos, cada llamada demorada ${esperaInicio} ms)…`);
+    const primeraCarga = await medirPrimeraCarga(navegador, url);
     const inicios = [];
     for (let i = 0; i < vueltasInicio; i += 1) inicios.push(await medirInicio(navegador, url, demo));
 
     console.log('Midiendo el listado de 5000 movimientos…');
     const listado = await medirListado(navegador, url, socioMasivo());
 
-    const cocientes = inicios.map((vuelta) => vuelta.cargaInicio / vuelta.masLenta);
-    const cociente = mediana(cocientes);
-    const lenta = inicios[0].lenta;
+    const de = (campo) => mediana(inicios.map((vuelta) => vuelta[campo]));
+    const kib = primeraCarga.comprimido / 1024;
+    const cociente = mediana(inicios.map((vuelta) => vuelta.cargaInicio / vuelta.masLenta));
+    const extraLogin = mediana(inicios.map((vuelta) => vuelta.loginAPrimerPedido - vuelta.idasLogin));
+    const presiones = inicios.map((vuelta) => vuelta.presion);
+    const presion = presiones.includes(null) ? Infinity : mediana(presiones);
+    const mib = de('bytes') / 1024 / 1024;
 
-    imprimirTabla('Medidas (medianas)', [
-      ['medida', 'valor'],
-      ['apertura de la app → primer pintado del Splash', ms(mediana(splash))],
-      ['INGRESAR → "Inicio" con los saldos', ms(mediana(inicios.map((vuelta) => vuelta.loginAInicio)))],
-      ['carga de "Inicio" (primer pedido → saldos)', ms(mediana(inicios.map((vuelta) => vuelta.cargaInicio)))],
-      [`llamada más lenta (${lenta}, demora ${demoras[lenta]} ms)`, ms(mediana(inicios.map((vuelta) => vuelta.masLenta)))],
-      [`carga de "Inicio" / llamada más lenta (límite ${limiteCociente})`, cociente.toFixed(2)],
-      [`paquete web (${paquete.archivos} archivo${paquete.archivos === 1 ? '' : 's'} JS)`, tamano(paquete.crudo)],
-      ['paquete web, gzip', tamano(paquete.comprimido)],
-      ['listado de 5000 movimientos: "Últimos 3 meses" → primeras filas', ms(listado.primerasFilas)],
-      [`listado de 5000 movimientos: filas montadas al llegar al final (límite ${limiteFilasMontadas})`, String(listado.montadas)],
-      ['listado de 5000 movimientos: desplazar hasta el final', ms(listado.alFinal)],
-    ]);
+    const figuras = [
+      [`JavaScript de la primera carga, gzip (${primeraCarga.archivos} archivos, ${tamano(primeraCarga.crudo)} sin comprimir)`, `${kib.toFixed(1)} KiB`, `≤ ${metas.primeraCargaKiB} KiB`, kib <= metas.primeraCargaKiB],
+      [`"Inicio": primer pedido → saldos (${ms(de('cargaInicio'))}) / llamada más lenta (${ms(de('masLenta'))})`, cociente.toFixed(2), `≤ ${metas.cocienteInicio.toFixed(2)}`, cociente <= metas.cocienteInicio],
+      [`INGRESAR → primer pedido de "Inicio" (${ms(de('loginAPrimerPedido'))}), sobre las idas del login (${ms(de('idasLogin'))})`, `+${ms(extraLogin)}`, `≤ +${metas.loginAInicioExtraMs} ms`, extraLogin <= metas.loginAInicioExtraMs],
+      ['presión en un botón → aspecto presionado', Number.isFinite(presion) ? ms(presion) : 'nunca', `≤ ${metas.presionMs} ms`, presion <= metas.presionMs],
+      ['listado de 5000 movimientos: filas montadas al llegar al final', String(listado.montadas), `≤ ${metas.filasMontadas}`, listado.montadas <= metas.filasMontadas],
+      ['listado de 5000 movimientos: "Últimos 3 meses" → primeras filas', ms(listado.primerasFilas), `≤ ${metas.primerasFilasMs} ms`, listado.primerasFilas <= metas.primerasFilasMs],
+      ['bytes traídos de la dirección a los saldos de "Inicio"', `${mib.toFixed(2)} MiB`, `≤ ${metas.bytesHastaInicioMiB} MiB`, mib <= metas.bytesHastaInicioMiB],
+    ];
+    imprimirTabla('Medidas (medianas)', [['medida', 'valor', 'meta', ''], ...figuras.map(([medida, valor, meta, bien]) => [medida, valor, meta, bien ? 'bien' : 'FALLA'])]);
     imprimirTabla('Llamadas de "Inicio" (medianas)', [
-      ['método', 'demora', 'duración'],
-      ...metodosInicio.map((metodo) => [
-        metodo,
-        ms(demoras[metodo]),
-        ms(mediana(inicios.map((vuelta) => vuelta.llamadas.get(metodo).duracion))),
-      ]),
+      ['llamada', 'demora', 'en la red', 'desde el pedido'],
+      ...[...metodosInicio, ...rutasInicio]
+        .filter((clave) => inicios.every((vuelta) => vuelta.llamadas.has(clave)))
+        .map((clave) => {
+          const de = (campo) => ms(mediana(inicios.map((vuelta) => vuelta.llamadas.get(clave)[campo])));
+          return [clave, ms(esperaInicio), de('duracion'), de('total')];
+        }),
     ]);
+    console.log(`\nPrimer pintado del Splash: ${ms(primeraCarga.pintado)}; desplazar el listado hasta el final: ${ms(listado.alFinal)}.`);
 
-    if (listado.montadas >= limiteFilasMontadas) {
-      console.error(`\nEl listado montó ${listado.montadas} filas de 5000: no está virtualizado.`);
-      process.exitCode = 1;
-    }
-    if (cociente >= limiteCociente) {
-      console.error(`\nLa carga de "Inicio" tardó ${cociente.toFixed(2)} veces la llamada más lenta: las llamadas no van en paralelo.`);
+    const fallas = figuras.filter(([, , , bien]) => !bien);
+    if (fallas.length > 0) {
+      console.error(`\n${fallas.length} medida${fallas.length === 1 ? '' : 's'} fuera de su meta: ${fallas.map(([medida]) => medida.split(' (')[0]).join('; ')}.`);
       process.exitCode = 1;
     }
   } finally {
