@@ -18,6 +18,11 @@ import { CompraQR } from '../CompraQR';
 
 usarSandbox();
 
+// The 500 ms pause before each move runs on fake time; the fetch stack keeps its own ticks.
+const pausaSalida = 500;
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 const [fijo] = qrInteroperables();
 
 /** The stored CVUs of the sandbox's members: held only, held and additional, additional only, none. */
@@ -221,10 +226,9 @@ describe('one code per visit', () => {
     await escanear(fijo.texto);
     await act(async () => volver());
     expect(nombres()).toEqual(['Cuentas']);
-    await act(async () => {
-      soltar();
-      await new Promise((listo) => setTimeout(listo, 700));
-    });
+    await act(async () => soltar());
+    // The late answer gets its turns and twice the pause after it: still nothing moves.
+    await expect(waitFor(() => expect(nombres()).not.toEqual(['Cuentas']), { timeout: 2 * pausaSalida })).rejects.toThrow();
     expect(nombres()).toEqual(['Cuentas']);
     expect(leyendo()).toBe(false);
   });
