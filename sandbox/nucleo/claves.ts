@@ -57,10 +57,13 @@ function momentoTexto(fecha: Date): string {
   return `${fechaTexto(fecha)} ${dos(fecha.getHours())}:${dos(fecha.getMinutes())}:${dos(fecha.getSeconds())}`;
 }
 
+const cantidadPorDefecto = 3;
+
 const loginReingreso: ManejadorMetodo = ({ datos, contexto }) => {
   const usuario = texto(datos.usuario);
   const password = texto(datos.password);
-  const cantidad = datos.cant_pass_controla;
+  // Without the society's figure the core checks its own default number of past passwords.
+  const cantidad = datos.cant_pass_controla === null ? cantidadPorDefecto : datos.cant_pass_controla;
   if (password === null || typeof cantidad !== 'number' || !Number.isInteger(cantidad) || cantidad < 1) {
     return falla('Los datos de la consulta no son válidos');
   }

@@ -52,7 +52,7 @@ export function ActualizarContraseña({ route }: { route?: { params?: Parametros
 
   const cambiar = async () => {
     Keyboard.dismiss();
-    const aviso = await chequearClaves(claves, usuario);
+    const aviso = await chequearClaves(claves);
     if (aviso) {
       mensaje(true, aviso.texto, aviso.icono);
       return;

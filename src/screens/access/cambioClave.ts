@@ -2,7 +2,7 @@
 import { compararClave } from '../../core/claveLocal';
 import { encriptar } from '../../core/encriptar';
 import type { DatosMutual } from '../../core/lectores';
-import { llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../../core/traductor';
+import { comoVino, llamarNucleo, numero, texto, type Campo, type Campos, type DatosUrl } from '../../core/traductor';
 import { estadosDeRespuesta, type EstadosReglas } from './reglasClave';
 
 export const textosCambioClave = {
@@ -25,11 +25,12 @@ export type Aviso = { icono: 'Alerta' | 'Error'; texto: string };
 
 /**
  * The phone's three checks, in order; the first that applies is the answer, null when all pass.
- * The old password is compared with the stored login credential of `usuario`, exactly as typed.
+ * The old password is compared, exactly as typed, with the password of the stored login
+ * credential only: the user name the screen got may be spelt in another case by the core.
  */
-export async function chequearClaves({ anterior, nueva, repetida }: ClavesTipeadas, usuario: string | undefined): Promise<Aviso | null> {
+export async function chequearClaves({ anterior, nueva, repetida }: ClavesTipeadas): Promise<Aviso | null> {
   if (anterior === '' || nueva === '' || repetida === '') return { icono: 'Alerta', texto: textosCambioClave.camposVacios };
-  if (!(await compararClave(anterior, usuario))) return { icono: 'Error', texto: textosCambioClave.anteriorIncorrecta };
+  if (!(await compararClave(anterior))) return { icono: 'Error', texto: textosCambioClave.anteriorIncorrecta };
   if (nueva !== repetida) return { icono: 'Error', texto: textosCambioClave.noCoinciden };
   return null;
 }
@@ -40,8 +41,15 @@ export function camposLoginReingreso(datosMutual: DatosMutual, nroPersona: numbe
     nro_persona: numero(nroPersona),
     usuario: texto(usuario),
     password: texto(password),
-    cant_pass_controla: numero(datosMutual.login_fails ?? ''),
+    cant_pass_controla: cantidadControlada(datosMutual.login_fails),
   };
+}
+
+// A society that does not say how many past passwords the core checks still gets its change:
+// the field keeps its place as JSON null and the core applies its own rule.
+function cantidadControlada(valor: unknown): Campo {
+  const cantidad = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : NaN;
+  return Number.isFinite(cantidad) ? numero(cantidad) : comoVino(null);
 }
 
 export type ResultadoCambio =

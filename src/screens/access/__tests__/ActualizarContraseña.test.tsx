@@ -94,12 +94,39 @@ test.each([
   expect(envoltorios).toEqual([]);
 });
 
-test('refuses every old password when the stored credential is another user\'s', async () => {
-  await montar({ usuario: 'comercio', datosSocio: { nro_persona: 10002, usr_ingreso: 'comercio' } });
-  tipear('Socio2026', 'Nueva2468');
+test('compares the old password only: the core may spell the user name in another case', async () => {
+  responderNucleo({ success: 'TRUE', error: '' });
+  await montar({ usuario: 'SOCIO', datosSocio: { ...socio, usr_ingreso: 'SOCIO' } });
+  // The password itself is compared exactly: another case is another password.
+  tipear('socio2026', 'Nueva2468');
   pulsar('Aceptar');
   expect(await screen.findByText(textosCambioClave.anteriorIncorrecta)).toBeTruthy();
   expect(envoltorios).toEqual([]);
+
+  pulsarEnCaja('Aceptar');
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Aceptar');
+  expect(await screen.findByText(textosCambioClave.exito)).toBeTruthy();
+  expect(envoltorios).toHaveLength(1);
+  expect(JSON.parse(envoltorios[0].data)).toMatchObject({ nro_persona: 10001, usuario: 'SOCIO', password: 'Nueva2468' });
+});
+
+test('a society without "login_fails" still gets the change: the field goes as null in its place', async () => {
+  await guardarRegistro('datosMutual', { nombre_mutual: semillaMutual.nombre_mutual });
+  await montar();
+  tipear('Socio2026', 'Nueva2468');
+  pulsar('Aceptar');
+  expect(await screen.findByText(textosCambioClave.exito)).toBeTruthy();
+  expect(envoltorios[0].data).toBe(
+    JSON.stringify({
+      empresa: encriptar(semillaMutual.nombre_mutual),
+      nro_persona: 10001,
+      usuario: 'socio',
+      password: 'Nueva2468',
+      cant_pass_controla: null,
+    }),
+  );
+  expect(sandboxPrueba.estado().socios.find((s) => s.usuario === 'socio')!.clave).toBe('Nueva2468');
 });
 
 test('sends "login_reingreso" once however often pressed, with its fields in order, and after the change leaves "Login" alone', async () => {
