@@ -86,6 +86,7 @@ export function puntosDesde(respuesta: RespuestaMutual): DatosPuntos {
   return { acumula: esFlag(respuesta.acumula), puntos: valorDe(respuesta.puntos) ?? 0 };
 }
 
+/** The six core answers of the home load. */
 export interface RespuestasInicio {
   fondos: ResultadoNucleo;
   cvu: ResultadoNucleo;
@@ -93,8 +94,14 @@ export interface RespuestasInicio {
   mensajes: ResultadoNucleo;
   zonas: ResultadoNucleo;
   puntos: ResultadoNucleo;
+}
+
+/** The home load in flight: its two groups settle apart, so the signatures never hold the balances. */
+export interface CargaInicio {
+  /** Null when any of the six core calls got no answer: then none of them is used. */
+  nucleo: Promise<RespuestasInicio | null>;
   /** Null when signatures are not offered (no request was sent). */
-  firmas: Resultado<DocumentoFirma[]> | null;
+  firmas: Promise<Resultado<DocumentoFirma[]> | null>;
 }
 
 /** The core call failed with no answer at all; an unreadable answer is left to its own step. */
@@ -102,25 +109,31 @@ function sinRespuesta(resultado: ResultadoNucleo): boolean {
   return !resultado.ok && resultado.problema === 'transporte' && !resultado.ilegible;
 }
 
+/** The signature service gave no usable answer (none, an error status, or one that cannot be read). */
+export function firmasSinRespuesta(firmas: Resultado<DocumentoFirma[]> | null): boolean {
+  return firmas !== null && !firmas.ok && firmas.problema === 'transporte';
+}
+
 /**
- * Sends all seven requests at once and waits for every answer. Null when any of them got no
- * answer (and when the signature service's answer cannot be read either): then none of the
- * answers is used.
+ * Sends all seven requests at once: the six core calls first, so they take the platform's
+ * connections to the one host, and the signature list last, which may wait for a free one.
  */
-export async function pedirDatosInicio(registros: RegistrosNucleo): Promise<RespuestasInicio | null> {
+export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
   const { datosUrl, datosMutual } = registros;
-  const [fondos, cvu, tarjetas, mensajes, zonas, puntos, firmas] = await Promise.all([
+  const pedidos = [
     pedirProductosFondos(registros),
     pedirCvuSocio(registros),
     pedirProductosTarjeta(registros),
     llamarNucleo(datosUrl, 'mensajes_cantidad', sesionDe(registros)),
     pedirZonasSeguras(registros),
     llamarNucleo(datosUrl, 'billetera_puntos', sesionDe(registros)),
-    firmasOfrecidas(datosMutual) ? pedirDocumentosParaFirmar(registros) : Promise.resolve(null),
-  ]);
-  if ([fondos, cvu, tarjetas, mensajes, zonas, puntos].some(sinRespuesta)) return null;
-  if (firmas !== null && !firmas.ok && firmas.problema === 'transporte') return null;
-  return { fondos, cvu, tarjetas, mensajes, zonas, puntos, firmas };
+  ] as const;
+  const firmas = firmasOfrecidas(datosMutual) ? pedirDocumentosParaFirmar(registros) : Promise.resolve(null);
+  const nucleo = Promise.all(pedidos).then(([fondos, cvu, tarjetas, mensajes, zonas, puntos]) => {
+    const respuestas = { fondos, cvu, tarjetas, mensajes, zonas, puntos };
+    return Object.values(respuestas).some(sinRespuesta) ? null : respuestas;
+  });
+  return { nucleo, firmas };
 }
 
 function cantidadGuardada(valor: unknown): Valor | null {

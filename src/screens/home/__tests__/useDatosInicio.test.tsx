@@ -66,6 +66,64 @@ describe('full load', () => {
     await waitFor(() => expect(result.current.cargasTerminadas).toBe(1));
   });
 
+  it('asks for the fix with the requests, not after their answers, and only once', async () => {
+    await sesion();
+    fijarPosicion(puntoZonaSegura);
+    let soltar!: () => void;
+    const compuerta = new Promise<void>((si) => (soltar = si));
+    const retener = async ({ request }: { request: Request }) => {
+      await compuerta;
+      return sandboxPrueba.app.fetch(request);
+    };
+    servidorMsw.use(http.post(nucleo, retener), http.post(firmas, retener));
+    const { result } = montar(true);
+    await waitFor(() => expect(pedidosUbicacion()).toEqual(['precisa']));
+    soltar();
+    await waitFor(() => expect(result.current.mostrarSaldo).toBe(true));
+    expect(pedidosUbicacion()).toEqual(['precisa']);
+  });
+
+  // The signature list held until the test answers it; the core calls answer as the sandbox does.
+  function retenerFirmas() {
+    let responder!: (respuesta: () => Promise<Response>) => void;
+    const respuesta = new Promise<() => Promise<Response>>((si) => (responder = si));
+    servidorMsw.use(http.post(firmas, async () => (await respuesta)()));
+    return responder;
+  }
+
+  it('shows the balances before the signature list comes, and its count once it does', async () => {
+    await sesion();
+    fijarPosicion(puntoZonaSegura);
+    const responder = retenerFirmas();
+    const { result, mensaje } = montar(true);
+    await waitFor(() => expect(result.current.mostrarSaldo).toBe(true));
+    expect(result.current).toMatchObject({ cargandoCuentas: false, cargandoAccesos: false, cargandoTarjetas: false, cantidadFirmas: 0, cargasTerminadas: 0 });
+    expect(result.current.cuentas).toHaveLength(4);
+    expect(contenidoAlmacen()).not.toHaveProperty('datosCuentas');
+
+    responder(async () => HttpResponse.json({ success: true, documentos: [{ documento: 7, puede_firmar: true }, { documento: 8, puede_firmar: false }] }));
+    await waitFor(() => expect(result.current.cargasTerminadas).toBe(1));
+    expect(result.current.cantidadFirmas).toBe(1);
+    await waitFor(() => expect(leerGuardado('datosFirmas')).toEqual([{ documento: 7, puede_firmar: true }]));
+    expect(leerGuardado('datosCuentas')).toHaveLength(4);
+    expect(mensaje).not.toHaveBeenCalled();
+  });
+
+  it('puts back what the load showed when the signature list, coming last, brings no usable answer', async () => {
+    await sesion();
+    fijarPosicion(puntoZonaSegura);
+    const responder = retenerFirmas();
+    const { result, mensaje } = montar(true);
+    await waitFor(() => expect(result.current.mostrarSaldo).toBe(true));
+
+    responder(async () => new HttpResponse(null, { status: 500 }));
+    await waitFor(() => expect(result.current.cargasTerminadas).toBe(1));
+    expect(mensaje).toHaveBeenLastCalledWith(true, 'Error al cargar datos iniciales', 'Error');
+    expect(result.current).toMatchObject({ cuentas: [], cvus: [], tarjetas: [], zonas: [], cantidadMensajes: 0, cantidadFirmas: 0, mostrarSaldo: false });
+    await act(async () => {});
+    expect(Object.keys(contenidoAlmacen()).filter((k) => k.startsWith('datos') && k !== 'datosSocio' && k !== 'datosMutual' && k !== 'datosUrl')).toEqual([]);
+  });
+
   it('sends each call with its fields in order, all as texts', async () => {
     const socio = await sesion();
     await cargado();
@@ -309,10 +367,11 @@ describe('balances and safe zones', () => {
     await waitFor(() => expect(result.current.mostrarSaldo).toBe(true));
   });
 
-  it('a member without zones stays masked until the eye', async () => {
+  it('a member without zones stays masked until the eye, even where the fix taken with the load falls', async () => {
     await sesion(10003);
+    fijarPosicion(puntoZonaSegura);
     const { result } = await cargado();
-    expect(pedidosUbicacion()).toEqual([]);
+    expect(pedidosUbicacion()).toEqual(['precisa']);
     expect(result.current.mostrarSaldo).toBe(false);
     act(() => result.current.toggleVerSaldo());
     expect(result.current.mostrarSaldo).toBe(true);

@@ -1,10 +1,11 @@
 // The home screen's full load: the answers of the seven requests (core/recursos/productos sends
-// them together) read in a fixed order into what the screen shows and what the cache keeps.
+// them together) read in a fixed order into what the screen shows and what the cache keeps. The
+// six core answers are read first; the signature list, which may come later, is added to them.
 import { registro } from '../../../core/registro';
 import type { EscriturasCache } from '../../../core/recursos/cacheProductos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { cvusDesde, type CvuSocio } from '../../../core/recursos/cvus';
-import { firmables } from '../../../core/recursos/firmas';
+import { firmables, type DocumentoFirma } from '../../../core/recursos/firmas';
 import {
   aCantidad,
   cantidadMensajesDesde,
@@ -13,6 +14,7 @@ import {
   type Certificado,
   type RespuestasInicio,
 } from '../../../core/recursos/productos';
+import type { Resultado } from '../../../core/resultado';
 import { tarjetasDesde, type Tarjeta } from '../../../core/recursos/tarjetas';
 import { zonasDesde, type Zona } from '../../../core/recursos/zonasSeguras';
 import type { Valor } from '../../../core/valores';
@@ -40,11 +42,10 @@ export interface ResultadoCarga {
 }
 
 /**
- * Reads the answers in their fixed order; a later step's message replaces an earlier one. An
- * answer that cannot be read ends the core steps with the load's error; the signature step is
- * read on its own in every case, so its count never depends on another call.
+ * Reads the six core answers in their fixed order; a later step's message replaces an earlier
+ * one. An answer that cannot be read ends the steps with the load's error.
  */
-export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Valor, ofrecidas: boolean): ResultadoCarga {
+export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Valor): ResultadoCarga {
   const resultado: ResultadoCarga = { guardar: {} };
   const alerta = (texto: string) => {
     resultado.aviso = { texto, icono: 'Alerta' };
@@ -134,13 +135,16 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
     if (!(error instanceof RespuestaInesperada)) registro.error('inicio.respuesta_ilegible', { error: error instanceof Error ? error.name : typeof error });
     resultado.aviso = { texto: textoErrorCarga, icono: 'Error' };
   }
-
-  if (!ofrecidas) {
-    resultado.cantidadFirmas = 0;
-  } else if (respuestas.firmas?.ok && respuestas.firmas.respuesta.length > 0) {
-    const documentos = firmables(respuestas.firmas.respuesta);
-    resultado.cantidadFirmas = documentos.length;
-    resultado.guardar.datosFirmas = documentos;
-  }
   return resultado;
+}
+
+/**
+ * Adds the signature step to the core result. It is read on its own in every case, so its count
+ * never depends on another call; `firmas` is a usable answer or null (none was asked for).
+ */
+export function conFirmas(resultado: ResultadoCarga, firmas: Resultado<DocumentoFirma[]> | null, ofrecidas: boolean): ResultadoCarga {
+  if (!ofrecidas) return { ...resultado, cantidadFirmas: 0 };
+  if (!firmas?.ok || firmas.respuesta.length === 0) return resultado;
+  const documentos = firmables(firmas.respuesta);
+  return { ...resultado, cantidadFirmas: documentos.length, guardar: { ...resultado.guardar, datosFirmas: documentos } };
 }

@@ -1,6 +1,8 @@
 // The home screen's data: the records read at opening, the first load (all seven requests at
 // once, or the cache), the balance masking and the favourite account. Only the latest load's
-// answers reach the screen; nothing is set once it is gone.
+// answers reach the screen; nothing is set once it is gone. The balances show as soon as the six
+// core answers are in; the signature list is added when it comes, and when it brings no usable
+// answer the load's lists go back to what they were.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavegacion } from '../../../app/navegacion';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
@@ -27,12 +29,12 @@ import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { favoritaPrimero, type Cuenta } from '../../../core/recursos/cuentas';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { firmasOfrecidas } from '../../../core/recursos/firmas';
-import { leerCacheInicio, pedirDatosInicio, type Certificado } from '../../../core/recursos/productos';
+import { firmasSinRespuesta, leerCacheInicio, pedirDatosInicio, type Certificado } from '../../../core/recursos/productos';
 import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
 import type { Tarjeta } from '../../../core/recursos/tarjetas';
 import type { Zona } from '../../../core/recursos/zonasSeguras';
 import type { Valor } from '../../../core/valores';
-import { interpretarRespuestas, textoErrorCarga, type ResultadoCarga } from './cargaInicio';
+import { conFirmas, interpretarRespuestas, textoErrorCarga, type ResultadoCarga } from './cargaInicio';
 import type { Acceso, Beneficio, DatosInicio, Promocion } from './tipos';
 import { useSaldosVisibles } from './zonasSeguras';
 
@@ -96,6 +98,47 @@ function textoFavorita(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
 }
 
+/** The products on screen, as one value, so a load whose answers are not used can put them back. */
+interface Productos {
+  cuentas: Cuenta[];
+  certificados: Certificado[];
+  cvus: CvuSocio[];
+  tarjetas: Tarjeta[];
+  cantidadMensajes: number;
+  acumula: boolean;
+  puntos: Valor;
+  zonas: Zona[];
+  cantidadFirmas: number;
+}
+
+const sinProductos: Productos = {
+  cuentas: [],
+  certificados: [],
+  cvus: [],
+  tarjetas: [],
+  cantidadMensajes: 0,
+  acumula: false,
+  puntos: 0,
+  zonas: [],
+  cantidadFirmas: 0,
+};
+
+/** The fields a load's result changes; the others as they were. */
+function productosCon(actuales: Productos, resultado: ResultadoCarga): Productos {
+  const { cuentas, certificados, cvus, tarjetas, cantidadMensajes, acumula, puntos, zonas, cantidadFirmas } = resultado;
+  return {
+    cuentas: cuentas ?? actuales.cuentas,
+    certificados: certificados ?? actuales.certificados,
+    cvus: cvus ?? actuales.cvus,
+    tarjetas: tarjetas ?? actuales.tarjetas,
+    cantidadMensajes: cantidadMensajes ?? actuales.cantidadMensajes,
+    acumula: acumula ?? actuales.acumula,
+    puntos: puntos ?? actuales.puntos,
+    zonas: zonas ?? actuales.zonas,
+    cantidadFirmas: cantidadFirmas ?? actuales.cantidadFirmas,
+  };
+}
+
 export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): DatosInicio {
   const { reiniciarEn } = useNavegacion();
 
@@ -113,19 +156,18 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   const [cargandoAccesos, setCargandoAccesos] = useState(true);
   const [cargandoTarjetas, setCargandoTarjetas] = useState(true);
 
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
-  const [certificados, setCertificados] = useState<Certificado[]>([]);
-  const [cvus, setCvus] = useState<CvuSocio[]>([]);
-  const [tarjetas, setTarjetas] = useState<Tarjeta[]>([]);
-  const [cantidadMensajes, setCantidadMensajes] = useState(0);
-  const [acumula, setAcumula] = useState(false);
-  const [puntos, setPuntos] = useState<Valor>(0);
-  const [zonas, setZonas] = useState<Zona[]>([]);
-  const [cantidadFirmas, setCantidadFirmas] = useState(0);
+  const [productos, setProductos] = useState<Productos>(sinProductos);
+  // The same value, for a load that must know what was on screen when it started.
+  const productosVistos = useRef(sinProductos);
   const [accesos, setAccesos] = useState<Acceso[]>([]);
   const [cargasTerminadas, setCargasTerminadas] = useState(0);
 
-  const { mostrarSaldo, toggleVerSaldo, pasoZonas } = useSaldosVisibles();
+  const { mostrarSaldo, toggleVerSaldo, adelantarUbicacion, pasoZonas, volverA } = useSaldosVisibles();
+
+  const fijarProductos = useCallback((cambio: (actuales: Productos) => Productos) => {
+    productosVistos.current = cambio(productosVistos.current);
+    setProductos(productosVistos.current);
+  }, []);
 
   const registros = useRef<RegistrosNucleo | null>(null);
   const favorita = useRef('');
@@ -144,11 +186,11 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   // The zone list was replaced: its check starts, and the account cards leave their placeholder.
   const nuevasZonas = useCallback(
     (lista: Zona[]) => {
-      setZonas(lista);
+      fijarProductos((actuales) => ({ ...actuales, zonas: lista }));
       pasoZonas(lista, terminarCuentas);
       setCargandoCuentas(false);
     },
-    [pasoZonas, terminarCuentas],
+    [fijarProductos, pasoZonas, terminarCuentas],
   );
 
   const terminarCarga = useCallback(() => {
@@ -164,56 +206,77 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
         mensaje(true, textoCacheIlegible, 'Alerta', 'Aceptar', '', () => reiniciarEn('Login'));
         return;
       }
-      setTarjetas(cache.tarjetas);
-      setCuentas(cache.cuentas);
-      setCvus(cache.cvus);
-      setCantidadMensajes(aCantidad(cache.cantidadMensajes));
-      setAcumula(cache.puntos.acumula);
-      setPuntos(cache.puntos.puntos);
-      setCantidadFirmas(cache.firmas.length);
+      fijarProductos((actuales) => ({
+        ...actuales,
+        tarjetas: cache.tarjetas,
+        cuentas: cache.cuentas,
+        cvus: cache.cvus,
+        cantidadMensajes: aCantidad(cache.cantidadMensajes),
+        acumula: cache.puntos.acumula,
+        puntos: cache.puntos.puntos,
+        cantidadFirmas: cache.firmas.length,
+      }));
       limpiarCargando();
       nuevasZonas(cache.zonas);
     },
-    [limpiarCargando, mensaje, nuevasZonas, reiniciarEn],
+    [fijarProductos, limpiarCargando, mensaje, nuevasZonas, reiniciarEn],
   );
 
   const mostrarResultado = useCallback(
     (resultado: ResultadoCarga) => {
-      if (resultado.cuentas) setCuentas(resultado.cuentas);
-      if (resultado.certificados) setCertificados(resultado.certificados);
-      if (resultado.cvus) setCvus(resultado.cvus);
-      if (resultado.tarjetas) setTarjetas(resultado.tarjetas);
-      if (resultado.cantidadMensajes !== undefined) setCantidadMensajes(resultado.cantidadMensajes);
-      if (resultado.acumula !== undefined) setAcumula(resultado.acumula);
-      if (resultado.puntos !== undefined) setPuntos(resultado.puntos);
-      if (resultado.cantidadFirmas !== undefined) setCantidadFirmas(resultado.cantidadFirmas);
+      const { zonas: nuevas, ...sinZonas } = resultado;
+      fijarProductos((actuales) => productosCon(actuales, sinZonas));
       if (resultado.aviso) mensaje(true, resultado.aviso.texto, resultado.aviso.icono);
-      if (resultado.zonas) nuevasZonas(resultado.zonas);
+      if (nuevas) nuevasZonas(nuevas);
       limpiarCargando();
-      terminarCarga();
+      // The shortcuts show with the rest; the walkthrough waits for the load's end.
+      setAccesos(catalogoAccesos(registros.current?.datosMutual ?? null));
     },
-    [limpiarCargando, mensaje, nuevasZonas, terminarCarga],
+    [fijarProductos, limpiarCargando, mensaje, nuevasZonas],
   );
+
+  const fallaCarga = useCallback(() => {
+    mensaje(true, textoErrorCarga, 'Error');
+    limpiarCargando();
+    terminarCarga();
+  }, [limpiarCargando, mensaje, terminarCarga]);
 
   const caminoCompleto = useCallback(
     async (carga: number, actuales: RegistrosNucleo) => {
       // A newer load takes over. The cache is still written when the member has left meanwhile:
       // other screens read it.
       const vigente = () => carga === ultimaCarga.current;
-      const respuestas = await pedirDatosInicio(actuales);
+      const antes = productosVistos.current;
+      const saldoAntes = adelantarUbicacion();
+      const pedidos = pedirDatosInicio(actuales);
+      const respuestas = await pedidos.nucleo;
       if (!vigente()) return;
       if (!respuestas) {
-        if (!montado.current) return;
-        mensaje(true, textoErrorCarga, 'Error');
-        limpiarCargando();
-        terminarCarga();
+        if (montado.current) fallaCarga();
         return;
       }
-      const resultado = interpretarRespuestas(respuestas, favorita.current, firmasOfrecidas(actuales.datosMutual));
-      if (montado.current) mostrarResultado(resultado);
+      const nucleo = interpretarRespuestas(respuestas, favorita.current);
+      if (montado.current) mostrarResultado(nucleo);
+      const firmas = await pedidos.firmas;
+      if (!vigente()) return;
+      if (firmasSinRespuesta(firmas)) {
+        // No answer of this load is used: what it showed goes back, and nothing is stored.
+        if (!montado.current) return;
+        fijarProductos(() => antes);
+        volverA(saldoAntes);
+        fallaCarga();
+        return;
+      }
+      const ofrecidas = firmasOfrecidas(actuales.datosMutual);
+      const resultado = conFirmas(nucleo, firmas, ofrecidas);
+      if (montado.current) {
+        const { cantidadFirmas } = resultado;
+        if (cantidadFirmas !== undefined) fijarProductos((vistos) => ({ ...vistos, cantidadFirmas }));
+        terminarCarga();
+      }
       await guardarCacheInicio(resultado.guardar, actuales.datosSocio.nro_persona ?? '', vigente);
     },
-    [limpiarCargando, mensaje, mostrarResultado, terminarCarga],
+    [adelantarUbicacion, fallaCarga, fijarProductos, mostrarResultado, terminarCarga, volverA],
   );
 
   const primeraCarga = useCallback(() => {
@@ -283,7 +346,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       setCargandoCuentas(true);
       favorita.current = nueva;
       setCuentaFavorita(nueva);
-      setCuentas((actuales) => favoritaPrimero(actuales, nueva));
+      fijarProductos((actuales) => ({ ...actuales, cuentas: favoritaPrimero(actuales.cuentas, nueva) }));
       guardarRegistro('cuentaFavorita', numerocuenta).catch(() =>
         registro.error('inicio.escritura_fallida', { clave: 'cuentaFavorita' }),
       );
@@ -294,7 +357,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       relojes.current.add(reloj);
       if (cambio) primeraCarga();
     },
-    [primeraCarga],
+    [fijarProductos, primeraCarga],
   );
 
   return {
@@ -310,16 +373,8 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     cargandoCuentas,
     cargandoAccesos,
     cargandoTarjetas,
-    cuentas,
-    certificados,
-    cvus,
-    hayCvuUsable: cvus.some(esCvuUsable),
-    tarjetas,
-    cantidadMensajes,
-    acumula,
-    puntos,
-    zonas,
-    cantidadFirmas,
+    ...productos,
+    hayCvuUsable: productos.cvus.some(esCvuUsable),
     accesos,
     mostrarSaldo,
     cargasTerminadas,

@@ -1,8 +1,9 @@
 // Balances on the home cards show only where the member feels safe: within 100 m of one of the
 // safe zones. Positions and zones are never logged.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { coordenadasPrecisas, type Posicion } from '../../../core/coordenadas';
 import type { Zona } from '../../../core/recursos/zonasSeguras';
+import { useMontado } from '../../../core/useMontado';
 
 const radioTierraMetros = 6371000;
 
@@ -26,14 +27,25 @@ export function dentroDeAlgunaZona(posicion: Posicion, zonas: readonly Zona[]): 
   );
 }
 
+/** A high-accuracy fix, asked for ahead of the zones it will be measured against. */
+export type FixAdelantado = Promise<Posicion>;
+
+/** Asks for the fix now; an unused or failed one is dropped without a trace. */
+export function adelantarFix(): FixAdelantado {
+  const fix = coordenadasPrecisas();
+  fix.catch(() => undefined);
+  return fix;
+}
+
 /**
- * One high-accuracy fix measured against the zones. No zone, or a fix that fails for any reason
- * (refused permission, time-out, no provider), answers false; it never rejects.
+ * One high-accuracy fix (`fix` when one was asked for ahead) measured against the zones. No
+ * zone, or a fix that fails for any reason (refused permission, time-out, no provider), answers
+ * false; it never rejects.
  */
-export async function validarZonaSegura(zonas: readonly Zona[]): Promise<boolean> {
+export async function validarZonaSegura(zonas: readonly Zona[], fix?: FixAdelantado): Promise<boolean> {
   if (zonas.length === 0) return false;
   try {
-    return dentroDeAlgunaZona(await coordenadasPrecisas(), zonas);
+    return dentroDeAlgunaZona(await (fix ?? coordenadasPrecisas()), zonas);
   } catch {
     return false;
   }
@@ -44,10 +56,18 @@ export interface SaldosVisibles {
   /** The eye button: flips the flag for every card. */
   toggleVerSaldo(): void;
   /**
-   * Run whenever the zone list is replaced: with zones, starts the check without waiting for it;
-   * without, leaves the flag as it is. `alTerminar` runs when the check's answer has been set.
+   * A full load starts: the fix is asked for now, so the check need not wait for it once the
+   * zones have come. Gives the flag as it stands, for `volverA`.
+   */
+  adelantarUbicacion(): boolean;
+  /**
+   * Run whenever the zone list is replaced: with zones, starts the check without waiting for it
+   * (on the fix asked for ahead, when there is one); without, leaves the flag as it is.
+   * `alTerminar` runs when the check's answer has been set.
    */
   pasoZonas(zonas: readonly Zona[], alTerminar: () => void): void;
+  /** A load whose answers are not used after all: its check is dropped and the flag set back. */
+  volverA(mostrar: boolean): void;
 }
 
 /**
@@ -56,27 +76,46 @@ export interface SaldosVisibles {
  */
 export function useSaldosVisibles(): SaldosVisibles {
   const [mostrarSaldo, setMostrarSaldo] = useState(false);
+  const mostrando = useRef(false);
   const ultimoChequeo = useRef(0);
-  const montado = useRef(true);
+  const fixAdelantado = useRef<FixAdelantado | null>(null);
+  const montado = useMontado();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
+  const fijar = useCallback((mostrar: boolean) => {
+    mostrando.current = mostrar;
+    setMostrarSaldo(mostrar);
   }, []);
 
-  const toggleVerSaldo = useCallback(() => setMostrarSaldo((actual) => !actual), []);
+  const toggleVerSaldo = useCallback(() => fijar(!mostrando.current), [fijar]);
 
-  const pasoZonas = useCallback((zonas: readonly Zona[], alTerminar: () => void) => {
-    if (zonas.length === 0) return;
-    const chequeo = ++ultimoChequeo.current;
-    void validarZonaSegura(zonas).then((adentro) => {
-      if (!montado.current || chequeo !== ultimoChequeo.current) return;
-      setMostrarSaldo(adentro);
-      alTerminar();
-    });
+  const adelantarUbicacion = useCallback(() => {
+    fixAdelantado.current = adelantarFix();
+    return mostrando.current;
   }, []);
 
-  return { mostrarSaldo, toggleVerSaldo, pasoZonas };
+  const pasoZonas = useCallback(
+    (zonas: readonly Zona[], alTerminar: () => void) => {
+      if (zonas.length === 0) return;
+      const chequeo = ++ultimoChequeo.current;
+      const fix = fixAdelantado.current ?? undefined;
+      fixAdelantado.current = null;
+      void validarZonaSegura(zonas, fix).then((adentro) => {
+        if (!montado() || chequeo !== ultimoChequeo.current) return;
+        fijar(adentro);
+        alTerminar();
+      });
+    },
+    [fijar, montado],
+  );
+
+  const volverA = useCallback(
+    (mostrar: boolean) => {
+      ultimoChequeo.current++;
+      fixAdelantado.current = null;
+      fijar(mostrar);
+    },
+    [fijar],
+  );
+
+  return { mostrarSaldo, toggleVerSaldo, adelantarUbicacion, pasoZonas, volverA };
 }
