@@ -19,6 +19,7 @@ import { LogoLogin } from './login/imagenes/LogoLogin';
 import { bloquearVertical } from './login/orientacion';
 import { buscarSucursales } from './login/registrar';
 import { textosBiometria, useBiometria } from './login/useBiometria';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { useLetra } from '../../kit/tema';
 
 export const textoCamara = 'La cámara es necesaria para validar su identidad y completar el registro.';
@@ -196,15 +197,14 @@ export function Login() {
             }}
           />
 
-          <Boton
+          <BotonPrincipal
+            texto="INGRESAR"
             onPress={() => void login(usuario, password)}
-            underlayColor={colores.colorSuave2}
+            colorPresionado={colores.colorSuave2}
+            tamanoLetra={letra(0.042).fontSize}
+            estiloTexto={estilos.textoIngresar}
             style={[estilos.botonIngresar, { height: altoCampo, marginTop: alto * 0.03 }]}
-          >
-            <Text allowFontScaling={false} style={[estilos.textoIngresar, letra(0.042)]}>
-              INGRESAR
-            </Text>
-          </Boton>
+          />
         </View>
 
         <View style={[estilos.lineas, { marginTop: alto * 0.025 }]}>
@@ -310,13 +310,8 @@ const estilos = StyleSheet.create({
     marginBottom: 12,
   },
   campo: { marginTop: 14 },
-  botonIngresar: {
-    backgroundColor: colores.colorPrincipal,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  textoIngresar: { color: '#ffffff', fontWeight: '700', letterSpacing: 3 },
+  botonIngresar: { borderRadius: 30 },
+  textoIngresar: { letterSpacing: 3 },
   lineas: { alignItems: 'center', gap: 6 },
   linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   textoLinea: { color: '#4b6356' },
