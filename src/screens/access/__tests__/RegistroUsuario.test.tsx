@@ -310,6 +310,19 @@ describe('failures', () => {
     await waitFor(() => expect(rutas()).toEqual(['Login']));
   });
 
+  test.each([
+    ['"true"', { success: 'true' }],
+    ['null', { success: null }],
+    ['absent', { error: '' }],
+  ])('a mail answer whose success is %s is no failure: the sign-up ends on "RegistroFinal"', async (_caso, respuesta) => {
+    servidorMsw.use(http.post('*/billetera/mail', () => HttpResponse.json(respuesta)));
+    await montar(parametrosVendedor());
+    escribir('vsosa');
+    continuar();
+    await hastaFinal();
+    expect(screen.queryByText(textosCreacion.fallaMail)).toBeNull();
+  });
+
   test('a failed profile photo stops before the token and the mail', async () => {
     servidorMsw.use(http.post('*/traductor/subirImagenesSocio', () => HttpResponse.json({ data: { success: true } })));
     responderFotoPerfil(() => HttpResponse.json({ success: 'FALSE', error: 'x' }));

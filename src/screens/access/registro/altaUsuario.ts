@@ -114,13 +114,13 @@ export function enviarMailAlta(...datos: Parameters<typeof mailAlta>): Promise<R
 }
 
 /**
- * The mail went out unless its answer says otherwise: a `success` that is neither true nor
- * "TRUE" (the text "FALSE", a boolean false, anything else) is a failure; none at all is not.
+ * The mail went out unless its answer says it did not: only a `success` of "FALSE" (or the
+ * wallet's own boolean false) is a failure; "true", null, no `success` or no record move on.
  */
 export function mailEnviado(respuesta: unknown): boolean {
   if (typeof respuesta !== 'object' || respuesta === null) return true;
   const { success } = respuesta as { success?: unknown };
-  return success === undefined || success === true || success === 'TRUE';
+  return success !== 'FALSE' && success !== false;
 }
 
 export function cuerpoRegistroToken(datosMutual: Sucursal, datosSocio: SocioRegistro, usuario: string, token: string) {

@@ -43,9 +43,11 @@ describe('the sign-up mail answer', () => {
     ['success "TRUE"', { success: 'TRUE' }, true],
     ['no success at all', { error: null }, true],
     ['a body that is not a record', 'ok', true],
+    ['success "true"', { success: 'true' }, true],
+    ['success null', { success: null }, true],
+    ['success "false", not the service\'s own failure text', { success: 'false' }, true],
     ['success "FALSE"', { success: 'FALSE', error: 'x' }, false],
     ['success false', { success: false }, false],
-    ['success null', { success: null }, false],
   ])('%s', (_caso, respuesta, enviado) => {
     expect(mailEnviado(respuesta)).toBe(enviado);
   });
