@@ -1,5 +1,5 @@
 // The template screen: its placeholder entries, where the real ones lead, and the search field.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Plantilla } from '../Plantilla';
 import { montarPantalla } from '../../../test/pantallaSandbox';
@@ -12,7 +12,10 @@ let alerta: jest.SpyInstance;
 beforeEach(() => {
   alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alerta.mockRestore());
+afterEach(() => {
+  alerta.mockRestore();
+  jest.useRealTimers();
+});
 
 async function montar() {
   const montada = await montarPantalla('Plantilla', Plantilla, { debajo: 'Login' });
@@ -32,12 +35,14 @@ test.each([
   ['Filtros', 'Opción 3'],
   ['Acciones', 'Opción 1.1'],
 ])('%s › %s shows the developer note, closes the menu and leaves the screen as it was', async (menu, entrada) => {
+  jest.useFakeTimers();
   const { ultima } = await montar();
   await elegir(menu, entrada);
   expect(alerta).toHaveBeenCalledTimes(1);
   expect(alerta.mock.calls[0][0]).toBe(" Sustituir por la ruta navegar('xxxxx')");
   // The menu fades out before it leaves the tree.
-  await waitFor(() => expect(cuantos(entrada)).toBe(0), { timeout: 3000 });
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(cuantos(entrada)).toBe(0);
   expect(ultima()).toEqual(['Plantilla']);
 });
 
