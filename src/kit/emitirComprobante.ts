@@ -30,6 +30,7 @@ import type { FuncionMensaje } from './useMensaje';
  * `estandar`: a core receipt path, published; mail and SMS by the preferences, at once.
  * `cvu`: the CVU service's ready link; mail awaited under its own loader, then SMS 5 s later.
  * `interna`: a core path published 1 s after the answer; mail always, 1 s after the reset; SMS 5 s after a sent mail.
+ *   A receipt that cannot be published still ends on the result screen, without its link and without mail or SMS.
  * `qrPropio`: a core path (and the merchant's copy) published; mail always after the reset, SMS at once after a sent mail.
  * `qrInteroperable`: a ready link; no mail, no SMS.
  */
@@ -207,8 +208,7 @@ function mailLuegoSms(
 
 /**
  * Runs the instance's receipt step. It resolves when the screen's part is over: the stack was
- * reset (or, for a receipt the internal transfer could not publish, its notice is up). The
- * caller's loader stays up until then; this step closes it.
+ * reset. The caller's loader stays up until then; this step closes it.
  */
 export async function emitirComprobante(pedido: PedidoComprobante): Promise<void> {
   const { instancia, registros, mensaje, navegacion } = pedido;
@@ -277,11 +277,9 @@ export async function emitirComprobante(pedido: PedidoComprobante): Promise<void
     case 'interna': {
       await esperar(demorasComprobante.mail);
       const link = await publicar(registros, pedido.fuente);
-      if (!link) {
-        mensaje(true, textosComprobante.pagoSinComprobante, 'Info', 'Aceptar', '', () => navegacion.reiniciarEn('Transferencias'));
-        return;
-      }
+      // The transfer is done: its date, number and amount are shown even without the link.
       finalizar(link);
+      if (!link) return;
       mailLuegoSms(
         mailTransferencia(registros, link),
         imprimeSms ? smsTransferencia(registros, link) : null,

@@ -147,12 +147,26 @@ describe('a mail not sent', () => {
     expect(mensaje.mock.calls.every(([abierta, , icono]) => abierta === false || icono === 'Cargando')).toBe(true);
   });
 
-  test('internal, no link: the notice, and its button goes to the transfers tab', async () => {
-    const { mensaje, reiniciarEn } = await correr('interna', prefs(true, true), { fuente: '' });
-    const aviso = mensaje.mock.calls.at(-1)!;
-    expect(aviso.slice(0, 4)).toEqual([true, 'Se proceso el pago correctamente.', 'Info', 'Aceptar']);
-    (aviso[5] as () => void)();
-    expect(reiniciarEn.mock.calls).toEqual([['Transferencias']]);
+  test.each([
+    ['an empty path', ''],
+    ['a path the translator cannot publish', '/nucleo/comprobantes/no-existe.pdf'],
+  ])('internal, %s: the result screen without a link, its number and amount kept, no mail or SMS', async (_caso, fuente) => {
+    const { mensaje, reiniciarEn } = await correr('interna', prefs(true, true), { fuente, operacion: 'Transferencia entre cuentas propias', importe: 950 });
+    expect(reiniciarEn.mock.calls).toEqual([
+      [
+        'FinalizarGral',
+        {
+          fecha: '2026-03-02',
+          hora: '10:15:00',
+          operacion: 'Transferencia entre cuentas propias',
+          comprobante: 100001,
+          pdf: false,
+          importe: 950,
+          comercioNombre: '',
+        },
+      ],
+    ]);
+    expect(mensaje).toHaveBeenLastCalledWith(false);
     expect(sandboxPrueba.bandeja()).toEqual([]);
   });
 });
