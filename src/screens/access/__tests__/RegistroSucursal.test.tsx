@@ -48,6 +48,7 @@ test.each([
   ['answers without a body', () => new HttpResponse(null, { status: 200 })],
   ['answers a core address without a port', () => HttpResponse.json({ ...sucursales[0], url: 'http://127.0.0.1/nucleo/ws/servicio' })],
 ])('when "mutuales" %s it says so, stores nothing, and the branch can be tapped again', async (_caso, respuesta) => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   servidorMsw.use(http.post('*/billetera/mutuales', respuesta));
   await montar();
   fireEvent.press(screen.getAllByRole('button', { name: /^Asociación Mutual/ })[0]);
@@ -56,7 +57,9 @@ test.each([
 
   servidorMsw.resetHandlers();
   fireEvent.press(screen.getAllByRole('button', { name: /^Asociación Mutual/ })[0]);
-  await screen.findByText('pantalla RegistroTipo', {}, { timeout: 3000 });
+  await waitFor(() => expect(datosUrlGuardado()).toBeDefined());
+  await act(async () => jest.advanceTimersByTime(pausaSucursalMs));
+  expect(screen.getByText('pantalla RegistroTipo')).toBeTruthy();
   expect(mutuales).toHaveLength(2);
 });
 
