@@ -81,6 +81,13 @@ export async function entrar(pagina, url, usuario = 'socio', clave = 'Socio2026'
   await ingresar(pagina, usuario, clave);
 }
 
+/** In through the real login as `usuario`, on the home once its walkthrough was tapped through. */
+export async function entrarAInicio(pagina, url, usuario = 'socio', clave = 'Socio2026') {
+  await entrar(pagina, url, usuario, clave);
+  await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 20_000 });
+  await pasarAyuda(pagina);
+}
+
 /** A page for `t` that opens the app as "localhost" (`direccion`): WebAuthn refuses an IP address. */
 export async function abrirEnLocalhost(arnes, t, opcionesContexto) {
   const sesion = await arnes.abrirPagina(t, opcionesContexto);
