@@ -6,8 +6,8 @@ import { boton, texto, entrar as entrarComo } from './pasos.mjs';
 
 // The demo member starts a transfer to an account at another bank by its alias: the lookup with
 // its fee, the destination check, then the origin account, the amount and the transfer's fee, up
-// to the concept step (not built yet: its placeholder names the route). The lookup opens from a
-// home shortcut the society configures, since the screen that lists it comes in a later issue.
+// to the concept step with its first concept chosen. The lookup opens from a home shortcut the
+// society configures.
 const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 
 const telefono = {
@@ -118,7 +118,8 @@ test('by alias up to the amount and fee step, the lookup charged once', async (t
 
   // The earlier steps stay mounted below, each with its own "Continuar": this one is the last.
   await boton(pagina, 'Continuar').last().click();
-  await texto(pagina, 'TransferenciaCVURef').waitFor();
+  await texto(pagina, 'Concepto:').waitFor();
+  await boton(pagina, 'VAR - Varios').waitFor();
   await captura('paso-siguiente');
   assert.equal(metodos.filter((m) => m === 'cvu_gasto_x_consulta').length, 1);
   assert.equal(metodos.filter((m) => m === 'cvu_validar').length, 2);
