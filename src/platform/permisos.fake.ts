@@ -1,6 +1,6 @@
-import type { EstadoPermiso, EstadoUbicacion, PermisosDispositivo } from './permisos';
+import type { EstadoPermiso, EstadoUbicacion, PermisosDispositivo, RazonPermiso } from './permisos';
 
-export type { EstadoPermiso, EstadoUbicacion, PermisosDispositivo };
+export type { EstadoPermiso, EstadoUbicacion, PermisosDispositivo, RazonPermiso };
 
 // An in-memory phone: each permission has a state and the answer the member would give at a
 // prompt. A request prompts only where a real phone would (an undecided or limited permission),
@@ -26,6 +26,7 @@ const todoConcedido: EstadosFalsos = {
 let estados: EstadosFalsos = { ...todoConcedido };
 let respuestas: EstadosFalsos = { ...todoConcedido };
 let avisos: Facilidad[] = [];
+let razones: RazonPermiso[] = [];
 let fallan = new Set<Facilidad>();
 
 function preguntaria(estado: EstadoPermiso): boolean {
@@ -47,10 +48,11 @@ export const consultarCamara: PermisosDispositivo['consultarCamara'] = async () 
   return estados.camara;
 };
 
-export const pedirCamara: PermisosDispositivo['pedirCamara'] = async () => {
+export const pedirCamara: PermisosDispositivo['pedirCamara'] = async (razon) => {
   comprobar('camara');
   if (!preguntaria(estados.camara)) return estados.camara;
   avisos.push('camara');
+  if (razon) razones.push({ ...razon });
   await unTick();
   estados.camara = respuestas.camara;
   return estados.camara;
@@ -102,10 +104,16 @@ export function avisosMostrados(): readonly Facilidad[] {
   return avisos.slice();
 }
 
+/** Tests: the rationales the prompts came with, in order. */
+export function razonesMostradas(): readonly RazonPermiso[] {
+  return razones.slice();
+}
+
 /** Tests: everything granted, no prompts, no failures. */
 export function reiniciarPermisos(): void {
   estados = { ...todoConcedido };
   respuestas = { ...todoConcedido };
   avisos = [];
+  razones = [];
   fallan = new Set();
 }

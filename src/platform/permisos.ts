@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
@@ -10,6 +11,17 @@ import type { PermissionResponse } from 'expo';
  */
 export type EstadoPermiso = 'concedido' | 'denegado' | 'limitado' | 'bloqueado' | 'noDisponible';
 
+/**
+ * Why the app asks: on Android the system shows it in its own dialog before the prompt, once the
+ * member has refused. The browser's prompt has no room for it.
+ */
+export interface RazonPermiso {
+  titulo: string;
+  mensaje: string;
+  aceptar: string;
+  cancelar: string;
+}
+
 /** Location has two grades, and one prompt covers both. */
 export interface EstadoUbicacion {
   precisa: EstadoPermiso;
@@ -19,8 +31,8 @@ export interface EstadoUbicacion {
 export interface PermisosDispositivo {
   /** Without asking. */
   consultarCamara(): Promise<EstadoPermiso>;
-  /** Shows the system's prompt where the platform still asks. */
-  pedirCamara(): Promise<EstadoPermiso>;
+  /** Shows the system's prompt where the platform still asks, with the rationale when given. */
+  pedirCamara(razon?: RazonPermiso): Promise<EstadoPermiso>;
   consultarUbicacion(): Promise<EstadoUbicacion>;
   pedirUbicacion(): Promise<EstadoUbicacion>;
   /** The system prompts only while the member has not decided. */
@@ -46,7 +58,18 @@ export async function consultarCamara(): Promise<EstadoPermiso> {
   return aEstado(await Camera.getCameraPermissionsAsync());
 }
 
-export async function pedirCamara(): Promise<EstadoPermiso> {
+export async function pedirCamara(razon?: RazonPermiso): Promise<EstadoPermiso> {
+  // expo-camera's request takes no rationale; React Native's Android one does.
+  if (razon && Platform.OS === 'android') {
+    const resultado = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+      title: razon.titulo,
+      message: razon.mensaje,
+      buttonPositive: razon.aceptar,
+      buttonNegative: razon.cancelar,
+    });
+    if (resultado === PermissionsAndroid.RESULTS.GRANTED) return 'concedido';
+    return resultado === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'bloqueado' : 'denegado';
+  }
   return aEstado(await Camera.requestCameraPermissionsAsync());
 }
 

@@ -6,7 +6,7 @@ import { credencialesVendedorIdentidad } from '../../../core/ajustes';
 import { fijarAzar } from '../../../core/azar';
 import { entradasRegistradas, limpiarRegistro } from '../../../core/registro';
 import { alertaSistema } from '../../../platform/alertaSistema';
-import { fallarPermisos, fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
+import { fallarPermisos, fijarEstadosPermisos, fijarRespuestasPermisos, razonesMostradas } from '../../../platform/permisos.fake';
 import {
   fallarCargaVistaWeb,
   paginasCargadas,
@@ -270,6 +270,20 @@ test.each([
   await montar(natural());
   expect(alertaSistema).toHaveBeenCalledWith(texto, '');
   expect(vistaWebAbierta()).not.toBeNull();
+});
+
+test('the camera is asked for with its rationale, and a grant raises no alert', async () => {
+  fijarEstadosPermisos({ camara: 'denegado' });
+  await montar(natural());
+  expect(razonesMostradas()).toEqual([
+    {
+      titulo: 'Permiso de Camara',
+      mensaje: 'Se necesita el permiso de la cámara para poder validar la identidad.',
+      aceptar: 'Aceptar',
+      cancelar: 'Cancelar',
+    },
+  ]);
+  expect(alertaSistema).not.toHaveBeenCalled();
 });
 
 test('a page that fails to load goes back', async () => {
