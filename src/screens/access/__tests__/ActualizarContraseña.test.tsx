@@ -12,7 +12,6 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { ActualizarContraseña } from '../ActualizarContraseña';
-import { textosCambioClave } from '../cambioClave';
 import { reglasClave } from '../reglasClave';
 
 usarSandbox();
@@ -76,11 +75,11 @@ test('shows its title, heading, fields and rule texts, and "Cancelar" goes back 
 });
 
 test.each([
-  ['a field is empty, even with a wrong old password and differing new ones', ['Otra', 'Nueva2468', ''], textosCambioClave.camposVacios],
-  ['the old password is wrong and the new ones differ', ['Socio2025', 'Nueva2468', 'Nueva2469'], textosCambioClave.anteriorIncorrecta],
-  ['the old password has a blank at its end', ['Socio2026 ', 'Nueva2468', 'Nueva2468'], textosCambioClave.anteriorIncorrecta],
-  ['the old password differs only in case', ['socio2026', 'Nueva2468', 'Nueva2468'], textosCambioClave.anteriorIncorrecta],
-  ['the new passwords differ', ['Socio2026', 'Nueva2468', 'Nueva2468 '], textosCambioClave.noCoinciden],
+  ['a field is empty, even with a wrong old password and differing new ones', ['Otra', 'Nueva2468', ''], 'Debe completar todos los campos'],
+  ['the old password is wrong and the new ones differ', ['Socio2025', 'Nueva2468', 'Nueva2469'], 'La contraseña anterior no es la correcta'],
+  ['the old password has a blank at its end', ['Socio2026 ', 'Nueva2468', 'Nueva2468'], 'La contraseña anterior no es la correcta'],
+  ['the old password differs only in case', ['socio2026', 'Nueva2468', 'Nueva2468'], 'La contraseña anterior no es la correcta'],
+  ['the new passwords differ', ['Socio2026', 'Nueva2468', 'Nueva2468 '], 'Las nuevas contraseñas ingresadas no coinciden'],
 ])('when %s it says so, sends nothing and keeps the texts', async (_caso, [anterior, nueva, repetida], texto) => {
   await montar();
   tipear(anterior, nueva, repetida);
@@ -100,13 +99,13 @@ test('compares the old password only: the core may spell the user name in anothe
   // The password itself is compared exactly: another case is another password.
   tipear('socio2026', 'Nueva2468');
   pulsar('Aceptar');
-  expect(await screen.findByText(textosCambioClave.anteriorIncorrecta)).toBeTruthy();
+  expect(await screen.findByText('La contraseña anterior no es la correcta')).toBeTruthy();
   expect(envoltorios).toEqual([]);
 
   pulsarEnCaja('Aceptar');
   tipear('Socio2026', 'Nueva2468');
   pulsar('Aceptar');
-  expect(await screen.findByText(textosCambioClave.exito)).toBeTruthy();
+  expect(await screen.findByText('La contraseña fue modificada con éxito')).toBeTruthy();
   expect(envoltorios).toHaveLength(1);
   expect(JSON.parse(envoltorios[0].data)).toMatchObject({ nro_persona: 10001, usuario: 'SOCIO', password: 'Nueva2468' });
 });
@@ -116,7 +115,7 @@ test('a society without "login_fails" still gets the change: the field goes as n
   await montar();
   tipear('Socio2026', 'Nueva2468');
   pulsar('Aceptar');
-  expect(await screen.findByText(textosCambioClave.exito)).toBeTruthy();
+  expect(await screen.findByText('La contraseña fue modificada con éxito')).toBeTruthy();
   expect(envoltorios[0].data).toBe(
     JSON.stringify({
       empresa: encriptar(semillaMutual.nombre_mutual),
@@ -139,7 +138,7 @@ test('sends "login_reingreso" once however often pressed, with its fields in ord
   pulsar('Aceptar');
 
   // The phone keeps blanks as typed; the sandbox's rules refuse a blank, so the first answer has flags.
-  expect(await screen.findByText(textosCambioClave.noCumple)).toBeTruthy();
+  expect(await screen.findByText('La nueva contraseña no cumple con todas las condiciones')).toBeTruthy();
   expect(envoltorios).toHaveLength(1);
   expect(envoltorios[0]).toEqual({
     dir_url: 'http://127.0.0.1',
@@ -160,7 +159,7 @@ test('sends "login_reingreso" once however often pressed, with its fields in ord
   pulsarEnCaja('Aceptar');
   tipear('Socio2026', 'Nueva2468');
   pulsar('Aceptar');
-  expect(await screen.findByText(textosCambioClave.exito)).toBeTruthy();
+  expect(await screen.findByText('La contraseña fue modificada con éxito')).toBeTruthy();
   expect(marcas()).toEqual(Array(7).fill('ok'));
   expect(sandboxPrueba.estado().socios.find((s) => s.usuario === 'socio')!.clave).toBe('Nueva2468');
 
@@ -184,14 +183,14 @@ test.each([
   await montar();
   tipear('Socio2026', 'Nueva2468');
   pulsar('Aceptar');
-  expect(await screen.findByText(textosCambioClave.noCumple)).toBeTruthy();
+  expect(await screen.findByText('La nueva contraseña no cumple con todas las condiciones')).toBeTruthy();
   expect(marcas()).toEqual(esperadas);
   expect(rutas()).toEqual(['Perfil', 'ActualizarContraseña']);
 });
 
 test.each([
   ['a refusal shows the core\'s text', () => responderNucleo({ success: 'FALSE', error: 'Servicio no disponible' }), 'Servicio no disponible'],
-  ['no answer shows the connection text', () => servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.error())), textosCambioClave.fallaConexion],
+  ['no answer shows the connection text', () => servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.error())), 'Error de conexión al intentar cambiar contraseña'],
 ])('%s, and every row keeps its cross', async (_caso, preparar, texto) => {
   preparar();
   await montar();
@@ -209,10 +208,10 @@ test.each([
   await montar(parametros);
   tipear('Socio2026', 'Nueva2468', 'Otra');
   pulsar('Aceptar');
-  expect(await screen.findByText(textosCambioClave.noCoinciden)).toBeTruthy();
+  expect(await screen.findByText('Las nuevas contraseñas ingresadas no coinciden')).toBeTruthy();
   pulsarEnCaja('Aceptar');
   tipear('Socio2026', 'Nueva2468');
   pulsar('Aceptar');
-  expect(await screen.findByText(textosCambioClave.sinUsuario)).toBeTruthy();
+  expect(await screen.findByText('No se pudo identificar al usuario. Vuelva a iniciar sesión para cambiar la contraseña.')).toBeTruthy();
   expect(envoltorios).toEqual([]);
 });

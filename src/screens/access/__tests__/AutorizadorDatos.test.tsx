@@ -8,9 +8,8 @@ import { espiarFormularios } from '../../../test/formulario';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { abrir, dibujarPila, pantallaTexto, pulsarEnCaja, rutas } from '../../../test/pantalla';
-import { AutorizadorDatos, textosAutorizadorDatos } from '../AutorizadorDatos';
+import { AutorizadorDatos } from '../AutorizadorDatos';
 import { instruccionDni } from '../registro/lecturaDni';
-import { textoFallaLectura } from '../registro/PantallaDatosDni';
 
 usarSandbox();
 
@@ -75,7 +74,7 @@ test('reads the card with the officer\'s instruction, stores the pictures, uploa
   expect(pedidosChat.map((p) => p.input[0].content)).toEqual([instruccionDni('autorizador')]);
 
   finalizar();
-  expect(await screen.findByText(textosAutorizadorDatos.exito)).toBeTruthy();
+  expect(await screen.findByText('Datos cargados correctamente a la persona')).toBeTruthy();
   const imagen = (base64: string, nroImagen: string, descripcion: string, movimiento: string) => ({ imagen: base64, nroImagen, descripcion, movimiento });
   expect(JSON.stringify(subidas)).toBe(
     JSON.stringify([
@@ -116,7 +115,7 @@ test('a failed profile-photo upload still ends on the success box', async () => 
   await montar();
   await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
   finalizar();
-  expect(await screen.findByText(textosAutorizadorDatos.exito)).toBeTruthy();
+  expect(await screen.findByText('Datos cargados correctamente a la persona')).toBeTruthy();
   await waitFor(() => expect(fotosPerfil).toHaveLength(1));
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['ListarDocumentos']));
@@ -125,19 +124,19 @@ test('a failed profile-photo upload still ends on the success box', async () => 
 test('"FINALIZAR" with an empty field says so and posts nothing; the recognition failure leaves both to type', async () => {
   fallarReconocimiento();
   await montar();
-  expect(await screen.findByText(textoFallaLectura)).toBeTruthy();
+  expect(await screen.findByText('Ocurrió un error al intentar leer datos automáticamente')).toBeTruthy();
   pulsarEnCaja('Aceptar');
   fireEvent.changeText(campo('Nacionalidad:'), 'ARGENTINA');
   finalizar();
-  expect(await screen.findByText(textosAutorizadorDatos.camposVacios)).toBeTruthy();
+  expect(await screen.findByText('Debe completar los campos solicitados')).toBeTruthy();
   expect(subidas).toEqual([]);
 });
 
 test.each([
-  ['`success` the text "TRUE"', { data: { success: 'TRUE', error: '' } }, 200, textosAutorizadorDatos.fallaSubida],
+  ['`success` the text "TRUE"', { data: { success: 'TRUE', error: '' } }, 200, 'Ocurrió un error al intentar enviar las imágenes.'],
   ['a refusal with its text', { data: { success: false, error: 'La persona no existe' } }, 200, 'La persona no existe'],
-  ['an answer without data', { success: true }, 200, textosAutorizadorDatos.fallaSubida],
-  ['a failed request', { data: { success: false } }, 500, textosAutorizadorDatos.fallaSubida],
+  ['an answer without data', { success: true }, 200, 'Ocurrió un error al intentar enviar las imágenes.'],
+  ['a failed request', { data: { success: false } }, 500, 'Ocurrió un error al intentar enviar las imágenes.'],
 ])('%s keeps the officer on the screen with its message, and a new press posts the whole body again', async (_caso, data, status, texto) => {
   responderSubida(data, status);
   await montar();

@@ -6,7 +6,6 @@ import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { AutorizadorDni, pausaDesplazamientoMs, pausaDesenfoqueMs } from '../AutorizadorDni';
-import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 
 usarSandbox();
 
@@ -43,7 +42,7 @@ async function buscar(numero: string) {
 test.each([[0], [undefined], ['0']])('a user whose officer flag is %j gets an alert and goes back', async (bandera) => {
   await guardarSesion(bandera);
   await montar();
-  expect(await screen.findByText(textoSinPermisoAutorizador)).toBeTruthy();
+  expect(await screen.findByText('No tiene permisos para validar personas.')).toBeTruthy();
   expect(continuar().props.accessibilityState.disabled).toBe(true);
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['ListarDocumentos']));

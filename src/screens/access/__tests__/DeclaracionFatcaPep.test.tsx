@@ -14,10 +14,7 @@ import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFatcaPep } from '../AutorizadorFatcaPep';
 import { RegistroFatcaPep } from '../RegistroFatcaPep';
-import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
-import { textosDeclaracion } from '../registro/firmaDeclaracion';
 import { cierreTrasElegirMs } from '../registro/HojaMotivosPep';
-import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
 
 usarSandbox();
 
@@ -174,18 +171,18 @@ describe('registration', () => {
 
   test.each([
     ['the core refuses the statement', () => respuestaNucleo({ success: 'FALSE', error: 'Persona inhabilitada' }), 'Persona inhabilitada', 'Alerta', 1],
-    ['the core cannot be reached', () => sandboxPrueba.fallarUnaVez('/traductor/n_hbconfig', 'transporte'), textosDeclaracion.fallaDeclaracion, 'Error', 1],
-    ['the core answers without its record', () => responder('/traductor/n_hbconfig', {}), textosDeclaracion.fallaDeclaracion, 'Error', 1],
-    ['the answer lacks the document', () => respuestaNucleo({ success: 'TRUE', error: '', llamarWS: {} }), textosDeclaracion.fallaDeclaracion, 'Error', 1],
-    ['the document is the empty text', () => respuestaNucleo({ success: 'TRUE', error: '', cargarCBTE: '', llamarWS: {} }), textosDeclaracion.sinDocumento, 'Alerta', 1],
-    ['the signing request is the empty text', () => respuestaNucleo({ success: 'TRUE', error: '', cargarCBTE: { url: '/a.pdf', numeroDocumento: 1 }, llamarWS: '' }), textosDeclaracion.sinDocumento, 'Alerta', 1],
-    ['the document lies on another host', () => respuestaNucleo({ success: 'TRUE', error: '', cargarCBTE: { url: '//otro.example.org/a.pdf', numeroDocumento: 1 }, llamarWS: {} }), textosDeclaracion.fallaDeclaracion, 'Error', 1],
+    ['the core cannot be reached', () => sandboxPrueba.fallarUnaVez('/traductor/n_hbconfig', 'transporte'), 'Error al intentar enviar declaración', 'Error', 1],
+    ['the core answers without its record', () => responder('/traductor/n_hbconfig', {}), 'Error al intentar enviar declaración', 'Error', 1],
+    ['the answer lacks the document', () => respuestaNucleo({ success: 'TRUE', error: '', llamarWS: {} }), 'Error al intentar enviar declaración', 'Error', 1],
+    ['the document is the empty text', () => respuestaNucleo({ success: 'TRUE', error: '', cargarCBTE: '', llamarWS: {} }), 'La declaración fue registrada, pero no se recibió el documento para firmar. Intente nuevamente.', 'Alerta', 1],
+    ['the signing request is the empty text', () => respuestaNucleo({ success: 'TRUE', error: '', cargarCBTE: { url: '/a.pdf', numeroDocumento: 1 }, llamarWS: '' }), 'La declaración fue registrada, pero no se recibió el documento para firmar. Intente nuevamente.', 'Alerta', 1],
+    ['the document lies on another host', () => respuestaNucleo({ success: 'TRUE', error: '', cargarCBTE: { url: '//otro.example.org/a.pdf', numeroDocumento: 1 }, llamarWS: {} }), 'Error al intentar enviar declaración', 'Error', 1],
     ['the service does not load the document', () => responder('/firmas/cargarCBTE', { success: false, error: 'Documento inexistente' }), 'Documento inexistente', 'Alerta', 2],
     ['the load answers "true" as a text', () => responder('/firmas/cargarCBTE', { success: 'true', error: 'No cargado' }), 'No cargado', 'Alerta', 2],
-    ['the load fails', () => sandboxPrueba.fallarUnaVez('/firmas/cargarCBTE', 'http500'), textosDeclaracion.fallaCarga, 'Alerta', 2],
+    ['the load fails', () => sandboxPrueba.fallarUnaVez('/firmas/cargarCBTE', 'http500'), 'Error al intentar cargar los documentos', 'Alerta', 2],
     ['the service does not send it out', () => responder('/firmas/enviaFirmar', { success: false, error: 'Firmante inválido' }), 'Firmante inválido', 'Alerta', 3],
-    ['the send fails', () => sandboxPrueba.fallarUnaVez('/firmas/enviaFirmar', 'transporte'), textosDeclaracion.fallaEnvio, 'Alerta', 3],
-    ['the SMS cannot be posted', () => sandboxPrueba.fallarUnaVez('/billetera/sms', 'http500'), textosDeclaracion.fallaSMS, 'Alerta', 4],
+    ['the send fails', () => sandboxPrueba.fallarUnaVez('/firmas/enviaFirmar', 'transporte'), 'Error al intentar enviar los documentos ', 'Alerta', 3],
+    ['the SMS cannot be posted', () => sandboxPrueba.fallarUnaVez('/billetera/sms', 'http500'), 'No pudo enviarse el SMS para verificar su número', 'Alerta', 4],
   ])('when %s it says so, goes no further and keeps the choices', async (_caso, preparar, texto, icono, pedidosHechos) => {
     preparar();
     await montar('RegistroFatcaPep', parametrosRegistro());
@@ -213,7 +210,7 @@ describe('registration', () => {
     );
     await montar('RegistroFatcaPep', parametrosRegistro());
     pulsar('CONTINUAR');
-    expect(await screen.findByText(textosDeclaracion.enviandoSMS)).toBeTruthy();
+    expect(await screen.findByText('Enviando SMS ...')).toBeTruthy();
     abrir();
     await llegarA('RegistroSMS');
   });
@@ -252,7 +249,7 @@ describe('registration', () => {
 
   test('opened without its records it says so, sends nothing and goes back', async () => {
     await montar('RegistroFatcaPep', { datosSocio: persona(20001) });
-    expect(await screen.findByText(textoFaltanDatos)).toBeTruthy();
+    expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
     pulsar('CONTINUAR');
     pulsarEnCaja('Aceptar');
     await llegarA('Anterior');
@@ -285,7 +282,7 @@ describe('officer', () => {
   test('a user who is not an officer is sent back before anything is sent', async () => {
     await guardarRegistro('datosSocio', { ...oficial, usr_es_autorizador: '0' });
     await montar('AutorizadorFatcaPep', parametrosAutorizador());
-    expect(await screen.findByText(textoSinPermisoAutorizador)).toBeTruthy();
+    expect(await screen.findByText('No tiene permisos para validar personas.')).toBeTruthy();
     pulsarEnCaja('Aceptar');
     await llegarA('Anterior');
     expect(pedidos).toEqual([]);

@@ -13,7 +13,7 @@ import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { dibujarPila, navegacion, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
-import { Login, textoCamara } from '../Login';
+import { Login } from '../Login';
 
 usarSandbox();
 
@@ -404,9 +404,9 @@ describe('biometric login and the first-run question', () => {
     fijarEstadosPermisos({ camara: 'bloqueado' });
     await montar();
     expect(screen.getByText('Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?')).toBeTruthy();
-    expect(screen.queryByText(textoCamara)).toBeNull();
+    expect(screen.queryByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeNull();
     pulsar('No');
-    expect(await screen.findByText(textoCamara)).toBeTruthy();
+    expect(await screen.findByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeTruthy();
   });
 });
 
@@ -415,7 +415,7 @@ describe('REGISTRAR and Token Web', () => {
     fijarEstadosPermisos({ camara: 'denegado' });
     fijarRespuestasPermisos({ camara: 'denegado' });
     await montar();
-    expect(await screen.findByText(textoCamara)).toBeTruthy();
+    expect(await screen.findByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeTruthy();
     pulsar('Cancelar');
     pulsar('REGISTRAR');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Abrir Ajustes' })).toBeTruthy());

@@ -5,8 +5,6 @@ import { capturasAbiertas, encolarFotos, fotoFalsa, reiniciarCamara } from '../.
 import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFoto } from '../AutorizadorFoto';
 import { RegistroFotosManual } from '../RegistroFotosManual';
-import { textoSinPermisoAutorizador } from '../registro/useAutorizador';
-import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
 
 const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: '1' };
 const datosMutual = { id_mutual: 13, id_sucursal: 1, nombre_mutual: 'Mutual de prueba' };
@@ -137,9 +135,9 @@ test('officer: "AutorizadorFatcaPep" gets the person unchanged and the three pho
 });
 
 test.each([
-  ['a user who is not an officer', 'AutorizadorFoto', { persona }, { nro_persona: 10001, usr_es_autorizador: 0 }, textoSinPermisoAutorizador],
-  ['the officer\'s screen without a person', 'AutorizadorFoto', undefined, { usr_es_autorizador: 1 }, textoFaltanDatos],
-  ['the registration without the branch record', 'RegistroFotosManual', { datosSocio, docIngresado: '30111222' }, null, textoFaltanDatos],
+  ['a user who is not an officer', 'AutorizadorFoto', { persona }, { nro_persona: 10001, usr_es_autorizador: 0 }, 'No tiene permisos para validar personas.'],
+  ['the officer\'s screen without a person', 'AutorizadorFoto', undefined, { usr_es_autorizador: 1 }, 'Faltan datos para continuar con la validación.'],
+  ['the registration without the branch record', 'RegistroFotosManual', { datosSocio, docIngresado: '30111222' }, null, 'Faltan datos para continuar con la validación.'],
 ] as const)('%s is told so and sent back', async (_caso, ruta, parametros, socioGuardado, texto) => {
   if (socioGuardado) await guardarRegistro('datosSocio', socioGuardado);
   await montar(ruta, parametros, 'Otra');

@@ -12,7 +12,6 @@ import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { instruccionDni } from '../registro/lecturaDni';
-import { textoFallaLectura } from '../registro/PantallaDatosDni';
 import { RegistroFotosDatos } from '../RegistroFotosDatos';
 
 usarSandbox();
@@ -84,9 +83,9 @@ test('reads the front photo, fills both fields from the model and hands them on 
 test('a failed recognition says so, asks nothing, and the user types both values; blanks count as filled', async () => {
   fallarReconocimiento();
   await montar();
-  expect(await screen.findByText(textoFallaLectura)).toBeTruthy();
+  expect(await screen.findByText('Ocurrió un error al intentar leer datos automáticamente')).toBeTruthy();
   pulsarEnCaja('Aceptar');
-  await waitFor(() => expect(screen.queryByText(textoFallaLectura)).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Ocurrió un error al intentar leer datos automáticamente')).toBeNull());
   expect(pedidosChat).toHaveLength(0);
   expect(continuar()).toBeDisabled();
 
@@ -114,7 +113,7 @@ test.each([
   expect(cargando()).toBeTruthy();
   soltar();
   await waitFor(() => expect(cargando()).toBeNull());
-  expect(screen.queryByText(textoFallaLectura)).toBeNull();
+  expect(screen.queryByText('Ocurrió un error al intentar leer datos automáticamente')).toBeNull();
   expect(campo('Nacionalidad:').props.value).toBe('');
   expect(campo('Nº de Trámite:').props.value).toBe('');
   expect(continuar()).toBeDisabled();

@@ -5,8 +5,7 @@ import semillaPersonas from '../../../../sandbox/datos/personas.json';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
-import { esperaReenvioMs, textosCodigo } from '../registro/codigoSMS';
-import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
+import { esperaReenvioMs } from '../registro/codigoSMS';
 import { RegistroSMS } from '../RegistroSMS';
 
 usarSandbox();
@@ -54,10 +53,10 @@ test('shows the masked number, and the right code opens the user creation with t
 });
 
 test.each([
-  ['five boxes filled out of order', [[5, '2'], [0, '4'], [3, '5'], [1, '8'], [2, '1']], textosCodigo.incompleto],
-  ['a box filled and cleared again', [[0, '4'], [1, '8'], [2, '1'], [3, '5'], [4, '0'], [5, '2'], [2, '']], textosCodigo.incompleto],
-  ['a single wrong digit', [[0, '4'], [1, '8'], [2, '1'], [3, '5'], [4, '0'], [5, '3']], textosCodigo.incorrecto],
-  ['a sign of the numeric keyboard', [[0, '4'], [1, '8'], [2, '1'], [3, '5'], [4, ','], [5, '2']], textosCodigo.incorrecto],
+  ['five boxes filled out of order', [[5, '2'], [0, '4'], [3, '5'], [1, '8'], [2, '1']], 'Complete todos los números'],
+  ['a box filled and cleared again', [[0, '4'], [1, '8'], [2, '1'], [3, '5'], [4, '0'], [5, '2'], [2, '']], 'Complete todos los números'],
+  ['a single wrong digit', [[0, '4'], [1, '8'], [2, '1'], [3, '5'], [4, '0'], [5, '3']], 'Código incorrecto'],
+  ['a sign of the numeric keyboard', [[0, '4'], [1, '8'], [2, '1'], [3, '5'], [4, ','], [5, '2']], 'Código incorrecto'],
 ] as const)('%s: says so and keeps the boxes', async (_caso, tecleos, texto) => {
   await montar();
   for (const [posicion, caracter] of tecleos) tipear(posicion, caracter);
@@ -113,9 +112,9 @@ describe('resend', () => {
     await montar();
     expect(bloqueado()).toBe(false);
     pulsar('Volver a enviar');
-    expect(screen.getByText(textosCodigo.enviando)).toBeTruthy();
+    expect(screen.getByText('Enviando SMS...')).toBeTruthy();
     await hastaQue(bloqueado);
-    expect(screen.queryByText(textosCodigo.enviando)).toBeNull();
+    expect(screen.queryByText('Enviando SMS...')).toBeNull();
 
     const [sms] = sandboxPrueba.bandeja();
     expect(Object.entries(sms.cuerpo)).toEqual([
@@ -144,7 +143,7 @@ describe('resend', () => {
     sandboxPrueba.fallarUnaVez('/billetera/sms', 'transporte');
     await montar();
     pulsar('Volver a enviar');
-    await hastaQue(() => screen.queryByText(textosCodigo.fallaReenvio) !== null);
+    await hastaQue(() => screen.queryByText('Error al enviar SMS') !== null);
     pulsarEnCaja('Aceptar');
     expect(bloqueado()).toBe(false);
   });
@@ -161,7 +160,7 @@ describe('resend', () => {
 test('opened without its records it says so and goes back', async () => {
   const { nroRandom: _codigo, ...sinCodigo } = parametros();
   await montar(sinCodigo);
-  expect(await screen.findByText(textoFaltanDatos)).toBeTruthy();
+  expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
   pulsarEnCaja('Aceptar');
   await act(async () => undefined);
   expect(rutas()).toEqual(['Anterior']);

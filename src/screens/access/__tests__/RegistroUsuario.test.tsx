@@ -16,9 +16,6 @@ import { espiarFormularios } from '../../../test/formulario';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
-import { textosCreacion } from '../registro/creacionUsuario';
-import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
-import { textosNombreUsuario } from '../registro/nombreUsuario';
 import { olvidarAltas } from '../registro/progresoAlta';
 import { RegistroUsuario } from '../RegistroUsuario';
 
@@ -117,7 +114,7 @@ test('vendor road: the wallet user, the core user, the pictures, the token and t
   await montar(params);
   escribir('vsosa');
   continuar();
-  expect(screen.getByText(textosCreacion.verificando)).toBeTruthy();
+  expect(screen.getByText('Verificando ...')).toBeTruthy();
   await hastaFinal();
   expect(parametrosDe('RegistroFinal')).toEqual({ datosSocio: params.datosSocio });
 
@@ -242,7 +239,7 @@ test('the real sandbox stores the manual road\'s pictures', async () => {
   escribir('cibanez');
   continuar();
   // The test's multipart part cannot carry a file under Node, so the sandbox refuses the photo.
-  expect(await screen.findByText(textosCreacion.fallaFotoPerfil)).toBeTruthy();
+  expect(await screen.findByText('No pudo cargarse la foto de perfil')).toBeTruthy();
   expect(imagenesGuardadasDe(sandboxPrueba.estado()).imagenes.get('20003')).toMatchObject({ nro_tramite: '00634567890' });
 });
 
@@ -258,9 +255,9 @@ test('a company verified through a person in charge sends that person as integra
 });
 
 test.each([
-  ['empty', '', textosNombreUsuario.vacio],
-  ['with a tab', 'v\tsosa', textosNombreUsuario.espacios],
-  ['with a non-breaking space', 'v\u00a0sosa', textosNombreUsuario.espacios],
+  ['empty', '', 'Debe completar el campo de usuario'],
+  ['with a tab', 'v\tsosa', 'El nombre de usuario no puede contener espacios en blanco'],
+  ['with a non-breaking space', 'v\u00a0sosa', 'El nombre de usuario no puede contener espacios en blanco'],
 ])('a user name %s is refused before anything is sent', async (_caso, usuario, texto) => {
   await montar(parametrosVendedor());
   escribir(usuario);
@@ -278,10 +275,10 @@ describe('failures', () => {
 
   test.each([
     ['the wallet refuses the name', () => servidorMsw.use(http.post('*/billetera/registroUsuario', () => HttpResponse.json({ success: 'FALSE', error: 'El usuario ya existe' }))), 'El usuario ya existe', 'Alerta'],
-    ['the wallet cannot be reached', () => sandboxPrueba.fallarUnaVez('/billetera/registroUsuario', 'transporte'), textosCreacion.fallaBilletera, 'Alerta'],
+    ['the wallet cannot be reached', () => sandboxPrueba.fallarUnaVez('/billetera/registroUsuario', 'transporte'), 'Error de conexión', 'Alerta'],
     ['the core refuses', () => servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.json({ data: { success: 'FALSE', error: 'Usuario existente en la mutual' } }))), 'Usuario existente en la mutual', 'Error'],
-    ['the core cannot be reached', () => sandboxPrueba.fallarUnaVez('/traductor/n_hbconfig', 'http500'), textosCreacion.fallaNucleo, 'Error'],
-    ['the mail request fails', () => sandboxPrueba.fallarUnaVez('/billetera/mail', 'transporte'), textosCreacion.fallaMail, 'Alerta'],
+    ['the core cannot be reached', () => sandboxPrueba.fallarUnaVez('/traductor/n_hbconfig', 'http500'), 'Error al registrar usuario en la mutual', 'Error'],
+    ['the mail request fails', () => sandboxPrueba.fallarUnaVez('/billetera/mail', 'transporte'), 'No pudo enviarse la clave provisoria por correo', 'Alerta'],
   ])('%s: the box says so, "Aceptar" closes it and the name stays', async (_caso, preparar, texto) => {
     preparar();
     await montar(parametrosVendedor());
@@ -295,10 +292,10 @@ describe('failures', () => {
   });
 
   test.each([
-    ['a vendor picture that answers an error status', vendedorConDescargaRota, textosCreacion.fallaImagenesVendedor, 0],
+    ['a vendor picture that answers an error status', vendedorConDescargaRota, 'Error al subir las imagenes. Vuelva a intentarlo.', 0],
     ['an upload answer "TRUE", which is not done on this road', () => servidorMsw.use(http.post('*/traductor/subirImagenesSocio', () => HttpResponse.json({ data: { success: 'TRUE', error: 'No se guardaron' } }))), 'No se guardaron', 1],
-    ['a mail answer "FALSE"', () => servidorMsw.use(http.post('*/billetera/mail', () => HttpResponse.json({ success: 'FALSE', error: 'x' }))), textosCreacion.fallaMail, 1],
-    ['a mail answer false', () => servidorMsw.use(http.post('*/billetera/mail', () => HttpResponse.json({ success: false, error: 'x' }))), textosCreacion.fallaMail, 1],
+    ['a mail answer "FALSE"', () => servidorMsw.use(http.post('*/billetera/mail', () => HttpResponse.json({ success: 'FALSE', error: 'x' }))), 'No pudo enviarse la clave provisoria por correo', 1],
+    ['a mail answer false', () => servidorMsw.use(http.post('*/billetera/mail', () => HttpResponse.json({ success: false, error: 'x' }))), 'No pudo enviarse la clave provisoria por correo', 1],
   ])('%s: "Aceptar" resets to "Login"', async (_caso, preparar, texto, subidas) => {
     preparar();
     await montar(parametrosVendedor());
@@ -320,7 +317,7 @@ describe('failures', () => {
     escribir('vsosa');
     continuar();
     await hastaFinal();
-    expect(screen.queryByText(textosCreacion.fallaMail)).toBeNull();
+    expect(screen.queryByText('No pudo enviarse la clave provisoria por correo')).toBeNull();
   });
 
   test('a failed profile photo stops before the token and the mail', async () => {
@@ -329,7 +326,7 @@ describe('failures', () => {
     await montar(parametrosManual());
     escribir('cibanez');
     continuar();
-    expect(await screen.findByText(textosCreacion.fallaFotoPerfil)).toBeTruthy();
+    expect(await screen.findByText('No pudo cargarse la foto de perfil')).toBeTruthy();
     expect(pedidosA('/billetera/registroToken')).toEqual([]);
     expect(sandboxPrueba.bandeja()).toEqual([]);
     expect(cantidadPedidosNotificaciones()).toBe(0);
@@ -342,7 +339,7 @@ test('a press after a failure resumes at the failed step, with the same password
   await montar(parametrosVendedor());
   escribir('vsosa');
   continuar();
-  expect(await screen.findByText(textosCreacion.fallaNucleo)).toBeTruthy();
+  expect(await screen.findByText('Error al registrar usuario en la mutual')).toBeTruthy();
   pulsarEnCaja('Aceptar');
 
   // A second draw would give another password: the chain must not draw again.
@@ -414,7 +411,7 @@ test('a mail answer without success moves on', async () => {
 test('opened without its records it says so and goes back', async () => {
   const { linkDocumento: _link, ...sinLink } = parametrosVendedor();
   await montar(sinLink);
-  expect(await screen.findByText(textoFaltanDatos)).toBeTruthy();
+  expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['Anterior']));
 });

@@ -8,7 +8,7 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { textosEnviados } from '../../../test/pedidos';
 import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../../test/pantalla';
 import type { VersionPublicada } from '../../../core/versiones';
-import { Splash, textoActualizar, textoNuevaVersion, textoSinMutual } from '../Splash';
+import { Splash } from '../Splash';
 
 let mockVersion = '1.0.0';
 jest.mock('expo-application', () => ({
@@ -106,7 +106,7 @@ describe('version gate', () => {
     montar();
     await hastaLaRespuesta();
     await avanzar(1500);
-    expect(screen.getByText(textoNuevaVersion)).toBeTruthy();
+    expect(screen.getByText('Existe una nueva versión de billetera en la tienda')).toBeTruthy();
     // The spinner keeps turning under the notice, and the stack waits for the member.
     expect(screen.getByTestId('spinner-splash')).toBeTruthy();
     await avanzar(5000);
@@ -125,7 +125,7 @@ describe('version gate', () => {
     montar();
     await hastaLaRespuesta();
     await avanzar(1500);
-    expect(screen.getByText(textoActualizar)).toBeTruthy();
+    expect(screen.getByText('Debe actualizar la aplicación para poder utilizar la billetera')).toBeTruthy();
     expect(screen.getByTestId('imagen-sin-conexion')).toBeTruthy();
     expect(screen.queryByTestId('spinner-splash')).toBeNull();
     await avanzar(5000);
@@ -199,7 +199,7 @@ describe('when "mutuales" fails', () => {
     fallar();
     montar();
     await hastaLaRespuesta();
-    expect(screen.getByText(textoSinMutual)).toBeTruthy();
+    expect(screen.getByText('No pudimos comunicarnos con la mutual. Revise su conexión e intente nuevamente.')).toBeTruthy();
     expect(screen.getByTestId('imagen-operacion-nok')).toBeTruthy();
     expect(screen.queryByTestId('spinner-splash')).toBeNull();
     await avanzar(10_000);

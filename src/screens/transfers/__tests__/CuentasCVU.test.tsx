@@ -7,7 +7,6 @@ import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
 import { CuentasCVU } from '../CuentasCVU';
-import { textosAltaCvu } from '../cuentasCVU/altaCvu';
 import { fallar, pulsarEnCaja } from './ayudasCvu';
 import { boton, deshabilitado } from './ayudasDestino';
 
@@ -107,7 +106,7 @@ describe('the opening chain', () => {
     await elegir('AHORRO - Cuenta Nº 40210002');
     await continuar();
     await altaTerminada();
-    expect(caja()).toMatchObject({ open: true, mensaje: textosAltaCvu.exito, icono: 'Check', textoBoton1: 'Aceptar' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Alta de CVU Exitosa.', icono: 'Check', textoBoton1: 'Aceptar' });
 
     expect(nucleo.map((p) => p.metodo)).toEqual(['amv_saldos_cuentas', 'cvu_alta', 'cvu_upd']);
     const [, alta, registro] = nucleo;
@@ -153,15 +152,15 @@ describe('the opening chain', () => {
     expect(ultima()).toEqual(['Inicio', { recargar: true }]);
   });
 
-  const reintentar = { mensaje: textosAltaCvu.reintentar, icono: 'Info' };
-  const fallaAlta = { mensaje: textosAltaCvu.fallaAlta, icono: 'Alerta' };
+  const reintentar = { mensaje: 'Vuelva a intentar el Alta.', icono: 'Info' };
+  const fallaAlta = { mensaje: 'Error en procesar el Alta de CVU', icono: 'Alerta' };
   const rechazoNucleo = 'No fue posible procesar la operación del CVU';
   const queda = ['CuentasCVU'];
   const inicio = ['Inicio', { recargar: true }];
 
   test.each<[string, [PasoCvu, FallaCvu][], boolean, { mensaje: string; icono: string }, unknown[]]>([
     ['"cvu_alta" says FALSE: its text, nothing reverted', [['cvu_alta', 'rechazo']], false, { mensaje: rechazoNucleo, icono: 'Error' }, queda],
-    ['"cvu_alta" answers neither', [['cvu_alta', 'otro']], false, { mensaje: textosAltaCvu.comunicacion, icono: 'Alerta' }, queda],
+    ['"cvu_alta" answers neither', [['cvu_alta', 'otro']], false, { mensaje: 'Error en comunicación con el servidor.', icono: 'Alerta' }, queda],
     ['"cvu_alta" without answer: reverted', [['cvu_alta', 'transporte']], true, reintentar, queda],
     ['"altacvu" refused: reverted, its text unseen', [['altacvu', 'rechazo']], true, reintentar, queda],
     ['"altacvu" with success "true" as a text', [['altacvu', 'otro']], true, reintentar, queda],
@@ -201,7 +200,7 @@ describe('the opening chain', () => {
     await pulsarEnCaja();
     await continuar();
     await altaTerminada();
-    expect(caja()).toMatchObject({ mensaje: textosAltaCvu.exito, icono: 'Check' });
+    expect(caja()).toMatchObject({ mensaje: 'Alta de CVU Exitosa.', icono: 'Check' });
   });
 });
 
@@ -238,7 +237,7 @@ describe('one chain at a time', () => {
     fallar('altacvu', 'transporte');
     const soltar = retener('cvu_upd');
     await continuar();
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: textosAltaCvu.comunicacion, icono: 'Alerta' }));
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error en comunicación con el servidor.', icono: 'Alerta' }));
     expect(nucleo.map((p) => p.metodo)).toEqual(['amv_saldos_cuentas', 'cvu_alta', 'cvu_upd']);
 
     await pulsarEnCaja();
@@ -247,7 +246,7 @@ describe('one chain at a time', () => {
     expect(nucleo.filter((p) => p.metodo === 'cvu_alta')).toHaveLength(1);
 
     soltar();
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, ...{ mensaje: textosAltaCvu.reintentar, icono: 'Info' } }));
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Vuelva a intentar el Alta.', icono: 'Info' }));
     expect(deshabilitado('Continuar')).toBe(false);
   });
 });

@@ -8,8 +8,7 @@ import { fijarPortapapelesDisponible, reiniciarPortapapeles, textoCopiado } from
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { CuentasCVUDatos, textosCvuDatos } from '../CuentasCVUDatos';
-import { textosCuentaDefecto } from '../cuentasCVUDatos/cuentaDefecto';
+import { CuentasCVUDatos } from '../CuentasCVUDatos';
 import { altaNuevoCvuPermitida } from '../cuentasCVUDatos/reglasCvuDatos';
 import { fallar, pulsarEnCaja } from './ayudasCvu';
 import { boton, deshabilitado, guardarCvus } from './ayudasDestino';
@@ -79,7 +78,7 @@ describe('the cards', () => {
     await montar();
     await pulsar('Copiar datos del CVU', 1);
     expect(textoCopiado()).toBe('Nombre: Fernández Lucía\n        CVU: 0000013100000040020001\n        Alias: familia.fernandez.mutual');
-    expect(caja()).toMatchObject({ open: true, mensaje: textosCvuDatos.copiados, icono: 'Check', textoBoton1: 'Aceptar' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Datos copiados al portapapeles', icono: 'Check', textoBoton1: 'Aceptar' });
   });
 
   test('a copy that fails reports nothing', async () => {
@@ -158,14 +157,14 @@ describe('the default account', () => {
     const pedido = montada.nucleo.find((p) => p.metodo === 'cvu_amv_upd')!;
     expect(pedido.campos).toEqual(['token', 'nro_persona', 'numero_amv', 'numero_amv_ant']);
     expect(pedido.data).toEqual({ token: expect.any(String), nro_persona: '10001', numero_amv: '40020001', numero_amv_ant: '40010001' });
-    expect(caja()).toMatchObject({ open: true, mensaje: textosCuentaDefecto.exito, icono: 'Check' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Cuenta por defecto actualizada correctamente', icono: 'Check' });
     await pulsarEnCaja();
     expect(montada.ultima()).toEqual(['Inicio', { recargar: true }]);
   });
 
   test.each([
     ['refused: the core\'s text, and the screen stays', 'rechazo' as const, 'No fue posible procesar la operación del CVU', 'Alerta', ['CuentasCVUDatos']],
-    ['without answer: back to the previous screen', 'transporte' as const, textosCuentaDefecto.falla, 'Error', ['Cuentas']],
+    ['without answer: back to the previous screen', 'transporte' as const, 'Error al actualizar la cuenta por defecto', 'Error', ['Cuentas']],
   ])('%s', async (_caso, falla, texto, icono, destino) => {
     const montada = await montar();
     fallar('cvu_amv_upd', falla);
@@ -208,7 +207,7 @@ describe('a further CVU', () => {
     await pulsar('Abrir acciones');
     await pulsar('Alta nuevo CVU');
     expect(ultima()).toEqual(destino);
-    if (aviso) expect(caja()).toMatchObject({ open: true, mensaje: textosCvuDatos.registrarse, icono: 'Info' });
+    if (aviso) expect(caja()).toMatchObject({ open: true, mensaje: 'Debe registrarse nuevamente para dar de alta un nuevo CVU.', icono: 'Info' });
   });
 
   test('not allowed: the action does nothing', async () => {

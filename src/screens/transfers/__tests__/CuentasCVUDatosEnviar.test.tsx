@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
-import { CuentasCVUDatosEnviar, textoSinCvu } from '../CuentasCVUDatosEnviar';
-import { textosMailCvu } from '../cuentasCVUDatosEnviar/mailCvu';
+import { CuentasCVUDatosEnviar } from '../CuentasCVUDatosEnviar';
 import { urlLogosMail } from '../../../core/ajustes';
 import { pedidosHechos } from '../../../test/pedidos';
 import { fallar, pulsarEnCaja } from './ayudasCvu';
@@ -41,7 +40,7 @@ test('the body in the service\'s order reaches the outbox; success leads to the 
   const { ultima } = await montar();
   expect(screen.getByText('ACEPTAR')).toBeTruthy();
   await enviar('  amiga@correo.example.org ');
-  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.enviados, icono: 'Check', textoBoton1: 'Aceptar' });
+  expect(caja()).toMatchObject({ open: true, mensaje: 'Datos del CVU enviados correctamente', icono: 'Check', textoBoton1: 'Aceptar' });
 
   const [mail] = sandboxPrueba.bandeja();
   expect(Object.keys(mail.cuerpo)).toEqual([
@@ -89,7 +88,7 @@ test.each([
 ])('%s is refused on the phone and nothing is sent', async (_caso, direccion) => {
   await montar();
   await enviar(direccion);
-  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.unaDireccion, icono: 'Alerta' });
+  expect(caja()).toMatchObject({ open: true, mensaje: 'Ingrese una sola dirección de correo, sin espacios, comas ni punto y coma.', icono: 'Alerta' });
   expect(sandboxPrueba.bandeja()).toEqual([]);
 });
 
@@ -102,7 +101,7 @@ test.each([
   const { ultima } = await montar();
   preparar();
   await enviar(direccion);
-  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.error, icono: 'Error', textoBoton1: 'Aceptar' });
+  expect(caja()).toMatchObject({ open: true, mensaje: 'Error al enviar los datos del CVU', icono: 'Error', textoBoton1: 'Aceptar' });
   await pulsarEnCaja();
   expect(ultima()[0]).toBe('CuentasCVUDatosEnviar');
   expect(screen.getByPlaceholderText('Email').props.value).toBe(direccion);
@@ -113,7 +112,7 @@ test('a press on the button under an open outcome box sends nothing; after closi
   const { ultima } = await montar();
   fallar('mailCVU', 'rechazo');
   await enviar('amiga@correo.example.org');
-  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.error, icono: 'Error' });
+  expect(caja()).toMatchObject({ open: true, mensaje: 'Error al enviar los datos del CVU', icono: 'Error' });
   await act(async () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
   });
@@ -121,7 +120,7 @@ test('a press on the button under an open outcome box sends nothing; after closi
 
   await pulsarEnCaja();
   await enviar('amiga@correo.example.org');
-  expect(caja()).toMatchObject({ open: true, mensaje: textosMailCvu.enviados, icono: 'Check' });
+  expect(caja()).toMatchObject({ open: true, mensaje: 'Datos del CVU enviados correctamente', icono: 'Check' });
   await act(async () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
@@ -135,7 +134,7 @@ test('a press on the button under an open outcome box sends nothing; after closi
 test('opened without a CVU it says so and goes back', async () => {
   await sesion(10001);
   const { ultima } = await montarEnPila('CuentasCVUDatosEnviar', CuentasCVUDatosEnviar, {} as { cvu: CvuSocio });
-  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: textoSinCvu, icono: 'Alerta' }));
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'No se encontraron los datos del CVU.', icono: 'Alerta' }));
   await pulsarEnCaja();
   expect(ultima()).toEqual(['Cuentas']);
 });

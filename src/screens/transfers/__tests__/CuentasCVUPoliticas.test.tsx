@@ -3,14 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { usarSandbox } from '../../../test/msw';
 import { montarEnPila, sesion } from '../../../test/pantallaSandbox';
-import { CuentasCVUPoliticas, textosPoliticasCvu } from '../CuentasCVUPoliticas';
+import { CuentasCVUPoliticas } from '../CuentasCVUPoliticas';
 import { enlaceTerminosCvu } from '../cuentasCVUPoliticas/terminosCvu';
 import { urlTerminosCVU } from '../../../core/ajustes';
 import { boton, deshabilitado } from './ayudasDestino';
 
 usarSandbox();
 
-const casilla = () => boton(textosPoliticasCvu.antes + textosPoliticasCvu.enlace + textosPoliticasCvu.despues);
+const casilla = () =>
+  boton('Acepto los términos y condiciones de Pelnorfin S.A. (PNF), a los fines del uso del servicio de procesamiento de pagos, mediante una cuenta CVU/CBU');
 const montar = () => montarEnPila('CuentasCVUPoliticas', CuentasCVUPoliticas, undefined);
 
 test('"Continuar" works only while the box is ticked, and opens the CVU opening', async () => {
@@ -49,10 +50,10 @@ test.each([
 ])('the link with %s', async (_caso, link, abierto) => {
   await sesion(10021, { link_politicas_sendaval: link });
   await montar();
-  await waitFor(() => expect(screen.getByText(textosPoliticasCvu.enlace)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('términos y condiciones de Pelnorfin S.A. (PNF)')).toBeTruthy());
   // The records are read before the member can reach the link.
   await act(() => new Promise((listo) => setTimeout(listo, 20)));
-  fireEvent.press(screen.getByRole('link', { name: textosPoliticasCvu.enlace }));
+  fireEvent.press(screen.getByRole('link', { name: 'términos y condiciones de Pelnorfin S.A. (PNF)' }));
   expect(documentosAbiertos()).toEqual([abierto]);
   // The text beside the box does not tick it.
   expect(screen.getByTestId('casilla.vacia')).toBeTruthy();

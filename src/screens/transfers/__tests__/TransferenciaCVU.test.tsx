@@ -7,7 +7,6 @@ import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
 import { TransferenciaCVU } from '../TransferenciaCVU';
-import { textosBusqueda } from '../transferenciaCVU/busqueda';
 import { boton, cobros, cvuPropio, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
@@ -63,7 +62,7 @@ describe('the fees and the two modes', () => {
 
   test.each<[string, Record<string, unknown> | 'falla', string]>([
     ['refused', { success: 'FALSE', error: 'Consulta no disponible' }, 'Consulta no disponible'],
-    ['failed', 'falla', textosBusqueda.fallaGastos],
+    ['failed', 'falla', 'Error al intentar obtener gastos por consulta'],
   ])('fees %s: the alert, the fees stay 0,00 and lookups still go', async (_caso, respuesta, texto) => {
     responderNucleo('billetera_gastos_consulta', respuesta);
     await sesion();
@@ -136,12 +135,12 @@ describe('the lookup', () => {
   });
 
   test.each<[string, Partial<DatosMutual>, (m: { cbu: () => void }) => void, string]>([
-    ['an empty alias', {}, () => undefined, textosBusqueda.sinAlias],
+    ['an empty alias', {}, () => undefined, 'Ingrese un Alias para poder realizar la consulta'],
     ['a CBU of 21 characters', {}, ({ cbu: elegir }) => {
       elegir();
       fireEvent.changeText(cbu(), '014099980320001234567');
-    }, textosBusqueda.cbuCorto],
-    ['no CUIT where the society asks for it', { validaCuit: 1 }, () => fireEvent.changeText(alias(), 'banco.sur.ahorro'), textosBusqueda.sinCuit],
+    }, 'Ingrese un CBU o CVU válido para realizar la consulta'],
+    ['no CUIT where the society asks for it', { validaCuit: 1 }, () => fireEvent.changeText(alias(), 'banco.sur.ahorro'), 'La búsqueda requiere que ingrese un número de CUIT'],
   ])('%s is refused before asking, and nothing is charged', async (_caso, cambios, preparar, texto) => {
     const { cvu } = await montar(cambios);
     preparar({ cbu: () => fireEvent.press(boton('Buscar por CBU / CVU')) });
@@ -185,16 +184,16 @@ describe('the lookup', () => {
     fireEvent.changeText(cbu(), '0170123440000056781234');
     fireEvent.changeText(screen.getByPlaceholderText('CUIT'), '20111111112');
     await buscar();
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: textosBusqueda.cuitAjeno }));
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'No se encontraron los datos para el CUIT ingresado' }));
     await waitFor(() => expect(cobros()).toEqual([['40010001', 'cbu']]));
     expect(ultima()[0]).toBe('TransferenciaCVU');
   });
 
   test.each<[string, string, () => Response, string, [string, string][]]>([
-    ['"aliascvu" fails: no charge', 'aliascvu', () => HttpResponse.error(), textosBusqueda.fallaAlias, []],
-    ['"aliascvu" answers an error status: no charge', 'aliascvu', () => HttpResponse.json({ success: false }, { status: 500 }), textosBusqueda.fallaAlias, []],
-    ['"cvudata" answers without holders: charged', 'cvudata', () => HttpResponse.json({ success: true, cvu: '0140999803200012345678' }), textosBusqueda.fallaCbu, [['40010001', 'cbu']]],
-    ['"cvudata" answers an empty holder list: charged', 'cvudata', () => HttpResponse.json({ success: true, titulares: [], cvu: '1' }), textosBusqueda.fallaCbu, [['40010001', 'cbu']]],
+    ['"aliascvu" fails: no charge', 'aliascvu', () => HttpResponse.error(), 'Error de conexión en búsqueda de alias', []],
+    ['"aliascvu" answers an error status: no charge', 'aliascvu', () => HttpResponse.json({ success: false }, { status: 500 }), 'Error de conexión en búsqueda de alias', []],
+    ['"cvudata" answers without holders: charged', 'cvudata', () => HttpResponse.json({ success: true, cvu: '0140999803200012345678' }), 'Error de conexión en búsqueda de CBU/CVU', [['40010001', 'cbu']]],
+    ['"cvudata" answers an empty holder list: charged', 'cvudata', () => HttpResponse.json({ success: true, titulares: [], cvu: '1' }), 'Error de conexión en búsqueda de CBU/CVU', [['40010001', 'cbu']]],
   ])('%s', async (_caso, endpoint, respuesta, texto, cobrado) => {
     servidorMsw.use(http.post(`${origen}/cvu/${endpoint}`, respuesta));
     const { ultima } = await montar();

@@ -10,8 +10,6 @@ import { usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { TransferenciaCVUDatos } from '../TransferenciaCVUDatos';
-import { textoSinDestino } from '../transferenciaCVU/PantallaTransferencia';
-import { textosVerificacion } from '../transferenciaCVUDatos/verificacion';
 import { boton, cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
@@ -102,8 +100,8 @@ describe('the destination shown and checked', () => {
 
   test.each<[string, Record<string, unknown> | 'falla', string, string]>([
     ['a refusal shows its text', { success: 'FALSE', error: 'El servicio de CVU no responde' }, 'El servicio de CVU no responde', 'Alerta'],
-    ['a failed request', 'falla', textosVerificacion.falla, 'Info'],
-    ['"TRUE" without its record', { success: 'TRUE', error: '' }, textosVerificacion.falla, 'Info'],
+    ['a failed request', 'falla', 'Error en cvu_verificar', 'Info'],
+    ['"TRUE" without its record', { success: 'TRUE', error: '' }, 'Error en cvu_verificar', 'Info'],
   ])('%s, and the destination stays unchecked', async (_caso, respuesta, texto, icono) => {
     responderNucleo('cvu_verificar', respuesta);
     await montar(buscado(externo), 1);
@@ -140,7 +138,7 @@ describe('the roads', () => {
   test('another member’s enabled CVU from a lookup: an internal transfer to a third party', async () => {
     const { ultima } = await verificada(buscado(otroSocio), 1);
     await continuar();
-    expect(caja()).toMatchObject({ open: true, mensaje: textosVerificacion.interna, icono: 'Info' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'El cvu pertenece a un socio de la mutual. Se realizará una transferencia interna.', icono: 'Info' });
     fireEvent.press(boton('Aceptar'));
     await waitFor(() => expect(ultima()[0]).toBe('TransferenciaPropia'));
     expect(ultima()[1]).toEqual({
@@ -177,13 +175,13 @@ describe('the roads', () => {
     await waitFor(() => expect(caja().open).toBe(false));
     expect(ultima()[0]).toBe('TransferenciaCVUDatos');
     await continuar();
-    expect(caja()).toMatchObject({ open: true, mensaje: textosVerificacion.interna });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'El cvu pertenece a un socio de la mutual. Se realizará una transferencia interna.' });
   });
 
   test('a member’s CVU that is not enabled is refused, and "Aceptar" opens the home without reloading', async () => {
     const { ultima } = await verificada(buscado(noHabilitado), 1);
     await continuar();
-    expect(caja()).toMatchObject({ open: true, mensaje: textosVerificacion.noHabilitado, icono: 'Alerta', textoBoton1: 'Aceptar' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'El cvu peternece a un socio de la mutual pero no se encuentra habilitado', icono: 'Alerta', textoBoton1: 'Aceptar' });
     fireEvent.press(boton('Aceptar'));
     await waitFor(() => expect(ultima()).toEqual(['Inicio']));
   });
@@ -203,7 +201,7 @@ describe('the roads', () => {
     fijarRespuestasPermisos({ ubicacionPrecisa: 'denegado', ubicacionAproximada: 'denegado' });
     const { ultima, nucleo } = await verificada(buscado(externo), 1);
     await continuar();
-    expect(caja()).toMatchObject({ open: true, mensaje: textosVerificacion.ubicacion, icono: 'Info', textoBoton1: 'Configuración' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Debe aceptar los permisos de ubicación para continuar.', icono: 'Info', textoBoton1: 'Configuración' });
     fireEvent.press(boton('Configuración'));
     expect(vecesAjustesAbiertos()).toBe(1);
     expect(ultima()[0]).toBe('TransferenciaCVUDatos');
@@ -217,7 +215,7 @@ describe('the roads', () => {
   test('opened without a destination it warns and goes back', async () => {
     await sesion();
     const { nombres } = await montarEnPila('TransferenciaCVUDatos', TransferenciaCVUDatos, {} as never);
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: textoSinDestino, icono: 'Alerta' }));
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'No se encontraron los datos de la cuenta a transferir.', icono: 'Alerta' }));
     fireEvent.press(boton('Aceptar'));
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });

@@ -9,7 +9,6 @@ import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { TransferenciaCVUImporte } from '../TransferenciaCVUImporte';
-import { textosImporte } from '../transferenciaCVUImporte/gastos';
 import { boton, cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
@@ -149,7 +148,7 @@ describe('the amount field', () => {
     await elegirCuenta();
     escribir(texto);
     await verificar();
-    expect(caja()).toMatchObject({ open: true, mensaje: textosImporte.importeInvalido, icono: 'Alerta' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Ingrese un importe válido.', icono: 'Alerta' });
     expect(nucleo.filter((p) => p.metodo === 'cvu_validar')).toEqual([]);
   });
 
@@ -225,16 +224,16 @@ describe('the fee', () => {
       expect(caja().open).toBe(false);
       expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
     } else {
-      expect(caja()).toMatchObject({ open: true, mensaje: textosImporte.sinSaldo, icono: 'Alerta' });
+      expect(caja()).toMatchObject({ open: true, mensaje: 'No dispone de saldo suficiente en la cuenta de origen para realizar la transferencia.', icono: 'Alerta' });
       expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
     }
   });
 
   test.each<[string, Record<string, unknown> | 'falla', string]>([
     ['a refusal shows its text', { success: 'FALSE', error: 'El importe supera el máximo permitido por operación' }, 'El importe supera el máximo permitido por operación'],
-    ['a failed request shows the fixed text', 'falla', textosImporte.falla],
-    ['an answer without its fee shows the fixed text', { success: 'TRUE', error: '' }, textosImporte.falla],
-    ['a fee that is no number shows the fixed text', { success: 'TRUE', error: '', gastos: 'veinte' }, textosImporte.falla],
+    ['a failed request shows the fixed text', 'falla', 'Error al validar gastos'],
+    ['an answer without its fee shows the fixed text', { success: 'TRUE', error: '' }, 'Error al validar gastos'],
+    ['a fee that is no number shows the fixed text', { success: 'TRUE', error: '', gastos: 'veinte' }, 'Error al validar gastos'],
   ])('%s and no fee is kept', async (_caso, respuesta, texto) => {
     responderNucleo('cvu_validar', respuesta);
     await montar();

@@ -8,7 +8,7 @@ import { usarSandbox } from '../../../test/msw';
 import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { textoSinFrecuentes, Transferencias } from '../Transferencias';
+import { Transferencias } from '../Transferencias';
 
 usarSandbox();
 
@@ -130,7 +130,7 @@ describe('the list and its failures', () => {
 
     responderNucleo('transf_frecuentes', { success: 'TRUE', error: '', frecuentes: { nombre_frecuente: '', cvu_destino: '' } });
     await cargada();
-    expect(screen.getByText(textoSinFrecuentes)).toBeTruthy();
+    expect(screen.getByText('No hay contactos frecuentes guardados')).toBeTruthy();
     expect(caja().open).toBe(false);
   });
 
@@ -142,7 +142,7 @@ describe('the list and its failures', () => {
     responderNucleo('transf_frecuentes', respuesta);
     await cargada();
     expect(caja()).toMatchObject({ open: true, mensaje, icono: 'Alerta', textoBoton1: 'Aceptar' });
-    expect(screen.getByText(textoSinFrecuentes)).toBeTruthy();
+    expect(screen.getByText('No hay contactos frecuentes guardados')).toBeTruthy();
   });
 
   test('without the session token nothing is asked: placeholders stay, no outside tile, internal tiles work', async () => {

@@ -1,18 +1,18 @@
 import { peticionTraductor } from '../../../../core/traductor';
 import { camposRegistrarUsuario, mailEnviado } from '../altaUsuario';
 import { mascaraMail } from '../mascaraMail';
-import { problemaNombreUsuario, textosNombreUsuario } from '../nombreUsuario';
+import { problemaNombreUsuario } from '../nombreUsuario';
 
 describe('the user-name rules', () => {
   it.each([
-    ['empty', '', textosNombreUsuario.vacio],
-    ['a blank inside', 'juan perez', textosNombreUsuario.espacios],
-    ['a blank at the end', 'juanperez ', textosNombreUsuario.espacios],
-    ['a tab', 'juan\tperez', textosNombreUsuario.espacios],
-    ['a line break', 'juan\nperez', textosNombreUsuario.espacios],
-    ['a non-breaking space', 'juan\u00a0perez', textosNombreUsuario.espacios],
-    ['an ideographic space', 'juan\u3000perez', textosNombreUsuario.espacios],
-    ['a line separator', 'juan\u2028perez', textosNombreUsuario.espacios],
+    ['empty', '', 'Debe completar el campo de usuario'],
+    ['a blank inside', 'juan perez', 'El nombre de usuario no puede contener espacios en blanco'],
+    ['a blank at the end', 'juanperez ', 'El nombre de usuario no puede contener espacios en blanco'],
+    ['a tab', 'juan\tperez', 'El nombre de usuario no puede contener espacios en blanco'],
+    ['a line break', 'juan\nperez', 'El nombre de usuario no puede contener espacios en blanco'],
+    ['a non-breaking space', 'juan\u00a0perez', 'El nombre de usuario no puede contener espacios en blanco'],
+    ['an ideographic space', 'juan\u3000perez', 'El nombre de usuario no puede contener espacios en blanco'],
+    ['a line separator', 'juan\u2028perez', 'El nombre de usuario no puede contener espacios en blanco'],
     ['one letter', 'j', null],
     ['capitals, signs and quotes, as typed', 'Juan.Pérez_"1"\\', null],
   ])('%s', (_caso, nombre, texto) => {
