@@ -124,6 +124,7 @@ const estilos = StyleSheet.create({
   divisor: { height: StyleSheet.hairlineWidth, backgroundColor: tema.colorPrincipal, opacity: 0.4 },
   filaImporte: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: tema.colorPrincipal },
   signo: { color: tema.colorPrincipal, fontWeight: '700', marginRight: 8 },
-  entrada: { flex: 1, height: '100%', color: tema.texto, fontWeight: '600', paddingVertical: 0 },
+  // No minimum width: a web field is as wide as its default size, which would push the card wider.
+  entrada: { flex: 1, minWidth: 0, height: '100%', color: tema.texto, fontWeight: '600', paddingVertical: 0 },
   importe: { color: tema.colorPrincipal, fontWeight: '800' },
 });
