@@ -18,17 +18,7 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
 import { verificacionesDe } from '../../../../sandbox/servicios/verificaciones';
-import { textoFaltanDatos } from '../../../core/avisoFaltanDatos';
-import { textoCamaraFallida, textoCamaraRechazada } from '../registro/permisoCamaraVU';
-import {
-  esperaDatos,
-  esperaSegundoLink,
-  RegistroVU,
-  textoFalloDatos,
-  textoFalloValidar,
-  textoNoCoincide,
-  textoSinDatos,
-} from '../RegistroVU';
+import { esperaDatos, esperaSegundoLink, RegistroVU } from '../RegistroVU';
 
 jest.mock('../../../platform/alertaSistema', () => ({ alertaSistema: jest.fn() }));
 
@@ -199,7 +189,7 @@ test.each([
 ])('a document that does not match: only the header stays, and "%s" leads on', async (boton, destino) => {
   await montar(natural());
   await verificarCon(20002);
-  expect(screen.getByText(textoNoCoincide)).toBeTruthy();
+  expect(screen.getByText('El número de documento no coincide con el ingresado.')).toBeTruthy();
   expect(vistaWebAbierta()).toBeNull();
   expect(screen.queryByText(/Datos obtenidos/)).toBeNull();
   pulsarEnCaja(boton);
@@ -231,7 +221,7 @@ test.each([
   servidorMsw.use(http.post(`*${ruta}`, respuesta));
   await montar(natural());
   await avanzar(esperaSegundoLink);
-  expect(screen.getByText(textoFalloValidar)).toBeTruthy();
+  expect(screen.getByText('Ocurrió un error al intentar validar, intente en unos minutos.')).toBeTruthy();
   expect(vistaWebAbierta()).toBeNull();
   pulsarEnCaja('Aceptar');
   await asentar();
@@ -243,7 +233,7 @@ test('"verDatos" failing keeps the page; an empty answer leads to Login', async 
   servidorMsw.use(http.post(`*${verDatos}`, falla, { once: true }));
   act(() => publicarMensaje('Ok'));
   await avanzar(esperaDatos);
-  expect(screen.getByText(textoFalloDatos)).toBeTruthy();
+  expect(screen.getByText('Ocurrió un error al intentar buscar los datos')).toBeTruthy();
   pulsarEnCaja('Aceptar');
   await asentar();
   expect(vistaWebAbierta()).not.toBeNull();
@@ -252,7 +242,7 @@ test('"verDatos" failing keeps the page; an empty answer leads to Login', async 
   // The page was not finished: the service holds nothing and answers an empty body.
   act(() => publicarMensaje('Ok'));
   await avanzar(esperaDatos);
-  expect(screen.getByText(textoSinDatos)).toBeTruthy();
+  expect(screen.getByText('Vuelva a intentar el alta.')).toBeTruthy();
   expect(vistaWebAbierta()).not.toBeNull();
   pulsarEnCaja('Aceptar');
   await asentar();
@@ -263,8 +253,8 @@ test.each([
   ['refused', () => {
     fijarEstadosPermisos({ camara: 'denegado' });
     fijarRespuestasPermisos({ camara: 'denegado' });
-  }, textoCamaraRechazada],
-  ['failing', () => fallarPermisos('camara'), textoCamaraFallida],
+  }, 'No se autorizarón los permisos de la cámara.'],
+  ['failing', () => fallarPermisos('camara'), 'Ocurrió un error al abrir la cámara.'],
 ])('a camera permission %s is told by the system alert, and the page still shows', async (_caso, preparar, texto) => {
   preparar();
   await montar(natural());
@@ -304,6 +294,6 @@ test('leaving the screen stops the second link and the wait for the data', async
 
 test('opened without its records it says so and asks nothing', async () => {
   await montar({ ...natural(), opcionElegida: 7 });
-  expect(screen.getByText(textoFaltanDatos)).toBeTruthy();
+  expect(screen.getByText('Faltan datos para continuar con la validación.')).toBeTruthy();
   expect(pedidos).toHaveLength(0);
 });
