@@ -38,7 +38,7 @@ type ParametrosConocidos = {
   CuentasDetalles: {
     cuenta: import('../core/recursos/cuentas').Cuenta;
     /** The statement header shown when it was opened; "" before any answer. */
-    cuentaDetalle: import('../screens/home/cuentasMovimientos/resumen').Cabecera | '';
+    cuentaDetalle: import('../core/recursos/movimientos').Cabecera | '';
   };
   // The chart as a route always runs on its defaults.
   CuentasRendimientos: undefined;

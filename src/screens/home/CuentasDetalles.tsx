@@ -10,7 +10,8 @@ import { GlassView } from '../../kit/GlassView';
 import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { filasDetalle } from './cuentasDetalles/filasDetalle';
-import { textoDe, textosResumen, type Cabecera } from './cuentasMovimientos/resumen';
+import type { Cabecera } from '../../core/recursos/movimientos';
+import { textoDe, textosResumen } from './cuentasMovimientos/resumen';
 import { FondoInicio } from '../../kit/FondoInicio';
 import type { Cuenta } from '../../core/recursos/cuentas';
 

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
 import { chequearPermisos } from '../../core/permisos';
+import { pedirResumen, resumenDesde, type Cabecera, type LineaResumen } from '../../core/recursos/movimientos';
 import { registro } from '../../core/registro';
 import { ahora } from '../../core/reloj';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { esRegistro } from '../../core/valores';
 import { Header } from '../../kit/Header';
 import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
@@ -19,23 +21,9 @@ import { signoMoneda } from './inicio/presentacion';
 import type { Cuenta } from '../../core/recursos/cuentas';
 import { enlaceComprobanteTransferencia } from './cuentasMovimientos/enlaceComprobante';
 import { columnasResumen, FilaResumen } from './cuentasMovimientos/FilaResumen';
-import {
-  cabeceraDesde,
-  etiquetaPeriodo,
-  lineasDesde,
-  opcionesPeriodoResumen,
-  pedirResumen,
-  textosResumen,
-  type Cabecera,
-  type LineaResumen,
-  type PeriodoResumen,
-  type RegistrosResumen,
-} from './cuentasMovimientos/resumen';
+import { rangoPeriodo } from './cuentasMovimientos/periodos';
+import { etiquetaPeriodo, opcionesPeriodoResumen, textosResumen, type PeriodoResumen } from './cuentasMovimientos/resumen';
 import { TarjetaCabecera } from './cuentasMovimientos/TarjetaCabecera';
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 function esCuenta(valor: unknown): valor is Cuenta {
   if (!esRegistro(valor)) return false;
@@ -43,67 +31,71 @@ function esCuenta(valor: unknown): valor is Cuenta {
   return (typeof numero === 'number' && Number.isFinite(numero)) || (typeof numero === 'string' && numero.trim() !== '');
 }
 
-type Registros = RegistrosResumen & { datosMutual: DatosMutual };
+function validarParametros(parametros: unknown): { cuenta: Cuenta; nombreVista: string } | null {
+  if (!esRegistro(parametros) || !esCuenta(parametros.cuenta)) return null;
+  return { cuenta: parametros.cuenta, nombreVista: typeof parametros.nombreVista === 'string' ? parametros.nombreVista : '' };
+}
 
 /** The statement of one savings account for the chosen period. */
 export function CuentasMovimientos() {
-  const { width: ancho, height: alto } = useWindowDimensions();
-  const ruta = useRoute<RouteProp<RutasApp, 'CuentasMovimientos'>>();
-  const cuenta = esCuenta(ruta.params?.cuenta) ? ruta.params.cuenta : null;
-  const nombreVista = typeof ruta.params?.nombreVista === 'string' ? ruta.params.nombreVista : '';
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const nuevoTurno = useUltimaRespuesta();
+  const parametros = useParametros('CuentasMovimientos', validarParametros, {
+    mensaje,
+    volver: navegacion.volver,
+    texto: textosResumen.sinCuenta,
+  });
+  // Without its account the screen reads no record: it only says so and goes back.
+  if (!parametros) {
+    return (
+      <View style={estilos.raiz}>
+        <FondoInicio />
+        {cajaMensaje}
+      </View>
+    );
+  }
+  return <ResumenCuenta cuenta={parametros.cuenta} nombreVista={parametros.nombreVista} />;
+}
 
-  const [registros, setRegistros] = useState<Registros | null>(null);
+function ResumenCuenta({ cuenta, nombreVista }: { cuenta: Cuenta; nombreVista: string }) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const sesion = useSesion({
+    pantalla: 'CuentasMovimientos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const nuevoTurno = useUltimaRespuesta();
+  const montado = useMontado();
+
+  const [permisosVistos, setPermisosVistos] = useState(false);
   const [etiqueta, setEtiqueta] = useState('');
   const [cabecera, setCabecera] = useState<Cabecera | null>(null);
   const [lineas, setLineas] = useState<LineaResumen[]>([]);
-  const registrosRef = useRef<Registros | null>(null);
 
   useEffect(() => {
-    if (!cuenta) {
-      registro.info('resumen.sin_cuenta');
-      mensaje(true, textosResumen.sinCuenta, 'Alerta', 'Aceptar', '', () => navegacion.volver());
-      return;
-    }
     mensaje(true, textosResumen.cargandoCuenta, 'Cargando');
-    let vigente = true;
-    void (async () => {
-      await chequearPermisos();
-      const datosSocio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const datosToken = await leerDatosToken();
-      const datosMutual = await leerDatosMutual();
-      if (!vigente) return;
-      // Without every record nothing is asked, and the loader stays.
-      if (!datosSocio || !datosUrl || !datosToken || !datosMutual) {
-        registro.info('resumen.faltan_registros');
-        return;
-      }
-      const leidos = { datosSocio, datosUrl, datosToken, datosMutual };
-      registrosRef.current = leidos;
-      setRegistros(leidos);
-    })();
-    return () => {
-      vigente = false;
-    };
-    // Read once per visit.
+    void chequearPermisos().then(() => {
+      if (montado()) setPermisosVistos(true);
+    });
+    // Once per visit, when the screen has its account.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const filtarMovimientos = useCallback(
     async (periodo: PeriodoResumen) => {
-      const leidos = registrosRef.current;
-      if (!leidos || !cuenta) return;
+      if (!sesion) return;
       const vigente = nuevoTurno();
       mensaje(true, textosResumen.cargandoMovimientos, 'Cargando');
       setEtiqueta(etiquetaPeriodo(periodo));
-      const resultado = await pedirResumen(leidos, cuenta.numerocuenta, periodo, ahora());
+      const resultado = await pedirResumen(sesion, cuenta.numerocuenta, rangoPeriodo(periodo, ahora()));
       if (!vigente()) return;
       if (resultado.ok) {
-        setCabecera(cabeceraDesde(resultado.respuesta.cabecera));
-        setLineas(lineasDesde(resultado.respuesta.detalle));
+        const { cabecera: leida, lineas: leidas } = resumenDesde(resultado.respuesta);
+        setCabecera(leida);
+        setLineas(leidas);
         mensaje(false);
       } else if (resultado.problema === 'rechazo') {
         mensaje(true, resultado.error, 'Error', 'Aceptar', '', () => navegacion.volver());
@@ -111,18 +103,20 @@ export function CuentasMovimientos() {
         mensaje(true, textosResumen.errorCarga, 'Error', 'Aceptar');
       }
     },
-    [cuenta, mensaje, navegacion, nuevoTurno],
+    [cuenta, mensaje, navegacion, nuevoTurno, sesion],
   );
 
+  const listos = sesion !== null && permisosVistos;
   useEffect(() => {
-    if (registros) void filtarMovimientos(1);
+    if (listos) void filtarMovimientos(1);
     // The first period loads once, when the records are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registros]);
+  }, [listos]);
 
-  const signo = signoMoneda(cuenta?.nombremoneda);
+  const signo = signoMoneda(cuenta.nombremoneda);
+  const dirComprobantes = sesion?.datosMutual.dir_cbtes;
   const abrirComprobante = useCallback((linea: LineaResumen) => {
-    const enlace = enlaceComprobanteTransferencia(registrosRef.current?.datosMutual.dir_cbtes, linea.nrocomprobante);
+    const enlace = enlaceComprobanteTransferencia(dirComprobantes, linea.nrocomprobante);
     if (!enlace) {
       registro.info('resumen.comprobante_sin_enlace');
       return;
@@ -130,7 +124,7 @@ export function CuentasMovimientos() {
     void abrirDocumento(enlace).then((abierto) => {
       if (!abierto) registro.info('resumen.comprobante_no_abierto');
     });
-  }, []);
+  }, [dirComprobantes]);
 
   const altoLinea = Math.round(alto * 0.07);
   const tamano = alto * 0.0155;
@@ -161,7 +155,7 @@ export function CuentasMovimientos() {
               {
                 texto: 'Más Detalles',
                 icono: 'information-outline',
-                accion: () => cuenta && navegacion.navegar('CuentasDetalles', { cuenta, cuentaDetalle: cabecera ?? '' }),
+                accion: () => navegacion.navegar('CuentasDetalles', { cuenta, cuentaDetalle: cabecera ?? '' }),
               },
               { texto: 'Rendimientos', icono: 'chart-bar', accion: () => navegacion.navegar('CuentasRendimientos') },
               { texto: 'Transferir ', icono: 'share-variant', accion: () => navegacion.reemplazar('Transferencias') },

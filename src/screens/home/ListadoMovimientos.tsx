@@ -17,22 +17,19 @@ import { Header } from '../../kit/Header';
 import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
-import type { Periodo } from './cuentasMovimientos/periodos';
+import { listaMovimientos, pedirMovimientos, type Movimiento, type RegistrosMovimientos } from '../../core/recursos/movimientos';
+import { rangoPeriodo, type Periodo } from './cuentasMovimientos/periodos';
 import { FondoInicio } from '../../kit/FondoInicio';
 import { EsqueletoMovimientos } from './listadoMovimientos/EsqueletoMovimientos';
 import { columnasMovimientos, FilaMovimiento } from './listadoMovimientos/FilaMovimiento';
 import {
   filtrarPorTipo,
-  listaMovimientos,
   ordenTipos,
-  pedirMovimientos,
   periodosMovimiento,
   sinMovimientos,
   textosMovimientos,
   tipoDesde,
   tiposMovimiento,
-  type Movimiento,
-  type RegistrosMovimientos,
   type TipoMovimiento,
 } from './listadoMovimientos/movimientos';
 
@@ -82,7 +79,7 @@ export function ListadoMovimientos() {
       const vigente = nuevoTurno();
       setRefrescando(true);
       setCargando(true);
-      const resultado = await pedirMovimientos(leidos, periodoElegido, ahora());
+      const resultado = await pedirMovimientos(leidos, rangoPeriodo(periodoElegido, ahora()));
       // A later request decides what is shown, and ends the loading itself.
       if (!vigente()) return;
       if (resultado.ok) {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import { CuentasDetalles } from '../CuentasDetalles';
 import { filasDetalle } from '../cuentasDetalles/filasDetalle';
-import type { Cabecera } from '../cuentasMovimientos/resumen';
+import type { Cabecera } from '../../../core/recursos/movimientos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { montarEnPila } from '../../../test/pantallaSandbox';
 

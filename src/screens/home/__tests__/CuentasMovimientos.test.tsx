@@ -186,12 +186,13 @@ describe('CuentasMovimientos', () => {
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 
-  test('without the stored records nothing is asked and the loader stays', async () => {
+  test('without the stored records nothing is asked: it warns and goes back', async () => {
     const pedidos = anotarPedidos();
-    await abrir();
-    await new Promise((listo) => setTimeout(listo, 50));
+    const { nombres } = await abrir();
+    expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
     expect(pedidos).toEqual([]);
-    expect(screen.getByText('Cargando datos de la cuenta...')).toBeTruthy();
+    fireEvent.press(boton('Aceptar'));
+    await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 
   test('opened without an account it warns and goes back', async () => {

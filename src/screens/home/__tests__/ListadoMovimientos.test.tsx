@@ -6,7 +6,6 @@ import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { usarSandbox } from '../../../test/msw';
 import { ListadoMovimientos } from '../ListadoMovimientos';
-import { listaMovimientos } from '../listadoMovimientos/movimientos';
 import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 
@@ -231,22 +230,5 @@ describe('ListadoMovimientos', () => {
     await new Promise((listo) => setTimeout(listo, 50));
     expect(conceptos()).toEqual(['Última']);
     expect(screen.getByText('Últ. Mes')).toBeTruthy();
-  });
-});
-
-describe('listaMovimientos', () => {
-  const uno = movimiento('CVU', 161);
-  const marca = { nro_persona_socio: 0, tipoorigen: 0, numero_cuenta_origen: 0 };
-  test.each<[string, Record<string, unknown>, unknown[] | null]>([
-    ['an array, as received', { retorno: [uno, uno], numero_cuenta_origen: 1 }, [uno, uno]],
-    ['the marker with the zero account beside it', { retorno: { nro_persona_socio: 0 }, numero_cuenta_origen: 0 }, []],
-    ['the marker with the zero account inside it', { retorno: marca }, []],
-    ['the marker as text zeros', { retorno: { nro_persona_socio: '0', numero_cuenta_origen: '0' } }, []],
-    ['a marker row inside an array', { retorno: [uno, marca] }, [uno]],
-    ['one ordinary movement', { retorno: uno, numero_cuenta_origen: 40010001 }, [uno]],
-    ['no list', { numero_cuenta_origen: 0 }, null],
-    ['a text for a list', { retorno: 'ninguno' }, null],
-  ])('%s', (_caso, respuesta, esperado) => {
-    expect(listaMovimientos(respuesta)).toEqual(esperado);
   });
 });

@@ -2,7 +2,8 @@
 // the statement handed over.
 import { esFlag } from '../../../core/codigos';
 import type { DatosMutual } from '../../../core/lectores';
-import { montoConBlanco, textoDe, type Cabecera } from '../cuentasMovimientos/resumen';
+import type { Cabecera } from '../../../core/recursos/movimientos';
+import { montoConBlanco, textoDe } from '../cuentasMovimientos/resumen';
 import { signoMoneda } from '../inicio/presentacion';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 

@@ -5,7 +5,8 @@ import { colores } from '../../../core/constantes';
 import { formatearFechaCorta } from '../../../core/fechas';
 import { Boton } from '../../../kit/Boton';
 import { tieneComprobante } from './enlaceComprobante';
-import { importeLinea, montoPegado, textoDe, type LineaResumen } from './resumen';
+import type { LineaResumen } from '../../../core/recursos/movimientos';
+import { importeLinea, montoPegado, textoDe } from './resumen';
 import { TextoConGlobo } from './TextoConGlobo';
 
 interface Props {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../../../core/constantes';
 import { GlassView } from '../../../kit/GlassView';
-import { montoConBlanco, textoDe, type Cabecera } from './resumen';
+import type { Cabecera } from '../../../core/recursos/movimientos';
+import { montoConBlanco, textoDe } from './resumen';
 
 interface Props {
   /** Null until the first good answer: the labels show alone. */

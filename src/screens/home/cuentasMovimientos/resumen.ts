@@ -1,34 +1,8 @@
-// The statement of a savings account: core method "amv_detalle" for one period, and how its
-// header and lines are read and written.
+// The statement of a savings account as the screens write it: its texts, periods and amounts.
 import { formatearMoneda, leerNumero } from '../../../core/importes';
-import type { DatosSocio } from '../../../core/lectores';
-import { llamarNucleo, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
+import type { LineaResumen } from '../../../core/recursos/movimientos';
 import type { Valor } from '../../../core/valores';
-import { rangoPeriodo, type Periodo } from './periodos';
-
-/** The statement header `cabecera`; amounts in cents. */
-export type Cabecera = Record<string, unknown> & {
-  nombremoneda?: string;
-  bloqueo?: string;
-  saldo?: Valor;
-  disponible?: Valor;
-  valores?: Valor;
-  descubierto?: Valor;
-  ayevinculada?: string;
-};
-
-/** One line of `detalle`; amounts in cents. */
-export type LineaResumen = Record<string, unknown> & {
-  fecha?: string;
-  comprobantecorto?: string;
-  comprobantelargo?: string;
-  credito?: Valor;
-  debito?: Valor;
-  saldo?: Valor;
-  referencia?: string;
-  tipocbte?: Valor;
-  nrocomprobante?: string;
-};
+import type { Periodo } from './periodos';
 
 export const textosResumen = {
   cargandoCuenta: 'Cargando datos de la cuenta...',
@@ -49,43 +23,6 @@ export function etiquetaPeriodo(periodo: number): string {
   if (periodo === 1) return 'Últimos 7 días';
   if (periodo === 2) return 'Últimos 30 días';
   return 'Últimos 3 meses';
-}
-
-export interface RegistrosResumen {
-  datosSocio: DatosSocio;
-  datosUrl: DatosUrl;
-  datosToken: string;
-}
-
-export function pedirResumen(
-  { datosSocio, datosUrl, datosToken }: RegistrosResumen,
-  numerocuenta: Valor,
-  periodo: PeriodoResumen,
-  hoy: Date,
-): Promise<ResultadoNucleo> {
-  const { fecha_desde, fecha_hasta } = rangoPeriodo(periodo, hoy);
-  return llamarNucleo(datosUrl, 'amv_detalle', {
-    token: texto(datosToken),
-    nro_persona: texto(datosSocio.nro_persona),
-    numero_cuenta: texto(numerocuenta),
-    fecha_desde: texto(fecha_desde),
-    fecha_hasta: texto(fecha_hasta),
-  });
-}
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-/** The header of a good answer; one without a readable header shows its labels with no values. */
-export function cabeceraDesde(valor: unknown): Cabecera {
-  return esRegistro(valor) ? (valor as Cabecera) : {};
-}
-
-/** The answer's lines, last first; one record is one line; anything else is none. */
-export function lineasDesde(detalle: unknown): LineaResumen[] {
-  if (Array.isArray(detalle)) return detalle.filter(esRegistro).reverse() as LineaResumen[];
-  return esRegistro(detalle) ? [detalle as LineaResumen] : [];
 }
 
 /** Credit minus debit, in cents; null when neither is a number. */

@@ -9,7 +9,8 @@ import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { textoDe } from '../cuentasMovimientos/resumen';
 import { TextoConGlobo } from '../cuentasMovimientos/TextoConGlobo';
-import { tieneDetalle, type Movimiento } from './movimientos';
+import type { Movimiento } from '../../../core/recursos/movimientos';
+import { tieneDetalle } from './movimientos';
 
 export const verdeEntrada = '#18a352';
 export const azulSalida = '#1879a3';
