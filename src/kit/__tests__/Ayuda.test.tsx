@@ -6,7 +6,13 @@ import { contenidoAlmacen, fallarAlmacen } from '../../platform/almacen.fake';
 import { AnclaAyuda, entradaDeLaMutual, hayQueMostrar, pasosAyudaInicio, useAyuda, type PasoAyuda } from '../Ayuda';
 import { Boton } from '../Boton';
 
-const textosInicio = pasosAyudaInicio.map((paso) => paso.texto);
+const textosInicio = [
+  'Bienvenido a la nueva Billetera!',
+  'Acá podés ver tus cuentas',
+  'Acá se muestran servicios habilitados',
+  'Este es el Menu de navegación con las principales opciones',
+  'El Botón de "Más" habilita un Menú con más opciones',
+];
 
 function mutualCon(versiones: unknown): DatosMutual {
   return { versionAyuda: JSON.stringify({ versionAyuda: versiones }) };
