@@ -87,5 +87,5 @@ test('a later visit: no walkthrough; a recipient at another bank opens its check
   await captura('de-vuelta');
 
   await boton(pagina, externa).click();
-  await texto(pagina, 'TransferenciaCVUGral').waitFor();
+  await boton(pagina, 'Nueva transferencia a Bancos o Billeteras externas').waitFor();
 });
