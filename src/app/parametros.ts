@@ -60,6 +60,9 @@ type ParametrosConocidos = {
     buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
   };
   TransferenciaCVURef: ParametrosReferenciaCvu;
+  TransferenciaInternas: undefined;
+  TransferenciaPropia: import('../screens/transfers/transferenciaPropia/parametros').ParametrosTransferenciaPropia;
+  TransferenciaCuentaConfirmar: import('../screens/transfers/transferenciaPropia/parametros').ParametrosCuentaConfirmar;
   TransferenciaCVUConfirmar: ParametrosReferenciaCvu & {
     referencia: import('../core/recursos/conceptos').Concepto;
     textoReferencia: string;

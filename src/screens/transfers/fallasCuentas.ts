@@ -10,6 +10,10 @@ export const fallasCuentas = {
     rechazo: { icono: 'Alerta', accion: 'cerrar' },
     transporte: { texto: 'Error al obtener las cuentas asociadas', icono: 'Error', accion: 'volver' },
   },
+  TransferenciaPropia: {
+    rechazo: { icono: 'Alerta', accion: 'cerrar' },
+    transporte: { texto: 'Error al intentar cargar las cuentas del socio', icono: 'Alerta', accion: 'cerrar' },
+  },
   TransferenciaCVUImporte: {
     rechazo: { icono: 'Alerta', accion: 'cerrar' },
     transporte: { texto: 'Error al intentar cargar las cuentas del socio', icono: 'Alerta', accion: 'cerrar' },

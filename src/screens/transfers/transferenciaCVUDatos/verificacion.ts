@@ -11,6 +11,7 @@ import {
 } from '../../../core/destinoTransferencia';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { camposSesion, llamarNucleo, texto } from '../../../core/traductor';
+import { textoPermisoUbicacion } from '../avisoUbicacion';
 import type { Sesion } from '../transferenciaCVU/busqueda';
 
 /** -1 not checked yet; 0 an outside destination; 1 an enabled member's CVU; 2 a member's CVU not enabled. */
@@ -18,7 +19,7 @@ export type EstadoDestino = -1 | 0 | 1 | 2;
 
 export const textosVerificacion = {
   falla: 'Error en cvu_verificar',
-  ubicacion: 'Debe aceptar los permisos de ubicación para continuar.',
+  ubicacion: textoPermisoUbicacion,
   interna: 'El cvu pertenece a un socio de la mutual. Se realizará una transferencia interna.',
   noHabilitado: 'El cvu peternece a un socio de la mutual pero no se encuentra habilitado',
 } as const;
