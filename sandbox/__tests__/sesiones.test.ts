@@ -25,7 +25,7 @@ const error = async (app: ReturnType<typeof crearSandbox>['app'], sesion: Record
   (await nucleo(app, 'prueba_con_sesion', sesion)).error;
 
 describe('session end', () => {
-  it('ends after ten idle minutes with the expiry text once, then the session is unknown', async () => {
+  it('ends after ten idle minutes with the expiry text, which every later call of it gets', async () => {
     const { sandbox, avanzar } = sandboxConReloj();
     const sesion = await iniciarSesion(sandbox.app);
     // Each use keeps it alive: two calls just under the limit, twenty minutes in all.
@@ -35,6 +35,9 @@ describe('session end', () => {
     }
     avanzar(10 * minuto);
     expect(await error(sandbox.app, sesion)).toBe(textoCaducada);
+    expect(await error(sandbox.app, sesion)).toBe(textoCaducada);
+    // A new login ends it for good.
+    await iniciarSesion(sandbox.app);
     expect(await error(sandbox.app, sesion)).toBe(textoInvalida);
   });
 

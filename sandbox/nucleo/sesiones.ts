@@ -24,17 +24,15 @@ export function abrirSesion(estado: Estado, nroPersona: unknown, usuario: string
 }
 
 /**
- * The live session that `token` names, when it belongs to `nroPersona`; "caducada" once, when it
- * has been idle too long (it is gone after that). Each use keeps a session alive.
+ * The live session that `token` names, when it belongs to `nroPersona`; "caducada" once it has
+ * been idle too long, for every later call too, until the member logs in again. Each use of a
+ * live session keeps it alive.
  */
 export function sesionDe(estado: Estado, token: unknown, nroPersona: unknown, ahora = Date.now()): Sesion | 'caducada' | null {
   if (typeof token !== 'string' || token === '') return null;
   const sesion = estado.sesiones.get(token);
   if (!sesion || !mismoCodigo(sesion.nroPersona, nroPersona)) return null;
-  if (ahora - sesion.ultimoUso >= inactividadMs) {
-    estado.sesiones.delete(token);
-    return 'caducada';
-  }
+  if (ahora - sesion.ultimoUso >= inactividadMs) return 'caducada';
   sesion.ultimoUso = ahora;
   return sesion;
 }
