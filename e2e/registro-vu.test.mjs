@@ -9,7 +9,21 @@ const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-const pausaCaja = (pagina) => pagina.waitForTimeout(900);
+/** Asks `condicion` every 100 ms until it holds; fails with `mensaje` after `limite` ms. */
+async function hastaQue(condicion, mensaje, limite = 10_000) {
+  const fin = Date.now() + limite;
+  while (!(await condicion())) {
+    if (Date.now() > fin) assert.fail(mensaje);
+    await new Promise((listo) => setTimeout(listo, 100));
+  }
+}
+
+// The message box fades its text in after a fixed delay of its own, a still stretch that a
+// quiet page does not tell apart from the end: wait until the text is fully shown.
+const cajaMostrada = (pagina) =>
+  pagina.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
+  );
 
 /** The vendor's calls and the data request, by path, with what the browser sent; the links given. */
 function escucharProveedor(pagina) {
@@ -39,7 +53,8 @@ async function hastaProveedor(pagina, captura, etiqueta, placeholder, numero) {
 
 /** The vendor page once the second link is on screen: the one whose verification counts. */
 async function paginaDelProveedor(pagina, enlaces) {
-  for (let i = 0; i < 60 && enlaces.length < 2; i++) await pagina.waitForTimeout(100);
+  // The app asks for the link again after a fixed delay of its own.
+  await hastaQue(() => enlaces.length >= 2, 'the link is asked for twice');
   assert.equal(enlaces.length, 2, 'the link is asked for twice');
   // The vendor's page is on another origin than the app's: the app cannot look into it.
   await pagina.waitForFunction((direccion) => {
@@ -47,13 +62,9 @@ async function paginaDelProveedor(pagina, enlaces) {
     return iframe?.src === direccion && iframe.contentDocument === null;
   }, enlaces[1]);
   // Its button works once its script has run: wait for the frame's own load.
-  let propio;
-  for (let i = 0; i < 100 && !propio; i++) {
-    propio = pagina.frames().find((marco) => marco.url() === enlaces[1]);
-    if (!propio) await pagina.waitForTimeout(100);
-  }
-  assert.ok(propio, "the vendor's page is on screen");
-  await propio.waitForLoadState('load');
+  const propio = () => pagina.frames().find((marco) => marco.url() === enlaces[1]);
+  await hastaQue(() => propio() !== undefined, "the vendor's page is on screen");
+  await propio().waitForLoadState('load');
   return pagina.frameLocator('iframe[title="Verificación de identidad"]');
 }
 
@@ -68,7 +79,6 @@ test('a member proves the identity in the vendor page and goes on to the declara
   const { pedidos, enlaces } = escucharProveedor(pagina);
   await hastaProveedor(pagina, captura, 'Persona Física - Socio', 'Número de DNI', '30111222');
   const marco = await paginaDelProveedor(pagina, enlaces);
-  await pagina.waitForTimeout(600);
   await captura('pagina-proveedor');
 
   const [token, link] = pedidos;
@@ -102,7 +112,6 @@ test('a member proves the identity in the vendor page and goes on to the declara
   const datos = pedidos.filter((p) => p.ruta === '/verificacion/verDatos');
   assert.equal(datos.length, 1);
   assert.deepEqual(Object.keys(JSON.parse(datos[0].cuerpo)), ['id']);
-  await pagina.waitForTimeout(500);
   await captura('datos-verificados');
 
   await boton(pagina, 'CONTINUAR').click();
@@ -131,7 +140,7 @@ test('a document of someone else is refused, and "Reintentar" goes back to the d
   await marco.getByLabel('Documento presentado').selectOption('20002');
   await finalizarEnProveedor(marco);
   await texto(pagina, 'El número de documento no coincide con el ingresado.').waitFor({ timeout: 10_000 });
-  await pausaCaja(pagina);
+  await cajaMostrada(pagina);
   await captura('no-coincide');
   await boton(pagina, 'Reintentar').click();
   await texto(pagina, 'Ingrese sus datos de identificación para registrarse en la mutual').waitFor();
