@@ -2,6 +2,7 @@
 // record a lookup built (`buscarCuit` 1) or a usual recipient (`buscarCuit` 0). Each screen reads
 // a field from whichever form it holds, through here.
 import { esCodigo } from './codigos';
+import { esRegistro, type Registro } from './valores';
 
 /** The destination a lookup by alias, CBU or CVU found. */
 export interface DestinoBuscado {
@@ -33,7 +34,7 @@ export type CvuEncontrado = DestinoBuscado | DestinoFrecuente;
 export type BuscarCuit = 0 | 1;
 
 export function esCvuEncontrado(valor: unknown): valor is CvuEncontrado {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+  return esRegistro(valor);
 }
 
 /** A field as text: numbers as their digits, anything else as "". */
@@ -42,7 +43,7 @@ export function textoCampo(valor: unknown): string {
 }
 
 function campo(destino: CvuEncontrado, nombre: string): string {
-  return textoCampo((destino as Record<string, unknown>)[nombre]);
+  return textoCampo((destino as Registro)[nombre]);
 }
 
 function primeroNoVacio(destino: CvuEncontrado, ...nombres: string[]): string {

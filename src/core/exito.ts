@@ -1,9 +1,8 @@
 // Each service says "it went well" its own way; one test per convention, all exact.
+import { esRegistro } from './valores';
 
 function success(respuesta: unknown): unknown {
-  return typeof respuesta === 'object' && respuesta !== null
-    ? (respuesta as { success?: unknown }).success
-    : undefined;
+  return esRegistro(respuesta) ? respuesta.success : undefined;
 }
 
 /** `success` is the boolean true (the text "true" is not). */
@@ -23,7 +22,7 @@ export function exitoBooleanoOTexto(respuesta: unknown): boolean {
 
 /** `status` is the text "true" (the boolean is not) and `code` is 200, as a number or a text. */
 export function exitoEstadoCodigo(respuesta: unknown): boolean {
-  if (typeof respuesta !== 'object' || respuesta === null) return false;
-  const { status, code } = respuesta as { status?: unknown; code?: unknown };
+  if (!esRegistro(respuesta)) return false;
+  const { status, code } = respuesta;
   return status === 'true' && (code === 200 || code === '200');
 }

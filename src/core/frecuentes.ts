@@ -4,8 +4,7 @@
 import { esCodigo } from './codigos';
 import { aLista, vacioNombreFrecuente } from './listas';
 import { camposSesion, llamarNucleo, type DatosUrl } from './traductor';
-
-type Valor = string | number;
+import type { Valor } from './valores';
 
 /** A usual recipient as the core sends it; the transfer screens carry it on unchanged. */
 export type Frecuente = Record<string, unknown> & {

@@ -3,9 +3,7 @@ import { leerSecreto, guardarSecreto, borrarSecreto } from '../platform/almacenS
 import { guardarCredencialLogin } from './claveLocal';
 import { registro } from './registro';
 import type { DatosUrl } from './traductor';
-
-/** A code or flag as the services send it: the number 1 and the text "1" mean the same. */
-type Valor = string | number;
+import type { Valor } from './valores';
 
 /** The society's configuration, stored whole as the wallet service answered it. */
 export type DatosMutual = Record<string, unknown> & {
