@@ -25,6 +25,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { esCodigo } from '../core/codigos';
 import { guardarRegistro, type DatosMutual, type VersionVista } from '../core/lectores';
 import { registro } from '../core/registro';
+import { useTemporizador } from '../core/useTemporizador';
+import { esRegistro } from '../core/valores';
 import { Boton } from './Boton';
 import { CartelTooltip } from './CartelTooltip';
 
@@ -54,7 +56,7 @@ export const pasosAyudaInicio: readonly PasoAyuda[] = [
 ];
 
 function esEntrada(valor: unknown): valor is VersionVista {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+  return esRegistro(valor);
 }
 
 /** The society's entry for `vista` in the JSON text `versionAyuda`; null when there is none or it is unreadable. */
@@ -134,7 +136,9 @@ export function useAyuda(opciones: OpcionesAyuda): Ayuda {
   actuales.current = opciones;
   // Once a walkthrough has started, this is the screen's list: the same version never shows twice.
   const propias = useRef<VersionVista[] | null>(null);
-  const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const temporizador = useTemporizador();
+  // Set while the first balloon waits for its delay, so a second check does not start another.
+  const esperando = useRef(false);
   const [paso, setPaso] = useState<number | null>(null);
   const enCurso = useRef(false);
   enCurso.current = paso !== null;
@@ -143,29 +147,24 @@ export function useAyuda(opciones: OpcionesAyuda): Ayuda {
   const [dibujos, setDibujos] = useState(0);
   const [medida, setMedida] = useState<Medida | null>(null);
 
-  useEffect(
-    () => () => {
-      if (espera.current) clearTimeout(espera.current);
-    },
-    [],
-  );
-
   const mostrarAyuda = useCallback(() => {
     const { vista, datosMutual, versiones, demora = 0 } = actuales.current;
     const deLaMutual = entradaDeLaMutual(datosMutual ? datosMutual.versionAyuda : undefined, vista);
     const guardadas = propias.current ?? listaVersiones(versiones);
-    if (!deLaMutual || espera.current || !hayQueMostrar(deLaMutual, guardadas, vista)) return;
+    if (!deLaMutual || esperando.current || !hayQueMostrar(deLaMutual, guardadas, vista)) return;
 
     const empezar = () => {
-      espera.current = null;
+      esperando.current = false;
       const nueva = listaConEntrada(guardadas, deLaMutual, vista);
       propias.current = nueva;
       setPaso(0);
       guardarRegistro(claveVersiones, nueva).catch(() => registro.error('ayuda: versión no guardada', { vista }));
     };
-    if (demora > 0) espera.current = setTimeout(empezar, demora);
-    else empezar();
-  }, []);
+    if (demora > 0) {
+      esperando.current = true;
+      temporizador.programar(empezar, demora);
+    } else empezar();
+  }, [temporizador]);
 
   const anclas = useMemo<RegistroAnclas>(
     () => ({

@@ -8,6 +8,7 @@ import { useNavegacion } from '../app/navegacion';
 import { esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
 import type { DatosMutual } from '../core/lectores';
+import { useTemporizador } from '../core/useTemporizador';
 import { avisarPermiso, permisoConcedido, textoAvisoCamara, type PermisosRecibidos } from './avisoPermiso';
 import { Boton } from './Boton';
 import { BotonCompraQR } from './BotonCompraQR';
@@ -83,11 +84,9 @@ export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mens
   const navegacion = useNavegacion();
   const margenes = useContext(SafeAreaInsetsContext);
   const [cambioQR, setCambioQR] = useState(false);
+  const { programar } = useTemporizador();
 
-  useEffect(() => {
-    const temporizador = setTimeout(() => setCambioQR(true), esperaCambioQR);
-    return () => clearTimeout(temporizador);
-  }, []);
+  useEffect(() => programar(() => setCambioQR(true), esperaCambioQR), [programar]);
 
   const configuracion = datosMutual || {};
   const esComercio = esFlag(comercio);

@@ -1,4 +1,5 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useTemporizador } from '../core/useTemporizador';
 import { MessageBox, type MessageBoxProps, type TipoMensaje } from './MessageBox';
 
 /** The screen's message-box driver: each positional parameter sets one of the box's seven values. */
@@ -42,21 +43,13 @@ export function useMensaje(): CajaDeMensajes {
     [cerrar],
   );
 
-  const pausas = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pendientes = pausas.current;
-    return () => {
-      for (const pausa of pendientes) clearTimeout(pausa);
-      pendientes.clear();
-    };
-  }, []);
-  const trasUnaPausa = useCallback((accion: () => void) => {
-    const pausa = setTimeout(() => {
-      pausas.current.delete(pausa);
-      accion();
-    }, pausaEntreCajas);
-    pausas.current.add(pausa);
-  }, []);
+  const { programar } = useTemporizador();
+  const trasUnaPausa = useCallback(
+    (accion: () => void) => {
+      programar(accion, pausaEntreCajas);
+    },
+    [programar],
+  );
 
   const cajaMensaje = useMemo(() => createElement(MessageBox, { ...contenido, onClose: cerrar }), [contenido, cerrar]);
 
