@@ -18,14 +18,27 @@ import { colores } from '../core/constantes';
 import { esCodigo } from '../core/codigos';
 import { formatearFecha } from '../core/fechas';
 import { formatearMoneda, leerNumero } from '../core/importes';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../core/lectores';
 import { cargarCuentasOperacion } from '../core/recursos/cuentas';
 import { leerCvusDelSocio } from '../core/recursos/cvus';
+import { useMontado } from '../core/useMontado';
+import { useParametros } from '../core/useParametros';
+import { useSesion, type Sesion } from '../core/useSesion';
+import { esRegistro } from '../core/valores';
 import { useNavegacion } from '../app/navegacion';
 import type { RutasApp } from '../app/parametros';
 import { abrirDocumento, DocumentoIntegrado } from '../platform/visorDocumentos';
 
-type Parametros = RutasApp['FinalizarGral'];
+type Parametros = Partial<NonNullable<RutasApp['FinalizarGral']>>;
+
+// The operation is done whatever is missing: each row shows only what it was handed, and the
+// balance row says "$ -" without the session records. Nothing here warns or goes back.
+const registrosSaldo = ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'] as const;
+type RegistrosSaldo = Sesion<never, (typeof registrosSaldo)[number]>;
+const sinAviso = () => undefined;
+
+function validarParametros(parametros: unknown): Parametros {
+  return esRegistro(parametros) ? (parametros as Parametros) : {};
+}
 
 const textoFallaCarga = 'No se pudo cargar el comprobante.';
 // Shown for an amount that is not known (yet): never a made-up zero.
@@ -49,15 +62,10 @@ function hayComprobante(valor: unknown): boolean {
  * The book balance (cents) of the account behind the member's main CVU, or null when it
  * cannot be known: no session records, no CVU, or the core did not give it.
  */
-async function cargarSaldoCVU(): Promise<number | null> {
-  const [socio, datosUrl, token, mutual, cvus] = await Promise.all([
-    leerDatosSocio(),
-    leerDatosUrl(),
-    leerDatosToken(),
-    leerDatosMutual(),
-    leerCvusDelSocio(),
-  ]);
+async function cargarSaldoCVU(registros: RegistrosSaldo): Promise<number | null> {
+  const { datosSocio: socio, datosUrl, datosToken: token, datosMutual: mutual } = registros;
   if (!socio || !datosUrl || !token || !mutual) return null;
+  const cvus = await leerCvusDelSocio();
   const cvu = cvus.find((registro) => registro.principal_adicional === 'PPAL') ?? cvus[0];
   const numeroCuenta = cvu?.nro_amv_defecto;
   if (numeroCuenta === undefined || numeroCuenta === null || numeroCuenta === '') return null;
@@ -112,11 +120,12 @@ function Fila({ etiqueta, valor, ancho, alto }: { etiqueta: string; valor: strin
 }
 
 /** Where every money operation ends: what was done, its receipt, and the way home. */
-export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
+export function FinalizarGral() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
   const letra = useLetra('ancho');
-  const parametros: Partial<NonNullable<Parametros>> = route?.params ?? {};
+  const salida = { mensaje: sinAviso, volver: navegacion.volver };
+  const parametros = useParametros('FinalizarGral', validarParametros, salida) ?? {};
   const { fecha, hora, operacion, comprobante, pdf, importe, comercioNombre } = parametros;
 
   const [esTransferenciaCVU] = useState(() => operacion === 'Transferencia CVU');
@@ -125,17 +134,17 @@ export function FinalizarGral({ route }: { route?: { params?: Parametros } }) {
   const [apertura, setApertura] = useState(0);
   const [cargando, setCargando] = useState(false);
   const [textoFalla, setTextoFalla] = useState('');
+  const sesion = useSesion({ pantalla: 'FinalizarGral', necesita: [], opcionales: registrosSaldo, ...salida });
+  const montado = useMontado();
 
   useEffect(() => {
-    if (!esTransferenciaCVU) return;
-    let vigente = true;
-    cargarSaldoCVU()
-      .then((saldo) => vigente && setSaldoCVU(saldo))
+    if (!esTransferenciaCVU || !sesion) return;
+    cargarSaldoCVU(sesion)
+      .then((saldo) => {
+        if (montado()) setSaldoCVU(saldo);
+      })
       .catch(() => undefined);
-    return () => {
-      vigente = false;
-    };
-  }, [esTransferenciaCVU]);
+  }, [esTransferenciaCVU, sesion, montado]);
 
   const enlace = hayTexto(pdf) ? pdf : '';
 

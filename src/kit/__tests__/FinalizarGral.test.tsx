@@ -3,7 +3,7 @@ import { Modal, Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { FinalizarGral } from '../FinalizarGral';
 import type { RutasApp } from '../../app/parametros';
-import { guardarDatosToken, guardarRegistro } from '../../core/lectores';
+import { borrarDatosToken, guardarDatosToken, guardarRegistro } from '../../core/lectores';
 import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { servidorMsw, usarSandbox } from '../../test/msw';
 import { cuerposEnviados, rutaNucleo } from '../../test/pedidos';
@@ -237,6 +237,20 @@ describe('new CVU balance row', () => {
     await act(async () => {});
     expect(saldo()).toBe('$ -');
     expect(cuerpos).toEqual([]);
+  });
+
+  // The operation is done: a missing record only leaves the balance unknown, never a notice.
+  test.each(['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'])('without %s: "$ -", nothing asked, no notice', async (falta) => {
+    await guardarSesion();
+    if (falta === 'datosToken') await borrarDatosToken();
+    else await guardarRegistro(falta, null);
+    responder(() => HttpResponse.json({ data: cuentas }));
+    await montar(transferencia);
+    await act(async () => {});
+    expect(saldo()).toBe('$ -');
+    expect(cuerpos).toEqual([]);
+    expect(screen.queryByText('Faltan datos para continuar con la validación.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Finalizar' })).toBeTruthy();
   });
 
   test('any other operation, own accounts included, has no balance row and asks nothing', async () => {

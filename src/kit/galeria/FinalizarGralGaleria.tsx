@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FinalizarGral } from '../FinalizarGral';
 import { Boton } from '../Boton';
+import { PilaGaleria } from './PilaGaleria';
 import { colores } from '../../core/constantes';
 import { urlTraductor } from '../../core/ajustes';
 import type { RutasApp } from '../../app/parametros';
@@ -62,7 +63,7 @@ export function FinalizarGralGaleria({ caso }: Props) {
   const [elegido, setElegido] = useState(0);
   const { height: alto } = useWindowDimensions();
   const solo = estados.find(([clave]) => clave === caso);
-  if (solo) return <FinalizarGral route={{ params: solo[2] }} />;
+  if (solo) return <PilaGaleria ruta="FinalizarGral" pieza={FinalizarGral} parametros={solo[2]} />;
   const [, , parametros] = estados[elegido];
   return (
     <View style={estilos.pantalla}>
@@ -76,7 +77,7 @@ export function FinalizarGralGaleria({ caso }: Props) {
         ))}
       </ScrollView>
       <View style={{ height: alto - 48 }}>
-        <FinalizarGral key={elegido} route={{ params: parametros }} />
+        <PilaGaleria key={elegido} ruta="FinalizarGral" pieza={FinalizarGral} parametros={parametros} />
       </View>
     </View>
   );

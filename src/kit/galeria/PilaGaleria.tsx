@@ -23,19 +23,26 @@ interface Props {
   /** The route the piece believes it is on. */
   ruta: NombreRuta;
   pieza: ComponentType;
+  /** What the piece's route is opened with. */
+  parametros?: object;
 }
 
 /**
  * A navigator of its own for one gallery piece, on the given route, with every other route as
  * a plain destination. Independent, so it also works inside the app's own navigator.
  */
-export function PilaGaleria({ ruta, pieza }: Props) {
+export function PilaGaleria({ ruta, pieza, parametros }: Props) {
   return (
     <NavigationIndependentTree>
       <NavigationContainer>
         <Pila.Navigator initialRouteName={ruta} screenOptions={{ headerShown: false, animation: 'none' }}>
           {nombresRutas.map((nombre) => (
-            <Pila.Screen key={nombre} name={nombre} component={nombre === ruta ? pieza : Destino} />
+            <Pila.Screen
+              key={nombre}
+              name={nombre}
+              component={nombre === ruta ? pieza : Destino}
+              initialParams={nombre === ruta ? parametros : undefined}
+            />
           ))}
         </Pila.Navigator>
       </NavigationContainer>
