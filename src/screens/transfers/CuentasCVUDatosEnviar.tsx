@@ -1,20 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
-import {
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  type DatosMutual,
-  type DatosSocio,
-} from '../../core/lectores';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
-import { registro } from '../../core/registro';
+import type { CvuSocio } from '../../core/recursos/cvus';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import type { TipoMensaje } from '../../kit/MessageBox';
 import { useMensaje } from '../../kit/useMensaje';
@@ -26,51 +19,53 @@ import { useLetra } from '../../kit/tema';
 
 export const textoSinCvu = 'No se encontraron los datos del CVU.';
 
-function esRegistro(valor: unknown): valor is CvuSocio {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+const validarCvu = (params: unknown): { cvu: CvuSocio } | null =>
+  esRegistro(params) && esRegistro(params.cvu) ? { cvu: params.cvu as CvuSocio } : null;
 
 /** Sends one CVU's data to a mail address the member types. */
 export function CuentasCVUDatosEnviar() {
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const parametros = useParametros('CuentasCVUDatosEnviar', validarCvu, { mensaje, volver: navegacion.volver, texto: textoSinCvu });
+  // Without its CVU the screen reads no record: it only says so and goes back.
+  if (!parametros) return <Marco cajaMensaje={cajaMensaje} />;
+  return <EnvioDatosCvu cvu={parametros.cvu} />;
+}
+CuentasCVUDatosEnviar.displayName = 'CuentasCVUDatosEnviar';
+
+function Marco({ cajaMensaje, children }: { cajaMensaje: ReactElement; children?: ReactNode }) {
+  return (
+    <MarcoPaso desplazamiento={margenesPaso} tituloVista="ENVIAR DATOS DE CVU" cajaMensaje={cajaMensaje}>
+      {children}
+    </MarcoPaso>
+  );
+}
+
+function EnvioDatosCvu({ cvu }: { cvu: CvuSocio }) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
-  const ruta = useRoute<RouteProp<RutasApp, 'CuentasCVUDatosEnviar'>>();
-  const cvu = esRegistro(ruta.params?.cvu) ? ruta.params.cvu : null;
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const [direccion, setDireccion] = useState('');
-  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
-  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
+  // Only the member's and the society's records fill the mail.
+  const sesion = useSesion({
+    pantalla: 'CuentasCVUDatosEnviar',
+    necesita: ['datosSocio', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
   const { ejecutar } = useUnaALaVez();
-  const montada = useRef(true);
+  const montada = useMontado();
 
   useEffect(() => {
-    montada.current = true;
-    if (!cvu) {
-      registro.info('cvuDatosEnviar.sin_cvu');
-      mensaje(true, textoSinCvu, 'Alerta', 'Aceptar', '', () => navegacion.volver());
-      return () => {
-        montada.current = false;
-      };
-    }
     mensaje(true);
-    void (async () => {
-      const socio = await leerDatosSocio();
-      await leerDatosUrl();
-      await leerDatosToken();
-      const mutual = await leerDatosMutual();
-      await leerCvusDelSocio();
-      if (!montada.current) return;
-      setDatosSocio(socio);
-      setDatosMutual(mutual);
-      mensaje(false);
-    })();
-    return () => {
-      montada.current = false;
-    };
-    // The records are read once per visit.
+    // The loader opens once per visit, while the records are read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (sesion) mensaje(false);
+  }, [sesion, mensaje]);
 
   /** Shows the outcome and resolves when its button closes it. */
   const hastaCerrar = (texto: string, icono: TipoMensaje, alCerrar?: () => void) =>
@@ -85,7 +80,6 @@ export function CuentasCVUDatosEnviar() {
   // while it opens sends nothing.
   const enviarDatos = () =>
     ejecutar(async () => {
-      if (!cvu) return;
       const unica = direccionUnica(direccion);
       if (unica === null) {
         mensaje(true, textosMailCvu.unaDireccion, 'Alerta', 'Aceptar');
@@ -93,14 +87,14 @@ export function CuentasCVUDatosEnviar() {
       }
       mensaje(true);
       // Without its records the body cannot be built: the same failure as a refused mail.
-      const enviado = datosSocio && datosMutual ? await enviarMailCvu(cuerpoMailCvu(cvu, unica, datosSocio, datosMutual)) : false;
-      if (!montada.current) return;
+      const enviado = sesion ? await enviarMailCvu(cuerpoMailCvu(cvu, unica, sesion.datosSocio, sesion.datosMutual)) : false;
+      if (!montada()) return;
       if (enviado) await hastaCerrar(textosMailCvu.enviados, 'Check', () => navegacion.reiniciarEn('Inicio'));
       else await hastaCerrar(textosMailCvu.error, 'Error');
     });
 
   return (
-    <MarcoPaso desplazamiento={margenesPaso} tituloVista="ENVIAR DATOS DE CVU" cajaMensaje={cajaMensaje}>
+    <Marco cajaMensaje={cajaMensaje}>
       <GlassView style={[estilos.tarjeta, { paddingVertical: alto * 0.03, paddingHorizontal: ancho * 0.06, gap: alto * 0.02, marginTop: alto * 0.02 }]}>
         <Text allowFontScaling={false} style={[estilos.indicacion, letra(0.019)]}>
           {'Introduzca el correo donde desea enviar los datos del CVU: '}
@@ -121,7 +115,7 @@ export function CuentasCVUDatosEnviar() {
         </View>
       </GlassView>
       <BotonTarjeta texto="Aceptar" mayusculas onPress={() => void enviarDatos()} />
-    </MarcoPaso>
+    </Marco>
   );
 }
 
@@ -136,5 +130,3 @@ const estilos = StyleSheet.create({
   },
   entrada: { color: '#1d2b23', paddingVertical: 0 },
 });
-
-CuentasCVUDatosEnviar.displayName = 'CuentasCVUDatosEnviar';

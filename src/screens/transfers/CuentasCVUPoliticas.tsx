@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
+import { useSesion } from '../../core/useSesion';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
@@ -27,25 +26,16 @@ export function CuentasCVUPoliticas() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { cajaMensaje } = useMensaje();
+  const { mensaje, cajaMensaje } = useMensaje();
   const [aceptado, setAceptado] = useState(false);
-  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
-
-  useEffect(() => {
-    let vigente = true;
-    void (async () => {
-      // Read like every screen of the session; only the society's terms link plays a part here.
-      await leerDatosSocio();
-      await leerDatosUrl();
-      await leerDatosToken();
-      const mutual = await leerDatosMutual();
-      await leerCvusDelSocio();
-      if (vigente) setDatosMutual(mutual);
-    })();
-    return () => {
-      vigente = false;
-    };
-  }, []);
+  // Only the society's terms link plays a part here, and the gate works without it.
+  const sesion = useSesion({
+    pantalla: 'CuentasCVUPoliticas',
+    necesita: [],
+    opcionales: ['datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
 
   return (
     <MarcoPaso desplazamiento={margenesPaso} tituloVista="POLITICAS CVU" cajaMensaje={cajaMensaje}>
@@ -73,7 +63,7 @@ export function CuentasCVUPoliticas() {
             <Text
               accessibilityRole="link"
               accessibilityLabel={textosPoliticasCvu.enlace}
-              onPress={() => abrirTerminosCvu(datosMutual)}
+              onPress={() => abrirTerminosCvu(sesion?.datosMutual ?? null)}
               style={estilos.enlace}
             >
               {textosPoliticasCvu.enlace}

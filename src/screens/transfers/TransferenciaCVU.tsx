@@ -4,8 +4,11 @@ import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
 import { formatearMoneda } from '../../core/importes';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
-import type { CvuSocio } from '../../core/recursos/cvus';
+import type { DatosMutual } from '../../core/lectores';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import {
@@ -18,7 +21,6 @@ import {
   type Sesion,
 } from './transferenciaCVU/busqueda';
 import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
 import { useLetra } from '../../kit/tema';
 
@@ -45,23 +47,32 @@ export function TransferenciaCVU() {
   const [pedidoFoco, setPedidoFoco] = useState(0);
   const refAlias = useRef<TextInput>(null);
   const refCbu = useRef<TextInput>(null);
-  const buscando = useRef(false);
-  const montada = useRef(true);
+  // One lookup, and one charge, however often the button is pressed.
+  const { ejecutar } = useUnaALaVez();
+  const montada = useMontado();
+  const leidos = useSesion({
+    pantalla: 'TransferenciaCVU',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
 
   useEffect(() => {
-    montada.current = true;
     mensaje();
+    // The loader opens once per visit, while the records are read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!leidos) return;
+    const { datosSocio, datosUrl, datosToken, datosMutual } = leidos;
     void (async () => {
-      const datosSocio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const datosToken = await leerDatosToken();
-      const datosMutual = await leerDatosMutual();
-      const cvus = datosSocio ? await leerCvusDelSocio() : [];
-      if (!montada.current || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
+      const cvus = await leerCvusDelSocio();
+      if (!montada()) return;
       const sesion: Sesion = { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' };
       setRegistros({ sesion, datosMutual, cvus });
       const resultado = await cargarGastosConsulta(sesion);
-      if (!montada.current) return;
+      if (!montada()) return;
       if (resultado.ok) {
         setGastos(resultado.gastos);
         mensaje(false);
@@ -69,11 +80,7 @@ export function TransferenciaCVU() {
         mensaje(true, resultado.texto, 'Alerta');
       }
     })();
-    return () => {
-      montada.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [leidos, mensaje, montada]);
 
   useEffect(() => {
     (modo === 'alias' ? refAlias : refCbu).current?.focus();
@@ -86,11 +93,9 @@ export function TransferenciaCVU() {
     setPedidoFoco((n) => n + 1);
   };
 
-  const continuar = async () => {
-    // One lookup, and one charge, however often the button is pressed.
-    if (buscando.current || !registros) return;
-    buscando.current = true;
-    try {
+  const continuar = () =>
+    ejecutar(async () => {
+      if (!registros) return;
       mensaje(true, 'Consultando datos ..', 'Cargando');
       const { sesion, datosMutual, cvus } = registros;
       const pideCuit = esFlag(datosMutual.validaCuit);
@@ -107,17 +112,14 @@ export function TransferenciaCVU() {
         datosMutual,
         alResponder: () => cobrarConsulta(sesion, cvus, modo),
       });
-      if (!montada.current) return;
+      if (!montada()) return;
       if (!resultado.ok) {
         mensaje(true, resultado.texto, 'Alerta');
         return;
       }
       mensaje(false);
       navegacion.navegar('TransferenciaCVUDatos', { cvuEncontrado: resultado.cvuEncontrado, buscarCuit: 1 });
-    } finally {
-      buscando.current = false;
-    }
-  };
+    });
 
   const pideCuit = registros ? esFlag(registros.datosMutual.validaCuit) : false;
 

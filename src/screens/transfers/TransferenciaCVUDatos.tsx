@@ -1,69 +1,64 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
-import { esCodigo } from '../../core/codigos';
 import { colores } from '../../core/constantes';
-import {
-  aliasDestino,
-  cuitDestino,
-  cvuAVerificar,
-  cvuDestino,
-  esCvuEncontrado,
-  nombreDestino,
-  type BuscarCuit,
-} from '../../core/destinoTransferencia';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../core/lectores';
-import type { CvuSocio } from '../../core/recursos/cvus';
+import { aliasDestino, cuitDestino, cvuAVerificar, cvuDestino, nombreDestino } from '../../core/destinoTransferencia';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { chequearPermisos } from '../../core/permisos';
-import { registro } from '../../core/registro';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import type { Sesion } from './transferenciaCVU/busqueda';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
+import { validarDestino, type Destino } from './transferenciaCVU/parametrosCamino';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosVerificacion, transferenciaInterna, verificarDestino, type EstadoDestino } from './transferenciaCVUDatos/verificacion';
 import { useLetra } from '../../kit/tema';
 
 /** The destination shown, then checked against the society's members before the transfer goes on. */
 export function TransferenciaCVUDatos() {
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const destino = useParametros('TransferenciaCVUDatos', validarDestino, { mensaje, volver: navegacion.volver, texto: textoSinDestino });
+  // Without its destination the screen reads no record: it only says so and goes back.
+  if (!destino) return <PantallaTransferencia cajaMensaje={cajaMensaje}>{null}</PantallaTransferencia>;
+  return <DatosDestino {...destino} />;
+}
+TransferenciaCVUDatos.displayName = 'TransferenciaCVUDatos';
+
+function DatosDestino({ cvuEncontrado, buscarCuit }: Destino) {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
-  const ruta = useRoute<RouteProp<RutasApp, 'TransferenciaCVUDatos'>>();
-  const cvuEncontrado = esCvuEncontrado(ruta.params?.cvuEncontrado) ? ruta.params.cvuEncontrado : null;
-  const buscarCuit: BuscarCuit = esCodigo(ruta.params?.buscarCuit, 1) ? 1 : 0;
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const tarjeta = useTarjetaPaso();
+  const leidos = useSesion({
+    pantalla: 'TransferenciaCVUDatos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
   const [estadoDestino, setEstadoDestino] = useState<EstadoDestino>(-1);
   const [cuentaDestino, setCuentaDestino] = useState<string | number>('');
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
-  const continuando = useRef(false);
-  const montada = useRef(true);
+  const { ejecutar } = useUnaALaVez();
+  const montada = useMontado();
 
   useEffect(() => {
-    montada.current = true;
-    if (!cvuEncontrado) {
-      registro.info('transferencia_cvu_datos.sin_destino');
-      mensaje(true, textoSinDestino, 'Alerta', 'Aceptar', '', () => navegacion.volver());
-      return;
-    }
+    if (!leidos) return;
+    const { datosSocio, datosUrl, datosToken } = leidos;
     void (async () => {
-      const datosSocio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const datosToken = await leerDatosToken();
-      const datosMutual = await leerDatosMutual();
-      const leidos = datosSocio ? await leerCvusDelSocio() : [];
-      if (!montada.current) return;
-      setCvus(leidos);
-      if (!datosSocio || !datosUrl || !datosToken || !datosMutual) return;
+      const propios = await leerCvusDelSocio();
+      if (!montada()) return;
+      setCvus(propios);
       const sesion: Sesion = { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' };
 
       mensaje(true, 'Cargando ..', 'Cargando');
       const resultado = await verificarDestino(sesion, cvuAVerificar(cvuEncontrado, buscarCuit));
-      if (!montada.current) return;
+      if (!montada()) return;
       if (resultado.ok) {
         setEstadoDestino(resultado.estado);
         setCuentaDestino(resultado.cuentaDestino);
@@ -75,25 +70,21 @@ export function TransferenciaCVUDatos() {
         mensaje(true, textosVerificacion.falla, 'Info');
       }
     })();
-    return () => {
-      montada.current = false;
-    };
+    // The check runs once, when the records are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [leidos]);
 
   const irTransferenciaInterna = () => {
-    if (!cvuEncontrado) return;
     const { datos, tipoOperacion } = transferenciaInterna(cvuEncontrado, buscarCuit, cuentaDestino, cvus);
     navegacion.navegar('TransferenciaPropia', { datos, tipoOperacion });
     mensaje(false);
   };
 
-  const continuar = async () => {
-    if (continuando.current || !cvuEncontrado || estadoDestino === -1) return;
-    continuando.current = true;
-    try {
+  const continuar = () =>
+    ejecutar(async () => {
+      if (estadoDestino === -1) return;
       const permisos = await chequearPermisos();
-      if (!montada.current) return;
+      if (!montada()) return;
       if (!permisos.ubicacion) {
         mensaje(true, textosVerificacion.ubicacion, 'Info', 'Configuración', 'Cancelar', () => {
           void abrirAjustesApp();
@@ -109,19 +100,14 @@ export function TransferenciaCVUDatos() {
         if (cvus.length > 1) navegacion.navegar('TransferenciaElegirCVU', { cvuEncontrado, buscarCuit });
         else navegacion.navegar('TransferenciaCVUImporte', { cvuEncontrado, buscarCuit, cvuSocio: '' });
       }
-    } finally {
-      continuando.current = false;
-    }
-  };
+    });
 
-  const filas: [string, string][] = cvuEncontrado
-    ? [
-        ['Nombre:', nombreDestino(cvuEncontrado)],
-        ['CBU / CVU:', cvuDestino(cvuEncontrado)],
-        ['Alias:', aliasDestino(cvuEncontrado)],
-        ['C.U.I.T.:', cuitDestino(cvuEncontrado, buscarCuit)],
-      ]
-    : [];
+  const filas: [string, string][] = [
+    ['Nombre:', nombreDestino(cvuEncontrado)],
+    ['CBU / CVU:', cvuDestino(cvuEncontrado)],
+    ['Alias:', aliasDestino(cvuEncontrado)],
+    ['C.U.I.T.:', cuitDestino(cvuEncontrado, buscarCuit)],
+  ];
 
   return (
     <PantallaTransferencia cajaMensaje={cajaMensaje}>
@@ -144,7 +130,6 @@ export function TransferenciaCVUDatos() {
     </PantallaTransferencia>
   );
 }
-TransferenciaCVUDatos.displayName = 'TransferenciaCVUDatos';
 
 const estilos = StyleSheet.create({
   titulo: { color: colores.colorPrincipal, fontWeight: '700', letterSpacing: 1, textDecorationLine: 'underline', textAlign: 'center' },

@@ -1,33 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
-import { esCodigo, esFlag } from '../../core/codigos';
+import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
-import { esCvuEncontrado, textoCampo, type BuscarCuit } from '../../core/destinoTransferencia';
+import { textoCampo } from '../../core/destinoTransferencia';
 import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo } from '../../core/importeTransferencia';
 import { formatearMoneda } from '../../core/importes';
 import { formatearCVU } from '../../core/formatos';
-import {
-  leerCuentaFavorita,
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  type DatosMutual,
-} from '../../core/lectores';
-import type { CvuSocio } from '../../core/recursos/cvus';
-import { registro } from '../../core/registro';
+import type { DatosMutual } from '../../core/lectores';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
 import type { Sesion } from './transferenciaCVU/busqueda';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
+import { validarImporte } from './transferenciaCVU/parametrosCamino';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
 import { HojaCuentasOrigen } from './transferenciaCVUImporte/HojaCuentasOrigen';
@@ -38,24 +33,33 @@ interface Registros {
   datosMutual: DatosMutual;
 }
 
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 // The sheet closes a moment after the choice, so the member sees the row marked.
 const cierreHoja = 300;
 
 /** The origin account and the amount of a transfer to another bank or wallet, with its fee. */
 export function TransferenciaCVUImporte() {
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const parametros = useParametros('TransferenciaCVUImporte', validarImporte, { mensaje, volver: navegacion.volver, texto: textoSinDestino });
+  // Without its destination the screen reads no record: it only says so and goes back.
+  if (!parametros) return <PantallaTransferencia cajaMensaje={cajaMensaje}>{null}</PantallaTransferencia>;
+  return <ImporteTransferencia {...parametros} />;
+}
+TransferenciaCVUImporte.displayName = 'TransferenciaCVUImporte';
+
+function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp['TransferenciaCVUImporte']) {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
-  const ruta = useRoute<RouteProp<RutasApp, 'TransferenciaCVUImporte'>>();
-  const cvuEncontrado = esCvuEncontrado(ruta.params?.cvuEncontrado) ? ruta.params.cvuEncontrado : null;
-  const buscarCuit: BuscarCuit = esCodigo(ruta.params?.buscarCuit, 1) ? 1 : 0;
-  const cvuSocio: CvuSocio | '' = esRegistro(ruta.params?.cvuSocio) ? (ruta.params.cvuSocio as CvuSocio) : '';
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const tarjeta = useTarjetaPaso();
+  const leidos = useSesion({
+    pantalla: 'TransferenciaCVUImporte',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['cuentaFavorita'],
+    mensaje,
+    volver: navegacion.volver,
+  });
 
   const [registros, setRegistros] = useState<Registros | null>(null);
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
@@ -66,30 +70,27 @@ export function TransferenciaCVUImporte() {
   const [valueImporte, setValueImporte] = useState('');
   // The fee of the last successful check; null before it and after any change.
   const [gastos, setGastos] = useState<Gastos | null>(null);
-  const verificando = useRef(false);
-  const montada = useRef(true);
+  // One check at a time, however often "Verificar" is pressed.
+  const { ejecutar } = useUnaALaVez();
+  const montada = useMontado();
 
   useEffect(() => {
-    montada.current = true;
-    if (!cvuEncontrado) {
-      registro.info('transferencia_cvu_importe.sin_destino');
-      mensaje(true, textoSinDestino, 'Alerta', 'Aceptar', '', () => navegacion.volver());
-      return;
-    }
     mensaje(true, textosImporte.cargando, 'Cargando');
+    // The loader opens once per visit, while the records are read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!leidos) return;
+    const { datosSocio, datosUrl, datosToken, datosMutual } = leidos;
     void (async () => {
-      const datosSocio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const datosToken = await leerDatosToken();
-      const datosMutual = await leerDatosMutual();
-      const leidos = datosSocio ? await leerCvusDelSocio() : [];
-      const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
-      if (!montada.current) return;
-      setCvus(leidos);
-      if (!datosSocio || !datosUrl || !datosToken || !datosMutual) return;
+      const propios = await leerCvusDelSocio();
+      if (!montada()) return;
+      setCvus(propios);
       setRegistros({ sesion: { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' }, datosMutual });
+      const cuentaFavorita = leidos.cuentaFavorita ?? '';
       const resultado = await cargarCuentasOperacion('2', { datosSocio, datosToken, datosMutual, datosUrl, cuentaFavorita });
-      if (!montada.current) return;
+      if (!montada()) return;
       if (resultado.ok) {
         setListaCuentas(resultado.cuentas);
         mensaje(false);
@@ -97,11 +98,9 @@ export function TransferenciaCVUImporte() {
         avisarFallaCuentas(fallasCuentas.TransferenciaCVUImporte, resultado, mensaje, navegacion);
       }
     })();
-    return () => {
-      montada.current = false;
-    };
+    // The accounts load once, when the records are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [leidos]);
 
   const borrarGastos = () => setGastos(null);
 
@@ -125,16 +124,15 @@ export function TransferenciaCVUImporte() {
     return null;
   };
 
-  const verificar = async () => {
-    if (verificando.current || !registros || !cvuEncontrado || valueCuenta === '') return;
-    Keyboard.dismiss();
-    // The keyboard going away leaves the field; the amount checked is the one it then shows.
-    const texto = reescribirImporte(valueImporte);
-    setValueImporte(texto);
-    const importeCentavos = importeValido(texto);
-    if (importeCentavos === null) return;
-    verificando.current = true;
-    try {
+  const verificar = () =>
+    ejecutar(async () => {
+      if (!registros || valueCuenta === '') return;
+      Keyboard.dismiss();
+      // The keyboard going away leaves the field; the amount checked is the one it then shows.
+      const texto = reescribirImporte(valueImporte);
+      setValueImporte(texto);
+      const importeCentavos = importeValido(texto);
+      if (importeCentavos === null) return;
       mensaje(true, textosImporte.validando, 'Cargando');
       const resultado = await validarGastos({
         sesion: registros.sesion,
@@ -142,22 +140,19 @@ export function TransferenciaCVUImporte() {
         importeCentavos,
         destino: cvuEncontrado,
       });
-      if (!montada.current) return;
+      if (!montada()) return;
       if (resultado.ok) {
         setGastos(resultado.gastos);
         mensaje(false);
       } else {
         mensaje(true, resultado.texto, 'Alerta');
       }
-    } finally {
-      verificando.current = false;
-    }
-  };
+    });
 
   const continuar = () => {
     Keyboard.dismiss();
     if (importeValido(valueImporte) === null) return;
-    if (!gastos || !cvuEncontrado || valueCuenta === '') return;
+    if (!gastos || valueCuenta === '') return;
     const irReferencia = () =>
       navegacion.navegar('TransferenciaCVURef', {
         cvuEncontrado,
@@ -246,7 +241,6 @@ export function TransferenciaCVUImporte() {
     </PantallaTransferencia>
   );
 }
-TransferenciaCVUImporte.displayName = 'TransferenciaCVUImporte';
 
 function FilaMonto({ etiqueta, centavos, alto, destacada = false }: { etiqueta: string; centavos: number; alto: number; destacada?: boolean }) {
   return (

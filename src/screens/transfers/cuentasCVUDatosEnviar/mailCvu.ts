@@ -5,6 +5,7 @@ import { colores } from '../../../core/constantes';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../core/registro';
+import { valorDe } from '../../../core/valores';
 
 // The wallet service's "mailCVU": it fills a template of its own with the CVU's data.
 
@@ -16,8 +17,7 @@ export const textosMailCvu = {
 } as const;
 
 const comoTexto = (valor: unknown) => (typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '');
-type Id = string | number | null;
-const comoVino = (valor: unknown): Id => (typeof valor === 'string' || typeof valor === 'number' ? valor : null);
+const comoVino = (valor: unknown) => valorDe(valor) ?? null;
 
 /**
  * The address to send to: trimmed, and exactly one. Null when it holds blanks inside, a comma,

@@ -19,7 +19,15 @@ function destinoDe(params: unknown): Destino | null {
 
 const cvuSocioDe = (valor: unknown): CvuSocio | '' => (esRegistro(valor) && typeof valor.nro_cvu === 'string' ? (valor as CvuSocio) : '');
 
+export const validarDestino = (params: unknown): RutasApp['TransferenciaCVUDatos'] | null => destinoDe(params);
+
 export const validarElegirCvu = (params: unknown): RutasApp['TransferenciaElegirCVU'] | null => destinoDe(params);
+
+export function validarImporte(params: unknown): RutasApp['TransferenciaCVUImporte'] | null {
+  const destino = destinoDe(params);
+  if (!destino || !esRegistro(params)) return null;
+  return { ...destino, cvuSocio: cvuSocioDe(params.cvuSocio) };
+}
 
 export function validarReferencia(params: unknown): RutasApp['TransferenciaCVURef'] | null {
   const destino = destinoDe(params);

@@ -13,6 +13,7 @@ import type { CvuSocio } from '../../../core/recursos/cvus';
 import { camposSesion, llamarNucleo, texto } from '../../../core/traductor';
 import { textoPermisoUbicacion } from '../avisoUbicacion';
 import type { Sesion } from '../transferenciaCVU/busqueda';
+import { esRegistro } from '../../../core/valores';
 
 /** -1 not checked yet; 0 an outside destination; 1 an enabled member's CVU; 2 a member's CVU not enabled. */
 export type EstadoDestino = -1 | 0 | 1 | 2;
@@ -28,10 +29,6 @@ export type ResultadoVerificacion =
   | { ok: true; estado: 0 | 1 | 2; cuentaDestino: string | number }
   | { ok: false; problema: 'rechazo'; error: string }
   | { ok: false; problema: 'falla' };
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 export async function verificarDestino(sesion: Sesion, nroCvu: string): Promise<ResultadoVerificacion> {
   const resultado = await llamarNucleo(sesion.datosUrl, 'cvu_verificar', {

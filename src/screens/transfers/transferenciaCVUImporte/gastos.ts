@@ -5,6 +5,7 @@ import { cuitExterno, type CvuEncontrado } from '../../../core/destinoTransferen
 import { leerNumero } from '../../../core/importes';
 import { registro } from '../../../core/registro';
 import { comoVino, llamarNucleo, numero, texto } from '../../../core/traductor';
+import { valorDe } from '../../../core/valores';
 import type { Sesion } from '../transferenciaCVU/busqueda';
 
 export const textosImporte = {
@@ -29,16 +30,12 @@ export interface PedidoGastos {
   destino: CvuEncontrado;
 }
 
-function cuentaComoVino(valor: unknown): string | number | null {
-  return typeof valor === 'string' || typeof valor === 'number' ? valor : null;
-}
-
 export async function validarGastos({ sesion, cuenta, importeCentavos, destino }: PedidoGastos): Promise<ResultadoGastos> {
   try {
     const resultado = await llamarNucleo(sesion.datosUrl, 'cvu_validar', {
       nro_persona: comoVino(sesion.nroPersona),
       token: texto(sesion.datosToken),
-      numero_amv: comoVino(cuentaComoVino(cuenta.numerocuenta)),
+      numero_amv: comoVino(valorDe(cuenta.numerocuenta) ?? null),
       importe: numero(importeCentavos),
       externo_cuit: texto(cuitExterno(destino)),
     });
