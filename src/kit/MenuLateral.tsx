@@ -1,20 +1,16 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from './Icono';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion, type Navegacion } from '../app/navegacion';
 import { esCodigo, esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
-import {
-  borrarDatosToken,
-  leerDatosImagen,
-  leerDatosSocio,
-  type DatosMutual,
-  type DatosSocio,
-} from '../core/lectores';
+import { borrarDatosToken, type DatosMutual, type DatosSocio } from '../core/lectores';
 import { permisoCamara, permisoUbicacion } from '../core/permisos';
 import { leerCvusDelSocio, type CvuSocio } from '../core/recursos/cvus';
 import { registro } from '../core/registro';
+import { useSesion, type Sesion } from '../core/useSesion';
+import { useUltimaRespuesta } from '../core/useUltimaRespuesta';
 import {
   avisarPermiso,
   permisoConcedido,
@@ -249,6 +245,20 @@ async function cerrarSesion(navegacion: Navegacion): Promise<void> {
   navegacion.reiniciarEn('Login');
 }
 
+// The drawer works without them (no name, the default picture), so a missing one warns of nothing.
+const registrosPerfil = ['datosSocio', 'datosImagen'] as const;
+type RegistrosPerfil = Sesion<never, (typeof registrosPerfil)[number]>;
+const sinAviso = () => undefined;
+
+/** Reads the member's record and photo link once; the drawer mounts it afresh for each reading. */
+function LecturaPerfil({ alLeer }: { alLeer: (leidos: RegistrosPerfil) => void }) {
+  const leidos = useSesion({ pantalla: 'MenuLateral', necesita: [], opcionales: registrosPerfil, mensaje: sinAviso, volver: sinAviso });
+  useEffect(() => {
+    if (leidos) alLeer(leidos);
+  }, [leidos, alLeer]);
+  return null;
+}
+
 function Chevron() {
   return <Ionicons name="chevron-forward" size={18} color={colores.colorPrincipal} />;
 }
@@ -277,26 +287,24 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
   const [socio, setSocio] = useState<DatosSocio>({});
   const [imagen, setImagen] = useState('');
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
+  const [lectura, setLectura] = useState(0);
+  const nuevoTurno = useUltimaRespuesta();
 
   // Again whenever the host hands a different configuration record (it first passes the empty
   // text) and at each opening: the drawer is mounted with the home, before the home's first load
-  // has stored the member's CVUs.
+  // has stored the member's CVUs. Only the latest reading is shown.
   useEffect(() => {
-    let vigente = true;
-    (async () => {
-      const leido = await leerDatosSocio();
-      if (!vigente) return;
-      if (leido && typeof leido === 'object') setSocio(leido);
-      const enlace = await leerDatosImagen();
-      if (!vigente) return;
-      if (typeof enlace === 'string' && enlace !== '') setImagen(enlace);
-      const lista = await leerCvusDelSocio();
-      if (vigente) setCvus(lista);
-    })();
-    return () => {
-      vigente = false;
-    };
-  }, [datosMutual, abierto]);
+    setLectura((n) => n + 1);
+    const vigente = nuevoTurno();
+    void leerCvusDelSocio().then((lista) => {
+      if (vigente()) setCvus(lista);
+    });
+  }, [datosMutual, abierto, nuevoTurno]);
+
+  const alLeerPerfil = useCallback(({ datosSocio, datosImagen }: RegistrosPerfil) => {
+    if (datosSocio && typeof datosSocio === 'object') setSocio(datosSocio);
+    if (typeof datosImagen === 'string' && datosImagen !== '') setImagen(datosImagen);
+  }, []);
 
   const contexto: Contexto = {
     mutual: datosMutual || {},
@@ -320,6 +328,7 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingTop: height * 0.03, paddingBottom: espacioFinal, paddingHorizontal: 14 }}
     >
+      {lectura > 0 ? <LecturaPerfil key={lectura} alLeer={alLeerPerfil} /> : null}
       <Boton
         accessibilityLabel="Perfil Datos del usuario"
         onPress={() => navegacion.navegar('PerfilSocio')}
