@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl, type DatosMutual } from '../../core/lectores';
-import { registro } from '../../core/registro';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
@@ -15,41 +13,34 @@ import { textoDe, textosResumen } from './cuentasMovimientos/resumen';
 import { FondoInicio } from '../../kit/FondoInicio';
 import type { Cuenta } from '../../core/recursos/cuentas';
 
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+function validarParametros(parametros: unknown): { cuenta: Cuenta; cuentaDetalle: Cabecera | '' } | null {
+  if (!esRegistro(parametros) || !esRegistro(parametros.cuenta)) return null;
+  const detalle = parametros.cuentaDetalle;
+  return { cuenta: parametros.cuenta as Cuenta, cuentaDetalle: esRegistro(detalle) ? (detalle as Cabecera) : '' };
 }
 
 /** One savings account's holder, number, currency and balances, as the statement handed them. */
 export function CuentasDetalles() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const ruta = useRoute<RouteProp<RutasApp, 'CuentasDetalles'>>();
-  const cuenta = esRegistro(ruta.params?.cuenta) ? (ruta.params.cuenta as Cuenta) : null;
-  const detalle = ruta.params?.cuentaDetalle;
-  const cuentaDetalle: Cabecera | '' = esRegistro(detalle) ? (detalle as Cabecera) : '';
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
-
-  useEffect(() => {
-    if (!cuenta) {
-      registro.info('detalles.sin_cuenta');
-      mensaje(true, textosResumen.sinCuenta, 'Alerta', 'Aceptar', '', () => navegacion.volver());
-      return;
-    }
-    let vigente = true;
-    void (async () => {
-      // Read like every screen of the session; only the society's two flags play a part here.
-      await leerDatosSocio();
-      await leerDatosUrl();
-      await leerDatosToken();
-      const mutual = await leerDatosMutual();
-      if (vigente && mutual) setDatosMutual(mutual);
-    })();
-    return () => {
-      vigente = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const parametros = useParametros('CuentasDetalles', validarParametros, {
+    mensaje,
+    volver: navegacion.volver,
+    texto: textosResumen.sinCuenta,
+  });
+  // Read like every screen of the session, but only the society's two flags play a part here and
+  // the card shows without them: a missing record hides those rows and warns of nothing.
+  const sesion = useSesion({
+    pantalla: 'CuentasDetalles',
+    necesita: [],
+    opcionales: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const cuenta = parametros?.cuenta ?? null;
+  const cuentaDetalle = parametros?.cuentaDetalle ?? '';
+  const datosMutual = sesion?.datosMutual ?? null;
 
   const tamano = alto * 0.018;
   return (
