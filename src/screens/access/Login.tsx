@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Ionicons, MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import { leerDatosUrl, leerVersion, type DatosVersion } from '../../core/lectores';
 import { permisoCamara } from '../../core/permisos';
 import { Boton } from '../../kit/Boton';
 import { useMensaje } from '../../kit/useMensaje';
+import { useSesion } from '../../core/useSesion';
+import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import { CampoIcono } from './CampoIcono';
@@ -37,31 +38,29 @@ export function Login() {
   const [usuario, setUsuario] = useState('');
   const [password, setPassword] = useState('');
   const [verClave, setVerClave] = useState(false);
-  const [hayDatosUrl, setHayDatosUrl] = useState(false);
   const camara = useRef(false);
-  const version = useRef<DatosVersion | null>(null);
   const idTelefono = useRef('');
 
-  const temporizadores = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pendientes = temporizadores.current;
-    return () => pendientes.forEach(clearTimeout);
-  }, []);
-  const programar = useCallback((accion: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      temporizadores.current.delete(t);
-      accion();
-    }, ms);
-    temporizadores.current.add(t);
-    return () => {
-      clearTimeout(t);
-      temporizadores.current.delete(t);
-    };
-  }, []);
+  const { programar } = useTemporizador();
+  // One login at a time, from the button or the fingerprint: a second press in the same frame
+  // sends neither another "consultaLogin" nor another "login_gral_id".
+  const ingreso = useUnaALaVez();
+  // Left by the start (the installed version) and by an earlier session (the core's address).
+  const sesion = useSesion({
+    pantalla: 'Login',
+    necesita: [],
+    opcionales: ['datosVersion', 'datosUrl'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const hayDatosUrl = sesion?.datosUrl != null;
 
   const { login } = useMemo(
-    () => crearLogin({ mensaje, navegacion, version: () => version.current, idTelefono: () => idTelefono.current, programar }),
-    [mensaje, navegacion, programar],
+    () => {
+      const version = sesion?.datosVersion ?? null;
+      return crearLogin({ mensaje, navegacion, version: () => version, idTelefono: () => idTelefono.current, programar });
+    },
+    [mensaje, navegacion, programar, sesion],
   );
 
   // The first-run question and the camera notice both open at the start; the second waits for
@@ -126,10 +125,6 @@ export function Login() {
         ),
       ),
     );
-    void leerVersion().then((leida) => {
-      version.current = leida;
-    });
-    void leerDatosUrl().then((datosUrl) => setHayDatosUrl(datosUrl !== null));
     void chequearCamara(() => cajaInicio(avisoCamara));
     void leerIdTelefono().then((id) => {
       idTelefono.current = id;
@@ -199,7 +194,7 @@ export function Login() {
 
           <BotonPrincipal
             texto="INGRESAR"
-            onPress={() => void login(usuario, password)}
+            onPress={() => void ingreso.ejecutar(() => login(usuario, password))}
             colorPresionado={colores.colorSuave2}
             tamanoLetra={letra(0.042).fontSize}
             estiloTexto={estilos.textoIngresar}
@@ -236,7 +231,7 @@ export function Login() {
         <View style={[estilos.filaBotones, { marginTop: alto * 0.025 }]}>
           {biometria.estado.mostrarBoton ? (
             <Boton
-              onPress={() => void ingresarFaceOHuella()}
+              onPress={() => void ingreso.ejecutar(ingresarFaceOHuella)}
               underlayColor={colores.colorSuave3}
               accessibilityLabel={etiquetaBiometria}
               style={[estilos.botonContorno, { height: altoCampo * 0.85 }]}

@@ -6,6 +6,9 @@ import { billeteraConexion, sinVeredicto } from '../../core/conexiones';
 import { colores, mutualPrincipal } from '../../core/constantes';
 import { guardarRegistro } from '../../core/lectores';
 import { registro } from '../../core/registro';
+import { useMontado } from '../../core/useMontado';
+import { useTemporizador } from '../../core/useTemporizador';
+import { esRegistro, type Registro } from '../../core/valores';
 import { compararVersion, partesVersion, versionInstalada, type VersionPublicada } from '../../core/versiones';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
@@ -22,11 +25,7 @@ export const textoSinMutual = 'No pudimos comunicarnos con la mutual. Revise su 
 const pausaGate = 1500;
 const usarNativo = Platform.OS !== 'web';
 
-type Sucursal = Record<string, unknown>;
-
-function esSucursal(valor: unknown): valor is Sucursal {
-  return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
-}
+type Sucursal = Registro;
 
 /** The animation a festive kind chooses; null when there is no festive notice (kind 0). */
 export function tipoFestivo(aviso: unknown): TipoFestivo | null {
@@ -78,24 +77,9 @@ export function Splash() {
   const [spinner, setSpinner] = useState(false);
 
   // The gate's pauses end with the screen, so a screen already left never moves the stack.
-  const vigente = useRef(true);
-  const pausas = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const esperar = useCallback((accion: () => void) => {
-    const pausa = setTimeout(() => {
-      pausas.current.delete(pausa);
-      if (vigente.current) accion();
-    }, pausaGate);
-    pausas.current.add(pausa);
-  }, []);
-  useEffect(() => {
-    vigente.current = true;
-    const pendientes = pausas.current;
-    return () => {
-      vigente.current = false;
-      for (const pausa of pendientes) clearTimeout(pausa);
-      pendientes.clear();
-    };
-  }, []);
+  const temporizador = useTemporizador();
+  const montado = useMontado();
+  const esperar = useCallback((accion: () => void) => void temporizador.programar(accion, pausaGate), [temporizador]);
 
   const aplicarGate = useCallback(
     (nombreVersion: string, sucursal: Sucursal) => {
@@ -131,8 +115,8 @@ export function Splash() {
       const respuesta = await billeteraConexion('mutuales', cuerpo, sinVeredicto);
       const sucursal = respuesta.ok ? respuesta.respuesta : undefined;
       if (respuesta.ok) registro.info('mutuales', { status: respuesta.status });
-      if (!vigente.current) return;
-      if (!esSucursal(sucursal)) {
+      if (!montado()) return;
+      if (!esRegistro(sucursal)) {
         if (sucursal !== undefined) registro.error('mutuales ilegible');
         setSpinner(false);
         mensaje(true, textoSinMutual, 'Error', 'Reintentar', '', () => {
@@ -147,7 +131,7 @@ export function Splash() {
       setTextoFestivo(typeof texto === 'string' || typeof texto === 'number' ? String(texto) : '');
       esperar(() => aplicarGate(nombreVersion, sucursal));
     },
-    [aplicarGate, esperar, mensaje, trasUnaPausa],
+    [aplicarGate, esperar, mensaje, montado, trasUnaPausa],
   );
 
   useEffect(() => {

@@ -136,6 +136,18 @@ describe('login', () => {
     await waitFor(() => expect(juicio).toBe(true));
   });
 
+  test('two presses of "INGRESAR" in one frame send one "consultaLogin" and one "login_gral_id"', async () => {
+    await montar();
+    escribir('USUARIO', 'socio');
+    escribir('CONTRASEÑA', 'Socio2026');
+    pulsar('INGRESAR');
+    pulsar('INGRESAR');
+    await waitFor(() => expect(rutas()).toEqual(['Inicio']), { timeout: 4000 });
+    await asentar();
+    expect(rutasPedidas().filter((ruta) => ruta === '/billetera/consultaLogin')).toHaveLength(1);
+    expect(await datosNucleo('login_gral_id')).toHaveLength(1);
+  });
+
   test('empty fields give the message and send nothing', async () => {
     await ingresar('socio', '');
     expect(await screen.findByText('Debe completar los campos de Usuario y Contraseña')).toBeTruthy();

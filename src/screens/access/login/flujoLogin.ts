@@ -7,6 +7,7 @@ import { registro } from '../../../core/registro';
 import { ahora } from '../../../core/reloj';
 import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio } from '../../../core/sesion';
 import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
+import { esRegistro } from '../../../core/valores';
 import { reglaVersionLogin } from '../../../core/versiones';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { abrirDocumento } from '../../../platform/visorDocumentos';
@@ -36,10 +37,6 @@ export interface EntornoLogin {
   idTelefono: () => string;
   /** A timer that ends with the screen; gives back its cancel. */
   programar: (accion: () => void, ms: number) => () => void;
-}
-
-function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 // Only the installed parts the rule reads; a missing record lets the login go on (the start's
