@@ -1,23 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
-import {
-  leerCuentaFavorita,
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  type DatosMutual,
-  type DatosSocio,
-} from '../../core/lectores';
-import type { CvuSocio } from '../../core/recursos/cvus';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { chequearPermisos } from '../../core/permisos';
 import { registro } from '../../core/registro';
-import type { DatosUrl } from '../../core/traductor';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { useTemporizador } from '../../core/useTemporizador';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
@@ -29,7 +23,6 @@ import { guardarEnMutual } from './cuentasCVUDatos/cuentaDefecto';
 import { HojaCuentaDefecto, puedeGuardar } from './cuentasCVUDatos/HojaCuentaDefecto';
 import { altaNuevoCvuPermitida, textoPortapapeles } from './cuentasCVUDatos/reglasCvuDatos';
 import { TarjetaCvu } from './cuentasCVUDatos/TarjetaCvu';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
 
 export const textosCvuDatos = {
   copiados: 'Datos copiados al portapapeles',
@@ -39,60 +32,49 @@ export const textosCvuDatos = {
 // The sheet slides away before the request's loader comes up.
 const pausaGuardado = 500;
 
-interface Registros {
-  datosSocio: DatosSocio;
-  datosUrl: DatosUrl;
-  datosToken: string;
-  datosMutual: DatosMutual;
-}
-
 /** The member's CVUs as the home screen last stored them, and what can be done with each. */
 export function CuentasCVUDatos() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
-  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
-  const [registros, setRegistros] = useState<Registros | null>(null);
+  const registros = useSesion({
+    pantalla: 'CuentasCVUDatos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['cuentaFavorita'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const datosSocio = registros?.datosSocio ?? null;
+  const datosMutual = registros?.datosMutual ?? null;
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
   const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [cvuHoja, setCvuHoja] = useState<CvuSocio | null>(null);
   const [seleccion, setSeleccion] = useState('');
   const [hojaVisible, setHojaVisible] = useState(false);
   const [accionesAbiertas, setAccionesAbiertas] = useState(false);
-  const guardando = useRef(false);
-  const montada = useRef(true);
-  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-      if (temporizador.current) clearTimeout(temporizador.current);
-    };
-  }, []);
+  // One change of the default account at a time, from the press until its answer.
+  const { ejecutar } = useUnaALaVez();
+  const montada = useMontado();
+  const temporizador = useTemporizador();
 
   useEffect(() => {
     mensaje(true);
+    // The loader opens once per visit, while the records are read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!registros) return;
+    const { cuentaFavorita, ...leidos } = registros;
     void (async () => {
       // Asked for now; this screen does not use the answer.
       await chequearPermisos();
-      const socio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const datosToken = await leerDatosToken();
-      const mutual = await leerDatosMutual();
       // Only the logged-in member's CVUs: a list left by another member's session never shows.
-      const lista = socio?.nro_persona !== undefined ? await leerCvusDelSocio() : [];
-      const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
-      if (!montada.current) return;
-      setDatosSocio(socio);
-      setDatosMutual(mutual);
+      const lista = await leerCvusDelSocio();
+      if (!montada()) return;
       setCvus(lista);
-      if (!socio || !datosUrl || !datosToken || !mutual) return;
-      const leidos = { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual };
-      setRegistros(leidos);
-      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita });
-      if (!montada.current) return;
+      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita: cuentaFavorita ?? '' });
+      if (!montada()) return;
       if (resultado.ok) {
         setCuentas(resultado.cuentas);
         mensaje(false);
@@ -100,9 +82,9 @@ export function CuentasCVUDatos() {
         avisarFallaCuentas(fallasCuentas.CuentasCVUDatos, resultado, mensaje, navegacion);
       }
     })();
-    // The first load runs once per visit.
+    // The first load runs once, when the records are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [registros]);
 
   const abrirActionSheet = (cvu: CvuSocio) => {
     setCvuHoja(cvu);
@@ -110,18 +92,16 @@ export function CuentasCVUDatos() {
     setHojaVisible(true);
   };
 
-  const ActualizarCuentaCVU = () => {
-    if (!registros || !cvuHoja || !puedeGuardar(seleccion, cvuHoja) || guardando.current) return;
-    guardando.current = true;
-    setHojaVisible(false);
-    const cvu = cvuHoja;
-    const numeroCuenta = seleccion;
-    temporizador.current = setTimeout(() => {
-      void guardarEnMutual({ ...registros, cvu, numeroCuenta, mensaje, navegacion }).finally(() => {
-        guardando.current = false;
-      });
-    }, pausaGuardado);
-  };
+  const ActualizarCuentaCVU = () =>
+    void ejecutar(async () => {
+      if (!registros || !cvuHoja || !puedeGuardar(seleccion, cvuHoja)) return;
+      setHojaVisible(false);
+      const cvu = cvuHoja;
+      const numeroCuenta = seleccion;
+      // Left during the pause, the screen sends nothing: the pause never ends.
+      await new Promise<void>((listo) => temporizador.programar(listo, pausaGuardado));
+      await guardarEnMutual({ ...registros, cvu, numeroCuenta, mensaje, navegacion });
+    });
 
   const copiarDatos = async (cvu: CvuSocio) => {
     if (await copiarTexto(textoPortapapeles(cvu, datosSocio))) {

@@ -174,6 +174,18 @@ describe('the default account', () => {
     expect(montada.ultima()).toEqual(destino);
   });
 
+  test('two presses of "Guardar Cambios" in one frame send one "cvu_amv_upd"', async () => {
+    const montada = await montar();
+    await pulsar('Cambiar cuenta asociada');
+    await pulsar('CAJA FAMILIA - 40020001');
+    await act(async () => {
+      fireEvent.press(boton('Guardar Cambios'));
+      fireEvent.press(boton('Guardar Cambios'));
+    });
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Cuenta por defecto actualizada correctamente' }));
+    expect(montada.nucleo.filter((p) => p.metodo === 'cvu_amv_upd')).toHaveLength(1);
+  });
+
   test('opening the sheet again clears the selection', async () => {
     await montar();
     await pulsar('Cambiar cuenta asociada');
