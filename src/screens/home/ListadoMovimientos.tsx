@@ -1,16 +1,17 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
-import { leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../core/lectores';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { chequearPermisos, type Permisos } from '../../core/permisos';
 import { registro } from '../../core/registro';
 import { ahora } from '../../core/reloj';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { esRegistro } from '../../core/valores';
 import { avisarPermiso, textoAvisoCamara } from '../../kit/avisoPermiso';
 import { BotonCompraQR } from '../../kit/BotonCompraQR';
 import { Header } from '../../kit/Header';
@@ -33,14 +34,26 @@ import {
   type TipoMovimiento,
 } from './listadoMovimientos/movimientos';
 
+// Any other type, or none, lists them all.
+function validarParametros(parametros: unknown): { tipo: TipoMovimiento } {
+  return { tipo: tipoDesde(esRegistro(parametros) ? parametros.tipo : undefined) };
+}
+
 /** The member's wallet movements of a period, filtered by family on the phone. */
 export function ListadoMovimientos() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const margenes = useContext(SafeAreaInsetsContext);
-  const ruta = useRoute<RouteProp<RutasApp, 'ListadoMovimientos'>>();
-  const [tipoRuta] = useState(() => tipoDesde(ruta.params?.tipo));
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
+  const parametros = useParametros('ListadoMovimientos', validarParametros, { mensaje, volver: navegacion.volver });
+  const [tipoRuta] = useState(() => parametros?.tipo ?? tipoDesde(undefined));
+  const sesion = useSesion({
+    pantalla: 'ListadoMovimientos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const montado = useMontado();
   const nuevoTurno = useUltimaRespuesta();
 
   const [tipo, setTipo] = useState<TipoMovimiento>(tipoRuta);
@@ -52,27 +65,18 @@ export function ListadoMovimientos() {
   const [permisos, setPermisos] = useState<Permisos | null>(null);
 
   useEffect(() => {
-    let vigente = true;
-    void (async () => {
-      const concedidos = await chequearPermisos();
-      if (vigente) setPermisos(concedidos);
-      const datosSocio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const datosToken = await leerDatosToken();
-      const datosMutual = await leerDatosMutual();
-      // Only waited for: `leerCvusDelSocio` always gives a list.
-      await leerCvusDelSocio();
-      if (!vigente) return;
-      if (!datosSocio || !datosUrl || !datosToken || !datosMutual) {
-        registro.info('movimientos.faltan_registros');
-        return;
-      }
-      setRegistros({ datosSocio, datosUrl, datosToken });
-    })();
-    return () => {
-      vigente = false;
-    };
-  }, []);
+    void chequearPermisos().then((concedidos) => {
+      if (montado()) setPermisos(concedidos);
+    });
+  }, [montado]);
+
+  useEffect(() => {
+    if (!sesion) return;
+    // Only waited for: `leerCvusDelSocio` always gives a list.
+    void leerCvusDelSocio().then(() => {
+      if (montado()) setRegistros(sesion);
+    });
+  }, [sesion, montado]);
 
   const filtrarMovimientos = useCallback(
     async (leidos: RegistrosMovimientos, tipoElegido: TipoMovimiento, periodoElegido: Periodo) => {

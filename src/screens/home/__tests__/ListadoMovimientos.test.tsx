@@ -93,6 +93,15 @@ describe('ListadoMovimientos', () => {
     expect(pedidos[0].data).toMatchObject({ fecha_desde: '', fecha_hasta: '' });
   });
 
+  test('without the stored records nothing is asked: it warns and goes back', async () => {
+    const pedidos = anotarPedidos();
+    const { nombres } = await montarEnPila('ListadoMovimientos', ListadoMovimientos, { tipo: 'TODOS' });
+    expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
+    expect(pedidos).toEqual([]);
+    fireEvent.press(boton('Aceptar'));
+    await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
+  });
+
   test('opened with "CVU": the last 7 days, no type menu, three periods, only CVU rows', async () => {
     fijarReloj(() => new Date(2024, 0, 5, 9, 0));
     await sesion();
