@@ -1,9 +1,13 @@
 import type { MiddlewareHandler } from 'hono';
 
-/** How an armed endpoint fails: an HTTP 500 answer, or a connection that breaks before the body. */
-export type TipoFalla = 'http500' | 'transporte';
+/**
+ * How an armed endpoint fails: an HTTP 500 answer, a connection that breaks before the body, or
+ * (`respuestaPerdida`) a request the service carries out whose answer then breaks: a payment
+ * done, its answer lost.
+ */
+export type TipoFalla = 'http500' | 'transporte' | 'respuestaPerdida';
 
-export const tiposFalla: readonly TipoFalla[] = ['http500', 'transporte'];
+export const tiposFalla: readonly TipoFalla[] = ['http500', 'transporte', 'respuestaPerdida'];
 
 export interface Fallas {
   /** The next request to `ruta` (a path such as "/billetera/mutuales") fails; later ones do not. */
@@ -49,6 +53,11 @@ export function crearFallas(): Fallas {
     if (tipo === undefined) return siguiente();
     armadas.delete(ruta);
     if (tipo === 'http500') return c.json({ success: false, error: 'Error interno del servicio' }, 500);
+    if (tipo === 'respuestaPerdida') {
+      await siguiente();
+      c.res = respuestaCortada();
+      return;
+    }
     return respuestaCortada();
   };
 

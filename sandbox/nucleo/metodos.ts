@@ -1,11 +1,13 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
+import { metodosCompraQR } from './compraQR';
 import { metodosCvu } from './cvu';
 import { metodosCuentasOperacion } from './cuentasOperacion';
 import { metodosInversiones } from './inversiones';
 import { metodosMensajes } from './mensajes';
 import { metodosMovimientos } from './movimientos';
 import { metodosPadron } from './padron';
+import { metodosPrestamos } from './prestamos';
 import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
@@ -34,6 +36,8 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosCuentasOperacion),
   ...Object.entries(metodosTransferencias),
   ...Object.entries(metodosTransferenciasInternas),
+  ...Object.entries(metodosCompraQR),
+  ...Object.entries(metodosPrestamos),
 ]);
 
 /** How a method proves who calls it. */

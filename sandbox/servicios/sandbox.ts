@@ -133,7 +133,7 @@ export function rutasSandbox(contexto: Contexto, reiniciar: () => void, controle
     const ruta = texto(cuerpo?.ruta);
     const tipo = cuerpo?.tipo;
     if (!ruta || !ruta.startsWith('/') || !tiposFalla.includes(tipo as TipoFalla)) {
-      return malFormado(c, 'Se espera {"ruta": "/servicio/endpoint", "tipo": "http500" | "transporte"}');
+      return malFormado(c, 'Se espera {"ruta": "/servicio/endpoint", "tipo": "http500" | "transporte" | "respuestaPerdida"}');
     }
     controles.fallarUnaVez(ruta, tipo as TipoFalla);
     return c.json({ success: true });
