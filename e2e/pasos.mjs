@@ -215,3 +215,32 @@ export async function entrarAValidacion(pagina, contexto, url, usuario, clave) {
 
 /** The SMS texts the sandbox was asked to send, oldest first. */
 export const smsEnviados = (sandbox) => sandbox.bandeja().filter((entrada) => entrada.canal === 'sms');
+
+/**
+ * The identity vendor's page of the second link (`enlaces`, the link addresses in the order
+ * answered), once its script has run. The page is on another origin than the app's, so the app
+ * cannot look into it: the frame is reached through the browser.
+ */
+export async function paginaDelProveedor(pagina, enlaces) {
+  const hasta = async (condicion, mensaje) => {
+    for (let fin = Date.now() + 10_000; !(await condicion()); await pagina.waitForTimeout(100)) {
+      if (Date.now() > fin) throw new Error(mensaje);
+    }
+  };
+  // The app asks for the link again after a fixed delay of its own.
+  await hasta(() => enlaces.length >= 2, 'the link is asked for twice');
+  await pagina.waitForFunction((direccion) => {
+    const iframe = document.querySelector('iframe[title="Verificación de identidad"]');
+    return iframe?.src === direccion && iframe.contentDocument === null;
+  }, enlaces[1]);
+  const propio = () => pagina.frames().find((marco) => marco.url() === enlaces[1]);
+  await hasta(() => propio() !== undefined, "the vendor's page is on screen");
+  await propio().waitForLoadState('load');
+  return pagina.frameLocator('iframe[title="Verificación de identidad"]');
+}
+
+// A pointer press in a frame of another origin lands where Playwright last measured the button,
+// which the frame's own scrolling may have moved: it is pressed from the keyboard instead.
+export async function finalizarEnProveedor(marco) {
+  await marco.getByRole('button', { name: 'Finalizar verificación' }).press('Enter');
+}

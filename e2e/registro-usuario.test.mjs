@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { usarArnes } from './arnes.mjs';
-import { abrirLogin, boton, buscarDocumento, elegirSucursal, texto } from './pasos.mjs';
+import { abrirLogin, boton, buscarDocumento, elegirSucursal, finalizarEnProveedor, paginaDelProveedor, texto } from './pasos.mjs';
 
 // The same module instance as the server's, which the loader gives to require, not to import.
 const { imagenesGuardadasDe } = createRequire(import.meta.url)('../sandbox/servicios/imagenesSocio.ts');
@@ -55,12 +55,7 @@ async function hastaUsuario(pagina, sandbox) {
   await hastaDocumento(pagina, '30111222');
 
   // The vendor's page of the second link is the one whose verification counts.
-  for (let i = 0; i < 100 && enlaces.length < 2; i++) await pagina.waitForTimeout(100);
-  await pagina.waitForFunction((direccion) => {
-    const iframe = document.querySelector('iframe[title="Verificación de identidad"]');
-    return iframe?.src === direccion && iframe.contentDocument?.querySelector('#finalizar');
-  }, enlaces[1]);
-  await pagina.frameLocator('iframe[title="Verificación de identidad"]').getByRole('button', { name: 'Finalizar verificación' }).click();
+  await finalizarEnProveedor(await paginaDelProveedor(pagina, enlaces));
   await texto(pagina, 'Datos obtenidos de validación:').waitFor({ timeout: 10_000 });
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Declaración Jurada de condición FATCA (EE.UU.)').waitFor();

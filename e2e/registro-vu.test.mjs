@@ -1,22 +1,13 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { abrirLogin, boton, camaraFalsa, elegirSucursal, telefono, texto } from './pasos.mjs';
+import { abrirLogin, boton, camaraFalsa, elegirSucursal, finalizarEnProveedor, paginaDelProveedor, telefono, texto } from './pasos.mjs';
 
 // The identity proof through the vendor: from the document screen, the vendor's page in the
 // web view (a fake camera frames the document), its "Ok", the verified data and the next step.
 const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-/** Asks `condicion` every 100 ms until it holds; fails with `mensaje` after `limite` ms. */
-async function hastaQue(condicion, mensaje, limite = 10_000) {
-  const fin = Date.now() + limite;
-  while (!(await condicion())) {
-    if (Date.now() > fin) assert.fail(mensaje);
-    await new Promise((listo) => setTimeout(listo, 100));
-  }
-}
 
 // The message box fades its text in after a fixed delay of its own, a still stretch that a
 // quiet page does not tell apart from the end: wait until the text is fully shown.
@@ -49,29 +40,6 @@ async function hastaProveedor(pagina, captura, etiqueta, placeholder, numero) {
   await captura('documento');
   await boton(pagina, 'CONTINUAR').click();
   await texto(pagina, 'Atención:').waitFor({ timeout: 15_000 });
-}
-
-/** The vendor page once the second link is on screen: the one whose verification counts. */
-async function paginaDelProveedor(pagina, enlaces) {
-  // The app asks for the link again after a fixed delay of its own.
-  await hastaQue(() => enlaces.length >= 2, 'the link is asked for twice');
-  assert.equal(enlaces.length, 2, 'the link is asked for twice');
-  // The vendor's page is on another origin than the app's: the app cannot look into it.
-  await pagina.waitForFunction((direccion) => {
-    const iframe = document.querySelector('iframe[title="Verificación de identidad"]');
-    return iframe?.src === direccion && iframe.contentDocument === null;
-  }, enlaces[1]);
-  // Its button works once its script has run: wait for the frame's own load.
-  const propio = () => pagina.frames().find((marco) => marco.url() === enlaces[1]);
-  await hastaQue(() => propio() !== undefined, "the vendor's page is on screen");
-  await propio().waitForLoadState('load');
-  return pagina.frameLocator('iframe[title="Verificación de identidad"]');
-}
-
-// A pointer press in a frame of another origin lands where Playwright last measured the button,
-// which the frame's own scrolling may have moved: press it from the keyboard instead.
-async function finalizarEnProveedor(marco) {
-  await marco.getByRole('button', { name: 'Finalizar verificación' }).press('Enter');
 }
 
 test('a member proves the identity in the vendor page and goes on to the declaration', async (t) => {

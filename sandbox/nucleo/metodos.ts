@@ -1,6 +1,5 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
-import { metodosCompraQR } from './compraQR';
 import { metodosCvu } from './cvu';
 import { metodosCuentasOperacion } from './cuentasOperacion';
 import { metodosInversiones } from './inversiones';
@@ -36,7 +35,6 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosCuentasOperacion),
   ...Object.entries(metodosTransferencias),
   ...Object.entries(metodosTransferenciasInternas),
-  ...Object.entries(metodosCompraQR),
   ...Object.entries(metodosPrestamos),
 ]);
 
