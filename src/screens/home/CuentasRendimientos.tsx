@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import {
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  type DatosMutual,
-  type DatosSocio,
-} from '../../core/lectores';
-import type { DatosUrl } from '../../core/traductor';
+import { useNavegacion } from '../../app/navegacion';
+import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { colores } from '../../core/constantes';
 import { GlassView } from '../../kit/GlassView';
@@ -31,23 +24,7 @@ export interface CuentasRendimientosProps {
   numerocertificado?: string;
 }
 
-interface Registros {
-  datosSocio: DatosSocio;
-  datosUrl: DatosUrl;
-  datosToken: string;
-  datosMutual: DatosMutual;
-}
-
 const textoFalla = 'Error al intentar obtener rendimientos';
-
-async function leerRegistros(): Promise<Registros | null> {
-  const datosSocio = await leerDatosSocio();
-  const datosUrl = await leerDatosUrl();
-  const datosToken = await leerDatosToken();
-  const datosMutual = await leerDatosMutual();
-  if (!datosSocio || !datosUrl || datosToken === null || !datosMutual) return null;
-  return { datosSocio, datosUrl, datosToken, datosMutual };
-}
 
 /** The member's yields of a chosen period as bars: a route of its own, or a host screen's view. */
 export function CuentasRendimientos({
@@ -58,27 +35,30 @@ export function CuentasRendimientos({
 }: CuentasRendimientosProps) {
   const { height: alto } = useWindowDimensions();
   const { mensaje, cajaMensaje } = useMensaje();
+  const navegacion = useNavegacion();
+  // Read once per mount; a host mounts the chart afresh for each visit.
+  const registros = useSesion({
+    pantalla: 'CuentasRendimientos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
   const nuevoTurno = useUltimaRespuesta();
-  const [registros, setRegistros] = useState<Registros | null>(null);
   const [periodo, setPeriodo] = useState('');
   const [filas, setFilas] = useState<FilaRendimiento[]>([]);
   const [mostrado, setMostrado] = useState(false);
 
   useEffect(() => {
-    let vivo = true;
     mensaje(true, 'Cargando ..', 'Cargando');
-    void leerRegistros().then((leidos) => {
-      // A missing record leaves the loader up: nothing can be asked without it.
-      if (!vivo || !leidos) return;
-      setRegistros(leidos);
-      setPeriodo(periodoInicial(amt));
-    });
-    return () => {
-      vivo = false;
-    };
-    // Read once per mount; a host mounts the chart afresh for each visit.
+    // The box is the screen's own; it opens once, at mounting.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (registros) setPeriodo(periodoInicial(amt));
+    // The first period is set once, when the records are in; the props stay for the component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [registros]);
 
   useEffect(() => {
     if (!registros || periodo === '') return;

@@ -113,13 +113,14 @@ describe('as a route', () => {
   });
 
   test.each(['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'] as const)(
-    'without %s it keeps its loader and asks nothing',
+    'without %s it asks nothing, warns and goes back',
     async (falta) => {
       await sesion(falta);
-      await montar();
-      await act(async () => {});
-      expect(texto('Cargando ..')).toBeTruthy();
+      const { nombres } = await montar();
+      expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
       expect(pedidos).toHaveLength(0);
+      fireEvent.press(boton('Aceptar'));
+      await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
     },
   );
 });
