@@ -1,5 +1,6 @@
 import { metodosAcceso } from './acceso';
 import { metodosClaves } from './claves';
+import { metodosCompraQR } from './compraQR';
 import { metodosCvu } from './cvu';
 import { metodosCuentasOperacion } from './cuentasOperacion';
 import { metodosInversiones } from './inversiones';
@@ -35,6 +36,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosCuentasOperacion),
   ...Object.entries(metodosTransferencias),
   ...Object.entries(metodosTransferenciasInternas),
+  ...Object.entries(metodosCompraQR),
   ...Object.entries(metodosPrestamos),
 ]);
 

@@ -39,6 +39,18 @@ export function anotarMovimientoBilletera(estado: Estado, nroPersona: string, fi
   }
   porSocio.set(nroPersona, [...(porSocio.get(nroPersona) ?? []), fila]);
 }
+
+const ventasAnotadas = new WeakMap<Estado, Map<string, Registro[]>>();
+
+/** Adds a sale to the merchant's list ("billetera_movimientos" with `socio_comercio` "2"). */
+export function anotarVenta(estado: Estado, nroPersona: string, fila: Registro): void {
+  let porComercio = ventasAnotadas.get(estado);
+  if (!porComercio) {
+    porComercio = new Map();
+    ventasAnotadas.set(estado, porComercio);
+  }
+  porComercio.set(nroPersona, [...(porComercio.get(nroPersona) ?? []), fila]);
+}
 const ventasDe = datosPorSocio(semilla.ventas);
 
 /** The member whose wallet holds thousands of movements, all within the last three months. */
@@ -197,7 +209,7 @@ const billeteraMovimientos: ManejadorMetodo = ({ datos, sesion, contexto, origen
     filas = movimientosMasivos().map((fila) => movimientoMasivo(fila, hoy));
   } else {
     const semillaFilas = comoComercio ? ventasDe(estado, nroPersona) : billeteraDe(estado, nroPersona);
-    filas = [...rellenarFechas(semillaFilas ?? [], origen, hoy), ...(comoComercio ? [] : (anotados.get(estado)?.get(nroPersona) ?? []))];
+    filas = [...rellenarFechas(semillaFilas ?? [], origen, hoy), ...((comoComercio ? ventasAnotadas : anotados).get(estado)?.get(nroPersona) ?? [])];
   }
   filas.sort(masReciente);
   // Without dates the core sends the latest ten.

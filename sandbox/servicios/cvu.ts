@@ -6,6 +6,7 @@ import { leerCuerpo, texto } from '../cuerpo';
 import type { Registro } from '../estado';
 import { abrirCvu, porAlias, porCvu, type CuentaCvu } from './cuentasCvu';
 import { rutasTransferenciaCvu } from './transferenciaCvu';
+import { rutasPagoQR } from './pagoQR';
 import { rutasQrGenerico } from './qrGenerico';
 
 // The CVU (virtual account) service. Its answers say success with a boolean.
@@ -136,6 +137,7 @@ export function rutasCvu(contexto: Contexto): Hono {
 
   rutas.route('/', rutasTransferenciaCvu(contexto));
   rutas.route('/', rutasQrGenerico(contexto));
+  rutas.route('/', rutasPagoQR(contexto));
 
   // The provider's terms page, which the app opens outside itself.
   rutas.get('/terminos-y-condiciones/', (c) =>

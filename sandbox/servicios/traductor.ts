@@ -3,6 +3,7 @@ import { rutaComprobantes } from '../comprobantes';
 import type { Contexto } from '../contexto';
 import { esRegistro, leerCuerpo, texto } from '../cuerpo';
 import type { Registro } from '../estado';
+import { comoOtraSucursal } from '../nucleo/compraQR';
 import { accesoDe, metodos } from '../nucleo/metodos';
 import { verificarTokenEmpresa } from '../nucleo/empresa';
 import { falla, type RespuestaMutual } from '../nucleo/respuestas';
@@ -101,6 +102,15 @@ export function rutasTraductor(contexto: Contexto): Hono {
     const envoltorio = await leerCuerpo(c);
     if (!envoltorio) return c.json({ data: falla('La consulta no tiene el formato esperado') }, 400);
     return c.json({ data: atenderEnvoltorio(contexto, envoltorio, origenConPuerto(c.req.raw)) });
+  });
+
+  // A QR purchase at a merchant of another branch: the same envelope, answered by that
+  // branch's core; no other method goes this way.
+  rutas.post('/comprasQRSucursales', async (c) => {
+    const envoltorio = await leerCuerpo(c);
+    if (!envoltorio) return c.json({ data: falla('La consulta no tiene el formato esperado') }, 400);
+    if (envoltorio.metodo !== 'billetera_transaccion_qr_caja') return c.json({ data: falla('El método solicitado no existe') });
+    return c.json({ data: comoOtraSucursal(() => atenderEnvoltorio(contexto, envoltorio, origenConPuerto(c.req.raw))) });
   });
 
   // Publishes a receipt from the core host. It only copies the host's own files: an outside
