@@ -21,9 +21,9 @@ export { textoSinFrecuentes } from './transferencias/Habituales';
 export function Transferencias() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const franja = useAltoFranjaMenu();
-  const { navegar } = useNavegacion();
+  const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const datos = useDatosTransferencias(mensaje);
+  const datos = useDatosTransferencias({ mensaje, volver });
 
   const ayuda = useAyudaAlCargar(
     {

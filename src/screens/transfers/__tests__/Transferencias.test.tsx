@@ -145,17 +145,22 @@ describe('the list and its failures', () => {
     expect(screen.getByText('No hay contactos frecuentes guardados')).toBeTruthy();
   });
 
-  test('without the session token nothing is asked: placeholders stay, no outside tile, internal tiles work', async () => {
+  test('without the session token nothing is asked: the missing-data alert, placeholders stay, no outside tile; "Aceptar" goes back', async () => {
     const pedidos = anotarPedidos();
     await sesion();
     await borrarDatosToken();
-    const { ultima } = await montarHub();
-    await act(() => new Promise((listo) => setTimeout(listo, 100)));
+    const { ultima, volver, nombres } = await montarPantalla('Transferencias', Transferencias, { debajo: 'Inicio' });
+    await waitFor(() =>
+      expect(caja()).toMatchObject({ open: true, mensaje: 'Faltan datos para continuar con la validación.', icono: 'Alerta', textoBoton1: 'Aceptar' }),
+    );
     expect(pedidos).toEqual([]);
     expect(screen.getByTestId('frecuentes.cargando')).toBeTruthy();
     expect(screen.queryByRole('button', { name: externa })).toBeNull();
     fireEvent.press(boton(otrosSocios));
     expect(ultima()).toEqual(['TransferenciaPropia', { datos: '', tipoOperacion: 2 }]);
+    act(() => volver());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    await waitFor(() => expect(nombres()).toEqual(['Inicio']));
   });
 });
 

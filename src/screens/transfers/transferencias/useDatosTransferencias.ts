@@ -1,20 +1,14 @@
-// The transfers hub's data: the records read at opening, one after another, then the decision on
-// outside transfers and the usual recipients. Nothing is set once the screen is gone.
+// The transfers hub's data: the session records read at opening, then the permissions, the
+// decision on outside transfers and the usual recipients. Nothing is set once the screen is gone.
 import { useEffect, useState } from 'react';
+import type { SalidaFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { cargarFrecuentes, esNinguno, textoErrorFrecuentes, type Frecuente } from '../../../core/frecuentes';
-import {
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  leerVersionAyuda,
-  type DatosMutual,
-  type DatosSocio,
-  type VersionVista,
-} from '../../../core/lectores';
+import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
-import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { leerCvusDelSocio } from '../../../core/recursos/cvus';
+import { useMontado } from '../../../core/useMontado';
+import { useSesion } from '../../../core/useSesion';
+import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { externasDisponibles } from './disponibilidad';
 
 export interface DatosTransferencias {
@@ -28,61 +22,54 @@ export interface DatosTransferencias {
   listo: boolean;
   /** Whether outside transfers are available; null until decided. */
   externas: boolean | null;
-  /** Set until the recipients' request has ended (for ever when a record is missing). */
+  /** Set until the recipients' request has ended (for ever when a record is missing: the screen then goes back). */
   cargando: boolean;
   frecuentes: Frecuente[];
 }
 
 const sinPermisos: Permisos = { camara: false, ubicacion: false, notificaciones: false };
+const sinVersiones: VersionVista[] = [];
 
-export function useDatosTransferencias(mensaje: FuncionMensaje): DatosTransferencias {
-  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
-  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
+export function useDatosTransferencias(salida: SalidaFaltanDatos & { mensaje: FuncionMensaje }): DatosTransferencias {
+  const { mensaje } = salida;
+  const sesion = useSesion({
+    pantalla: 'Transferencias',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['datosVersionAyuda'],
+    ...salida,
+  });
+  const montado = useMontado();
   const [permisos, setPermisos] = useState<Permisos>(sinPermisos);
-  const [versionesAyuda, setVersionesAyuda] = useState<VersionVista[]>([]);
   const [listo, setListo] = useState(false);
   const [externas, setExternas] = useState<boolean | null>(null);
   const [cargando, setCargando] = useState(true);
   const [frecuentes, setFrecuentes] = useState<Frecuente[]>([]);
 
   useEffect(() => {
-    let vigente = true;
-
-    const cargar = async () => {
-      const socio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const token = await leerDatosToken();
-      const mutual = await leerDatosMutual();
+    if (!sesion) return;
+    void (async () => {
       const cvus = await leerCvusDelSocio();
-      if (!vigente) return;
-      setDatosSocio(socio);
-      setDatosMutual(mutual);
       const concedidos = await chequearPermisos();
-      if (!vigente) return;
+      if (!montado()) return;
       setPermisos(concedidos);
-      const versiones = await leerVersionAyuda();
-      if (!vigente) return;
-      setVersionesAyuda(Array.isArray(versiones) ? versiones : []);
-      if (!socio || !datosUrl || !token || !mutual) return;
 
-      const disponibles = externasDisponibles(mutual, cvus);
+      const disponibles = externasDisponibles(sesion.datosMutual, cvus);
       setListo(true);
       setExternas(disponibles);
-      const resultado = await cargarFrecuentes({ datosSocio: socio, datosToken: token, datosUrl });
-      if (!vigente) return;
+      const resultado = await cargarFrecuentes(sesion);
+      if (!montado()) return;
       setCargando(false);
       if (!resultado.ok) {
         mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textoErrorFrecuentes, 'Alerta');
         return;
       }
       setFrecuentes(disponibles ? resultado.frecuentes : resultado.frecuentes.filter((f) => esNinguno(f.cvu_destino)));
-    };
-    void cargar();
+    })();
+  }, [sesion, mensaje, montado]);
 
-    return () => {
-      vigente = false;
-    };
-  }, [mensaje]);
-
+  const datosSocio: DatosSocio | null = sesion?.datosSocio ?? null;
+  const datosMutual: DatosMutual | null = sesion?.datosMutual ?? null;
+  const versiones = sesion?.datosVersionAyuda;
+  const versionesAyuda: VersionVista[] = Array.isArray(versiones) ? versiones : sinVersiones;
   return { datosSocio, datosMutual, permisos, versionesAyuda, listo, externas, cargando, frecuentes };
 }
