@@ -1,16 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import {
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  type DatosMutual,
-  type DatosSocio,
-} from '../../core/lectores';
-import type { DatosUrl } from '../../core/traductor';
+import { useSesion } from '../../core/useSesion';
 import { GlassView } from '../../kit/GlassView';
 import { Header } from '../../kit/Header';
 import { MenuEmergente } from '../../kit/MenuEmergente';
@@ -24,37 +16,23 @@ export const notaPlantilla = " Sustituir por la ruta navegar('xxxxx')";
 export const textoPlantilla =
   'Este es un ejemplo de plantilla para nuevos componentes o pantallas dentro de la App, tiene agregado el componente GlassView. ';
 
-interface Registros {
-  datosSocio?: DatosSocio;
-  datosUrl?: DatosUrl;
-  datosToken?: string;
-  datosMutual?: DatosMutual;
-}
-
 const avisar = () => alertaSistema(notaPlantilla, '');
 
 /** The starting point for a new screen: the standard parts, wired to placeholder actions. */
 export function Plantilla() {
   const { height: alto, width: ancho } = useWindowDimensions();
-  const { navegar, reemplazar } = useNavegacion();
-  const { cajaMensaje } = useMensaje();
+  const { navegar, reemplazar, volver } = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
   const [busqueda, setBusqueda] = useState('');
-  // What a real screen would read before its first request; this one sends none.
-  const registros = useRef<Registros>({});
-
-  useEffect(() => {
-    let vigente = true;
-    void (async () => {
-      const datosSocio = (await leerDatosSocio()) ?? undefined;
-      const datosUrl = ((await leerDatosUrl()) as DatosUrl | null) ?? undefined;
-      const datosToken = (await leerDatosToken()) ?? undefined;
-      const datosMutual = (await leerDatosMutual()) ?? undefined;
-      if (vigente) registros.current = { datosSocio, datosUrl, datosToken, datosMutual };
-    })();
-    return () => {
-      vigente = false;
-    };
-  }, []);
+  // What a real screen would read before its first request (and name in `necesita`); this one
+  // sends none, uses none and waits for none, so a missing record warns of nothing.
+  useSesion({
+    pantalla: 'Plantilla',
+    necesita: [],
+    opcionales: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver,
+  });
 
   // The two menu buttons stand under the header's row, the card under them.
   const arribaMenus = margenSuperiorHeader('atras', ancho) + alto * 0.058;
