@@ -56,8 +56,10 @@ export interface OpcionesCuentas {
   favoritaPrimero?: boolean;
 }
 
-// "amv_saldos_cuentas" marks "no accounts" with one record numbered 0, "0" or "".
-const sinCuentas: MarcaVacia = ({ numerocuenta }) => numerocuenta === '' || esCodigo(numerocuenta, 0);
+// "amv_saldos_cuentas" marks "no accounts" with one record numbered 0, "0" or "", or with
+// `encontrado` 0; a row without a number is no account either. None of them is ever offered.
+const sinCuentas: MarcaVacia = ({ numerocuenta, encontrado }) =>
+  valorDe(numerocuenta) === undefined || numerocuenta === '' || esCodigo(numerocuenta, 0) || esCodigo(encontrado, 0);
 
 /** The accounts that qualify for one kind of operation; a "TRUE" answer without the list has none. */
 export async function cargarCuentasOperacion(
@@ -74,7 +76,9 @@ export async function cargarCuentasOperacion(
     ver_descubierto: texto(datosMutual.verMontoDescubierto),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const cuentas = aLista<unknown>(resultado.respuesta.listado_cuentas, sinCuentas).filter((fila): fila is Cuenta => esRegistro(fila));
+  const cuentas = aLista<unknown>(resultado.respuesta.listado_cuentas, sinCuentas).filter(
+    (fila): fila is Cuenta => esRegistro(fila) && !sinCuentas(fila),
+  );
   const ordenadas = opciones.favoritaPrimero === false ? cuentas : favoritaPrimero(cuentas, registros.cuentaFavorita);
   return { ok: true, cuentas: ordenadas };
 }

@@ -54,6 +54,9 @@ describe('cargarCuentasOperacion', () => {
     ['the marker numbered "0"', { numerocuenta: '0', nombrecorto: '' }, []],
     ['the marker numbered ""', { numerocuenta: '', nombrecorto: '' }, []],
     ['no list at all', undefined, []],
+    ['a record with encontrado 0 and a number', { encontrado: 0, numerocuenta: 40010001, nombrecorto: 'CAJA' }, []],
+    ['a record without a number', { nombrecorto: 'CAJA', sdodisponible: 1000 }, []],
+    ['an array with a row without a number and a marker row', [cuenta(1), { nombrecorto: 'X' }, { encontrado: '0', numerocuenta: 2 }], ['CAJA1']],
   ])('reads %s', async (_caso, listado, esperado) => {
     responder({ success: 'TRUE', error: '', listado_cuentas: listado });
     expect(numeros(await cargarCuentasOperacion('2', registros()))).toEqual(esperado);
