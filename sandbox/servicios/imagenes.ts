@@ -16,7 +16,8 @@ function escaparXml(texto: string): string {
 export function logoConNombre(nombre: string, color: string): string {
   const lineas = nombre.trim().split(/\s+/).filter(Boolean).slice(0, 2);
   const largo = Math.max(1, ...lineas.map((l) => l.length));
-  const tamano = Math.min(44, Math.floor(190 / largo));
+  // Bold capitals run about 0.75 of their size wide: the longest line keeps a margin.
+  const tamano = Math.min(40, Math.floor(140 / largo));
   const alto = tamano * 1.15;
   const inicio = 64 - (alto * (lineas.length - 1)) / 2;
   const textos = lineas
