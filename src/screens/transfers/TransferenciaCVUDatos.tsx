@@ -9,6 +9,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
+import type { Valor } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
@@ -42,7 +43,7 @@ function DatosDestino({ cvuEncontrado, buscarCuit }: Destino) {
     volver: navegacion.volver,
   });
   const [estadoDestino, setEstadoDestino] = useState<EstadoDestino>(-1);
-  const [cuentaDestino, setCuentaDestino] = useState<string | number>('');
+  const [cuentaDestino, setCuentaDestino] = useState<Valor>('');
   const [cvus, setCvus] = useState<CvuSocio[]>([]);
   const { ejecutar } = useUnaALaVez();
   const montada = useMontado();

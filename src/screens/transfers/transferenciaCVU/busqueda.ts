@@ -7,7 +7,7 @@ import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../core/registro';
-import { esRegistro } from '../../../core/valores';
+import { esRegistro, type Registro, type Valor } from '../../../core/valores';
 import { camposSesion, llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 
 export type ModoBusqueda = 'alias' | 'cbu';
@@ -33,7 +33,7 @@ export interface GastosConsulta {
 export interface Sesion {
   datosUrl: DatosUrl;
   datosToken: string;
-  nroPersona: string | number;
+  nroPersona: Valor;
 }
 
 export type ResultadoGastos = { ok: true; gastos: GastosConsulta } | { ok: false; texto: string };
@@ -55,7 +55,7 @@ export function revisarBusqueda(modo: ModoBusqueda, alias: string, cbu: string, 
   return null;
 }
 
-function titularesDe(valor: unknown): Record<string, unknown>[] | null {
+function titularesDe(valor: unknown): Registro[] | null {
   if (Array.isArray(valor)) return valor.filter(esRegistro);
   return esRegistro(valor) ? [valor] : null;
 }
@@ -100,7 +100,7 @@ export async function buscarDestino({ modo, valor, cuit, pideCuit, datosMutual, 
   const titulares = titularesDe(respuesta.titulares);
   if (titulares === null) return { ok: false, texto: falla };
 
-  let titular: Record<string, unknown> | undefined;
+  let titular: Registro | undefined;
   if (pideCuit) {
     // The holder whose CUIT was typed is the one carried on, also in a joint account.
     titular = titulares.find((t) => textoCampo(t.cuit) === cuit);

@@ -13,7 +13,7 @@ import type { CvuSocio } from '../../../core/recursos/cvus';
 import { camposSesion, llamarNucleo, texto } from '../../../core/traductor';
 import { textoPermisoUbicacion } from '../avisoUbicacion';
 import type { Sesion } from '../transferenciaCVU/busqueda';
-import { esRegistro } from '../../../core/valores';
+import { esRegistro, valorDe, type Valor } from '../../../core/valores';
 
 /** -1 not checked yet; 0 an outside destination; 1 an enabled member's CVU; 2 a member's CVU not enabled. */
 export type EstadoDestino = -1 | 0 | 1 | 2;
@@ -26,7 +26,7 @@ export const textosVerificacion = {
 } as const;
 
 export type ResultadoVerificacion =
-  | { ok: true; estado: 0 | 1 | 2; cuentaDestino: string | number }
+  | { ok: true; estado: 0 | 1 | 2; cuentaDestino: Valor }
   | { ok: false; problema: 'rechazo'; error: string }
   | { ok: false; problema: 'falla' };
 
@@ -41,8 +41,7 @@ export async function verificarDestino(sesion: Sesion, nroCvu: string): Promise<
   const datos = resultado.respuesta.datos;
   if (!esRegistro(datos)) return { ok: false, problema: 'falla' };
   if (esCodigo(datos.encontrado, 1) && esCodigo(datos.habilitado, 1)) {
-    const cuenta = datos.numero_cuenta;
-    return { ok: true, estado: 1, cuentaDestino: typeof cuenta === 'number' || typeof cuenta === 'string' ? cuenta : '' };
+    return { ok: true, estado: 1, cuentaDestino: valorDe(datos.numero_cuenta) ?? '' };
   }
   if (esCodigo(datos.encontrado, 1) && esCodigo(datos.habilitado, 0)) return { ok: true, estado: 2, cuentaDestino: '' };
   return { ok: true, estado: 0, cuentaDestino: '' };
@@ -56,8 +55,8 @@ export interface DatosTransferenciaInterna {
   cuit_destino: string;
   mail_destino: string;
   numero_orden: '';
-  cuenta_propia_destino: string | number;
-  cuenta_3ro_destino: string | number;
+  cuenta_propia_destino: Valor;
+  cuenta_3ro_destino: Valor;
   saldo: '';
 }
 
@@ -65,7 +64,7 @@ export interface DatosTransferenciaInterna {
 export function transferenciaInterna(
   destino: CvuEncontrado,
   buscarCuit: unknown,
-  cuentaDestino: string | number,
+  cuentaDestino: Valor,
   cvus: readonly CvuSocio[],
 ): { datos: DatosTransferenciaInterna; tipoOperacion: 1 | 2 } {
   const cvu = cvuDestino(destino);
