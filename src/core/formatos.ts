@@ -13,3 +13,8 @@ export function formatearCVU(valor: string | number | null | undefined): string 
   const digitos = String(valor).replace(/[^0-9]/g, '');
   return digitos.length === 22 ? `${digitos.slice(0, 8)}***${digitos.slice(-3)}` : digitos;
 }
+
+/** The currency sign of an amount: "$" for "Pesos", "U$D" for any other currency. */
+export function signoMoneda(nombremoneda: unknown): string {
+  return nombremoneda === 'Pesos' ? '$' : 'U$D';
+}

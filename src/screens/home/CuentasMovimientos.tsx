@@ -17,7 +17,7 @@ import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
 import { FondoInicio } from '../../kit/FondoInicio';
-import { signoMoneda } from './inicio/presentacion';
+import { signoMoneda } from '../../core/formatos';
 import type { Cuenta } from '../../core/recursos/cuentas';
 import { enlaceComprobanteTransferencia } from './cuentasMovimientos/enlaceComprobante';
 import { columnasResumen, FilaResumen } from './cuentasMovimientos/FilaResumen';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GlassView } from '../../../kit/GlassView';
-import { Esqueleto } from '../inicio/Esqueleto';
+import { Esqueleto } from '../../../kit/Esqueleto';
 
 /** Where a section's cards will stand while the products load: grey bars on a card. */
 export function EsqueletoTarjeta() {

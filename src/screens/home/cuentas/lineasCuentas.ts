@@ -1,6 +1,6 @@
 // The texts of the account screens' cards.
 import { formatearMoneda } from '../../../core/importes';
-import { signoMoneda } from '../inicio/presentacion';
+import { signoMoneda } from '../../../core/formatos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 
 export function textoDe(valor: unknown): string {

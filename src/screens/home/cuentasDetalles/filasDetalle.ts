@@ -4,7 +4,7 @@ import { esFlag } from '../../../core/codigos';
 import type { DatosMutual } from '../../../core/lectores';
 import type { Cabecera } from '../../../core/recursos/movimientos';
 import { montoConBlanco, textoDe } from '../cuentasMovimientos/resumen';
-import { signoMoneda } from '../inicio/presentacion';
+import { signoMoneda } from '../../../core/formatos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 
 export interface FilaDetalle {

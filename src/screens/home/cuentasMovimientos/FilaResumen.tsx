@@ -7,7 +7,7 @@ import { Boton } from '../../../kit/Boton';
 import { tieneComprobante } from './enlaceComprobante';
 import type { LineaResumen } from '../../../core/recursos/movimientos';
 import { importeLinea, montoPegado, textoDe } from './resumen';
-import { TextoConGlobo } from './TextoConGlobo';
+import { TextoConGlobo } from '../../../kit/TextoConGlobo';
 
 interface Props {
   linea: LineaResumen;

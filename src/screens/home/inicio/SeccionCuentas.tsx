@@ -4,7 +4,7 @@ import { Ionicons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
-import { Esqueleto } from './Esqueleto';
+import { Esqueleto } from '../../../kit/Esqueleto';
 import { cuentasVisibles, esCuentaFavorita } from './presentacion';
 import { useMargenInicio } from './Seccion';
 import { amarilloFavorita, TarjetaCuenta } from './TarjetaCuenta';

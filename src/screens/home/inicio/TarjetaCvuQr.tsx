@@ -5,7 +5,7 @@ import { colores } from '../../../core/constantes';
 import type { DatosMutual } from '../../../core/lectores';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
-import { Esqueleto } from './Esqueleto';
+import { Esqueleto } from '../../../kit/Esqueleto';
 import { useLetra } from '../../../kit/tema';
 
 export const azulEnlace = '#1a73e8';

@@ -3,7 +3,7 @@ import { Ionicons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
-import { Esqueleto } from './Esqueleto';
+import { Esqueleto } from '../../../kit/Esqueleto';
 import { useLetra } from '../../../kit/tema';
 
 interface Props {

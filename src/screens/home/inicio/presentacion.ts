@@ -1,6 +1,7 @@
 // How the home screen writes the member's products. Codes and numbers arrive as numbers or as
 // numeric texts; every comparison here is loose, so 123 and "123" are the same account.
 import { esCodigo, esFlag } from '../../../core/codigos';
+import { signoMoneda } from '../../../core/formatos';
 import { formatearMoneda } from '../../../core/importes';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import type { Tarjeta } from '../../../core/recursos/tarjetas';
@@ -19,10 +20,6 @@ export function cuentasVisibles(cuentas: readonly Cuenta[]): Cuenta[] {
 /** Whether this account is the stored favourite; "" is no favourite. */
 export function esCuentaFavorita(cuenta: Pick<Cuenta, 'numerocuenta'>, cuentaFavorita: string): boolean {
   return cuentaFavorita !== '' && esCodigo(cuenta.numerocuenta, cuentaFavorita);
-}
-
-export function signoMoneda(nombremoneda: unknown): string {
-  return nombremoneda === 'Pesos' ? '$' : 'U$D';
 }
 
 /** The balance line of an account card: the available balance, or eight stars while masked. */

@@ -8,7 +8,7 @@ import { formatearMoneda } from '../../../core/importes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { textoDe } from '../cuentasMovimientos/resumen';
-import { TextoConGlobo } from '../cuentasMovimientos/TextoConGlobo';
+import { TextoConGlobo } from '../../../kit/TextoConGlobo';
 import type { Movimiento } from '../../../core/recursos/movimientos';
 import { tieneDetalle } from './movimientos';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Frecuente } from '../../../core/frecuentes';
 import { tema } from '../../../kit/tema';
-import { Esqueleto } from '../../home/inicio/Esqueleto';
+import { Esqueleto } from '../../../kit/Esqueleto';
 import type { NombreIcono } from './iconos';
 import { TileFrecuente } from './TileFrecuente';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { colores } from '../../../core/constantes';
+import { colores } from '../core/constantes';
 
 interface Props {
   ancho: DimensionValue;

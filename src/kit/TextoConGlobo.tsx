@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colores } from '../../../core/constantes';
-import { Boton } from '../../../kit/Boton';
+import { colores } from '../core/constantes';
+import { Boton } from './Boton';
 
 interface Props {
   /** The text on the line, cut to one line. */
