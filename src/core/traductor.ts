@@ -1,6 +1,6 @@
 // Calls to the society's core web service through the translator gateway: the address record,
 // the envelope, and a typed call that never throws for an expected failure.
-import { traductorConexion } from './conexiones';
+import { sinVeredicto, traductorConexion, traductorConexion2 } from './conexiones';
 import { exitoTexto } from './exito';
 import { registro } from './registro';
 import { ilegible, transporte, type FallaTransporte } from './resultado';
@@ -147,7 +147,13 @@ export type ResultadoNucleo =
  * `transporte`: no usable answer (network, time-out, HTTP status); with `ilegible`, an answer
  * without a record in `data`.
  */
-export async function llamarNucleo(datosUrl: DatosUrl, metodo: string, campos: Campos): Promise<ResultadoNucleo> {
+export async function llamarNucleo(
+  datosUrl: DatosUrl,
+  metodo: string,
+  campos: Campos,
+  /** The translator's endpoint: another branch's QR purchase takes the same envelope elsewhere. */
+  endpoint: 'n_hbconfig' | 'comprasQRSucursales' = 'n_hbconfig',
+): Promise<ResultadoNucleo> {
   let peticion: PeticionTraductor;
   try {
     peticion = peticionTraductor(datosUrl, metodo, campos);
@@ -155,7 +161,7 @@ export async function llamarNucleo(datosUrl: DatosUrl, metodo: string, campos: C
     registro.error('nucleo.peticion_invalida', { metodo });
     return transporte;
   }
-  const enviada = await traductorConexion(peticion);
+  const enviada = endpoint === 'n_hbconfig' ? await traductorConexion(peticion) : await traductorConexion2(endpoint, peticion, sinVeredicto);
   if (!enviada.ok) {
     registro.error('nucleo.transporte', { metodo, status: enviada.problema === 'transporte' ? (enviada.status ?? null) : null });
     return transporte;

@@ -1,0 +1,113 @@
+// A card authorisation ("autor_calcula_add"): the quote of a card purchase in instalments, and the
+// merchant's recording of a keyed-in card. The payer sends its fields with `token` first, the
+// merchant's two steps with `token` ninth; the eleven fields and their forms are the same. The
+// card number travels only in the body, never to a log.
+import { leerNumero, textoPesos } from '../importes';
+import { esCodigo } from '../codigos';
+import { llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../traductor';
+import { ilegible, type FallaTransporte } from '../resultado';
+import { esRegistro, type Valor } from '../valores';
+
+export interface PedidoAutorizacion {
+  datosToken: string;
+  nroPersona: Valor;
+  codigoComercio: Valor;
+  /** The whole card number, as the core gave it or as keyed in. */
+  numeroTarjeta: string;
+  /** Whole cents; sent as pesos. */
+  importeCentavos: number;
+  /** The count as the caller sends it ("03" stays "03"). */
+  cuotas: string;
+  /** 0 asks for a quote, 1 records the authorisation. */
+  grabar: 0 | 1;
+}
+
+/** `pagador`: the QR purchase's quote. `comercio`: the merchant's quote and recording. */
+export type OrdenAutorizacion = 'pagador' | 'comercio';
+
+/** The fields in the caller's wire order; the five numbers are bare JSON numbers. */
+export function camposAutorizacion(pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Campos {
+  const token = { token: texto(pedido.datosToken) };
+  const propios: Campos = {
+    nro_persona: texto(pedido.nroPersona),
+    adbl_codigo_comercio: texto(pedido.codigoComercio),
+    as_nro_tarjeta: texto(pedido.numeroTarjeta),
+    adec_importe: texto(textoPesos(pedido.importeCentavos)),
+    an_cuotas: texto(pedido.cuotas),
+    an_nro_cupon: numero(0),
+    an_controla_cupon: numero(0),
+    an_grabar: numero(pedido.grabar),
+  };
+  const finales: Campos = { interno: numero(0), nro_adicional: numero(0) };
+  return orden === 'pagador' ? { ...token, ...propios, ...finales } : { ...propios, ...token, ...finales };
+}
+
+export interface CabeceraAutorizacion {
+  /** One instalment, in cents. */
+  importecuota: number;
+  /** "" when there is no promotion. */
+  nombrepromo: string;
+  /** Recording only. */
+  codigoaut?: Valor;
+}
+
+export interface Autorizacion {
+  cabecera: CabeceraAutorizacion;
+  /** The sum of the instalments, in cents; the instalment itself when the core sent one row. */
+  totalCuotas: number;
+  /** Recording only: the core-host paths of the buyer's and the merchant's receipts. */
+  cbtecompra?: unknown;
+  cbteventa?: unknown;
+}
+
+export type ResultadoAutorizacion =
+  | { ok: true; autorizacion: Autorizacion }
+  /** `success` other than "TRUE": its `error`. */
+  | { ok: false; problema: 'rechazo'; error: string }
+  /** `encontrado` 0: no authorisation can be made; the caller says so in its own words. */
+  | { ok: false; problema: 'sinAutorizacion' }
+  /** `autorizacionok` 0: the core's `retorno`. */
+  | { ok: false; problema: 'denegada'; retorno: string }
+  | FallaTransporte;
+
+const textoDe = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
+
+/** The instalments' total; null when `detalle` is neither one row nor a list of rows with amounts. */
+function totalDe(detalle: unknown, importeCuota: number): number | null {
+  if (esRegistro(detalle) && typeof detalle.fechacuota === 'string') return importeCuota;
+  if (!Array.isArray(detalle)) return null;
+  let total = 0;
+  for (const fila of detalle) {
+    const importe = esRegistro(fila) ? leerNumero(fila.totalcuota) : null;
+    if (importe === null) return null;
+    total += importe;
+  }
+  return total;
+}
+
+/** Reads the answer in the order every caller tests it: `success`, `encontrado`, `autorizacionok`. */
+export async function pedirAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Promise<ResultadoAutorizacion> {
+  const resultado = await llamarNucleo(datosUrl, 'autor_calcula_add', camposAutorizacion(pedido, orden));
+  if (!resultado.ok) return resultado.problema === 'rechazo' ? { ok: false, problema: 'rechazo', error: resultado.error } : resultado;
+  const { cabecera, detalle, cbtecompra, cbteventa } = resultado.respuesta;
+  if (!esRegistro(cabecera)) return ilegible;
+  if (esCodigo(cabecera.encontrado, 0)) return { ok: false, problema: 'sinAutorizacion' };
+  if (esCodigo(cabecera.autorizacionok, 0)) return { ok: false, problema: 'denegada', retorno: textoDe(cabecera.retorno) };
+  const importecuota = leerNumero(cabecera.importecuota);
+  if (importecuota === null) return ilegible;
+  const totalCuotas = totalDe(detalle, importecuota);
+  if (totalCuotas === null) return ilegible;
+  return {
+    ok: true,
+    autorizacion: {
+      cabecera: {
+        importecuota,
+        nombrepromo: textoDe(cabecera.nombrepromo),
+        ...(cabecera.codigoaut !== undefined ? { codigoaut: textoDe(cabecera.codigoaut) } : {}),
+      },
+      totalCuotas,
+      cbtecompra,
+      cbteventa,
+    },
+  };
+}
