@@ -5,12 +5,13 @@ import { exitoBooleano } from '../../core/exito';
 import { registro } from '../../core/registro';
 import { useMensaje } from '../../kit/useMensaje';
 import type { FotoCapturada } from '../../platform/fotoCapturada';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
 import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio } from './registro/imagenesSocio';
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
+import { validarCon } from './registro/registrosRuta';
 import { useAutorizador } from './registro/useAutorizador';
-import { useRegistrosSesion } from './useRegistrosSesion';
+import { useParametros } from '../../core/useParametros';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { esRegistro } from '../../core/valores';
 
 type Parametros = RutasApp['AutorizadorDatos'];
 
@@ -21,38 +22,35 @@ export const textosAutorizadorDatos = {
 } as const;
 
 const esFoto = (valor: unknown): valor is FotoCapturada =>
-  esRegistroDatos(valor) && typeof valor.uri === 'string' && typeof valor.base64 === 'string';
+  esRegistro(valor) && typeof valor.uri === 'string' && typeof valor.base64 === 'string';
+
+const validar = validarCon(
+  (p: unknown): p is Parametros =>
+    esRegistro(p) && esRegistro(p.persona) && esFoto(p.fotoDniFrente) && esFoto(p.fotoDniReverso) && esFoto(p.fotoPerfil),
+);
 
 /** The officer's last step: the card's data read and checked, the person's pictures stored. */
-export function AutorizadorDatos({ route }: { route?: { params?: Partial<Parametros> } }) {
+export function AutorizadorDatos() {
   const { volver, reiniciarEn } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const autorizador = useAutorizador(mensaje);
-  const { persona, fotoDniFrente, fotoDniReverso, fotoPerfil } = route?.params ?? {};
-  const completos = esRegistroDatos(persona) && esFoto(fotoDniFrente) && esFoto(fotoDniReverso) && esFoto(fotoPerfil);
+  // The officer's right and own session records.
+  const { sesion } = useAutorizador('AutorizadorDatos', mensaje, ['datosUrl', 'datosMutual']);
+  const parametros = useParametros('AutorizadorDatos', validar, { mensaje, volver });
   const [campos, setCampos] = useState<CamposDni>({ nacionalidad: '', nro_tramite: '' });
-  // The officer's own session records.
-  const leerRegistros = useRegistrosSesion('autorizadorDatos.sin_registros');
   // One press, one upload.
   const { ejecutar } = useUnaALaVez();
-
-  useAvisoFaltanDatos('AutorizadorDatos', autorizador === 'autorizado' && !completos, mensaje, volver);
 
   const volverDocumentos = () => reiniciarEn('ListarDocumentos');
 
   const finalizarRegistro = async () => {
-    if (!completos || autorizador !== 'autorizado') return;
+    if (!parametros || !sesion) return;
+    const { persona, fotoDniFrente, fotoDniReverso, fotoPerfil } = parametros;
+    const { datosUrl, datosMutual } = sesion;
     if (campos.nro_tramite === '' || campos.nacionalidad === '') {
       mensaje(true, textosAutorizadorDatos.camposVacios, 'Alerta');
       return;
     }
     mensaje(true, 'Cargando ..');
-    const registros = await leerRegistros();
-    if (!registros) {
-      mensaje(true, textosAutorizadorDatos.fallaSubida, 'Error');
-      return;
-    }
-    const { datosUrl, datosMutual } = registros;
     const resultado = await subirImagenesSocio(
       armarDatosImagenesSocio({
         datosUrl,
@@ -75,7 +73,7 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
       return;
     }
     if (!exitoBooleano(resultado.respuesta)) {
-      const error = esRegistroDatos(resultado.respuesta) ? resultado.respuesta.error : undefined;
+      const error = esRegistro(resultado.respuesta) ? resultado.respuesta.error : undefined;
       registro.info('subirImagenesSocio.rechazo', { endpoint: 'subirImagenesSocio' });
       mensaje(true, typeof error === 'string' && error !== '' ? error : textosAutorizadorDatos.fallaSubida, 'Alerta');
       return;
@@ -89,7 +87,7 @@ export function AutorizadorDatos({ route }: { route?: { params?: Partial<Paramet
     <>
       <PantallaDatosDni
         copia="autorizador"
-        uriFrente={autorizador === 'autorizado' && completos ? fotoDniFrente.uri : null}
+        uriFrente={sesion && parametros ? parametros.fotoDniFrente.uri : null}
         campos={campos}
         alCambiar={setCampos}
         mensaje={mensaje}

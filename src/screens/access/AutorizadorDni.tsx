@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
@@ -12,7 +12,8 @@ import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { nroDocumentoEntero } from './registro/documento';
 import { useAutorizador } from './registro/useAutorizador';
 import { consultarDocumento, textosAutorizador, veredictoAutorizador } from './registro/validarDocumento';
-import { useRegistrosSesion } from './useRegistrosSesion';
+import { useMontado } from '../../core/useMontado';
+import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 /** The keyboard takes a moment to rise: the view follows it after this. */
@@ -24,49 +25,38 @@ export function AutorizadorDni() {
   const { ancho, alto, altoHeader, letra } = useMedidas();
   const { navegar } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const autorizador = useAutorizador(mensaje);
+  // The officer's right and own session records.
+  const { sesion } = useAutorizador('AutorizadorDni', mensaje, ['datosUrl', 'datosMutual']);
 
   const [nroDoc, setNroDoc] = useState('');
   const [enfocado, setEnfocado] = useState(false);
-  const leerRegistros = useRegistrosSesion('autorizadorDni.sin_registros');
   const desplazable = useRef<ScrollView>(null);
-  const desplazamiento = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One move of the view pending at a time: the later focus change wins.
+  const desplazamiento = useTemporizador();
   const { ejecutar } = useUnaALaVez();
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-      if (desplazamiento.current) clearTimeout(desplazamiento.current);
-    };
-  }, []);
+  const montado = useMontado();
 
   const alEnfocar = () => {
     setEnfocado(true);
-    if (desplazamiento.current) clearTimeout(desplazamiento.current);
-    desplazamiento.current = setTimeout(() => {
-      desplazamiento.current = null;
-      desplazable.current?.scrollTo({ y: alto / 2, animated: true });
-    }, pausaDesplazamientoMs);
+    desplazamiento.cancelar();
+    desplazamiento.programar(() => desplazable.current?.scrollTo({ y: alto / 2, animated: true }), pausaDesplazamientoMs);
   };
 
   // A press on "CONTINUAR" takes the focus from the field before it ends; moving the button at
   // that moment would lose the press, so the view goes back only once the press is through.
   const alDesenfocar = () => {
-    if (desplazamiento.current) clearTimeout(desplazamiento.current);
-    desplazamiento.current = setTimeout(() => {
-      desplazamiento.current = null;
+    desplazamiento.cancelar();
+    desplazamiento.programar(() => {
       desplazable.current?.scrollTo({ y: 0, animated: true });
       setEnfocado(false);
     }, pausaDesenfoqueMs);
   };
 
   const continuar = () => {
-    if (autorizador === 'autorizado') void ejecutar(validar);
+    if (sesion) void ejecutar(() => validar(sesion));
   };
 
-  const validar = async () => {
+  const validar = async ({ datosUrl, datosMutual }: NonNullable<typeof sesion>) => {
     Keyboard.dismiss();
     // Only plain digits can go as the core's number: anything else is refused here.
     const nrodoc = nroDocumentoEntero(nroDoc);
@@ -75,14 +65,8 @@ export function AutorizadorDni() {
       return;
     }
     mensaje(true, textosAutorizador.cargando);
-    const registros = await leerRegistros();
-    if (!registros) {
-      mensaje(true, textosAutorizador.falla, 'Error');
-      return;
-    }
-    const { datosUrl, datosMutual } = registros;
     const veredicto = veredictoAutorizador(await consultarDocumento(datosUrl, datosMutual.nombre_mutual, 1, nrodoc));
-    if (!montado.current) return;
+    if (!montado()) return;
     if (!veredicto.ok) {
       mensaje(true, veredicto.texto, veredicto.icono);
       return;
@@ -130,7 +114,7 @@ export function AutorizadorDni() {
           <BotonPrincipal
             texto="CONTINUAR"
             onPress={continuar}
-            disabled={autorizador !== 'autorizado'}
+            disabled={!sesion}
             apagado="tenue"
             colorPresionado={colores.colorSuave2}
             tamanoLetra={alto * 0.021}

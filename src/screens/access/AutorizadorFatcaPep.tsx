@@ -1,37 +1,30 @@
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
-import { leerDatosMutual, leerDatosUrl } from '../../core/lectores';
+import { useParametros } from '../../core/useParametros';
+import { esRegistro } from '../../core/valores';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
-import { tieneNroPersona } from './registro/registrosRuta';
+import { tieneNroPersona, validarCon } from './registro/registrosRuta';
 import type { ParametrosAutorizadorFatcaPep } from './registro/tipos';
 import { useAutorizador } from './registro/useAutorizador';
 
-function completos(p: Partial<ParametrosAutorizadorFatcaPep>): p is ParametrosAutorizadorFatcaPep {
-  return tieneNroPersona(p.persona) && esRegistroDatos(p.fotoDniFrente) && esRegistroDatos(p.fotoDniReverso) && esRegistroDatos(p.fotoPerfil);
+function completos(p: unknown): p is ParametrosAutorizadorFatcaPep {
+  return esRegistro(p) && tieneNroPersona(p.persona) && esRegistro(p.fotoDniFrente) && esRegistro(p.fotoDniReverso) && esRegistro(p.fotoPerfil);
 }
+const validar = validarCon(completos);
 
 /** The officer's in-person validation: the person's sworn statement, then the data step. */
-export function AutorizadorFatcaPep({ route }: { route?: { params?: RutasApp['AutorizadorFatcaPep'] } }) {
+export function AutorizadorFatcaPep() {
   const caja = useMensaje();
   const { navegar, volver } = useNavegacion();
-  const autorizador = useAutorizador(caja.mensaje);
-  const parametros: Partial<ParametrosAutorizadorFatcaPep> = route?.params ?? {};
-  const listos = completos(parametros);
-  useAvisoFaltanDatos('AutorizadorFatcaPep', !listos, caja.mensaje, volver);
-
-  // The officer's own session records: the core's address, then the society's name.
-  const leerRegistros = async () => {
-    const datosUrl = await leerDatosUrl();
-    const datosMutual = await leerDatosMutual();
-    const nombreMutual = datosMutual?.nombre_mutual;
-    return datosUrl !== null && typeof nombreMutual === 'string' ? { datosUrl, nombreMutual } : null;
-  };
+  // The officer's right and own session records: the core's address and the society's name.
+  const { sesion } = useAutorizador('AutorizadorFatcaPep', caja.mensaje, ['datosUrl', 'datosMutual']);
+  const parametros = useParametros('AutorizadorFatcaPep', validar, { mensaje: caja.mensaje, volver });
+  const nombreMutual = sesion?.datosMutual.nombre_mutual;
+  const registros = sesion && typeof nombreMutual === 'string' ? { datosUrl: sesion.datosUrl, nombreMutual } : null;
 
   const trasFirmar = async (_urlFirmado: string, mensaje: FuncionMensaje) => {
-    if (!completos(parametros)) return;
+    if (!parametros) return;
     const { persona, fotoDniFrente, fotoDniReverso, fotoPerfil } = parametros;
     // Closed with its own text, which stays while the box slides away.
     mensaje(false, textosDeclaracion.cargandoDocumentos);
@@ -41,9 +34,9 @@ export function AutorizadorFatcaPep({ route }: { route?: { params?: RutasApp['Au
   return (
     <DeclaracionFatcaPep
       caja={caja}
-      persona={parametros.persona ?? {}}
-      puedeSeguir={listos && autorizador === 'autorizado'}
-      leerRegistros={leerRegistros}
+      persona={parametros?.persona ?? {}}
+      puedeSeguir={parametros !== null && sesion !== null}
+      registros={registros}
       trasFirmar={trasFirmar}
     />
   );

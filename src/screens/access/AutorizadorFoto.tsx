@@ -1,29 +1,30 @@
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
+import { useParametros } from '../../core/useParametros';
+import { esRegistro } from '../../core/valores';
 import { PantallaFotos } from './registro/PantallaFotos';
+import { validarCon } from './registro/registrosRuta';
 import { useAutorizador } from './registro/useAutorizador';
 
 type Parametros = RutasApp['AutorizadorFoto'];
 
+const validar = validarCon((p: unknown): p is Parametros => esRegistro(p) && esRegistro(p.persona));
+
 /** The officer's photo step: the same three photos, handed on to the declaration. */
-export function AutorizadorFoto({ route }: { route?: { params?: Partial<Parametros> } }) {
+export function AutorizadorFoto() {
   const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const autorizador = useAutorizador(mensaje);
-  const persona = route?.params?.persona;
-  const completos = esRegistroDatos(persona);
-
-  useAvisoFaltanDatos('AutorizadorFoto', autorizador === 'autorizado' && !completos, mensaje, volver);
+  const autorizador = useAutorizador('AutorizadorFoto', mensaje);
+  const parametros = useParametros('AutorizadorFoto', validar, { mensaje, volver });
 
   return (
     <>
       <PantallaFotos
         alContinuar={(fotos) => {
-          if (autorizador !== 'autorizado' || !completos) return;
+          if (autorizador.estado !== 'autorizado' || !parametros) return;
           navegar('AutorizadorFatcaPep', {
-            persona,
+            persona: parametros.persona,
             fotoDniFrente: fotos.fotoDniFrente,
             fotoDniReverso: fotos.fotoDniReverso,
             fotoPerfil: fotos.fotoPerfil,

@@ -1,42 +1,41 @@
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
-import { leerDatosUrl } from '../../core/lectores';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { esRegistro } from '../../core/valores';
 import { generarNroRandom } from '../../core/nroRandom';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { enviarCodigoSMS } from './registro/codigoSMS';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
-import { esResponsable, tieneNroPersona } from './registro/registrosRuta';
+import { esResponsable, tieneNroPersona, validarCon } from './registro/registrosRuta';
 import type { ParametrosRegistroFatcaPep } from './registro/tipos';
 
-function completos(p: Partial<ParametrosRegistroFatcaPep>): p is ParametrosRegistroFatcaPep {
+function completos(p: unknown): p is ParametrosRegistroFatcaPep {
   return (
+    esRegistro(p) &&
     tieneNroPersona(p.datosSocio) &&
     typeof p.docIngresado === 'string' &&
-    esRegistroDatos(p.datosMutual) &&
-    esRegistroDatos(p.datosVU) &&
+    esRegistro(p.datosMutual) &&
+    esRegistro(p.datosVU) &&
     esResponsable(p.responsable)
   );
 }
+const validar = validarCon(completos);
 
 /** The registration's sworn statement: once its document is out for signing, the code goes by SMS. */
-export function RegistroFatcaPep({ route }: { route?: { params?: RutasApp['RegistroFatcaPep'] } }) {
+export function RegistroFatcaPep() {
   const caja = useMensaje();
   const { navegar, volver } = useNavegacion();
-  const parametros: Partial<ParametrosRegistroFatcaPep> = route?.params ?? {};
-  const listos = completos(parametros);
-  useAvisoFaltanDatos('RegistroFatcaPep', !listos, caja.mensaje, volver);
-
+  const salida = { mensaje: caja.mensaje, volver };
+  const parametros = useParametros('RegistroFatcaPep', validar, salida);
+  // The core's address the registration stored for the chosen branch.
+  const sesion = useSesion({ pantalla: 'RegistroFatcaPep', necesita: ['datosUrl'], ...salida });
   // The company token is made from the chosen branch's name, not from a stored record.
-  const leerRegistros = async () => {
-    const datosUrl = await leerDatosUrl();
-    const nombreMutual = parametros.datosMutual?.nombre_mutual;
-    return datosUrl !== null && typeof nombreMutual === 'string' ? { datosUrl, nombreMutual } : null;
-  };
+  const nombreMutual = parametros?.datosMutual.nombre_mutual;
+  const registros = sesion && typeof nombreMutual === 'string' ? { datosUrl: sesion.datosUrl, nombreMutual } : null;
 
   const trasFirmar = async (urlFirmado: string, mensaje: FuncionMensaje) => {
-    if (!completos(parametros)) return;
+    if (!parametros) return;
     const { datosSocio, docIngresado, datosMutual, datosVU, responsable } = parametros;
     mensaje(true, textosDeclaracion.enviandoSMS);
     // A new code on every run, so a code from an earlier run no longer opens the next step.
@@ -53,9 +52,9 @@ export function RegistroFatcaPep({ route }: { route?: { params?: RutasApp['Regis
   return (
     <DeclaracionFatcaPep
       caja={caja}
-      persona={parametros.datosSocio ?? {}}
-      puedeSeguir={listos}
-      leerRegistros={leerRegistros}
+      persona={parametros?.datosSocio ?? {}}
+      puedeSeguir={parametros !== null && sesion !== null}
+      registros={registros}
       trasFirmar={trasFirmar}
     />
   );

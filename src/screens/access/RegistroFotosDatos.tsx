@@ -2,30 +2,34 @@ import { useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
+import { useParametros } from '../../core/useParametros';
+import { esRegistro } from '../../core/valores';
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
+import { validarCon } from './registro/registrosRuta';
 import { esDatosVUManual } from './registro/tipos';
 
 type Parametros = RutasApp['RegistroFotosDatos'];
 
+const completos = (p: unknown): p is Parametros =>
+  esRegistro(p) &&
+  esRegistro(p.datosSocio) &&
+  typeof p.docIngresado === 'string' &&
+  esRegistro(p.datosMutual) &&
+  esRegistro(p.datosVU) &&
+  esDatosVUManual(p.datosVU as Parametros['datosVU']) &&
+  typeof (p.datosVU as Parametros['datosVU']).fotoDniFrente.uri === 'string';
+const validar = validarCon(completos);
+
 /** The manual road's reading of the card: nationality and procedure number, checked by the user. */
-export function RegistroFotosDatos({ route }: { route?: { params?: Partial<Parametros> } }) {
+export function RegistroFotosDatos() {
   const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const { datosSocio, docIngresado, datosMutual, datosVU } = route?.params ?? {};
-  const completos =
-    esRegistroDatos(datosSocio) &&
-    typeof docIngresado === 'string' &&
-    esRegistroDatos(datosMutual) &&
-    esRegistroDatos(datosVU) &&
-    esDatosVUManual(datosVU) &&
-    typeof datosVU.fotoDniFrente.uri === 'string';
+  const parametros = useParametros('RegistroFotosDatos', validar, { mensaje, volver });
   const [campos, setCampos] = useState<CamposDni>({ nacionalidad: '', nro_tramite: '' });
 
-  useAvisoFaltanDatos('RegistroFotosDatos', !completos, mensaje, volver);
-
   const continuar = () => {
-    if (!completos) return;
+    if (!parametros) return;
+    const { datosSocio, docIngresado, datosMutual, datosVU } = parametros;
     navegar('RegistroFatcaPep', {
       datosSocio,
       docIngresado,
@@ -45,7 +49,7 @@ export function RegistroFotosDatos({ route }: { route?: { params?: Partial<Param
     <>
       <PantallaDatosDni
         copia="registro"
-        uriFrente={completos ? datosVU.fotoDniFrente.uri : null}
+        uriFrente={parametros ? parametros.datosVU.fotoDniFrente.uri : null}
         campos={campos}
         alCambiar={setCampos}
         mensaje={mensaje}

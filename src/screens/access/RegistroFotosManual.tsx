@@ -1,25 +1,29 @@
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
+import { useParametros } from '../../core/useParametros';
+import { esRegistro } from '../../core/valores';
 import { PantallaFotos } from './registro/PantallaFotos';
+import { validarCon } from './registro/registrosRuta';
 
 type Parametros = RutasApp['RegistroFotosManual'];
 
+const completos = (p: unknown): p is Parametros =>
+  esRegistro(p) && esRegistro(p.datosSocio) && typeof p.docIngresado === 'string' && esRegistro(p.datosMutual);
+const validar = validarCon(completos);
+
 /** The manual identity path of the registration: the three photos, then the document reading. */
-export function RegistroFotosManual({ route }: { route?: { params?: Partial<Parametros> } }) {
+export function RegistroFotosManual() {
   const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const { datosSocio, docIngresado, datosMutual } = route?.params ?? {};
-  const completos = esRegistroDatos(datosSocio) && typeof docIngresado === 'string' && esRegistroDatos(datosMutual);
-
-  useAvisoFaltanDatos('RegistroFotosManual', !completos, mensaje, volver);
+  const parametros = useParametros('RegistroFotosManual', validar, { mensaje, volver });
 
   return (
     <>
       <PantallaFotos
         alContinuar={(fotos) => {
-          if (!completos) return;
+          if (!parametros) return;
+          const { datosSocio, docIngresado, datosMutual } = parametros;
           navegar('RegistroFotosDatos', {
             datosSocio,
             docIngresado,

@@ -34,8 +34,8 @@ interface Props {
   persona: PersonaDeclaracion;
   /** False while the road's own check has not let the screen work yet. */
   puedeSeguir?: boolean;
-  /** Read once, when the screen first shows; null when a record is missing. */
-  leerRegistros: () => Promise<RegistrosDeclaracion | null>;
+  /** What the company token is made from; null when the screen's records do not give it. */
+  registros: RegistrosDeclaracion | null;
   /** The road's next step once the document is out for signing; the loader is still up. */
   trasFirmar: (urlFirmado: string, mensaje: FuncionMensaje) => Promise<void>;
 }
@@ -69,13 +69,12 @@ const gris = '#9aa59f';
 const grisClaro = '#c2c9c5';
 
 /** The FATCA and PEP sworn statement, then its document out for signing; each road says what follows. */
-export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerRegistros, trasFirmar }: Props) {
+export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, registros, trasFirmar }: Props) {
   const { ancho, alto, altoHeader, letra } = useMedidas();
   const { mensaje, cajaMensaje } = caja;
   const [fatca, setFatca] = useState<RespuestaFatca>(0);
   const [motivo, setMotivo] = useState<MotivoPep | null>(null);
   const [hojaAbierta, setHojaAbierta] = useState(false);
-  const [registros] = useState(leerRegistros);
   // One chain at a time, however often it is pressed.
   const { ejecutar } = useUnaALaVez();
 
@@ -85,7 +84,7 @@ export function DeclaracionFatcaPep({ caja, persona, puedeSeguir = true, leerReg
 
   const declarar = async () => {
     mensaje(true);
-    const leidos = await registros;
+    const leidos = registros;
     if (leidos === null) {
       mensaje(true, textosDeclaracion.fallaDeclaracion, 'Error');
       return;

@@ -3,8 +3,9 @@
 import { useEffect, useState } from 'react';
 import { useNavegacion } from '../../../app/navegacion';
 import { esFlag } from '../../../core/codigos';
-import { leerDatosSocio, type DatosSocio } from '../../../core/lectores';
+import type { DatosSocio } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
+import { useSesion, type ClaveSesion, type Sesion } from '../../../core/useSesion';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 
 export const textoSinPermisoAutorizador = 'No tiene permisos para validar personas.';
@@ -16,36 +17,43 @@ export function esAutorizador(datosSocio: DatosSocio | null): boolean {
   return datosSocio !== null && typeof datosSocio === 'object' && esFlag(datosSocio.usr_es_autorizador);
 }
 
+export interface Autorizador<N extends ClaveSesion> {
+  estado: EstadoAutorizador;
+  /** The officer's session records, once the right is known; null before and when it is not. */
+  sesion: Sesion<'datosSocio' | N> | null;
+}
+
 /**
- * Reads the stored `datosSocio` when the screen opens. A user who is not an officer gets an
- * "Alerta" through the screen's own box, and its button goes back. The screen starts its work
+ * Reads the stored `datosSocio` (and the other records the screen names) when the screen
+ * opens. A user who is not an officer gets an "Alerta" through the screen's own box, and its
+ * button goes back; a missing record ends as every screen's does. The screen starts its work
  * only once this says "autorizado".
  */
-export function useAutorizador(mensaje: FuncionMensaje): EstadoAutorizador {
+export function useAutorizador<N extends ClaveSesion = never>(
+  pantalla: string,
+  mensaje: FuncionMensaje,
+  necesita: readonly N[] = [],
+): Autorizador<N> {
   const { volver } = useNavegacion();
+  const leida = useSesion<'datosSocio' | N>({ pantalla, necesita: ['datosSocio', ...necesita], mensaje, volver });
   const [estado, setEstado] = useState<EstadoAutorizador>('leyendo');
 
   useEffect(() => {
-    let vigente = true;
-    void leerDatosSocio().then((datosSocio) => {
-      if (!vigente) return;
-      if (esAutorizador(datosSocio)) {
-        setEstado('autorizado');
-        return;
-      }
-      registro.info('autorizador.sin_permiso');
-      setEstado('denegado');
-      const salir = () => {
-        mensaje(false);
-        volver();
-      };
-      mensaje(true, textoSinPermisoAutorizador, 'Alerta', 'Aceptar', '', salir, salir);
-    });
-    return () => {
-      vigente = false;
+    if (!leida) return;
+    if (esAutorizador(leida.datosSocio)) {
+      setEstado('autorizado');
+      return;
+    }
+    registro.info('autorizador.sin_permiso');
+    setEstado('denegado');
+    const salir = () => {
+      mensaje(false);
+      volver();
     };
-    // Checked once, when the screen opens.
-  }, []);
+    mensaje(true, textoSinPermisoAutorizador, 'Alerta', 'Aceptar', '', salir, salir);
+    // Checked once, when the records are in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leida]);
 
-  return estado;
+  return { estado, sesion: estado === 'autorizado' ? leida : null };
 }
