@@ -2,9 +2,7 @@
 // name, merchant number, and the amount of a per-sale code or the cash register of a fixed one),
 // encrypted with the build's passphrase in OpenSSL's salted Base64 form. Every writer and reader
 // of that format is here. Neither the passphrase nor a scanned or decrypted text is ever logged.
-import Latin1 from 'crypto-js/enc-latin1';
-import Utf8 from 'crypto-js/enc-utf8';
-import { cifrarAES, descifrarAES } from '../platform/cifradoAES';
+import { cargarCryptoJS, cifrarAES, descifrarAES } from '../platform/cifradoAES';
 import { claveQR } from './ajustes';
 import { esCodigo } from './codigos';
 import { leerNumero, pesosACentavos } from './importes';
@@ -19,7 +17,7 @@ function campoEscrito(valor: Campo): string {
 }
 
 /** The carried form of the code whose plain fields are `campos`, with a fresh salt each time. */
-export function escribirQR(campos: readonly Campo[], frase: string = claveQR, sal?: Uint8Array): string {
+export async function escribirQR(campos: readonly Campo[], frase: string = claveQR, sal?: Uint8Array): Promise<string> {
   if (frase === '') throw new Error('Falta la clave de los códigos QR');
   return cifrarAES(campos.map(campoEscrito).join(';'), frase, sal);
 }
@@ -42,7 +40,8 @@ export function camposQRFijo(comercio: Comercio): Campo[] {
 }
 
 /** Decrypted bytes as text: UTF-8 as the writers encrypt it, else one character per byte. */
-function textoDeBytes(bytes: Uint8Array): string {
+async function textoDeBytes(bytes: Uint8Array): Promise<string> {
+  const { Latin1, Utf8 } = await cargarCryptoJS();
   let latin1 = '';
   for (const byte of bytes) latin1 += String.fromCharCode(byte);
   try {
@@ -53,12 +52,15 @@ function textoDeBytes(bytes: Uint8Array): string {
   }
 }
 
-/** The plain text of a scanned code, or null when it is not one of ours. Never throws. */
-export function leerQR(escaneado: string, frase: string = claveQR): string | null {
+/**
+ * The plain text of a scanned code, or null when it is not one of ours. Rejects only when the
+ * decryption's library cannot be fetched, so a code of ours is never taken for someone else's.
+ */
+export async function leerQR(escaneado: string, frase: string = claveQR): Promise<string | null> {
   if (frase === '' || typeof escaneado !== 'string') return null;
-  const bytes = descifrarAES(escaneado, frase);
+  const bytes = await descifrarAES(escaneado, frase);
   if (!bytes) return null;
-  const texto = textoDeBytes(bytes);
+  const texto = await textoDeBytes(bytes);
   return texto.startsWith(prefijoQR) ? texto : null;
 }
 
@@ -68,8 +70,8 @@ export type QRReconocido =
   | { propio: true; deLaMutual: true; texto: string };
 
 /** An own code of the payer's society, one of another society, or any other code. */
-export function reconocerQR(escaneado: string, idMutual: unknown, frase: string = claveQR): QRReconocido {
-  const texto = leerQR(escaneado, frase);
+export async function reconocerQR(escaneado: string, idMutual: unknown, frase: string = claveQR): Promise<QRReconocido> {
+  const texto = await leerQR(escaneado, frase);
   if (texto === null) return { propio: false };
   // The branch is not compared: another branch's merchant is paid by its own road.
   if (!esCodigo(texto.split(';')[2], idMutual as string | number)) return { propio: true, deLaMutual: false };

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
 import { calidadFoto, fotoDeCaptura, type FotoCapturada } from './fotoCapturada';
+import { moduloDiferido, useModuloDiferido } from './moduloDiferido';
 import { pedirCamara } from './permisos';
 
 export type { FotoCapturada };
@@ -29,6 +30,9 @@ export interface Camara {
   /** Full-screen capture of one photo with the back camera; render it while a photo is wanted. */
   CapturaFoto: ComponentType<PropsCapturaFoto>;
 }
+
+// The camera package is fetched when a capture first opens.
+const expoCamara = moduloDiferido(() => import('expo-camera'));
 
 function CapturaFotoExpo({ Boton, alTomar, alCancelar }: PropsCapturaFoto) {
   const { width: ancho, height: alto } = useWindowDimensions();
@@ -76,6 +80,9 @@ function CapturaFotoExpo({ Boton, alTomar, alCancelar }: PropsCapturaFoto) {
     }
   };
 
+  // A package that cannot be fetched is a camera that cannot open.
+  const modulo = useModuloDiferido(expoCamara, () => terminar(null));
+
   const lado = Math.min(ancho, alto) * 0.18;
   return createElement(
     Modal,
@@ -83,8 +90,8 @@ function CapturaFotoExpo({ Boton, alTomar, alCancelar }: PropsCapturaFoto) {
     createElement(
       View,
       { style: estilos.fondo },
-      permitida
-        ? createElement(CameraView, {
+      permitida && modulo
+        ? createElement(modulo.CameraView, {
             ref: camara,
             style: StyleSheet.absoluteFill,
             facing: 'back',

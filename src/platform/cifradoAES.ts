@@ -1,22 +1,25 @@
-import AES from 'crypto-js/aes';
-import Base64 from 'crypto-js/enc-base64';
-import Utf8 from 'crypto-js/enc-utf8';
-import NoPadding from 'crypto-js/pad-nopadding';
-import WordArray from 'crypto-js/lib-typedarrays';
-import CryptoJS from 'crypto-js/core';
+import type CryptoJS from 'crypto-js/core';
 import { getRandomBytes } from 'expo-crypto';
+import { moduloDiferido } from './moduloDiferido';
 
 // Passphrase AES in OpenSSL's salted form ("Salted__", salt, ciphertext, in Base64): AES-256-CBC,
 // key and IV from EVP_BytesToKey with MD5 and one round. crypto-js is only ever handed a salt, so
-// it never reaches for a random source of its own (Hermes has none it can use).
+// it never reaches for a random source of its own (Hermes has none it can use). crypto-js is
+// fetched at the first use; a failed fetch rejects, unlike a text that does not decrypt.
+
+const piezas = moduloDiferido(() => import('./piezasCryptoJS'));
+
+/** The crypto-js parts, fetched once. */
+export const cargarCryptoJS = () => piezas.obtener();
 
 const cabecera = [0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]; // "Salted__"
 const LARGO_SAL = 8;
 const BLOQUE = 16;
 
 type Palabras = CryptoJS.lib.WordArray;
+type Piezas = Awaited<ReturnType<typeof cargarCryptoJS>>;
 
-function aPalabras(bytes: Uint8Array): Palabras {
+function aPalabras({ WordArray }: Piezas, bytes: Uint8Array): Palabras {
   return (WordArray as unknown as { create(bytes: Uint8Array): Palabras }).create(bytes);
 }
 
@@ -29,13 +32,14 @@ function aBytes(palabras: Palabras): Uint8Array {
 }
 
 /** The text's UTF-8 bytes encrypted with `frase`; a fresh salt unless one is given. */
-export function cifrarAES(texto: string, frase: string, sal: Uint8Array = getRandomBytes(LARGO_SAL)): string {
+export async function cifrarAES(texto: string, frase: string, sal: Uint8Array = getRandomBytes(LARGO_SAL)): Promise<string> {
   if (sal.length !== LARGO_SAL) throw new Error('La sal tiene 8 bytes');
-  return AES.encrypt(Utf8.parse(texto), frase, { salt: aPalabras(sal) }).toString();
+  const partes = await cargarCryptoJS();
+  return partes.AES.encrypt(partes.Utf8.parse(texto), frase, { salt: aPalabras(partes, sal) }).toString();
 }
 
 /** Standard Base64 with its "=" fill, or null. */
-function deBase64(texto: string): Uint8Array | null {
+function deBase64({ Base64 }: Piezas, texto: string): Uint8Array | null {
   if (texto.length === 0 || texto.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(texto)) return null;
   return aBytes(Base64.parse(texto));
 }
@@ -51,17 +55,19 @@ function sinRelleno(bytes: Uint8Array): Uint8Array | null {
 
 /**
  * The plain bytes of an OpenSSL salted Base64 text, or null when it is not one or does not
- * decrypt cleanly with `frase`. Never throws.
+ * decrypt cleanly with `frase`. Rejects only when crypto-js cannot be fetched.
  */
-export function descifrarAES(cifrado: string, frase: string): Uint8Array | null {
+export async function descifrarAES(cifrado: string, frase: string): Promise<Uint8Array | null> {
+  const partes = await cargarCryptoJS();
   try {
-    const todo = deBase64(cifrado);
+    const { AES, CryptoJS: Nucleo, NoPadding } = partes;
+    const todo = deBase64(partes, cifrado);
     if (!todo || todo.length <= cabecera.length + LARGO_SAL) return null;
     if (cabecera.some((byte, i) => todo[i] !== byte)) return null;
     const sal = todo.subarray(cabecera.length, cabecera.length + LARGO_SAL);
     const cuerpo = todo.subarray(cabecera.length + LARGO_SAL);
     if (cuerpo.length % BLOQUE !== 0) return null;
-    const parametros = CryptoJS.lib.CipherParams.create({ ciphertext: aPalabras(cuerpo), salt: aPalabras(sal) });
+    const parametros = Nucleo.lib.CipherParams.create({ ciphertext: aPalabras(partes, cuerpo), salt: aPalabras(partes, sal) });
     const plano = AES.decrypt(parametros, frase, { padding: NoPadding });
     return sinRelleno(aBytes(plano));
   } catch {

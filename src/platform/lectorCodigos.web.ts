@@ -1,4 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
 import type { CodigoLeido, LectorCodigos, OyenteCodigos, PropsVistaLector } from './lectorCodigos';
 import { crearLectorCamara } from './lectorCodigosCamara';
 
@@ -6,11 +5,10 @@ export type { CodigoLeido, LectorCodigos, OyenteCodigos, PropsVistaLector };
 
 // Chromium has no BarcodeDetector of its own, so the camera reads with the ZXing polyfill. Its
 // .wasm ships with the web build, beside the app's own files; by default it would come from a CDN.
-let preparado = false;
-
-function prepararLector() {
-  if (preparado) return;
-  preparado = true;
+// The polyfill is fetched at the first reading, from the same entry the camera package loads it
+// by, so both share one file; its set-up is through before the camera reads a picture.
+async function prepararLector(): Promise<void> {
+  const { prepareZXingModule } = await import('barcode-detector');
   prepareZXingModule({
     overrides: {
       locateFile: (archivo: string, prefijo: string) =>

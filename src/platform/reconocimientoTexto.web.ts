@@ -1,11 +1,11 @@
-import { createWorker, OEM, type Worker } from 'tesseract.js';
+import type { Worker } from 'tesseract.js';
 import type { Escritura, ReconocimientoTexto, TextoReconocido } from './reconocimientoTexto';
 import { urlRecursosOcr } from '../core/ajustes';
 
 export type { Escritura, ReconocimientoTexto, TextoReconocido };
 
-// The browser reads with tesseract. Its worker, its core and the language data come from our own
-// server, never from the library's default CDN.
+// The browser reads with tesseract, fetched at the first reading. Its worker, its core and the
+// language data come from our own server, never from the library's default CDN.
 
 function direccionRecursos(): string {
   return urlRecursosOcr;
@@ -20,13 +20,15 @@ function trabajadorPara(idioma: string): Promise<Worker> {
   let trabajador = trabajadores.get(idioma);
   if (!trabajador) {
     const base = direccionRecursos();
-    trabajador = createWorker(idioma, OEM.LSTM_ONLY, {
-      workerPath: new URL('worker.min.js', base).toString(),
-      corePath: new URL('core/', base).toString(),
-      langPath: new URL('idioma', base).toString(),
-      workerBlobURL: false,
-      gzip: true,
-    });
+    trabajador = import('tesseract.js').then(({ createWorker, OEM }) =>
+      createWorker(idioma, OEM.LSTM_ONLY, {
+        workerPath: new URL('worker.min.js', base).toString(),
+        corePath: new URL('core/', base).toString(),
+        langPath: new URL('idioma', base).toString(),
+        workerBlobURL: false,
+        gzip: true,
+      }),
+    );
     // A worker that could not start is not kept: the next reading tries again.
     trabajador.catch(() => trabajadores.delete(idioma));
     trabajadores.set(idioma, trabajador);

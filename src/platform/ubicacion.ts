@@ -1,4 +1,5 @@
-import * as Location from 'expo-location';
+import type { LocationObject } from 'expo-location';
+import { moduloDiferido } from './moduloDiferido';
 
 /** Degrees. */
 export interface Posicion {
@@ -13,19 +14,23 @@ export interface Ubicacion {
   posicionPrecisa(): Promise<Posicion>;
 }
 
+// The package is fetched at the first fix.
+const expoLocation = moduloDiferido(() => import('expo-location'));
+
 const edadMaxima = 10_000;
 const tiempoLimite = 15_000;
 
-function aPosicion(lectura: Location.LocationObject): Posicion {
+function aPosicion(lectura: LocationObject): Posicion {
   return { latitude: lectura.coords.latitude, longitude: lectura.coords.longitude };
 }
 
 export const posicionActual: Ubicacion['posicionActual'] = async () =>
-  aPosicion(await Location.getCurrentPositionAsync());
+  aPosicion(await (await expoLocation.obtener()).getCurrentPositionAsync());
 
 // The package takes no time-out or maximum age for one fix: a recent enough fix is taken from
 // the last known one, and the wait is bounded here.
 export const posicionPrecisa: Ubicacion['posicionPrecisa'] = async () => {
+  const Location = await expoLocation.obtener();
   const reciente = await Location.getLastKnownPositionAsync({ maxAge: edadMaxima });
   if (reciente) return aPosicion(reciente);
   let reloj: ReturnType<typeof setTimeout> | undefined;

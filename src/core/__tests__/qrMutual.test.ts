@@ -7,18 +7,18 @@ const { frase, vectores } = fijos;
 const sal = (hex: string) => Uint8Array.from(Buffer.from(hex, 'hex'));
 
 describe('the carried form', () => {
-  test.each(vectores)('$texto decrypts, and its salt reproduces it', ({ texto, cifrado, sal: hex }) => {
-    expect(leerQR(cifrado, frase)).toBe(texto);
-    expect(escribirQR(texto.split(';'), frase, sal(hex))).toBe(cifrado);
+  test.each(vectores)('$texto decrypts, and its salt reproduces it', async ({ texto, cifrado, sal: hex }) => {
+    expect(await leerQR(cifrado, frase)).toBe(texto);
+    expect(await escribirQR(texto.split(';'), frase, sal(hex))).toBe(cifrado);
   });
 
-  test('two writings of one text differ, and both read back to it', () => {
+  test('two writings of one text differ, and both read back to it', async () => {
     const campos = camposQRVenta({ idMutual: 13, idSucursal: 2, nombreComercio: 'ALMACEN SUR', comercio: 387 }, '250.5');
-    const primero = escribirQR(campos, frase);
-    const segundo = escribirQR(campos, frase);
+    const primero = await escribirQR(campos, frase);
+    const segundo = await escribirQR(campos, frase);
     expect(primero).not.toBe(segundo);
     expect(primero.startsWith('U2FsdGVkX1')).toBe(true);
-    expect([leerQR(primero, frase), leerQR(segundo, frase)]).toEqual([vectores[0].texto, vectores[0].texto]);
+    expect([await leerQR(primero, frase), await leerQR(segundo, frase)]).toEqual([vectores[0].texto, vectores[0].texto]);
   });
 
   test.each([
@@ -28,27 +28,37 @@ describe('the carried form', () => {
     ['a wrong passphrase', vectores[0].cifrado, 'OtraClave1234XYZ'],
     ['a cut ciphertext', vectores[0].cifrado.slice(0, 40), frase],
     ['the empty text', '', frase],
-  ])('%s is not an own code, and reading it throws nothing', (_caso, escaneado, conFrase) => {
-    expect(leerQR(escaneado, conFrase)).toBeNull();
-    expect(reconocerQR(escaneado, 13, conFrase)).toEqual({ propio: false });
+  ])('%s is not an own code, and reading it throws nothing', async (_caso, escaneado, conFrase) => {
+    expect(await leerQR(escaneado, conFrase)).toBeNull();
+    expect(await reconocerQR(escaneado, 13, conFrase)).toEqual({ propio: false });
   });
 
-  test('bytes that are not UTF-8 read one character per byte', () => {
+  test('bytes that are not UTF-8 read one character per byte', async () => {
     // "ñ" in Latin-1 is the lone byte F1, never valid UTF-8.
-    expect(leerQR(latin1Cifrado('QRKAV;2;13;1;PEÑA;77'), frase)).toBe('QRKAV;2;13;1;PEÑA;77');
+    expect(await leerQR(latin1Cifrado('QRKAV;2;13;1;PEÑA;77'), frase)).toBe('QRKAV;2;13;1;PEÑA;77');
   });
 
-  test('a ";" inside a written field becomes ",", so the fields after it keep their places', () => {
+  test('a decryption library that cannot be fetched fails the reading, never calling an own code foreign', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../../platform/piezasCryptoJS', () => {
+        throw new Error('sin red');
+      });
+      const aislado = require('../qrMutual') as typeof import('../qrMutual');
+      await expect(aislado.reconocerQR(vectores[0].cifrado, 13, frase)).rejects.toThrow('sin red');
+    });
+  });
+
+  test('a ";" inside a written field becomes ",", so the fields after it keep their places', async () => {
     const campos = camposQRFijo({ idMutual: 13, idSucursal: 1, nombreComercio: 'LUNA; KIOSCO', comercio: 512 });
-    const leido = leerQR(escribirQR(campos, frase), frase)!;
+    const leido = (await leerQR(await escribirQR(campos, frase), frase))!;
     expect(leido).toBe('QRKAV;2;13;1;LUNA, KIOSCO;512');
     expect(dividirDatos(leido)).toMatchObject({ nombreComercio: 'LUNA, KIOSCO', comercio: '512', caja: null });
   });
 
-  test('the per-sale field takes pesos as the writers make them from cents', () => {
+  test('the per-sale field takes pesos as the writers make them from cents', async () => {
     expect([25050, 20000, 5, 1999, 0].map(textoPesos)).toEqual(['250.5', '200', '0.05', '19.99', '0']);
     const campos = camposQRVenta({ idMutual: 13, idSucursal: 2, nombreComercio: 'ALMACEN SUR', comercio: 387 }, textoPesos(1999));
-    expect(dividirDatos(leerQR(escribirQR(campos, frase), frase)!).importeCentavos).toBe(1999);
+    expect(dividirDatos((await leerQR(await escribirQR(campos, frase), frase))!).importeCentavos).toBe(1999);
   });
 });
 
@@ -74,8 +84,8 @@ describe('recognition', () => {
     ['another branch of the same society', '13', true],
     ['another society', 14, false],
     ['a payer without a society id', undefined, false],
-  ])('a code of %s', (_caso, idMutual, aceptado) => {
-    const recibido = reconocerQR(vectores[0].cifrado, idMutual, frase);
+  ])('a code of %s', async (_caso, idMutual, aceptado) => {
+    const recibido = await reconocerQR(vectores[0].cifrado, idMutual, frase);
     expect(recibido).toEqual(aceptado ? { propio: true, deLaMutual: true, texto: vectores[0].texto } : { propio: true, deLaMutual: false });
   });
 });

@@ -115,7 +115,17 @@ export function CompraQR() {
     const { datosMutual } = sesion;
     const { cvus } = propios;
     mensaje(true, 'Cargando ..', 'Cargando');
-    const reconocido = reconocerQR(escaneado, datosMutual.id_mutual);
+    let reconocido;
+    try {
+      reconocido = await reconocerQR(escaneado, datosMutual.id_mutual);
+    } catch {
+      // The decryption could not even start (its code did not arrive): the code is not taken
+      // for someone else's, and the reading fails as a failed lookup does.
+      registro.error('compra_qr.descifrado_no_disponible');
+      if (montado()) mensaje(true, 'Error en la lectura del QR externo', 'Error', 'Aceptar', '', irInicio);
+      return;
+    }
+    if (!montado()) return;
     if (reconocido.propio) {
       if (!reconocido.deLaMutual) {
         mensaje(true, 'El código QR no pertenece a la mutual', 'Alerta', 'Aceptar', '', irInicio);

@@ -69,7 +69,7 @@ describe('own codes', () => {
     ['another branch of the society', 2],
   ])('a code of %s resets to the amount with the decrypted text only, after the loader', async (_caso, sucursal) => {
     const { ultima, nombres, pedidosCvu } = await montar();
-    await escanear(propioDeVenta(13, sucursal));
+    await escanear(await propioDeVenta(13, sucursal));
     expect(caja()).toMatchObject({ open: true, mensaje: 'Cargando ..', icono: 'Cargando' });
     await waitFor(() => expect(nombres()).toEqual(['CompraQRimporte']));
     expect(ultima()).toEqual(['CompraQRimporte', { data: `QRKAV;1;13;${sucursal};ALMACEN SUR;387;250.5`, interno: true }]);
@@ -79,7 +79,7 @@ describe('own codes', () => {
 
   test('a code of another society is refused without a request; "Aceptar" goes home', async () => {
     const { nombres, pedidosCvu } = await montar();
-    await escanear(propioDeVenta(14, 1));
+    await escanear(await propioDeVenta(14, 1));
     expect(caja()).toMatchObject({ open: true, mensaje: 'El código QR no pertenece a la mutual', icono: 'Alerta', textoBoton1: 'Aceptar' });
     aceptar();
     await waitFor(() => expect(nombres()).toEqual(['Inicio']));
@@ -88,7 +88,7 @@ describe('own codes', () => {
 
   test('own codes still work where interoperable ones are off', async () => {
     const { nombres } = await montar({ cambios: { compra_qr_universal: 0 } });
-    await escanear(escribirQR(camposQRFijo({ idMutual: 13, idSucursal: 1, nombreComercio: 'KIOSCO LUNA', comercio: 512 })));
+    await escanear(await escribirQR(camposQRFijo({ idMutual: 13, idSucursal: 1, nombreComercio: 'KIOSCO LUNA', comercio: 512 })));
     await waitFor(() => expect(nombres()).toEqual(['CompraQRimporte']));
   });
 });
@@ -194,9 +194,10 @@ describe('one code per visit', () => {
     const { nombres, pedidosCvu } = await montar();
     await waitFor(() => expect(leyendo()).toBe(true));
     let segunda = true;
+    const propio = await propioDeVenta(13, 1);
     await act(async () => {
-      detectar(codigo(fijo.texto), codigo(propioDeVenta(13, 1)));
-      segunda = detectar(codigo(propioDeVenta(13, 1)));
+      detectar(codigo(fijo.texto), codigo(propio));
+      segunda = detectar(codigo(propio));
     });
     expect(segunda).toBe(false);
     await waitFor(() => expect(nombres()).toEqual(['CompraQRimporte']));
