@@ -28,9 +28,10 @@ export const textoSinFondos = 'No hay fondos de inversión';
 export function Cuentas() {
   const { height: alto, width: ancho } = useWindowDimensions();
   const franja = useAltoFranjaMenu();
-  const { navegar } = useNavegacion();
+  const { navegar, reiniciarEn } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const datos = useDatosCuentas({ mensaje, completa: true });
+  // A tab of its own, with nothing under it: without the session the way out is the login.
+  const datos = useDatosCuentas({ mensaje, volver: () => reiniciarEn('Login'), completa: true });
 
   const ayuda = useAyudaAlCargar(
     {

@@ -13,9 +13,9 @@ import type { Cuenta } from '../../core/recursos/cuentas';
 /** The member's savings accounts, each leading to its statement. */
 export function CuentasAhorro() {
   const { height: alto, width: ancho } = useWindowDimensions();
-  const { navegar } = useNavegacion();
+  const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const datos = useDatosCuentas({ mensaje, completa: false });
+  const datos = useDatosCuentas({ mensaje, volver, completa: false });
   const altoHeader = alto * 0.12;
 
   const abrirCuenta = (cuenta: Cuenta) => navegar('CuentasMovimientos', { cuenta, nombreVista: 'Cap. de Fondos' });

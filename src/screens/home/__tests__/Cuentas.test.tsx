@@ -89,15 +89,16 @@ describe('the loads', () => {
     expect(inversiones.data).toEqual(sesionSocio);
   });
 
-  test('with a record missing nothing is asked and the loader stays', async () => {
+  test('with a record missing nothing is asked: it warns and, with nothing under the tab, goes to the login', async () => {
     const pedidos = anotarPedidos();
     await sesion();
     await guardarRegistro('datosUrl', null);
-    await montar();
-    await act(() => new Promise((listo) => setTimeout(listo, 50)));
+    const { nombres } = await montar();
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Faltan datos para continuar con la validación.', icono: 'Alerta' }));
     expect(pedidos).toEqual([]);
-    expect(caja()).toMatchObject({ open: true, mensaje: 'Cargando ..', icono: 'Cargando' });
     expect(esqueletos()).toHaveLength(4);
+    fireEvent.press(boton('Aceptar'));
+    await waitFor(() => expect(nombres()).toEqual(['Login']));
   });
 });
 

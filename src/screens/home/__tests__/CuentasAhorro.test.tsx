@@ -116,6 +116,17 @@ test('"cvu_socio" without an answer: the notice holds the rest back until it is 
   await waitFor(() => expect(filas()).toHaveLength(4));
 });
 
+test('with a record missing nothing is asked: it warns and goes back', async () => {
+  const pedidos = anotarPedidos();
+  await sesion();
+  await guardarRegistro('datosMutual', null);
+  const { ultima } = await montarPantalla('CuentasAhorro', CuentasAhorro, { debajo: 'Inicio' });
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Faltan datos para continuar con la validación.', icono: 'Alerta' }));
+  expect(pedidos).toEqual([]);
+  fireEvent.press(boton('Aceptar'));
+  await waitFor(() => expect(ultima()).toEqual(['Inicio']));
+});
+
 test('the back arrow goes back one screen', async () => {
   await sesion();
   const { ultima } = await montarPantalla('CuentasAhorro', CuentasAhorro, { debajo: 'Inicio' });

@@ -3,19 +3,9 @@
 // screen is gone.
 import { useEffect, useState } from 'react';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
-import {
-  leerCuentaFavorita,
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  leerVersionAyuda,
-  type DatosMutual,
-  type DatosSocio,
-  type VersionVista,
-} from '../../../core/lectores';
+import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
-import type { DatosUrl } from '../../../core/traductor';
+import { useSesion } from '../../../core/useSesion';
 import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { leerClaveCache } from '../../../core/recursos/productos';
@@ -35,6 +25,8 @@ import {
 
 export interface OpcionesCuentas {
   mensaje: FuncionMensaje;
+  /** Where the notice of a missing session record leads. */
+  volver: () => void;
   /**
    * The overview: it also asks for the permissions and reads the help versions, reads every
    * product list, and stores the virtual accounts it receives as `datosCVU`.
@@ -73,7 +65,14 @@ async function leerPuntosDe(nroPersona: Valor | undefined): Promise<DatosPuntos>
   return (await leerClaveCache('datosPuntos', nroPersona)) ?? sinPuntos;
 }
 
-export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCuentas {
+export function useDatosCuentas({ mensaje, volver, completa }: OpcionesCuentas): DatosCuentas {
+  const sesion = useSesion({
+    pantalla: completa ? 'Cuentas' : 'CuentasAhorro',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: completa ? ['cuentaFavorita', 'datosVersionAyuda'] : ['cuentaFavorita'],
+    mensaje,
+    volver,
+  });
   const nuevoTurno = useUltimaRespuesta();
   const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
   const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
@@ -88,6 +87,13 @@ export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCu
   const [puntos, setPuntos] = useState<DatosPuntos>(sinPuntos);
 
   useEffect(() => {
+    mensaje(true, textoCargando, 'Cargando');
+    // The loader shows from the first frame, while the records are read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!sesion) return;
     const vigente = nuevoTurno();
 
     const cargarProductos = async (registros: RegistrosNucleo, favorita: string) => {
@@ -142,43 +148,27 @@ export function useDatosCuentas({ mensaje, completa }: OpcionesCuentas): DatosCu
       seguir();
     };
 
-    const leerDatos = async () => {
-      mensaje(true, textoCargando, 'Cargando');
-      const socio = await leerDatosSocio();
-      if (!vigente()) return;
+    const tomarRegistros = async () => {
+      const { datosSocio: socio, datosMutual: mutual, cuentaFavorita, datosVersionAyuda } = sesion;
       setDatosSocio(socio);
-      const url = await leerDatosUrl();
-      const token = await leerDatosToken();
-      const mutual = await leerDatosMutual();
-      if (!vigente()) return;
       setDatosMutual(mutual);
       if (completa) {
         const concedidos = await chequearPermisos();
         if (!vigente()) return;
         setPermisos(concedidos);
+        setVersionesAyuda(Array.isArray(datosVersionAyuda) ? datosVersionAyuda : []);
       }
-      const favorita = textoFavorita(await leerCuentaFavorita());
-      if (completa) {
-        const versiones = await leerVersionAyuda();
-        if (!vigente()) return;
-        setVersionesAyuda(Array.isArray(versiones) ? versiones : []);
-      }
-      const leidos = await leerPuntosDe(socio?.nro_persona);
+      const leidos = await leerPuntosDe(socio.nro_persona);
       if (!vigente()) return;
       setPuntos(leidos);
-      if (!socio || !url || !token || !mutual) {
-        // Nothing is requested and the loader stays: there is no session to ask with.
-        registro.info('cuentas.faltan_registros');
-        return;
-      }
       setListo(true);
-      void cargaInicial({ datosSocio: socio, datosUrl: url as DatosUrl, datosToken: token, datosMutual: mutual }, favorita);
+      void cargaInicial(sesion, textoFavorita(cuentaFavorita));
     };
 
-    void leerDatos();
-    // Once per screen: coming back through the bottom menu builds a new one.
+    void tomarRegistros();
+    // Once per screen, when the records are in: coming back through the bottom menu builds a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sesion]);
 
   return {
     datosSocio,
