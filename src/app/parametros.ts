@@ -67,6 +67,11 @@ type ParametrosConocidos = {
     referencia: import('../core/recursos/conceptos').Concepto;
     textoReferencia: string;
   };
+  Prestamos: undefined;
+  PrestamosDetalles: import('../screens/products/prestamosDetalles/parametros').ParametrosPrestamosDetalles;
+  /** `recargar`: both lists are asked again and both choices cleared (after a payment whose answer was lost). */
+  PrestamosPago: { recargar?: boolean } | undefined;
+  PrestamosConfirmar: import('../screens/products/prestamosConfirmar/parametros').ParametrosPrestamosConfirmar;
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.

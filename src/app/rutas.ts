@@ -77,7 +77,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CuentasATerminoNuevo4: pantallaPendiente('CuentasATerminoNuevo4'),
   CuentasRemunerada: pantallaPendiente('CuentasRemunerada'),
   CuentasRemuneradaTransferir: pantallaPendiente('CuentasRemuneradaTransferir'),
-  Prestamos: pantallaPendiente('Prestamos'),
+  Prestamos: pantallaDiferida('Prestamos', () => import('../screens/products/Prestamos').then((m) => m.Prestamos)),
   PrestamosDetalles: pantallaPendiente('PrestamosDetalles'),
   PrestamosPago: pantallaPendiente('PrestamosPago'),
   ZonaSeguraMapa: pantallaPendiente('ZonaSeguraMapa'),

@@ -1,0 +1,17 @@
+import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { CuotaPagar } from '../../../core/recursos/prestamos';
+import { esRegistro, valorDe } from '../../../core/valores';
+
+export interface ParametrosPrestamosConfirmar {
+  cuenta: Cuenta;
+  cuota: CuotaPagar;
+}
+
+/** The paying account and the instalment, both records with their numbers. */
+export function validarPrestamosConfirmar(parametros: unknown): ParametrosPrestamosConfirmar | null {
+  if (!esRegistro(parametros)) return null;
+  const { cuenta, cuota } = parametros;
+  if (!esRegistro(cuenta) || valorDe(cuenta.numerocuenta) === undefined) return null;
+  if (!esRegistro(cuota) || valorDe(cuota.numeroaye) === undefined) return null;
+  return { cuenta: cuenta as Cuenta, cuota: cuota as CuotaPagar };
+}

@@ -1,0 +1,14 @@
+import type { Prestamo } from '../../../core/recursos/prestamos';
+import { esRegistro } from '../../../core/valores';
+
+export interface ParametrosPrestamosDetalles {
+  prestamo: Prestamo;
+  /** True for an entry of the transitory-aid section. */
+  transitoria: boolean;
+}
+
+/** A loan record and its section; a home shortcut opens the route with neither. */
+export function validarPrestamosDetalles(parametros: unknown): ParametrosPrestamosDetalles | null {
+  if (!esRegistro(parametros) || !esRegistro(parametros.prestamo) || typeof parametros.transitoria !== 'boolean') return null;
+  return { prestamo: parametros.prestamo as Prestamo, transitoria: parametros.transitoria };
+}
