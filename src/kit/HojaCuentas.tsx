@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from './Icono';
+import { esFlag } from '../core/codigos';
 import type { Cuenta } from '../core/recursos/cuentas';
 import { textoCampo } from '../core/destinoTransferencia';
 import { formatearMoneda, leerNumero } from '../core/importes';
@@ -30,6 +31,9 @@ export interface HojaCuentasProps {
 
 /** A first line that names the account's number. */
 export const lineaNumero = (cuenta: Cuenta): string => ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)}`;
+
+/** The number, then whether the member holds the account or is an additional on it. */
+export const lineaTitular = (cuenta: Cuenta): string => `${lineaNumero(cuenta)} - ${esFlag(cuenta.titular) ? 'Títular' : 'Adicional'}`;
 
 /** "Sdo Cta" with the book balance and, where the society shows overdrafts and there is one, "Sdo Disponible". */
 export function saldosConDescubierto(cuenta: Cuenta, verDescubierto: boolean): string[] {

@@ -19,13 +19,13 @@ import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
+import { HojaCuentas, lineaTitular, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
 import type { Sesion } from './transferenciaCVU/busqueda';
 import { validarImporte } from './transferenciaCVU/parametrosCamino';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
-import { HojaCuentasOrigen } from './transferenciaCVUImporte/HojaCuentasOrigen';
 import { useLetra } from '../../kit/tema';
 
 interface Registros {
@@ -229,11 +229,13 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
         </>
       ) : null}
 
-      <HojaCuentasOrigen
+      <HojaCuentas
         visible={hojaAbierta}
+        titulo="Seleccione cuenta de origen:"
         cuentas={listaCuentas}
         elegida={filaElegida}
-        verDescubierto={esFlag(registros?.datosMutual.verMontoDescubierto)}
+        linea={lineaTitular}
+        saldos={(cuenta) => saldosConDescubierto(cuenta, esFlag(registros?.datosMutual.verMontoDescubierto))}
         cierreTrasElegir={cierreHoja}
         onElegir={elegirCuenta}
         onCerrar={() => setHojaAbierta(false)}
