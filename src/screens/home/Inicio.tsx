@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { esFlag } from '../../core/codigos';
+import { useParametros } from '../../core/useParametros';
+import { esRegistro } from '../../core/valores';
 import { AnclaAyuda, pasosAyudaInicio, useAyudaAlCargar } from '../../kit/Ayuda';
 import { Header } from '../../kit/Header';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
@@ -24,13 +24,17 @@ import { useDatosInicio } from './inicio/useDatosInicio';
 import { Vencimientos } from './inicio/Vencimientos';
 import { VisorImagen } from './inicio/VisorImagen';
 
+// Without params the home shows what the last full load stored.
+function validarParametros(parametros: unknown): { recargar: boolean } {
+  return { recargar: esRegistro(parametros) && parametros.recargar === true };
+}
+
 /** The member's hub after login. */
 export function Inicio() {
   const { width, height } = useWindowDimensions();
-  const ruta = useRoute<RouteProp<RutasApp, 'Inicio'>>();
-  const recargar = ruta.params?.recargar === true;
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
+  const recargar = useParametros('Inicio', validarParametros, { mensaje, volver: navegacion.volver })?.recargar === true;
   const datos = useDatosInicio(recargar, mensaje);
   const franja = useAltoFranjaMenu();
 

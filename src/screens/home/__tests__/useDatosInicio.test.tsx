@@ -288,13 +288,18 @@ describe('full load', () => {
     expect(result.current.cantidadMensajes).toBe(0);
   });
 
-  it('requests nothing while a record is missing', async () => {
+  it('requests nothing while a record is missing: it warns, and "Aceptar" leads to the login', async () => {
     await sesion();
     await guardarTexto('datosUrl', 'no es json');
-    const { result } = montar(true);
-    await waitFor(() => expect(result.current.leido).toBe(true));
+    const { result, mensaje } = montar(true);
+    await waitFor(() =>
+      expect(mensaje).toHaveBeenCalledWith(true, 'Faltan datos para continuar con la validación.', 'Alerta', 'Aceptar', '', expect.any(Function), expect.any(Function)),
+    );
     expect(pedidos).toEqual([]);
-    expect(result.current).toMatchObject({ cargandoAccesos: true, cargandoTarjetas: true, cargandoCuentas: false });
+    expect(result.current).toMatchObject({ leido: false, cargandoAccesos: true, cargandoTarjetas: true, cargandoCuentas: true });
+    const aceptar = mensaje.mock.lastCall?.[5] as () => void;
+    act(() => aceptar());
+    expect(mockReiniciarEn).toHaveBeenCalledWith('Login');
   });
 
   it('stores an empty shortcut list when there is none', async () => {

@@ -6,23 +6,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavegacion } from '../../../app/navegacion';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
-import {
-  guardarRegistro,
-  leerCuentaFavorita,
-  leerDatosBeneficios,
-  leerDatosMutual,
-  leerDatosPromociones,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-  leerVersionAyuda,
-  type DatosMutual,
-  type DatosSocio,
-  type VersionVista,
-} from '../../../core/lectores';
+import { guardarRegistro, type DatosMutual, type DatosSocio, type VersionVista } from '../../../core/lectores';
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { registro } from '../../../core/registro';
-import type { DatosUrl } from '../../../core/traductor';
+import { useMontado } from '../../../core/useMontado';
+import { useSesion } from '../../../core/useSesion';
+import { useTemporizador } from '../../../core/useTemporizador';
+import { esRegistro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { guardarTexto, leerTexto } from '../../../platform/almacen';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
@@ -44,7 +34,7 @@ const pausaFavorita = 1000;
 const sinPermisos: Permisos = { camara: false, ubicacion: false, notificaciones: false };
 
 function listaDe<T>(registroLeido: unknown, campo: string): T[] {
-  const valor = typeof registroLeido === 'object' && registroLeido !== null ? (registroLeido as Record<string, unknown>)[campo] : undefined;
+  const valor = esRegistro(registroLeido) ? registroLeido[campo] : undefined;
   return Array.isArray(valor) ? (valor as T[]) : [];
 }
 
@@ -141,6 +131,16 @@ function productosCon(actuales: Productos, resultado: ResultadoCarga): Productos
 
 export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): DatosInicio {
   const { reiniciarEn } = useNavegacion();
+  const sesion = useSesion({
+    pantalla: 'Inicio',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['cuentaFavorita', 'datosBeneficios', 'datosPromociones', 'datosVersionAyuda'],
+    mensaje,
+    // The home has nothing under it: without the session the way out is the login.
+    volver: () => reiniciarEn('Login'),
+  });
+  const montado = useMontado();
+  const temporizador = useTemporizador();
 
   const [leido, setLeido] = useState(false);
   const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
@@ -172,8 +172,6 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   const registros = useRef<RegistrosNucleo | null>(null);
   const favorita = useRef('');
   const ultimaCarga = useRef(0);
-  const montado = useRef(true);
-  const relojes = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const limpiarCargando = useCallback(() => {
     setCargandoCuentas(false);
@@ -201,7 +199,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   const caminoCache = useCallback(
     async (carga: number, nroPersona: Valor) => {
       const cache = await leerCacheInicio(nroPersona);
-      if (!montado.current || carga !== ultimaCarga.current) return;
+      if (!montado() || carga !== ultimaCarga.current) return;
       if (!cache) {
         mensaje(true, textoCacheIlegible, 'Alerta', 'Aceptar', '', () => reiniciarEn('Login'));
         return;
@@ -219,7 +217,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       limpiarCargando();
       nuevasZonas(cache.zonas);
     },
-    [fijarProductos, limpiarCargando, mensaje, nuevasZonas, reiniciarEn],
+    [fijarProductos, limpiarCargando, mensaje, montado, nuevasZonas, reiniciarEn],
   );
 
   const mostrarResultado = useCallback(
@@ -252,16 +250,16 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       const respuestas = await pedidos.nucleo;
       if (!vigente()) return;
       if (!respuestas) {
-        if (montado.current) fallaCarga();
+        if (montado()) fallaCarga();
         return;
       }
       const nucleo = interpretarRespuestas(respuestas, favorita.current);
-      if (montado.current) mostrarResultado(nucleo);
+      if (montado()) mostrarResultado(nucleo);
       const firmas = await pedidos.firmas;
       if (!vigente()) return;
       if (firmasSinRespuesta(firmas)) {
         // No answer of this load is used: what it showed goes back, and nothing is stored.
-        if (!montado.current) return;
+        if (!montado()) return;
         fijarProductos(() => antes);
         volverA(saldoAntes);
         fallaCarga();
@@ -269,14 +267,14 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       }
       const ofrecidas = firmasOfrecidas(actuales.datosMutual);
       const resultado = conFirmas(nucleo, firmas, ofrecidas);
-      if (montado.current) {
+      if (montado()) {
         const { cantidadFirmas } = resultado;
         if (cantidadFirmas !== undefined) fijarProductos((vistos) => ({ ...vistos, cantidadFirmas }));
         terminarCarga();
       }
       await guardarCacheInicio(resultado.guardar, actuales.datosSocio.nro_persona ?? '', vigente);
     },
-    [adelantarUbicacion, fallaCarga, fijarProductos, mostrarResultado, terminarCarga, volverA],
+    [adelantarUbicacion, fallaCarga, fijarProductos, montado, mostrarResultado, terminarCarga, volverA],
   );
 
   const primeraCarga = useCallback(() => {
@@ -296,48 +294,30 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   }, [caminoCache, caminoCompleto, recargar, terminarCarga]);
 
   useEffect(() => {
-    montado.current = true;
-    const pendientes = relojes.current;
+    if (!sesion) return;
     const leer = async () => {
-      const socio = await leerDatosSocio();
-      const url = await leerDatosUrl();
-      const token = await leerDatosToken();
-      const mutual = await leerDatosMutual();
       const elegidos = await leerFavoritos();
-      const favoritaLeida = textoFavorita(await leerCuentaFavorita());
       const concedidos = await chequearPermisos();
-      const leidosBeneficios = listaDe<Beneficio>(await leerDatosBeneficios(), 'beneficios');
-      const leidasPromociones = listaDe<Promocion>(await leerDatosPromociones(), 'promociones');
-      const versiones = await leerVersionAyuda();
-      if (!montado.current) return;
+      if (!montado()) return;
+      const { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual } = sesion;
+      const favoritaLeida = textoFavorita(sesion.cuentaFavorita);
       setDatosSocio(socio);
       setDatosMutual(mutual);
       setFavoritos(elegidos);
       setCuentaFavorita(favoritaLeida);
       favorita.current = favoritaLeida;
       setPermisos(concedidos);
-      setBeneficios(leidosBeneficios);
-      setPromociones(leidasPromociones);
-      setVersionesAyuda(Array.isArray(versiones) ? versiones : []);
+      setBeneficios(listaDe<Beneficio>(sesion.datosBeneficios, 'beneficios'));
+      setPromociones(listaDe<Promocion>(sesion.datosPromociones, 'promociones'));
+      setVersionesAyuda(Array.isArray(sesion.datosVersionAyuda) ? sesion.datosVersionAyuda : []);
       setLeido(true);
-      if (socio && url && token && mutual) {
-        registros.current = { datosSocio: socio, datosUrl: url as DatosUrl, datosToken: token, datosMutual: mutual };
-        primeraCarga();
-      } else {
-        // Nothing is requested; the empty zone list of the opening still frees the account cards.
-        registro.info('inicio.faltan_registros');
-        setCargandoCuentas(false);
-      }
+      registros.current = { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual };
+      primeraCarga();
     };
     void leer();
-    return () => {
-      montado.current = false;
-      for (const reloj of pendientes) clearTimeout(reloj);
-      pendientes.clear();
-    };
-    // Runs once per screen: every visit with other parameters builds a new screen.
+    // Runs once per screen, when the records are in: every visit with other parameters builds a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sesion]);
 
   const guardarCuentaFavorita = useCallback(
     (numerocuenta: Valor) => {
@@ -350,14 +330,10 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       guardarRegistro('cuentaFavorita', numerocuenta).catch(() =>
         registro.error('inicio.escritura_fallida', { clave: 'cuentaFavorita' }),
       );
-      const reloj = setTimeout(() => {
-        relojes.current.delete(reloj);
-        setCargandoCuentas(false);
-      }, pausaFavorita);
-      relojes.current.add(reloj);
+      temporizador.programar(() => setCargandoCuentas(false), pausaFavorita);
       if (cambio) primeraCarga();
     },
-    [fijarProductos, primeraCarga],
+    [fijarProductos, primeraCarga, temporizador],
   );
 
   return {
