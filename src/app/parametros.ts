@@ -102,6 +102,20 @@ type ParametrosConocidos = {
   CompraQRElegirCVU: { data: import('../core/recursos/qrInteroperable').QrInteroperable; interno: false; lectura: string };
   /** `importe`: the amount in whole cents. */
   CompraQRimporte2: CaminoCompraQR & { importe: number };
+  /** A card pays: always an own code. */
+  CompraQRcuotas: Extract<CaminoCompraQR, { interno: true }> & {
+    importe: number;
+    cuentaElegida: import('../core/recursos/compraQR').CuentaElegida;
+  };
+  CompraQRimporte3: CaminoCompraQR & {
+    /** Cents as a text. */
+    importe: string;
+    cuentaElegida: import('../core/recursos/compraQR').CuentaElegida;
+    /** "" (one payment), the number 1, or the count typed. */
+    cantCuotas: string | number;
+    /** One instalment in cents, a number or its text. */
+    importeCuota: string | number;
+  };
 };
 
 /**

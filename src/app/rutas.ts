@@ -49,10 +49,10 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ComercioQR: pantallaPendiente('ComercioQR'),
   CompraQR: pantallaDiferida('CompraQR', () => import('../screens/qr/CompraQR').then((m) => m.CompraQR)),
   CompraQRimporte: pantallaDiferida('CompraQRimporte', () => import('../screens/qr/CompraQRimporte').then((m) => m.CompraQRimporte)),
-  CompraQRimporte2: pantallaPendiente('CompraQRimporte2'),
-  CompraQRimporte3: pantallaPendiente('CompraQRimporte3'),
+  CompraQRimporte2: pantallaDiferida('CompraQRimporte2', () => import('../screens/qr/CompraQRimporte2').then((m) => m.CompraQRimporte2)),
+  CompraQRimporte3: pantallaDiferida('CompraQRimporte3', () => import('../screens/qr/CompraQRimporte3').then((m) => m.CompraQRimporte3)),
   CompraQRElegirCVU: pantallaDiferida('CompraQRElegirCVU', () => import('../screens/qr/CompraQRElegirCVU').then((m) => m.CompraQRElegirCVU)),
-  CompraQRcuotas: pantallaPendiente('CompraQRcuotas'),
+  CompraQRcuotas: pantallaDiferida('CompraQRcuotas', () => import('../screens/qr/CompraQRcuotas').then((m) => m.CompraQRcuotas)),
   PerfilSocio: pantallaPendiente('PerfilSocio'),
   Dispositivo: pantallaPendiente('Dispositivo'),
   TokenWeb: pantallaPendiente('TokenWeb'),
@@ -78,7 +78,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CuentasRemunerada: pantallaPendiente('CuentasRemunerada'),
   CuentasRemuneradaTransferir: pantallaPendiente('CuentasRemuneradaTransferir'),
   Prestamos: pantallaDiferida('Prestamos', () => import('../screens/products/Prestamos').then((m) => m.Prestamos)),
-  PrestamosDetalles: pantallaPendiente('PrestamosDetalles'),
+  PrestamosDetalles: pantallaDiferida('PrestamosDetalles', () => import('../screens/products/PrestamosDetalles').then((m) => m.PrestamosDetalles)),
   PrestamosPago: pantallaPendiente('PrestamosPago'),
   ZonaSeguraMapa: pantallaPendiente('ZonaSeguraMapa'),
   // The safe-zones screen answers to the route "Seguridad".
@@ -134,6 +134,9 @@ const siguientes: { readonly [R in NombreRuta]?: readonly NombreRuta[] } = {
   Splash: ['Login'],
   Login: ['Inicio'],
   CompraQR: ['CompraQRimporte', 'CompraQRElegirCVU'],
+  CompraQRimporte: ['CompraQRimporte2'],
+  CompraQRimporte2: ['CompraQRcuotas', 'CompraQRimporte3'],
+  CompraQRcuotas: ['CompraQRimporte3'],
 };
 
 /** Fetches the code of the screens likely opened after `ruta`. */
