@@ -1,4 +1,5 @@
 import { colores } from '../../../core/constantes';
+import { esRegistro } from '../../../core/valores';
 
 /** One bar: its whole-number value, the core's label, and its two colours. */
 export interface FilaRendimiento {
@@ -33,7 +34,7 @@ function textoDe(valor: unknown): string {
 /** The rows of the chart, in the order the core sent them. */
 export function filasRendimiento(lista: readonly unknown[]): FilaRendimiento[] {
   return lista.map((entrada, i) => {
-    const registro = typeof entrada === 'object' && entrada !== null ? (entrada as Record<string, unknown>) : {};
+    const registro = esRegistro(entrada) ? entrada : {};
     return {
       valor: valorBarra(registro.valor),
       etiqueta: textoDe(registro.mostrar),

@@ -4,12 +4,12 @@ import { esRuta } from '../../../app/nombresRutas';
 import { esFlag } from '../../../core/codigos';
 import { guardarRegistro } from '../../../core/lectores';
 import { registro } from '../../../core/registro';
+import { esRegistro } from '../../../core/valores';
 import type { Acceso } from './tipos';
 
 export const maximoAccesos = 4;
 
-const esRegistro = (valor: unknown): valor is Acceso =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+const esAcceso = (valor: unknown): valor is Acceso => esRegistro(valor);
 
 /** The `accesos` list of the JSON text `datosMutual.servicios`; empty when it cannot be read. */
 export function leerCatalogoAccesos(servicios: unknown): Acceso[] {
@@ -17,7 +17,7 @@ export function leerCatalogoAccesos(servicios: unknown): Acceso[] {
   try {
     const leido: unknown = JSON.parse(servicios);
     const accesos = esRegistro(leido) ? leido.accesos : undefined;
-    return Array.isArray(accesos) ? accesos.filter(esRegistro) : [];
+    return Array.isArray(accesos) ? accesos.filter(esAcceso) : [];
   } catch {
     return [];
   }
@@ -25,7 +25,7 @@ export function leerCatalogoAccesos(servicios: unknown): Acceso[] {
 
 /** A stored choice as a list of records: anything else is dropped. */
 export function listaFavoritos(valor: unknown): Acceso[] {
-  return Array.isArray(valor) ? valor.filter(esRegistro) : [];
+  return Array.isArray(valor) ? valor.filter(esAcceso) : [];
 }
 
 const tieneDescripcion = (acceso: Acceso): acceso is Acceso & { descripcion: string } =>
