@@ -46,7 +46,7 @@ test('a member without loans: four empty cards, no box', async () => {
   expect(caja().open).toBe(false);
 });
 
-test.each<[string, Record<string, unknown>]>([
+test.each<[string, unknown]>([
   ['as one object', { numeroaye: 9, nombreplan: 'Plan único', nombremoneda: 'Pesos', nombredestino: 'Viaje', montocuota: 100, montototal: 200 }],
   ['as an array of one', [{ numeroaye: 9, nombreplan: 'Plan único', nombremoneda: 'Pesos', nombredestino: 'Viaje', montocuota: 100, montototal: 200 }]],
 ])('a list %s shows exactly one card', async (_caso, personales) => {
