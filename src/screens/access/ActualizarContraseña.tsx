@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
 import { registro } from '../../core/registro';
 import { Boton } from '../../kit/Boton';
@@ -14,10 +13,11 @@ import { FilaTitulo } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { camposLoginReingreso, chequearClaves, enviarCambioClave, textosCambioClave, type ClavesTipeadas } from './cambioClave';
 import { reglasClave, reglasSinRespuesta, type EstadosReglas } from './reglasClave';
-import { useRegistrosSesion } from './useRegistrosSesion';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { esRegistro } from '../../core/valores';
 
-type Parametros = RutasApp['ActualizarContraseña'];
 type Campo = keyof ClavesTipeadas;
 
 const campos: readonly { campo: Campo; placeholder: string }[] = [
@@ -33,20 +33,30 @@ function esNumeroPersona(valor: unknown): valor is number | string {
   return (typeof valor === 'number' && Number.isFinite(valor)) || (typeof valor === 'string' && /^\d+$/.test(valor));
 }
 
+// Whose password it is: without it the press says so, as the screen shows first.
+function validar(parametros: unknown): { usuario?: string; nroPersona?: number | string } {
+  if (!esRegistro(parametros)) return {};
+  const { usuario, datosSocio } = parametros;
+  const nroPersona = esRegistro(datosSocio) ? datosSocio.nro_persona : undefined;
+  return {
+    usuario: typeof usuario === 'string' && usuario !== '' ? usuario : undefined,
+    nroPersona: esNumeroPersona(nroPersona) ? nroPersona : undefined,
+  };
+}
+
 /** Replaces the login password: checks on the phone, the core's verdict on each rule. */
-export function ActualizarContraseña({ route }: { route?: { params?: Parametros } }) {
+export function ActualizarContraseña() {
   const { ancho, alto, altoHeader, letra } = useMedidas();
   const { volver, reiniciarEn } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const parametros: Partial<NonNullable<Parametros>> = route?.params ?? {};
-  const usuario = typeof parametros.usuario === 'string' && parametros.usuario !== '' ? parametros.usuario : undefined;
-  const nroPersona = parametros.datosSocio?.nro_persona;
+  const { usuario, nroPersona } = useParametros('ActualizarContraseña', validar, { mensaje, volver }) ?? {};
+  // The core's address and the society's record that the login stored.
+  const sesion = useSesion({ pantalla: 'ActualizarContraseña', necesita: ['datosUrl', 'datosMutual'], mensaje, volver });
 
   const [claves, setClaves] = useState<ClavesTipeadas>({ anterior: '', nueva: '', repetida: '' });
   const [visibles, setVisibles] = useState<Record<Campo, boolean>>({ anterior: false, nueva: false, repetida: false });
   const [conMarcas, setConMarcas] = useState(false);
   const [estados, setEstados] = useState<EstadosReglas>(reglasSinRespuesta);
-  const leerRegistros = useRegistrosSesion('cambioClave.sin_registros');
   // One press, one request, however often it is pressed.
   const { ejecutar } = useUnaALaVez();
 
@@ -58,19 +68,15 @@ export function ActualizarContraseña({ route }: { route?: { params?: Parametros
       return;
     }
     // Without the member's user name and person number the core could not tell whose password to set.
-    if (usuario === undefined || !esNumeroPersona(nroPersona)) {
+    if (usuario === undefined || nroPersona === undefined) {
       registro.info('cambioClave.sin_usuario');
       mensaje(true, textosCambioClave.sinUsuario, 'Alerta');
       return;
     }
+    if (!sesion) return;
     mensaje(true, 'Cargando ...');
     setConMarcas(true);
-    const registros = await leerRegistros();
-    if (!registros) {
-      mensaje(true, textosCambioClave.fallaConexion, 'Error');
-      return;
-    }
-    const { datosUrl, datosMutual } = registros;
+    const { datosUrl, datosMutual } = sesion;
     const resultado = await enviarCambioClave(datosUrl, camposLoginReingreso(datosMutual, nroPersona, usuario, claves.nueva));
     switch (resultado.tipo) {
       case 'transporte':

@@ -1,28 +1,27 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
+import { useParametros } from '../../core/useParametros';
+import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
-import { esRegistroDatos } from './registro/faltanDatos';
 import { mascaraMail } from './registro/mascaraMail';
 
-/** The registration is over: where the provisional password went, and on to the login. */
-export function RegistroFinal({ route }: { route?: { params?: Partial<RutasApp['RegistroFinal']> } }) {
-  const { ancho, alto, altoHeader, letra } = useMedidas();
-  const { navegar } = useNavegacion();
-  const [mail, setMail] = useState('');
+// Without a mail to show the screen still ends the registration: its text names none.
+function validar(parametros: unknown): { mail: string } {
+  const datosSocio = esRegistro(parametros) ? parametros.datosSocio : undefined;
+  return { mail: mascaraMail(esRegistro(datosSocio) && typeof datosSocio.email === 'string' ? datosSocio.email : '') };
+}
 
-  useEffect(() => {
-    const datosSocio = route?.params?.datosSocio;
-    setMail(mascaraMail(esRegistroDatos(datosSocio) && typeof datosSocio.email === 'string' ? datosSocio.email : ''));
-    // Masked once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** The registration is over: where the provisional password went, and on to the login. */
+export function RegistroFinal() {
+  const { ancho, alto, altoHeader, letra } = useMedidas();
+  const { navegar, volver } = useNavegacion();
+  // The check never fails, so this screen has no box to open.
+  const { mail } = useParametros('RegistroFinal', validar, { mensaje: () => {}, volver }) ?? { mail: '' };
 
   // On top of this screen: going back from the login returns here.
   const Continuar = () => navegar('Login');

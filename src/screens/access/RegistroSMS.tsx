@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
@@ -12,59 +11,60 @@ import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { CasillasCodigo } from './registro/CasillasCodigo';
 import { chequearCodigo, enviarCodigoSMS, largoCodigo, mascaraCelular, textosCodigo } from './registro/codigoSMS';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
-import { esResponsable } from './registro/registrosRuta';
+import { useParametros } from '../../core/useParametros';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { esRegistro } from '../../core/valores';
+import { esResponsable, validarCon } from './registro/registrosRuta';
 import type { ParametrosRegistroSMS } from './registro/tipos';
 import { useReenvioSMS } from './registro/useReenvioSMS';
 
-function completos(p: Partial<ParametrosRegistroSMS>): p is ParametrosRegistroSMS {
+function completos(p: unknown): p is ParametrosRegistroSMS {
   return (
-    esRegistroDatos(p.datosSocio) &&
+    esRegistro(p) &&
+    esRegistro(p.datosSocio) &&
     typeof p.nroRandom === 'number' &&
     Number.isInteger(p.nroRandom) &&
     typeof p.docIngresado === 'string' &&
-    esRegistroDatos(p.datosMutual) &&
-    esRegistroDatos(p.datosVU) &&
+    esRegistro(p.datosMutual) &&
+    esRegistro(p.datosVU) &&
     typeof p.linkDocumento === 'string' &&
     esResponsable(p.responsable)
   );
 }
+const validar = validarCon(completos);
 
 const gris = '#a3aca7';
 
 /** The registration's code check: the code sent by SMS, compared on the phone; it can be sent again. */
-export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSMS'] } }) {
+export function RegistroSMS() {
   const { ancho, alto, altoHeader, letra } = useMedidas();
   const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const parametros: Partial<ParametrosRegistroSMS> = route?.params ?? {};
-  const listos = completos(parametros);
-  useAvisoFaltanDatos('RegistroSMS', !listos, mensaje, volver);
+  const parametros = useParametros('RegistroSMS', validar, { mensaje, volver });
 
-  const [celular] = useState(() => mascaraCelular(parametros.datosSocio?.telefono_celular));
+  const [celular] = useState(() => mascaraCelular(parametros?.datosSocio.telefono_celular));
   const [caracteres, setCaracteres] = useState<string[]>(() => Array<string>(largoCodigo).fill(''));
   const { permitido, bloquear } = useReenvioSMS();
-  const enviando = useRef(false);
+  // One resend at a time, however often it is pressed.
+  const { ejecutar } = useUnaALaVez();
 
-  const enviarSMS = async () => {
-    if (!permitido || enviando.current || !completos(parametros)) return;
-    enviando.current = true;
-    try {
-      mensaje(true, textosCodigo.enviando);
-      // The same code again: one received before the resend still matches.
-      if (await enviarCodigoSMS(parametros.datosSocio.telefono_celular, parametros.datosMutual, parametros.nroRandom)) {
-        mensaje(false, textosCodigo.enviando);
-        bloquear();
-      } else {
-        mensaje(true, textosCodigo.fallaReenvio, 'Alerta');
-      }
-    } finally {
-      enviando.current = false;
+  const enviarSMS = async ({ datosSocio, datosMutual, nroRandom }: ParametrosRegistroSMS) => {
+    mensaje(true, textosCodigo.enviando);
+    // The same code again: one received before the resend still matches.
+    if (await enviarCodigoSMS(datosSocio.telefono_celular, datosMutual, nroRandom)) {
+      mensaje(false, textosCodigo.enviando);
+      bloquear();
+    } else {
+      mensaje(true, textosCodigo.fallaReenvio, 'Alerta');
     }
   };
 
+  const reenviar = () => {
+    if (permitido && parametros) void ejecutar(() => enviarSMS(parametros));
+  };
+
   const continuar = () => {
-    if (!completos(parametros)) return;
+    if (!parametros) return;
     Keyboard.dismiss();
     const aviso = chequearCodigo(caracteres, parametros.nroRandom);
     if (aviso !== null) {
@@ -98,7 +98,7 @@ export function RegistroSMS({ route }: { route?: { params?: RutasApp['RegistroSM
             <Text allowFontScaling={false} style={[estilos.texto, letra(0.017)]}>
               No recibiste el código?{' '}
             </Text>
-            <Boton onPress={() => void enviarSMS()} disabled={!permitido} underlayColor="transparent">
+            <Boton onPress={reenviar} disabled={!permitido} underlayColor="transparent">
               <Text
                 allowFontScaling={false}
                 style={[estilos.enlace, letra(0.017), { color: permitido ? colores.colorPrincipal : gris }]}

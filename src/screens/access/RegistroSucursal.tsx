@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
 import { registro } from '../../core/registro';
+import { useParametros } from '../../core/useParametros';
+import { useTemporizador } from '../../core/useTemporizador';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { esRegistro } from '../../core/valores';
 import { guardarDatosUrl } from '../../core/sesion';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
@@ -17,6 +20,12 @@ import { direccionLogo, pedirSucursal } from './registro/sucursales';
 import type { Sucursal } from './registro/tipos';
 
 type Parametros = RutasApp['RegistroSucursal'];
+
+// Without a branch to tap the sign-up cannot go on.
+function validar(parametros: unknown): Parametros | null {
+  const datos: unknown = esRegistro(parametros) ? parametros.datos : undefined;
+  return Array.isArray(datos) && datos.length > 0 ? { datos: datos as Sucursal[] } : null;
+}
 
 /** The loader stays this long after the answer before the document screen opens. */
 export const pausaSucursalMs = 1000;
@@ -34,37 +43,19 @@ function LogoSucursal({ sucursal, alto }: { sucursal: Sucursal; alto: number }) 
 }
 
 /** The society's branches by their logos: the one tapped decides which core the sign-up talks to. */
-export function RegistroSucursal({ route }: { route?: { params?: Parametros } }) {
+export function RegistroSucursal() {
   const { ancho, alto, altoHeader } = useMedidas();
   const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const sucursales: Sucursal[] = Array.isArray(route?.params?.datos) ? route.params.datos : [];
-  const sinSucursales = sucursales.length === 0;
-
-  useEffect(() => {
-    if (!sinSucursales) return;
-    registro.error('registro.sin_sucursales');
-    const salir = () => {
-      mensaje(false);
-      volver();
-    };
-    mensaje(true, textoSinMutual, 'Alerta', 'Aceptar', '', salir, salir);
-    // Only what the screen was opened with.
-  }, [sinSucursales, mensaje, volver]);
-
-  const pausa = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (pausa.current) clearTimeout(pausa.current);
-  }, []);
-  const ocupado = useRef(false);
+  const sucursales = useParametros('RegistroSucursal', validar, { mensaje, volver, texto: textoSinMutual })?.datos ?? [];
+  const temporizador = useTemporizador();
+  // From the tap until the document screen opens: one branch at a time.
+  const { ejecutar } = useUnaALaVez();
 
   const seleccionarSucursal = async (sucursal: Sucursal) => {
-    if (ocupado.current) return;
-    ocupado.current = true;
     mensaje(true, 'Cargando ...');
     const resultado = await pedirSucursal(String(sucursal.id_mutual ?? ''), String(sucursal.id_sucursal ?? ''));
     if (resultado.tipo !== 'sucursal') {
-      ocupado.current = false;
       mensaje(true, textoSinMutual, resultado.tipo === 'falla' ? 'Error' : 'Alerta');
       return;
     }
@@ -72,17 +63,14 @@ export function RegistroSucursal({ route }: { route?: { params?: Parametros } })
     const datosUrl = datosUrlDeServicio(resultado.sucursal.url);
     if (!datosUrl) {
       registro.error('registro.url_ilegible');
-      ocupado.current = false;
       mensaje(true, textoSinMutual, 'Alerta');
       return;
     }
     await guardarDatosUrl(datosUrl);
-    pausa.current = setTimeout(() => {
-      pausa.current = null;
-      ocupado.current = false;
-      mensaje(false);
-      navegar('RegistroTipo', { sucursal });
-    }, pausaSucursalMs);
+    // A screen left during the pause never resolves it: its run ends with the screen.
+    await new Promise<void>((listo) => temporizador.programar(listo, pausaSucursalMs));
+    mensaje(false);
+    navegar('RegistroTipo', { sucursal });
   };
 
   const altoBoton = alto * 0.14;
@@ -104,7 +92,7 @@ export function RegistroSucursal({ route }: { route?: { params?: Parametros } })
         {sucursales.map((sucursal, indice) => (
           <Boton
             key={`${String(sucursal.id_sucursal)}-${indice}`}
-            onPress={() => void seleccionarSucursal(sucursal)}
+            onPress={() => void ejecutar(() => seleccionarSucursal(sucursal))}
             underlayColor="transparent"
             accessibilityLabel={nombreSucursal(sucursal, indice)}
             style={[estilos.boton, { marginBottom: alto * 0.022 }]}

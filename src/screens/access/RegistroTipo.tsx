@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { esFlag } from '../../core/codigos';
 import { colores, mutualPrincipal } from '../../core/constantes';
-import { leerDatosUrl } from '../../core/lectores';
-import { registro } from '../../core/registro';
 import type { DatosUrl } from '../../core/traductor';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { esRegistro } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
@@ -26,6 +28,12 @@ import { consultarDocumento, textosRegistro, veredictoRegistro } from './registr
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 type Parametros = RutasApp['RegistroTipo'];
+
+// Opened from the login without a branch, it asks for the society's main one.
+function validar(parametros: unknown): NonNullable<Parametros> {
+  const sucursal = esRegistro(parametros) && esRegistro(parametros.sucursal) ? (parametros.sucursal as Sucursal) : undefined;
+  return { sucursal };
+}
 
 const gris = '#9aa5a0';
 
@@ -68,28 +76,27 @@ function Opcion({
 }
 
 /** Who signs up and by which number; the core finds them and the identity proof follows. */
-export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
+export function RegistroTipo() {
   const { ancho, alto, altoHeader, letra } = useMedidas();
-  const { navegar } = useNavegacion();
+  const { navegar, volver } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const sucursal: Sucursal | undefined = route?.params?.sucursal;
+  const sucursal = useParametros('RegistroTipo', validar, { mensaje, volver })?.sucursal;
+  // The core's address stored for the chosen branch (or by the login for the main one).
+  const sesion = useSesion({ pantalla: 'RegistroTipo', necesita: ['datosUrl'], mensaje, volver });
+  const datosUrl = sesion?.datosUrl ?? null;
 
   const [opcionElegida, setOpcionElegida] = useState<OpcionRegistro | 0>(0);
   const [docIngresado, setDocIngresado] = useState('');
   const [enfocado, setEnfocado] = useState(false);
-  const [datosUrl, setDatosUrl] = useState<DatosUrl | null>(null);
   const [datosMutual, setDatosMutual] = useState<Sucursal | null>(null);
   const { ejecutar } = useUnaALaVez();
-  const montado = useRef(true);
+  const montado = useMontado();
 
   useEffect(() => {
-    montado.current = true;
+    if (!sesion) return;
     const cargarDatosMutual = async () => {
-      const leido = await leerDatosUrl();
-      if (!montado.current) return;
-      if (leido) setDatosUrl(leido);
       const resultado = await pedirSucursal(mutualPrincipal, idSucursalElegida(sucursal));
-      if (!montado.current) return;
+      if (!montado()) return;
       if (resultado.tipo === 'sucursal') {
         setDatosMutual(resultado.sucursal);
         mensaje(false);
@@ -98,11 +105,9 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
       }
     };
     void cargarDatosMutual();
-    return () => {
-      montado.current = false;
-    };
-    // Asked once, when the screen first shows; nothing retries.
-  }, []);
+    // Asked once, when the records are in; nothing retries.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sesion]);
 
   const seleccionarOpcion = (opcion: OpcionRegistro) => {
     setOpcionElegida(opcion);
@@ -110,12 +115,12 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
   };
 
   const continuar = () => {
-    if (opcionElegida === 0 || !datosMutual) return;
+    if (opcionElegida === 0 || !datosMutual || !datosUrl) return;
     const opcion = opcionDe(opcionElegida);
-    void ejecutar(() => buscarSocio(opcion, datosMutual));
+    void ejecutar(() => buscarSocio(opcion, datosMutual, datosUrl));
   };
 
-  const buscarSocio = async (opcion: OpcionTipo, mutual: Sucursal) => {
+  const buscarSocio = async (opcion: OpcionTipo, mutual: Sucursal, datosUrl: DatosUrl) => {
     Keyboard.dismiss();
     const nrodoc = nroDocumentoEntero(docIngresado);
     // A number with signs or blanks cannot go as a JSON number: refused like a short one.
@@ -124,13 +129,8 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
       return;
     }
     mensaje(true, textosRegistro.verificando);
-    if (!datosUrl) {
-      registro.error('registroTipo.sin_datosUrl');
-      mensaje(true, textosRegistro.error, 'Error');
-      return;
-    }
     const veredicto = veredictoRegistro(await consultarDocumento(datosUrl, mutual.nombre_mutual, opcion.tipodoc, nrodoc));
-    if (!montado.current) return;
+    if (!montado()) return;
     if (!veredicto.ok) {
       mensaje(true, veredicto.texto, veredicto.icono);
       return;
@@ -144,7 +144,7 @@ export function RegistroTipo({ route }: { route?: { params?: Parametros } }) {
     let responsables: Responsable[] = [];
     if (opcion.buscaResponsables) {
       const resultado = await consultarResponsables(datosUrl, mutual.nombre_mutual, datosSocio.nro_persona ?? '');
-      if (!montado.current) return;
+      if (!montado()) return;
       if (resultado.tipo === 'falla') {
         mensaje(true, textoFallaResponsables, 'Alerta');
         return;

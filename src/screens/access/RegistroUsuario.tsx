@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
-import { leerDatosUrl } from '../../core/lectores';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { leerIdUnico } from '../../platform/dispositivo';
@@ -12,36 +13,37 @@ import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { crearUsuario, textosCreacion, usuarioFijado } from './registro/creacionUsuario';
-import { esRegistroDatos, useAvisoFaltanDatos } from './registro/faltanDatos';
-import { esResponsable, tieneNroPersona } from './registro/registrosRuta';
+import { esResponsable, tieneNroPersona, validarCon } from './registro/registrosRuta';
 import { sinAnilloFoco } from './registro/sinAnilloFoco';
 import type { ParametrosRegistroUsuario } from './registro/tipos';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 
-function completos(p: Partial<ParametrosRegistroUsuario>): p is ParametrosRegistroUsuario {
+function completos(p: unknown): p is ParametrosRegistroUsuario {
   return (
+    esRegistro(p) &&
     tieneNroPersona(p.datosSocio) &&
-    esRegistroDatos(p.datosMutual) &&
-    esRegistroDatos(p.datosVU) &&
+    esRegistro(p.datosMutual) &&
+    esRegistro(p.datosVU) &&
     typeof p.linkDocumento === 'string' &&
     esResponsable(p.responsable)
   );
 }
+const validar = validarCon(completos);
 
 /** The last working step of the registration: the user name, then the user's creation. */
-export function RegistroUsuario({ route }: { route?: { params?: RutasApp['RegistroUsuario'] } }) {
+export function RegistroUsuario() {
   const { ancho, alto, altoHeader, letra } = useMedidas();
   const { volver, reiniciarEn } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const parametros: Partial<ParametrosRegistroUsuario> = route?.params ?? {};
-  const listos = completos(parametros);
-  useAvisoFaltanDatos('RegistroUsuario', !listos, mensaje, volver);
+  const salida = { mensaje, volver };
+  const parametros = useParametros('RegistroUsuario', validar, salida);
+  // The core's address the registration stored for the chosen branch.
+  const sesion = useSesion({ pantalla: 'RegistroUsuario', necesita: ['datosUrl'], ...salida });
 
-  // Both are read once, when the screen first shows; the chain waits for them.
+  // Read once, when the screen first shows; the chain waits for it.
   const [idTelefono] = useState(() => leerIdUnico());
-  const [datosUrl] = useState(() => leerDatosUrl());
   // Once the core user exists its name is the one the chain keeps.
-  const [fijado, setFijado] = useState(() => (listos ? usuarioFijado(parametros) : null));
+  const [fijado, setFijado] = useState(() => (parametros ? usuarioFijado(parametros) : null));
   const [usuario, setUsuario] = useState(fijado ?? '');
   const [enfocado, setEnfocado] = useState(false);
   const { ejecutar } = useUnaALaVez();
@@ -50,11 +52,11 @@ export function RegistroUsuario({ route }: { route?: { params?: RutasApp['Regist
 
   const Continuar = () =>
     ejecutar(async () => {
-      if (!completos(parametros)) return;
+      if (!parametros || !sesion) return;
       Keyboard.dismiss();
       mensaje(true, textosCreacion.verificando);
       const desenlace = await crearUsuario(parametros, usuario, {
-        datosUrl: await datosUrl,
+        datosUrl: sesion.datosUrl,
         idTelefono: await idTelefono,
       });
       setFijado(usuarioFijado(parametros));

@@ -3,10 +3,13 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
 import { urlPaginasVerificacion } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
 import { enlaceWeb } from '../../core/enlaces';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useTemporizador } from '../../core/useTemporizador';
+import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { VistaWeb } from '../../platform/vistaWeb';
@@ -14,8 +17,8 @@ import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { buscarCoincidencia } from './registro/coincidenciaDocumento';
 import { buscarDatosVerificados } from './registro/datosVerificados';
-import { avisarFaltanDatos, esRegistroDatos } from './registro/faltanDatos';
 import { permisoCamara } from './registro/permisoCamaraVU';
+import { validarCon } from './registro/registrosRuta';
 import type { DatosVUVerificados, OpcionRegistro, ParametrosRegistroVU, ResponsableElegido } from './registro/tipos';
 import {
   crearLinkVerificacion,
@@ -36,30 +39,29 @@ export const esperaDatos = 3000;
 
 const opciones: readonly OpcionRegistro[] = [1, 2, 3, 4];
 
-function parametrosCompletos(p: Partial<ParametrosRegistroVU> | undefined): p is ParametrosRegistroVU {
+function parametrosCompletos(p: unknown): p is ParametrosRegistroVU {
   return (
-    p !== undefined &&
-    esRegistroDatos(p.datosSocio) &&
+    esRegistro(p) &&
+    esRegistro(p.datosSocio) &&
     typeof p.docIngresado === 'string' &&
-    esRegistroDatos(p.datosMutual) &&
+    esRegistro(p.datosMutual) &&
     Array.isArray(p.responsables) &&
-    p.responsables.every(esRegistroDatos) &&
+    p.responsables.every(esRegistro) &&
     opciones.includes(p.opcionElegida as OpcionRegistro)
   );
 }
 
 const mostrar = (valor: unknown): string => (typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '');
 
-type Parametros = RutasApp['RegistroVU'];
+const validar = validarCon(parametrosCompletos);
 
 /** Identity proof through the outside vendor: its page in a web view, then the verified data. */
-export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> } }) {
+export function RegistroVU() {
   const { ancho, alto, altoHeader, letra } = useMedidas();
   const margenes = useContext(SafeAreaInsetsContext);
   const { navegar, volver, reiniciarEn } = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const parametros = route?.params;
-  const completos = parametrosCompletos(parametros);
+  const parametros = useParametros('RegistroVU', validar, { mensaje, volver });
 
   const [pagina, setPagina] = useState<LinkVerificacion | null>(null);
   const [preparando, setPreparando] = useState(true);
@@ -70,16 +72,9 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
 
   // The id of the page on screen, read when the data step runs.
   const idVerificacion = useRef('');
-  const vigente = useRef(true);
-  const esperas = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const esperar = (ms: number, accion: () => void) => {
-    const espera = setTimeout(() => {
-      esperas.current.delete(espera);
-      accion();
-    }, ms);
-    esperas.current.add(espera);
-  };
+  const montado = useMontado();
+  const temporizador = useTemporizador();
+  const esperar = (ms: number, accion: () => void) => void temporizador.programar(accion, ms);
 
   const irLogin = () => {
     mensaje(false);
@@ -93,13 +88,13 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
 
   const fetchTokenAndData = async (p: ParametrosRegistroVU) => {
     const token = await pedirTokenVendedor();
-    if (!vigente.current) return;
+    if (!montado()) return;
     if (!token.ok) {
       mensaje(true, textoFalloValidar, 'Error', 'Aceptar', '', irLogin, irLogin);
       return;
     }
     const link = await crearLinkVerificacion(token.valor, p.datosMutual, p.datosSocio);
-    if (!vigente.current) return;
+    if (!montado()) return;
     if (!link.ok) {
       mensaje(true, textoFalloValidar, 'Alerta', 'Aceptar', '', irLogin, irLogin);
       return;
@@ -112,7 +107,7 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
 
   const buscarDatos = async (p: ParametrosRegistroVU, id: string) => {
     const resultado = await buscarDatosVerificados(id);
-    if (!vigente.current) return;
+    if (!montado()) return;
     if (!resultado.ok) {
       mensaje(true, textoFalloDatos, 'Error', 'Aceptar');
       return;
@@ -134,12 +129,12 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
   };
 
   const handleWebViewMessage = (texto: string) => {
-    if (texto !== 'Ok' || !completos) return;
+    if (texto !== 'Ok' || !parametros) return;
     esperar(esperaDatos, () => void buscarDatos(parametros, idVerificacion.current));
   };
 
   const Continuar = () => {
-    if (!completos || datosVU === '') return;
+    if (!parametros || datosVU === '') return;
     navegar('RegistroFatcaPep', {
       datosSocio: parametros.datosSocio,
       docIngresado: parametros.docIngresado,
@@ -150,20 +145,11 @@ export function RegistroVU({ route }: { route?: { params?: Partial<Parametros> }
   };
 
   useEffect(() => {
-    vigente.current = true;
-    const pendientes = esperas.current;
-    if (!completos) {
-      avisarFaltanDatos('RegistroVU', mensaje, volver);
-    } else {
+    if (parametros) {
       void permisoCamara();
       void fetchTokenAndData(parametros);
       esperar(esperaSegundoLink, () => void fetchTokenAndData(parametros));
     }
-    return () => {
-      vigente.current = false;
-      for (const espera of pendientes) clearTimeout(espera);
-      pendientes.clear();
-    };
     // Runs once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { MaterialCommunityIcons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import { registro } from '../../../core/registro';
+import { useMontado } from '../../../core/useMontado';
 import { GlassView } from '../../../kit/GlassView';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { reconocerTexto } from '../../../platform/reconocimientoTexto';
@@ -37,20 +38,13 @@ interface Props {
 export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje, textoBoton, botonHabilitado, alPresionar }: Props) {
   const { ancho, alto, altoHeader, letra } = useMedidas();
   const leida = useRef(false);
-  const vigente = useRef(true);
+  const montado = useMontado();
   const actuales = useRef(campos);
   actuales.current = campos;
 
-  useEffect(() => {
-    vigente.current = true;
-    return () => {
-      vigente.current = false;
-    };
-  }, []);
-
   const extraerDatosDni = (contenido: string) => {
     void consultarDatosDni(copia, contenido).then((datos) => {
-      if (!vigente.current) return;
+      if (!montado()) return;
       if (datos) alCambiar({ ...actuales.current, nacionalidad: datos.nacionalidad, nro_tramite: datos.tramite });
       mensaje(false);
     });
@@ -62,10 +56,10 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
       ({ text: contenido } = await reconocerTexto(uri, 'Latin'));
     } catch {
       registro.error('lecturaDni.reconocimiento_fallo');
-      if (vigente.current) mensaje(true, textoFallaLectura, 'Alerta');
+      if (montado()) mensaje(true, textoFallaLectura, 'Alerta');
       return;
     }
-    if (vigente.current) extraerDatosDni(contenido);
+    if (montado()) extraerDatosDni(contenido);
   };
 
   useEffect(() => {

@@ -37,7 +37,7 @@ const aviso = (texto: string, icono: 'Alerta' | 'Error', alAceptar: 'cerrar' | '
 });
 
 export interface EntornoCreacion {
-  datosUrl: DatosUrl | null;
+  datosUrl: DatosUrl;
   idTelefono: string;
 }
 
@@ -193,10 +193,6 @@ export async function crearUsuario(
     if (problema !== null) return aviso(problema, 'Alerta');
   }
   const { datosUrl } = entorno;
-  if (datosUrl === null) {
-    registro.error('registrarUsuario.sin_datosUrl');
-    return aviso(textosCreacion.fallaNucleo, 'Error');
-  }
   const progreso = progresoPara(clave, fijado ?? usuarioTipeado);
 
   const fallo = await pasosHastaImagenes(p, entorno, datosUrl, progreso);

@@ -2,6 +2,7 @@
 // identity data: only the endpoint and the outcome reach the log.
 import { urlPaginasVerificacion } from '../../../core/ajustes';
 import { registro } from '../../../core/registro';
+import { esRegistro } from '../../../core/valores';
 import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
 import type { DatosVUVerificados } from './tipos';
 
@@ -11,7 +12,7 @@ export type ResultadoDatosVerificados = { ok: true; datos: DatosVUVerificados | 
 export const direccionVerDatos = (): string => new URL('verDatos', urlPaginasVerificacion).toString();
 
 function esRegistroLleno(valor: unknown): valor is DatosVUVerificados {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) && Object.keys(valor).length > 0;
+  return esRegistro(valor) && Object.keys(valor).length > 0;
 }
 
 export async function buscarDatosVerificados(id: string): Promise<ResultadoDatosVerificados> {

@@ -63,10 +63,9 @@ export function pedidoExtraccion(copia: CopiaLectura, contenido: string) {
 }
 
 type Objeto = Registro;
-const esObjeto = esRegistro;
 
 const primeroDeTipo = (lista: unknown, tipo: string): Objeto | undefined =>
-  Array.isArray(lista) ? lista.find((item): item is Objeto => esObjeto(item) && item.type === tipo) : undefined;
+  Array.isArray(lista) ? lista.find((item): item is Objeto => esRegistro(item) && item.type === tipo) : undefined;
 
 // The model's values are taken as they come; anything but a text leaves its field empty.
 const textoODefecto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
@@ -76,7 +75,7 @@ const textoODefecto = (valor: unknown) => (typeof valor === 'string' ? valor : '
  * "output_text" item, that item's `text` read as JSON. Null when any of it is missing or unreadable.
  */
 export function leerRespuestaExtraccion(respuesta: unknown): DatosDni | null {
-  const mensaje = esObjeto(respuesta) ? primeroDeTipo(respuesta.output, 'message') : undefined;
+  const mensaje = esRegistro(respuesta) ? primeroDeTipo(respuesta.output, 'message') : undefined;
   const salida = mensaje ? primeroDeTipo(mensaje.content, 'output_text') : undefined;
   if (!salida || typeof salida.text !== 'string') return null;
   let datos: unknown;
@@ -85,7 +84,7 @@ export function leerRespuestaExtraccion(respuesta: unknown): DatosDni | null {
   } catch {
     return null;
   }
-  if (!esObjeto(datos)) return null;
+  if (!esRegistro(datos)) return null;
   return { nacionalidad: textoODefecto(datos.nacionalidad), tramite: textoODefecto(datos.tramite) };
 }
 

@@ -1,7 +1,8 @@
 import { encriptar } from '../../../core/encriptar';
 import { aLista, vacioNroPersonaSocio } from '../../../core/listas';
 import { llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../../../core/traductor';
-import type { Responsable, Valor } from './tipos';
+import type { Valor } from '../../../core/valores';
+import type { Responsable } from './tipos';
 
 // Who acts for a company or merchant: the core's "personas_integrantes".
 

@@ -1,8 +1,7 @@
 // The records the registration road and the officer's road hand on as route parameters.
 import type { FotoCapturada } from '../../../platform/fotoCapturada';
+import type { Valor } from '../../../core/valores';
 
-/** A code or flag as the services send it: the number 1 and the text "1" mean the same. */
-export type Valor = string | number;
 
 /** One picture as the camera capture returns it, kept whole. */
 export type Foto = FotoCapturada;

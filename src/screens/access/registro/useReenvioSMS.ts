@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useTemporizador } from '../../../core/useTemporizador';
 import { esperaReenvioMs } from './codigoSMS';
 
 /**
@@ -7,23 +8,13 @@ import { esperaReenvioMs } from './codigoSMS';
  */
 export function useReenvioSMS(): { permitido: boolean; bloquear: () => void } {
   const [permitido, setPermitido] = useState(true);
-  const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (espera.current !== null) clearTimeout(espera.current);
-    },
-    [],
-  );
+  const espera = useTemporizador();
 
   const bloquear = useCallback(() => {
     setPermitido(false);
-    if (espera.current !== null) clearTimeout(espera.current);
-    espera.current = setTimeout(() => {
-      espera.current = null;
-      setPermitido(true);
-    }, esperaReenvioMs);
-  }, []);
+    espera.cancelar();
+    espera.programar(() => setPermitido(true), esperaReenvioMs);
+  }, [espera]);
 
   return { permitido, bloquear };
 }

@@ -1,6 +1,7 @@
 import { esCodigo } from '../../../core/codigos';
 import { encriptar } from '../../../core/encriptar';
 import { llamarNucleo, numero, texto, type Campos, type DatosUrl, type RespuestaMutual } from '../../../core/traductor';
+import { esRegistro } from '../../../core/valores';
 import type { TipoDocumento } from './opcionesRegistro';
 import type { SocioRegistro } from './tipos';
 
@@ -48,14 +49,13 @@ export async function consultarDocumento(
   return { ok: false };
 }
 
-function esRegistro(valor: unknown): valor is SocioRegistro {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+// The member record is handed on whole, its fields read where they are used.
+const esSocio = (valor: unknown): valor is SocioRegistro => esRegistro(valor);
 
 /** Found: "TRUE", no error text, and `data.encontrado` 1. */
 function encontrado(respuesta: RespuestaMutual): SocioRegistro | null {
   const { data } = respuesta;
-  return respuesta.success === 'TRUE' && respuesta.error === '' && esRegistro(data) && esCodigo(data.encontrado, 1)
+  return respuesta.success === 'TRUE' && respuesta.error === '' && esSocio(data) && esCodigo(data.encontrado, 1)
     ? data
     : null;
 }

@@ -4,6 +4,7 @@ import { credencialesVendedorIdentidad, urlPaginasVerificacion, urlVendedorIdent
 import { enlaceWeb } from '../../../core/enlaces';
 import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../core/registro';
+import { esRegistro } from '../../../core/valores';
 import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
 import type { SocioRegistro, Sucursal } from './tipos';
 
@@ -26,9 +27,6 @@ export interface CuerpoLink {
   externalUserId: string;
   metadata: { id_mutual: unknown; nro_persona: unknown };
 }
-
-const esRegistro = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 const textoNoVacio = (valor: unknown): valor is string => typeof valor === 'string' && valor.trim() !== '';
 
