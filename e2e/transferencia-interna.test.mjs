@@ -39,6 +39,13 @@ async function bandeja() {
 const transferencias = (nucleo) => nucleo.filter((l) => l.metodo === 'amv_transferencia_con_frecuente');
 const saldoEnSandbox = (nroPersona, cuenta) => Number(cuentaDelSocio(arnes.servidor.sandbox.estado(), nroPersona, cuenta).sdodisponible);
 
+// The message box fades its text in after a delay of its own, which a quiet page does not tell
+// from the end: a picture waits until the text is fully shown.
+const cajaMostrada = (pagina) =>
+  pagina.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
+  );
+
 /** "Continuar" of the screen on top: the form stays mounted below the confirmation. */
 const continuar = (pagina) => boton(pagina, 'Continuar').last();
 
@@ -228,4 +235,44 @@ test('to another member looked up by number and kept as a usual recipient; its t
   await pagina.waitForTimeout(500);
   assert.equal(transferencias(nucleo).length, 2);
   assert.equal(saldoEnSandbox('10021', 40210001), antes + 25050 + 10000);
+});
+
+test('without the location nothing goes on; once it is granted, a receipt that cannot be published still ends on the result, with no link, mail or SMS', async (t) => {
+  arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_hb: 0 });
+  const { pagina, contexto, captura } = await arnes.abrirPagina(t, {
+    ...telefono,
+    permissions: ['camera', 'notifications'],
+    // The failed publication leaves its diagnostic lines.
+    consolaPermitida: [/traductor\.transporte endpoint="subirpdf" status=500/, /subirpdf\.fallo/],
+  });
+  await conPreferencias(contexto);
+  const nucleo = escucharNucleo(pagina);
+  await entrarAInicio(pagina, arnes.url);
+
+  await abrirHub(pagina);
+  await abrirFormulario(pagina, 'Nuevas transferencias a Cuentas Propias Mutual');
+  await elegirCuenta(pagina, 'SELECCIONE CUENTA A DEBITAR:', 'CAJA FAMILIA - Cuenta Nº 40020001');
+  await elegirCuenta(pagina, 'SELECCIONE CUENTA A ACREDITAR:', 'REMUNERADA - Cuenta Nº 40010017');
+  await escribirImporte(pagina, '10', '10,00');
+  await continuar(pagina).click();
+  await texto(pagina, 'Debe aceptar los permisos de ubicación para continuar.').waitFor();
+  await boton(pagina, 'Configuración').waitFor();
+  await cajaMostrada(pagina);
+  await captura('sin-ubicacion');
+  await boton(pagina, 'Cancelar').click();
+  assert.equal(await texto(pagina, 'Cuenta Débito').count(), 0);
+
+  await contexto.grantPermissions(['camera', 'notifications', 'geolocation']);
+  arnes.servidor.sandbox.fallarUnaVez('/traductor/subirpdf', 'http500');
+  await continuar(pagina).click();
+  await texto(pagina, 'Cuenta Débito').waitFor();
+  await continuar(pagina).click();
+  await alResultado(pagina);
+  await texto(pagina, '$ 10,00').waitFor();
+  assert.equal(transferencias(nucleo).length, 1);
+  assert.equal(await boton(pagina, 'Ver comprobante').count(), 0);
+  await captura('resultado-sin-comprobante');
+  // Past the mail's second and the SMS's five: nothing was sent.
+  await pagina.waitForTimeout(7000);
+  assert.deepEqual(await bandeja(), []);
 });
