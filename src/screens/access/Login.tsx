@@ -34,6 +34,8 @@ export function Login() {
   const biometria = useBiometria();
   // One provisional password per run: presses during a run neither set another nor mail it.
   const recuperacion = useUnaALaVez();
+  // One branch lookup per press, so the registration opens once.
+  const alta = useUnaALaVez();
 
   const [usuario, setUsuario] = useState('');
   const [password, setPassword] = useState('');
@@ -138,7 +140,7 @@ export function Login() {
       void chequearCamara(() => avisoCamara());
       return;
     }
-    void buscarSucursales(mensaje, navegacion.navegar);
+    void alta.ejecutar(() => buscarSucursales(mensaje, navegacion.navegar));
   };
 
   const ingresarFaceOHuella = async () => {

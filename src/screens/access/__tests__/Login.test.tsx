@@ -447,6 +447,16 @@ describe('REGISTRAR and Token Web', () => {
     ]);
   });
 
+  test('two presses of "REGISTRAR" in one frame ask for the branches once and open the registration once', async () => {
+    await montar();
+    pulsar('REGISTRAR');
+    pulsar('REGISTRAR');
+    await waitFor(() => expect(rutas()).toEqual(['Login', 'RegistroSucursal']));
+    await asentar();
+    expect(rutas()).toEqual(['Login', 'RegistroSucursal']);
+    expect(rutasPedidas().filter((ruta) => ruta === '/billetera/mutuales')).toHaveLength(1);
+  });
+
   test('one branch rewrites "datosUrl" before "RegistroTipo" opens', async () => {
     sandboxPrueba.estado().sucursales.splice(1);
     await guardarTexto('datosUrl', JSON.stringify({ urlWs: 'http://viejo', urlPuerto: '1', urlApi: '/a/b?WSDL' }));
