@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaMutual from '../../../../sandbox/datos/mutual.json';
 import { guardarRegistro } from '../../../core/lectores';
+import { borrarClave } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
@@ -43,6 +44,16 @@ test.each([[0], [undefined], ['0']])('a user whose officer flag is %j gets an al
   await guardarSesion(bandera);
   await montar();
   expect(await screen.findByText('No tiene permisos para validar personas.')).toBeTruthy();
+  expect(continuar().props.accessibilityState.disabled).toBe(true);
+  pulsarEnCaja('Aceptar');
+  await waitFor(() => expect(rutas()).toEqual(['ListarDocumentos']));
+  expect(envoltorios).toEqual([]);
+});
+
+test.each(['datosUrl', 'datosMutual'])('an officer without the stored "%s" is told so and sent back, with nothing sent', async (clave) => {
+  await borrarClave(clave);
+  await montar();
+  expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
   expect(continuar().props.accessibilityState.disabled).toBe(true);
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['ListarDocumentos']));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { guardarRegistro } from '../../../core/lectores';
+import { borrarClave } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, pantallaTexto, parametrosDe, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
@@ -262,4 +263,14 @@ test.each([
   await pulsarContinuar();
   expect(await screen.findByText('Ocurrió un error al consultar los responsables del comercio')).toBeTruthy();
   expect(rutas()).toEqual(['Login', 'RegistroTipo']);
+});
+
+test('without the stored core address it is told so and sent back before anything is asked', async () => {
+  await borrarClave('datosUrl');
+  await montar();
+  expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  await waitFor(() => expect(rutas()).toEqual(['Login']));
+  expect(mutuales).toEqual([]);
+  expect(envoltorios).toEqual([]);
 });
