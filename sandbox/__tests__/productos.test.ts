@@ -33,7 +33,7 @@ describe('home products in the core', () => {
     expect(String(certificados[0].vencimiento) > String(certificados[0].fechadeposito)).toBe(true);
 
     const tarjetas = (await llamar('productos_tarjeta', tarjeta)).listado_tarjetas as Array<Record<string, unknown>>;
-    expect(tarjetas.map((t) => [t.titular_plastico, t.titular_cuenta])).toEqual([[1, 1], [1, 0]]);
+    expect(tarjetas.map((t) => [t.titular_plastico, t.titular_cuenta])).toEqual([[1, 1], [1, 0], [0, 1], [1, 1]]);
 
     expect((await llamar('cvu_socio')).data).toMatchObject({ principal_adicional: 'PPAL', habilitado: 1, nro_cvu: expect.stringMatching(/^\d{22}$/) });
     expect(await llamar('billetera_puntos')).toMatchObject({ success: 'TRUE', acumula: 1, puntos: 152000 });

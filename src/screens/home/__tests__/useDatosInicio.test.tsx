@@ -156,7 +156,7 @@ describe('full load', () => {
     expect(leerGuardado('datosCuentas').map((c: { numerocuenta: unknown }) => c.numerocuenta)).toEqual(['40010002', 40010001, 40010017, 40020001]);
     expect(datos.certificados).toHaveLength(2);
     expect(datos.hayCvuUsable).toBe(true);
-    expect(datos.tarjetas).toHaveLength(2);
+    expect(datos.tarjetas).toHaveLength(4);
     expect(datos.cantidadMensajes).toBe(2);
     expect([datos.acumula, datos.puntos]).toEqual([true, 152000]);
     expect(datos.zonas.map((z) => z.alias)).toEqual(['Casa', 'Trabajo']);
@@ -323,7 +323,7 @@ describe('cache road', () => {
     expect(result.current.cuentas.map((c) => c.numerocuenta)).toEqual([40010017, 40010001, '40010002', 40020001]);
     expect(result.current.cantidadFirmas).toBe(2);
     expect(result.current.cantidadMensajes).toBe(2);
-    expect(result.current.tarjetas.map((t) => t.numerotarjeta)).toEqual(['589657******3456', '589657******7654']);
+    expect(result.current.tarjetas.map((t) => t.numerotarjeta)).toEqual(['589657******3456', '589657******7654', '589657******1122', '589657******8899']);
     expect(mensaje).not.toHaveBeenCalled();
   });
 
