@@ -14,10 +14,12 @@ type ArgsRuta<R extends NombreRuta> = undefined extends RutasApp[R]
   ? [ruta: R, parametros?: RutasApp[R]]
   : [ruta: R, parametros: RutasApp[R]];
 
-/** The only four moves a screen makes. Nothing else touches the stack. */
+/** The only moves a screen makes. Nothing else touches the stack. */
 export type Navegacion = {
   navegar<R extends NombreRuta>(...args: ArgsRuta<R>): void;
   volver(): void;
+  /** Goes back to the nearest screen of `ruta` below, handing it new params. */
+  volverA<R extends NombreRuta>(...args: ArgsRuta<R>): void;
   reemplazar<R extends NombreRuta>(...args: ArgsRuta<R>): void;
   /** Discards the whole stack and leaves exactly one screen. */
   reiniciarEn<R extends NombreRuta>(...args: ArgsRuta<R>): void;
@@ -36,6 +38,8 @@ export function crearNavegacion(pila: Pila): Navegacion {
   return {
     navegar: navegar as Navegacion['navegar'],
     volver: () => pila.goBack(),
+    volverA: ((ruta: NombreRuta, parametros?: object) =>
+      pila.dispatch(StackActions.popTo(ruta, parametros))) as Navegacion['volverA'],
     reemplazar: ((ruta: NombreRuta, parametros?: object) =>
       pila.dispatch(StackActions.replace(ruta, parametros))) as Navegacion['reemplazar'],
     reiniciarEn: ((ruta: NombreRuta, parametros?: object) =>

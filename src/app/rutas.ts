@@ -79,7 +79,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CuentasRemuneradaTransferir: pantallaPendiente('CuentasRemuneradaTransferir'),
   Prestamos: pantallaDiferida('Prestamos', () => import('../screens/products/Prestamos').then((m) => m.Prestamos)),
   PrestamosDetalles: pantallaDiferida('PrestamosDetalles', () => import('../screens/products/PrestamosDetalles').then((m) => m.PrestamosDetalles)),
-  PrestamosPago: pantallaPendiente('PrestamosPago'),
+  PrestamosPago: pantallaDiferida('PrestamosPago', () => import('../screens/products/PrestamosPago').then((m) => m.PrestamosPago)),
   ZonaSeguraMapa: pantallaPendiente('ZonaSeguraMapa'),
   // The safe-zones screen answers to the route "Seguridad".
   Seguridad: pantallaPendiente('ZonaSegura'),
