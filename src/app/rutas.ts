@@ -83,7 +83,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ZonaSeguraMapa: pantallaPendiente('ZonaSeguraMapa'),
   // The safe-zones screen answers to the route "Seguridad".
   Seguridad: pantallaPendiente('ZonaSegura'),
-  PrestamosConfirmar: pantallaPendiente('PrestamosConfirmar'),
+  PrestamosConfirmar: pantallaDiferida('PrestamosConfirmar', () => import('../screens/products/PrestamosConfirmar').then((m) => m.PrestamosConfirmar)),
   DescuentoHaberes: pantallaPendiente('DescuentoHaberes'),
   PagoServiciosCuotas: pantallaPendiente('PagoServiciosCuotas'),
   CuotasSociales: pantallaPendiente('CuotasSociales'),
