@@ -5,7 +5,7 @@ import { esCodigo } from './codigos';
 import { billeteraConexion } from './conexiones';
 import { exitoBooleano } from './exito';
 import { guardarDatosToken, guardarRegistro, leerDatosSocio, type DatosMutual, type DatosSocio } from './lectores';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 import type { DatosUrl } from './traductor';
 import { borrarClave, guardarTexto } from '../platform/almacen';
 import { clavesCacheInicio } from './recursos/cacheProductos';
@@ -63,33 +63,32 @@ function mismaPersona(anterior: DatosSocio | null, nuevo: DatosSocio): boolean {
 }
 
 async function olvidarSocioAnterior(): Promise<void> {
-  for (const clave of clavesDelSocio) {
-    try {
-      await borrarClave(clave);
-    } catch {
-      fallo('sesion.borrado_fallido', clave);
-    }
-  }
+  await Promise.all(
+    clavesDelSocio.map((clave) => borrarClave(clave).catch(() => fallo('sesion.borrado_fallido', clave))),
+  );
 }
 
-/**
- * The member record (without the login password) and the session token. When the phone last
- * held another person's session, that member's records go first. Each write that fails is
- * logged and the other is still made.
- */
-export async function guardarDatosSocio(data: DatosSocio, token: string): Promise<void> {
-  const { pass_ingreso: _clave, ...socio } = data;
+async function guardarSocio(socio: DatosSocio): Promise<void> {
   if (!mismaPersona(await leerDatosSocio(), socio)) await olvidarSocioAnterior();
   try {
     await guardarRegistro('datosSocio', socio);
   } catch {
     fallo('sesion.escritura_fallida', 'datosSocio');
   }
-  try {
-    await guardarDatosToken(token);
-  } catch {
-    fallo('sesion.escritura_fallida', 'datosToken');
-  }
+}
+
+/**
+ * The member record (without the login password) and the session token. When the phone last
+ * held another person's session, that member's records go first. Each write that fails is
+ * logged and the other is still made. The token's secure write runs beside the key-value
+ * records (neither depends on the other); both are through when this resolves.
+ */
+export async function guardarDatosSocio(data: DatosSocio, token: string): Promise<void> {
+  const { pass_ingreso: _clave, ...socio } = data;
+  await Promise.all([
+    guardarSocio(socio),
+    guardarDatosToken(token).catch(() => fallo('sesion.escritura_fallida', 'datosToken')),
+  ]);
 }
 
 export async function guardarDatosImagen(link: string): Promise<void> {

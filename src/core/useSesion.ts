@@ -78,6 +78,11 @@ export interface PedidoSesion<N extends ClaveSesion, O extends ClaveSesion> exte
   necesita: readonly N[];
   /** Records the screen reads but can do without (a favourite account, the help versions). */
   opcionales?: readonly O[];
+  /**
+   * Runs with the records the moment they are read and present, before the screen draws with
+   * them: a first load that should not wait for that render starts here.
+   */
+  alLeer?: (sesion: Sesion<N, O>) => void;
 }
 
 /** Reads `claves` at once; a missing or unreadable record is null (the readers never throw). */
@@ -116,17 +121,22 @@ export function useSesion<N extends ClaveSesion, O extends ClaveSesion = never>(
   const [sesion, setSesion] = useState<Sesion<N, O> | null>(null);
   const primerPedido = useRef(pedido);
   const montado = useMontado();
+  // The reading starts with the first render, so the stores work while the screen is drawn.
+  const lectura = useRef<ReturnType<typeof leerRegistros> | null>(null);
+  lectura.current ??= leerRegistros([...pedido.necesita, ...(pedido.opcionales ?? [])]);
 
   useEffect(() => {
     const { pantalla, necesita, opcionales = [] } = primerPedido.current;
-    void leerRegistros([...necesita, ...opcionales]).then((leidos) => {
+    void lectura.current?.then((leidos) => {
       if (!montado()) return;
       if (necesita.some((clave) => leidos[clave] == null)) {
         avisarFaltanDatos('sesion.faltan_registros', pantalla, primerPedido.current);
         return;
       }
       for (const clave of opcionales) leidos[clave] ??= null;
-      setSesion(leidos as Sesion<N, O>);
+      const leida = leidos as Sesion<N, O>;
+      primerPedido.current.alLeer?.(leida);
+      setSesion(leida);
     });
   }, [montado]);
 

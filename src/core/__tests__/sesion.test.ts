@@ -1,6 +1,6 @@
 import { contenidoAlmacen, fallarAlmacen, guardarTexto } from '../../platform/almacen.fake';
-import { contenidoAlmacenSeguro } from '../../platform/almacenSeguro.fake';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { contenidoAlmacenSeguro, fallarAlmacenSeguro } from '../../platform/almacenSeguro.fake';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import { clavesDelSocio, guardarDatosMutual, guardarDatosSocio } from '../sesion';
 import type { DatosMutual } from '../lectores';
 
@@ -67,5 +67,19 @@ describe('guardarDatosSocio', () => {
     await cacheDe('10001');
     await guardarDatosSocio(socio, 'tok');
     for (const clave of clavesDelSocio) expect(contenidoAlmacen()[clave]).toBe('"algo"');
+  });
+
+  test.each([
+    ['the token', () => fallarAlmacenSeguro('guardar'), 'datosToken', 'datosSocio'],
+    ['the member record', () => fallarAlmacen('guardar'), 'datosSocio', 'datosToken'],
+  ])('a failed write of %s is logged and the other is still through when it resolves', async (_caso, fallar, fallida, hecha) => {
+    fallar();
+    await expect(guardarDatosSocio(socio, 'tok-123')).resolves.toBeUndefined();
+    const escritos = { ...contenidoAlmacen(), ...contenidoAlmacenSeguro() };
+    expect(escritos).toHaveProperty(hecha);
+    expect(escritos).not.toHaveProperty(fallida);
+    expect(entradasRegistradas().filter((e) => e.evento === 'sesion.escritura_fallida')).toEqual([
+      { nivel: 'error', evento: 'sesion.escritura_fallida', detalles: { clave: fallida } },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import { useSesion, type ClaveSesion } from '../useSesion';
 import { guardarTexto } from '../../platform/almacen.fake';
 import { guardarSecreto } from '../../platform/almacenSeguro.fake';
@@ -15,7 +15,10 @@ async function guardarSesion({ sinToken = false }: { sinToken?: boolean; ilegibl
   if (!sinToken) await guardarSecreto('datosToken', JSON.stringify('tok-secreto'));
 }
 
-function montar(necesita: readonly ClaveSesion[], extra: { opcionales?: readonly ClaveSesion[]; texto?: string } = {}) {
+function montar(
+  necesita: readonly ClaveSesion[],
+  extra: { opcionales?: readonly ClaveSesion[]; texto?: string; alLeer?: (sesion: object) => void } = {},
+) {
   const mensaje = jest.fn();
   const volver = jest.fn();
   const hook = renderHook(() => useSesion({ pantalla: 'CuentasCVU', necesita, mensaje, volver, ...extra }));
@@ -61,6 +64,22 @@ describe('useSesion', () => {
     expect(entradasRegistradas().filter((e) => e.evento === 'sesion.faltan_registros')).toEqual([
       { nivel: 'info', evento: 'sesion.faltan_registros', detalles: { pantalla: 'CuentasCVU' } },
     ]);
+  });
+
+  test('"alLeer" gets the records once, before the screen draws with them; never when one is missing', async () => {
+    await guardarSesion();
+    const vistoAlLeer: unknown[] = [];
+    const alLeer = jest.fn(() => vistoAlLeer.push(hook.result.current));
+    const { hook } = montar(['datosSocio', 'datosToken'], { alLeer });
+    await waitFor(() => expect(hook.result.current).not.toBeNull());
+    expect(alLeer).toHaveBeenCalledTimes(1);
+    expect(alLeer).toHaveBeenCalledWith({ datosSocio: socio, datosToken: 'tok-secreto' });
+    expect(vistoAlLeer).toEqual([null]);
+
+    const conFalta = jest.fn();
+    const { mensaje } = montar(['datosSocio', 'datosImagen'], { alLeer: conFalta });
+    await waitFor(() => expect(mensaje).toHaveBeenCalled());
+    expect(conFalta).not.toHaveBeenCalled();
   });
 
   test('a screen left before the records are read shows nothing', async () => {

@@ -8,9 +8,9 @@ import { useNavegacion } from '../../../app/navegacion';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import { guardarRegistro, type DatosMutual, type DatosSocio, type VersionVista } from '../../../core/lectores';
 import { esCodigo, esFlag } from '../../../core/codigos';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { useMontado } from '../../../core/useMontado';
-import { useSesion } from '../../../core/useSesion';
+import { useSesion, type Sesion } from '../../../core/useSesion';
 import { useTemporizador } from '../../../core/useTemporizador';
 import { esRegistro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
@@ -129,15 +129,23 @@ function productosCon(actuales: Productos, resultado: ResultadoCarga): Productos
   };
 }
 
+type SesionInicio = Sesion<
+  'datosSocio' | 'datosUrl' | 'datosToken' | 'datosMutual',
+  'cuentaFavorita' | 'datosBeneficios' | 'datosPromociones' | 'datosVersionAyuda'
+>;
+
 export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): DatosInicio {
   const { reiniciarEn } = useNavegacion();
-  const sesion = useSesion({
+  // The first load starts the moment the records are read, not a render later (see below).
+  const alLeer = useRef<(leida: SesionInicio) => void>(() => undefined);
+  useSesion({
     pantalla: 'Inicio',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     opcionales: ['cuentaFavorita', 'datosBeneficios', 'datosPromociones', 'datosVersionAyuda'],
     mensaje,
     // The home has nothing under it: without the session the way out is the login.
     volver: () => reiniciarEn('Login'),
+    alLeer: (leida) => alLeer.current(leida),
   });
   const montado = useMontado();
   const temporizador = useTemporizador();
@@ -293,31 +301,28 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     void caminoCompleto(carga, actuales);
   }, [caminoCache, caminoCompleto, recargar, terminarCarga]);
 
-  useEffect(() => {
-    if (!sesion) return;
-    const leer = async () => {
-      const elegidos = await leerFavoritos();
-      const concedidos = await chequearPermisos();
+  // The load leaves as soon as the records are in; the shortcuts and the permission check,
+  // which it does not need, are read meanwhile. Runs once per screen: every visit with other
+  // parameters builds a new screen.
+  alLeer.current = (sesion) => {
+    const { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual } = sesion;
+    const favoritaLeida = textoFavorita(sesion.cuentaFavorita);
+    setDatosSocio(socio);
+    setDatosMutual(mutual);
+    setCuentaFavorita(favoritaLeida);
+    favorita.current = favoritaLeida;
+    setBeneficios(listaDe<Beneficio>(sesion.datosBeneficios, 'beneficios'));
+    setPromociones(listaDe<Promocion>(sesion.datosPromociones, 'promociones'));
+    setVersionesAyuda(Array.isArray(sesion.datosVersionAyuda) ? sesion.datosVersionAyuda : []);
+    registros.current = { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual };
+    primeraCarga();
+    void Promise.all([leerFavoritos(), chequearPermisos()]).then(([elegidos, concedidos]) => {
       if (!montado()) return;
-      const { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual } = sesion;
-      const favoritaLeida = textoFavorita(sesion.cuentaFavorita);
-      setDatosSocio(socio);
-      setDatosMutual(mutual);
       setFavoritos(elegidos);
-      setCuentaFavorita(favoritaLeida);
-      favorita.current = favoritaLeida;
       setPermisos(concedidos);
-      setBeneficios(listaDe<Beneficio>(sesion.datosBeneficios, 'beneficios'));
-      setPromociones(listaDe<Promocion>(sesion.datosPromociones, 'promociones'));
-      setVersionesAyuda(Array.isArray(sesion.datosVersionAyuda) ? sesion.datosVersionAyuda : []);
       setLeido(true);
-      registros.current = { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual };
-      primeraCarga();
-    };
-    void leer();
-    // Runs once per screen, when the records are in: every visit with other parameters builds a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion]);
+    });
+  };
 
   const guardarCuentaFavorita = useCallback(
     (numerocuenta: Valor) => {
