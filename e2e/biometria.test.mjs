@@ -33,7 +33,7 @@ async function cargarCapa(pagina) {
         leerTexto: async (clave) => localStorage.getItem(clave),
         guardarTexto: async (clave, texto) => localStorage.setItem(clave, texto),
       },
-      '../core/registro': { registro: { info() {}, error() {} } },
+      './registro': { registro: { info() {}, error() {} } },
     };
     const requerir = (nombre) => {
       if (!(nombre in hechos)) {

@@ -6,7 +6,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { registro } from '../core/registro';
+import { registro } from '../platform/registro';
 import { esRuta, type NombreRuta } from './nombresRutas';
 import type { RutasApp } from './parametros';
 

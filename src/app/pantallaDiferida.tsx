@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { registro } from '../core/registro';
+import { registro } from '../platform/registro';
 
 /** A screen whose code is fetched apart, the first time it opens or when it is asked for ahead. */
 export type PantallaDiferida = ComponentType<object> & {

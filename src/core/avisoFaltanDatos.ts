@@ -1,6 +1,6 @@
 // A screen opened without the records or the parameters it needs cannot go on: it says so in
 // an "Alerta" and goes back. Only the screen's name goes to the log.
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 
 export const textoFaltanDatos = 'Faltan datos para continuar con la validación.';
 

@@ -4,7 +4,7 @@ import registradora from '../Imagenes/registradora.mp3';
 import tecla from '../Imagenes/tecla.mp3';
 import { cargarSonido, type FuenteSonido, type Reproductor } from '../platform/sonido';
 import { vibrar, type PatronHaptico } from '../platform/vibracion';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 
 export type TipoSonido = 'teclado' | 'error' | 'ok' | 'exito';
 export type LargoVibracion = 'corta' | 'media' | 'larga';

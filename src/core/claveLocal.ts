@@ -7,7 +7,7 @@ import {
   type ModoCredencial,
 } from '../platform/biometria';
 import { ITERACIONES_NUEVAS, LARGO_DERIVADA, pbkdf2 } from './pbkdf2';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 
 // A typed password is checked against a salted hash of the login password, never against the
 // password itself: on the phone that entry may be bound to a biometric check, and a typed

@@ -8,7 +8,7 @@ import {
   urlServicios,
   urlTraductor,
 } from './ajustes';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 import { ilegible, transporte, type FallaTransporte, type Rechazo } from './resultado';
 import { esRegistro, type Registro } from './valores';
 import { enviarPeticion, statusDe, type Peticion, type Respuesta } from '../platform/http';

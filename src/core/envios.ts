@@ -1,7 +1,7 @@
 // Receipt mails and SMS texts, which the wallet service sends. A failure here never undoes the
 // operation the receipt belongs to, so neither sender ever rejects.
 import { billeteraConexion, sinVeredicto } from './conexiones';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 
 type Id = string | number;
 

@@ -1,7 +1,7 @@
 import { leerTexto, guardarTexto } from '../platform/almacen';
 import { leerSecreto, guardarSecreto, borrarSecreto } from '../platform/almacenSeguro';
 import { guardarCredencialLogin } from './claveLocal';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 import type { DatosUrl } from './traductor';
 import type { Valor } from './valores';
 

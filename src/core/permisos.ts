@@ -7,7 +7,7 @@ import {
   type EstadoPermiso,
   type EstadoUbicacion,
 } from '../platform/permisos';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 
 /** What the header, the menus and "Comercios" show and test: true when granted. */
 export interface Permisos {

@@ -1,7 +1,7 @@
 // Publishing a receipt that the core left on its own host: the gateway copies it and answers the
 // public link.
 import { sinVeredicto, traductorConexion2 } from './conexiones';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 import type { DatosUrl } from './traductor';
 
 /**

@@ -2,7 +2,7 @@
 // the envelope, and a typed call that never throws for an expected failure.
 import { sinVeredicto, traductorConexion, traductorConexion2 } from './conexiones';
 import { exitoTexto } from './exito';
-import { registro } from './registro';
+import { registro } from '../platform/registro';
 import { ilegible, transporte, type FallaTransporte } from './resultado';
 import { esRegistro } from './valores';
 

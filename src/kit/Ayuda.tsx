@@ -24,7 +24,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { esCodigo } from '../core/codigos';
 import { guardarRegistro, type DatosMutual, type VersionVista } from '../core/lectores';
-import { registro } from '../core/registro';
+import { registro } from '../platform/registro';
 import { useTemporizador } from '../core/useTemporizador';
 import { esRegistro } from '../core/valores';
 import { Boton } from './Boton';

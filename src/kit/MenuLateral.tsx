@@ -8,7 +8,7 @@ import { colores } from '../core/constantes';
 import { borrarDatosToken, type DatosMutual, type DatosSocio } from '../core/lectores';
 import { permisoCamara, permisoUbicacion } from '../core/permisos';
 import { leerCvusDelSocio, type CvuSocio } from '../core/recursos/cvus';
-import { registro } from '../core/registro';
+import { registro } from '../platform/registro';
 import { useSesion, type Sesion } from '../core/useSesion';
 import { useUltimaRespuesta } from '../core/useUltimaRespuesta';
 import {

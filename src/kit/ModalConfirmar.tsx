@@ -20,7 +20,7 @@ import { MaterialCommunityIcons } from './Icono';
 import { compararClave } from '../core/claveLocal';
 import { esFlag as flagActivo } from '../core/codigos';
 import { colores } from '../core/constantes';
-import { registro } from '../core/registro';
+import { registro } from '../platform/registro';
 import { useMontado } from '../core/useMontado';
 import { useTemporizador } from '../core/useTemporizador';
 import { sensorBiometrico, verificarBiometria } from '../platform/biometria';

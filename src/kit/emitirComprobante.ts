@@ -21,7 +21,7 @@ import { urlBilletera } from '../core/ajustes';
 import { colores } from '../core/constantes';
 import { enviarMail, enviarSMS, smsComprobante, type DatosMail } from '../core/envios';
 import type { DatosDispositivo, DatosMutual, DatosSocio } from '../core/lectores';
-import { registro } from '../core/registro';
+import { registro } from '../platform/registro';
 import { subirPDF, urlPdfNucleo } from '../core/subirPDF';
 import type { DatosUrl } from '../core/traductor';
 import type { FuncionMensaje } from './useMensaje';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { registro } from '../core/registro';
+import { registro } from './registro';
 
 export interface AjustesSistema {
   /** Opens this app's page in the phone's settings. Never fails towards its caller. */

@@ -1,5 +1,5 @@
 import type { AjustesSistema } from './ajustesSistema';
-import { registro } from '../core/registro';
+import { registro } from './registro';
 
 // A browser has no per-app settings page: the member changes permissions from the address bar.
 export const abrirAjustesApp: AjustesSistema['abrirAjustesApp'] = async () => {

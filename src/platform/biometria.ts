@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { colores } from '../core/constantes';
-import { registro } from '../core/registro';
+import { registro } from './registro';
 import { borrarSecreto, guardarSecreto, leerSecreto } from './almacenSeguro';
 import { CLAVE_CREDENCIAL, credencialDeTexto, textoDeCredencial, type CredencialLogin } from './credencialLogin';
 

@@ -5,7 +5,7 @@ import type {
   ResultadoBiometria,
   SensorBiometrico,
 } from './biometria';
-import { registro } from '../core/registro';
+import { registro } from './registro';
 import { guardarTexto, leerTexto } from './almacen';
 import { borrarSecreto, guardarSecreto, leerSecreto } from './almacenSeguro';
 import { CLAVE_CREDENCIAL, credencialDeTexto, textoDeCredencial } from './credencialLogin';

@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import { registro } from '../core/registro';
+import { registro } from './registro';
 
 /** The phone's unique id as the platform gives it; the empty text when it cannot. */
 export async function leerIdTelefono(): Promise<string> {

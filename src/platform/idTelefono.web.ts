@@ -1,4 +1,4 @@
-import { registro } from '../core/registro';
+import { registro } from './registro';
 import { guardarTexto, leerTexto } from './almacen';
 
 // A browser has no device id of its own: one random id is made on the first visit and kept.

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { registro } from '../core/registro';
+import { registro } from './registro';
 
 export interface Portapapeles {
   /** Puts `texto` on the system clipboard; false when it could not. Never rejects. */

@@ -1,5 +1,5 @@
 import type { Portapapeles } from './portapapeles';
-import { registro } from '../core/registro';
+import { registro } from './registro';
 
 // The browser's clipboard: only on a secure page (https or localhost) and after a user gesture.
 export const copiarTexto: Portapapeles['copiarTexto'] = async (texto) => {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { limpiarRegistro } from '../core/registro';
+import { limpiarRegistro } from '../platform/registro';
 
 /**
  * For tests of one connector: an MSW server of their own that keeps the body of every request it

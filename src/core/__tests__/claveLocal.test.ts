@@ -1,6 +1,6 @@
 import { compararClave, leerCredencialGuardada } from '../claveLocal';
 import { guardarCredencial, guardarRegistro, leerCredencial } from '../lectores';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import { contenidoAlmacenSeguro, guardarSecreto } from '../../platform/almacenSeguro.fake';
 import * as biometria from '../../platform/biometria.fake';
 

@@ -16,7 +16,7 @@ import {
   type ResultadoServicio,
 } from '../conexiones';
 import { exitoBooleano, exitoTexto } from '../exito';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import { tiempoLimiteMs } from '../../platform/http';
 
 type Visto = { metodo: string; url: string; tipo: string | null; cuerpo: string };

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { armarMail, enviarMail, enviarSMS, smsAlta, smsComprobante, type DatosMail } from '../envios';
-import { entradasRegistradas } from '../registro';
+import { entradasRegistradas } from '../../platform/registro';
 import { capturarPeticiones } from '../../test/captura';
 
 const billetera = 'http://127.0.0.1:8080/billetera/';

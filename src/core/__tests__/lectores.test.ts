@@ -1,5 +1,5 @@
 import * as lectores from '../lectores';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import {
   contenidoAlmacen,
   fallarAlmacen,

@@ -1,4 +1,4 @@
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import {
   avisosMostrados,
   fallarPermisos,

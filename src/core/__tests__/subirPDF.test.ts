@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { subirPDF, urlPdfNucleo } from '../subirPDF';
-import { entradasRegistradas } from '../registro';
+import { entradasRegistradas } from '../../platform/registro';
 import { capturarPeticiones } from '../../test/captura';
 
 const direccion = 'http://127.0.0.1:8080/traductor/subirpdf';

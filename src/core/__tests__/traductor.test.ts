@@ -11,7 +11,7 @@ import {
   type DatosUrl,
 } from '../traductor';
 import { exitoBooleano, exitoBooleanoOTexto, exitoTexto } from '../exito';
-import { entradasRegistradas } from '../registro';
+import { entradasRegistradas } from '../../platform/registro';
 import { capturarPeticiones } from '../../test/captura';
 
 const direccionNucleo = 'http://127.0.0.1:8080/traductor/n_hbconfig';

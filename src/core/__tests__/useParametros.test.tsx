@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { entradasRegistradas, limpiarRegistro } from '../registro';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import { useParametros } from '../useParametros';
 
 type Parametros = { cuenta: { numero: string }; nombreVista: string };

@@ -3,7 +3,7 @@
 // another's: a key written for someone else reads as never written. The resource modules decode
 // what is read here; this module only stores and reads JSON values.
 import { esCodigo } from '../codigos';
-import { registro } from '../registro';
+import { registro } from '../../platform/registro';
 import { esRegistro, type Valor } from '../valores';
 import { guardarTexto, leerTexto } from '../../platform/almacen';
 import { enmascararTarjeta } from './tarjetas';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import type { DatosMutual, VersionVista } from '../../core/lectores';
-import { entradasRegistradas, limpiarRegistro } from '../../core/registro';
+import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import { contenidoAlmacen, fallarAlmacen } from '../../platform/almacen.fake';
 import { AnclaAyuda, entradaDeLaMutual, hayQueMostrar, pasosAyudaInicio, useAyuda, type PasoAyuda } from '../Ayuda';
 import { Boton } from '../Boton';

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';

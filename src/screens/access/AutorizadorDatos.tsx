@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { exitoBooleano } from '../../core/exito';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMensaje } from '../../kit/useMensaje';
 import type { FotoCapturada } from '../../platform/fotoCapturada';
 import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio } from './registro/imagenesSocio';

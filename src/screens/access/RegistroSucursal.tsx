@@ -3,7 +3,7 @@ import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
 import { colores } from '../../core/constantes';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useParametros } from '../../core/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';

@@ -5,7 +5,7 @@ import { esCodigo } from '../../core/codigos';
 import { billeteraConexion, sinVeredicto } from '../../core/conexiones';
 import { colores, mutualPrincipal } from '../../core/constantes';
 import { guardarRegistro } from '../../core/lectores';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useTemporizador } from '../../core/useTemporizador';
 import { esRegistro, type Registro } from '../../core/valores';

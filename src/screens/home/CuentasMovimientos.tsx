@@ -4,7 +4,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { chequearPermisos } from '../../core/permisos';
 import { pedirResumen, resumenDesde, type Cabecera, type LineaResumen } from '../../core/recursos/movimientos';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

@@ -5,7 +5,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { chequearPermisos, type Permisos } from '../../core/permisos';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

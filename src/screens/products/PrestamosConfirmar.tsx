@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { formatearMoneda } from '../../core/importes';
 import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/prestamos';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -9,7 +9,7 @@ import { reconocerQR } from '../../core/qrMutual';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { leerPuntosDelSocio, type PuntosSocio } from '../../core/recursos/puntos';
 import { consultarQrGenerico } from '../../core/recursos/qrInteroperable';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';

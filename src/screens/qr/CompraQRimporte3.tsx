@@ -6,7 +6,7 @@ import { coordenadas } from '../../core/coordenadas';
 import { formatearMoneda } from '../../core/importes';
 import { dividirDatos } from '../../core/qrMutual';
 import { centavosDeTexto, pagarCompraQR, pagarQRInteroperable, type CuentaElegida } from '../../core/recursos/compraQR';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -7,7 +7,7 @@ import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { chequearPermisos } from '../../core/permisos';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';

@@ -7,7 +7,7 @@ import { cuitExterno, cvuDestino, mailDestino, nombreDestino } from '../../core/
 import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { importeEnPesos, transferirCvu } from '../../core/recursos/transferenciaCvu';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -5,7 +5,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { coordenadas } from '../../core/coordenadas';
 import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
 import { transferirEntreCuentas } from '../../core/recursos/transferenciaInterna';
-import { registro } from '../../core/registro';
+import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -1,5 +1,5 @@
 import { guardarRegistro } from '../../lectores';
-import { entradasRegistradas, limpiarRegistro } from '../../registro';
+import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { guardarTexto } from '../../../platform/almacen';
 import { clavePropietarios } from '../cacheProductos';
 import { cvusDesde, guardarCvusDelSocio, leerCvusDelSocio } from '../cvus';

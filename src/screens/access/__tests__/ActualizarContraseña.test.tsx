@@ -5,7 +5,7 @@ import { fijarAzar } from '../../../core/azar';
 import { guardarCredencialLogin } from '../../../core/claveLocal';
 import { encriptar } from '../../../core/encriptar';
 import { guardarRegistro, type DatosSocio } from '../../../core/lectores';
-import { entradasRegistradas } from '../../../core/registro';
+import { entradasRegistradas } from '../../../platform/registro';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { contenidoAlmacenSeguro } from '../../../platform/almacenSeguro.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { guardarRegistro } from '../../../core/lectores';
-import { entradasRegistradas } from '../../../core/registro';
+import { entradasRegistradas } from '../../../platform/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
 import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } from '../../../platform/reconocimientoTexto.fake';
 import { espiarFormularios } from '../../../test/formulario';

@@ -6,7 +6,7 @@ import semillaMutual from '../../../../sandbox/datos/mutual.json';
 import { declaracionesDe } from '../../../../sandbox/nucleo/padron';
 import { fijarAzar } from '../../../core/azar';
 import { guardarRegistro } from '../../../core/lectores';
-import { entradasRegistradas } from '../../../core/registro';
+import { entradasRegistradas } from '../../../platform/registro';
 import { OperacionNok } from '../../../kit/imagenes/operacion-nok';
 import { SinConexion } from '../../../kit/imagenes/sin-conexion';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';

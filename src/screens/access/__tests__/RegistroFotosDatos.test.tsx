@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { entradasRegistradas } from '../../../core/registro';
+import { entradasRegistradas } from '../../../platform/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
 import {
   fallarReconocimiento,

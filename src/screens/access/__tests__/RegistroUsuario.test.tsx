@@ -9,7 +9,7 @@ import { urlBilletera } from '../../../core/ajustes';
 import { fijarAzar } from '../../../core/azar';
 import { colores } from '../../../core/constantes';
 import { guardarRegistro } from '../../../core/lectores';
-import { entradasRegistradas, limpiarRegistro } from '../../../core/registro';
+import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
 import { cantidadPedidosNotificaciones, fijarPermisoNotificaciones, reiniciarNotificaciones } from '../../../platform/notificaciones.fake';
 import { espiarFormularios } from '../../../test/formulario';

@@ -4,7 +4,7 @@ import semillaPersonas from '../../../../sandbox/datos/personas.json';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { credencialesVendedorIdentidad } from '../../../core/ajustes';
 import { fijarAzar } from '../../../core/azar';
-import { entradasRegistradas, limpiarRegistro } from '../../../core/registro';
+import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { alertaSistema } from '../../../platform/alertaSistema';
 import { fallarPermisos, fijarEstadosPermisos, fijarRespuestasPermisos, razonesMostradas } from '../../../platform/permisos.fake';
 import {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { leerTexto } from '../../../platform/almacen';
 import { fallarAlmacen } from '../../../platform/almacen.fake';
-import { entradasRegistradas } from '../../../core/registro';
+import { entradasRegistradas } from '../../../platform/registro';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { textosEnviados } from '../../../test/pedidos';
 import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../../test/pantalla';

@@ -7,7 +7,7 @@ import { armarMail, type DatosMail } from '../../../core/envios';
 import { exitoBooleano } from '../../../core/exito';
 import type { DatosMutual } from '../../../core/lectores';
 import { generarNroRandom } from '../../../core/nroRandom';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { llamarNucleo, type RespuestaMutual } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { consultarLogin } from './consultaLogin';

@@ -3,7 +3,7 @@ import { billeteraConexion } from '../../../core/conexiones';
 import { mutualPrincipal } from '../../../core/constantes';
 import { exitoBooleano } from '../../../core/exito';
 import type { DatosMutual } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { soloFalla, type Falla } from '../../../core/resultado';
 import type { Registro } from '../../../core/valores';
 

@@ -1,5 +1,5 @@
 import { guardarCredencial } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 
 /** The user name and password this login ran with, into the secure store. A failure is logged only. */
 export async function guardarCredencialDeLogin(usuario: string, clave: string): Promise<void> {

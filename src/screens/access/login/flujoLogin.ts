@@ -3,7 +3,7 @@
 import type { Navegacion } from '../../../app/navegacion';
 import { esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { ahora } from '../../../core/reloj';
 import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio } from '../../../core/sesion';
 import { llamarNucleo, type DatosUrl } from '../../../core/traductor';

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 
 /** Locks the app upright. A phone that refuses is only logged. */
 export async function bloquearVertical(): Promise<void> {

@@ -1,5 +1,5 @@
 import { guardarRegistro, type DatosDispositivo } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { leerTexto } from '../../../platform/almacen';
 
 const clave = 'datosDispositivo';

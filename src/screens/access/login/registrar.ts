@@ -3,7 +3,7 @@ import type { Navegacion } from '../../../app/navegacion';
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { mutualPrincipal } from '../../../core/constantes';
 import { leerNumero } from '../../../core/importes';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { guardarDatosUrl } from '../../../core/sesion';
 import { esRegistro, type Registro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

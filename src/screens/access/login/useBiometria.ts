@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { leerCredencialGuardada } from '../../../core/claveLocal';
 import type { DatosDispositivo } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { leerCredencialBiometrica, prepararBiometria, sensorBiometrico } from '../../../platform/biometria';
 import { alertaSistema } from '../../../platform/alertaSistema';
 import { guardarDatosDispositivo, leerPreferencias } from './preferencias';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { useMontado } from '../../../core/useMontado';
 import { GlassView } from '../../../kit/GlassView';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

@@ -6,7 +6,7 @@ import { colores } from '../../../core/constantes';
 import { armarMail, type DatosMail } from '../../../core/envios';
 import { encriptar } from '../../../core/encriptar';
 import { exitoTexto } from '../../../core/exito';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { llamarNucleo, numero, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
 import { leerTokenNotificaciones, pedirPermisoNotificaciones } from '../../../platform/notificaciones';
 import type { ResponsableElegido, SocioRegistro, Sucursal } from './tipos';

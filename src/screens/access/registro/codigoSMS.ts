@@ -1,6 +1,6 @@
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { armarSMS, smsAlta } from '../../../core/envios';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 
 // The sign-up code SMS: the same body for the first send and every resend.
 

@@ -4,7 +4,7 @@
 import { esFlag } from '../../../core/codigos';
 import { exitoBooleano, exitoBooleanoOTexto, exitoTexto } from '../../../core/exito';
 import { generarNroRandom } from '../../../core/nroRandom';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import type { DatosUrl } from '../../../core/traductor';
 import { enviarMailAlta, errorDe, mailEnviado, registrarToken, registrarUsuarioBilletera, registrarUsuarioNucleo } from './altaUsuario';
 import { convertirImagenABase64 } from './imagenBase64';

@@ -1,7 +1,7 @@
 // The verified data of a finished verification, from the verification-pages service. They are
 // identity data: only the endpoint and the outcome reach the log.
 import { urlPaginasVerificacion } from '../../../core/ajustes';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';
 import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
 import type { DatosVUVerificados } from './tipos';

@@ -1,6 +1,6 @@
 import { firmasConexion, type ResultadoServicio } from '../../../core/conexiones';
 import { exitoBooleano } from '../../../core/exito';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { llamarNucleo, type Campos, type DatosUrl } from '../../../core/traductor';
 import { esRegistro } from '../../../core/valores';
 import { cuerpoCargarCBTE, cuerpoEnviaFirmar, metodoDeclaracion } from './declaracionFatcaPep';

@@ -1,6 +1,6 @@
 // A picture that the identity vendor holds, downloaded to go into the identity upload.
 import { enlaceWeb } from '../../../core/enlaces';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { descargarArchivo, statusDe } from '../../../platform/http';
 
 export interface ImagenDescargada {

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { sinVeredicto, traductorConexion2, traductorFormulario } from '../../../core/conexiones';
 import { exitoTexto } from '../../../core/exito';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import type { DatosUrl } from '../../../core/traductor';
 import { esRegistro } from '../../../core/valores';
 import type { FotoCapturada } from '../../../platform/fotoCapturada';

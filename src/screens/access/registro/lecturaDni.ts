@@ -1,7 +1,7 @@
 // Reading the nationality and the procedure number off the card's front: the recognised text
 // goes to the wallet's model endpoint, which answers in the model's own response form.
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { esRegistro, type Registro } from '../../../core/valores';
 
 /** Which road reads: the officer's instruction leaves out the procedure number's length. */

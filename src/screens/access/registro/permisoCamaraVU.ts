@@ -1,6 +1,6 @@
 // The vendor's page frames the document with the camera: the grant is asked for when the screen
 // opens. A refusal stops nothing; the person is only told, with the system's own alert.
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { alertaSistema } from '../../../platform/alertaSistema';
 import { consultarCamara, pedirCamara, type RazonPermiso } from '../../../platform/permisos';
 

@@ -1,7 +1,7 @@
 import { urlBilleteraAnterior } from '../../../core/ajustes';
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { esCodigo } from '../../../core/codigos';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';
 import type { Sucursal } from './tipos';
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useNavegacion } from '../../../app/navegacion';
 import { esFlag } from '../../../core/codigos';
 import type { DatosSocio } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { useSesion, type ClaveSesion, type Sesion } from '../../../core/useSesion';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 

@@ -3,7 +3,7 @@
 import { credencialesVendedorIdentidad, urlPaginasVerificacion, urlVendedorIdentidad } from '../../../core/ajustes';
 import { enlaceWeb } from '../../../core/enlaces';
 import { generarNroRandom } from '../../../core/nroRandom';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';
 import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
 import type { SocioRegistro, Sucursal } from './tipos';

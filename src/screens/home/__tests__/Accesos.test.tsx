@@ -1,7 +1,7 @@
 import { fireEvent, screen, within, act } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { Permisos } from '../../../core/permisos';
-import { entradasRegistradas, limpiarRegistro } from '../../../core/registro';
+import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { contenidoAlmacen, fallarAlmacen } from '../../../platform/almacen.fake';
 import { montarPantalla } from '../../../test/pantallaSandbox';

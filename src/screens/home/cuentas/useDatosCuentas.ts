@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { useSesion } from '../../../core/useSesion';
 import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

@@ -3,7 +3,7 @@
 import { esRuta } from '../../../app/nombresRutas';
 import { esFlag } from '../../../core/codigos';
 import { guardarRegistro } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';
 import type { Acceso } from './tipos';
 

@@ -1,7 +1,7 @@
 // The home screen's full load: the answers of the seven requests (core/recursos/productos sends
 // them together) read in a fixed order into what the screen shows and what the cache keeps. The
 // six core answers are read first; the signature list, which may come later, is added to them.
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import type { EscriturasCache } from '../../../core/recursos/cacheProductos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { cvusDesde, type CvuSocio } from '../../../core/recursos/cvus';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import { enlaceWeb } from '../../../core/enlaces';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 
 /**
  * Asks the platform to fetch and keep every detail picture at once, so the viewer opens without

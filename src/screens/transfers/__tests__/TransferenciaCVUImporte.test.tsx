@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

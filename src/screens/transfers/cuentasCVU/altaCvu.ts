@@ -2,7 +2,7 @@ import type { Navegacion } from '../../../app/navegacion';
 import { decodificadorConexion, sinVeredicto } from '../../../core/conexiones';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 import { esRegistro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

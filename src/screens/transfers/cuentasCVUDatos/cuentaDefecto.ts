@@ -1,7 +1,7 @@
 import type { Navegacion } from '../../../app/navegacion';
 import type { DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { comoTexto } from './reglasCvuDatos';

@@ -4,7 +4,7 @@ import { exitoBooleano } from '../../../core/exito';
 import { colores } from '../../../core/constantes';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { valorDe } from '../../../core/valores';
 
 // The wallet service's "mailCVU": it fills a template of its own with the CVU's data.

@@ -6,7 +6,7 @@ import { exitoBooleano } from '../../../core/exito';
 import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { esRegistro, type Registro, type Valor } from '../../../core/valores';
 import { camposSesion, llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 

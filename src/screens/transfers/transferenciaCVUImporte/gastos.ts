@@ -3,7 +3,7 @@
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { cuitExterno, type CvuEncontrado } from '../../../core/destinoTransferencia';
 import { leerNumero } from '../../../core/importes';
-import { registro } from '../../../core/registro';
+import { registro } from '../../../platform/registro';
 import { comoVino, llamarNucleo, numero, texto } from '../../../core/traductor';
 import { valorDe } from '../../../core/valores';
 import type { Sesion } from '../transferenciaCVU/busqueda';

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { entradasRegistradas } from '../../../../core/registro';
+import { entradasRegistradas } from '../../../../platform/registro';
 import { servidorMsw, usarSandbox } from '../../../../test/msw';
 import { consultarDatosDni, instruccionDni, leerRespuestaExtraccion, pedidoExtraccion } from '../lecturaDni';
 
