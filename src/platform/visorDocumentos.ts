@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { enlaceWeb } from '../core/enlaces';
+import { enlaceWeb } from './enlaces';
 
 /** What the host hears from an in-app document: it loaded, or it cannot be shown. */
 export interface PropsDocumentoIntegrado {

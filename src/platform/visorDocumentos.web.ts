@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import type { PropsDocumentoIntegrado, VisorDocumentos } from './visorDocumentos';
 import { descargarArchivo } from './http';
-import { enlaceWeb } from '../core/enlaces';
+import { enlaceWeb } from './enlaces';
 
 export const abrirDocumento: VisorDocumentos['abrirDocumento'] = async (url) => {
   const enlace = enlaceWeb(url);

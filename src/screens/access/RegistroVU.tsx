@@ -5,7 +5,7 @@ import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { urlPaginasVerificacion } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
-import { enlaceWeb } from '../../core/enlaces';
+import { enlaceWeb } from '../../platform/enlaces';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';

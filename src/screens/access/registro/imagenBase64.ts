@@ -1,5 +1,5 @@
 // A picture that the identity vendor holds, downloaded to go into the identity upload.
-import { enlaceWeb } from '../../../core/enlaces';
+import { enlaceWeb } from '../../../platform/enlaces';
 import { registro } from '../../../platform/registro';
 import { descargarArchivo, statusDe } from '../../../platform/http';
 

@@ -1,7 +1,7 @@
 // The identity vendor: an access token for the society's client, then a verification link for
 // one person. Neither the credentials, nor the token, nor the person's data reach the log.
 import { credencialesVendedorIdentidad, urlPaginasVerificacion, urlVendedorIdentidad } from '../../../core/ajustes';
-import { enlaceWeb } from '../../../core/enlaces';
+import { enlaceWeb } from '../../../platform/enlaces';
 import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { enlaceWeb } from '../../../core/enlaces';
+import { enlaceWeb } from '../../../platform/enlaces';
 import { Boton } from '../../../kit/Boton';
 import { useMargenInicio } from './Seccion';
 

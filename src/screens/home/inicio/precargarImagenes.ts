@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { enlaceWeb } from '../../../core/enlaces';
+import { enlaceWeb } from '../../../platform/enlaces';
 import { registro } from '../../../platform/registro';
 
 /**

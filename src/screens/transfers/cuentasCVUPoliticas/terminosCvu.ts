@@ -1,5 +1,5 @@
 import { urlTerminosCVU } from '../../../core/ajustes';
-import { enlaceWeb } from '../../../core/enlaces';
+import { enlaceWeb } from '../../../platform/enlaces';
 import type { DatosMutual } from '../../../core/lectores';
 import { abrirDocumento } from '../../../platform/visorDocumentos';
 
