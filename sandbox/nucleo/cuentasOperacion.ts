@@ -1,4 +1,5 @@
 import semillaFrecuentes from '../datos/frecuentes.json';
+import { mismoCodigo } from '../comparar';
 import type { Registro } from '../estado';
 import { comoLista, datosPorSocio } from '../semillaSocio';
 import { faltanCampos } from './campos';
@@ -50,7 +51,24 @@ const amvSaldosCuentas: ManejadorMetodo = ({ datos, sesion, contexto }) => {
 const transfFrecuentes: ManejadorMetodo = ({ sesion, contexto }) =>
   exito({ frecuentes: comoLista(frecuentesDe(contexto.estado, sesion!.nroPersona), sinFrecuentes) });
 
+// Only the name and the mail of a recipient change; "borrar" "1" takes it off the list.
+const transfFrecuentesModifica: ManejadorMetodo = ({ datos, sesion, contexto }) => {
+  const incompleto = faltanCampos(datos, ['nombre', 'cvu', 'cuit', 'mail', 'borrar', 'nro_orden', 'cuenta_propia', 'cuenta_3ro']);
+  if (incompleto) return incompleto;
+  if (datos.borrar !== '0' && datos.borrar !== '1') return falla('La operación sobre el frecuente no es válida');
+  const frecuentes = frecuentesDe(contexto.estado, sesion!.nroPersona) ?? [];
+  const indice = frecuentes.findIndex((f) => mismoCodigo(f.numero_orden, datos.nro_orden));
+  if (indice < 0) return falla('No se encontró el contacto frecuente');
+  if (datos.borrar === '1') {
+    frecuentes.splice(indice, 1);
+    return exito();
+  }
+  frecuentes[indice] = { ...frecuentes[indice], nombre_frecuente: datos.nombre, mail_destino: datos.mail };
+  return exito();
+};
+
 export const metodosCuentasOperacion: Record<string, ManejadorMetodo> = {
   amv_saldos_cuentas: amvSaldosCuentas,
   transf_frecuentes: transfFrecuentes,
+  transf_frecuentes_modifica: transfFrecuentesModifica,
 };

@@ -5,6 +5,7 @@ import { tomarFallaCvu } from '../controlesCvu';
 import { leerCuerpo, texto } from '../cuerpo';
 import type { Registro } from '../estado';
 import { abrirCvu, porAlias, porCvu, type CuentaCvu } from './cuentasCvu';
+import { rutasActualizarAlias } from './actualizarAlias';
 import { rutasTransferenciaCvu } from './transferenciaCvu';
 import { rutasPagoQR } from './pagoQR';
 import { rutasQrGenerico } from './qrGenerico';
@@ -138,6 +139,7 @@ export function rutasCvu(contexto: Contexto): Hono {
   rutas.route('/', rutasTransferenciaCvu(contexto));
   rutas.route('/', rutasQrGenerico(contexto));
   rutas.route('/', rutasPagoQR(contexto));
+  rutas.route('/', rutasActualizarAlias(contexto));
 
   // The provider's terms page, which the app opens outside itself.
   rutas.get('/terminos-y-condiciones/', (c) =>
