@@ -123,3 +123,10 @@ export function lineasDesde(detalle: unknown): LineaResumen[] {
 export function resumenDesde(respuesta: Registro): Resumen {
   return { cabecera: cabeceraDesde(respuesta.cabecera), lineas: lineasDesde(respuesta.detalle) };
 }
+
+const sinDetalle = [158, 159, 175];
+
+/** Receipt types 158, 159 and 175 have no receipt, so no detail screen and no reprint. */
+export function tieneDetalle(movimiento: Movimiento): boolean {
+  return !sinDetalle.some((tipo) => esCodigo(movimiento.tipocbteorigen, tipo));
+}

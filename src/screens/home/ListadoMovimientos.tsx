@@ -21,8 +21,8 @@ import { useMensaje } from '../../kit/useMensaje';
 import { listaMovimientos, pedirMovimientos, type Movimiento, type RegistrosMovimientos } from '../../core/recursos/movimientos';
 import { rangoPeriodo, type Periodo } from './cuentasMovimientos/periodos';
 import { FondoInicio } from '../../kit/FondoInicio';
-import { EsqueletoMovimientos } from './listadoMovimientos/EsqueletoMovimientos';
-import { columnasMovimientos, FilaMovimiento } from './listadoMovimientos/FilaMovimiento';
+import { EsqueletoMovimientos } from '../../kit/EsqueletoMovimientos';
+import { columnasMovimientos, FilaMovimiento } from '../../kit/FilaMovimiento';
 import {
   filtrarPorTipo,
   ordenTipos,

@@ -46,10 +46,3 @@ export function filtrarPorTipo(movimientos: readonly Movimiento[], tipo: TipoMov
 export function sinMovimientos(movimientos: readonly Movimiento[]): boolean {
   return movimientos.length === 0 || (movimientos.length === 1 && esCodigo(movimientos[0].tipoorigen, 0));
 }
-
-const sinDetalle = [158, 159, 175];
-
-/** Receipt types 158, 159 and 175 have no detail screen. */
-export function tieneDetalle(movimiento: Movimiento): boolean {
-  return !sinDetalle.some((tipo) => esCodigo(movimiento.tipocbteorigen, tipo));
-}

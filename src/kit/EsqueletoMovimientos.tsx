@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Esqueleto } from '../../../kit/Esqueleto';
+import { Esqueleto } from './Esqueleto';
 
 /** Three grey rows where the movements will appear. */
 export function EsqueletoMovimientos() {

@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons, MaterialCommunityIcons } from '../../../kit/Icono';
-import { esCodigo, esFlag } from '../../../core/codigos';
-import { colores } from '../../../core/constantes';
-import { formatearFecha } from '../../../core/fechas';
-import { formatearMoneda } from '../../../core/importes';
-import { Boton } from '../../../kit/Boton';
-import { GlassView } from '../../../kit/GlassView';
-import { textoDe } from '../cuentasMovimientos/resumen';
-import { TextoConGlobo } from '../../../kit/TextoConGlobo';
-import type { Movimiento } from '../../../core/recursos/movimientos';
-import { tieneDetalle } from './movimientos';
+import { Ionicons, MaterialCommunityIcons } from './Icono';
+import { esCodigo, esFlag } from '../core/codigos';
+import { colores } from '../core/constantes';
+import { formatearFecha } from '../core/fechas';
+import { formatearMoneda } from '../core/importes';
+import { Boton } from './Boton';
+import { GlassView } from './GlassView';
+import { TextoConGlobo } from './TextoConGlobo';
+import { tieneDetalle, type Movimiento } from '../core/recursos/movimientos';
+import { valorDe } from '../core/valores';
+
+const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
 
 export const verdeEntrada = '#18a352';
 export const azulSalida = '#1879a3';
@@ -24,10 +25,12 @@ interface Props {
   alto: number;
   tamano: number;
   onDetalle: (movimiento: Movimiento) => void;
+  /** The chevron's label: what it opens. */
+  etiquetaDetalle?: string;
 }
 
-/** One wallet movement: date, concept and amount; family, direction, reference and detail below. */
-export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, tamano, onDetalle }: Props) {
+/** One wallet movement (the movement list's rows, and the receipt reprint's): date, concept and amount; family, direction, reference and detail below. */
+export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, tamano, onDetalle, etiquetaDetalle = 'Ver detalle' }: Props) {
   const entra = esFlag(movimiento.e_s_socio);
   const color = entra ? verdeEntrada : azulSalida;
   const concepto = textoDe(movimiento.nombreconcepto);
@@ -68,7 +71,7 @@ export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, t
             {textoDe(movimiento.referencia)}
           </Text>
           {conDetalle ? (
-            <Boton enLista accessibilityLabel="Ver detalle" underlayColor="transparent" onPress={() => onDetalle(movimiento)} style={estilos.detalle}>
+            <Boton enLista accessibilityLabel={etiquetaDetalle} underlayColor="transparent" onPress={() => onDetalle(movimiento)} style={estilos.detalle}>
               <Ionicons name="chevron-forward" size={tamano * 1.4} color={colores.colorPrincipal} />
             </Boton>
           ) : null}
