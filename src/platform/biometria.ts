@@ -1,6 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
-import { colores } from '../core/constantes';
 import { registro } from './registro';
 import { borrarSecreto, guardarSecreto, leerSecreto } from './almacenSeguro';
 import { CLAVE_CREDENCIAL, credencialDeTexto, textoDeCredencial, type CredencialLogin } from './credencialLogin';
@@ -34,13 +33,11 @@ const motivoIngreso = 'Ingrese con su huella';
 
 /**
  * The prompt settings of the login and of every operation confirmation. The system's prompt
- * draws its own sensor picture and error line, so the colours and the error description have
+ * draws its own sensor picture and error line in its own colours, so the error description has
  * nowhere to go on Android; the texts go where the prompt shows them.
  */
 const configTouchID = {
   title: 'Se requiere autenticación',
-  imageColor: colores.colorPrincipal,
-  imageErrorColor: '#ff0000',
   sensorDescription: 'Apoye el dedo en el lector de huellas',
   sensorErrorDescription: 'Error de lectura de huella',
   cancelText: 'Cancelar',

@@ -6,10 +6,10 @@ export type { Escritura, ReconocimientoTexto, TextoReconocido };
 
 let textoFijado = '';
 let falla = false;
-let lecturas: { uri: string; escritura: Escritura }[] = [];
+let lecturas: { uri: string; escritura: Escritura; recursos: string }[] = [];
 
-export const reconocerTexto: ReconocimientoTexto['reconocerTexto'] = async (uri, escritura) => {
-  lecturas.push({ uri, escritura });
+export const reconocerTexto: ReconocimientoTexto['reconocerTexto'] = async (uri, escritura, recursos) => {
+  lecturas.push({ uri, escritura, recursos });
   if (falla) throw new Error('reconocimientoTexto.fake: falla');
   return { text: textoFijado, blocks: [] };
 };
@@ -26,7 +26,7 @@ export function fallarReconocimiento(): void {
 }
 
 /** Tests: every reading asked for, in order. */
-export function lecturasPedidas(): readonly { uri: string; escritura: Escritura }[] {
+export function lecturasPedidas(): readonly { uri: string; escritura: Escritura; recursos: string }[] {
   return lecturas.slice();
 }
 

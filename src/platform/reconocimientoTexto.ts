@@ -10,8 +10,11 @@ export interface TextoReconocido {
 }
 
 export interface ReconocimientoTexto {
-  /** Reads the text of the picture at `uri`; rejects when it cannot. */
-  reconocerTexto(uri: string, escritura: Escritura): Promise<TextoReconocido>;
+  /**
+   * Reads the text of the picture at `uri`; rejects when it cannot. `recursos` is the folder the
+   * browser's recogniser loads its worker, core and language data from (the phone's needs none).
+   */
+  reconocerTexto(uri: string, escritura: Escritura, recursos: string): Promise<TextoReconocido>;
 }
 
 const escrituras: Record<Escritura, TextRecognitionScript> = { Latin: TextRecognitionScript.LATIN };

@@ -2,7 +2,6 @@ import { createElement, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { colores } from '../core/constantes';
 
 export interface PropsVistaWeb {
   /** The page to show (http or https). */
@@ -15,6 +14,8 @@ export interface PropsVistaWeb {
   alMensaje: (texto: string) => void;
   /** The page could not be loaded. */
   alFallarCarga: () => void;
+  /** The colour of the wait mark shown while the page loads (the app's theme lives above this layer). */
+  colorCarga: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,7 +41,7 @@ export function sePuedeSeguir(pedido: Pick<ShouldStartLoadRequest, 'url' | 'isTo
   return !pedido.isTopFrame || permitidos.includes(origen);
 }
 
-function VistaWebNativa({ url, origenMensajes, origenesPermitidos, alMensaje, alFallarCarga, style }: PropsVistaWeb) {
+function VistaWebNativa({ url, origenMensajes, origenesPermitidos, alMensaje, alFallarCarga, colorCarga, style }: PropsVistaWeb) {
   const [cargando, setCargando] = useState(true);
   // A failure is reported once: the screen leaves on it.
   const fallo = useRef(false);
@@ -79,7 +80,7 @@ function VistaWebNativa({ url, origenMensajes, origenesPermitidos, alMensaje, al
       ? createElement(
           View,
           { pointerEvents: 'none', style: estilos.cargando },
-          createElement(ActivityIndicator, { size: 'large', color: colores.colorPrincipal }),
+          createElement(ActivityIndicator, { size: 'large', color: colorCarga }),
         )
       : null,
   );

@@ -1,6 +1,5 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colores } from '../core/constantes';
 import type { PropsVistaWeb, VistaWebFacilidad } from './vistaWeb';
 
 // The browser's web view is an iframe. A message counts only when it comes from that frame's
@@ -10,7 +9,7 @@ import type { PropsVistaWeb, VistaWebFacilidad } from './vistaWeb';
 
 const permisosMarco = 'allow-scripts allow-same-origin allow-forms';
 
-function VistaWebNavegador({ url, origenMensajes, alMensaje, alFallarCarga, style }: PropsVistaWeb) {
+function VistaWebNavegador({ url, origenMensajes, alMensaje, alFallarCarga, colorCarga, style }: PropsVistaWeb) {
   const marco = useRef<HTMLIFrameElement | null>(null);
   const [cargando, setCargando] = useState(true);
   const avisos = useRef({ alMensaje, alFallarCarga });
@@ -49,7 +48,7 @@ function VistaWebNavegador({ url, origenMensajes, alMensaje, alFallarCarga, styl
       ? createElement(
           View,
           { pointerEvents: 'none', style: estilos.cargando },
-          createElement(ActivityIndicator, { size: 'large', color: colores.colorPrincipal }),
+          createElement(ActivityIndicator, { size: 'large', color: colorCarga }),
         )
       : null,
   );

@@ -4,6 +4,7 @@ const mockCrear = jest.fn();
 jest.mock('tesseract.js', () => ({ createWorker: (...args: unknown[]) => mockCrear(...args), OEM: { LSTM_ONLY: 1 } }));
 
 const crear = mockCrear;
+const recursos = 'http://127.0.0.1:8080/ocr/';
 const trabajador = (recognize: jest.Mock) => ({ recognize, terminate: jest.fn(async () => undefined) });
 
 // Each test starts with no worker kept.
@@ -20,8 +21,8 @@ test('the worker, its core and the Spanish data come from our own server, and on
   const recognize = jest.fn(async (_uri: string) => ({ data: { text: 'ARGENTINA', blocks: null } }));
   crear.mockResolvedValue(trabajador(recognize));
 
-  expect(await reconocerTexto('data:image/jpeg;base64,AAAA', 'Latin')).toEqual({ text: 'ARGENTINA', blocks: [] });
-  await reconocerTexto('data:image/jpeg;base64,BBBB', 'Latin');
+  expect(await reconocerTexto('data:image/jpeg;base64,AAAA', 'Latin', recursos)).toEqual({ text: 'ARGENTINA', blocks: [] });
+  await reconocerTexto('data:image/jpeg;base64,BBBB', 'Latin', recursos);
 
   expect(crear).toHaveBeenCalledTimes(1);
   const [idioma, , opciones] = crear.mock.calls[0];
@@ -39,16 +40,16 @@ test('a worker that could not start is not kept, and a reading that never ends f
   jest.useFakeTimers();
   try {
     crear.mockRejectedValueOnce(new Error('sin archivos'));
-    await expect(reconocerTexto('a', 'Latin')).rejects.toThrow('sin archivos');
+    await expect(reconocerTexto('a', 'Latin', recursos)).rejects.toThrow('sin archivos');
 
     crear.mockResolvedValueOnce(trabajador(jest.fn(() => new Promise(() => {}))));
-    const colgada = reconocerTexto('b', 'Latin');
+    const colgada = reconocerTexto('b', 'Latin', recursos);
     const rechazo = expect(colgada).rejects.toThrow('Reconocimiento sin respuesta');
     await jest.advanceTimersByTimeAsync(tiempoLimiteLecturaMs);
     await rechazo;
 
     crear.mockResolvedValueOnce(trabajador(jest.fn(async () => ({ data: { text: 'ok' } }))));
-    expect(await reconocerTexto('c', 'Latin')).toEqual({ text: 'ok', blocks: [] });
+    expect(await reconocerTexto('c', 'Latin', recursos)).toEqual({ text: 'ok', blocks: [] });
     expect(crear).toHaveBeenCalledTimes(3);
   } finally {
     jest.useRealTimers();

@@ -176,6 +176,7 @@ export function RegistroVU() {
           origenesPermitidos={[origenVendedor(), new URL(urlPaginasVerificacion).origin]}
           alMensaje={handleWebViewMessage}
           alFallarCarga={volver}
+          colorCarga={colores.colorPrincipal}
           style={estilos.pagina}
         />
         <View style={[estilos.aviso, { height: altoAviso, paddingHorizontal: ancho * 0.05 }]}>

@@ -49,7 +49,8 @@ test('reads the front photo, fills both fields from the model and hands them on 
   await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
   expect(campo('Nº de Trámite:').props.value).toBe('00412345678');
   await waitFor(() => expect(cargando()).toBeNull());
-  expect(lecturasPedidas()).toEqual([{ uri: datosVU.fotoDniFrente.uri, escritura: 'Latin' }]);
+  // The browser's recogniser files come from the web build's own folder, beside the app.
+  expect(lecturasPedidas()).toEqual([{ uri: datosVU.fotoDniFrente.uri, escritura: 'Latin', recursos: 'http://127.0.0.1:8080/ocr/' }]);
   expect(pedidosChat).toHaveLength(1);
   expect(pedidosChat[0].input).toEqual([
     { role: 'system', content: instruccionDni('registro') },

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
+import { urlRecursosOcr } from '../../../core/ajustes';
 import { registro } from '../../../platform/registro';
 import { useMontado } from '../../../core/useMontado';
 import { GlassView } from '../../../kit/GlassView';
@@ -53,7 +54,7 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
   const analizarFotoDni = async (uri: string) => {
     let contenido: string;
     try {
-      ({ text: contenido } = await reconocerTexto(uri, 'Latin'));
+      ({ text: contenido } = await reconocerTexto(uri, 'Latin', urlRecursosOcr));
     } catch {
       registro.error('lecturaDni.reconocimiento_fallo');
       if (montado()) mensaje(true, textoFallaLectura, 'Alerta');
