@@ -1,4 +1,5 @@
 import { metodosAcceso } from './acceso';
+import { metodosAhorrosTermino } from './ahorrosTermino';
 import { metodosClaves } from './claves';
 import { metodosCompraQR } from './compraQR';
 import { metodosCvu } from './cvu';
@@ -38,6 +39,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosTransferenciasInternas),
   ...Object.entries(metodosCompraQR),
   ...Object.entries(metodosPrestamos),
+  ...Object.entries(metodosAhorrosTermino),
 ]);
 
 /** How a method proves who calls it. */
