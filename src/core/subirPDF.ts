@@ -30,6 +30,8 @@ export async function subirPDF(url: string, dir: string): Promise<string | false
     registro.info('subirpdf.publicado', { link });
     return link;
   }
-  registro.error('subirpdf.fallo', { url, dir });
+  // The receipt's address names the member's operation: the failure keeps only the folder (the
+  // connector has already logged the endpoint and status of a failed call).
+  registro.error('subirpdf.fallo', { dir });
   return false;
 }
