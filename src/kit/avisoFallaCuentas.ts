@@ -14,6 +14,12 @@ export interface FallasPantalla {
   transporte: { texto: string; icono: TipoMensaje; accion: AccionFalla };
 }
 
+/** What the transfer and QR purchase screens say when the member's own accounts could not be had. */
+export const fallasCuentasSocio: FallasPantalla = {
+  rechazo: { icono: 'Alerta', accion: 'cerrar' },
+  transporte: { texto: 'Error al intentar cargar las cuentas del socio', icono: 'Alerta', accion: 'cerrar' },
+};
+
 type Movimientos = Pick<Navegacion, 'volver' | 'reiniciarEn'>;
 
 function accionDe(accion: AccionFalla, navegacion: Movimientos): (() => void) | undefined {

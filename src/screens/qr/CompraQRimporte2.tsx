@@ -10,7 +10,7 @@ import { pedirProductosTarjeta } from '../../core/recursos/tarjetas';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { avisarFallaCuentas, type FallasPantalla } from '../../kit/avisoFallaCuentas';
+import { avisarFallaCuentas, fallasCuentasSocio } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { useMensaje } from '../../kit/useMensaje';
 import { Etiqueta } from './compraQRimporte/PasoCompraQR';
@@ -24,11 +24,6 @@ export const textosImporte2 = {
   errorTarjetas: 'Error al consultar tarjetas del socio',
   saldoInsuficiente: 'El saldo disponible de la cuenta elegida es menor al importe de la compra',
 } as const;
-
-const fallasCuentas: FallasPantalla = {
-  rechazo: { icono: 'Alerta', accion: 'cerrar' },
-  transporte: { texto: 'Error al intentar cargar las cuentas del socio', icono: 'Alerta', accion: 'cerrar' },
-};
 
 /** What pays a QR purchase: one of the member's accounts or, for an own code, one of the cards. */
 export function CompraQRimporte2() {
@@ -62,7 +57,7 @@ export function CompraQRimporte2() {
       if (!montado()) return null;
       if (resultado.ok) return resultado.cuentas;
       errores += 1;
-      avisarFallaCuentas(fallasCuentas, resultado, mensaje, navegacion);
+      avisarFallaCuentas(fallasCuentasSocio, resultado, mensaje, navegacion);
       return null;
     });
     const tarjetas = parametros.interno

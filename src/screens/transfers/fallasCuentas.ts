@@ -1,5 +1,5 @@
 // What each transfer screen says when its list of accounts could not be had.
-import type { FallasPantalla } from '../../kit/avisoFallaCuentas';
+import { fallasCuentasSocio, type FallasPantalla } from '../../kit/avisoFallaCuentas';
 
 export const fallasCuentas = {
   CuentasCVU: {
@@ -10,12 +10,6 @@ export const fallasCuentas = {
     rechazo: { icono: 'Alerta', accion: 'cerrar' },
     transporte: { texto: 'Error al obtener las cuentas asociadas', icono: 'Error', accion: 'volver' },
   },
-  TransferenciaPropia: {
-    rechazo: { icono: 'Alerta', accion: 'cerrar' },
-    transporte: { texto: 'Error al intentar cargar las cuentas del socio', icono: 'Alerta', accion: 'cerrar' },
-  },
-  TransferenciaCVUImporte: {
-    rechazo: { icono: 'Alerta', accion: 'cerrar' },
-    transporte: { texto: 'Error al intentar cargar las cuentas del socio', icono: 'Alerta', accion: 'cerrar' },
-  },
+  TransferenciaPropia: fallasCuentasSocio,
+  TransferenciaCVUImporte: fallasCuentasSocio,
 } satisfies Record<string, FallasPantalla>;
