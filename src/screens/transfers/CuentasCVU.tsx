@@ -8,20 +8,13 @@ import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { formatearMoneda } from '../../core/importes';
-import {
-  leerCuentaFavorita,
-  leerDatosMutual,
-  leerDatosSocio,
-  leerDatosToken,
-  leerDatosUrl,
-} from '../../core/lectores';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
 import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
-import { altaCuentaCVU, type RegistrosAlta } from './cuentasCVU/altaCvu';
+import { altaCuentaCVU } from './cuentasCVU/altaCvu';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { HojaCuentasCvu } from './cuentasCVU/HojaCuentasCvu';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
@@ -36,7 +29,13 @@ export function CuentasCVU() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const [registros, setRegistros] = useState<RegistrosAlta | null>(null);
+  const registros = useSesion({
+    pantalla: 'CuentasCVU',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['cuentaFavorita'],
+    mensaje,
+    volver: navegacion.volver,
+  });
   const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [elegida, setElegida] = useState<Cuenta | null>(null);
   const [posicion, setPosicion] = useState(0);
@@ -46,18 +45,11 @@ export function CuentasCVU() {
   const montada = useMontado();
 
   useEffect(() => {
+    if (!registros) return;
+    const { cuentaFavorita, ...leidos } = registros;
     void (async () => {
-      const datosSocio = await leerDatosSocio();
-      const datosUrl = await leerDatosUrl();
-      const datosToken = await leerDatosToken();
-      const datosMutual = await leerDatosMutual();
-      await leerCvusDelSocio();
-      const cuentaFavorita = (await leerCuentaFavorita()) ?? '';
-      if (!montada() || !datosSocio || !datosUrl || !datosToken || !datosMutual) return;
-      const leidos = { datosSocio, datosUrl, datosToken, datosMutual };
-      setRegistros(leidos);
       mensaje(true, 'Cargando cuentas...', 'Cargando');
-      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita });
+      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita: cuentaFavorita ?? '' });
       if (!montada()) return;
       if (resultado.ok) {
         setCuentas(resultado.cuentas);
@@ -66,9 +58,9 @@ export function CuentasCVU() {
         avisarFallaCuentas(fallasCuentas.CuentasCVU, resultado, mensaje, navegacion);
       }
     })();
-    // The first load runs once per visit.
+    // The first load runs once, when the records are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [registros]);
 
   // Accounts held by others are not offered.
   const propias = cuentas.filter((cuenta) => esFlag(cuenta.titular));

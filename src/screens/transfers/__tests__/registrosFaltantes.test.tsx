@@ -10,6 +10,7 @@ import { borrarClave } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { pedidosHechos } from '../../../test/pedidos';
+import { CuentasCVU } from '../CuentasCVU';
 import { CuentasCVUDatos } from '../CuentasCVUDatos';
 import { CuentasCVUDatosEnviar } from '../CuentasCVUDatosEnviar';
 import { TransferenciaCVU } from '../TransferenciaCVU';
@@ -37,6 +38,7 @@ test.each<[NombreRuta, Registro, ComponentType, unknown]>([
   ['TransferenciaCVUDatos', 'datosToken', TransferenciaCVUDatos, { cvuEncontrado: destino, buscarCuit: 1 }],
   ['TransferenciaCVUImporte', 'datosToken', TransferenciaCVUImporte, { cvuEncontrado: destino, buscarCuit: 1, cvuSocio: '' }],
   ['TransferenciaCVUImporte', 'datosMutual', TransferenciaCVUImporte, { cvuEncontrado: destino, buscarCuit: 1, cvuSocio: '' }],
+  ['CuentasCVU', 'datosMutual', CuentasCVU, undefined],
   ['CuentasCVUDatos', 'datosToken', CuentasCVUDatos, undefined],
   ['CuentasCVUDatosEnviar', 'datosSocio', CuentasCVUDatosEnviar, { cvu: cvuPropio }],
 ])('%s without %s: the alert, nothing sent, and "Aceptar" goes back', async (ruta, registro, componente, params) => {
