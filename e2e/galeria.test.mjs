@@ -153,7 +153,7 @@ test('bottom menu: member, merchant with QR purchase, and the camera alert', asy
   });
 });
 
-const socioEjemplo = { usr_ingreso: 'socio.demo', nombre: 'Socio', apellido: 'Demo', es_comercio: '1' };
+const socioEjemplo = { nro_persona: 10001, usr_ingreso: 'socio.demo', nombre: 'Socio', apellido: 'Demo', es_comercio: '1' };
 const cvuEjemplo = [{ nro_cvu: '0000003100000000000001', principal_adicional: 'PPAL' }];
 
 const menusLaterales = [
@@ -171,6 +171,8 @@ for (const [caso, seccionVisible] of menusLaterales) {
       ([socio, cvu]) => {
         localStorage.setItem('datosSocio', socio);
         localStorage.setItem('datosCVU', cvu);
+        // The virtual accounts are read only for the member they were stored for.
+        localStorage.setItem('datosCachePropietarios', JSON.stringify({ datosCVU: '10001' }));
       },
       [JSON.stringify(socioEjemplo), JSON.stringify(cvuEjemplo)],
     );

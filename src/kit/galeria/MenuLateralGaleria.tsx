@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../../core/constantes';
 import { guardarRegistro, type DatosMutual } from '../../core/lectores';
+import { guardarCvusDelSocio } from '../../core/recursos/cvus';
 import { Boton } from '../Boton';
 import { CajonLateral } from '../CajonLateral';
 import { MenuInferior } from '../MenuInferior';
@@ -45,8 +46,8 @@ const estados: Estado[] = [
 
 // The CVU entry needs a stored main virtual account, and "Cambio de Clave" a member record.
 async function guardarEjemplos(): Promise<void> {
-  await guardarRegistro('datosSocio', { usr_ingreso: 'socio.demo', nombre: 'Socio', apellido: 'Demo' });
-  await guardarRegistro('datosCVU', [{ nro_cvu: '0000003100000000000001', principal_adicional: 'PPAL' }]);
+  await guardarRegistro('datosSocio', { nro_persona: 10001, usr_ingreso: 'socio.demo', nombre: 'Socio', apellido: 'Demo' });
+  await guardarCvusDelSocio([{ nro_cvu: '0000003100000000000001', principal_adicional: 'PPAL' }], 10001);
 }
 
 // A hub as the hub screens write it: its own abrirMenu, the drawer with the side menu, the bar.
