@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
+import { textoCampo } from '../core/destinoTransferencia';
 import { formatearMoneda } from '../core/importes';
 import { Boton } from './Boton';
 import { useLetra } from './tema';
@@ -20,18 +21,14 @@ export interface SelectorCuentasProps {
 
 const sinCuenta = 'Seleccione una cuenta ..';
 
-function comoTexto(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
-
 /** The row with the chosen account; a press opens the host's list of accounts. */
 export function SelectorCuentas({ cuenta, accion }: SelectorCuentasProps) {
   const { width, height } = useWindowDimensions();
   const letra = useLetra('ancho');
   const elegida = typeof cuenta === 'object' && cuenta !== null ? cuenta : null;
-  const nombre = elegida ? comoTexto(elegida.nombrecorto) : '';
-  const numero = elegida ? ` - Nº ${comoTexto(elegida.numerocuenta)} - ` : '';
-  const saldo = elegida ? `$${formatearMoneda(comoTexto(elegida.sdodisponible))}` : '';
+  const nombre = elegida ? textoCampo(elegida.nombrecorto) : '';
+  const numero = elegida ? ` - Nº ${textoCampo(elegida.numerocuenta)} - ` : '';
+  const saldo = elegida ? `$${formatearMoneda(textoCampo(elegida.sdodisponible))}` : '';
 
   return (
     <Boton

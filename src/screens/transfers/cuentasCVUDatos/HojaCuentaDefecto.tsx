@@ -7,7 +7,7 @@ import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { HojaInferior } from '../../../kit/HojaInferior';
 import { ListaCuentasHoja, MarcaRadio } from '../../../kit/ListaCuentasHoja';
 import { tema, useLetra } from '../../../kit/tema';
-import { comoTexto } from './reglasCvuDatos';
+import { textoCampo } from '../../../core/destinoTransferencia';
 
 interface Props {
   visible: boolean;
@@ -23,12 +23,12 @@ interface Props {
 
 /** True when `cuenta` is the CVU's current default (numbers compared by value). */
 export function esCuentaActual(cuenta: Cuenta, cvu: CvuSocio | null): boolean {
-  return cvu !== null && esCodigo(cuenta.numerocuenta, comoTexto(cvu.nro_amv_defecto));
+  return cvu !== null && esCodigo(cuenta.numerocuenta, textoCampo(cvu.nro_amv_defecto));
 }
 
 /** "Guardar Cambios" works only for another account than the current default. */
 export function puedeGuardar(seleccion: string, cvu: CvuSocio | null): boolean {
-  return seleccion !== '' && cvu !== null && !esCodigo(seleccion, comoTexto(cvu.nro_amv_defecto));
+  return seleccion !== '' && cvu !== null && !esCodigo(seleccion, textoCampo(cvu.nro_amv_defecto));
 }
 
 /** The sheet where a CVU's default account is chosen; the current one cannot be pressed. */
@@ -39,29 +39,29 @@ export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccio
     <HojaInferior
       visible={visible}
       alto={0.5}
-      titulo={`Seleccione una cuenta por defecto para el cvu ${comoTexto(cvu?.nro_cvu)}`}
+      titulo={`Seleccione una cuenta por defecto para el cvu ${textoCampo(cvu?.nro_cvu)}`}
       alCerrar={onCerrar}
     >
       <ListaCuentasHoja
         cuentas={cuentas}
-        clave={(cuenta) => comoTexto(cuenta.numerocuenta)}
+        clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
         etiqueta={(cuenta) =>
-          `${comoTexto(cuenta.nombrecorto)} - ${comoTexto(cuenta.numerocuenta)}${esCuentaActual(cuenta, cvu) ? '  ACTUAL' : ''}`
+          `${textoCampo(cuenta.nombrecorto)} - ${textoCampo(cuenta.numerocuenta)}${esCuentaActual(cuenta, cvu) ? '  ACTUAL' : ''}`
         }
         marcada={(cuenta) => !esCuentaActual(cuenta, cvu) && seleccion !== '' && esCodigo(cuenta.numerocuenta, seleccion)}
         deshabilitada={(cuenta) => esCuentaActual(cuenta, cvu)}
-        onElegir={(cuenta) => onSeleccionar(comoTexto(cuenta.numerocuenta))}
+        onElegir={(cuenta) => onSeleccionar(textoCampo(cuenta.numerocuenta))}
         marca={(marcada, cuenta) => (esCuentaActual(cuenta, cvu) ? null : <MarcaRadio marcada={marcada} />)}
       >
         {(cuenta) => (
           <View style={estilos.textos}>
             <Text allowFontScaling={false} numberOfLines={1} style={[estilos.numero, letra(0.035)]}>
-              <Text style={estilos.nombre}>{comoTexto(cuenta.nombrecorto)}</Text>
-              {` - ${comoTexto(cuenta.numerocuenta)}  `}
+              <Text style={estilos.nombre}>{textoCampo(cuenta.nombrecorto)}</Text>
+              {` - ${textoCampo(cuenta.numerocuenta)}  `}
               {esCuentaActual(cuenta, cvu) ? <Text style={estilos.actual}>ACTUAL</Text> : null}
             </Text>
             <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
-              {`Saldo: $ ${formatearMoneda(comoTexto(cuenta.sdodisponible))}`}
+              {`Saldo: $ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
             </Text>
           </View>
         )}

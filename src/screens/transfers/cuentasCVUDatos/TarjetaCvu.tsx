@@ -8,7 +8,7 @@ import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { useLetra } from '../../../kit/tema';
 import { LogoProveedorCvu } from '../cuentasCVUPoliticas/LogoProveedorCvu';
-import { comoTexto } from './reglasCvuDatos';
+import { textoCampo } from '../../../core/destinoTransferencia';
 
 interface Props {
   cvu: CvuSocio;
@@ -64,17 +64,17 @@ export function TarjetaCvu({ cvu, datosSocio, onEditarAlias, onCambiarCuenta, on
       <Text allowFontScaling={false} style={[estilos.clase, { fontSize: letra * 0.9 }]}>
         {cvu.principal_adicional === 'PPAL' ? 'Titular' : 'Adicional'}
       </Text>
-      <Fila etiqueta="Número de CVU" valor={comoTexto(cvu.nro_cvu)} letra={letra} />
-      <Fila etiqueta="Alias" valor={comoTexto(cvu.alias_cvu)} letra={letra} accion={<Lapiz etiqueta="Editar alias" onPress={onEditarAlias} lado={lado} />} />
+      <Fila etiqueta="Número de CVU" valor={textoCampo(cvu.nro_cvu)} letra={letra} />
+      <Fila etiqueta="Alias" valor={textoCampo(cvu.alias_cvu)} letra={letra} accion={<Lapiz etiqueta="Editar alias" onPress={onEditarAlias} lado={lado} />} />
       <Fila
         etiqueta="Cuenta de Ahorro Asociada"
-        valor={comoTexto(cvu.nro_amv_defecto)}
+        valor={textoCampo(cvu.nro_amv_defecto)}
         letra={letra}
         accion={<Lapiz etiqueta="Cambiar cuenta asociada" onPress={onCambiarCuenta} lado={lado} />}
       />
-      <Fila etiqueta="Apellido y Nombre" valor={`${comoTexto(datosSocio?.apellido)} ${comoTexto(datosSocio?.nombre)}`} letra={letra} />
-      <Fila etiqueta="Correo Electrónico" valor={comoTexto(datosSocio?.email)} letra={letra} />
-      <Fila etiqueta="Teléfono Celular" valor={comoTexto(datosSocio?.telefono_celular)} letra={letra} />
+      <Fila etiqueta="Apellido y Nombre" valor={`${textoCampo(datosSocio?.apellido)} ${textoCampo(datosSocio?.nombre)}`} letra={letra} />
+      <Fila etiqueta="Correo Electrónico" valor={textoCampo(datosSocio?.email)} letra={letra} />
+      <Fila etiqueta="Teléfono Celular" valor={textoCampo(datosSocio?.telefono_celular)} letra={letra} />
       <Text allowFontScaling={false} accessibilityRole="button" onPress={onTerminos} style={[estilos.enlace, { fontSize: letra * 0.95, marginTop: alto * 0.012 }]}>
         Términos y Condiciones
       </Text>

@@ -4,7 +4,7 @@ import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../platform/registro';
 import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { comoTexto } from './reglasCvuDatos';
+import { textoCampo } from '../../../core/destinoTransferencia';
 
 export const textosCuentaDefecto = {
   actualizando: 'Actualizando Cuenta por defecto asociada ...',
@@ -30,7 +30,7 @@ export async function guardarEnMutual({ datosSocio, datosUrl, datosToken, cvu, n
     token: texto(datosToken),
     nro_persona: texto(datosSocio.nro_persona),
     numero_amv: texto(numeroCuenta),
-    numero_amv_ant: texto(comoTexto(cvu.nro_amv_defecto)),
+    numero_amv_ant: texto(textoCampo(cvu.nro_amv_defecto)),
   });
   if (resultado.ok) {
     registro.info('cuentaDefectoCvu.actualizada');

@@ -2,11 +2,9 @@ import { esCodigo } from '../../../core/codigos';
 import type { DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { leerNumero } from '../../../core/importes';
+import { textoCampo } from '../../../core/destinoTransferencia';
 
 // What the CVU data screen decides from the stored records.
-
-/** A field as text: numbers as their digits, anything else as "". */
-export const comoTexto = (valor: unknown) => (typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '');
 
 /**
  * A further CVU needs an account still without one, and either several CVUs allowed or no main
@@ -25,8 +23,8 @@ const sangria = '        ';
 /** The text a card's copy button puts on the clipboard. */
 export function textoPortapapeles(cvu: CvuSocio, datosSocio: DatosSocio | null): string {
   return [
-    `Nombre: ${comoTexto(datosSocio?.apellido)} ${comoTexto(datosSocio?.nombre)}`,
-    `${sangria}CVU: ${comoTexto(cvu.nro_cvu)}`,
-    `${sangria}Alias: ${comoTexto(cvu.alias_cvu)}`,
+    `Nombre: ${textoCampo(datosSocio?.apellido)} ${textoCampo(datosSocio?.nombre)}`,
+    `${sangria}CVU: ${textoCampo(cvu.nro_cvu)}`,
+    `${sangria}Alias: ${textoCampo(cvu.alias_cvu)}`,
   ].join('\n');
 }

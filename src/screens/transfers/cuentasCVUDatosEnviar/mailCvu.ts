@@ -6,6 +6,7 @@ import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../platform/registro';
 import { valorDe } from '../../../core/valores';
+import { textoCampo } from '../../../core/destinoTransferencia';
 
 // The wallet service's "mailCVU": it fills a template of its own with the CVU's data.
 
@@ -16,7 +17,6 @@ export const textosMailCvu = {
   unaDireccion: 'Ingrese una sola dirección de correo, sin espacios, comas ni punto y coma.',
 } as const;
 
-const comoTexto = (valor: unknown) => (typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '');
 const comoVino = (valor: unknown) => valorDe(valor) ?? null;
 
 /**
@@ -30,12 +30,12 @@ export function direccionUnica(tecleada: string): string | null {
 
 /** The body in the service's order. */
 export function cuerpoMailCvu(cvu: CvuSocio, direccion: string, datosSocio: DatosSocio, datosMutual: DatosMutual) {
-  const nombre = comoTexto(datosSocio.nombre);
-  const apellido = comoTexto(datosSocio.apellido);
+  const nombre = textoCampo(datosSocio.nombre);
+  const apellido = textoCampo(datosSocio.apellido);
   return {
-    Mutual_nombre: comoTexto(datosMutual.mail_operacion_mutual),
-    Mutual_logo: urlLogosMail + comoTexto(datosMutual.logo),
-    Mutual_sender: comoTexto(datosMutual.email_mutual),
+    Mutual_nombre: textoCampo(datosMutual.mail_operacion_mutual),
+    Mutual_logo: urlLogosMail + textoCampo(datosMutual.logo),
+    Mutual_sender: textoCampo(datosMutual.email_mutual),
     Plantilla_color: colores.colorPrincipal,
     Socio_nombre: `${nombre} ${apellido}`,
     Socio_mail: direccion,
@@ -45,13 +45,13 @@ export function cuerpoMailCvu(cvu: CvuSocio, direccion: string, datosSocio: Dato
     Text1: 'Apellido y Nombre',
     Contenido1: `${apellido} ${nombre}`,
     Text2: 'Correo electrónico',
-    Contenido2: comoTexto(datosSocio.email),
+    Contenido2: textoCampo(datosSocio.email),
     Text3: 'CVU',
-    Contenido3: comoTexto(cvu.nro_cvu),
+    Contenido3: textoCampo(cvu.nro_cvu),
     Text4: 'Alias',
-    Contenido4: comoTexto(cvu.alias_cvu),
+    Contenido4: textoCampo(cvu.alias_cvu),
     Text5: 'Teléfono',
-    Contenido5: comoTexto(datosSocio.telefono_celular),
+    Contenido5: textoCampo(datosSocio.telefono_celular),
     Text6: 'CUIT',
     Contenido6: '',
     tipo: 3,
