@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import { Ionicons } from '../../kit/Icono';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
-import { sinAnilloFoco } from './registro/sinAnilloFoco';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 
 interface Props {
   icono: ComponentProps<typeof Ionicons>['name'];

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colores } from '../../core/constantes';
-import { sinAnilloFoco } from './registro/sinAnilloFoco';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 
 interface Props {
   placeholder: string;

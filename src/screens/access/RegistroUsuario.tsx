@@ -14,7 +14,7 @@ import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { crearUsuario, textosCreacion, usuarioFijado } from './registro/creacionUsuario';
 import { esResponsable, tieneNroPersona, validarCon } from './registro/registrosRuta';
-import { sinAnilloFoco } from './registro/sinAnilloFoco';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import type { ParametrosRegistroUsuario } from './registro/tipos';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 

@@ -14,7 +14,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { cuerpoMailCvu, direccionUnica, enviarMailCvu, textosMailCvu } from './cuentasCVUDatosEnviar/mailCvu';
-import { sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { useLetra } from '../../kit/tema';
 
 export const textoSinCvu = 'No se encontraron los datos del CVU.';

@@ -21,7 +21,8 @@ import {
   type Sesion,
 } from './transferenciaCVU/busqueda';
 import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
-import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco } from './transferenciaCVU/PantallaTransferencia';
+import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { useLetra } from '../../kit/tema';
 
 interface Registros {

@@ -20,7 +20,8 @@ import { MarcoPaso } from '../../kit/MarcoPaso';
 import { useConfirmacion } from '../../kit/ModalConfirmar';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { BotonPaso, estilosPaso, sinAnilloFoco, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
+import { BotonPaso, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { validarConfirmar } from './transferenciaCVU/parametrosCamino';
 
 export const textosConfirmarCvu = {

@@ -24,7 +24,8 @@ import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
 import type { Sesion } from './transferenciaCVU/busqueda';
 import { validarImporte } from './transferenciaCVU/parametrosCamino';
-import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, sinAnilloFoco, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
+import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
 import { useLetra } from '../../kit/tema';
 

@@ -11,7 +11,8 @@ import { GlassView } from '../../kit/GlassView';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { HojaInferior } from '../../kit/HojaInferior';
-import { BotonPaso, PantallaTransferencia, estilosPaso, sinAnilloFoco, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
+import { BotonPaso, PantallaTransferencia, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { validarReferencia } from './transferenciaCVU/parametrosCamino';
 
 export const textoErrorConceptos = 'Error al obtener lista de referencias/conceptos.';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions, type KeyboardTy
 import { Ionicons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
-import { sinAnilloFoco } from './PantallaTransferencia';
+import { sinAnilloFoco } from '../../../kit/sinAnilloFoco';
 
 interface Props {
   /** This field's mode is the chosen one: only then can it be typed in. */

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { MarcoPaso, type MargenesPaso } from '../../../kit/MarcoPaso';
 import { tema } from '../../../kit/tema';
@@ -30,9 +30,6 @@ export function BotonPaso({ texto, onPress, disabled = false }: { texto: string;
     />
   );
 }
-
-/** A web field shows no focus ring of its own: its frame already says it has the focus. */
-export const sinAnilloFoco = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 // The screen's and the card's side margins leave the card's inside exactly as wide as the
 // account selector (85 % of the screen).
