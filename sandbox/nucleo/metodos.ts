@@ -2,6 +2,7 @@ import { metodosAcceso } from './acceso';
 import { metodosAhorrosTermino } from './ahorrosTermino';
 import { metodosClaves } from './claves';
 import { metodosCompraQR } from './compraQR';
+import { metodosCuotas } from './cuotas';
 import { metodosCvu } from './cvu';
 import { metodosCuentasOperacion } from './cuentasOperacion';
 import { metodosInversiones } from './inversiones';
@@ -40,6 +41,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosCompraQR),
   ...Object.entries(metodosPrestamos),
   ...Object.entries(metodosAhorrosTermino),
+  ...Object.entries(metodosCuotas),
 ]);
 
 /** How a method proves who calls it. */
