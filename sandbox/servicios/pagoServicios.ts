@@ -3,9 +3,11 @@ import semillaMovimientos from '../datos/movimientos.json';
 import { mismoCodigo } from '../comparar';
 import type { Contexto } from '../contexto';
 import { crearPdf } from '../pdf';
+import { agregarRecargas, voucherDe } from './recargas';
 
 // The bill-payment service, served under the "servicios/" prefix: the stored receipts of bill
-// payments, one PDF per payment id under the society, branch and member that paid it.
+// payments, one PDF per payment id under the society, branch and member that paid it, and the
+// top-ups (./recargas).
 
 type Fila = Record<string, unknown>;
 const billetera = (semillaMovimientos as unknown as { billetera: Record<string, Fila[]> }).billetera;
@@ -23,11 +25,15 @@ export function rutasPagoServicios(contexto: Contexto): Hono {
     const { idMutual, idSucursal, nroPersona, archivo } = c.req.param();
     const { mutual } = contexto.estado;
     const id = archivo.endsWith('.pdf') ? archivo.slice(0, -'.pdf'.length) : '';
-    const pago = mismoCodigo(idMutual, mutual.id_mutual) && mismoCodigo(idSucursal, mutual.id_sucursal) ? pagoDe(nroPersona, id) : undefined;
+    const propia = mismoCodigo(idMutual, mutual.id_mutual) && mismoCodigo(idSucursal, mutual.id_sucursal);
+    const voucher = propia ? voucherDe(contexto.estado, nroPersona, archivo) : undefined;
+    if (voucher) return c.body(voucher, 200, { 'Content-Type': 'application/pdf' });
+    const pago = propia ? pagoDe(nroPersona, id) : undefined;
     if (!pago) return c.notFound();
     const pdf = crearPdf('Comprobante de pago de servicio', [String(pago.nombreconcepto), `Operación: ${id}`, `Referencia: ${String(pago.referencia)}`]);
     return c.body(pdf, 200, { 'Content-Type': 'application/pdf' });
   });
 
+  agregarRecargas(rutas, contexto);
   return rutas;
 }
