@@ -60,6 +60,12 @@ type ParametrosConocidos = {
     buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
   };
   TransferenciaCVURef: ParametrosReferenciaCvu;
+  ListadoFrecuentes: undefined;
+  EditarFrecuente: { frecuente: import('../core/frecuentes').Frecuente };
+  /** A wallet movement list row, unchanged. */
+  TransferenciasMovimientosDetalle: { movimiento: import('../core/recursos/movimientos').Movimiento };
+  TransferenciaReimprimirComprobante: undefined;
+  ActualizarAlias: { cvu: import('../core/recursos/cvus').CvuSocio };
   TransferenciaInternas: undefined;
   TransferenciaPropia: import('../screens/transfers/transferenciaPropia/parametros').ParametrosTransferenciaPropia;
   TransferenciaCuentaConfirmar: import('../screens/transfers/transferenciaPropia/parametros').ParametrosCuentaConfirmar;

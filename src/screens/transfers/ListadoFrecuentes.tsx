@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { cargarFrecuentes, textoErrorFrecuentes, type Frecuente } from '../../core/frecuentes';
+import { leerCvusDelSocio } from '../../core/recursos/cvus';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { Esqueleto } from '../../kit/Esqueleto';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
+import { useMensaje } from '../../kit/useMensaje';
+import { TarjetaFrecuente } from './listadoFrecuentes/TarjetaFrecuente';
+
+/** Every usual recipient of the member, of every kind, each with the button that edits it. */
+export function ListadoFrecuentes() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const sesion = useSesion({
+    pantalla: 'ListadoFrecuentes',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const montado = useMontado();
+  const [cargando, setCargando] = useState(true);
+  const [frecuentes, setFrecuentes] = useState<Frecuente[]>([]);
+
+  useEffect(() => {
+    if (!sesion) return;
+    void (async () => {
+      // Read like the other records, though the list needs none of it.
+      await leerCvusDelSocio();
+      const resultado = await cargarFrecuentes(sesion);
+      if (!montado()) return;
+      setCargando(false);
+      if (resultado.ok) setFrecuentes(resultado.frecuentes);
+      else mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textoErrorFrecuentes, 'Alerta');
+    })();
+  }, [sesion, mensaje, montado]);
+
+  return (
+    <MarcoPaso tituloVista="LISTADO FRECUENTES" desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+      {cargando
+        ? [0, 1, 2].map((i) => (
+            <GlassView key={i} style={[estilos.esqueleto, { padding: alto * 0.02, gap: alto * 0.012 }]}>
+              <View testID="frecuentes.esqueleto">
+                <Esqueleto ancho={ancho * 0.55} alto={alto * 0.02} radio={10} />
+              </View>
+              <Esqueleto ancho={ancho * 0.75} alto={alto * 0.02} radio={10} />
+            </GlassView>
+          ))
+        : frecuentes.map((frecuente, i) => (
+            <TarjetaFrecuente key={i} frecuente={frecuente} onEditar={() => navegacion.navegar('EditarFrecuente', { frecuente })} />
+          ))}
+    </MarcoPaso>
+  );
+}
+
+ListadoFrecuentes.displayName = 'ListadoFrecuentes';
+
+const estilos = StyleSheet.create({
+  esqueleto: { borderRadius: 16 },
+});
