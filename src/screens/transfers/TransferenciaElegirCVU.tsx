@@ -1,23 +1,20 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons } from '../../kit/Icono';
+import { Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import type { CvuSocio } from '../../core/recursos/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
-import { Boton } from '../../kit/Boton';
+import { textoCampo } from '../../core/destinoTransferencia';
 import { GlassView } from '../../kit/GlassView';
-import { tema, useLetra } from '../../kit/tema';
+import { HojaCvuOrigen, SelectorCvu } from '../../kit/SelectorCvu';
+import { useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { leerCvusDelSocio } from '../../core/recursos/cvus';
-import { HojaInferior } from '../../kit/HojaInferior';
 import { BotonPaso, PantallaTransferencia, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { validarElegirCvu } from './transferenciaCVU/parametrosCamino';
 
 // The sheet closes a moment after the choice, so the member sees the row marked.
 const cierreHoja = 300;
-
-const textoCampo = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
 /** The CVU a transfer to another bank or wallet leaves from, among those the member holds. */
 export function TransferenciaElegirCVU() {
@@ -47,10 +44,6 @@ export function TransferenciaElegirCVU() {
 
   const registro = elegido === null ? null : (titulares[elegido] ?? null);
 
-  const elegir = (indice: number) => {
-    setElegido(indice);
-  };
-
   const continuar = () => {
     if (!parametros || !registro || textoCampo(registro.nro_cvu) === '') {
       mensaje(true, 'Seleccione un CVU para continuar', 'Alerta');
@@ -59,138 +52,26 @@ export function TransferenciaElegirCVU() {
     navegacion.navegar('TransferenciaCVUImporte', { ...parametros, cvuSocio: registro });
   };
 
-  const alias = registro ? textoCampo(registro.alias_cvu) : '';
-  const numero = registro ? textoCampo(registro.nro_cvu) : '';
-
   return (
     <PantallaTransferencia cajaMensaje={cajaMensaje}>
       <GlassView style={[...tarjeta, { gap: alto * 0.012 }]}>
         <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.017)]}>
           CVU Origen:
         </Text>
-        <Boton
-          accessibilityLabel={registro ? [alias && `Alias: ${alias}`, numero && `CVU: ${numero}`].filter(Boolean).join(' ') : 'Seleccione CVU'}
-          underlayColor="#e6f3eb"
-          onPress={() => setHojaAbierta(true)}
-          style={[estilos.selector, { minHeight: Math.max(48, alto * 0.065) }]}
-        >
-          <View style={estilos.filaSelector}>
-            <View style={estilos.textosSelector}>
-              {!registro ? (
-                <Text allowFontScaling={false} style={[estilosPaso.nota, letra(0.018)]}>
-                  Seleccione CVU
-                </Text>
-              ) : (
-                <>
-                  {alias ? (
-                    <View style={estilos.filaAlias}>
-                      <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.016)]}>
-                        {'Alias: '}
-                      </Text>
-                      <Text allowFontScaling={false} style={[estilos.alias, letra(0.016)]}>
-                        {alias}
-                      </Text>
-                    </View>
-                  ) : null}
-                  {numero ? (
-                    <Text allowFontScaling={false} style={[estilosPaso.valor, letra(0.016)]}>
-                      {`CVU: ${numero}`}
-                    </Text>
-                  ) : null}
-                </>
-              )}
-            </View>
-            <MaterialCommunityIcons name="chevron-down" size={alto * 0.03} color={tema.colorPrincipal} />
-          </View>
-        </Boton>
+        <SelectorCvu cvu={registro} aliasEnMarco onPress={() => setHojaAbierta(true)} />
       </GlassView>
       <BotonPaso texto="Continuar" onPress={continuar} />
 
-      <HojaInferior
+      <HojaCvuOrigen
         visible={hojaAbierta}
-        alto={0.5}
-        titulo={'Seleccione CVU de origen:'.toUpperCase()}
-        alCerrar={() => setHojaAbierta(false)}
+        cvus={titulares}
+        elegida={elegido}
+        aliasEnMarco
         cierreTrasElegir={cierreHoja}
-      >
-        {({ trasElegir }) => (
-          <ScrollView testID="cvus.lista" contentContainerStyle={{ gap: alto * 0.012, paddingBottom: alto * 0.02 }}>
-            {titulares.map((cvu, i) => (
-              <FilaCvu
-                key={`${textoCampo(cvu.nro_cvu)}-${i}`}
-                cvu={cvu}
-                elegida={i === elegido}
-                onPress={() => {
-                  elegir(i);
-                  trasElegir();
-                }}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </HojaInferior>
+        onElegir={setElegido}
+        onCerrar={() => setHojaAbierta(false)}
+      />
     </PantallaTransferencia>
   );
 }
 TransferenciaElegirCVU.displayName = 'TransferenciaElegirCVU';
-
-function FilaCvu({ cvu, elegida, onPress }: { cvu: CvuSocio; elegida: boolean; onPress: () => void }) {
-  const letra = useLetra();
-  const alias = textoCampo(cvu.alias_cvu);
-  const numero = textoCampo(cvu.nro_cvu);
-  return (
-    <Boton
-      accessibilityLabel={`Alias: ${alias} - Nº CVU: ${numero}`}
-      enLista
-      underlayColor="#e6f3eb"
-      onPress={onPress}
-      style={[estilos.fila, elegida && estilos.filaElegida]}
-    >
-      <View style={estilos.filaSelector}>
-        <View style={estilos.textosSelector}>
-          <View style={estilos.filaAlias}>
-            <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.015)]}>
-              {'Alias: '}
-            </Text>
-            <Text allowFontScaling={false} style={[estilos.alias, letra(0.015)]}>
-              {alias}
-            </Text>
-          </View>
-          <Text allowFontScaling={false} style={[estilosPaso.nota, letra(0.013)]}>
-            Titular
-          </Text>
-          <Text allowFontScaling={false} style={[estilosPaso.valor, letra(0.015)]}>
-            {`Nº CVU: ${numero}`}
-          </Text>
-          <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.015)]}>
-            {textoCampo(cvu.nombre_titular)}
-          </Text>
-        </View>
-        <MaterialCommunityIcons
-          name={elegida ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
-          size={22}
-          color={elegida ? tema.colorPrincipal : '#b8c4bd'}
-          testID={elegida ? 'cvu.elegido' : undefined}
-        />
-      </View>
-    </Boton>
-  );
-}
-
-const estilos = StyleSheet.create({
-  selector: { justifyContent: 'center', borderRadius: 12, borderWidth: 1.5, borderColor: 'rgba(43, 128, 81, 0.45)', paddingHorizontal: 12, paddingVertical: 8 },
-  filaSelector: { flexDirection: 'row', alignItems: 'center' },
-  textosSelector: { flex: 1, gap: 3 },
-  filaAlias: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  alias: {
-    color: tema.colorPrincipal,
-    fontWeight: '700',
-    borderWidth: 1,
-    borderColor: tema.colorPrincipal,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-  },
-  fila: { borderRadius: 14, borderWidth: 1, borderColor: '#dbe5df', padding: 12 },
-  filaElegida: { borderWidth: 2, borderColor: tema.colorPrincipal },
-});
