@@ -189,9 +189,12 @@ async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesCon
     contexto,
     /** What went wrong so far; the test fails at its end unless this is empty. */
     problemas,
-    /** Once the page is quiet, saves e2e/screenshots/<test>-<paso>.png. */
-    captura: async (paso) => {
-      const foto = await esperarQuietud(pagina, enVuelo);
+    /**
+     * Once the page is quiet, saves e2e/screenshots/<test>-<paso>.png. `alInstante` shoots at
+     * once, for a screen that moves by design and may be gone before it would be still.
+     */
+    captura: async (paso, { alInstante = false } = {}) => {
+      const foto = alInstante ? await pagina.screenshot() : await esperarQuietud(pagina, enVuelo);
       fs.writeFileSync(path.join(carpetaCapturas, `${prefijo}-${nombreArchivo(paso)}.png`), foto);
     },
     /** Until no request is out and two pictures in a row are the same. */

@@ -9,7 +9,8 @@ test('the app opens on "Splash" with no screen below it, and the reset to "Login
   await pagina.goto(arnes.url);
 
   await pagina.getByText('Versión 1.0.0').waitFor();
-  await captura('splash');
+  // The splash animates until it resets to "Login": it is never still, so it is shot at once.
+  await captura('splash', { alInstante: true });
   // A stack keeps the screens below the top one in the page, hidden: none may be there.
   const textoSplash = await pagina.locator('#root').textContent();
   assert.ok(!textoSplash.includes('REGISTRAR'), 'no login screen below the splash');

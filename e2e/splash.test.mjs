@@ -83,7 +83,7 @@ test('a newer published patch is offered, and "Aceptar" opens "Login"', async (t
 
 test('when the society cannot be reached, the splash says so and asks again', async (t) => {
   arnes.servidor.sandbox.fallarUnaVez('/billetera/mutuales', 'transporte');
-  const { pagina, captura } = await arnes.abrirPagina(t, { ...telefono, consolaPermitida: [/mutuales fallida/] });
+  const { pagina, captura } = await arnes.abrirPagina(t, { ...telefono, consolaPermitida: [/^\[error\] billetera\.transporte endpoint="mutuales" /] });
   await pagina.goto(arnes.url);
 
   await pagina
