@@ -20,3 +20,26 @@ export function formatearFechaString(fecha: Date): string {
   if (!(fecha instanceof Date) || Number.isNaN(fecha.getTime())) return '';
   return `${dosCifras(fecha.getDate())}/${dosCifras(fecha.getMonth() + 1)}/${fecha.getFullYear()}`;
 }
+
+const fechaInicial = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * Whole calendar days from one "YYYY-MM-DD…" text to another (negative when `hasta` comes
+ * first), counted on UTC midnights so no time zone or daylight change shifts it; null when
+ * either text does not begin with such a date.
+ */
+export function diasEntre(desde: unknown, hasta: unknown): number | null {
+  const dia = (texto: unknown): number | null => {
+    const partes = typeof texto === 'string' ? fechaInicial.exec(texto) : null;
+    if (!partes) return null;
+    const [anio, mes, diaMes] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+    const fecha = new Date(Date.UTC(anio, mes - 1, diaMes));
+    // "2025-02-30" is no calendar date.
+    if (fecha.getUTCMonth() !== mes - 1 || fecha.getUTCDate() !== diaMes) return null;
+    return fecha.getTime();
+  };
+  const inicio = dia(desde);
+  const fin = dia(hasta);
+  if (inicio === null || fin === null) return null;
+  return Math.round((fin - inicio) / 86_400_000);
+}

@@ -1,4 +1,4 @@
-import { formatearFecha, formatearFechaCorta, formatearFechaString } from '../fechas';
+import { diasEntre, formatearFecha, formatearFechaCorta, formatearFechaString } from '../fechas';
 
 describe('service date texts', () => {
   test.each([
@@ -32,5 +32,24 @@ describe('formatearFechaString', () => {
 
   test('an invalid date shows nothing', () => {
     expect(formatearFechaString(new Date(NaN))).toBe('');
+  });
+});
+
+describe('calendar days between two service dates', () => {
+  test.each<[unknown, unknown, number | null]>([
+    ['2025-03-01', '2025-04-01', 31],
+    // Across the southern and northern daylight changes alike.
+    ['2025-03-29', '2025-03-31', 2],
+    ['2025-10-04', '2025-10-06', 2],
+    ['2025-01-01', '2025-01-31', 30],
+    ['2024-02-28', '2024-03-01', 2],
+    ['2025-01-31', '2025-01-01', -30],
+    ['2025-01-15T23:59:00', '2025-01-16 00:01', 1],
+    ['2025-02-30', '2025-03-01', null],
+    ['', '2025-03-01', null],
+    [undefined, '2025-03-01', null],
+    [20250301, '2025-03-01', null],
+  ])('%p → %p: %p', (desde, hasta, dias) => {
+    expect(diasEntre(desde, hasta)).toBe(dias);
   });
 });
