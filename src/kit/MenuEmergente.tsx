@@ -49,10 +49,12 @@ interface FilaMenuProps {
   altoFila?: number;
   /** No key sound and no vibration. */
   silencioso?: boolean;
+  /** The text's colour, where a menu marks its rows by colour. */
+  colorTexto?: string;
 }
 
 /** One row of a pop-up menu: at least half the screen wide and 5% of its height. */
-export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues, altoFila = 0.05, silencioso = false }: FilaMenuProps) {
+export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues, altoFila = 0.05, silencioso = false, colorTexto }: FilaMenuProps) {
   const { width: ancho, height: alto } = useWindowDimensions();
   return (
     <Boton
@@ -66,7 +68,7 @@ export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues, altoFi
         {antes}
         <Text
           allowFontScaling={false}
-          style={[estilos.texto, { fontSize: alto * 0.018 }, despues ? { marginRight: ancho * 0.06 } : null]}
+          style={[estilos.texto, { fontSize: alto * 0.018 }, colorTexto ? { color: colorTexto } : null, despues ? { marginRight: ancho * 0.06 } : null]}
         >
           {etiqueta}
         </Text>
@@ -80,6 +82,10 @@ export interface OpcionMenu {
   texto: string;
   icono?: NombreIcono;
   accion: () => void;
+  /** Drawn in light grey and inert: choosing it only closes the menu. */
+  apagada?: boolean;
+  /** The text's colour while the option can be chosen. */
+  color?: string;
 }
 
 interface MenuEmergenteProps {
@@ -124,9 +130,10 @@ export function MenuEmergente({ etiqueta, icono, opciones, lado, redondo = false
             silencioso={silencioso}
             altoFila={altoFila}
             // Closed first: an option that opens a box or another screen must not leave the menu over it.
+            colorTexto={opcion.apagada ? tema.grisClaro : opcion.color}
             onPress={() => {
               cerrar();
-              opcion.accion();
+              if (!opcion.apagada) opcion.accion();
             }}
             antes={
               opcion.icono ? (
