@@ -103,6 +103,10 @@ type ParametrosConocidos = {
     importe: number | string;
     comercioNombre?: string;
   };
+  Recargas: undefined;
+  /** The company's payment description as "tipoPagosEmpresa" answered it. */
+  RecargasDatos: { datosEmpresa: Record<string, unknown> };
+  ServiciosPago: import('../screens/bills/serviciosPago/parametros').ParametrosServiciosPago;
   CompraQR: undefined;
   CompraQRimporte: CaminoCompraQR;
   CompraQRElegirCVU: { data: import('../core/recursos/qrInteroperable').QrInteroperable; interno: false; lectura: string };
