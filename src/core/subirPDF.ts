@@ -22,12 +22,13 @@ export function urlPdfNucleo(datosUrl: DatosUrl, pdf: unknown): string | null {
 
 /** The published link, or false on any failure; never rejects. */
 export async function subirPDF(url: string, dir: string): Promise<string | false> {
-  registro.info('subirpdf.inicio', { url, dir });
+  // The receipt's address opens it for whoever holds it: only its folder is logged.
+  registro.info('subirpdf.inicio', { dir });
   // The gateway answers the bare link, with no verdict around it.
   const resultado = await traductorConexion2('subirpdf', { url, dir }, sinVeredicto);
   const link = resultado.ok ? resultado.respuesta : undefined;
   if (typeof link === 'string' && link.trim() !== '') {
-    registro.info('subirpdf.publicado', { link });
+    registro.info('subirpdf.publicado', { dir });
     return link;
   }
   // The receipt's address names the member's operation: the failure keeps only the folder (the

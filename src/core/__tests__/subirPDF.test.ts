@@ -30,13 +30,14 @@ describe('subirPDF', () => {
     await expect(subirPDF(url, 'cbtes13')).resolves.toBe(false);
   });
 
-  test('logs the address, the folder and the link; a failure only the folder, and no error text', async () => {
+  test('logs only the folder, never the receipt address or link, and no error text', async () => {
     responder(() => HttpResponse.text(link));
     await subirPDF(url, 'cbtes13');
     responder(() => HttpResponse.json({ success: false, error: 'detalle interno' }));
     await subirPDF(url, 'cbtes13');
     const detalles = entradasRegistradas().map((e) => e.detalles);
-    expect(detalles).toEqual([{ url, dir: 'cbtes13' }, { link }, { url, dir: 'cbtes13' }, { dir: 'cbtes13' }]);
+    expect(detalles).toEqual([{ dir: 'cbtes13' }, { dir: 'cbtes13' }, { dir: 'cbtes13' }, { dir: 'cbtes13' }]);
+    expect(JSON.stringify(detalles)).not.toContain('000123');
     expect(entradasRegistradas().map((e) => e.evento)).toEqual(['subirpdf.inicio', 'subirpdf.publicado', 'subirpdf.inicio', 'subirpdf.fallo']);
   });
 });
