@@ -78,6 +78,8 @@ type ParametrosConocidos = {
   /** `recargar`: both lists are asked again and both choices cleared (after a payment whose answer was lost). */
   PrestamosPago: { recargar?: boolean } | undefined;
   PrestamosConfirmar: import('../screens/products/prestamosConfirmar/parametros').ParametrosPrestamosConfirmar;
+  /** Both records whole and unchanged, as the dues payment choice had them. */
+  PagoServiciosConfirmar: { cuenta: import('../core/recursos/cuentas').Cuenta; cuota: import('../core/recursos/cuotas').DeudaPagar };
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
   // The side menu may open it when no member record is stored: both can be missing.

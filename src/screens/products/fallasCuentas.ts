@@ -6,4 +6,8 @@ export const fallasCuentas = {
     rechazo: { icono: 'Alerta', accion: 'volver' },
     transporte: { texto: 'Error al intentar cargar las cuentas', icono: 'Error', accion: 'volver' },
   },
+  PagoServiciosCuotas: {
+    rechazo: { icono: 'Alerta', accion: 'volver' },
+    transporte: { texto: 'Error al intentar cargar las cuentas', icono: 'Error', accion: 'volver' },
+  },
 } satisfies Record<string, FallasPantalla>;

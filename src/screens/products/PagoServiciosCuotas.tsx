@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esCodigo, esFlag } from '../../core/codigos';
+import { formatearFechaCorta } from '../../core/fechas';
+import { formatearMoneda } from '../../core/importes';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { cargarDeudasPagar, type DeudaPagar } from '../../core/recursos/cuotas';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { valorDe } from '../../core/valores';
+import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
+import { Ionicons } from '../../kit/Icono';
+import { MarcoPaso } from '../../kit/MarcoPaso';
+import { SelectorCuentas } from '../../kit/SelectorCuentas';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { fallasCuentas } from './fallasCuentas';
+import { DatosCuenta } from './pagoServiciosCuotas/DatosCuenta';
+import { CabeceraTabla, FilaTabla } from './TablaCuotas';
+import { textosCuotas } from './textosCuotas';
+
+const titulos = ['Fecha', 'Socio', 'Cbte', 'Cuota', 'Importe', ''];
+const anchos = [17, 15, 16, 15, 26, 11];
+
+const textoDe = (valor: unknown) => {
+  const simple = valorDe(valor);
+  return simple === undefined ? '' : String(simple);
+};
+
+const celdas = (deuda: DeudaPagar) => [
+  formatearFechaCorta(deuda.fechadebito),
+  textoDe(deuda.socio_cobro),
+  'Cuota',
+  textoDe(deuda.cuota),
+  `$${formatearMoneda(valorDe(deuda.monto) ?? 0)}`,
+];
+
+const esLaElegida = (deuda: DeudaPagar, elegida: DeudaPagar | null) => elegida !== null && esCodigo(deuda.nrocbte, valorDe(elegida.nrocbte) ?? '');
+
+/** The member's unpaid dues and accounts: one due and the paying account go on to the confirmation, oldest first. */
+export function PagoServiciosCuotas() {
+  const { height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const sesion = useSesion({
+    pantalla: 'PagoServiciosCuotas',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['cuentaFavorita'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+
+  const [deudas, setDeudas] = useState<DeudaPagar[] | null>(null);
+  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
+  const [deudaElegida, setDeudaElegida] = useState<DeudaPagar | null>(null);
+  const [cuentaElegida, setCuentaElegida] = useState(-1);
+  const [hojaVisible, setHojaVisible] = useState(false);
+
+  useEffect(() => {
+    mensaje(true, textosCuotas.cargando, 'Cargando');
+  }, [mensaje]);
+
+  useEffect(() => {
+    if (!sesion) return;
+    let listas = 0;
+    let fallo = false;
+    // Only both successes close the loader; a failure's box stays whatever the other load does.
+    const listo = () => {
+      listas += 1;
+      if (listas === 2 && !fallo) mensaje(false);
+    };
+    void cargarDeudasPagar(sesion).then((resultado) => {
+      if (!montado()) return;
+      if (resultado.ok) {
+        setDeudas(resultado.deudas);
+        listo();
+        return;
+      }
+      fallo = true;
+      if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', navegacion.volver);
+      else mensaje(true, textosCuotas.errorCuotas, 'Error', 'Aceptar', '', navegacion.volver);
+    });
+    void cargarCuentasOperacion('3', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' }).then((resultado) => {
+      if (!montado()) return;
+      if (resultado.ok) {
+        setCuentas(resultado.cuentas);
+        listo();
+        return;
+      }
+      fallo = true;
+      avisarFallaCuentas(fallasCuentas.PagoServiciosCuotas, resultado, mensaje, navegacion);
+    });
+  }, [sesion, mensaje, montado, navegacion]);
+
+  const cuenta = cuentas[cuentaElegida];
+  const verDescubierto = esFlag(sesion?.datosMutual.verMontoDescubierto);
+  const hayDeudas = deudas !== null && deudas.length > 0;
+
+  const confirmarPago = () => {
+    if (!deudaElegida || !cuenta) return;
+    if (esCodigo(deudaElegida.primero, 0)) {
+      mensaje(true, textosCuotas.anteriores, 'Info');
+      return;
+    }
+    navegacion.navegar('PagoServiciosConfirmar', { cuenta, cuota: deudaElegida });
+  };
+
+  return (
+    <MarcoPaso
+      tituloVista="Cuotas Servicios"
+      desplazamiento={{ lateral: 0.03, inferior: 0.06 }}
+      cajaMensaje={cajaMensaje}
+      encima={
+        <HojaCuentas
+          visible={hojaVisible}
+          titulo="Seleccione cuenta de origen:"
+          cuentas={cuentas}
+          elegida={cuentaElegida}
+          linea={lineaNumero}
+          saldos={(c) => saldosConDescubierto(c, verDescubierto)}
+          cierreTrasElegir={0}
+          conCerrar
+          onElegir={setCuentaElegida}
+          onCerrar={() => setHojaVisible(false)}
+        />
+      }
+    >
+      <Text allowFontScaling={false} style={[estilos.titulo, letra(0.02)]}>
+        {textosCuotas.tituloPago}
+      </Text>
+      <CabeceraTabla titulos={titulos} anchos={anchos} />
+      {deudas !== null && deudas.length === 0 ? (
+        <Text allowFontScaling={false} style={[estilos.vacio, letra(0.017)]}>
+          {textosCuotas.sinDeudas}
+        </Text>
+      ) : (
+        <ScrollView style={[estilos.tabla, { maxHeight: alto * 0.36 }]} nestedScrollEnabled>
+          {(deudas ?? []).map((deuda, i) => {
+            const elegida = esLaElegida(deuda, deudaElegida);
+            return (
+              <FilaTabla
+                key={i}
+                celdas={celdas(deuda)}
+                anchos={anchos}
+                indice={i}
+                elegida={elegida}
+                etiqueta={`Cuota ${textoDe(deuda.cuota)} ${formatearFechaCorta(deuda.fechadebito)}`}
+                onPress={() => setDeudaElegida(deuda)}
+                marca={elegida ? <Ionicons name="checkmark" size={alto * 0.024} color={tema.colorPrincipal} accessibilityLabel="Elegida" /> : null}
+              />
+            );
+          })}
+        </ScrollView>
+      )}
+      {hayDeudas ? (
+        <View style={{ alignItems: 'center', gap: alto * 0.014 }}>
+          <SelectorCuentas cuenta={cuenta ?? ''} accion={() => setHojaVisible(true)} />
+          {cuenta ? <DatosCuenta cuenta={cuenta} /> : null}
+          {cuenta && deudaElegida ? (
+            <BotonPrincipal texto="Siguiente" onPress={confirmarPago} tamanoLetra={alto * 0.02} style={[estilos.siguiente, { height: Math.max(44, alto * 0.06) }]} />
+          ) : null}
+        </View>
+      ) : null}
+    </MarcoPaso>
+  );
+}
+PagoServiciosCuotas.displayName = 'PagoServiciosCuotas';
+
+const estilos = StyleSheet.create({
+  titulo: { color: tema.colorPrincipal, fontWeight: '700' },
+  tabla: { borderRadius: 12 },
+  vacio: { textAlign: 'center', color: tema.textoSecundario, fontWeight: '600' },
+  siguiente: { width: '70%', borderRadius: 24 },
+});
