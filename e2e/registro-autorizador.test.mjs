@@ -24,7 +24,7 @@ const arnes = usarArnes({ argumentos: camaraFalsa(tarjetaDni) });
 const telefono = {
   ...telefonoConUbicacion,
   // The upload made to fail once is logged as such.
-  consolaPermitida: [/^\[error\] subirImagenesSocio\.fallo endpoint="subirImagenesSocio" status=500$/],
+  consolaPermitida: [/^\[error\] traductor\.transporte endpoint="subirImagenesSocio" status=500$/],
 };
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());

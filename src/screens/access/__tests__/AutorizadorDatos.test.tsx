@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { guardarRegistro } from '../../../core/lectores';
-import { entradasRegistradas } from '../../../platform/registro';
+import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { fotoFalsa } from '../../../platform/camara.fake';
 import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } from '../../../platform/reconocimientoTexto.fake';
 import { espiarFormularios } from '../../../test/formulario';
@@ -150,4 +150,28 @@ test.each([
   expect(subidas[1]).toEqual(subidas[0]);
   expect(fotosPerfil).toEqual([]);
   expect(rutas()).toEqual(['ListarDocumentos', 'AutorizadorFatcaPep', 'AutorizadorDatos']);
+});
+
+test.each([
+  ['the pictures', 'subirImagenesSocio', () => responderSubida({ data: { success: false } }, 500), 'Ocurrió un error al intentar enviar las imágenes.'],
+  [
+    'the profile photo',
+    'subirFotoPerfil',
+    () => {
+      responderSubida({ data: { success: true, error: '' } });
+      responderFotoPerfil(() => HttpResponse.json({ success: 'FALSE' }, { status: 500 }));
+    },
+    'Datos cargados correctamente a la persona',
+  ],
+])('a failed upload of %s is logged once, by its endpoint with the status', async (_caso, endpoint, fallar, texto) => {
+  fallar();
+  await montar();
+  await waitFor(() => expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA'));
+  limpiarRegistro();
+  finalizar();
+  expect(await screen.findByText(texto)).toBeTruthy();
+  await waitFor(() => expect(entradasRegistradas().filter((e) => e.nivel === 'error')).toHaveLength(1));
+  expect(entradasRegistradas().filter((e) => e.nivel === 'error')).toEqual([
+    { nivel: 'error', evento: 'traductor.transporte', detalles: { endpoint, status: 500 } },
+  ]);
 });

@@ -88,12 +88,10 @@ export type ResultadoSubida = { ok: true; respuesta: unknown } | { ok: false };
 
 /** Posts the body; `respuesta` is the translator's answer data (the body's `data`). */
 export async function subirImagenesSocio(cuerpo: DatosImagenesSocio): Promise<ResultadoSubida> {
-  // The verdict sits in the answer's `data`, which the caller reads.
+  // The verdict sits in the answer's `data`, which the caller reads; a failed request is logged
+  // by the connector, with its status.
   const resultado = await traductorConexion2('subirImagenesSocio', cuerpo, sinVeredicto);
-  if (!resultado.ok) {
-    registro.error('subirImagenesSocio.fallo', { endpoint: 'subirImagenesSocio' });
-    return { ok: false };
-  }
+  if (!resultado.ok) return { ok: false };
   const data = resultado.respuesta;
   return { ok: true, respuesta: esRegistro(data) ? data.data : undefined };
 }
@@ -146,6 +144,6 @@ export async function subirFotoPerfil(
     registro.info('subirFotoPerfil.rechazo', { endpoint: 'subirFotoPerfil' });
     return { ok: false, problema: 'rechazo' };
   }
-  registro.error('subirFotoPerfil.fallo', { endpoint: 'subirFotoPerfil' });
+  // The connector has logged the failed request.
   return { ok: false, problema: 'transporte' };
 }
