@@ -73,6 +73,10 @@ type ParametrosConocidos = {
     referencia: import('../core/recursos/conceptos').Concepto;
     textoReferencia: string;
   };
+  CuentasATermino: undefined;
+  CuentasATerminoNuevo2: import('../screens/investments/parametrosNuevo').ParametrosNuevo2;
+  CuentasATerminoNuevo3: import('../screens/investments/parametrosNuevo').ParametrosNuevo3;
+  CuentasATerminoNuevo4: import('../screens/investments/parametrosNuevo').ParametrosNuevo4;
   Prestamos: undefined;
   PrestamosDetalles: import('../screens/products/prestamosDetalles/parametros').ParametrosPrestamosDetalles;
   /** `recargar`: both lists are asked again and both choices cleared (after a payment whose answer was lost). */
