@@ -39,9 +39,9 @@ async function escanear(pagina, url, usuario, clave) {
   await texto(pagina, 'ESCANEAR CÓDIGO QR').waitFor();
 }
 
-/** The route the placeholder names: the step after the amount is not built yet. */
-async function enPendiente(pagina, ruta) {
-  await pagina.getByRole('heading', { name: ruta, exact: true }).waitFor({ timeout: 20_000 });
+/** On the means of payment, the step after the amount (paid to the end in pago-qr.test.mjs). */
+async function enMediosDePago(pagina) {
+  await texto(pagina, 'MEDIOS DE PAGO:').waitFor({ timeout: 20_000 });
 }
 
 describe('the scanner', () => {
@@ -69,7 +69,7 @@ describe('an own per-sale code', () => {
     assert.ok(await texto(pagina, 'IMPORTE A PAGAR:').isVisible());
     await captura('importe');
     await boton(pagina, 'Continuar').click();
-    await enPendiente(pagina, 'CompraQRimporte2');
+    await enMediosDePago(pagina);
     await captura('medio-de-pago');
   });
 });
@@ -89,7 +89,7 @@ describe('an own fixed code', () => {
     await pagina.getByPlaceholder('0,00').fill('1.234,50');
     await captura('importe');
     await boton(pagina, 'Continuar').click();
-    await enPendiente(pagina, 'CompraQRimporte2');
+    await enMediosDePago(pagina);
   });
 });
 
@@ -103,7 +103,7 @@ describe('an interoperable code', () => {
     await texto(pagina, '$ 9,50').waitFor();
     await captura('importe');
     await boton(pagina, 'Continuar').click();
-    await enPendiente(pagina, 'CompraQRimporte2');
+    await enMediosDePago(pagina);
   });
 
   test('a member with two CVUs chooses the one that pays', async (t) => {

@@ -3,7 +3,10 @@ import { paginaBandeja } from '../bandeja';
 import type { Contexto } from '../contexto';
 import { leerCuerpo, texto } from '../cuerpo';
 import { tiposFalla, type Fallas, type TipoFalla } from '../fallas';
+import type { Registro } from '../estado';
+import { armarCompraSinComprobante, consumosDe } from '../nucleo/compraQR';
 import { caducarSesiones } from '../nucleo/sesiones';
+import { armarPagoQR, type RespuestaPagoQR } from './pagoQR';
 import { rutasControlImagenes } from './controlImagenes';
 
 /** A published version part or a festive kind, as the wallet service may send it. */
@@ -23,6 +26,12 @@ export interface ControlesSandbox {
   caducarSesiones(usuario: string): number;
   /** Sets feature flags and notices of the society's record, as the next login answers them. */
   fijarMutual(cambios: Record<string, ValorServicio>): void;
+  /** The next "pagoQR" gives this answer and moves no money. */
+  armarPagoQR(respuesta: RespuestaPagoQR): void;
+  /** The next own-code QR payment is made but answers "TRUE" with an error and no receipt. */
+  armarCompraSinComprobante(): void;
+  /** The card charges of QR purchases and authorisations so far, oldest first. */
+  consumosTarjeta(): Registro[];
 }
 
 // The fields of the society's record a test may switch: flags and their notices, nothing else.
@@ -64,6 +73,9 @@ export function crearControles(contexto: Contexto, fallas: Fallas): ControlesSan
         if (cambios[campo] !== undefined) contexto.estado.mutual[campo] = cambios[campo];
       }
     },
+    armarPagoQR: (respuesta) => armarPagoQR(contexto.estado, respuesta),
+    armarCompraSinComprobante: () => armarCompraSinComprobante(contexto.estado),
+    consumosTarjeta: () => JSON.parse(JSON.stringify(consumosDe(contexto.estado))) as Registro[],
   };
 }
 
