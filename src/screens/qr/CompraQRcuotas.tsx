@@ -150,6 +150,8 @@ export function CompraQRcuotas() {
       variante={activo ? 'lleno' : 'vidrio'}
       tamanoLetra={alto * 0.018}
       style={[estilos.modo, { height: altoBoton }]}
+      // A glass button's card takes `style`; its pressable needs the height too, or the text sits at the top.
+      estiloBoton={{ height: altoBoton }}
     />
   );
 
