@@ -84,7 +84,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   // The safe-zones screen answers to the route "Seguridad".
   Seguridad: pantallaPendiente('ZonaSegura'),
   PrestamosConfirmar: pantallaDiferida('PrestamosConfirmar', () => import('../screens/products/PrestamosConfirmar').then((m) => m.PrestamosConfirmar)),
-  DescuentoHaberes: pantallaPendiente('DescuentoHaberes'),
+  DescuentoHaberes: pantallaDiferida('DescuentoHaberes', () => import('../screens/products/DescuentoHaberes').then((m) => m.DescuentoHaberes)),
   PagoServiciosCuotas: pantallaDiferida('PagoServiciosCuotas', () => import('../screens/products/PagoServiciosCuotas').then((m) => m.PagoServiciosCuotas)),
   CuotasSociales: pantallaDiferida('CuotasSociales', () => import('../screens/products/CuotasSociales').then((m) => m.CuotasSociales)),
   CuotasServiciosMutual: pantallaDiferida('CuotasServiciosMutual', () => import('../screens/products/CuotasServiciosMutual').then((m) => m.CuotasServiciosMutual)),
