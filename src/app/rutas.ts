@@ -26,7 +26,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CuentasCVUPoliticas: pantallaDiferida('CuentasCVUPoliticas', () => import('../screens/transfers/CuentasCVUPoliticas').then((m) => m.CuentasCVUPoliticas)),
   CuentasCVUDatos: pantallaDiferida('CuentasCVUDatos', () => import('../screens/transfers/CuentasCVUDatos').then((m) => m.CuentasCVUDatos)),
   CuentasCVUDatosEnviar: pantallaDiferida('CuentasCVUDatosEnviar', () => import('../screens/transfers/CuentasCVUDatosEnviar').then((m) => m.CuentasCVUDatosEnviar)),
-  ActualizarAlias: pantallaPendiente('ActualizarAlias'),
+  ActualizarAlias: pantallaDiferida('ActualizarAlias', () => import('../screens/transfers/ActualizarAlias').then((m) => m.ActualizarAlias)),
   Transferencias: pantallaDiferida('Transferencias', () => import('../screens/transfers/Transferencias').then((m) => m.Transferencias)),
   TransferenciaCVU: pantallaDiferida('TransferenciaCVU', () => import('../screens/transfers/TransferenciaCVU').then((m) => m.TransferenciaCVU)),
   TransferenciaCVUDatos: pantallaDiferida('TransferenciaCVUDatos', () => import('../screens/transfers/TransferenciaCVUDatos').then((m) => m.TransferenciaCVUDatos)),
