@@ -64,7 +64,7 @@ test('from the home to the transfers tab: its walkthrough once, the tiles, the r
   for (const entrada of ['Ver CVU y Alias', 'Ver Movimientos CVU']) await boton(pagina, entrada).waitFor();
   await captura('opciones');
   await boton(pagina, 'Editar Transf. Habituales').click();
-  await texto(pagina, 'ListadoFrecuentes').waitFor();
+  await texto(pagina, 'LISTADO FRECUENTES').waitFor();
 });
 
 test('a later visit: no walkthrough; a recipient at another bank opens its check and comes back to the hub as it was', async (t) => {
