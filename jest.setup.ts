@@ -16,6 +16,7 @@ import { reiniciarVistaWeb } from './src/platform/vistaWeb.fake';
 import { reiniciarNotificaciones } from './src/platform/notificaciones.fake';
 import { reiniciarDispositivo } from './src/platform/dispositivo.fake';
 import { reiniciarPortapapeles } from './src/platform/portapapeles.fake';
+import { reiniciarSelectorFecha } from './src/platform/selectorFecha.fake';
 import { olvidarAltas } from './src/screens/access/registro/progresoAlta';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
@@ -36,6 +37,7 @@ jest.mock('./src/platform/vistaWeb', () => require('./src/platform/vistaWeb.fake
 jest.mock('./src/platform/notificaciones', () => require('./src/platform/notificaciones.fake'));
 jest.mock('./src/platform/dispositivo', () => require('./src/platform/dispositivo.fake'));
 jest.mock('./src/platform/portapapeles', () => require('./src/platform/portapapeles.fake'));
+jest.mock('./src/platform/selectorFecha', () => require('./src/platform/selectorFecha.fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -57,6 +59,7 @@ beforeEach(() => {
   reiniciarNotificaciones();
   reiniciarDispositivo();
   reiniciarPortapapeles();
+  reiniciarSelectorFecha();
   olvidarAltas();
   fijarReloj();
   fijarAzar();

@@ -107,7 +107,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   MensajeDetalle: pantallaPendiente('MensajeDetalle'),
   Inversiones: pantallaPendiente('Inversiones'),
   Recargas: pantallaDiferida('Recargas', () => import('../screens/bills/Recargas').then((m) => m.Recargas)),
-  RecargasDatos: pantallaPendiente('RecargasDatos'),
+  RecargasDatos: pantallaDiferida('RecargasDatos', () => import('../screens/bills/RecargasDatos').then((m) => m.RecargasDatos)),
   Servicios: pantallaPendiente('Servicios'),
   ServiciosAdheridos: pantallaPendiente('ServiciosAdheridos'),
   ServiciosPago: pantallaDiferida('ServiciosPago', () => import('../screens/bills/ServiciosPago').then((m) => m.ServiciosPago)),

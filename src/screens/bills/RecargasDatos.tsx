@@ -1,0 +1,113 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { prepararRecarga, textosPreparacion } from '../../core/pagoServicios';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { registro } from '../../platform/registro';
+import { entradasDe, valoresIniciales } from './formularioDinamico/entradas';
+import { FormularioDinamico } from './formularioDinamico/FormularioDinamico';
+import { modoRecarga, validarRecargasDatos } from './recargasDatos/parametros';
+
+export const textosRecargasDatos = {
+  cargando: 'Cargando ..',
+  sinRecargas: 'Esta empresa no tiene recargas disponibles.',
+} as const;
+
+const texto = (valor: unknown) => (typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '');
+
+/** A top-up's form, as the service describes it; the service prepares the top-up from it. */
+export function RecargasDatos() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const montado = useMontado();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const { ejecutar, ocupado } = useUnaALaVez();
+  const parametros = useParametros('RecargasDatos', validarRecargasDatos, {
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const sesion = useSesion({
+    pantalla: 'RecargasDatos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const recarga = useMemo(() => (parametros ? modoRecarga(parametros.datosEmpresa) : null), [parametros]);
+  const entradas = useMemo(() => (sesion && recarga ? entradasDe(recarga.modo) : []), [sesion, recarga]);
+  const [valores, setValores] = useState<Map<string, string>>(new Map());
+
+  useEffect(() => {
+    if (!sesion || !parametros) return;
+    if (!recarga) {
+      mensaje(true, textosRecargasDatos.sinRecargas, 'Alerta', 'Aceptar', '', navegacion.volver);
+      return;
+    }
+    setValores(valoresIniciales(entradas));
+    // Built once, when the records are read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sesion, parametros]);
+
+  const siguiente = () =>
+    ejecutar(async () => {
+      if (!sesion || !parametros || !recarga) return;
+      mensaje(true, textosRecargasDatos.cargando, 'Cargando');
+      const resultado = await prepararRecarga(sesion.datosMutual, {
+        companyCode: texto(recarga.empresa.company_code),
+        companyName: texto(recarga.empresa.company_name),
+        paymentModeId: recarga.modo.payment_mode_id,
+        form: valores,
+      });
+      if (!montado()) return;
+      if (resultado.ok) {
+        mensaje(false);
+        navegacion.navegar('ServiciosPago', {
+          datosEmpresa: parametros.datosEmpresa,
+          importe: resultado.respuesta.importe,
+          operationId: resultado.respuesta.operationId,
+        });
+        return;
+      }
+      registro.info('recargas_datos.sin_preparar', { problema: resultado.problema });
+      const error = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosPreparacion.sinPago;
+      mensaje(true, error, 'Error', 'Aceptar');
+    });
+
+  return (
+    <MarcoPaso tituloVista="Datos recarga" desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+      {recarga ? (
+        <>
+          <Text allowFontScaling={false} numberOfLines={3} style={[estilos.empresa, letra(0.024)]}>
+            {texto(recarga.empresa.company_name)}
+          </Text>
+          <FormularioDinamico
+            entradas={entradas}
+            valores={valores}
+            alCambiar={(field, valor) => setValores((antes) => new Map(antes).set(field, valor))}
+          />
+          <BotonPrincipal
+            texto="Siguiente"
+            variante="vidrio"
+            disabled={ocupado}
+            colorTextoApagado={tema.colorPrincipal}
+            onPress={() => void siguiente()}
+            tamanoLetra={alto * 0.022}
+            style={{ height: Math.max(48, alto * 0.065), width: ancho * 0.85, alignSelf: 'center' }}
+          />
+        </>
+      ) : null}
+    </MarcoPaso>
+  );
+}
+RecargasDatos.displayName = 'RecargasDatos';
+
+const estilos = StyleSheet.create({
+  empresa: { color: tema.colorPrincipal, fontWeight: '700', textDecorationLine: 'underline', textAlign: 'center' },
+});
