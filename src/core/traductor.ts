@@ -33,15 +33,16 @@ export interface PeticionTraductor {
   data: string;
 }
 
-type Forma = 'texto' | 'numero' | 'comoVino';
+type Forma = 'texto' | 'numero' | 'comoVino' | 'registro';
 type Simple = string | number | boolean | null | undefined;
+type Json = string | number | boolean | null | { [campo: string]: Json };
 
 // A field of a core method, typed explicitly so a number never goes quoted by accident (and a
 // text never bare).
 class Campo {
   constructor(
     readonly forma: Forma,
-    readonly valor: Simple,
+    readonly valor: Simple | Campos,
   ) {}
 }
 export type { Campo };
@@ -64,7 +65,12 @@ export function comoVino(valor: Simple): Campo {
   return new Campo('comoVino', valor);
 }
 
-function aNumero(valor: Simple): number | undefined {
+/** A nested JSON object of typed fields, in their order. */
+export function registroCampos(campos: Campos): Campo {
+  return new Campo('registro', campos);
+}
+
+function aNumero(valor: Simple | Campos): number | undefined {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : undefined;
   if (typeof valor === 'string' && valor.trim() !== '') {
     const n = Number(valor);
@@ -73,10 +79,12 @@ function aNumero(valor: Simple): number | undefined {
   return undefined;
 }
 
-function valorJson(nombre: string, campo: Campo): string | number | boolean | null {
+function valorJson(nombre: string, campo: Campo): Json {
+  if (campo.forma === 'registro') return objetoJson(campo.valor as Campos);
+  const valor = campo.valor as Simple;
   switch (campo.forma) {
     case 'texto':
-      return campo.valor === null || campo.valor === undefined ? '' : String(campo.valor);
+      return valor === null || valor === undefined ? '' : String(valor);
     case 'numero': {
       const n = aNumero(campo.valor);
       // The name only: the value may be private.
@@ -84,19 +92,24 @@ function valorJson(nombre: string, campo: Campo): string | number | boolean | nu
       return n;
     }
     case 'comoVino':
-      if (typeof campo.valor === 'number' && !Number.isFinite(campo.valor)) {
+      if (typeof valor === 'number' && !Number.isFinite(valor)) {
         throw new TypeError(`El campo ${nombre} no es un número`);
       }
-      return campo.valor === undefined ? null : campo.valor;
+      return valor === undefined ? null : valor;
   }
+}
+
+function objetoJson(campos: Campos): { [campo: string]: Json } {
+  const objeto: { [campo: string]: Json } = {};
+  for (const nombre of Object.keys(campos)) {
+    objeto[nombre] = valorJson(nombre, campos[nombre]);
+  }
+  return objeto;
 }
 
 /** The envelope of one core call; `data` is the JSON text of the fields in their order. */
 export function peticionTraductor(datosUrl: DatosUrl, metodo: string, campos: Campos): PeticionTraductor {
-  const objeto: Record<string, string | number | boolean | null> = {};
-  for (const nombre of Object.keys(campos)) {
-    objeto[nombre] = valorJson(nombre, campos[nombre]);
-  }
+  const objeto = objetoJson(campos);
   return {
     dir_url: datosUrl.urlWs,
     dir_puerto: datosUrl.urlPuerto,
@@ -110,7 +123,7 @@ export function peticionTraductor(datosUrl: DatosUrl, metodo: string, campos: Ca
  * The `token` + `nro_persona` pair that authenticated methods begin with. Methods differ in how
  * they send the person number, so the caller names the form (text by default).
  */
-export function camposSesion(token: string, nroPersona: string | number, forma: Forma = 'texto'): Campos {
+export function camposSesion(token: string, nroPersona: string | number, forma: Exclude<Forma, 'registro'> = 'texto'): Campos {
   const persona = forma === 'numero' ? numero(nroPersona) : forma === 'comoVino' ? comoVino(nroPersona) : texto(nroPersona);
   return { token: texto(token), nro_persona: persona };
 }

@@ -7,6 +7,7 @@ import {
   llamarNucleo,
   numero,
   peticionTraductor,
+  registroCampos,
   texto,
   type DatosUrl,
 } from '../traductor';
@@ -73,6 +74,12 @@ describe('peticionTraductor', () => {
 
   test.each([['abc'], [''], [Number.NaN], [Number.POSITIVE_INFINITY]])('numero(%j) is refused', (valor) => {
     expect(() => peticionTraductor(datosUrl, 'm', { importe: numero(valor) })).toThrow('importe');
+  });
+
+  test('a nested record keeps its own fields typed and in order, and refuses a bad number inside', () => {
+    const motivo = (id: number | string) => ({ motivo: registroCampos({ id: numero(id), nombre: texto('Reclamo') }), titulo: texto('x') });
+    expect(peticionTraductor(datosUrl, 'm', motivo(3)).data).toBe('{"motivo":{"id":3,"nombre":"Reclamo"},"titulo":"x"}');
+    expect(() => peticionTraductor(datosUrl, 'm', motivo('tres'))).toThrow('id');
   });
 });
 
