@@ -164,6 +164,7 @@ export function CuentasATerminoNuevo4() {
         onPress={fncAceptar}
         tamanoLetra={alto * 0.02}
         style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]}
+        estiloBoton={estilos.llenar}
       />
     </MarcoPaso>
   );
@@ -178,4 +179,5 @@ const estilos = StyleSheet.create({
   renovar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 10 },
   textoRenovar: { color: tema.texto, fontWeight: '600', textDecorationLine: 'underline' },
   boton: { alignSelf: 'center', width: '70%', borderRadius: 24 },
+  llenar: { flex: 1 },
 });
