@@ -51,6 +51,11 @@ test('the kinds of deposit in both currencies', async () => {
   });
 });
 
+test('a member without an account to pay from is refused the kinds', async () => {
+  const { llamar } = await sesion('autorizador', 'Oficial2026');
+  expect(await llamar('amt_servicios')).toEqual({ success: 'FALSE', error: 'No posee cuentas habilitadas para constituir ahorros a término' });
+});
+
 test.each([
   ['30', '2027-02-01', 'Lunes'],
   ['32', '2027-02-02', 'Martes'],

@@ -46,8 +46,12 @@ function cifrasDe(capital: number, tasa: number, plazo: number) {
   return { capital_nuevo: capital, sellado, estimulo, total: capital + estimulo };
 }
 
-const amtServicios: ManejadorMetodo = () =>
-  exito({ detalle: comoLista(tipos.map(({ nombreservicio, codigomoneda, codigoservicio }) => ({ nombreservicio, codigomoneda, codigoservicio })), { encontrado: 0 }) });
+/** Only a member with an account that can pay a deposit is offered the kinds; anyone else is refused. */
+const amtServicios: ManejadorMetodo = ({ sesion, contexto }) => {
+  const cuentas = productosDe(contexto.estado, sesion!.nroPersona)?.cuentas ?? [];
+  if (!cuentas.some((cuenta) => String(cuenta.codigoservicio) !== '17')) return falla('No posee cuentas habilitadas para constituir ahorros a término');
+  return exito({ detalle: comoLista(tipos.map(({ nombreservicio, codigomoneda, codigoservicio }) => ({ nombreservicio, codigomoneda, codigoservicio })), { encontrado: 0 }) });
+};
 
 const amtVto: ManejadorMetodo = ({ datos, contexto }) => {
   const incompleto = faltanCampos(datos, ['plazo']);
