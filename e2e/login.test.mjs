@@ -20,6 +20,32 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 const pantallaInicio = (pagina) => pagina.getByTestId('inicio.contenido');
 
+/**
+ * Whether the secure store's login credential can be released by the fingerprint, as the login
+ * reads it: the entry is opened inside the page, whose key alone decrypts it.
+ */
+function credencialParaHuella(pagina) {
+  return pagina.evaluate(async () => {
+    const pedir = (pedido) =>
+      new Promise((listo, fallo) => {
+        pedido.onsuccess = () => listo(pedido.result);
+        pedido.onerror = () => fallo(pedido.error);
+      });
+    const base = await pedir(indexedDB.open('almacenSeguro'));
+    try {
+      if (!base.objectStoreNames.contains('secretos')) return false;
+      const llave = await pedir(base.transaction('llaves').objectStore('llaves').get('principal'));
+      const cifrado = await pedir(base.transaction('secretos').objectStore('secretos').get('huellaClave'));
+      if (!llave || !cifrado) return false;
+      const parametros = { name: 'AES-GCM', iv: cifrado.iv, additionalData: new TextEncoder().encode('huellaClave') };
+      const entrada = JSON.parse(new TextDecoder().decode(await crypto.subtle.decrypt(parametros, llave, cifrado.datos)));
+      return entrada.biometrica !== null;
+    } finally {
+      base.close();
+    }
+  });
+}
+
 test('the demo member logs in from the start and lands on "Inicio"', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
   await abrirLogin(pagina, arnes.url, null);
@@ -109,6 +135,9 @@ test('the biometric login with the platform authenticator', async (t) => {
   assert.equal((await autenticador.credenciales()).length, 1);
   await ingresar(pagina, 'socio', 'Socio2026');
   await pantallaInicio(pagina).waitFor();
+  // The credential is written just after the home shows; a start before its end finds none.
+  for (let i = 0; i < 50 && !(await credencialParaHuella(pagina)); i++) await pagina.waitForTimeout(100);
+  assert.equal(await credencialParaHuella(pagina), true);
 
   // A fresh start: the button shows, and a failed check is the system's alert.
   await pagina.goto(direccion);
