@@ -7,7 +7,8 @@ import { tema } from '../../kit/tema';
 // The dues tables: a glass heading row and rows whose cells are cut to one line, the second,
 // fourth ... tinted grey, a chosen one in the society's light green.
 
-const filaGris = '#f1f1f1';
+/** The grey of every second row. */
+export const filaGris = '#f1f1f1';
 
 interface CabeceraProps {
   titulos: readonly string[];

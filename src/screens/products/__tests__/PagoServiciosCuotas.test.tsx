@@ -3,7 +3,7 @@
 // first rule, the favourite first in the sheet, and the two records handed on untouched.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { guardarRegistro } from '../../../core/lectores';
+import { borrarDatosToken, guardarRegistro } from '../../../core/lectores';
 import { HojaInferior } from '../../../kit/HojaInferior';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
@@ -212,4 +212,15 @@ describe('failures', () => {
     await act(async () => soltar());
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error al intentar cargar las cuotas', icono: 'Error' }));
   });
+});
+
+test('without the session token nothing is asked, and the box goes back', async () => {
+  await sesion(10001);
+  await borrarDatosToken();
+  const pedidos = anotarPedidos();
+  const { ultima } = await montarPantalla('PagoServiciosCuotas', PagoServiciosCuotas, { debajo: 'CuotasSociales' });
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta', textoBoton1: 'Aceptar' }));
+  expect(pedidos).toHaveLength(0);
+  await act(async () => pulsar('Aceptar'));
+  expect(ultima()[0]).toBe('CuotasSociales');
 });

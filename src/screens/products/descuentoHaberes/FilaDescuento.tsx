@@ -4,6 +4,7 @@ import { formatearMoneda } from '../../../core/importes';
 import type { DescuentoMes } from '../../../core/recursos/haberes';
 import { valorDe } from '../../../core/valores';
 import { tema } from '../../../kit/tema';
+import { filaGris } from '../TablaCuotas';
 
 /** The five cells' widths; the heading "Servicio" spans the first two. */
 export const anchosDescuento = [30, 12, 14, 22, 22];
@@ -21,8 +22,6 @@ const textoDe = (valor: unknown) => {
 
 /** Empty for a deduction without an instalment count (99), else "3/12". */
 export const cuotaDescuento = (fila: DescuentoMes) => (esCodigo(fila.totalcuota, 99) ? '' : `${textoDe(fila.nrocuota)}/${textoDe(fila.totalcuota)}`);
-
-const filaGris = '#f1f1f1';
 
 export function FilaDescuento({ fila, indice, tamano }: { fila: DescuentoMes; indice: number; tamano: number }) {
   const celdas: [string, 'left' | 'center' | 'right'][] = [
