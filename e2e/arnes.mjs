@@ -202,18 +202,28 @@ async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesCon
   };
 }
 
+// A message box holds its text invisible for a while before fading it in, and that wait looks
+// like a still screen: the box is settled only once its text is opaque.
+const cajasAsentadas = () =>
+  [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].every(
+    (contenido) => Number(getComputedStyle(contenido).opacity) >= 1,
+  );
+
 /**
- * Waits until no request is out and the screen stops moving (two pictures a frame apart are the
- * same), and gives that picture. A screen that never stops (a spinner) is taken after `limite`.
+ * Waits until no request is out, every message box's text is shown and the screen stops moving
+ * (two pictures a frame apart are the same), and gives that picture. A screen that never stops
+ * (a spinner) is taken after `limite`.
  */
 async function esperarQuietud(pagina, enVuelo, limite = 4_000) {
   const fin = Date.now() + limite;
   let anterior = null;
   for (;;) {
+    const cajas = enVuelo.size === 0 && (await pagina.evaluate(cajasAsentadas).catch(() => false));
     const foto = await pagina.screenshot();
-    if (enVuelo.size === 0 && anterior?.equals(foto)) return foto;
+    const asentada = cajas && enVuelo.size === 0;
+    if (asentada && anterior?.equals(foto)) return foto;
     if (Date.now() > fin) return foto;
-    anterior = enVuelo.size === 0 ? foto : null;
+    anterior = asentada ? foto : null;
     await pagina.evaluate(() => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo))));
   }
 }

@@ -45,3 +45,16 @@ test('the virtual authenticator is a platform authenticator with user verificati
   assert.equal(await disponible(), true);
   await autenticador.quitar();
 });
+
+test('a picture waits for a message box whose text is still held invisible before it fades in', async (t) => {
+  const { pagina, quieta } = await arnes.abrirPagina(t);
+  // The box's text stays transparent, then shows at once: every picture until then is the same.
+  await pagina.setContent('<div data-testid="contenido-mensaje" style="opacity: 0">Aviso</div>');
+  await pagina.evaluate(() =>
+    setTimeout(() => {
+      document.querySelector('[data-testid="contenido-mensaje"]').style.opacity = '1';
+    }, 600),
+  );
+  await quieta();
+  assert.equal(await pagina.evaluate(() => getComputedStyle(document.querySelector('[data-testid="contenido-mensaje"]')).opacity), '1');
+});
