@@ -28,6 +28,9 @@ type ParametrosConocidos = {
   CuentasAhorro: undefined;
   Plantilla: undefined;
   Comercios: { permisos?: Permisos } | undefined;
+  ComercioImporte: undefined;
+  /** The amount to charge, in pesos. */
+  ComercioQR: { importe: number };
   // A home shortcut opens it without `tipo`: then it lists every movement.
   ListadoMovimientos: { tipo?: string } | undefined;
   CuentasCVUPoliticas: undefined;
