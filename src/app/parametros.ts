@@ -113,6 +113,10 @@ type ParametrosConocidos = {
     comercioNombre?: string;
   };
   Recargas: undefined;
+  Mensajes: undefined;
+  MensajeNuevo: undefined;
+  /** The thread number as the inbox row holds it. */
+  MensajeDetalle: { NroMensaje: unknown };
   /** The company's payment description as "tipoPagosEmpresa" answered it. */
   RecargasDatos: { datosEmpresa: Record<string, unknown> };
   ServiciosPago: import('../screens/bills/serviciosPago/parametros').ParametrosServiciosPago;

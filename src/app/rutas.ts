@@ -102,7 +102,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   AdelantoEfectivo: pantallaPendiente('AdelantoEfectivo'),
   PagoTarjetas: pantallaPendiente('PagoTarjetas'),
   PagoTarjetasImporte: pantallaPendiente('PagoTarjetasImporte'),
-  Mensajes: pantallaPendiente('Mensajes'),
+  Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/Mensajes').then((m) => m.Mensajes)),
   MensajeNuevo: pantallaPendiente('MensajeNuevo'),
   MensajeDetalle: pantallaPendiente('MensajeDetalle'),
   Inversiones: pantallaPendiente('Inversiones'),

@@ -22,6 +22,8 @@ export interface MarcoPasoProps {
   atras?: boolean;
   /** What the back arrow does instead of going back. */
   volver?: HeaderProps['volver'];
+  /** With `volver` "Inicio": the home opens with a fresh load. */
+  recargar?: boolean;
   /** The picture behind everything; the home's pale wash when none is given. */
   fondo?: ReactNode;
   /** The colour under the picture. */
@@ -46,6 +48,7 @@ export function MarcoPaso({
   tituloVista,
   atras = true,
   volver,
+  recargar,
   fondo = <FondoInicio />,
   colorFondo = tema.fondoPaso,
   desplazamiento,
@@ -76,7 +79,7 @@ export function MarcoPaso({
         children
       )}
       <View pointerEvents="box-none" style={[estilos.banda, { height: altoHeader }]}>
-        <Header atras={atras} tituloVista={tituloVista} volver={volver} />
+        <Header atras={atras} tituloVista={tituloVista} volver={volver} recargar={recargar} />
       </View>
       {encima}
       {cajaMensaje}
