@@ -103,7 +103,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   PagoTarjetas: pantallaPendiente('PagoTarjetas'),
   PagoTarjetasImporte: pantallaPendiente('PagoTarjetasImporte'),
   Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/Mensajes').then((m) => m.Mensajes)),
-  MensajeNuevo: pantallaPendiente('MensajeNuevo'),
+  MensajeNuevo: pantallaDiferida('MensajeNuevo', () => import('../screens/member/MensajeNuevo').then((m) => m.MensajeNuevo)),
   MensajeDetalle: pantallaPendiente('MensajeDetalle'),
   Inversiones: pantallaPendiente('Inversiones'),
   Recargas: pantallaDiferida('Recargas', () => import('../screens/bills/Recargas').then((m) => m.Recargas)),
