@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Contexto } from '../contexto';
 import { pngLiso } from '../imagenes';
 import { esSegmentoSeguro } from '../segmentos';
+import { empresasRecarga } from './recargas';
 
 // Logos, tiles and icons the wallet service holds. The sandbox has no artwork: a branch's logo is
 // drawn with the branch's short name, so the sign-up's branch buttons can be told apart; any other
@@ -42,9 +43,12 @@ export function rutasImagenes(contexto: Contexto): Hono {
     const { mutual, sucursales } = contexto.estado;
     const logo = segmentos.slice(segmentos.indexOf('Imagenes')).join('/');
     const sucursal = [...sucursales, mutual].find((registro) => registro.logo === logo);
+    // Darkened, so the white name stays readable whatever the tint.
+    const color = `rgb(${[rojo, verde, azul].map((v) => Math.round(v * 0.55)).join(',')})`;
+    // A top-up company's logo carries its name, so the companies can be told apart.
+    const empresa = segmentos.at(-2) === 'Servicios' ? empresasRecarga.find((e) => e.icono === archivo) : undefined;
+    if (empresa) return c.body(logoConNombre(empresa.company_name, color), 200, { 'Content-Type': 'image/svg+xml' });
     if (sucursal) {
-      // Darkened, so the white name stays readable whatever the tint.
-      const color = `rgb(${[rojo, verde, azul].map((v) => Math.round(v * 0.55)).join(',')})`;
       const nombre = String(sucursal.nombre_corto ?? sucursal.nombre_mutual ?? '');
       return c.body(logoConNombre(nombre, color), 200, { 'Content-Type': 'image/svg+xml' });
     }

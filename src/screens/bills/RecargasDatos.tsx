@@ -100,6 +100,7 @@ export function RecargasDatos() {
             onPress={() => void siguiente()}
             tamanoLetra={alto * 0.022}
             style={{ height: Math.max(48, alto * 0.065), width: ancho * 0.85, alignSelf: 'center' }}
+        estiloBoton={estilos.boton}
           />
         </>
       ) : null}
@@ -109,5 +110,6 @@ export function RecargasDatos() {
 RecargasDatos.displayName = 'RecargasDatos';
 
 const estilos = StyleSheet.create({
+  boton: { flex: 1 },
   empresa: { color: tema.colorPrincipal, fontWeight: '700', textDecorationLine: 'underline', textAlign: 'center' },
 });

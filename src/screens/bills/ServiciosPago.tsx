@@ -169,6 +169,7 @@ export function ServiciosPago() {
         onPress={() => void finalizar()}
         tamanoLetra={alto * 0.022}
         style={{ height: Math.max(48, alto * 0.065), width: ancho * 0.85, alignSelf: 'center' }}
+        estiloBoton={estilos.boton}
       />
     </MarcoPaso>
   );
@@ -176,6 +177,7 @@ export function ServiciosPago() {
 ServiciosPago.displayName = 'ServiciosPago';
 
 const estilos = StyleSheet.create({
+  boton: { flex: 1 },
   tarjeta: { borderRadius: 18, padding: 16 },
   linea: { color: tema.texto },
   etiqueta: { color: tema.colorPrincipal, fontWeight: '700' },

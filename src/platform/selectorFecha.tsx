@@ -1,3 +1,5 @@
+// .tsx like the web file: the bundler tries each extension with and without the platform before
+// the next extension, so a plain .ts here would win over selectorFecha.web.tsx on the web.
 import { useEffect, useRef, type ComponentType } from 'react';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
