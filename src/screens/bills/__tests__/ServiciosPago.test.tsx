@@ -6,6 +6,7 @@ import { cuentaDelSocio } from '../../../../sandbox/nucleo/cvusSocios';
 import type { RutasApp } from '../../../app/parametros';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { guardarRegistro } from '../../../core/lectores';
 import { anotarPedidos, cuerposEnviados } from '../../../test/pedidos';
 import { ServiciosPago } from '../ServiciosPago';
 
@@ -182,4 +183,21 @@ test.each([
   });
   await waitFor(() => expect(ultima()[0]).toBe('RecargasDatos'));
   expect(confirmaciones).toHaveLength(0);
+});
+
+test('the accounts keep the core\'s order, the favourite not put first; the chosen one shows in the selector', async () => {
+  const cuenta = (numerocuenta: number, nombrecorto: string) => ({ numerocuenta, nombrecorto, nombreservicio: 'Caja', sdoreal: 1000, sdodisponible: 1000, sdodescubierto: 0 });
+  responderNucleo('amv_saldos_cuentas', { success: 'TRUE', error: '', listado_cuentas: [cuenta(111, 'CAJA A'), cuenta(222, 'CAJA B')] });
+  await guardarRegistro('cuentaFavorita', 222);
+  await montar({ datosEmpresa: recarga, importe: 5, operationId: 'OP-5' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Seleccione una cuenta ..' }));
+  });
+  const filas = () => screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? '')).filter((l) => l.includes('Cuenta Nº'));
+  expect(filas()).toEqual([expect.stringContaining('CAJA A'), expect.stringContaining('CAJA B')]);
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').includes('Cuenta Nº 222'))!);
+  });
+  expect(screen.getByRole('button', { name: 'CAJA B - Nº 222 - $10,00' })).toBeTruthy();
+  expect(finalizar().props.accessibilityState?.disabled).toBe(false);
 });
