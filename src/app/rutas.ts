@@ -104,7 +104,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   PagoTarjetasImporte: pantallaPendiente('PagoTarjetasImporte'),
   Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/Mensajes').then((m) => m.Mensajes)),
   MensajeNuevo: pantallaDiferida('MensajeNuevo', () => import('../screens/member/MensajeNuevo').then((m) => m.MensajeNuevo)),
-  MensajeDetalle: pantallaPendiente('MensajeDetalle'),
+  MensajeDetalle: pantallaDiferida('MensajeDetalle', () => import('../screens/member/MensajeDetalle').then((m) => m.MensajeDetalle)),
   Inversiones: pantallaPendiente('Inversiones'),
   Recargas: pantallaDiferida('Recargas', () => import('../screens/bills/Recargas').then((m) => m.Recargas)),
   RecargasDatos: pantallaDiferida('RecargasDatos', () => import('../screens/bills/RecargasDatos').then((m) => m.RecargasDatos)),
