@@ -8,6 +8,7 @@ import {
   urlServicios,
   urlTraductor,
 } from './ajustes';
+import { jsonEnOrden } from './jsonEnOrden';
 import { registro } from '../platform/registro';
 import { ilegible, transporte, type FallaTransporte, type Rechazo } from './resultado';
 import { esRegistro, type Registro } from './valores';
@@ -119,5 +120,6 @@ export function serviciosConexion(endpoint: string, cuerpo: unknown, exito: null
 export function serviciosConexion(endpoint: string, cuerpo: unknown, exito: Exito | null) {
   const url = direccion(urlServicios, endpoint);
   registro.info('servicios.peticion', { url });
-  return llamar('servicios', endpoint, { metodo: 'POST', url, cuerpo, tipoContenido: json }, exito);
+  // Server-described forms carry numbered fields whose order the service reads.
+  return llamar('servicios', endpoint, { metodo: 'POST', url, cuerpoTexto: jsonEnOrden(cuerpo), tipoContenido: json }, exito);
 }

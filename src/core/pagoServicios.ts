@@ -1,6 +1,7 @@
 // The bill-payment service's conventions, once: its calls, how each endpoint says it went well,
 // the company as the three roads hand it on, and what a prepared operation must carry.
 import { serviciosConexion, sinVeredicto } from './conexiones';
+import { CamposEnOrden } from './jsonEnOrden';
 import { exitoBooleano } from './exito';
 import type { DatosMutual, DatosSocio } from './lectores';
 import { transporte, type Resultado } from './resultado';
@@ -90,9 +91,9 @@ function esImporte(valor: unknown): valor is number | string {
  * any other answer is refused with its `error`, or with no text of its own.
  */
 export async function prepararRecarga(datosMutual: DatosMutual, preparacion: Preparacion): Promise<Resultado<OperacionPreparada>> {
-  // A record whose keys the service names: no inherited member can be hit.
-  const form: Record<string, string> = Object.create(null) as Record<string, string>;
-  for (const [campo, valor] of preparacion.form) form[campo] = valor;
+  // Field names come from the service: kept as pairs, so no inherited member is hit and numbered
+  // fields keep the form's order on the wire.
+  const form = new CamposEnOrden([...preparacion.form]);
   const resultado = await serviciosConexion(
     'preparaRecarga',
     {
