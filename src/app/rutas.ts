@@ -66,7 +66,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   TarjetasConsumos: pantallaPendiente('TarjetasConsumos'),
   Plantilla: pantallaDiferida('Plantilla', () => import('../screens/home/Plantilla').then((m) => m.Plantilla)),
   CuentasMovimientos: pantallaDiferida('CuentasMovimientos', () => import('../screens/home/CuentasMovimientos').then((m) => m.CuentasMovimientos)),
-  CuentasRendimientos: pantallaDiferida('CuentasRendimientos', () => import('../screens/home/CuentasRendimientos').then((m) => m.CuentasRendimientos)),
+  CuentasRendimientos: pantallaDiferida('CuentasRendimientos', () => import('../kit/CuentasRendimientos').then((m) => m.CuentasRendimientos)),
   CuentasATermino: pantallaDiferida('CuentasATermino', () => import('../screens/investments/CuentasATermino').then((m) => m.CuentasATermino)),
   CuentasATerminoDetalle: pantallaPendiente('CuentasATerminoDetalle'),
   CuentasDetalles: pantallaDiferida('CuentasDetalles', () => import('../screens/home/CuentasDetalles').then((m) => m.CuentasDetalles)),

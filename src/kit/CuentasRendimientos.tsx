@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
-import { useSesion } from '../../core/useSesion';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
-import { colores } from '../../core/constantes';
-import { GlassView } from '../../kit/GlassView';
-import { Header } from '../../kit/Header';
-import { useMensaje } from '../../kit/useMensaje';
+import { useNavegacion } from '../app/navegacion';
+import { useSesion } from '../core/useSesion';
+import { useUltimaRespuesta } from '../core/useUltimaRespuesta';
+import { colores } from '../core/constantes';
+import { GlassView } from './GlassView';
+import { Header } from './Header';
+import { useMensaje } from './useMensaje';
 import { BotonesPeriodo } from './cuentasRendimientos/BotonesPeriodo';
 import { GraficoBarras } from './cuentasRendimientos/GraficoBarras';
 import { pedirRendimientos } from './cuentasRendimientos/pedidoRendimientos';
 import { periodoInicial, periodosDe } from './cuentasRendimientos/periodos';
 import type { FilaRendimiento } from './cuentasRendimientos/valores';
-import { FondoInicio } from '../../kit/FondoInicio';
+import { FondoInicio } from './FondoInicio';
 
 export interface CuentasRendimientosProps {
   /** Embedded in a host screen, which brings its own header. */

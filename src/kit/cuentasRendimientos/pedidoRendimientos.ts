@@ -1,4 +1,4 @@
-import { camposSesion, llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../../../core/traductor';
+import { camposSesion, llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../../core/traductor';
 import { filasRendimiento, type FilaRendimiento } from './valores';
 
 export interface ConsultaRendimientos {

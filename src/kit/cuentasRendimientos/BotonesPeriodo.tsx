@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colores } from '../../../core/constantes';
-import { Boton } from '../../../kit/Boton';
+import { colores } from '../../core/constantes';
+import { Boton } from '../Boton';
 import type { Periodo } from './periodos';
 
 interface Props {

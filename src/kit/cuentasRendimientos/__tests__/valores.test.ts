@@ -1,4 +1,4 @@
-import { colores } from '../../../../core/constantes';
+import { colores } from '../../../core/constantes';
 import { altoBarra, filasRendimiento, marcasEje, maximoEje, valorBarra } from '../valores';
 
 describe('bar value of a yields entry', () => {

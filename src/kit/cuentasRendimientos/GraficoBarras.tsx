@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
-import { colores } from '../../../core/constantes';
-import { Boton } from '../../../kit/Boton';
-import { Ionicons } from '../../../kit/Icono';
-import { useLetra } from '../../../kit/tema';
+import { colores } from '../../core/constantes';
+import { Boton } from '../Boton';
+import { Ionicons } from '../Icono';
+import { useLetra } from '../tema';
 import { altoBarra, marcasEje, maximoEje, type FilaRendimiento } from './valores';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { colores } from '../../../core/constantes';
-import { esRegistro } from '../../../core/valores';
+import { colores } from '../../core/constantes';
+import { esRegistro } from '../../core/valores';
 
 /** One bar: its whole-number value, the core's label, and its two colours. */
 export interface FilaRendimiento {
