@@ -11,12 +11,14 @@ function escaparCadena(texto: string): string {
   return aLatin1(texto).replace(/[\\()]/g, (c) => '\\' + c);
 }
 
-export function crearPdf(titulo: string, lineas: string[]): Archivo {
+/** `dibujo`: page drawing operators (filled squares of a code) drawn after the text. */
+export function crearPdf(titulo: string, lineas: string[], dibujo = ''): Archivo {
   const texto = [
     'BT /F1 14 Tf 40 760 Td 18 TL',
     `(${escaparCadena(titulo)}) Tj /F1 11 Tf T* T*`,
     ...lineas.map((linea) => `(${escaparCadena(linea)}) Tj T*`),
     'ET',
+    ...(dibujo === '' ? [] : [dibujo]),
   ].join('\n');
 
   const objetos = [

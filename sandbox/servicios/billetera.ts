@@ -1,14 +1,20 @@
+import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { leerAjuste } from '../ajustes';
 import { anotarEnBandeja } from '../bandeja';
 import { mismoCodigo, mismoSecreto } from '../comparar';
 import type { Contexto } from '../contexto';
+import { rutaComprobantes } from '../comprobantes';
 import { leerCuerpo, texto } from '../cuerpo';
 import { origenConPuerto, origenPedido } from '../origen';
+import { crearPdfQr } from '../pdfQr';
+import { descifrarQRMutual } from '../qrMutual';
 import { rellenar } from '../rellenar';
 import { rutasChat } from './chat';
 import { rutasImagenes } from './imagenes';
 import { rutasMailCvu } from './mailCvu';
 import { rutasRegistroBilletera } from './registroBilletera';
+import { rutasUsuariosBilletera } from './usuariosBilletera';
 
 // The wallet service. Its answers say success with a boolean.
 
@@ -94,9 +100,35 @@ export function rutasBilletera(contexto: Contexto): Hono {
     return c.json({ success: true, error: null });
   });
 
+  // The merchant's fixed QR as a printable PDF. The encrypted code must be the six-field fixed
+  // text of the clear fields beside it, or no scanner would read what gets printed.
+  rutas.post('/pdfqr', async (c) => {
+    const cuerpo = await leerCuerpo(c);
+    const campos = ['codigoKav', 'tipoQr', 'codMutual', 'codSucursal', 'comercio', 'nombreFantasia', 'codComercio', 'cadena'] as const;
+    if (!cuerpo || campos.some((campo) => typeof cuerpo[campo] !== 'string')) {
+      return c.json({ success: 'FALSE', error: 'La consulta no tiene el formato esperado' });
+    }
+    const { codigoKav, tipoQr, codMutual, codSucursal, comercio, nombreFantasia, codComercio, cadena } = cuerpo as Record<(typeof campos)[number], string>;
+    const esperado = [codigoKav, tipoQr, codMutual, codSucursal, comercio, codComercio].join(';');
+    const plano = descifrarQRMutual(cadena, leerAjuste('EXPO_PUBLIC_CLAVE_QR'));
+    if (codigoKav !== 'QRKAV' || tipoQr !== '2' || plano !== esperado) {
+      return c.json({ success: 'FALSE', error: 'El código QR no corresponde a los datos del comercio' });
+    }
+    const { mutual, sucursales, socios } = contexto.estado;
+    const sucursal = sucursales.find((s) => mismoCodigo(s.id_sucursal, codSucursal));
+    const socio = socios.find((s) => mismoCodigo(s.datos.es_comercio, 1) && mismoCodigo(s.datos.comercio, codComercio));
+    if (!mismoCodigo(mutual.id_mutual, codMutual) || !sucursal || !socio) {
+      return c.json({ success: 'FALSE', error: 'El comercio no está habilitado para cobrar con QR' });
+    }
+    const archivo = `qr-comercio-${randomBytes(6).toString('hex')}.pdf`;
+    contexto.estado.comprobantes.set(archivo, crearPdfQr(nombreFantasia, `${comercio} - Comercio ${codComercio}`, cadena));
+    return c.json({ success: 'TRUE', error: '', ruta: `${origenConPuerto(c.req.raw)}${rutaComprobantes}${archivo}` });
+  });
+
   rutas.route('/', rutasChat(contexto));
   rutas.route('/', rutasMailCvu(contexto));
   rutas.route('/', rutasRegistroBilletera(contexto));
+  rutas.route('/', rutasUsuariosBilletera(contexto));
   rutas.route('/Imagenes', rutasImagenes(contexto));
 
   return rutas;

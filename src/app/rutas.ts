@@ -44,7 +44,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   EditarFrecuente: pantallaDiferida('EditarFrecuente', () => import('../screens/transfers/EditarFrecuente').then((m) => m.EditarFrecuente)),
   FinalizarGral: pantallaDiferida('FinalizarGral', () => import('../kit/FinalizarGral').then((m) => m.FinalizarGral)),
   ListadoMovimientos: pantallaDiferida('ListadoMovimientos', () => import('../screens/home/ListadoMovimientos').then((m) => m.ListadoMovimientos)),
-  Comercios: pantallaPendiente('Comercios'),
+  Comercios: pantallaDiferida('Comercios', () => import('../screens/qr/Comercios').then((m) => m.Comercios)),
   ComercioImporte: pantallaDiferida('ComercioImporte', () => import('../screens/qr/ComercioImporte').then((m) => m.ComercioImporte)),
   ComercioQR: pantallaDiferida('ComercioQR', () => import('../screens/qr/ComercioQR').then((m) => m.ComercioQR)),
   CompraQR: pantallaDiferida('CompraQR', () => import('../screens/qr/CompraQR').then((m) => m.CompraQR)),

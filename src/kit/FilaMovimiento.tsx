@@ -27,15 +27,17 @@ interface Props {
   onDetalle: (movimiento: Movimiento) => void;
   /** The chevron's label: what it opens. */
   etiquetaDetalle?: string;
+  /** A merchant's sale: money in through a QR, and an eye that always opens its detail. */
+  venta?: boolean;
 }
 
 /** One wallet movement (the movement list's rows, and the receipt reprint's): date, concept and amount; family, direction, reference and detail below. */
-export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, tamano, onDetalle, etiquetaDetalle = 'Ver detalle' }: Props) {
-  const entra = esFlag(movimiento.e_s_socio);
+export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, tamano, onDetalle, etiquetaDetalle = 'Ver detalle', venta = false }: Props) {
+  const entra = venta || esFlag(movimiento.e_s_socio);
   const color = entra ? verdeEntrada : azulSalida;
   const concepto = textoDe(movimiento.nombreconcepto);
   const importe = formatearMoneda(movimiento.importe);
-  const conDetalle = tieneDetalle(movimiento);
+  const conDetalle = venta || tieneDetalle(movimiento);
 
   return (
     <View testID="movimiento.fila" style={[estilos.fila, { height: alto }]}>
@@ -55,7 +57,7 @@ export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, t
           </Text>
         </View>
         <View style={estilos.abajo}>
-          {esCodigo(movimiento.operacion, 'QR') ? (
+          {venta || esCodigo(movimiento.operacion, 'QR') ? (
             <MaterialCommunityIcons testID="movimiento.iconoQR" name="qrcode" size={tamano * 1.3} color={colores.colorPrincipal} />
           ) : (
             <MaterialCommunityIcons testID="movimiento.iconoTransferencia" name="swap-horizontal" size={tamano * 1.3} color={colores.colorPrincipal} />
@@ -72,7 +74,7 @@ export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, t
           </Text>
           {conDetalle ? (
             <Boton enLista accessibilityLabel={etiquetaDetalle} underlayColor="transparent" onPress={() => onDetalle(movimiento)} style={estilos.detalle}>
-              <Ionicons name="chevron-forward" size={tamano * 1.4} color={colores.colorPrincipal} />
+              <Ionicons name={venta ? 'eye-outline' : 'chevron-forward'} size={tamano * 1.4} color={colores.colorPrincipal} />
             </Boton>
           ) : null}
         </View>

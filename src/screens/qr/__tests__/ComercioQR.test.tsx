@@ -5,10 +5,13 @@ import { claveQR } from '../../../core/ajustes';
 import { leerQR } from '../../../core/qrMutual';
 import { tema } from '../../../kit/tema';
 import { CodigoQR } from '../../../platform/codigoQR';
+import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { ComercioImporte } from '../ComercioImporte';
 import { ComercioQR } from '../ComercioQR';
 import { direccionLogoQR } from '../comercioQR/qrVenta';
+
+usarSandbox();
 
 const comercio = 10002;
 
