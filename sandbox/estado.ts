@@ -2,10 +2,11 @@ import semillaMutual from './datos/mutual.json';
 import semillaSociosBase from './datos/socios.json';
 import sociosCvu from './datos/sociosCvu.json';
 import sociosMovimientos from './datos/sociosMovimientos.json';
+import sociosServicios from './datos/sociosServicios.json';
 import semillaSucursales from './datos/sucursales.json';
 
 // Areas with demo users of their own list their seed file here.
-const semillaSocios = [...semillaSociosBase, ...sociosMovimientos, ...sociosCvu];
+const semillaSocios = [...semillaSociosBase, ...sociosMovimientos, ...sociosCvu, ...sociosServicios];
 
 /** A record as the services send it: field names and values are theirs. */
 export type Registro = Record<string, unknown>;
@@ -19,6 +20,8 @@ export interface Socio {
   descripcion: string;
   /** The member record the core answers at login (without the user name, which is `usuario`). */
   datos: Registro;
+  /** Set when the member closed the wallet account: the login refuses the user from then on. */
+  baja?: boolean;
 }
 
 export interface Sesion {

@@ -15,6 +15,7 @@ const loginGralId: ManejadorMetodo = ({ datos, contexto, origen }) => {
   if (!socio || !mismoSecreto(password, socio.clave)) {
     return falla('El usuario o contraseña son incorrectos');
   }
+  if (socio.baja) return falla('El usuario fue dado de baja');
   const registro: Registro = { ...rellenar(socio.datos, origen, contexto.reloj()), usr_ingreso: socio.usuario };
   const token = abrirSesion(contexto.estado, registro.nro_persona, socio.usuario, contexto.reloj().getTime());
   return exito({ token, data: registro });
