@@ -1,8 +1,10 @@
 import semilla from '../datos/cuotas.json';
 import { mismoCodigo } from '../comparar';
+import { crearComprobante } from '../comprobantes';
 import type { Registro } from '../estado';
 import { comoLista, datosPorSocio } from '../semillaSocio';
 import { faltanCampos } from './campos';
+import { cuentaDelSocio } from './cvusSocios';
 import { exito, falla, type ManejadorMetodo } from './respuestas';
 
 // Core methods of the society's dues and of the salary deductions: the membership and service
@@ -66,7 +68,57 @@ const dtoHaberes: ManejadorMetodo = ({ datos, sesion, contexto }) => {
   return exito({ detalle: mes === undefined ? { ...sinDeudas } : JSON.parse(JSON.stringify(mes)) });
 };
 
+const camposPagoServicio = ['nro_cuenta', 'nro_socio', 'codigo_servicio', 'monto', 'orden', 'nro_cbte', 'tipo_cbte', 'clase_cbte', 'fecha_servicio'];
+const cifra = (valor: unknown) => (typeof valor === 'number' ? valor : Number(valor) || 0);
+const centavosTexto = (valor: unknown) => (typeof valor === 'string' && /^\d{1,15}$/.test(valor) ? Number(valor) : null);
+const pesosTexto = (c: number) => `$ ${Math.floor(c / 100)},${String(c % 100).padStart(2, '0')}`;
+
+// Pays the oldest unpaid due of its service whole, from one of the member's peso accounts; a paid
+// due leaves the list and the next one of its service becomes the oldest.
+const servicioPago: ManejadorMetodo = ({ datos, sesion, contexto }) => {
+  const incompleto = faltanCampos(datos, camposPagoServicio);
+  if (incompleto) return incompleto;
+  const { estado } = contexto;
+  const nroPersona = sesion!.nroPersona;
+  const socio = estado.socios.find((s) => mismoCodigo(s.datos.nro_persona, nroPersona))?.datos;
+  if (!socio || !mismoCodigo(socio.socio, datos.nro_socio)) return falla('El número de socio no corresponde');
+  const deudas = cuotasDe(estado, nroPersona)?.deudas ?? [];
+  const deuda = deudas.find((d) => mismoCodigo(d.nrocbte, datos.nro_cbte) && mismoCodigo(d.codigoservicio, datos.codigo_servicio));
+  if (!deuda) return falla('La cuota no está pendiente de pago');
+  if (
+    String(deuda.numeroorden).trim() !== datos.orden ||
+    !mismoCodigo(deuda.tipocbte, datos.tipo_cbte) ||
+    !mismoCodigo(deuda.clasecbte, datos.clase_cbte) ||
+    deuda.fechadebito !== datos.fecha_servicio
+  ) {
+    return falla('Los datos de la cuota no coinciden');
+  }
+  const monto = centavosTexto(datos.monto);
+  if (monto === null || monto !== cifra(deuda.monto)) return falla('El importe no coincide con el de la cuota');
+  if (deudas.find((d) => mismoCodigo(d.codigoservicio, deuda.codigoservicio)) !== deuda) return falla('Tiene cuotas anteriores a la seleccionada para pagar.');
+  const cuenta = cuentaDelSocio(estado, nroPersona, datos.nro_cuenta);
+  if (!cuenta || cuenta.nombremoneda !== 'Pesos' || String(cuenta.codigoservicio) === '17') return falla('La cuenta no pertenece al socio');
+  if (cifra(cuenta.sdodisponible) < monto) return falla('Saldo insuficiente para pagar la cuota');
+
+  for (const saldo of ['sdodisponible', 'sdoreal'] as const) cuenta[saldo] = cifra(cuenta[saldo]) - monto;
+  deudas.splice(deudas.indexOf(deuda), 1);
+  const siguiente = deudas.find((d) => mismoCodigo(d.codigoservicio, deuda.codigoservicio));
+  if (siguiente) siguiente.primero = 1;
+
+  const comprobante = crearComprobante(contexto, {
+    titulo: 'Pago de cuota de servicio',
+    lineas: [
+      `Servicio: ${String(deuda.nombreservicio)}`,
+      `Comprobante de la cuota: ${String(deuda.nrocbte)}`,
+      `Cuenta debitada: ${String(cuenta.numerocuenta)}`,
+      `Importe: ${pesosTexto(monto)}`,
+    ],
+  });
+  return exito({ ...comprobante });
+};
+
 export const metodosCuotas: Record<string, ManejadorMetodo> = {
+  servicio_pago: servicioPago,
   productos_cuotas: productosCuotas,
   cuotas_detalle_pagar: cuotasDetallePagar,
   productos_haberes: productosHaberes,

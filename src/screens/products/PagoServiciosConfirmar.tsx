@@ -1,0 +1,193 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
+import { formatearFecha } from '../../core/fechas';
+import { formatearMoneda } from '../../core/importes';
+import { pagarCuotaServicio } from '../../core/recursos/pagoCuotaServicio';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { valorDe } from '../../core/valores';
+import { registro } from '../../platform/registro';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { emitirComprobante } from '../../kit/emitirComprobante';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso } from '../../kit/MarcoPaso';
+import { useConfirmacion } from '../../kit/ModalConfirmar';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { validarPagoServiciosConfirmar } from './pagoServiciosConfirmar/parametros';
+
+export const textosPagoCuotaServicio = {
+  titulo: 'Confirmar pago de Cuota',
+  generando: 'Generando pago ..',
+  error: 'Error al intentar cargar las cuotas',
+  operacion: 'Pago de Cuota Servicio',
+} as const;
+
+const textoDe = (valor: unknown) => {
+  const simple = valorDe(valor);
+  return simple === undefined ? '' : String(simple);
+};
+const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
+
+/** The chosen account and due, the confirmation the society asks for, the overdraft question, the payment and its receipt. */
+export function PagoServiciosConfirmar() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const parametros = useParametros('PagoServiciosConfirmar', validarPagoServiciosConfirmar, { mensaje, volver: navegacion.volver });
+  const sesion = useSesion({
+    pantalla: 'PagoServiciosConfirmar',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['datosDispositivo'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const { ejecutar } = useUnaALaVez();
+  // Set once the payment starts and never cleared: every outcome leaves the screen.
+  const iniciado = useRef(false);
+  const [pagando, setPagando] = useState(false);
+
+  const irInicio = () => navegacion.reiniciarEn('Inicio');
+
+  const pagoCuota = async () => {
+    if (!parametros || !sesion || iniciado.current) return;
+    iniciado.current = true;
+    setPagando(true);
+    const { cuenta, cuota } = parametros;
+    const importe = valorDe(cuota.monto) ?? 0;
+    mensaje(true, textosPagoCuotaServicio.generando, 'Cargando');
+    const resultado = await pagarCuotaServicio(sesion, cuenta, cuota);
+    if (!montado()) return;
+    if (resultado.ok) {
+      registro.info('cuota_servicio.pagada');
+      const pedido = {
+        comprobante: resultado.comprobante.comprobante,
+        fecha: resultado.comprobante.fecha,
+        hora: resultado.comprobante.hora,
+        operacion: textosPagoCuotaServicio.operacion,
+        importe,
+        registros: {
+          datosSocio: sesion.datosSocio,
+          datosMutual: sesion.datosMutual,
+          datosUrl: sesion.datosUrl,
+          datosDispositivo: sesion.datosDispositivo,
+        },
+        mensaje,
+        navegacion,
+      };
+      try {
+        await emitirComprobante({ instancia: 'estandar', fuente: resultado.comprobante.pdf, ...pedido });
+      } catch {
+        // The due is paid: the result screen opens even when the receipt step trips.
+        registro.error('cuota_servicio.comprobante_fallido');
+        mensaje(false);
+        const { comprobante, fecha, hora } = resultado.comprobante;
+        navegacion.reiniciarEn('FinalizarGral', {
+          fecha: textoDe(fecha),
+          hora: textoDe(hora),
+          operacion: textosPagoCuotaServicio.operacion,
+          comprobante: textoDe(comprobante),
+          pdf: false,
+          importe,
+          comercioNombre: '',
+        });
+      }
+    } else if (resultado.problema === 'rechazo') {
+      mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', irInicio);
+    } else {
+      registro.error('cuota_servicio.pago_sin_respuesta');
+      mensaje(true, textosPagoCuotaServicio.error, 'Error', 'Aceptar', '', irInicio);
+    }
+  };
+
+  const pasoDescubierto = () => {
+    if (!parametros || !sesion) return;
+    if (debeAvisarDescubierto(sesion.datosMutual, parametros.cuenta, valorDe(parametros.cuota.monto) ?? 0)) {
+      // The question's box closes after its button's action: the payment starts after that, so its loader stays.
+      const continuar = () => void Promise.resolve().then(() => ejecutar(pagoCuota));
+      mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, continuar);
+      return;
+    }
+    void ejecutar(pagoCuota);
+  };
+
+  const { fncAceptar, modalConfirmar } = useConfirmacion({
+    esFlag: sesion?.datosMutual.confirmar_op_bille_qr,
+    operacion: pasoDescubierto,
+  });
+
+  if (!parametros) return <MarcoPaso tituloVista={textosPagoCuotaServicio.titulo} cajaMensaje={cajaMensaje} />;
+
+  const { cuenta, cuota } = parametros;
+  const filas: [string, { etiqueta: string; valor: string }[]][] = [
+    [
+      'Cuenta Seleccionada',
+      [
+        { etiqueta: 'Titular', valor: `${textoDe(cuenta.apellidotitular)} ${textoDe(cuenta.nombretitular)}` },
+        { etiqueta: 'Cuenta N°', valor: textoDe(cuenta.numerocuenta) },
+        { etiqueta: 'Disponible', valor: pesos(cuenta.sdodisponible) },
+      ],
+    ],
+    [
+      'Cuota Seleccionada',
+      [
+        { etiqueta: 'Número Comprobante', valor: textoDe(cuota.nrocbte) },
+        { etiqueta: 'Nombre de Servicio', valor: textoDe(cuota.nombreservicio) },
+        { etiqueta: 'Monto Cuota', valor: pesos(cuota.monto) },
+        { etiqueta: 'Fecha de Servicio', valor: formatearFecha(textoDe(cuota.fechadebito)) },
+      ],
+    ],
+  ];
+
+  return (
+    <MarcoPaso tituloVista={textosPagoCuotaServicio.titulo} desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
+      <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05, gap: alto * 0.012 }]}>
+        <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.022)]}>
+          {textosPagoCuotaServicio.operacion}
+        </Text>
+        {filas.map(([seccion, datos]) => (
+          <View key={seccion} style={{ gap: alto * 0.008 }}>
+            <Text allowFontScaling={false} style={[estilos.seccion, letra(0.018)]}>
+              {seccion}
+            </Text>
+            {datos.map(({ etiqueta, valor }) => (
+              <View key={etiqueta} style={estilos.fila}>
+                <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
+                  {etiqueta}
+                </Text>
+                <Text allowFontScaling={false} style={[estilos.valor, letra(0.018)]}>
+                  {valor}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </GlassView>
+      {/* Inactive until the stored records are read: the confirmation rule and the payment both need them. */}
+      <BotonPrincipal
+        texto="Finalizar"
+        disabled={!sesion || pagando}
+        onPress={fncAceptar}
+        tamanoLetra={alto * 0.02}
+        style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]}
+      />
+    </MarcoPaso>
+  );
+}
+PagoServiciosConfirmar.displayName = 'PagoServiciosConfirmar';
+
+const estilos = StyleSheet.create({
+  tarjeta: { borderRadius: 18 },
+  titulo: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center' },
+  seccion: { color: tema.texto, fontWeight: '700', textDecorationLine: 'underline' },
+  fila: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.colorPrincipal, paddingBottom: 2 },
+  etiqueta: { color: tema.colorPrincipal, fontWeight: '600' },
+  valor: { color: tema.texto, fontWeight: '700' },
+  boton: { alignSelf: 'center', width: '70%', borderRadius: 24 },
+});
