@@ -53,7 +53,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CompraQRimporte3: pantallaDiferida('CompraQRimporte3', () => import('../screens/qr/CompraQRimporte3').then((m) => m.CompraQRimporte3)),
   CompraQRElegirCVU: pantallaDiferida('CompraQRElegirCVU', () => import('../screens/qr/CompraQRElegirCVU').then((m) => m.CompraQRElegirCVU)),
   CompraQRcuotas: pantallaDiferida('CompraQRcuotas', () => import('../screens/qr/CompraQRcuotas').then((m) => m.CompraQRcuotas)),
-  PerfilSocio: pantallaPendiente('PerfilSocio'),
+  PerfilSocio: pantallaDiferida('PerfilSocio', () => import('../screens/member/PerfilSocio').then((m) => m.PerfilSocio)),
   Dispositivo: pantallaPendiente('Dispositivo'),
   TokenWeb: pantallaPendiente('TokenWeb'),
   AltaUsuarioAlternativo: pantallaPendiente('AltaUsuarioAlternativo'),
