@@ -105,7 +105,7 @@ describe('recording', () => {
       fechadeposito: '2027-01-01',
       vencimiento: '2027-02-02',
       capital: 1500000,
-      renovacion_automatica: 0,
+      renueva_automatico: 0,
     });
   });
 

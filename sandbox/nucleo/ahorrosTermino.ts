@@ -120,6 +120,8 @@ const amtGrabar: ManejadorMetodo = ({ datos, sesion, contexto }) => {
   const certificado = String(80000000 + estado.proximoComprobante);
   const nuevo: Registro = {
     certificado,
+    nombreservicio: tipo.nombreservicio,
+    tipo_tasa: datos.tipo_tasa,
     codigomoneda: tipo.codigomoneda,
     nombremoneda: tipo.codigomoneda === '1' ? 'Pesos' : 'Dolares',
     fechadeposito: hoy,
@@ -130,7 +132,7 @@ const amtGrabar: ManejadorMetodo = ({ datos, sesion, contexto }) => {
     saldo: cifras.total,
     interes: cifras.estimulo,
     retiros: 0,
-    renovacion_automatica: datos.renovar_auto === '1' ? 1 : 0,
+    renueva_automatico: datos.renovar_auto === '1' ? 1 : 0,
   };
   if (productos) productos.certificados = [...certificados, nuevo];
 

@@ -1,5 +1,6 @@
 import { metodosAcceso } from './acceso';
 import { metodosAhorrosTermino } from './ahorrosTermino';
+import { metodosCertificados } from './certificados';
 import { metodosClaves } from './claves';
 import { metodosCompraQR } from './compraQR';
 import { metodosCuotas } from './cuotas';
@@ -14,6 +15,7 @@ import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
+import { metodosTarjetas } from './tarjetas';
 import { metodosTransferencias } from './transferencias';
 import { metodosTransferenciasInternas } from './transferenciasInternas';
 import type { ManejadorMetodo } from './respuestas';
@@ -26,6 +28,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosClaves),
   ...Object.entries(metodosProductos),
   ...Object.entries(metodosInversiones),
+  ...Object.entries(metodosCertificados),
   ...Object.entries(metodosMensajes),
   ...Object.entries(metodosZonas),
   ...Object.entries(metodosPuntos),
@@ -42,6 +45,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosPrestamos),
   ...Object.entries(metodosAhorrosTermino),
   ...Object.entries(metodosCuotas),
+  ...Object.entries(metodosTarjetas),
 ]);
 
 /** How a method proves who calls it. */

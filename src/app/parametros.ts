@@ -79,6 +79,7 @@ type ParametrosConocidos = {
   CuentasATermino: undefined;
   CuentasATerminoNuevo2: import('../screens/investments/parametrosNuevo').ParametrosNuevo2;
   CuentasATerminoNuevo3: import('../screens/investments/parametrosNuevo').ParametrosNuevo3;
+  CuentasATerminoDetalle: { certificado: import('../core/recursos/productos').Certificado };
   CuentasATerminoNuevo4: import('../screens/investments/parametrosNuevo').ParametrosNuevo4;
   Prestamos: undefined;
   PrestamosDetalles: import('../screens/products/prestamosDetalles/parametros').ParametrosPrestamosDetalles;

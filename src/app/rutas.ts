@@ -68,7 +68,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CuentasMovimientos: pantallaDiferida('CuentasMovimientos', () => import('../screens/home/CuentasMovimientos').then((m) => m.CuentasMovimientos)),
   CuentasRendimientos: pantallaDiferida('CuentasRendimientos', () => import('../kit/CuentasRendimientos').then((m) => m.CuentasRendimientos)),
   CuentasATermino: pantallaDiferida('CuentasATermino', () => import('../screens/investments/CuentasATermino').then((m) => m.CuentasATermino)),
-  CuentasATerminoDetalle: pantallaPendiente('CuentasATerminoDetalle'),
+  CuentasATerminoDetalle: pantallaDiferida('CuentasATerminoDetalle', () => import('../screens/investments/CuentasATerminoDetalle').then((m) => m.CuentasATerminoDetalle)),
   CuentasDetalles: pantallaDiferida('CuentasDetalles', () => import('../screens/home/CuentasDetalles').then((m) => m.CuentasDetalles)),
   CuentasATerminoGral: pantallaPendiente('CuentasATerminoGral'),
   CuentasATerminoNuevo1: pantallaDiferida('CuentasATerminoNuevo1', () => import('../screens/investments/CuentasATerminoNuevo1').then((m) => m.CuentasATerminoNuevo1)),

@@ -42,7 +42,7 @@ test('the ordinary member: the request in order, both tables, the withdrawals an
 
   await act(async () => pulsar('Ver certificado 80001235'));
   expect(ultima()[0]).toBe('CuentasATerminoDetalle');
-  expect(ultima()[1]).toEqual({ certificado: expect.objectContaining({ certificado: '80001235', codigomoneda: '0', socio_alt1: 5002, renovacion_automatica: 0 }) });
+  expect(ultima()[1]).toEqual({ certificado: expect.objectContaining({ certificado: '80001235', codigomoneda: '0', socio_alt1: 5002, renueva_automatico: 0 }) });
 });
 
 test('a member whose only certificate comes as one record: the pesos row, then the dollar heads and their empty text', async () => {

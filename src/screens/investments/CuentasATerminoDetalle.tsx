@@ -1,0 +1,177 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esCodigo, esFlag } from '../../core/codigos';
+import { formatearFecha } from '../../core/fechas';
+import { formatearMoneda } from '../../core/importes';
+import { textoTasa } from '../../core/recursos/ahorrosTermino';
+import type { Certificado } from '../../core/recursos/productos';
+import { pedirRenovacionAutomatica } from '../../core/recursos/renovacionAutomatica';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useTemporizador } from '../../core/useTemporizador';
+import { esRegistro, valorDe } from '../../core/valores';
+import { CuentasRendimientos } from '../../kit/CuentasRendimientos';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
+import { MenuEmergente } from '../../kit/MenuEmergente';
+import { margenSuperiorHeader } from '../../kit/recortePantalla';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { registro } from '../../platform/registro';
+import { BloqueCotitular, FilaCertificado } from './cuentasATerminoDetalle/filasCertificado';
+
+export const textosDetalle = {
+  titulo: 'Ahorro a Término',
+  cargando: 'Cargando ..',
+  pregunta: '¿Está seguro de que desea cambiar el estado de renovación automática?',
+  actualizando: 'Actualizando renovación automática ...',
+  actualizada: 'Renovación automática actualizada',
+  falla: 'No pudo actualizarse el estado de renovación automática.',
+  faltanDatos: 'No se encontraron los datos del certificado.',
+} as const;
+
+// The question box closes before the loader opens.
+const pausaRenovacion = 300;
+
+const validarCertificado = (params: unknown): { certificado: Certificado } | null =>
+  esRegistro(params) && esRegistro(params.certificado) && valorDe(params.certificado.certificado) !== undefined
+    ? { certificado: params.certificado as Certificado }
+    : null;
+
+const textoDe = (valor: unknown) => {
+  const simple = valorDe(valor);
+  return simple === undefined ? '' : String(simple);
+};
+
+/** One fixed-term certificate in full, its automatic renewal switch, and its yields chart. */
+export function CuentasATerminoDetalle() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const temporizador = useTemporizador();
+  const parametros = useParametros('CuentasATerminoDetalle', validarCertificado, { mensaje, volver: navegacion.volver, texto: textosDetalle.faltanDatos });
+  const certificado = parametros?.certificado;
+  // Set once from the record: the switch never moves here, so every change asks for its opposite.
+  const [renueva] = useState(() => esFlag(certificado?.renueva_automatico));
+  const [vista, setVista] = useState<'detalles' | 'rendimientos'>('detalles');
+  const sesion = useSesion({
+    pantalla: 'CuentasATerminoDetalle',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+
+  useEffect(() => {
+    if (parametros && !sesion) mensaje(true, textosDetalle.cargando, 'Cargando');
+    else if (parametros && sesion) mensaje(false);
+  }, [parametros, sesion, mensaje]);
+
+  const enviarCambio = () => {
+    if (!sesion || !certificado) return;
+    mensaje(true, textosDetalle.actualizando, 'Cargando');
+    void pedirRenovacionAutomatica(sesion.datosUrl, textoDe(certificado.certificado), !renueva).then((resultado) => {
+      if (!montado()) return;
+      if (resultado.ok) {
+        mensaje(true, textosDetalle.actualizada, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
+      } else if (resultado.problema === 'rechazo') {
+        mensaje(true, resultado.error, 'Alerta', 'Aceptar');
+      } else {
+        registro.error('renovacion_automatica.sin_respuesta', { ilegible: resultado.ilegible === true });
+        mensaje(true, textosDetalle.falla, 'Alerta', 'Aceptar', '', navegacion.volver);
+      }
+    });
+  };
+
+  const preguntar = () =>
+    mensaje(true, textosDetalle.pregunta, 'Info', 'Aceptar', 'Cancelar', () => {
+      mensaje(false);
+      temporizador.programar(enviarCambio, pausaRenovacion);
+    });
+
+  const lado = alto * 0.05;
+  const menu = (
+    <View style={[estilos.menu, { top: margenSuperiorHeader('atras', ancho), right: ancho * 0.04 }]}>
+      <MenuEmergente
+        etiqueta="Opciones"
+        icono="dots-vertical"
+        redondo
+        lado={lado}
+        opciones={[
+          { texto: 'Detalles', color: tema.colorPrincipal, accion: () => setVista('detalles') },
+          { texto: 'Rendimientos', color: tema.colorPrincipal, accion: () => setVista('rendimientos') },
+        ]}
+      />
+    </View>
+  );
+
+  if (!certificado) return <MarcoPaso tituloVista={textosDetalle.titulo} cajaMensaje={cajaMensaje} />;
+
+  const signo = esCodigo(certificado.codigomoneda, 1) ? '$' : 'U$D';
+  const importe = (valor: unknown) => formatearMoneda(textoDe(valor));
+  const cotitulares = ([1, 2, 3] as const).filter((n) => {
+    const socio = valorDe(certificado[`socio_alt${n}`]);
+    return socio !== undefined && !esCodigo(socio, 0);
+  });
+
+  return (
+    <MarcoPaso tituloVista={textosDetalle.titulo} cajaMensaje={cajaMensaje} encima={menu}>
+      {vista === 'rendimientos' ? (
+        <View style={{ flex: 1, paddingTop: alto * (proporcionHeader + 0.01) }}>
+          <CuentasRendimientos remunerada amt codigomoneda={textoDe(certificado.codigomoneda)} numerocertificado={textoDe(certificado.certificado)} />
+        </View>
+      ) : (
+        <View style={{ flex: 1, paddingTop: alto * (proporcionHeader + 0.01), paddingHorizontal: ancho * 0.04, paddingBottom: alto * 0.04 }}>
+          <GlassView style={estilos.tarjeta}>
+            <ScrollView testID="detalle.certificado" contentContainerStyle={{ padding: ancho * 0.05 }}>
+              <Text allowFontScaling={false} style={[estilos.nombre, letra(0.021)]}>
+                {textoDe(certificado.nombreservicio)}
+              </Text>
+              <FilaCertificado etiqueta="Certificado" valor={textoDe(certificado.certificado)} />
+              <FilaCertificado etiqueta="Fecha de Emisión" valor={formatearFecha(textoDe(certificado.fechadeposito))} />
+              <FilaCertificado etiqueta="Fecha de Vencimiento" valor={formatearFecha(textoDe(certificado.vencimiento))} />
+              <FilaCertificado
+                etiqueta="Renovación Automática"
+                valor={renueva ? 'Sí' : 'No'}
+                derecha={
+                  <Switch
+                    accessibilityLabel="Renovación Automática"
+                    value={renueva}
+                    onValueChange={preguntar}
+                    trackColor={{ true: tema.colorPrincipal, false: tema.grisClaro }}
+                    thumbColor={tema.blanco}
+                  />
+                }
+              />
+              <FilaCertificado etiqueta="Tasa" valor={`${textoDe(certificado.tipo_tasa)} ${textoTasa(certificado.tasa)} %`} />
+              <FilaCertificado etiqueta="Capital" valor={`${signo} ${importe(certificado.capital)}`} />
+              <FilaCertificado etiqueta="Saldo" valor={`${signo} ${importe(certificado.saldo)}`} />
+              <FilaCertificado etiqueta="Interés" valor={`${signo}${importe(certificado.interes)}`} />
+              {'interesperdido' in certificado ? <FilaCertificado etiqueta="Interés perdido" valor={`${signo} ${importe(certificado.interesperdido)}`} /> : null}
+              <FilaCertificado etiqueta="Retiros" valor={`${signo} ${importe(certificado.retiros)}`} />
+              {cotitulares.map((n) => (
+                <BloqueCotitular
+                  key={n}
+                  titulo={`Cotitular ${n}`}
+                  nombre={textoDe(certificado[`nombre_alt${n}`])}
+                  socio={textoDe(certificado[`socio_alt${n}`])}
+                  documento={`${textoDe(certificado[`tipo_doc_alt${n}`])} ${textoDe(certificado[`nro_doc_alt${n}`])}`}
+                />
+              ))}
+            </ScrollView>
+          </GlassView>
+        </View>
+      )}
+    </MarcoPaso>
+  );
+}
+CuentasATerminoDetalle.displayName = 'CuentasATerminoDetalle';
+
+const estilos = StyleSheet.create({
+  menu: { position: 'absolute' },
+  tarjeta: { flex: 1, borderRadius: 18 },
+  nombre: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+});
