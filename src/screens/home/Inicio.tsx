@@ -5,6 +5,7 @@ import { esFlag } from '../../core/codigos';
 import { useParametros } from '../../core/useParametros';
 import { esRegistro } from '../../core/valores';
 import { AnclaAyuda, pasosAyudaInicio, useAyudaAlCargar } from '../../kit/Ayuda';
+import { Esqueleto } from '../../kit/Esqueleto';
 import { Header } from '../../kit/Header';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { useMensaje } from '../../kit/useMensaje';
@@ -108,104 +109,114 @@ export function Inicio() {
         contentContainerStyle={{ paddingBottom: franja + height * 0.04 }}
       >
         <BandaInicio alto={altoBanda} />
-        <AnclaAyuda ayuda={ayuda} nombre="header" style={{ height: height * 0.1 }}>
-          <Header
-            inicio
-            cantidadMensajes={datos.cantidadMensajes}
-            permisos={datos.permisos}
-            mensaje={mensaje}
-            datosMutual={datos.datosMutual}
-          />
-        </AnclaAyuda>
-
-        <AvisosMantenimiento datosMutual={datos.datosMutual} />
-
-        <SeccionCuentas
-          cargando={datos.cargandoCuentas}
-          cuentas={datos.cuentas}
-          certificados={datos.certificados}
-          cuentaFavorita={datos.cuentaFavorita}
-          mostrarSaldo={datos.mostrarSaldo}
-          onVerSaldo={datos.toggleVerSaldo}
-          onDetalles={acciones.detallesCuenta}
-          onElegirFavorita={() => setHojaAbierta(true)}
-          refFila={filaCuentas}
-          envolverFila={(fila) => (
-            <AnclaAyuda ayuda={ayuda} nombre="cuentas">
-              {fila}
-            </AnclaAyuda>
-          )}
-        />
-
-        <Seccion titulo="Cuenta CVU y Compras QR">
-          {datos.cargandoAccesos ? (
-            <TarjetaCvuQr cargando datosMutual={datos.datosMutual} hayCvuUsable={false} qrHabilitado={false} onCvu={acciones.enlaceCvu} onQr={acciones.enlaceQr} />
-          ) : (
-            <AnclaAyuda ayuda={ayuda} nombre="cvu">
-              <TarjetaCvuQr
-                cargando={false}
+        {/* Until the records are read only the card placeholder is drawn: the first requests
+            leave from that read, and the full screen is drawn while they are out. */}
+        {datos.datosSocio === null ? (
+          <View style={{ marginTop: height * 0.1, paddingHorizontal: width * 0.05 }}>
+            <Esqueleto ancho={width * 0.8} alto={width * 0.37} radio={16} />
+          </View>
+        ) : (
+          <>
+            <AnclaAyuda ayuda={ayuda} nombre="header" style={{ height: height * 0.1 }}>
+              <Header
+                inicio
+                cantidadMensajes={datos.cantidadMensajes}
+                permisos={datos.permisos}
+                mensaje={mensaje}
                 datosMutual={datos.datosMutual}
-                hayCvuUsable={datos.hayCvuUsable}
-                qrHabilitado={acciones.qrHabilitado}
-                onCvu={acciones.enlaceCvu}
-                onQr={acciones.enlaceQr}
               />
             </AnclaAyuda>
-          )}
-        </Seccion>
 
-        <Seccion titulo="Vencimientos pendientes">
-          <Vencimientos
-            cargando={datos.cargandoCuentas}
-            cantidadFirmas={datos.cantidadFirmas}
-            onImpuestos={acciones.detallesImpuestos}
-            onFirmas={acciones.detallesFirmas}
-          />
-        </Seccion>
+            <AvisosMantenimiento datosMutual={datos.datosMutual} />
 
-        <Seccion titulo="Accesos Directos">
-          <Accesos
-            cargando={datos.cargandoAccesos}
-            favoritos={datos.favoritos}
-            accesos={datos.accesos}
-            permisos={datos.permisos}
-            mensaje={mensaje}
-          />
-        </Seccion>
-
-        {esFlag(datos.datosMutual?.billetera_tarjeta_propia) ? (
-          <Seccion titulo="Tarjetas" aLoAncho>
-            <SeccionTarjetas
-              cargando={datos.cargandoTarjetas}
-              tarjetas={datos.tarjetas}
-              idMutual={datos.datosMutual?.id_mutual}
-              onPagar={acciones.pagarTarjeta}
-              onVerTodas={acciones.verTodasTarjetas}
+            <SeccionCuentas
+              cargando={datos.cargandoCuentas}
+              cuentas={datos.cuentas}
+              certificados={datos.certificados}
+              cuentaFavorita={datos.cuentaFavorita}
+              mostrarSaldo={datos.mostrarSaldo}
+              onVerSaldo={datos.toggleVerSaldo}
+              onDetalles={acciones.detallesCuenta}
+              onElegirFavorita={() => setHojaAbierta(true)}
+              refFila={filaCuentas}
+              envolverFila={(fila) => (
+                <AnclaAyuda ayuda={ayuda} nombre="cuentas">
+                  {fila}
+                </AnclaAyuda>
+              )}
             />
-          </Seccion>
-        ) : null}
 
-        {promociones.length > 0 ? (
-          <Seccion titulo="Promociones y Avisos" aLoAncho>
-            <FilaImagenes
-              entradas={promociones.map((p) => ({ imagen: p.promo, detalle: p.detalle }))}
-              forma="cuadrada"
-              etiqueta="Promoción"
-              onAbrir={setVisor}
-            />
-          </Seccion>
-        ) : null}
+            <Seccion titulo="Cuenta CVU y Compras QR">
+              {datos.cargandoAccesos ? (
+                <TarjetaCvuQr cargando datosMutual={datos.datosMutual} hayCvuUsable={false} qrHabilitado={false} onCvu={acciones.enlaceCvu} onQr={acciones.enlaceQr} />
+              ) : (
+                <AnclaAyuda ayuda={ayuda} nombre="cvu">
+                  <TarjetaCvuQr
+                    cargando={false}
+                    datosMutual={datos.datosMutual}
+                    hayCvuUsable={datos.hayCvuUsable}
+                    qrHabilitado={acciones.qrHabilitado}
+                    onCvu={acciones.enlaceCvu}
+                    onQr={acciones.enlaceQr}
+                  />
+                </AnclaAyuda>
+              )}
+            </Seccion>
 
-        {beneficios.length > 0 ? (
-          <Seccion titulo="Beneficios" aLoAncho>
-            <FilaImagenes
-              entradas={beneficios.map((b) => ({ imagen: b.beneficio, detalle: b.detalle }))}
-              forma="ancha"
-              etiqueta="Beneficio"
-              onAbrir={setVisor}
-            />
-          </Seccion>
-        ) : null}
+            <Seccion titulo="Vencimientos pendientes">
+              <Vencimientos
+                cargando={datos.cargandoCuentas}
+                cantidadFirmas={datos.cantidadFirmas}
+                onImpuestos={acciones.detallesImpuestos}
+                onFirmas={acciones.detallesFirmas}
+              />
+            </Seccion>
+
+            <Seccion titulo="Accesos Directos">
+              <Accesos
+                cargando={datos.cargandoAccesos}
+                favoritos={datos.favoritos}
+                accesos={datos.accesos}
+                permisos={datos.permisos}
+                mensaje={mensaje}
+              />
+            </Seccion>
+
+            {esFlag(datos.datosMutual?.billetera_tarjeta_propia) ? (
+              <Seccion titulo="Tarjetas" aLoAncho>
+                <SeccionTarjetas
+                  cargando={datos.cargandoTarjetas}
+                  tarjetas={datos.tarjetas}
+                  idMutual={datos.datosMutual?.id_mutual}
+                  onPagar={acciones.pagarTarjeta}
+                  onVerTodas={acciones.verTodasTarjetas}
+                />
+              </Seccion>
+            ) : null}
+
+            {promociones.length > 0 ? (
+              <Seccion titulo="Promociones y Avisos" aLoAncho>
+                <FilaImagenes
+                  entradas={promociones.map((p) => ({ imagen: p.promo, detalle: p.detalle }))}
+                  forma="cuadrada"
+                  etiqueta="Promoción"
+                  onAbrir={setVisor}
+                />
+              </Seccion>
+            ) : null}
+
+            {beneficios.length > 0 ? (
+              <Seccion titulo="Beneficios" aLoAncho>
+                <FilaImagenes
+                  entradas={beneficios.map((b) => ({ imagen: b.beneficio, detalle: b.detalle }))}
+                  forma="ancha"
+                  etiqueta="Beneficio"
+                  onAbrir={setVisor}
+                />
+              </Seccion>
+            ) : null}
+          </>
+        )}
         <View style={{ height: width * 0.02 }} />
       </ScrollView>
     </PantallaHub>

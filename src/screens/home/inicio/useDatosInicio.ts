@@ -3,7 +3,7 @@
 // answers reach the screen; nothing is set once it is gone. The balances show as soon as the six
 // core answers are in; the signature list is added when it comes, and when it brings no usable
 // answer the load's lists go back to what they were.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavegacion } from '../../../app/navegacion';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import { guardarRegistro, type DatosMutual, type DatosSocio, type VersionVista } from '../../../core/lectores';
@@ -234,9 +234,13 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       fijarProductos((actuales) => productosCon(actuales, sinZonas));
       if (resultado.aviso) mensaje(true, resultado.aviso.texto, resultado.aviso.icono);
       if (nuevas) nuevasZonas(nuevas);
-      limpiarCargando();
-      // The shortcuts show with the rest; the walkthrough waits for the load's end.
-      setAccesos(catalogoAccesos(registros.current?.datosMutual ?? null));
+      setCargandoCuentas(false);
+      // The balances are drawn first; the other sections and the shortcuts a render later. The
+      // walkthrough waits for the load's end.
+      startTransition(() => {
+        limpiarCargando();
+        setAccesos(catalogoAccesos(registros.current?.datosMutual ?? null));
+      });
     },
     [fijarProductos, limpiarCargando, mensaje, nuevasZonas],
   );
