@@ -6,13 +6,15 @@ export function faltanCampos(datos: Registro, campos: readonly string[]): Respue
   return campos.every((campo) => typeof datos[campo] === 'string') ? null : falla('Faltan datos de la consulta');
 }
 
-/** How the core reads one field: a JSON text, a JSON number, or a nested object. */
-export type Tipo = 'texto' | 'numero' | 'objeto';
+/** How the core reads one field: a JSON text, a JSON number, a nested object, or a text or number. */
+export type Tipo = 'texto' | 'numero' | 'objeto' | 'codigo';
 
 const esTipo: Record<Tipo, (valor: unknown) => boolean> = {
   texto: (valor) => typeof valor === 'string',
   numero: (valor) => typeof valor === 'number' && Number.isFinite(valor),
   objeto: (valor) => valor !== null && typeof valor === 'object' && !Array.isArray(valor),
+  // A code the app sends with the JSON type its own record gives it.
+  codigo: (valor) => typeof valor === 'string' || (typeof valor === 'number' && Number.isFinite(valor)),
 };
 
 /**
