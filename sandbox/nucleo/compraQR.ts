@@ -291,7 +291,44 @@ const transaccionQrCaja: ManejadorMetodo = ({ datos, sesion, contexto }) => {
   return exito({ ...comprobante, pdf_ccio: copia.pdf });
 };
 
+const camposTarjeta = ['token', 'nro_persona', 'numero_tarjeta', 'mes_vto', 'anio_vto', 'nombre_plastico', 'nro_adicional'];
+
+/**
+ * The merchant's check of a keyed-in card: the card must be one of the society's, with the expiry
+ * and the name printed on it, not expired and enabled, and the user must be a merchant of the
+ * society. The answer gives the holder's mail.
+ */
+const autorTarjetaAdd: ManejadorMetodo = ({ datos, sesion, contexto }) => {
+  const incompleto = faltanCampos(datos, camposTarjeta);
+  if (incompleto) return incompleto;
+  if (!mismoOrden(datos, camposTarjeta)) return falla('Los datos de la consulta no están en el orden esperado');
+  const { estado } = contexto;
+  const nroPersona = sesion!.nroPersona;
+  const comercio = comercios.find((c) => mismoCodigo(c.nro_persona, nroPersona));
+  if (!comercio) return falla('El comercio no está habilitado para autorizar tarjetas');
+  let titular: string | undefined;
+  let tarjeta: Registro | undefined;
+  for (const nro of nrosConTarjetas) {
+    tarjeta = tarjetaDe(estado, nro, datos.numero_tarjeta);
+    if (tarjeta) {
+      titular = nro;
+      break;
+    }
+  }
+  const nombre = (valor: unknown) => String(valor ?? '').trim().toUpperCase();
+  const anio = /^\d{2}$/.test(String(datos.anio_vto)) ? 2000 + Number(datos.anio_vto) : NaN;
+  if (!tarjeta || !mismoCodigo(tarjeta.meshasta, Number(datos.mes_vto)) || !mismoCodigo(tarjeta.aniohasta, anio) || nombre(tarjeta.nombreplastico) !== nombre(datos.nombre_plastico)) {
+    return falla('La tarjeta no existe o sus datos no coinciden');
+  }
+  const hoy = contexto.reloj();
+  if (anio * 12 + Number(datos.mes_vto) < hoy.getFullYear() * 12 + hoy.getMonth() + 1) return falla('La tarjeta está vencida');
+  if (!mismoCodigo(tarjeta.estado_plastico, 0)) return falla('La tarjeta no está habilitada para operar en este comercio');
+  const email = estado.socios.find((s) => mismoCodigo(s.datos.nro_persona, titular))?.datos.email ?? '';
+  return exito({ tarjeta: { email, nombreplastico: tarjeta.nombreplastico } });
+};
+
 export const metodosCompraQR: Record<string, ManejadorMetodo> = {
   autor_calcula_add: autorCalculaAdd,
+  autor_tarjeta_add: autorTarjetaAdd,
   billetera_transaccion_qr_caja: transaccionQrCaja,
 };

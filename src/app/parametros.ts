@@ -31,6 +31,8 @@ type ParametrosConocidos = {
   ComercioImporte: undefined;
   /** The amount to charge, in pesos. */
   ComercioQR: { importe: number };
+  AutorizacionTarjeta: undefined;
+  AutorizacionTarjeta2: import('../screens/qr/AutorizacionTarjeta2').ParametrosTarjeta2;
   // A home shortcut opens it without `tipo`: then it lists every movement.
   ListadoMovimientos: { tipo?: string } | undefined;
   CuentasCVUPoliticas: undefined;
