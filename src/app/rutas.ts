@@ -54,7 +54,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CompraQRElegirCVU: pantallaDiferida('CompraQRElegirCVU', () => import('../screens/qr/CompraQRElegirCVU').then((m) => m.CompraQRElegirCVU)),
   CompraQRcuotas: pantallaDiferida('CompraQRcuotas', () => import('../screens/qr/CompraQRcuotas').then((m) => m.CompraQRcuotas)),
   PerfilSocio: pantallaDiferida('PerfilSocio', () => import('../screens/member/PerfilSocio').then((m) => m.PerfilSocio)),
-  Dispositivo: pantallaPendiente('Dispositivo'),
+  Dispositivo: pantallaDiferida('Dispositivo', () => import('../screens/member/Dispositivo').then((m) => m.Dispositivo)),
   TokenWeb: pantallaPendiente('TokenWeb'),
   AltaUsuarioAlternativo: pantallaPendiente('AltaUsuarioAlternativo'),
   UsuariosAlternativos: pantallaPendiente('UsuariosAlternativos'),

@@ -1,6 +1,6 @@
-import type { DatosEquipo } from './dispositivo';
+import type { DatosEquipo, Memoria } from './dispositivo';
 
-export type { DatosEquipo, Dispositivo } from './dispositivo';
+export type { DatosEquipo, Dispositivo, Memoria } from './dispositivo';
 
 const porDefecto: DatosEquipo = {
   idUnico: 'telefono-prueba-1',
@@ -12,6 +12,9 @@ const porDefecto: DatosEquipo = {
 
 let datos: DatosEquipo = { ...porDefecto };
 
+const memoriaPorDefecto: Memoria = { libre: 52428800, total: 1073741824 };
+let memoria: Memoria = { ...memoriaPorDefecto };
+
 export async function leerIdUnico(): Promise<string> {
   return datos.idUnico;
 }
@@ -20,10 +23,19 @@ export async function leerDispositivo(): Promise<DatosEquipo> {
   return { ...datos };
 }
 
+export async function leerMemoria(): Promise<Memoria> {
+  return { ...memoria };
+}
+
+export function fijarMemoria(cambios: Partial<Memoria>): void {
+  memoria = { ...memoria, ...cambios };
+}
+
 export function fijarDispositivo(cambios: Partial<DatosEquipo>): void {
   datos = { ...datos, ...cambios };
 }
 
 export function reiniciarDispositivo(): void {
   datos = { ...porDefecto };
+  memoria = { ...memoriaPorDefecto };
 }

@@ -1,5 +1,8 @@
 import * as Device from 'expo-device';
 import { leerIdTelefono } from './idTelefono';
+import type { Memoria } from './memoria';
+
+export { leerMemoria, type Memoria } from './memoria';
 
 // The facts the services want about the phone. expo-device also reads them in a browser (from
 // its user agent), so one implementation serves both; the unique id has its own layer.
@@ -16,6 +19,8 @@ export interface DatosEquipo {
 export interface Dispositivo {
   leerIdUnico(): Promise<string>;
   leerDispositivo(): Promise<DatosEquipo>;
+  /** Free and total storage in bytes. */
+  leerMemoria(): Promise<Memoria>;
 }
 
 export function leerIdUnico(): Promise<string> {
