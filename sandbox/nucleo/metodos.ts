@@ -15,6 +15,7 @@ import { metodosProductos } from './productos';
 import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
+import { metodosTarjetas } from './tarjetas';
 import { metodosTransferencias } from './transferencias';
 import { metodosTransferenciasInternas } from './transferenciasInternas';
 import type { ManejadorMetodo } from './respuestas';
@@ -44,6 +45,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosPrestamos),
   ...Object.entries(metodosAhorrosTermino),
   ...Object.entries(metodosCuotas),
+  ...Object.entries(metodosTarjetas),
 ]);
 
 /** How a method proves who calls it. */

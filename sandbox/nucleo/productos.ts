@@ -6,6 +6,7 @@ import type { Registro } from '../estado';
 import { comoLista, datosPorSocio, rellenarFechas } from '../semillaSocio';
 import { faltanCampos } from './campos';
 import { exito, type ManejadorMetodo } from './respuestas';
+import { tarjetasConResumen } from './tarjetas';
 
 // Core methods of the member's products: accounts and certificates, cards, virtual accounts.
 
@@ -37,7 +38,7 @@ const productosFondos: ManejadorMetodo = ({ datos, sesion, contexto, origen }) =
 const productosTarjeta: ManejadorMetodo = ({ datos, sesion, contexto }) => {
   const incompleto = faltanCampos(datos, ['tiene_haberes', 'tiene_tarjeta', 'tiene_cabal', 'cotitular']);
   if (incompleto) return incompleto;
-  return exito({ listado_tarjetas: comoLista(productosDe(contexto.estado, sesion!.nroPersona)?.tarjetas, sinTarjetas) });
+  return exito({ listado_tarjetas: comoLista(tarjetasConResumen(contexto.estado, sesion!.nroPersona), sinTarjetas) });
 };
 
 const cvuSocio: ManejadorMetodo = ({ sesion, contexto }) => {

@@ -92,6 +92,8 @@ type ParametrosConocidos = {
   PagoServiciosConfirmar: { cuenta: import('../core/recursos/cuentas').Cuenta; cuota: import('../core/recursos/cuotas').DeudaPagar };
   Tarjetas: { titular?: number } | undefined;
   PagoTarjetas: { tarjeta: string };
+  /** Both records whole, as the card payment's first step had them. */
+  PagoTarjetasImporte: { cuenta: import('../core/recursos/cuentas').Cuenta; tarjeta: import('../core/recursos/resumenTarjeta').TarjetaResumen };
   // The side menu may open it when no member record is stored: both can be missing.
   ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
   RegistroVU: import('../screens/access/registro/tipos').ParametrosRegistroVU;

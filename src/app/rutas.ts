@@ -100,7 +100,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   TokenAdelanto: pantallaPendiente('TokenAdelanto'),
   ComercioMovimientoDetalle: pantallaPendiente('ComercioMovimientoDetalle'),
   AdelantoEfectivo: pantallaPendiente('AdelantoEfectivo'),
-  PagoTarjetas: pantallaPendiente('PagoTarjetas'),
+  PagoTarjetas: pantallaDiferida('PagoTarjetas', () => import('../screens/products/PagoTarjetas').then((m) => m.PagoTarjetas)),
   PagoTarjetasImporte: pantallaPendiente('PagoTarjetasImporte'),
   Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/Mensajes').then((m) => m.Mensajes)),
   MensajeNuevo: pantallaDiferida('MensajeNuevo', () => import('../screens/member/MensajeNuevo').then((m) => m.MensajeNuevo)),

@@ -25,6 +25,8 @@ export interface HojaCuentasProps {
   cierreTrasElegir?: number;
   /** A "Cerrar" button under the list. */
   conCerrar?: boolean;
+  /** Lists shorter than this take the short sheet (3 by default). */
+  pocas?: number;
   onElegir: (indice: number) => void;
   onCerrar: () => void;
 }
@@ -50,15 +52,15 @@ export const saldoDisponible = (cuenta: Cuenta): string[] => [`$ ${formatearMone
 
 /**
  * The sheet where one of the member's accounts is chosen: 40 % of the screen for fewer than
- * three accounts, else 60 %; the chosen row is framed and ticked; a touch beside it closes it.
+ * `pocas` accounts, else 60 %; the chosen row is framed and ticked; a touch beside it closes it.
  */
-export function HojaCuentas({ visible, titulo, cuentas, elegida, linea, saldos, cierreTrasElegir, conCerrar = false, onElegir, onCerrar }: HojaCuentasProps) {
+export function HojaCuentas({ visible, titulo, cuentas, elegida, linea, saldos, cierreTrasElegir, conCerrar = false, pocas = 3, onElegir, onCerrar }: HojaCuentasProps) {
   const letra = useLetra('ancho');
   const { width: ancho, height: alto } = useWindowDimensions();
   return (
     <HojaInferior
       visible={visible}
-      alto={cuentas.length < 3 ? 0.4 : 0.6}
+      alto={cuentas.length < pocas ? 0.4 : 0.6}
       titulo={titulo.toUpperCase()}
       alCerrar={onCerrar}
       cerrarArrastrando={false}

@@ -10,4 +10,8 @@ export const fallasCuentas = {
     rechazo: { icono: 'Alerta', accion: 'volver' },
     transporte: { texto: 'Error al intentar cargar las cuentas', icono: 'Error', accion: 'volver' },
   },
+  PagoTarjetas: {
+    rechazo: { icono: 'Alerta', accion: 'volver' },
+    transporte: { texto: 'Error al intentar cargar las cuentas', icono: 'Error', accion: 'volver' },
+  },
 } satisfies Record<string, FallasPantalla>;
