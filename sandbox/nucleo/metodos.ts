@@ -16,6 +16,7 @@ import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
 import { metodosTarjetas } from './tarjetas';
+import { metodosTokenWeb } from './tokenWeb';
 import { metodosTransferencias } from './transferencias';
 import { metodosTransferenciasInternas } from './transferenciasInternas';
 import type { ManejadorMetodo } from './respuestas';
@@ -46,6 +47,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosAhorrosTermino),
   ...Object.entries(metodosCuotas),
   ...Object.entries(metodosTarjetas),
+  ...Object.entries(metodosTokenWeb),
 ]);
 
 /** How a method proves who calls it. */
@@ -65,7 +67,7 @@ const conTokenEmpresa = new Map<string, 'empresa' | 'token'>([
   ['actualizar_padron_2026_1', 'token'],
 ]);
 
-const sinControl = new Set(['renueva_auto']);
+const sinControl = new Set(['renueva_auto', 'nro_token_web_geo']);
 
 export function accesoDe(metodo: string): Acceso {
   const campo = conTokenEmpresa.get(metodo);

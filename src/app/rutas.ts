@@ -55,7 +55,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CompraQRcuotas: pantallaDiferida('CompraQRcuotas', () => import('../screens/qr/CompraQRcuotas').then((m) => m.CompraQRcuotas)),
   PerfilSocio: pantallaDiferida('PerfilSocio', () => import('../screens/member/PerfilSocio').then((m) => m.PerfilSocio)),
   Dispositivo: pantallaDiferida('Dispositivo', () => import('../screens/member/Dispositivo').then((m) => m.Dispositivo)),
-  TokenWeb: pantallaPendiente('TokenWeb'),
+  TokenWeb: pantallaDiferida('TokenWeb', () => import('../screens/member/TokenWeb').then((m) => m.TokenWeb)),
   AltaUsuarioAlternativo: pantallaPendiente('AltaUsuarioAlternativo'),
   UsuariosAlternativos: pantallaPendiente('UsuariosAlternativos'),
   // The edit screen of one alternative user: a second component of the same name as the list's.
