@@ -46,9 +46,9 @@ export function FormularioTarjeta({ volver, espacio, onSiguiente, listo, cajaMen
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: alto * proporcionHeader + alto * 0.01, paddingHorizontal: ancho * 0.05, gap: alto * 0.022 }}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <GlassView style={[estilos.tarjeta, { padding: alto * 0.022, gap: alto * 0.012 }]}>{children}</GlassView>
-        </Pressable>
+        {/* Behind the card, not around it: on the web a press around a field would blur it. */}
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
+        <GlassView style={[estilos.tarjeta, { padding: alto * 0.022, gap: alto * 0.012 }]}>{children}</GlassView>
         <BotonPrincipal texto="Siguiente" onPress={onSiguiente} disabled={!listo} tamanoLetra={alto * 0.02} style={{ height: Math.max(48, alto * 0.065) }} />
         <View style={{ height: espacio.espacio }} />
       </ScrollView>
