@@ -105,7 +105,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/Mensajes').then((m) => m.Mensajes)),
   MensajeNuevo: pantallaDiferida('MensajeNuevo', () => import('../screens/member/MensajeNuevo').then((m) => m.MensajeNuevo)),
   MensajeDetalle: pantallaDiferida('MensajeDetalle', () => import('../screens/member/MensajeDetalle').then((m) => m.MensajeDetalle)),
-  Inversiones: pantallaPendiente('Inversiones'),
+  Inversiones: pantallaDiferida('Inversiones', () => import('../screens/investments/Inversiones').then((m) => m.Inversiones)),
   Recargas: pantallaDiferida('Recargas', () => import('../screens/bills/Recargas').then((m) => m.Recargas)),
   RecargasDatos: pantallaDiferida('RecargasDatos', () => import('../screens/bills/RecargasDatos').then((m) => m.RecargasDatos)),
   Servicios: pantallaDiferida('Servicios', () => import('../screens/bills/Servicios').then((m) => m.Servicios)),

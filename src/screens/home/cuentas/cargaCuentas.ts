@@ -6,17 +6,11 @@ import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import type { Certificado, ProductosFondos } from '../../../core/recursos/productos';
-import { sesionDe, type RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
-import { llamarNucleo, type ResultadoNucleo } from '../../../core/traductor';
 
 export const textoCargando = 'Cargando ..';
 export const textoErrorCvu = 'Error al consultar el CVU del socio.';
 export const textoErrorCuentas = 'Error al buscar los datos de las cuentas';
 export const textoErrorInversiones = 'Error al buscar los datos de las inversiones';
-
-export function pedirInversionesTodas(registros: RegistrosNucleo): Promise<ResultadoNucleo> {
-  return llamarNucleo(registros.datosUrl, 'inversiones_todas', sesionDe(registros));
-}
 
 /** The lists of a "productos_fondos" answer as the account screens take them. */
 export type ProductosCuentas = ProductosFondos;

@@ -12,11 +12,11 @@ import { leerClaveCache } from '../../../core/recursos/productos';
 import { cvusDesde, guardarCvusDelSocio, pedirCvuSocio, type CvuSocio } from '../../../core/recursos/cvus';
 import { pedirProductosFondos, productosFondosDesde } from '../../../core/recursos/productos';
 import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
+import { pedirInversionesTodas } from '../../../core/recursos/inversiones';
 import type { Certificado, DatosPuntos } from '../../../core/recursos/productos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import type { Valor } from '../../../core/valores';
 import {
-  pedirInversionesTodas,
   textoCargando,
   textoErrorCuentas,
   textoErrorCvu,

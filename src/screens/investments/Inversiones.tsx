@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esFlag } from '../../core/codigos';
+import { formatearMoneda } from '../../core/importes';
+import { textoTasa } from '../../core/recursos/ahorrosTermino';
+import { cargarInversiones, type InversionPlazoFijo, type InversionRemunerada } from '../../core/recursos/inversiones';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { valorDe } from '../../core/valores';
+import { Boton } from '../../kit/Boton';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { registro } from '../../platform/registro';
+
+export const textosInversiones = {
+  titulo: 'Inversiones',
+  cargando: 'Cargando ..',
+  error: 'Error al intentar cargar las inversiones',
+  sinInversion: 'Sin Inversión Actual',
+} as const;
+
+const textoDe = (valor: unknown) => {
+  const simple = valorDe(valor);
+  return simple === undefined ? '' : String(simple);
+};
+
+/** Everything the member has invested, a card each: fixed-term deposits per currency, the remunerated account, the funds. */
+export function Inversiones() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const sesion = useSesion({
+    pantalla: 'Inversiones',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual', 'datosDispositivo'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const [plazosFijos, setPlazosFijos] = useState<InversionPlazoFijo[]>([]);
+  const [remunerada, setRemunerada] = useState<InversionRemunerada | null>(null);
+
+  useEffect(() => {
+    if (!sesion) return;
+    mensaje(true, textosInversiones.cargando, 'Cargando');
+    void cargarInversiones(sesion).then((resultado) => {
+      if (!montado()) return;
+      if (resultado.ok) {
+        mensaje(false);
+        setPlazosFijos(resultado.inversiones.plazosFijos);
+        setRemunerada(resultado.inversiones.remunerada);
+      } else if (resultado.problema === 'rechazo') {
+        mensaje(true, resultado.error, 'Alerta', 'Aceptar');
+      } else {
+        registro.error('inversiones.sin_respuesta', { ilegible: resultado.ilegible === true });
+        mensaje(true, textosInversiones.error, 'Alerta', 'Aceptar');
+      }
+    });
+  }, [sesion, mensaje, montado]);
+
+  const titulo = (texto: string) => (
+    <View style={[estilos.titulo, { marginVertical: alto * 0.015 }]}>
+      <Text allowFontScaling={false} style={[estilos.textoTitulo, letra(0.017)]}>
+        {texto.toUpperCase()}
+      </Text>
+    </View>
+  );
+  const linea = (texto: string, estilo?: object) => (
+    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.linea, letra(0.015), estilo]}>
+      {texto}
+    </Text>
+  );
+  const nombre = (texto: string) => (
+    <Text allowFontScaling={false} numberOfLines={2} style={[estilos.nombre, letra(0.017)]}>
+      {texto}
+    </Text>
+  );
+  const conRemunerada = esFlag(remunerada?.existe);
+
+  return (
+    <MarcoPaso tituloVista={textosInversiones.titulo} volver="Inicio" cajaMensaje={cajaMensaje}>
+      <ScrollView contentContainerStyle={{ paddingTop: alto * (proporcionHeader + 0.01), paddingHorizontal: ancho * 0.04, paddingBottom: alto * 0.08 }}>
+        {titulo('Ahorros a Término')}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: ancho * 0.04, paddingVertical: 4 }}>
+          {plazosFijos.map((amt, i) => {
+            const existe = esFlag(amt.existe);
+            const texto = textoDe(amt.nombre_servicio);
+            return (
+              <GlassView key={`${texto}-${i}`} style={[estilos.tarjeta, { width: ancho * 0.42, minHeight: alto * 0.15 }]}>
+                <Boton
+                  accessibilityLabel={texto}
+                  underlayColor={tema.grisClaro}
+                  style={[estilos.contenido, { padding: ancho * 0.03 }]}
+                  onPress={() => (existe ? navegacion.navegar('CuentasATerminoGral', { codigomoneda: textoDe(amt.codigo_moneda) }) : navegacion.navegar('CuentasATerminoNuevo1'))}
+                >
+                  <View style={estilos.centro}>
+                    {nombre(texto)}
+                    {linea(existe ? `Cantidad: ${textoDe(amt.cantidad)}` : '')}
+                    {linea(existe ? `Vto: ${textoDe(amt.prox_vencimiento)}` : textosInversiones.sinInversion)}
+                    {linea(existe ? `Depositado: $${formatearMoneda(textoDe(amt.capital))}` : '')}
+                  </View>
+                </Boton>
+              </GlassView>
+            );
+          })}
+        </ScrollView>
+        {titulo('cuenta remunerada')}
+        <GlassView style={[estilos.tarjeta, { minHeight: alto * 0.12 }]}>
+          <Boton accessibilityLabel={textoDe(remunerada?.nombre_servicio) || 'Cuenta Remunerada'} underlayColor={tema.grisClaro} style={[estilos.contenido, { padding: ancho * 0.03 }]} onPress={() => navegacion.navegar('CuentasRemunerada')}>
+            <View style={estilos.centro}>
+              {nombre(textoDe(remunerada?.nombre_servicio))}
+              {conRemunerada ? (
+                <View style={estilos.insignia}>
+                  {linea(`TNA: ${textoTasa(remunerada?.tasa)} %`, estilos.textoInsignia)}
+                </View>
+              ) : null}
+              {linea(conRemunerada ? `Depositado: $${formatearMoneda(textoDe(remunerada?.capital))}` : textosInversiones.sinInversion)}
+            </View>
+          </Boton>
+        </GlassView>
+        {titulo('fondos de inversión')}
+        <GlassView style={[estilos.tarjeta, { minHeight: alto * 0.1 }]}>
+          <Boton accessibilityLabel="Fondos de inversión" disabled silencioso style={[estilos.contenido, { padding: ancho * 0.03 }]}>
+            <View style={estilos.centro}>
+              {nombre('')}
+              {linea(textosInversiones.sinInversion, estilos.apagado)}
+            </View>
+          </Boton>
+        </GlassView>
+      </ScrollView>
+    </MarcoPaso>
+  );
+}
+Inversiones.displayName = 'Inversiones';
+
+const estilos = StyleSheet.create({
+  titulo: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: tema.bordeFila, paddingVertical: 6, alignItems: 'center' },
+  textoTitulo: { color: tema.texto, fontWeight: '700', letterSpacing: 1 },
+  tarjeta: { borderRadius: 18 },
+  contenido: { flex: 1, justifyContent: 'center' },
+  centro: { alignItems: 'center', gap: 4 },
+  nombre: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center' },
+  linea: { color: tema.texto, textAlign: 'center' },
+  insignia: { backgroundColor: tema.fondoElegidoFuerte, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  textoInsignia: { color: tema.colorPrincipal, fontWeight: '700' },
+  apagado: { color: tema.textoNota, fontStyle: 'italic' },
+});
