@@ -9,7 +9,7 @@ import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { EtiquetaTarjeta, FormularioTarjeta, estilosCampo, useEspacioTeclado } from './autorizacionTarjeta/FormularioTarjeta';
-import { useSoloComercios } from './comercios/useSoloComercios';
+import { useSoloComercios } from '../../kit/useSoloComercios';
 
 const textoFalla = 'No pudo obtenerse los datos relacionados a la tarjeta';
 

@@ -9,7 +9,7 @@ import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { useSoloComercios } from './comercios/useSoloComercios';
+import { useSoloComercios } from '../../kit/useSoloComercios';
 
 export const tituloQrDinamico = 'QR Dinamico';
 

@@ -24,7 +24,7 @@ import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { tema } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { registro } from '../../platform/registro';
-import { useSoloComercios } from './comercios/useSoloComercios';
+import { useSoloComercios } from '../../kit/useSoloComercios';
 
 export const textosComercios = {
   errorMovimientos: 'Error al intentar obtener los movimientos',

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { esFlag } from '../../../core/codigos';
-import type { DatosSocio } from '../../../core/lectores';
-import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { esFlag } from '../core/codigos';
+import type { DatosSocio } from '../core/lectores';
+import type { FuncionMensaje } from './useMensaje';
 
 export const textoSoloComercios = 'Esta opción está disponible solo para comercios.';
 
