@@ -79,6 +79,8 @@ type ParametrosConocidos = {
     textoReferencia: string;
   };
   CuentasATermino: undefined;
+  CuentasATerminoDetalle: { certificado: import('../core/recursos/productos').Certificado };
+  CuentasRemuneradaTransferir: import('../screens/investments/parametrosRemunerada').ParametrosRemuneradaTransferir;
   CuentasATerminoNuevo2: import('../screens/investments/parametrosNuevo').ParametrosNuevo2;
   CuentasATerminoNuevo3: import('../screens/investments/parametrosNuevo').ParametrosNuevo3;
   CuentasATerminoDetalle: { certificado: import('../core/recursos/productos').Certificado };

@@ -76,7 +76,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CuentasATerminoNuevo3: pantallaDiferida('CuentasATerminoNuevo3', () => import('../screens/investments/CuentasATerminoNuevo3').then((m) => m.CuentasATerminoNuevo3)),
   CuentasATerminoNuevo4: pantallaDiferida('CuentasATerminoNuevo4', () => import('../screens/investments/CuentasATerminoNuevo4').then((m) => m.CuentasATerminoNuevo4)),
   CuentasRemunerada: pantallaPendiente('CuentasRemunerada'),
-  CuentasRemuneradaTransferir: pantallaPendiente('CuentasRemuneradaTransferir'),
+  CuentasRemuneradaTransferir: pantallaDiferida('CuentasRemuneradaTransferir', () => import('../screens/investments/CuentasRemuneradaTransferir').then((m) => m.CuentasRemuneradaTransferir)),
   Prestamos: pantallaDiferida('Prestamos', () => import('../screens/products/Prestamos').then((m) => m.Prestamos)),
   PrestamosDetalles: pantallaDiferida('PrestamosDetalles', () => import('../screens/products/PrestamosDetalles').then((m) => m.PrestamosDetalles)),
   PrestamosPago: pantallaDiferida('PrestamosPago', () => import('../screens/products/PrestamosPago').then((m) => m.PrestamosPago)),
