@@ -101,7 +101,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ComercioMovimientoDetalle: pantallaPendiente('ComercioMovimientoDetalle'),
   AdelantoEfectivo: pantallaPendiente('AdelantoEfectivo'),
   PagoTarjetas: pantallaDiferida('PagoTarjetas', () => import('../screens/products/PagoTarjetas').then((m) => m.PagoTarjetas)),
-  PagoTarjetasImporte: pantallaPendiente('PagoTarjetasImporte'),
+  PagoTarjetasImporte: pantallaDiferida('PagoTarjetasImporte', () => import('../screens/products/PagoTarjetasImporte').then((m) => m.PagoTarjetasImporte)),
   Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/Mensajes').then((m) => m.Mensajes)),
   MensajeNuevo: pantallaDiferida('MensajeNuevo', () => import('../screens/member/MensajeNuevo').then((m) => m.MensajeNuevo)),
   MensajeDetalle: pantallaDiferida('MensajeDetalle', () => import('../screens/member/MensajeDetalle').then((m) => m.MensajeDetalle)),

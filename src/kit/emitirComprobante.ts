@@ -33,8 +33,9 @@ import type { FuncionMensaje } from './useMensaje';
  *   A receipt that cannot be published still ends on the result screen, without its link and without mail or SMS.
  * `qrPropio`: a core path (and the merchant's copy) published; mail always after the reset, SMS at once after a sent mail.
  * `qrInteroperable`: a ready link; no mail, no SMS.
+ * `soloPublicar`: a core path published when there is one; no mail, no SMS (card statement payments).
  */
-export type InstanciaComprobante = 'estandar' | 'cvu' | 'interna' | 'qrPropio' | 'qrInteroperable';
+export type InstanciaComprobante = 'estandar' | 'cvu' | 'interna' | 'qrPropio' | 'qrInteroperable' | 'soloPublicar';
 
 export interface RegistrosComprobante {
   datosSocio: DatosSocio;
@@ -301,6 +302,10 @@ export async function emitirComprobante(pedido: PedidoComprobante): Promise<void
 
     case 'qrInteroperable':
       finalizar(enlaceListo(pedido.fuente));
+      return;
+
+    case 'soloPublicar':
+      finalizar(await publicar(registros, pedido.fuente));
       return;
   }
 }

@@ -55,6 +55,7 @@ const fuentes: Record<InstanciaComprobante, string> = {
   interna: rutaNucleo,
   qrPropio: rutaNucleo,
   qrInteroperable: enlaceCvu,
+  soloPublicar: rutaNucleo,
 };
 
 async function correr(instancia: InstanciaComprobante, datosDispositivo: DatosDispositivo | null, cambios: Partial<PedidoComprobante> = {}) {

@@ -1,0 +1,215 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
+import { formatearFecha } from '../../core/fechas';
+import { formatearMoneda, importeACentavos, leerNumero, textoPesos } from '../../core/importes';
+import { pagarResumenTarjeta } from '../../core/recursos/resumenTarjeta';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { valorDe } from '../../core/valores';
+import { registro } from '../../platform/registro';
+import { Boton } from '../../kit/Boton';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { emitirComprobante } from '../../kit/emitirComprobante';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso } from '../../kit/MarcoPaso';
+import { useConfirmacion } from '../../kit/ModalConfirmar';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { validarPagoTarjetasImporte } from './pagoTarjetasImporte/parametros';
+
+export const textosPagoTarjetasImporte = {
+  titulo: 'Pago de Tarjetas',
+  importeInvalido: 'Importe inválido. Ingrese un importe válido.',
+  procesando: 'Procesando pago ...',
+  error: 'Error al procesar el pago. Intente nuevamente más tarde.',
+  operacion: 'Pago de Resumen Tarjeta',
+} as const;
+
+const textoDe = (valor: unknown) => {
+  const simple = valorDe(valor);
+  return simple === undefined ? '' : String(simple);
+};
+const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
+
+/** What "Pago Total" and "Pago Mínimo" write: the pesos of a positive amount, else nothing. */
+function textoBoton(centavos: unknown): string {
+  const valor = leerNumero(centavos);
+  return valor !== null && valor > 0 ? textoPesos(Math.round(valor)) : '';
+}
+
+/** The second step of a card statement payment: the amount, the confirmation, the payment and its receipt. */
+export function PagoTarjetasImporte() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const parametros = useParametros('PagoTarjetasImporte', validarPagoTarjetasImporte, { mensaje, volver: navegacion.volver });
+  const sesion = useSesion({
+    pantalla: 'PagoTarjetasImporte',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const { ejecutar } = useUnaALaVez();
+  // Set once the payment starts and never cleared: every outcome leaves the screen.
+  const iniciado = useRef(false);
+  const [importe, setImporte] = useState('');
+
+  const irInicio = () => navegacion.reiniciarEn('Inicio');
+
+  const continuarPago = async (centavos: number) => {
+    if (!parametros || !sesion || iniciado.current) return;
+    iniciado.current = true;
+    mensaje(true, textosPagoTarjetasImporte.procesando, 'Cargando');
+    const resultado = await pagarResumenTarjeta(sesion, parametros.cuenta, parametros.tarjeta, centavos);
+    if (!montado()) return;
+    if (resultado.ok) {
+      registro.info('resumen_tarjeta.pagado');
+      const { pdf, comprobante, fecha, hora } = resultado.comprobante;
+      try {
+        await emitirComprobante({
+          instancia: 'soloPublicar',
+          fuente: pdf,
+          comprobante,
+          fecha,
+          hora,
+          operacion: textosPagoTarjetasImporte.operacion,
+          importe: centavos,
+          registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: null },
+          mensaje,
+          navegacion,
+        });
+      } catch {
+        // The statement is paid: the result screen opens even when the receipt step trips.
+        registro.error('resumen_tarjeta.comprobante_fallido');
+        mensaje(false);
+        navegacion.reiniciarEn('FinalizarGral', {
+          fecha: textoDe(fecha),
+          hora: textoDe(hora),
+          operacion: textosPagoTarjetasImporte.operacion,
+          comprobante: textoDe(comprobante),
+          pdf: false,
+          importe: centavos,
+          comercioNombre: '',
+        });
+      }
+    } else if (resultado.problema === 'rechazo') {
+      mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', irInicio);
+    } else {
+      registro.error('resumen_tarjeta.pago_sin_respuesta');
+      mensaje(true, textosPagoTarjetasImporte.error, 'Error', 'Aceptar', '', irInicio);
+    }
+  };
+
+  const confirmarPago = () => {
+    if (!parametros || !sesion || iniciado.current) return;
+    const centavos = importeACentavos(importe);
+    if (centavos === null || centavos <= 0) {
+      mensaje(true, textosPagoTarjetasImporte.importeInvalido, 'Alerta');
+      return;
+    }
+    if (debeAvisarDescubierto(sesion.datosMutual, parametros.cuenta, centavos)) {
+      // The question's box closes after its button's action: the payment starts after that, so its loader stays.
+      const continuar = () => void Promise.resolve().then(() => ejecutar(() => continuarPago(centavos)));
+      mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, continuar);
+      return;
+    }
+    void ejecutar(() => continuarPago(centavos));
+  };
+
+  const { fncAceptar, modalConfirmar } = useConfirmacion({
+    esFlag: sesion?.datosMutual.confirmar_op_bille_qr,
+    operacion: confirmarPago,
+  });
+  // Drawn enabled throughout; a press before the stored records are read does nothing.
+  const finalizarOperacion = () => {
+    if (sesion && !iniciado.current) fncAceptar();
+  };
+
+  if (!parametros) return <MarcoPaso tituloVista={textosPagoTarjetasImporte.titulo} cajaMensaje={cajaMensaje} />;
+
+  const { cuenta, tarjeta } = parametros;
+  const aPagar = importeACentavos(importe);
+  const filas = [
+    { etiqueta: 'Origen del Pago', valor: textoDe(cuenta.nombreservicio).trim() },
+    { etiqueta: 'Nº de Cuenta Origen', valor: textoDe(cuenta.numerocuenta) },
+    { etiqueta: 'Tarjeta a Pagar', valor: `${textoDe(tarjeta.nombretarjeta).trim()} - Cta ${textoDe(tarjeta.numerocuenta).trim()}` },
+    { etiqueta: 'Nº de Liquidación', valor: `${textoDe(tarjeta.numeroliquidacion)} - Vto: ${formatearFecha(textoDe(tarjeta.vencimiento))}` },
+    { etiqueta: 'Saldo del Resumen', valor: `${pesos(tarjeta.saldo)} --- A pagar: $ ${formatearMoneda(aPagar ?? 0)}` },
+  ];
+  const botonImporte = (texto: string, centavos: unknown) => (
+    <Boton accessibilityLabel={texto} onPress={() => setImporte(textoBoton(centavos))} style={[estilos.botonImporte, { paddingVertical: alto * 0.012 }]}>
+      <Text allowFontScaling={false} style={[estilos.textoBoton, letra(0.017)]}>
+        {texto}
+      </Text>
+      <Text allowFontScaling={false} style={[estilos.montoBoton, letra(0.015)]}>
+        {pesos(centavos)}
+      </Text>
+    </Boton>
+  );
+
+  return (
+    <MarcoPaso tituloVista={textosPagoTarjetasImporte.titulo} desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ gap: alto * 0.016 }}>
+        <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05, gap: alto * 0.012 }]}>
+          <Text allowFontScaling={false} style={[estilos.titulo, letra(0.02)]}>
+            Ingrese el Importe de la Compra
+          </Text>
+          <View style={estilos.filaImporte}>
+            <Text allowFontScaling={false} style={[estilos.signo, letra(0.024)]}>
+              $
+            </Text>
+            <TextInput
+              allowFontScaling={false}
+              placeholder="Importe"
+              value={importe}
+              onChangeText={setImporte}
+              keyboardType="decimal-pad"
+              autoComplete="off"
+              autoCorrect={false}
+              style={[estilos.campo, sinAnilloFoco, letra(0.022), { height: Math.max(44, alto * 0.06) }]}
+            />
+          </View>
+          <View style={estilos.botones}>
+            {botonImporte('Pago Total', tarjeta.saldo)}
+            {botonImporte('Pago Mínimo', tarjeta.minimo)}
+          </View>
+          {filas.map(({ etiqueta, valor }) => (
+            <View key={etiqueta} style={estilos.fila}>
+              <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
+                {etiqueta}
+              </Text>
+              <Text allowFontScaling={false} style={[estilos.valor, letra(0.017)]}>
+                {valor}
+              </Text>
+            </View>
+          ))}
+        </GlassView>
+        <BotonPrincipal texto="Finalizar" onPress={finalizarOperacion} tamanoLetra={alto * 0.02} style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]} />
+      </Pressable>
+    </MarcoPaso>
+  );
+}
+PagoTarjetasImporte.displayName = 'PagoTarjetasImporte';
+
+const estilos = StyleSheet.create({
+  tarjeta: { borderRadius: 18 },
+  titulo: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center' },
+  filaImporte: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  signo: { color: tema.colorPrincipal, fontWeight: '700' },
+  campo: { flex: 1, borderBottomWidth: 1, borderBottomColor: tema.colorPrincipal, color: tema.texto, fontWeight: '700' },
+  botones: { flexDirection: 'row', gap: 12 },
+  botonImporte: { flex: 1, alignItems: 'center', borderRadius: 14, borderWidth: 1, borderColor: tema.colorPrincipal, backgroundColor: 'rgba(255,255,255,0.6)' },
+  textoBoton: { color: tema.colorPrincipal, fontWeight: '700' },
+  montoBoton: { color: tema.texto },
+  fila: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.colorPrincipal, paddingBottom: 2 },
+  etiqueta: { color: tema.colorPrincipal, fontWeight: '600' },
+  valor: { color: tema.texto, fontWeight: '700' },
+  boton: { alignSelf: 'center', width: '70%', borderRadius: 24 },
+});

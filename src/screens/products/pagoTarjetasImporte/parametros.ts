@@ -1,0 +1,17 @@
+import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
+import { esRegistro, valorDe } from '../../../core/valores';
+
+export interface ParametrosPagoTarjetasImporte {
+  cuenta: Cuenta;
+  tarjeta: TarjetaResumen;
+}
+
+/** The paying account and the card with its statement, both records with their numbers. */
+export function validarPagoTarjetasImporte(parametros: unknown): ParametrosPagoTarjetasImporte | null {
+  if (!esRegistro(parametros)) return null;
+  const { cuenta, tarjeta } = parametros;
+  if (!esRegistro(cuenta) || valorDe(cuenta.numerocuenta) === undefined) return null;
+  if (!esRegistro(tarjeta) || valorDe(tarjeta.codigotarjeta) === undefined || valorDe(tarjeta.numeroliquidacion) === undefined) return null;
+  return { cuenta: cuenta as Cuenta, tarjeta: tarjeta as TarjetaResumen };
+}
