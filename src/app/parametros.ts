@@ -83,7 +83,6 @@ type ParametrosConocidos = {
   CuentasRemuneradaTransferir: import('../screens/investments/parametrosRemunerada').ParametrosRemuneradaTransferir;
   CuentasATerminoNuevo2: import('../screens/investments/parametrosNuevo').ParametrosNuevo2;
   CuentasATerminoNuevo3: import('../screens/investments/parametrosNuevo').ParametrosNuevo3;
-  CuentasATerminoDetalle: { certificado: import('../core/recursos/productos').Certificado };
   CuentasATerminoNuevo4: import('../screens/investments/parametrosNuevo').ParametrosNuevo4;
   Prestamos: undefined;
   PrestamosDetalles: import('../screens/products/prestamosDetalles/parametros').ParametrosPrestamosDetalles;
