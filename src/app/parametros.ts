@@ -97,6 +97,8 @@ type ParametrosConocidos = {
   PagoTarjetasImporte: { cuenta: import('../core/recursos/cuentas').Cuenta; tarjeta: import('../core/recursos/resumenTarjeta').TarjetaResumen };
   // The side menu may open it when no member record is stored: both can be missing.
   ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
+  /** The list's row, whole; the screen never changes it. */
+  EditarAlternativo: { usuario: import('../core/recursos/usuariosAlternativos').UsuarioAlternativo };
   RegistroVU: import('../screens/access/registro/tipos').ParametrosRegistroVU;
   RegistroFatcaPep: import('../screens/access/registro/tipos').ParametrosRegistroFatcaPep;
   RegistroSMS: import('../screens/access/registro/tipos').ParametrosRegistroSMS;

@@ -57,7 +57,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   Dispositivo: pantallaDiferida('Dispositivo', () => import('../screens/member/Dispositivo').then((m) => m.Dispositivo)),
   TokenWeb: pantallaDiferida('TokenWeb', () => import('../screens/member/TokenWeb').then((m) => m.TokenWeb)),
   AltaUsuarioAlternativo: pantallaPendiente('AltaUsuarioAlternativo'),
-  UsuariosAlternativos: pantallaPendiente('UsuariosAlternativos'),
+  UsuariosAlternativos: pantallaDiferida('UsuariosAlternativos', () => import('../screens/member/UsuariosAlternativos').then((m) => m.UsuariosAlternativos)),
   // The edit screen of one alternative user: a second component of the same name as the list's.
   EditarAlternativo: pantallaPendiente('UsuariosAlternativos'),
   'ActualizarContraseña': pantallaDiferida('ActualizarContraseña', () => import('../screens/access/ActualizarContraseña').then((m) => m.ActualizarContraseña)),
