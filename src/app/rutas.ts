@@ -56,7 +56,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   PerfilSocio: pantallaDiferida('PerfilSocio', () => import('../screens/member/PerfilSocio').then((m) => m.PerfilSocio)),
   Dispositivo: pantallaDiferida('Dispositivo', () => import('../screens/member/Dispositivo').then((m) => m.Dispositivo)),
   TokenWeb: pantallaDiferida('TokenWeb', () => import('../screens/member/TokenWeb').then((m) => m.TokenWeb)),
-  AltaUsuarioAlternativo: pantallaPendiente('AltaUsuarioAlternativo'),
+  AltaUsuarioAlternativo: pantallaDiferida('AltaUsuarioAlternativo', () => import('../screens/member/AltaUsuarioAlternativo').then((m) => m.AltaUsuarioAlternativo)),
   UsuariosAlternativos: pantallaDiferida('UsuariosAlternativos', () => import('../screens/member/UsuariosAlternativos').then((m) => m.UsuariosAlternativos)),
   // The edit screen of one alternative user: a second component of the same name as the list's.
   EditarAlternativo: pantallaPendiente('UsuariosAlternativos'),
