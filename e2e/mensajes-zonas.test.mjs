@@ -1,0 +1,65 @@
+import { afterEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { usarArnes } from './arnes.mjs';
+import { boton, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
+
+// The member's messages with the society, from the home header's menu: a thread read and answered,
+// and a new message written and listed.
+const arnes = usarArnes();
+
+afterEach(() => arnes.servidor.sandbox.reiniciar());
+
+const titulosEnLista = (pagina) => pagina.getByTestId('mensaje.titulo').allTextContents();
+
+async function esperarBandeja(pagina) {
+  await texto(pagina, 'Mensajes').first().waitFor();
+  await pagina.getByTestId('mensajes.esqueleto').waitFor({ state: 'hidden' });
+  await pagina.getByTestId('mensaje.titulo').first().waitFor();
+}
+
+test('messages: a thread answered and a new message listed', async (t) => {
+  const { pagina, captura } = await arnes.abrirPagina(t);
+  const nucleo = escucharNucleo(pagina);
+  await entrarAInicio(pagina, arnes.url);
+
+  await boton(pagina, 'Permisos').first().click();
+  await boton(pagina, 'Mensajes').click();
+  await esperarBandeja(pagina);
+  assert.deepEqual(await titulosEnLista(pagina), ['Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio', 'Horario de atención']);
+  await pagina.waitForTimeout(1200);
+  await captura('bandeja');
+
+  await boton(pagina, 'Consulta por la tarjeta adicional').click();
+  await texto(pagina.getByTestId('burbuja.mutual'), 'Su tarjeta adicional ya está disponible en la sucursal.').waitFor();
+  await texto(pagina, 'Consulta').waitFor();
+  await captura('hilo');
+  await pagina.getByPlaceholder('Escriba su mensaje...').fill('Gracias, paso mañana.');
+  await boton(pagina, 'Enviar').click();
+  await texto(pagina.getByTestId('burbuja.socio'), 'Gracias, paso mañana.').waitFor();
+  assert.equal(await pagina.getByPlaceholder('Escriba su mensaje...').inputValue(), '');
+  const [respuesta] = nucleo.filter((l) => l.metodo === 'mensajes_nuevo');
+  assert.equal(respuesta.data.nro_ocurrencia, 3);
+  await captura('hilo-respondido');
+
+  await boton(pagina, 'Volver').first().click();
+  await esperarBandeja(pagina);
+  await boton(pagina, 'Nuevo mensaje').click();
+  await boton(pagina, 'Seleccione Motivo').click();
+  await texto(pagina, 'SELECCIONE MOTIVO').waitFor();
+  await captura('motivos');
+  await boton(pagina, 'Reclamo').click();
+  await texto(pagina, 'SELECCIONE MOTIVO').waitFor({ state: 'hidden' });
+  await pagina.getByLabel('Título:').fill('Débito duplicado');
+  await pagina.getByLabel('Observación:').fill('Me debitaron dos veces la cuota.');
+  await captura('mensaje-nuevo');
+  await boton(pagina, 'Continuar').click();
+  await texto(pagina, 'Mensaje enviado a la mutual.').waitFor();
+  await captura('mensaje-enviado');
+  await boton(pagina, 'Aceptar').last().click();
+  await esperarBandeja(pagina);
+
+  // The inbox's first row is the new thread; the thread answered earlier now ends with the reply.
+  assert.deepEqual(await titulosEnLista(pagina), ['Débito duplicado', 'Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio', 'Horario de atención']);
+  await texto(pagina, 'Gracias, paso mañana.').waitFor();
+  await captura('bandeja-final');
+});
