@@ -55,13 +55,14 @@ export function numeroVisible(tarjeta: TarjetaResumen): string {
 }
 
 /**
- * The card a route names: the home hands on its cached, masked number, so each listed number is
- * masked the same way before comparing. "" names none.
+ * The card a route names: the home hands on its cached, masked number (or, fresh from its own
+ * load, the whole one), so both sides are compared masked. "" names none.
  */
 export function tarjetaNombrada(tarjetas: readonly TarjetaResumen[], nombrada: unknown): number {
   const buscada = typeof nombrada === 'string' ? nombrada.replace(/\s/g, '') : '';
   if (buscada === '') return -1;
-  return tarjetas.findIndex((t) => enmascararTarjeta(t.numerotarjeta) === buscada);
+  const mascara = buscada.includes('*') ? buscada : enmascararTarjeta(buscada);
+  return tarjetas.findIndex((t) => enmascararTarjeta(t.numerotarjeta) === mascara);
 }
 
 export interface ComprobanteResumen {

@@ -67,6 +67,12 @@ test('the home card preselected by its mask: both requests with their own bodies
   expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
 });
 
+test('the whole number with its blanks names the same card', async () => {
+  await montar({ tarjeta: ' 5896 5700 0012 3456 ' });
+  await cargada();
+  expect(screen.getByRole('button', { name: 'Tarjeta Mutual Clásica Nº 589657******3456' })).toBeTruthy();
+});
+
 test.each<[string, { tarjeta: string } | undefined]>([
   ['a number no card has', { tarjeta: '9999' }],
   ['the side menu\'s ""', { tarjeta: '' }],
