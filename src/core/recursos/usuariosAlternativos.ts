@@ -32,7 +32,8 @@ const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
 
 const campos = ['nro_alternativo', 'nro_persona_comercio', 'usuario', 'nombre', 'apellido', 'correo', 'telefono', 'habilitado'] as const;
 
-function alternativoDe(valor: unknown): UsuarioAlternativo | null {
+/** The record's known fields, or null when it is no record (a route parameter, a list row). */
+export function alternativoDe(valor: unknown): UsuarioAlternativo | null {
   if (!esRegistro(valor)) return null;
   const alternativo: UsuarioAlternativo = {};
   for (const campo of campos) {
