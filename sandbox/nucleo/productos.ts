@@ -6,9 +6,8 @@ import type { Registro } from '../estado';
 import { comoLista, datosPorSocio, rellenarFechas } from '../semillaSocio';
 import { faltanCampos } from './campos';
 import { exito, type ManejadorMetodo } from './respuestas';
-import { tarjetasConResumen } from './tarjetas';
 
-// Core methods of the member's products: accounts and certificates, cards, virtual accounts.
+// Core methods of the member's products: accounts and certificates, virtual accounts (the cards are in tarjetas.ts).
 
 export interface ProductosSocio {
   cuentas: Registro[];
@@ -22,7 +21,6 @@ export const cvusDe = datosPorSocio({ ...semillaCvus, ...semillaCvusSociosCvu } 
 
 const sinCuentas: Registro = { encontrado: 0, numerocuenta: 0, nombrecorto: '', nombreservicio: '' };
 const sinCertificados: Registro = { encontrado: 0, certificado: '' };
-const sinTarjetas: Registro = { encontrado: 0, numerotarjeta: '' };
 
 const productosFondos: ManejadorMetodo = ({ datos, sesion, contexto, origen }) => {
   const incompleto = faltanCampos(datos, ['tiene_haberes', 'tiene_tarjeta', 'tiene_cabal', 'cotitular']);
@@ -33,12 +31,6 @@ const productosFondos: ManejadorMetodo = ({ datos, sesion, contexto, origen }) =
     listado_certificados: comoLista(rellenarFechas(productos?.certificados, origen, contexto.reloj()), sinCertificados),
     listado_cuentas_remunera: comoLista(productos?.cuentas_remunera, sinCuentas),
   });
-};
-
-const productosTarjeta: ManejadorMetodo = ({ datos, sesion, contexto }) => {
-  const incompleto = faltanCampos(datos, ['tiene_haberes', 'tiene_tarjeta', 'tiene_cabal', 'cotitular']);
-  if (incompleto) return incompleto;
-  return exito({ listado_tarjetas: comoLista(tarjetasConResumen(contexto.estado, sesion!.nroPersona), sinTarjetas) });
 };
 
 const cvuSocio: ManejadorMetodo = ({ sesion, contexto }) => {
@@ -56,6 +48,5 @@ const cvuSocio: ManejadorMetodo = ({ sesion, contexto }) => {
 
 export const metodosProductos: Record<string, ManejadorMetodo> = {
   productos_fondos: productosFondos,
-  productos_tarjeta: productosTarjeta,
   cvu_socio: cvuSocio,
 };

@@ -2,13 +2,13 @@ import semilla from '../datos/resumenesTarjeta.json';
 import { mismoCodigo } from '../comparar';
 import { crearComprobante } from '../comprobantes';
 import type { Estado, Registro } from '../estado';
-import { datosPorSocio } from '../semillaSocio';
+import { comoLista, datosPorSocio } from '../semillaSocio';
 import { faltanCampos } from './campos';
 import { cuentaDelSocio } from './cvusSocios';
 import { productosDe } from './productos';
 import { exito, falla, type ManejadorMetodo } from './respuestas';
 
-// The last statement of each of the member's cards, and its payment from a peso account.
+// The member's cards with the last statement of each, and its payment from a peso account.
 
 /** A card's last statement, by the card's mask; `sinPdf` makes its payment answer an empty receipt path. */
 type Resumen = Registro & { sinPdf?: boolean };
@@ -23,6 +23,14 @@ export function tarjetasConResumen(estado: Estado, nroPersona: string): Registro
     return { ...tarjeta, ...resumen };
   });
 }
+
+const sinTarjetas: Registro = { encontrado: 0, numerotarjeta: '' };
+
+const productosTarjeta: ManejadorMetodo = ({ datos, sesion, contexto }) => {
+  const incompleto = faltanCampos(datos, ['tiene_haberes', 'tiene_tarjeta', 'tiene_cabal', 'cotitular']);
+  if (incompleto) return incompleto;
+  return exito({ listado_tarjetas: comoLista(tarjetasConResumen(contexto.estado, sesion!.nroPersona), sinTarjetas) });
+};
 
 const campos = ['codigo_tarjeta', 'numero_cuenta', 'nro_liquidacion', 'nro_amv', 'monto_pago', 'es_cabal'];
 const cifra = (valor: unknown) => (typeof valor === 'number' ? valor : Number(valor) || 0);
@@ -66,5 +74,6 @@ const resumenTarjetaPago: ManejadorMetodo = ({ datos, sesion, contexto }) => {
 };
 
 export const metodosTarjetas: Record<string, ManejadorMetodo> = {
+  productos_tarjeta: productosTarjeta,
   resumen_tarjeta_pago: resumenTarjetaPago,
 };
