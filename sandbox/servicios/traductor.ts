@@ -11,6 +11,7 @@ import { sesionDe, textoSesionCaducada, textoSesionInvalida } from '../nucleo/se
 import { direccionNucleo, origenConPuerto, origenPedido, puertoDe } from '../origen';
 import { rellenar } from '../rellenar';
 import { esSegmentoSeguro } from '../segmentos';
+import { rutasCredencial } from './credencial';
 import { rutasImagenesSocio } from './imagenesSocio';
 
 function tokenEmpresaValido(contexto: Contexto, token: unknown): boolean {
@@ -143,6 +144,7 @@ export function rutasTraductor(contexto: Contexto): Hono {
   });
 
   rutas.route('/', rutasImagenesSocio(contexto));
+  rutas.route('/', rutasCredencial(contexto));
 
   return rutas;
 }

@@ -90,7 +90,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   CuotasServiciosMutual: pantallaDiferida('CuotasServiciosMutual', () => import('../screens/products/CuotasServiciosMutual').then((m) => m.CuotasServiciosMutual)),
   PagoServiciosConfirmar: pantallaDiferida('PagoServiciosConfirmar', () => import('../screens/products/PagoServiciosConfirmar').then((m) => m.PagoServiciosConfirmar)),
   Mantenimiento: pantallaDiferida('Mantenimiento', () => import('../screens/access/Mantenimiento').then((m) => m.Mantenimiento)),
-  Credencial: pantallaPendiente('Credencial'),
+  Credencial: pantallaDiferida('Credencial', () => import('../screens/member/Credencial').then((m) => m.Credencial)),
   AutorizacionTarjeta: pantallaDiferida('AutorizacionTarjeta', () => import('../screens/qr/AutorizacionTarjeta').then((m) => m.AutorizacionTarjeta)),
   AutorizacionTarjeta2: pantallaDiferida('AutorizacionTarjeta2', () => import('../screens/qr/AutorizacionTarjeta2').then((m) => m.AutorizacionTarjeta2)),
   AutorizacionTarjeta3: pantallaPendiente('AutorizacionTarjeta3'),
