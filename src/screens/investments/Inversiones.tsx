@@ -69,7 +69,7 @@ export function Inversiones() {
     </View>
   );
   const linea = (texto: string, estilo?: object) => (
-    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.linea, letra(0.015), estilo]}>
+    <Text allowFontScaling={false} numberOfLines={2} style={[estilos.linea, letra(0.015), estilo]}>
       {texto}
     </Text>
   );

@@ -77,8 +77,8 @@ export function BotonNuevoServicio({ abajo }: { abajo: number }) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   return (
-    <GlassView style={[estilos.absoluto, estilos.nuevo, { right: ancho * 0.05, bottom: abajo + alto * 0.03 }]}>
-      <Boton accessibilityLabel="Nuevo Servicio" underlayColor={tema.grisClaro} style={[estilos.filaNuevo, { paddingVertical: alto * 0.012, paddingHorizontal: ancho * 0.04 }]}>
+    <GlassView style={[estilos.absoluto, estilos.nuevo, { width: ancho * 0.5, right: ancho * 0.05, bottom: abajo + alto * 0.03 }]}>
+      <Boton accessibilityLabel="Nuevo Servicio" underlayColor={tema.grisClaro} style={[estilos.filaNuevo, estilos.centrada, { paddingVertical: alto * 0.012, paddingHorizontal: ancho * 0.04 }]}>
         <View style={estilos.filaNuevo}>
           <Ionicons name="add-circle-outline" size={alto * 0.028} color={tema.colorPrincipal} />
           <Text allowFontScaling={false} style={[estilos.textoNuevo, letra(0.017)]}>
@@ -104,5 +104,6 @@ const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nuevo: { borderRadius: 24 },
   filaNuevo: { flexDirection: 'row', alignItems: 'center' },
+  centrada: { justifyContent: 'center' },
   textoNuevo: { color: tema.colorPrincipal, fontWeight: '700', marginLeft: 8 },
 });
