@@ -269,12 +269,12 @@ describe('Inicio pending items', () => {
 });
 
 describe('Inicio cards row', () => {
-  test('a holder card shows its last four digits and "Pagar", which opens the payment with its number', async () => {
+  test('a holder card shows its last four digits and "Pagar", which opens the payment with its masked number', async () => {
     const { ultima } = await montar(datos({ cuentas: [dolares] }));
     expect(texto('**** 1234')).toBeTruthy();
     expect(texto('Titular')).toBeTruthy();
     fireEvent.press(boton('Pagar'));
-    expect(ultima()).toEqual(['PagoTarjetas', { tarjeta: ' 4517 6000 0000 1234 ' }]);
+    expect(ultima()).toEqual(['PagoTarjetas', { tarjeta: '451760******1234' }]);
   });
 
   test('an additional card says so and cannot be paid; "Ver Todas" opens every card', async () => {

@@ -5,7 +5,7 @@ import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { firmasOfrecidas } from '../../../core/recursos/firmas';
 import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import { enmascararTarjeta, type Tarjeta } from '../../../core/recursos/tarjetas';
 
 export const textosInicio = {
   cvuDeshabilitado: 'Las transferencias CVU/CBU aún no están habilitadas',
@@ -62,8 +62,9 @@ export function crearAcciones({ navegacion, mensaje, datosMutual, datosSocio, ha
       else avisar(textosInicio.registrarseNuevamente, 'Alerta');
     },
     pagarTarjeta(tarjeta) {
+      // The payment finds the card again by its mask: a whole card number never travels between screens.
       const numero = typeof tarjeta.numerotarjeta === 'string' ? tarjeta.numerotarjeta : '';
-      navegacion.navegar('PagoTarjetas', { tarjeta: numero });
+      navegacion.navegar('PagoTarjetas', { tarjeta: numero.includes('*') ? numero : enmascararTarjeta(numero) });
     },
     verTodasTarjetas() {
       navegacion.navegar('Tarjetas', { titular: 0 });
