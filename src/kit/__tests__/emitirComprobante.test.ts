@@ -60,7 +60,7 @@ const fuentes: Record<InstanciaComprobante, string> = {
 
 async function correr(instancia: InstanciaComprobante, datosDispositivo: DatosDispositivo | null, cambios: Partial<PedidoComprobante> = {}) {
   const mensaje = jest.fn();
-  const reiniciarEn = jest.fn((ruta: string) => eventos.push([ruta, Date.now() - inicio]));
+  const reiniciarEn = jest.fn((ruta: string, _parametros?: unknown) => eventos.push([ruta, Date.now() - inicio]));
   inicio = Date.now();
   const pedido: PedidoComprobante = {
     instancia,
