@@ -147,7 +147,6 @@ export function Dispositivo() {
               </Text>
             </View>
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel={etiqueta}
               accessibilityState={{ checked: preferencias[campo] === true }}
               value={preferencias[campo] === true}
