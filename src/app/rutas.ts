@@ -59,7 +59,8 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   AltaUsuarioAlternativo: pantallaDiferida('AltaUsuarioAlternativo', () => import('../screens/member/AltaUsuarioAlternativo').then((m) => m.AltaUsuarioAlternativo)),
   UsuariosAlternativos: pantallaDiferida('UsuariosAlternativos', () => import('../screens/member/UsuariosAlternativos').then((m) => m.UsuariosAlternativos)),
   // The edit screen of one alternative user: a second component of the same name as the list's.
-  EditarAlternativo: pantallaDiferida('EditarAlternativo', () => import('../screens/member/EditarAlternativo').then((m) => m.EditarAlternativo)),
+  // The editor is a second component of the alternative users' screen, named like it.
+  EditarAlternativo: pantallaDiferida('UsuariosAlternativos', () => import('../screens/member/EditarAlternativo').then((m) => m.EditarAlternativo)),
   'ActualizarContraseña': pantallaDiferida('ActualizarContraseña', () => import('../screens/access/ActualizarContraseña').then((m) => m.ActualizarContraseña)),
   Tarjetas: pantallaPendiente('Tarjetas'),
   TarjetasSaldos: pantallaPendiente('TarjetasSaldos'),
