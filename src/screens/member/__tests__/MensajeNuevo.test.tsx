@@ -22,7 +22,8 @@ async function llenar({ motivo, titulo, texto }: { motivo?: string; titulo?: str
     fireEvent.press(screen.getByRole('button', { name: 'Seleccione Motivo' }));
     fireEvent.press(await screen.findByRole('button', { name: motivo }));
     // The sheet closes 300 ms after the choice; then only the reason button bears the name.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: motivo })).toHaveLength(1));
+    // A loaded machine may take longer than waitFor's default second to close it.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: motivo })).toHaveLength(1), { timeout: 5000 });
   }
   if (titulo !== undefined) fireEvent.changeText(screen.getByLabelText('Título:'), titulo);
   if (texto !== undefined) fireEvent.changeText(screen.getByLabelText('Observación:'), texto);
