@@ -12,6 +12,12 @@ import { boton, camaraFalsa, entrarAInicio, escucharNucleo, texto } from './paso
 // The payer's fake camera shows whatever the merchant's screen drew: the file is written during
 // the test, before the payer's scanner opens it.
 const videoVenta = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'comercios-')), 'venta.y4m');
+// Until the merchant's code is drawn, the fake camera shows a blank page: a device whose file is
+// missing may not be listed at all, and the login would then warn that there is no camera.
+fs.writeFileSync(
+  videoVenta,
+  Buffer.concat([Buffer.from('YUV4MPEG2 W640 H480 F10:1 Ip A1:1 C420jpeg\nFRAME\n'), Buffer.alloc(640 * 480, 235), Buffer.alloc(320 * 240 * 2, 128)]),
+);
 const arnes = usarArnes({ argumentos: camaraFalsa(videoVenta) });
 const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera'] };
 
