@@ -15,3 +15,9 @@ export function esRegistro(valor: unknown): valor is Registro {
 export function valorDe(valor: unknown): Valor | undefined {
   return typeof valor === 'string' || (typeof valor === 'number' && Number.isFinite(valor)) ? valor : undefined;
 }
+
+/** A code or figure as text; "" when the value is none. */
+export function textoDe(valor: unknown): string {
+  const simple = valorDe(valor);
+  return simple === undefined ? '' : String(simple);
+}

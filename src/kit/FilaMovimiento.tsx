@@ -9,9 +9,7 @@ import { Boton } from './Boton';
 import { GlassView } from './GlassView';
 import { TextoConGlobo } from './TextoConGlobo';
 import { tieneDetalle, type Movimiento } from '../core/recursos/movimientos';
-import { valorDe } from '../core/valores';
-
-const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
+import { textoDe } from '../core/valores';
 
 export const verdeEntrada = '#18a352';
 export const azulSalida = '#1879a3';

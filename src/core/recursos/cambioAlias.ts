@@ -3,11 +3,9 @@
 import { decodificadorConexion, type ResultadoServicio } from '../conexiones';
 import { exitoBooleano } from '../exito';
 import { llamarNucleo, texto, type ResultadoNucleo } from '../traductor';
-import { valorDe } from '../valores';
+import { textoDe, valorDe } from '../valores';
 import type { CvuSocio } from './cvus';
 import type { RegistrosNucleo } from './registrosNucleo';
-
-const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
 
 /** The CVU service's body, every value a text, in its order. */
 export function cuerpoActualizarAlias(aliasNuevo: string, datosMutual: RegistrosNucleo['datosMutual'], cvu: CvuSocio) {

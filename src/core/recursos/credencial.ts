@@ -6,7 +6,7 @@ import { exitoBooleano } from '../exito';
 import type { DatosMutual, DatosSocio } from '../lectores';
 import { transporte, type Resultado } from '../resultado';
 import type { DatosUrl } from '../traductor';
-import { esRegistro, valorDe } from '../valores';
+import { esRegistro, textoDe } from '../valores';
 import { enlaceWeb } from '../../platform/enlaces';
 
 export interface Credencial {
@@ -15,8 +15,6 @@ export interface Credencial {
   documento: string;
   esok: string;
 }
-
-const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
 
 /**
  * The dues service on the society's core host. It is written out from the stored address as the

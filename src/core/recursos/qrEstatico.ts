@@ -8,9 +8,7 @@ import { exitoTexto } from '../exito';
 import type { DatosMutual, DatosSocio } from '../lectores';
 import { camposQRFijo, escribirQR, prefijoQR } from '../qrMutual';
 import { ilegible, soloFalla, transporte, type Falla } from '../resultado';
-import { valorDe } from '../valores';
-
-const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
+import { textoDe } from '../valores';
 
 /** The "pdfqr" body, every value a text, in the service's order. */
 export interface DatosPdfQr {

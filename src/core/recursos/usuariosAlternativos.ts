@@ -6,7 +6,7 @@ import { exitoTexto } from '../exito';
 import type { DatosMutual, DatosSocio } from '../lectores';
 import { aLista } from '../listas';
 import { soloFalla, type Resultado } from '../resultado';
-import { esRegistro, valorDe, type Valor } from '../valores';
+import { esRegistro, textoDe, valorDe, type Valor } from '../valores';
 
 export interface UsuarioAlternativo {
   nro_alternativo?: Valor;
@@ -27,8 +27,6 @@ export interface DatosAlternativo {
   correo: string;
   telefono: string;
 }
-
-const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
 
 const campos = ['nro_alternativo', 'nro_persona_comercio', 'usuario', 'nombre', 'apellido', 'correo', 'telefono', 'habilitado'] as const;
 

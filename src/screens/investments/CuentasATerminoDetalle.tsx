@@ -11,7 +11,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
-import { esRegistro, valorDe } from '../../core/valores';
+import { esRegistro, textoDe, valorDe } from '../../core/valores';
 import { CuentasRendimientos } from '../../kit/CuentasRendimientos';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
@@ -39,11 +39,6 @@ const validarCertificado = (params: unknown): { certificado: Certificado } | nul
   esRegistro(params) && esRegistro(params.certificado) && valorDe(params.certificado.certificado) !== undefined
     ? { certificado: params.certificado as Certificado }
     : null;
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** One fixed-term certificate in full, its automatic renewal switch, and its yields chart. */
 export function CuentasATerminoDetalle() {

@@ -8,7 +8,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso } from '../../kit/MarcoPaso';
@@ -32,10 +32,6 @@ export const textosNuevo3 = {
   saldoInsuficiente: 'Saldo insuficiente, verifique el importe ingresado',
 } as const;
 
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? '')}`;
 
 /** Step 3 of a new deposit: amount and term, the core's quote in three calls, and the balance check. */

@@ -7,7 +7,7 @@ import { grabarAhorro, plazoDias, textoTasa } from '../../core/recursos/ahorrosT
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -29,10 +29,6 @@ export const textosNuevo4 = {
   operacion: 'Alta de Ahorro a Término',
 } as const;
 
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? '')}`;
 
 /** Step 4 of a new deposit: the summary, automatic renewal, the confirmation the society asks for, the recording and its receipt. */

@@ -5,18 +5,13 @@ import { esCodigo } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
 import { chequearPermisos } from '../../core/permisos';
 import { useParametros } from '../../core/useParametros';
-import { valorDe } from '../../core/valores';
+import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { validarRemuneradaTransferir } from './parametrosRemunerada';
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** First step of a deposit into or a withdrawal from the remunerated account: the account once more, then the own-account transfer. */
 export function CuentasRemuneradaTransferir() {

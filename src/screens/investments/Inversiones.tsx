@@ -7,7 +7,7 @@ import { textoTasa } from '../../core/recursos/ahorrosTermino';
 import { cargarInversiones, type InversionPlazoFijo, type InversionRemunerada } from '../../core/recursos/inversiones';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { valorDe } from '../../core/valores';
+import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
@@ -21,11 +21,6 @@ export const textosInversiones = {
   error: 'Error al intentar cargar las inversiones',
   sinInversion: 'Sin Inversión Actual',
 } as const;
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** Everything the member has invested, a card each: fixed-term deposits per currency, the remunerated account, the funds. */
 export function Inversiones() {

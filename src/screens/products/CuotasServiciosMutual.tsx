@@ -5,7 +5,7 @@ import { formatearMoneda } from '../../core/importes';
 import { cargarCuotasProductos, type DeudaServicio } from '../../core/recursos/cuotas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
@@ -15,11 +15,6 @@ import { textosCuotas } from './textosCuotas';
 
 const titulos = ['Socio', 'Cobranza', 'Cuotas', 'Saldo'];
 const anchos = [18, 26, 26, 30];
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 const celdas = (deuda: DeudaServicio) => [
   textoDe(deuda.socio_cobro),

@@ -6,18 +6,13 @@ import { formatearMoneda } from '../../core/importes';
 import { cargarCuotasProductos, type CuotaSocial } from '../../core/recursos/cuotas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { textosCuotas } from './textosCuotas';
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** The member's membership dues in one card, and the way on to pay them. */
 export function CuotasSociales() {

@@ -5,7 +5,7 @@ import { leerNumero, formatearMoneda } from '../../core/importes';
 import { cargarDescuentosMes, cargarResumenHaberes, type DescuentoMes, type ResumenHaberes } from '../../core/recursos/haberes';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { valorDe, type Valor } from '../../core/valores';
+import { textoDe, valorDe, type Valor } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { Esqueleto } from '../../kit/Esqueleto';
 import { GlassView } from '../../kit/GlassView';
@@ -24,11 +24,6 @@ export const textosHaberes = {
 
 const usarNativo = Platform.OS !== 'web';
 const sinPeriodo: Periodo = { mes: '', anio: '' };
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** The latest salary deduction of the member's paying office, and on demand each month's detail. */
 export function DescuentoHaberes() {

@@ -9,7 +9,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { emitirComprobante } from '../../kit/emitirComprobante';
@@ -27,10 +27,6 @@ export const textosPagoCuotaServicio = {
   operacion: 'Pago de Cuota Servicio',
 } as const;
 
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** The chosen account and due, the confirmation the society asks for, the overdraft question, the payment and its receipt. */

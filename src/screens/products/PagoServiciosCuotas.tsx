@@ -8,7 +8,7 @@ import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas
 import { cargarDeudasPagar, type DeudaPagar } from '../../core/recursos/cuotas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
@@ -24,11 +24,6 @@ import { textosCuotas } from './textosCuotas';
 
 const titulos = ['Fecha', 'Socio', 'Cbte', 'Cuota', 'Importe', ''];
 const anchos = [17, 15, 16, 15, 26, 11];
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 const celdas = (deuda: DeudaPagar) => [
   formatearFechaCorta(deuda.fechadebito),

@@ -9,7 +9,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -30,10 +30,6 @@ export const textosPagoTarjetasImporte = {
   operacion: 'Pago de Resumen Tarjeta',
 } as const;
 
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** What "Pago Total" and "Pago Mínimo" write: the pesos of a positive amount, else nothing. */

@@ -8,7 +8,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
@@ -24,10 +24,6 @@ export const textosConfirmarPago = {
   operacion: 'Pago de Cuota Préstamo',
 } as const;
 
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** The chosen account and instalment, the confirmation the society asks for, the payment and its receipt. */

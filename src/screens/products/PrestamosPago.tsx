@@ -10,7 +10,7 @@ import type { RegistrosNucleo } from '../../core/recursos/registrosNucleo';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
-import { valorDe } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
@@ -34,11 +34,6 @@ export const textosPago = {
 
 // A choice closes the sheet a moment later, so the member sees the row marked.
 const cierreHoja = 300;
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** The unpaid instalments of all the member's loans, the paying account, and the checks before the confirmation. */
 export function PrestamosPago() {

@@ -6,7 +6,7 @@ import { formatearMoneda } from '../../core/importes';
 import type { Movimiento } from '../../core/recursos/movimientos';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { esRegistro, valorDe } from '../../core/valores';
+import { esRegistro, textoDe, valorDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
@@ -19,8 +19,6 @@ const titulo = 'Transferencias cvu';
 
 const validarMovimiento = (params: unknown): { movimiento: Movimiento } | null =>
   esRegistro(params) && esRegistro(params.movimiento) ? { movimiento: params.movimiento as Movimiento } : null;
-
-const textoDe = (valor: unknown): string => String(valorDe(valor) ?? '');
 
 /** One wallet movement: its date, concept, amount, reference and fee, and its receipt. */
 export function TransferenciasMovimientosDetalle() {

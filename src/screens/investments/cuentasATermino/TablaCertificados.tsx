@@ -4,17 +4,13 @@ import { formatearFechaCorta } from '../../../core/fechas';
 import { formatearMoneda } from '../../../core/importes';
 import { textoTasa } from '../../../core/recursos/ahorrosTermino';
 import type { Certificado } from '../../../core/recursos/productos';
-import { valorDe } from '../../../core/valores';
+import { textoDe, valorDe } from '../../../core/valores';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons } from '../../../kit/Icono';
 import { tema, useLetra } from '../../../kit/tema';
 
 export const columnasCertificados = ['Nº Cert.', 'Emisión', 'Tasa', 'Capital'] as const;
 
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 const fecha = (valor: unknown) => (typeof valor === 'string' ? formatearFechaCorta(valor) : '');
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? '')}`;
 

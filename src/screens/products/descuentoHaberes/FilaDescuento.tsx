@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { esCodigo } from '../../../core/codigos';
 import { formatearMoneda } from '../../../core/importes';
 import type { DescuentoMes } from '../../../core/recursos/haberes';
-import { valorDe } from '../../../core/valores';
+import { textoDe, valorDe } from '../../../core/valores';
 import { tema } from '../../../kit/tema';
 import { filaGris } from '../TablaCuotas';
 
@@ -14,11 +14,6 @@ export const titulosDescuento: readonly [string, number][] = [
   ['Enviado', anchosDescuento[3]],
   ['Cobrado', anchosDescuento[4]],
 ];
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** Empty for a deduction without an instalment count (99), else "3/12". */
 export const cuotaDescuento = (fila: DescuentoMes) => (esCodigo(fila.totalcuota, 99) ? '' : `${textoDe(fila.nrocuota)}/${textoDe(fila.totalcuota)}`);

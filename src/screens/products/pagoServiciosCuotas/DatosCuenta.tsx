@@ -1,15 +1,10 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { formatearMoneda } from '../../../core/importes';
 import type { Cuenta } from '../../../core/recursos/cuentas';
-import { valorDe } from '../../../core/valores';
+import { textoDe, valorDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { TextoConGlobo } from '../../../kit/TextoConGlobo';
 import { tema, useLetra } from '../../../kit/tema';
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 /** The chosen account's four values, label above value; the long ones open a bubble when tapped. */
 export function DatosCuenta({ cuenta }: { cuenta: Cuenta }) {

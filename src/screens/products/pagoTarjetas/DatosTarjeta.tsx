@@ -2,15 +2,11 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { formatearFecha } from '../../../core/fechas';
 import { formatearMoneda } from '../../../core/importes';
 import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
-import { valorDe } from '../../../core/valores';
+import { textoDe, valorDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { TextoConGlobo } from '../../../kit/TextoConGlobo';
 import { tema, useLetra } from '../../../kit/tema';
 
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** The chosen card's statement, label above value; all but the due date open a bubble when tapped. */

@@ -3,7 +3,7 @@ import { formatearFechaCorta } from '../../../core/fechas';
 import { formatearMoneda } from '../../../core/importes';
 import { interesCuota, saldoCuota, type CuotaPagar } from '../../../core/recursos/prestamos';
 import { esFlag } from '../../../core/codigos';
-import { valorDe } from '../../../core/valores';
+import { textoDe, valorDe } from '../../../core/valores';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons } from '../../../kit/Icono';
 import { tema } from '../../../kit/tema';
@@ -11,11 +11,6 @@ import { tema } from '../../../kit/tema';
 /** Relative widths of the six columns; the last one, without heading, holds the mark. */
 export const anchosCuotas = [12, 18, 20, 20, 20, 10];
 export const titulosCuotas = ['Cuota', 'Venc.', 'Monto', 'Interés', 'Sdo Cuota', ''];
-
-const textoDe = (valor: unknown) => {
-  const simple = valorDe(valor);
-  return simple === undefined ? '' : String(simple);
-};
 
 export function celdasCuotaPagar(cuota: CuotaPagar): string[] {
   const fecha = typeof cuota.fecha_vto === 'string' && cuota.fecha_vto !== '' ? formatearFechaCorta(cuota.fecha_vto) : '-';
