@@ -17,12 +17,12 @@ import { GlassView } from '../../kit/GlassView';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
-import { TextoConGlobo } from '../../kit/TextoConGlobo';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { fallasCuentas } from './fallasCuentas';
 import { anchosCuotas, FilaCuota, titulosCuotas } from './prestamosPago/FilaCuota';
 import { validarPrestamosPago } from './prestamosPago/parametros';
+import { DatoEtiquetado } from './DatoEtiquetado';
 
 export const textosPago = {
   cargando: 'Cargando ..',
@@ -126,20 +126,7 @@ export function PrestamosPago() {
     }
   };
 
-  const valor = (etiqueta: string, texto: string, globo: boolean) => (
-    <View style={estilos.dato}>
-      <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.014)]}>
-        {etiqueta}
-      </Text>
-      {globo ? (
-        <TextoConGlobo texto={texto} style={[estilos.valor, letra(0.017)]} />
-      ) : (
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.valor, letra(0.017)]}>
-          {texto}
-        </Text>
-      )}
-    </View>
-  );
+  const valor = (etiqueta: string, texto: string, globo: boolean) => <DatoEtiquetado etiqueta={etiqueta} texto={texto} globo={globo} />;
 
   return (
     <MarcoPaso
@@ -217,8 +204,5 @@ const estilos = StyleSheet.create({
   vacio: { textAlign: 'center', color: tema.textoSecundario, fontWeight: '600' },
   datos: { flexDirection: 'row', gap: 12, borderRadius: 14 },
   columna: { flex: 1, gap: 8 },
-  dato: { gap: 2 },
-  etiqueta: { color: tema.colorPrincipal, fontWeight: '600' },
-  valor: { color: tema.texto, fontWeight: '700' },
   siguiente: { width: '70%', borderRadius: 24 },
 });
