@@ -21,6 +21,17 @@ export function formatearFechaString(fecha: Date): string {
   return `${dosCifras(fecha.getDate())}/${dosCifras(fecha.getMonth() + 1)}/${fecha.getFullYear()}`;
 }
 
+// A month or year back follows the calendar's rollover: a day that the earlier month lacks runs
+// on into the next one, so 31 March less one month is 3 March (2 March in a leap year).
+
+export function restarDias(hoy: Date, dias: number): Date {
+  return new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - dias);
+}
+
+export function restarMeses(hoy: Date, meses: number): Date {
+  return new Date(hoy.getFullYear(), hoy.getMonth() - meses, hoy.getDate());
+}
+
 const fechaInicial = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**

@@ -1,15 +1,7 @@
 // Periods of the movement screens, counted back from the phone's local date. Month steps follow
 // the calendar's rollover: a day that the earlier month lacks runs on into the next one, so 31
 // March less one month is 3 March (2 March in a leap year).
-import { formatearFechaString } from '../../../core/fechas';
-
-export function restarDias(hoy: Date, dias: number): Date {
-  return new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - dias);
-}
-
-export function restarMeses(hoy: Date, meses: number): Date {
-  return new Date(hoy.getFullYear(), hoy.getMonth() - meses, hoy.getDate());
-}
+import { formatearFechaString, restarDias, restarMeses } from '../../../core/fechas';
 
 /** 0: no dates (the core's latest movements); 1: 7 days; 2: one month; 3: three months. */
 export type Periodo = 0 | 1 | 2 | 3;
