@@ -11,6 +11,16 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 const titulosEnLista = (pagina) => pagina.getByTestId('mensaje.titulo').allTextContents();
 
+/** A mouse drag leftwards across the row titled `titulo`, as a member would slide it open. */
+async function deslizarFila(pagina, titulo) {
+  const caja = await boton(pagina, titulo).boundingBox();
+  const y = caja.y + caja.height / 2;
+  await pagina.mouse.move(caja.x + caja.width * 0.8, y);
+  await pagina.mouse.down();
+  await pagina.mouse.move(caja.x + caja.width * 0.8 - 160, y, { steps: 12 });
+  await pagina.mouse.up();
+}
+
 async function esperarBandeja(pagina) {
   await texto(pagina, 'Mensajes').first().waitFor();
   await pagina.getByTestId('mensajes.esqueleto').waitFor({ state: 'hidden' });
@@ -62,4 +72,21 @@ test('messages: a thread answered and a new message listed', async (t) => {
   assert.deepEqual(await titulosEnLista(pagina), ['Débito duplicado', 'Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio', 'Horario de atención']);
   await texto(pagina, 'Gracias, paso mañana.').waitFor();
   await captura('bandeja-final');
+
+  // A slide uncovers the row's buttons and opens no thread. Rows keep the list's order, so the
+  // second row's "Leido" is the slid one's.
+  assert.equal(await pagina.getByTestId('mensaje.noLeido').count(), 1);
+  await deslizarFila(pagina, 'Nuevas tasas para ahorros a término');
+  await boton(pagina, 'Leido').nth(1).click();
+  await pagina.getByTestId('mensaje.noLeido').waitFor({ state: 'detached' });
+  assert.equal(await pagina.getByPlaceholder('Escriba su mensaje...').count(), 0);
+  assert.equal(nucleo.filter((l) => l.metodo === 'mensajes_marca').at(-1).data.nro_mensaje, '7001');
+  await captura('bandeja-marcada');
+
+  await deslizarFila(pagina, 'Horario de atención');
+  await pagina.waitForTimeout(400);
+  await captura('fila-deslizada');
+  await boton(pagina, 'Eliminar').nth(4).click();
+  await boton(pagina, 'Horario de atención').waitFor({ state: 'detached' });
+  assert.deepEqual(await titulosEnLista(pagina), ['Débito duplicado', 'Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio']);
 });

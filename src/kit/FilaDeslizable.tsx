@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-// A list row that slides left to uncover its action buttons. Written on PanResponder: the swipe
-// libraries either need a native gesture module the web build lacks or bring an animation engine
-// far larger than this one row. A mouse drag works the same way on the web.
+// A list row that slides left to uncover its action buttons. Written on PanResponder, and on
+// pointer events on the web: the swipe libraries either need a native gesture module the web
+// build lacks or bring an animation engine far larger than this one row.
 
-const usarNativo = Platform.OS !== 'web';
+const enWeb = Platform.OS === 'web';
+const usarNativo = !enWeb;
 // A move this long, and more across than down, is a slide and not a scroll or a tap.
 const umbralMovimiento = 8;
 
@@ -25,11 +26,70 @@ export function FilaDeslizable({ deslizamientoMaximo, rebote = false, acciones, 
   const posicion = useRef(0);
   const maximo = useRef(deslizamientoMaximo);
   maximo.current = deslizamientoMaximo;
+  const fila = useRef<View>(null);
 
+  const limitar = (x: number) => Math.max(-maximo.current, Math.min(0, x));
   const irA = (destino: number) => {
     posicion.current = destino;
     Animated.spring(desplazamiento, { toValue: destino, useNativeDriver: usarNativo, bounciness: 0 }).start();
   };
+  // Released past half the way it opens, else it closes.
+  const soltar = (x: number) => irA(limitar(x) < -maximo.current / 2 ? -maximo.current : 0);
+
+  useEffect(() => {
+    // On the web a press fires on the DOM click, which the browser sends at the end of any mouse
+    // drag, and the responder system never hands the drag from the pressable inside to the row:
+    // the row follows the pointer itself and swallows the click that ends a slide.
+    const nodo = fila.current as unknown as HTMLElement | null;
+    if (!enWeb || !nodo?.addEventListener) return;
+    let inicio: { x: number; y: number } | null = null;
+    let deslizando = false;
+    let tragarClic = false;
+    const bajar = (e: PointerEvent) => {
+      if (e.button !== 0) return;
+      inicio = { x: e.clientX, y: e.clientY };
+      deslizando = false;
+      tragarClic = false;
+    };
+    const mover = (e: PointerEvent) => {
+      if (!inicio) return;
+      const dx = e.clientX - inicio.x;
+      if (!deslizando && Math.abs(dx) > umbralMovimiento && Math.abs(dx) > Math.abs(e.clientY - inicio.y)) {
+        deslizando = true;
+        desplazamiento.stopAnimation();
+        nodo.setPointerCapture?.(e.pointerId);
+      }
+      if (deslizando) desplazamiento.setValue(limitar(posicion.current + dx));
+    };
+    const subir = (e: PointerEvent) => {
+      if (inicio && deslizando) {
+        tragarClic = true;
+        soltar(posicion.current + e.clientX - inicio.x);
+      }
+      inicio = null;
+      deslizando = false;
+    };
+    const clic = (e: Event) => {
+      if (!tragarClic) return;
+      tragarClic = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    nodo.addEventListener('pointerdown', bajar);
+    nodo.addEventListener('pointermove', mover);
+    nodo.addEventListener('pointerup', subir);
+    nodo.addEventListener('pointercancel', subir);
+    nodo.addEventListener('click', clic, true);
+    return () => {
+      nodo.removeEventListener('pointerdown', bajar);
+      nodo.removeEventListener('pointermove', mover);
+      nodo.removeEventListener('pointerup', subir);
+      nodo.removeEventListener('pointercancel', subir);
+      nodo.removeEventListener('click', clic, true);
+    };
+    // The value and refs are stable for the row's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (!rebote) return;
@@ -49,13 +109,8 @@ export function FilaDeslizable({ deslizamientoMaximo, rebote = false, acciones, 
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, { dx, dy }) => Math.abs(dx) > umbralMovimiento && Math.abs(dx) > Math.abs(dy),
         onPanResponderGrant: () => desplazamiento.stopAnimation(),
-        onPanResponderMove: (_e, { dx }) => {
-          desplazamiento.setValue(Math.max(-maximo.current, Math.min(0, posicion.current + dx)));
-        },
-        onPanResponderRelease: (_e, { dx }) => {
-          const final = Math.max(-maximo.current, Math.min(0, posicion.current + dx));
-          irA(final < -maximo.current / 2 ? -maximo.current : 0);
-        },
+        onPanResponderMove: (_e, { dx }) => desplazamiento.setValue(limitar(posicion.current + dx)),
+        onPanResponderRelease: (_e, { dx }) => soltar(posicion.current + dx),
         onPanResponderTerminate: () => irA(posicion.current),
         onPanResponderTerminationRequest: () => false,
       }),
@@ -65,9 +120,9 @@ export function FilaDeslizable({ deslizamientoMaximo, rebote = false, acciones, 
   );
 
   return (
-    <View style={estilos.fila} testID={testID}>
+    <View ref={fila} style={[estilos.fila, enWeb && estilos.filaWeb]} testID={testID}>
       <View style={estilos.acciones}>{acciones}</View>
-      <Animated.View style={{ transform: [{ translateX: desplazamiento }] }} {...gestos.panHandlers}>
+      <Animated.View style={{ transform: [{ translateX: desplazamiento }] }} {...(enWeb ? {} : gestos.panHandlers)}>
         {children}
       </Animated.View>
     </View>
@@ -76,5 +131,7 @@ export function FilaDeslizable({ deslizamientoMaximo, rebote = false, acciones, 
 
 const estilos = StyleSheet.create({
   fila: { overflow: 'hidden' },
+  // A finger's sideways move is the row's, an upward one still scrolls the list.
+  filaWeb: { touchAction: 'pan-y', userSelect: 'none' } as object,
   acciones: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
 });
