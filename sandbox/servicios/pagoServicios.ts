@@ -3,11 +3,12 @@ import semillaMovimientos from '../datos/movimientos.json';
 import { mismoCodigo } from '../comparar';
 import type { Contexto } from '../contexto';
 import { crearPdf } from '../pdf';
+import { agregarLecturaBarra } from './lecturaBarra';
 import { agregarRecargas, voucherDe } from './recargas';
 
 // The bill-payment service, served under the "servicios/" prefix: the stored receipts of bill
-// payments, one PDF per payment id under the society, branch and member that paid it, and the
-// top-ups (./recargas).
+// payments, one PDF per payment id under the society, branch and member that paid it, the
+// top-ups (./recargas) and the bill barcode lookup (./lecturaBarra).
 
 type Fila = Record<string, unknown>;
 const billetera = (semillaMovimientos as unknown as { billetera: Record<string, Fila[]> }).billetera;
@@ -35,5 +36,6 @@ export function rutasPagoServicios(contexto: Contexto): Hono {
   });
 
   agregarRecargas(rutas, contexto);
+  agregarLecturaBarra(rutas, contexto);
   return rutas;
 }
