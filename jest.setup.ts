@@ -17,6 +17,9 @@ import { reiniciarNotificaciones } from './src/platform/notificaciones.fake';
 import { reiniciarDispositivo } from './src/platform/dispositivo.fake';
 import { reiniciarPortapapeles } from './src/platform/portapapeles.fake';
 import { reiniciarSelectorFecha } from './src/platform/selectorFecha.fake';
+import { reiniciarDescargas } from './src/platform/descargas.fake';
+import { reiniciarPaginasPdf } from './src/platform/paginasPdf.fake';
+import { reiniciarSelectorDocumentos } from './src/platform/selectorDocumentos.fake';
 import { olvidarAltas } from './src/screens/access/registro/progresoAlta';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
@@ -38,6 +41,9 @@ jest.mock('./src/platform/notificaciones', () => require('./src/platform/notific
 jest.mock('./src/platform/dispositivo', () => require('./src/platform/dispositivo.fake'));
 jest.mock('./src/platform/portapapeles', () => require('./src/platform/portapapeles.fake'));
 jest.mock('./src/platform/selectorFecha', () => require('./src/platform/selectorFecha.fake'));
+jest.mock('./src/platform/descargas', () => require('./src/platform/descargas.fake'));
+jest.mock('./src/platform/paginasPdf', () => require('./src/platform/paginasPdf.fake'));
+jest.mock('./src/platform/selectorDocumentos', () => require('./src/platform/selectorDocumentos.fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -60,6 +66,9 @@ beforeEach(() => {
   reiniciarDispositivo();
   reiniciarPortapapeles();
   reiniciarSelectorFecha();
+  reiniciarDescargas();
+  reiniciarPaginasPdf();
+  reiniciarSelectorDocumentos();
   olvidarAltas();
   fijarReloj();
   fijarAzar();

@@ -33,6 +33,8 @@ export function recursosWeb() {
     [path.join(path.dirname(require.resolve('tesseract.js/package.json')), 'dist', 'worker.min.js'), 'ocr/worker.min.js'],
     ...variantesNucleo.map((nombre) => [path.join(nucleo, nombre), `ocr/core/${nombre}`]),
     [path.join(path.dirname(require.resolve('@tesseract.js-data/spa/package.json')), '4.0.0_best_int', 'spa.traineddata.gz'), 'ocr/idioma/spa.traineddata.gz'],
+    // The PDF renderer's worker, which draws the pages of a chosen document.
+    [path.join(path.dirname(require.resolve('pdfjs-dist/package.json')), 'legacy', 'build', 'pdf.worker.min.mjs'), 'pdf/pdf.worker.min.mjs'],
   ];
 }
 

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { recursosWeb } from './exportar.mjs';
 
 // What the web build ships beside the app for its code reader and its text recogniser.
-test('the web build carries exactly the reader’s ZXing module and the recogniser’s worker, cores and Spanish data, from the installed packages', () => {
+test('the web build carries exactly the reader’s ZXing module, the recogniser’s worker, cores and Spanish data, and the PDF renderer’s worker, from the installed packages', () => {
   const recursos = recursosWeb();
   assert.deepEqual(recursos.map(([, destino]) => destino).sort(), [
     'ocr/core/tesseract-core-lstm.wasm.js',
@@ -15,6 +15,7 @@ test('the web build carries exactly the reader’s ZXing module and the recognis
     'ocr/core/tesseract-core.wasm.js',
     'ocr/idioma/spa.traineddata.gz',
     'ocr/worker.min.js',
+    'pdf/pdf.worker.min.mjs',
     'zxing/zxing_reader.wasm',
   ]);
   for (const [origen, destino] of recursos) {
