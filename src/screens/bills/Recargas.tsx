@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { urlBilletera } from '../../core/ajustes';
-import { cargarRecargadoras, pedirDescripcionEmpresa, type EmpresaRecarga } from '../../core/pagoServicios';
+import { cargarRecargadoras, pedirDescripcionEmpresa, urlLogo, type EmpresaRecarga } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -20,14 +19,6 @@ export const textosRecargas = {
   cargandoEmpresa: 'Cargando datos de empresa seleccionada',
   errorEmpresa: 'Error al intentar obtener datos de la empresa',
 } as const;
-
-/** A company's logo on the wallet service: its file name is one path segment, whatever it holds. */
-export function urlLogo(icono: string): string {
-  const carpeta = new URL('Imagenes/Servicios/', urlBilletera);
-  // "." and ".." (also encoded) would climb out of the folder: they name no logo.
-  const archivo = icono === '' || icono === '.' || icono === '..' ? 'none.png' : icono;
-  return new URL(encodeURIComponent(archivo), carpeta).toString();
-}
 
 /** The top-up companies; a company's payment description opens its top-up form. */
 export function Recargas() {

@@ -6,7 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados, pedidosHechos } from '../../../test/pedidos';
-import { Recargas, urlLogo } from '../Recargas';
+import { urlLogo } from '../../../core/pagoServicios';
+import { Recargas } from '../Recargas';
 
 usarSandbox();
 
