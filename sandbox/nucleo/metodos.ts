@@ -2,6 +2,7 @@ import { metodosAcceso } from './acceso';
 import { metodosAhorrosTermino } from './ahorrosTermino';
 import { metodosCertificados } from './certificados';
 import { metodosClaves } from './claves';
+import { metodosComercioListados } from './comercioListados';
 import { metodosCompraQR } from './compraQR';
 import { metodosCuotas } from './cuotas';
 import { metodosCvu } from './cvu';
@@ -48,6 +49,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosCuotas),
   ...Object.entries(metodosTarjetas),
   ...Object.entries(metodosTokenWeb),
+  ...Object.entries(metodosComercioListados),
 ]);
 
 /** How a method proves who calls it. */
