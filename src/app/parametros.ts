@@ -128,6 +128,12 @@ type ParametrosConocidos = {
   /** The company's payment description as "tipoPagosEmpresa" answered it. */
   RecargasDatos: { datosEmpresa: Record<string, unknown> };
   ServiciosPago: import('../screens/bills/serviciosPago/parametros').ParametrosServiciosPago;
+  /** A company's code, or "" for any company. */
+  ServiciosEscanear: { servicio: string } | undefined;
+  /** The invoices of several companies with the code read, "" for a code to type, or a company record. */
+  ServiciosEscanearManual: { empresas: unknown; barcode?: string; companyCode?: string } | undefined;
+  /** One invoice of a barcode, passed on whole. */
+  ServiciosEscanearImporte: { factura: Record<string, unknown> };
   CompraQR: undefined;
   CompraQRimporte: CaminoCompraQR;
   CompraQRElegirCVU: { data: import('../core/recursos/qrInteroperable').QrInteroperable; interno: false; lectura: string };

@@ -112,7 +112,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   Servicios: pantallaDiferida('Servicios', () => import('../screens/bills/Servicios').then((m) => m.Servicios)),
   ServiciosAdheridos: pantallaDiferida('ServiciosAdheridos', () => import('../screens/bills/ServiciosAdheridos').then((m) => m.ServiciosAdheridos)),
   ServiciosPago: pantallaDiferida('ServiciosPago', () => import('../screens/bills/ServiciosPago').then((m) => m.ServiciosPago)),
-  ServiciosEscanear: pantallaPendiente('ServiciosEscanear'),
+  ServiciosEscanear: pantallaDiferida('ServiciosEscanear', () => import('../screens/bills/ServiciosEscanear').then((m) => m.ServiciosEscanear)),
   ServiciosEscanearManual: pantallaPendiente('ServiciosEscanearManual'),
   ServiciosEscanearImporte: pantallaPendiente('ServiciosEscanearImporte'),
   ServiciosRubro: pantallaPendiente('ServiciosRubro'),
