@@ -71,7 +71,7 @@ describe('billetera_movimientos', () => {
   it('lists a merchant’s sales only to that merchant, by its merchant number', async () => {
     const { llamar } = await sesionDe('comercio', 'Comercio2026');
     const ventas = await llamar('billetera_movimientos', { ...miembro('301'), socio_comercio: '2' });
-    expect((ventas.retorno as Fila[]).map((f) => f.nombreconcepto)).toEqual(['Venta QR', 'Venta QR', 'Venta con tarjeta']);
+    expect((ventas.retorno as Fila[]).map((f) => f.nombreconcepto)).toEqual(['Venta QR', 'Venta QR', 'Extracción de efectivo', 'Venta QR', 'Venta QR', 'Venta con tarjeta']);
 
     const socio = await sesionDe('socio', 'Socio2026');
     expect(await socio.llamar('billetera_movimientos', { ...miembro('5001'), socio_comercio: '2' })).toMatchObject({ success: 'FALSE' });

@@ -1,9 +1,11 @@
 import { metodosAcceso } from './acceso';
+import { metodosAdelantoEfectivo } from './adelantoEfectivo';
 import { metodosAhorrosTermino } from './ahorrosTermino';
 import { metodosCertificados } from './certificados';
 import { metodosClaves } from './claves';
 import { metodosComercioListados } from './comercioListados';
 import { metodosCompraQR } from './compraQR';
+import { metodosCuentaRemunerada } from './cuentaRemunerada';
 import { metodosCuotas } from './cuotas';
 import { metodosCvu } from './cvu';
 import { metodosCuentasOperacion } from './cuentasOperacion';
@@ -17,6 +19,7 @@ import { metodosPuntos } from './puntos';
 import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
 import { metodosTarjetas } from './tarjetas';
+import { metodosTarjetasSocio } from './tarjetasSocio';
 import { metodosTokenWeb } from './tokenWeb';
 import { metodosTransferencias } from './transferencias';
 import { metodosTransferenciasInternas } from './transferenciasInternas';
@@ -31,6 +34,7 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosProductos),
   ...Object.entries(metodosInversiones),
   ...Object.entries(metodosCertificados),
+  ...Object.entries(metodosCuentaRemunerada),
   ...Object.entries(metodosMensajes),
   ...Object.entries(metodosZonas),
   ...Object.entries(metodosPuntos),
@@ -48,8 +52,10 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosAhorrosTermino),
   ...Object.entries(metodosCuotas),
   ...Object.entries(metodosTarjetas),
+  ...Object.entries(metodosTarjetasSocio),
   ...Object.entries(metodosTokenWeb),
   ...Object.entries(metodosComercioListados),
+  ...Object.entries(metodosAdelantoEfectivo),
 ]);
 
 /** How a method proves who calls it. */

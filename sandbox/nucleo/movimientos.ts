@@ -53,6 +53,11 @@ export function anotarVenta(estado: Estado, nroPersona: string, fila: Registro):
 }
 const ventasDe = datosPorSocio(semilla.ventas);
 
+/** The merchant's sales, seeded (dates of `hoy`) and recorded, in no particular order. */
+export function ventasDelComercio(estado: Estado, nroPersona: string, origen: string, hoy: Date): Registro[] {
+  return [...rellenarFechas(ventasDe(estado, nroPersona) ?? [], origen, hoy), ...(ventasAnotadas.get(estado)?.get(nroPersona) ?? [])];
+}
+
 /** The member whose wallet holds thousands of movements, all within the last three months. */
 export const nroPersonaMovimientosMasivos = '10007';
 export const cantidadMovimientosMasivos = 5000;
@@ -219,9 +224,12 @@ const billeteraMovimientos: ManejadorMetodo = ({ datos, sesion, contexto, origen
     guardarComprobantes(
       estado,
       estado.mutual.dir_cbtes,
-      filas
-        .filter((fila) => typeof fila.cbte1 === 'string' && fila.cbte1 !== '')
-        .map((fila) => [String(fila.cbte1), [`${String(fila.nombreconcepto)}`, `Fecha: ${String(fila.fecha)} ${String(fila.hora)}`]]),
+      // The member's copy (`cbte1`) and, on a merchant's sale, the merchant's (`cbte2`).
+      filas.flatMap((fila) =>
+        [fila.cbte1, fila.cbte2]
+          .filter((archivo): archivo is string => typeof archivo === 'string' && archivo !== '')
+          .map((archivo): [string, string[]] => [archivo, [`${String(fila.nombreconcepto)}`, `Fecha: ${String(fila.fecha)} ${String(fila.hora)}`]]),
+      ),
     );
   }
 

@@ -57,7 +57,9 @@ export function atenderEnvoltorio(
   if (acceso.tipo === 'empresa') {
     if (!tokenEmpresaValido(contexto, datos[acceso.campo])) return falla('Token de empresa inválido');
   } else if (acceso.tipo === 'sesion') {
-    const hallada = sesionDe(contexto.estado, datos.token, datos.nro_persona, contexto.reloj().getTime());
+    // The merchant's cash-advance methods name the caller `nro_persona_comercio`.
+    const persona = 'nro_persona' in datos ? datos.nro_persona : datos.nro_persona_comercio;
+    const hallada = sesionDe(contexto.estado, datos.token, persona, contexto.reloj().getTime());
     if (hallada === 'caducada') return falla(textoSesionCaducada);
     if (!hallada) return falla(textoSesionInvalida);
     sesion = hallada;
