@@ -1,15 +1,73 @@
-// A card statement's payment: the member's cards with their last statement as the payment asks
-// for them ("productos_tarjeta" with its own fixed flags) and the payment itself
-// ("resumen_tarjeta_pago"). Card records are kept whole as the core sent them: the full number
-// stays in memory for the core and is never stored, logged or shown.
+// A card's statement: its PDF ("resumen_tarjeta", published through "subirpdf"), and its payment:
+// the member's cards with their last statement as the payment asks for them ("productos_tarjeta"
+// with its own fixed flags) and the payment itself ("resumen_tarjeta_pago"). Card records are kept
+// whole as the core sent them: the full number stays in memory for the core and is never stored,
+// logged or shown.
 import { esCodigo } from '../codigos';
+import { sinVeredicto, traductorConexion, traductorConexion2 } from '../conexiones';
 import { aLista } from '../listas';
-import { soloFalla, type Falla } from '../resultado';
-import { llamarNucleo, texto } from '../traductor';
-import { esRegistro, valorDe, type Registro, type Valor } from '../valores';
+import { registro } from '../../platform/registro';
+import { soloFalla, transporte, type Falla, type FallaTransporte } from '../resultado';
+import { llamarNucleo, peticionTraductor, texto } from '../traductor';
+import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../valores';
 import type { Cuenta } from './cuentas';
 import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
-import { enmascararTarjeta } from './tarjetas';
+import { enmascararTarjeta, type Tarjeta } from './tarjetas';
+
+/**
+ * The statement's answer: the core's bare text ("NOK ..." when there is none, else a word and
+ * the PDF's path), or a transport failure, also for an answer that is no text.
+ */
+export type ResultadoResumen = { ok: true; texto: string } | FallaTransporte;
+
+/** Asks the core for the card's last statement as a PDF on its own host. */
+export async function pedirResumenTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<ResultadoResumen> {
+  const metodo = 'resumen_tarjeta';
+  const peticion = peticionTraductor(registros.datosUrl, metodo, {
+    ...sesionDe(registros),
+    codigo_tarjeta: texto(textoDe(tarjeta.codigotarjeta)),
+    numero_cuenta: texto(textoDe(tarjeta.numerocuenta)),
+    nro_liquidacion: texto(textoDe(tarjeta.numeroliquidacion)),
+    es_cabal: texto('0'),
+  });
+  const enviada = await traductorConexion(peticion);
+  if (!enviada.ok) {
+    registro.error('nucleo.transporte', { metodo, status: enviada.problema === 'transporte' ? (enviada.status ?? null) : null });
+    return transporte;
+  }
+  // The one core method whose answer is a bare text, not a record.
+  const respuesta = esRegistro(enviada.respuesta) ? enviada.respuesta.data : undefined;
+  if (typeof respuesta !== 'string') {
+    registro.error('nucleo.sin_respuesta', { metodo });
+    return transporte;
+  }
+  return { ok: true, texto: respuesta };
+}
+
+/**
+ * The statement PDF's path in the core's text: its second piece, split at each single blank; null
+ * for a "NOK" text or one without a second piece.
+ */
+export function rutaResumen(respuesta: string): string | null {
+  if (respuesta.startsWith('NOK')) return null;
+  const ruta = respuesta.split(' ')[1];
+  return ruta === undefined || ruta === '' ? null : ruta;
+}
+
+/** `rechazo`: the gateway said it could not publish (`success` false). */
+export type ResultadoPublicacion = { ok: true; link: unknown } | { ok: false; problema: 'rechazo' } | FallaTransporte;
+
+/** Publishes the statement PDF: the gateway answers its link as a bare body. */
+export async function publicarResumen(url: string, dir: string): Promise<ResultadoPublicacion> {
+  const resultado = await traductorConexion2('subirpdf', { url, dir }, sinVeredicto);
+  if (!resultado.ok) return transporte;
+  const cuerpo = resultado.respuesta;
+  if (esRegistro(cuerpo) && cuerpo.success === false) {
+    registro.info('subirpdf.rechazo', { dir });
+    return { ok: false, problema: 'rechazo' };
+  }
+  return { ok: true, link: cuerpo };
+}
 
 /** A card with its last statement; amounts in cents. */
 export type TarjetaResumen = Registro & {

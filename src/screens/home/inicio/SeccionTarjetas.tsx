@@ -4,10 +4,10 @@ import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { Esqueleto } from '../../../kit/Esqueleto';
-import { esFilaVacia, textoTarjetaOscuro } from './presentacion';
+import { esFilaVacia } from './presentacion';
 import { useMargenInicio } from './Seccion';
 import { TarjetaPlastico } from './TarjetaPlastico';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import { textoTarjetaOscuro, type Tarjeta } from '../../../core/recursos/tarjetas';
 
 export const textoSinTarjetas = 'No hay tarjetas para mostrar';
 

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle } from 'react-native-svg';
 import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
-import { esTarjetaTitular, numeroTarjetaOculto } from './presentacion';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import { numeroTarjetaOculto } from './presentacion';
+import { esTarjetaTitular, type Tarjeta } from '../../../core/recursos/tarjetas';
 
 interface Props {
   tarjeta: Tarjeta;

@@ -46,17 +46,7 @@ export function titularidadCuenta(cuenta: Cuenta): string {
   return esFlag(cuenta.titular) ? 'Titular' : 'Adicional';
 }
 
-/** The member holds both the plastic and the card account: "Titular", and the card can be paid. */
-export function esTarjetaTitular(tarjeta: Tarjeta): boolean {
-  return esFlag(tarjeta.titular_plastico) && esFlag(tarjeta.titular_cuenta);
-}
-
 /** Only the last four characters of the card number are ever shown. */
 export function numeroTarjetaOculto(tarjeta: Tarjeta): string {
   return `**** ${texto(tarjeta.numerotarjeta).trim().slice(-4)}`;
-}
-
-/** These societies print their cards light, so the card's texts are black. */
-export function textoTarjetaOscuro(idMutual: unknown): boolean {
-  return esCodigo(idMutual, 7) || esCodigo(idMutual, 12);
 }
