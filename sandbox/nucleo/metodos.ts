@@ -20,7 +20,6 @@ import { metodosRegistro } from './registro';
 import { metodosRendimientos } from './rendimientos';
 import { metodosTarjetas } from './tarjetas';
 import { metodosTarjetasSocio } from './tarjetasSocio';
-import { metodosTarjetasSocio } from './tarjetasSocio';
 import { metodosTokenWeb } from './tokenWeb';
 import { metodosTransferencias } from './transferencias';
 import { metodosTransferenciasInternas } from './transferenciasInternas';
@@ -53,7 +52,6 @@ export const metodos = new Map<string, ManejadorMetodo>([
   ...Object.entries(metodosAhorrosTermino),
   ...Object.entries(metodosCuotas),
   ...Object.entries(metodosTarjetas),
-  ...Object.entries(metodosTarjetasSocio),
   ...Object.entries(metodosTarjetasSocio),
   ...Object.entries(metodosTokenWeb),
   ...Object.entries(metodosComercioListados),

@@ -6,6 +6,7 @@ import { crearComprobante } from '../comprobantes';
 import type { Estado, Registro } from '../estado';
 import { frecuentesDe } from './cuentasOperacion';
 import { faltanCampos } from './campos';
+import { anotarMovimientoCuenta } from './cuentaRemunerada';
 import { cuentaDelSocio } from './cvusSocios';
 import { anotarMovimientoBilletera } from './movimientos';
 import { exito, falla, type ManejadorMetodo } from './respuestas';
@@ -151,6 +152,9 @@ const transferir: ManejadorMetodo = (pedido) => {
   });
   anotarMovimientoBilletera(estado, nroPersona, fila(origen, false, nroPersona));
   anotarMovimientoBilletera(estado, destino.nroPersona, fila(destino.cuenta, true, destino.nroPersona));
+  const linea = { fecha: comprobante.fecha, hora: comprobante.hora, nombre_tipo_cbte: 'Transferencia entre cuentas', numero_cbte: String(comprobante.comprobante), referencia };
+  anotarMovimientoCuenta(estado, origen.numerocuenta, { ...linea, debito: importe, credito: 0 });
+  anotarMovimientoCuenta(estado, destino.cuenta.numerocuenta, { ...linea, debito: 0, credito: importe });
 
   if (guardar) {
     const frecuentes = frecuentesDe(estado, nroPersona);
