@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Contexto } from '../contexto';
 import { pngLiso } from '../imagenes';
 import { esSegmentoSeguro } from '../segmentos';
+import { empresasServicio, rubrosServicio } from './facturasEmpresa';
 import { empresasRecarga } from './recargas';
 
 // Logos, tiles and icons the wallet service holds. The sandbox has no artwork: a branch's logo is
@@ -32,6 +33,15 @@ export function logoConNombre(nombre: string, color: string): string {
   );
 }
 
+/** The name a bill-payment logo shows: its company's or category's; "none.png" says there is none. */
+function nombreLogoServicio(archivo: string): string | undefined {
+  if (archivo === 'none.png') return 'Sin logo';
+  const empresa = [...empresasRecarga, ...empresasServicio].find((e) => e.icono === archivo);
+  if (empresa) return empresa.company_name;
+  const rubro = rubrosServicio.find((r) => r.icono_rubro === archivo);
+  return rubro ? String(rubro.category_description) : undefined;
+}
+
 export function rutasImagenes(contexto: Contexto): Hono {
   const rutas = new Hono();
 
@@ -45,9 +55,9 @@ export function rutasImagenes(contexto: Contexto): Hono {
     const sucursal = [...sucursales, mutual].find((registro) => registro.logo === logo);
     // Darkened, so the white name stays readable whatever the tint.
     const color = `rgb(${[rojo, verde, azul].map((v) => Math.round(v * 0.55)).join(',')})`;
-    // A top-up company's logo carries its name, so the companies can be told apart.
-    const empresa = segmentos.at(-2) === 'Servicios' ? empresasRecarga.find((e) => e.icono === archivo) : undefined;
-    if (empresa) return c.body(logoConNombre(empresa.company_name, color), 200, { 'Content-Type': 'image/svg+xml' });
+    // A company's or category's logo carries its name, so they can be told apart.
+    const nombre = segmentos.at(-2) === 'Servicios' ? nombreLogoServicio(archivo) : undefined;
+    if (nombre) return c.body(logoConNombre(nombre, color), 200, { 'Content-Type': 'image/svg+xml' });
     if (sucursal) {
       const nombre = String(sucursal.nombre_corto ?? sucursal.nombre_mutual ?? '');
       return c.body(logoConNombre(nombre, color), 200, { 'Content-Type': 'image/svg+xml' });

@@ -4,6 +4,7 @@ import { mismoCodigo } from '../comparar';
 import type { Contexto } from '../contexto';
 import { crearPdf } from '../pdf';
 import { agregarLecturaBarra } from './lecturaBarra';
+import { agregarFacturasEmpresa } from './facturasEmpresa';
 import { agregarRecargas, voucherDe } from './recargas';
 
 // The bill-payment service, served under the "servicios/" prefix: the stored receipts of bill
@@ -35,6 +36,8 @@ export function rutasPagoServicios(contexto: Contexto): Hono {
     return c.body(pdf, 200, { 'Content-Type': 'application/pdf' });
   });
 
+  // Before the top-ups: a company of the bill road answers here, any other goes on to them.
+  agregarFacturasEmpresa(rutas, contexto);
   agregarRecargas(rutas, contexto);
   agregarLecturaBarra(rutas, contexto);
   return rutas;

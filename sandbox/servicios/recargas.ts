@@ -62,6 +62,13 @@ function operacionesDe(estado: Estado): Map<string, Operacion> {
   return mapa;
 }
 
+/** A new operation of `empresa` for `importe` cents, confirmed by nobody yet; its id. */
+export function registrarOperacion(estado: Estado, empresa: string, importe: number): string {
+  const id = `OP-${randomBytes(8).toString('hex')}`;
+  operacionesDe(estado).set(id, { id, empresa, importe, confirmada: false });
+  return id;
+}
+
 /** The operation prepared under `id`, for the tests. */
 export function operacionServicio(estado: Estado, id: string): Readonly<Operacion> | undefined {
   return operacionesDe(estado).get(id);
@@ -148,8 +155,7 @@ export function agregarRecargas(rutas: Hono, contexto: Contexto): void {
     const error = errorFormulario(campos, form as Registro);
     if (error) return c.json(rechazo(error));
     const importe = campos.some((f) => f.field === 'importe') ? centavosDe((form as Registro).importe)! : importePaquete * 100;
-    const id = `OP-${randomBytes(8).toString('hex')}`;
-    operacionesDe(contexto.estado).set(id, { id, empresa: empresa.company_code, importe, confirmada: false });
+    const id = registrarOperacion(contexto.estado, empresa.company_code, importe);
     return c.json({ success: true, error: '', amount: pesos(importe), operationId: id });
   });
 
