@@ -77,9 +77,9 @@ describe('documents to sign', () => {
   it('lists the member documents with a boolean success, and none for a member without any', async () => {
     const respuesta = await consultar({ id_mutual: 13, id_sucursal: 1, nro_persona: 10001 });
     expect(respuesta.success).toBe(true);
-    expect(respuesta.documentos.map((d: { puede_firmar: boolean }) => d.puede_firmar)).toEqual([true, true, false]);
+    expect(respuesta.documentos.map((d: { puede_firmar: boolean }) => d.puede_firmar)).toEqual([true, true, false, false, false]);
     expect(respuesta.documentos[0].imagen).toBe('http://127.0.0.1:8080/firmas/documentos/1001.pdf');
-    expect(await consultar({ id_mutual: '13', id_sucursal: '1', nro_persona: '10003' })).toEqual({ success: true, error: '', documentos: [] });
+    expect(await consultar({ id_mutual: '13', id_sucursal: '1', nro_persona: '10002' })).toEqual({ success: true, error: '', documentos: [] });
   });
 
   it.each([

@@ -5,8 +5,9 @@ import { esRegistro, leerCuerpo, texto } from '../cuerpo';
 
 // The wallet's "consultarChat": it takes a request in the form of the model service's responses
 // API and hands back the model's response object unchanged. No outside model is called here: a
-// small reader picks the nationality and the procedure number out of the document's text and
-// answers in the model's form. Neither the text nor the values are ever logged.
+// small reader picks the nationality and the procedure number out of the document's text, or
+// (schema "datos_recibo") sums a document up by its first words, and answers in the model's form.
+// Neither the text nor the values are ever logged.
 
 const etiquetaNacionalidad = /nacionalidad|nationality/i;
 const etiquetaTramite = /tr[aá]mite|\bn(?:[°º]|ro\.?)\s*(?:de\s+)?ident/i;
@@ -52,6 +53,21 @@ export function leerDocumento(contenido: string): { nacionalidad: string; tramit
   return { nacionalidad, tramite };
 }
 
+// A document summary ("datos_recibo"): its first words stand in for the model's summary.
+const palabrasResumen = 40;
+
+export function resumirDocumento(contenido: string): string {
+  const palabras = contenido.split(/\s+/).filter((palabra) => palabra !== '');
+  if (palabras.length === 0) return 'El documento no tiene texto legible.';
+  const inicio = palabras.slice(0, palabrasResumen).join(' ');
+  return `Documento de ${palabras.length} palabras: ${inicio}${palabras.length > palabrasResumen ? ' ...' : ''}`;
+}
+
+// A summary request whose text carries one of these words gets an answer the app must refuse:
+// an output without its message, or a message whose text is no JSON.
+const pedirSinMensaje = 'SANDBOX_SIN_MENSAJE';
+const pedirTextoNoJson = 'SANDBOX_TEXTO_NO_JSON';
+
 const pedidoInvalido = (mensaje: string) => ({
   error: { message: mensaje, type: 'invalid_request_error', param: null, code: null },
 });
@@ -71,8 +87,22 @@ export function rutasChat(contexto: Contexto): Hono {
     const usuario = cuerpo.input.find((m) => esRegistro(m) && m.role === 'user' && typeof m.content === 'string');
     if (!usuario) return c.json(pedidoInvalido('Falta el texto a analizar'), 400);
 
-    const datos = leerDocumento(usuario.content as string);
+    const contenido = usuario.content as string;
+    const resumen = formato.name === 'datos_recibo';
+    const salida = resumen
+      ? contenido.includes(pedirTextoNoJson)
+        ? `Resumen: ${resumirDocumento(contenido)}`
+        : JSON.stringify({ resumen: resumirDocumento(contenido) })
+      : JSON.stringify(leerDocumento(contenido));
     const creado = Math.floor(contexto.reloj().getTime() / 1000);
+    const mensaje = {
+      id: `msg_${randomUUID().replace(/-/g, '')}`,
+      type: 'message',
+      status: 'completed',
+      role: 'assistant',
+      content: [{ type: 'output_text', annotations: [], text: salida }],
+    };
+    const razonamiento = { id: `rs_${randomUUID().replace(/-/g, '')}`, type: 'reasoning', summary: [] };
     return c.json({
       id: `resp_${randomUUID().replace(/-/g, '')}`,
       object: 'response',
@@ -80,15 +110,7 @@ export function rutasChat(contexto: Contexto): Hono {
       status: 'completed',
       error: null,
       model: cuerpo.model,
-      output: [
-        {
-          id: `msg_${randomUUID().replace(/-/g, '')}`,
-          type: 'message',
-          status: 'completed',
-          role: 'assistant',
-          content: [{ type: 'output_text', annotations: [], text: JSON.stringify(datos) }],
-        },
-      ],
+      output: resumen && contenido.includes(pedirSinMensaje) ? [razonamiento] : [mensaje],
       store: cuerpo.store === true,
       text: cuerpo.text,
     });

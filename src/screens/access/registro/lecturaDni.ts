@@ -2,7 +2,7 @@
 // goes to the wallet's model endpoint, which answers in the model's own response form.
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { registro } from '../../../platform/registro';
-import { esRegistro, type Registro } from '../../../core/valores';
+import { objetoDeRespuestaModelo } from '../../../core/recursos/respuestaModelo';
 
 /** Which road reads: the officer's instruction leaves out the procedure number's length. */
 export type CopiaLectura = 'registro' | 'autorizador';
@@ -62,29 +62,13 @@ export function pedidoExtraccion(copia: CopiaLectura, contenido: string) {
   };
 }
 
-type Objeto = Registro;
-
-const primeroDeTipo = (lista: unknown, tipo: string): Objeto | undefined =>
-  Array.isArray(lista) ? lista.find((item): item is Objeto => esRegistro(item) && item.type === tipo) : undefined;
-
 // The model's values are taken as they come; anything but a text leaves its field empty.
 const textoODefecto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
-/**
- * The two values of the model's answer: the first "message" item of `output`, its first
- * "output_text" item, that item's `text` read as JSON. Null when any of it is missing or unreadable.
- */
+/** The two values of the model's answer; null when the answer holds no readable object. */
 export function leerRespuestaExtraccion(respuesta: unknown): DatosDni | null {
-  const mensaje = esRegistro(respuesta) ? primeroDeTipo(respuesta.output, 'message') : undefined;
-  const salida = mensaje ? primeroDeTipo(mensaje.content, 'output_text') : undefined;
-  if (!salida || typeof salida.text !== 'string') return null;
-  let datos: unknown;
-  try {
-    datos = JSON.parse(salida.text);
-  } catch {
-    return null;
-  }
-  if (!esRegistro(datos)) return null;
+  const datos = objetoDeRespuestaModelo(respuesta);
+  if (!datos) return null;
   return { nacionalidad: textoODefecto(datos.nacionalidad), tramite: textoODefecto(datos.tramite) };
 }
 
