@@ -113,7 +113,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ServiciosAdheridos: pantallaDiferida('ServiciosAdheridos', () => import('../screens/bills/ServiciosAdheridos').then((m) => m.ServiciosAdheridos)),
   ServiciosPago: pantallaDiferida('ServiciosPago', () => import('../screens/bills/ServiciosPago').then((m) => m.ServiciosPago)),
   ServiciosEscanear: pantallaDiferida('ServiciosEscanear', () => import('../screens/bills/ServiciosEscanear').then((m) => m.ServiciosEscanear)),
-  ServiciosEscanearManual: pantallaPendiente('ServiciosEscanearManual'),
+  ServiciosEscanearManual: pantallaDiferida('ServiciosEscanearManual', () => import('../screens/bills/ServiciosEscanearManual').then((m) => m.ServiciosEscanearManual)),
   ServiciosEscanearImporte: pantallaPendiente('ServiciosEscanearImporte'),
   ServiciosRubro: pantallaPendiente('ServiciosRubro'),
   Servicios1: pantallaPendiente('Servicios1'),
