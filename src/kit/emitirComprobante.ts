@@ -34,8 +34,21 @@ import type { FuncionMensaje } from './useMensaje';
  * `qrPropio`: a core path (and the merchant's copy) published; mail always after the reset, SMS at once after a sent mail.
  * `qrInteroperable`: a ready link; no mail, no SMS.
  * `soloPublicar`: a core path published when there is one; no mail, no SMS (card statement payments).
+ * `comercio`: the merchant's operations: a core path published, then the merchant's copy
+ *   (`fuenteComercio`) when there is one, each awaited; the mails of `correos` in their order; no SMS.
+ *   The result screen links the merchant's copy when there is one, else the receipt.
  */
-export type InstanciaComprobante = 'estandar' | 'cvu' | 'interna' | 'qrPropio' | 'qrInteroperable' | 'soloPublicar';
+export type InstanciaComprobante = 'estandar' | 'cvu' | 'interna' | 'qrPropio' | 'qrInteroperable' | 'soloPublicar' | 'comercio';
+
+/** One receipt mail of a merchant's operation, in the standard form, to an address of its own. */
+export interface CorreoComercio {
+  /** `Socio_mail`. */
+  para: string;
+  /** The receipt it links: that of `fuente`, or the merchant's copy of `fuenteComercio`. */
+  enlace: 'fuente' | 'comercio';
+  /** Sent only while the device's mailed-receipt preference is on; otherwise always. */
+  segunPreferencia: boolean;
+}
 
 export interface RegistrosComprobante {
   datosSocio: DatosSocio;
@@ -68,8 +81,10 @@ export interface PedidoComprobante {
   instancia: InstanciaComprobante;
   /** The core's receipt path, or the service's ready link, as the answer gave it. */
   fuente: unknown;
-  /** Own QR only: the merchant's copy, published when `publicarComercio`. */
+  /** Own QR: the merchant's copy, published when `publicarComercio`. `comercio`: the merchant's copy. */
   fuenteComercio?: unknown;
+  /** `comercio` only: the mails, each sent when its receipt was published. */
+  correos?: readonly CorreoComercio[];
   publicarComercio?: boolean;
   comprobante: unknown;
   fecha: unknown;
@@ -307,6 +322,17 @@ export async function emitirComprobante(pedido: PedidoComprobante): Promise<void
     case 'soloPublicar':
       finalizar(await publicar(registros, pedido.fuente));
       return;
+
+    case 'comercio': {
+      const link = await publicar(registros, pedido.fuente);
+      const linkComercio = pedido.fuenteComercio === undefined ? link : await publicar(registros, pedido.fuenteComercio);
+      for (const correo of pedido.correos ?? []) {
+        const enlace = correo.enlace === 'comercio' ? linkComercio : link;
+        if (enlace && (imprimeMail || !correo.segunPreferencia)) void enviarMail({ ...mailEstandar(registros, enlace), Socio_mail: correo.para });
+      }
+      finalizar(linkComercio);
+      return;
+    }
   }
 }
 

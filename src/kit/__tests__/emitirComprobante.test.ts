@@ -56,6 +56,7 @@ const fuentes: Record<InstanciaComprobante, string> = {
   qrPropio: rutaNucleo,
   qrInteroperable: enlaceCvu,
   soloPublicar: rutaNucleo,
+  comercio: rutaNucleo,
 };
 
 async function correr(instancia: InstanciaComprobante, datosDispositivo: DatosDispositivo | null, cambios: Partial<PedidoComprobante> = {}) {
@@ -98,6 +99,8 @@ describe('when each instance posts and resets', () => {
     ['own QR with the merchant’s copy, SMS on', 'qrPropio', prefs(false, true), { fuenteComercio: rutaComercio, publicarComercio: true }, [['subirpdf', 0], ['subirpdf', 0], ['FinalizarGral', 0], ['mail', 0], ['sms', 0]]],
     ['own QR, merchant of another branch', 'qrPropio', prefs(true, false), { fuenteComercio: rutaComercio, publicarComercio: false }, [['subirpdf', 0], ['FinalizarGral', 0], ['mail', 0]]],
     ['interoperable QR, both on', 'qrInteroperable', prefs(true, true), {}, [['FinalizarGral', 0]]],
+    ['merchant, one receipt, its mail by the preference, SMS on', 'comercio', prefs(true, true), { correos: [{ para: 'a@x.example.org', enlace: 'fuente', segunPreferencia: true }] }, [['subirpdf', 0], ['mail', 0], ['FinalizarGral', 0]]],
+    ['merchant, preference off', 'comercio', prefs(false, true), { correos: [{ para: 'a@x.example.org', enlace: 'fuente', segunPreferencia: true }] }, [['subirpdf', 0], ['FinalizarGral', 0]]],
   ])('%s', async (_caso, instancia, preferencias, cambios, esperados) => {
     const { eventos: vistos } = await correr(instancia, preferencias, cambios);
     expect(vistos).toEqual(esperados);
@@ -169,6 +172,29 @@ describe('a mail not sent', () => {
     ]);
     expect(mensaje).toHaveBeenLastCalledWith(false);
     expect(sandboxPrueba.bandeja()).toEqual([]);
+  });
+});
+
+describe('merchant operations', () => {
+  const correos = [
+    { para: 'notificaciones@x.example.org', enlace: 'comercio', segunPreferencia: true },
+    { para: 'comprador@x.example.org', enlace: 'fuente', segunPreferencia: false },
+  ] as const;
+  const enlace = (archivo: string) => `http://127.0.0.1:8080/traductor/storage/cbtes13/${archivo}`;
+  const enviados = () => sandboxPrueba.bandeja().map((e) => [e.para, e.cuerpo.Link]);
+
+  test.each([
+    ['both published, preference on', true, rutaNucleo, rutaComercio, [['notificaciones@x.example.org', enlace('cbte-1-ccio.pdf')], ['comprador@x.example.org', enlace('cbte-1.pdf')]], enlace('cbte-1-ccio.pdf')],
+    ['preference off: only the buyer’s, whatever it says', false, rutaNucleo, rutaComercio, [['comprador@x.example.org', enlace('cbte-1.pdf')]], enlace('cbte-1-ccio.pdf')],
+    ['the buyer’s not published: the merchant’s mail and link stay', true, '/nucleo/comprobantes/no-existe.pdf', rutaComercio, [['notificaciones@x.example.org', enlace('cbte-1-ccio.pdf')]], enlace('cbte-1-ccio.pdf')],
+    ['the merchant’s not published: the buyer’s mail, no link', true, rutaNucleo, '/nucleo/comprobantes/no-existe.pdf', [['comprador@x.example.org', enlace('cbte-1.pdf')]], false],
+  ])('two receipts, %s', async (_caso, imprimeMail, fuente, fuenteComercio, mails, pdf) => {
+    const { reiniciarEn, eventos: vistos } = await correr('comercio', prefs(imprimeMail, true), { fuente, fuenteComercio, correos });
+    expect(enviados()).toEqual(mails);
+    expect(reiniciarEn.mock.calls[0][1]).toMatchObject({ pdf });
+    expect(vistos.some(([que]) => que === 'sms')).toBe(false);
+    // Both publications come before any mail.
+    expect(vistos.slice(0, 2).map(([que]) => que)).toEqual(['subirpdf', 'subirpdf']);
   });
 });
 
