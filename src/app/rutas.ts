@@ -83,7 +83,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   PrestamosPago: pantallaDiferida('PrestamosPago', () => import('../screens/products/PrestamosPago').then((m) => m.PrestamosPago)),
   ZonaSeguraMapa: pantallaPendiente('ZonaSeguraMapa'),
   // The safe-zones screen answers to the route "Seguridad".
-  Seguridad: pantallaPendiente('ZonaSegura'),
+  Seguridad: pantallaDiferida('ZonaSegura', () => import('../screens/member/ZonaSegura').then((m) => m.ZonaSegura)),
   PrestamosConfirmar: pantallaDiferida('PrestamosConfirmar', () => import('../screens/products/PrestamosConfirmar').then((m) => m.PrestamosConfirmar)),
   DescuentoHaberes: pantallaDiferida('DescuentoHaberes', () => import('../screens/products/DescuentoHaberes').then((m) => m.DescuentoHaberes)),
   PagoServiciosCuotas: pantallaDiferida('PagoServiciosCuotas', () => import('../screens/products/PagoServiciosCuotas').then((m) => m.PagoServiciosCuotas)),

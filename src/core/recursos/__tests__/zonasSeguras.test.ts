@@ -1,4 +1,7 @@
-import { zonasDesde, zonasGuardadas } from '../zonasSeguras';
+import { generarId, zonasDesde, zonasGuardadas, zonasListadas } from '../zonasSeguras';
+
+// The native module does nothing under jest: the platform's source is the Node one here.
+jest.mock('expo-crypto', () => ({ getRandomValues: <T extends ArrayBufferView>(a: T) => require('node:crypto').webcrypto.getRandomValues(a) }));
 
 describe('zonasDesde', () => {
   it.each([
@@ -27,4 +30,17 @@ test.each<[string, unknown, unknown]>([
   ['a stored record instead of a list', { id: 1 }, null],
 ])('the stored zones, %s', (_caso, valor, esperado) => {
   expect(zonasGuardadas(valor)).toEqual(esperado);
+});
+
+test('the screen lists a row whose coordinates do not read, with the texts received and no point', () => {
+  expect(zonasListadas([{ id_zona: 5, alias_zona: 'Campo', geolatitud: 'sin dato', geolongitud: '-61.000000' }, { id_zona: 'b', alias_zona: 'Club', geolatitud: '-34.5', geolongitud: '-58.4' }])).toEqual([
+    { id: 5, alias: 'Campo', punto: null, geolatitud: 'sin dato', geolongitud: '-61.000000', radioMetros: 100 },
+    { id: 'b', alias: 'Club', punto: { latitude: -34.5, longitude: -58.4 }, geolatitud: '-34.5', geolongitud: '-58.4', radioMetros: 100 },
+  ]);
+});
+
+test('generarId gives version-4 ids in lowercase hexadecimal, a fresh one each time', () => {
+  const ids = Array.from({ length: 200 }, generarId);
+  for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(new Set(ids).size).toBe(ids.length);
 });
