@@ -98,7 +98,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ListadoAutorizaciones: pantallaPendiente('ListadoAutorizaciones'),
   ListadoLiquidaciones: pantallaPendiente('ListadoLiquidaciones'),
   ListadoRetenciones: pantallaPendiente('ListadoRetenciones'),
-  TokenAdelanto: pantallaPendiente('TokenAdelanto'),
+  TokenAdelanto: pantallaDiferida('TokenAdelanto', () => import('../screens/qr/TokenAdelanto').then((m) => m.TokenAdelanto)),
   ComercioMovimientoDetalle: pantallaPendiente('ComercioMovimientoDetalle'),
   AdelantoEfectivo: pantallaPendiente('AdelantoEfectivo'),
   PagoTarjetas: pantallaDiferida('PagoTarjetas', () => import('../screens/products/PagoTarjetas').then((m) => m.PagoTarjetas)),
