@@ -128,6 +128,11 @@ type ParametrosConocidos = {
   /** The company's payment description as "tipoPagosEmpresa" answered it. */
   RecargasDatos: { datosEmpresa: Record<string, unknown> };
   ServiciosPago: import('../screens/bills/serviciosPago/parametros').ParametrosServiciosPago;
+  ServiciosRubro: undefined;
+  /** The company record as the service listed it. */
+  Servicios1: { servicio: import('../core/pagoServicios').EmpresaServicio };
+  Servicios2: import('../screens/bills/servicios2/parametros').ParametrosServicios2;
+  Servicios3: import('../screens/bills/servicios3/parametros').ParametrosServicios3;
   /** A company's code, or "" for any company. */
   ServiciosEscanear: { servicio: string } | undefined;
   /** The invoices of several companies with the code read, "" for a code to type, or a company record. */

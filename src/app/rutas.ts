@@ -115,7 +115,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ServiciosEscanear: pantallaDiferida('ServiciosEscanear', () => import('../screens/bills/ServiciosEscanear').then((m) => m.ServiciosEscanear)),
   ServiciosEscanearManual: pantallaDiferida('ServiciosEscanearManual', () => import('../screens/bills/ServiciosEscanearManual').then((m) => m.ServiciosEscanearManual)),
   ServiciosEscanearImporte: pantallaPendiente('ServiciosEscanearImporte'),
-  ServiciosRubro: pantallaPendiente('ServiciosRubro'),
+  ServiciosRubro: pantallaDiferida('ServiciosRubro', () => import('../screens/bills/ServiciosRubro').then((m) => m.ServiciosRubro)),
   Servicios1: pantallaPendiente('Servicios1'),
   Servicios2: pantallaPendiente('Servicios2'),
   Servicios3: pantallaPendiente('Servicios3'),
