@@ -66,6 +66,9 @@ type ParametrosConocidos = {
   };
   TransferenciaCVURef: ParametrosReferenciaCvu;
   ListadoFrecuentes: undefined;
+  ListadoAutorizaciones: undefined;
+  ListadoLiquidaciones: undefined;
+  ListadoRetenciones: undefined;
   EditarFrecuente: { frecuente: import('../core/frecuentes').Frecuente };
   /** A wallet movement list row, unchanged. */
   TransferenciasMovimientosDetalle: { movimiento: import('../core/recursos/movimientos').Movimiento };

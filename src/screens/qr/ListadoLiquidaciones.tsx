@@ -1,0 +1,92 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { detalleComercio } from '../../core/recursos/autorizacionesComercio';
+import { pedirImpresionLiquidacion, pedirLiquidacionesComercio, type LiquidacionComercio } from '../../core/recursos/liquidacionesComercio';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { textoDe } from '../../core/valores';
+import { Boton } from '../../kit/Boton';
+import { MaterialCommunityIcons } from '../../kit/Icono';
+import { tema } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { FilaLiquidacion, textosListaLiquidaciones, titulosLiquidacion } from './listadoLiquidaciones/FilaLiquidacion';
+import { imprimirPdf } from './listadoLiquidaciones/imprimirPdf';
+import { mesesLiquidaciones, PantallaListadoPeriodo, useListadoPorPeriodo } from './periodoComercio';
+
+export const textosLiquidaciones = {
+  ...textosListaLiquidaciones,
+  errorImpresion: 'Ocurrió un error al intentar imprimir la liquidación.',
+} as const;
+
+/** The settlements of the merchant's card sales in the chosen period, each with its printout. */
+export function ListadoLiquidaciones() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const listado = useListadoPorPeriodo<LiquidacionComercio>({
+    mesesTercero: mesesLiquidaciones,
+    pedir: pedirLiquidacionesComercio,
+    leer: detalleComercio,
+    textoError: textosLiquidaciones.error,
+    mensaje,
+  });
+  const sesion = useSesion({
+    pantalla: 'ListadoLiquidaciones',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+    alLeer: listado.iniciar,
+  });
+
+  const imprimirLiquidacion = (fila: LiquidacionComercio) => {
+    if (!sesion) return;
+    void imprimirPdf({
+      mensaje,
+      montado,
+      pedir: () => pedirImpresionLiquidacion(sesion, fila),
+      datosUrl: sesion.datosUrl,
+      dirCbtes: textoDe(sesion.datosMutual.dir_cbtes),
+      textoError: textosLiquidaciones.errorImpresion,
+    });
+  };
+
+  const lado = alto * 0.035;
+  return (
+    <PantallaListadoPeriodo
+      titulo="Liquidaciones"
+      columnas={titulosLiquidacion}
+      textoVacio={textosLiquidaciones.vacio}
+      filas={listado.filas}
+      renderFila={(fila, i) => (
+        <View testID="liquidacion.fila" style={[estilos.fila, i % 2 === 1 && estilos.sombreada, { paddingHorizontal: ancho * 0.025 }]}>
+          <FilaLiquidacion
+            liquidacion={fila}
+            alto={Math.round(alto * 0.07)}
+            tamano={alto * 0.0155}
+            boton={
+              <Boton
+                accessibilityLabel={`Descargar liquidación ${textoDe(fila.nro_liquidacion)}`}
+                underlayColor={tema.presionadoSuave}
+                onPress={() => imprimirLiquidacion(fila)}
+                style={[estilos.boton, { width: lado, height: lado, borderRadius: lado / 2 }]}
+              >
+                <MaterialCommunityIcons name="download" size={lado * 0.7} color={tema.colorPrincipal} />
+              </Boton>
+            }
+          />
+        </View>
+      )}
+      alElegir={listado.elegir}
+      cajaMensaje={cajaMensaje}
+    />
+  );
+}
+
+ListadoLiquidaciones.displayName = 'ListadoLiquidaciones';
+
+const estilos = StyleSheet.create({
+  fila: {},
+  sombreada: { backgroundColor: tema.fondoElegidoFuerte },
+  boton: { alignItems: 'center', justifyContent: 'center' },
+});

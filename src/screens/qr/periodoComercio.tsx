@@ -1,0 +1,197 @@
+// The period of the merchant's three lists (authorisations, settlements, withholdings): the
+// filter menu, the dates each choice asks for, and the load that each change of period starts.
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { RangoComercio, RegistrosListadoComercio } from '../../core/recursos/autorizacionesComercio';
+import { formatearFechaString, restarDias, restarMeses } from '../../core/fechas';
+import { ahora } from '../../core/reloj';
+import type { ResultadoNucleo } from '../../core/traductor';
+import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import type { Registro } from '../../core/valores';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
+import { MenuEmergente } from '../../kit/MenuEmergente';
+import { tieneRecorte } from '../../kit/recortePantalla';
+import { tema } from '../../kit/tema';
+import type { FuncionMensaje } from '../../kit/useMensaje';
+
+/** 0 before the first load; then 1 the last week, 2 the last month, 3 the longest reach. */
+export type PeriodoComercio = 0 | 1 | 2 | 3;
+export type PeriodoElegible = Exclude<PeriodoComercio, 0>;
+
+export const opcionesPeriodoComercio: ReadonlyArray<{ periodo: PeriodoElegible; texto: string }> = [
+  { periodo: 1, texto: 'Última Semana' },
+  { periodo: 2, texto: 'Último Mes' },
+  // The label is the service's own: the choice reaches back years, as each list says.
+  { periodo: 3, texto: 'Últimos 6 Meses' },
+];
+
+/** How far the third choice reaches back: 36 months for authorisations, five years for settlements. */
+export const mesesAutorizaciones = 36;
+export const mesesLiquidaciones = 60;
+
+/** The period's first day: months step back by the calendar's rollover (31 March less one is 3 March). */
+export function fechaDesdePeriodo(periodo: PeriodoElegible, hoy: Date, mesesTercero: number): Date {
+  if (periodo === 1) return restarDias(hoy, 7);
+  return restarMeses(hoy, periodo === 2 ? 1 : mesesTercero);
+}
+
+export const textoCargandoListado = 'Cargando ..';
+
+interface PedidoListado<F extends Registro> {
+  mesesTercero: number;
+  pedir: (sesion: RegistrosListadoComercio, rango: RangoComercio) => Promise<ResultadoNucleo>;
+  /** The rows of a good answer, or null when it cannot be read. */
+  leer: (respuesta: Registro) => F[] | null;
+  /** The screen's text for a failed or unreadable load. */
+  textoError: string;
+  mensaje: FuncionMensaje;
+}
+
+export interface ListadoPorPeriodo<F> {
+  filas: F[];
+  /** Hand it the records once they are read: it chooses the last week, which loads it. */
+  iniciar: (sesion: RegistrosListadoComercio) => void;
+  /** A choice of the menu: another period loads it; the period in force sends nothing. */
+  elegir: (periodo: PeriodoElegible) => void;
+}
+
+/**
+ * A merchant list by period. Each change of period starts its one load from the change itself;
+ * only a good answer replaces the rows, and only the answer of the latest load is shown.
+ */
+export function useListadoPorPeriodo<F extends Registro>({ mesesTercero, pedir, leer, textoError, mensaje }: PedidoListado<F>): ListadoPorPeriodo<F> {
+  // The to-date is the day the screen was first drawn, however long it stays open.
+  const [hasta] = useState(() => ahora());
+  const [filas, setFilas] = useState<F[]>([]);
+  const periodo = useRef<PeriodoComercio>(0);
+  const sesion = useRef<RegistrosListadoComercio | null>(null);
+  const nuevoTurno = useUltimaRespuesta();
+  const ajustes = useRef({ mesesTercero, pedir, leer, textoError, mensaje });
+  ajustes.current = { mesesTercero, pedir, leer, textoError, mensaje };
+
+  const cargar = useCallback(
+    async (elegido: PeriodoElegible) => {
+      const registros = sesion.current;
+      if (!registros) return;
+      const { mesesTercero: meses, pedir: pedirFilas, leer: leerFilas, textoError: error, mensaje: caja } = ajustes.current;
+      const vigente = nuevoTurno();
+      caja(true, textoCargandoListado, 'Cargando');
+      const rango = {
+        fecha_desde: formatearFechaString(fechaDesdePeriodo(elegido, ahora(), meses)),
+        fecha_hasta: formatearFechaString(hasta),
+      };
+      const resultado = await pedirFilas(registros, rango);
+      if (!vigente()) return;
+      if (!resultado.ok) {
+        // An empty refusal would open an empty box: the screen's own text stands in.
+        if (resultado.problema === 'rechazo') caja(true, resultado.error !== '' ? resultado.error : error, 'Alerta');
+        else caja(true, error, 'Error');
+        return;
+      }
+      const leidas = leerFilas(resultado.respuesta);
+      if (leidas === null) {
+        caja(true, error, 'Error');
+        return;
+      }
+      setFilas(leidas);
+      caja(false);
+    },
+    [hasta, nuevoTurno],
+  );
+
+  const elegir = useCallback(
+    (elegido: PeriodoElegible) => {
+      if (!sesion.current || elegido === periodo.current) return;
+      periodo.current = elegido;
+      void cargar(elegido);
+    },
+    [cargar],
+  );
+
+  const iniciar = useCallback(
+    (registros: RegistrosListadoComercio) => {
+      if (sesion.current) return;
+      sesion.current = registros;
+      elegir(1);
+    },
+    [elegir],
+  );
+
+  return { filas, iniciar, elegir };
+}
+
+/** The filter button at the top right, below the header, and its menu of periods. */
+export function MenuPeriodo({ alElegir }: { alElegir: (periodo: PeriodoElegible) => void }) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  return (
+    <View style={[estilos.lugar, { top: tieneRecorte ? alto * 0.06 : ancho * 0.08, right: ancho * 0.05 }]}>
+      <MenuEmergente
+        etiqueta="Filtrar"
+        icono="filter-variant"
+        lado={alto * 0.05}
+        opciones={opcionesPeriodoComercio.map(({ periodo, texto }) => ({ texto, icono: 'clock-outline', accion: () => alElegir(periodo) }))}
+      />
+    </View>
+  );
+}
+
+interface PantallaListadoProps<F> {
+  /** The header's title; the header writes it in capitals. */
+  titulo: string;
+  /** Each column's heading and its share of the width. */
+  columnas: ReadonlyArray<readonly [texto: string, ancho: `${number}%`]>;
+  textoVacio: string;
+  filas: F[];
+  renderFila: (fila: F, indice: number) => ReactElement;
+  /** What else the rows are drawn from, so the list redraws them when it changes. */
+  extraData?: unknown;
+  alElegir: (periodo: PeriodoElegible) => void;
+  cajaMensaje: ReactNode;
+}
+
+/**
+ * What the three lists share: the header back to the home's cache, the period menu, the column
+ * headings, and the rows in the order received (or the empty text, also before the first answer).
+ */
+export function PantallaListadoPeriodo<F>({ titulo, columnas, textoVacio, filas, renderFila, extraData, alElegir, cajaMensaje }: PantallaListadoProps<F>) {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const tamano = alto * 0.0155;
+  return (
+    <MarcoPaso tituloVista={titulo} volver="Inicio" encima={<MenuPeriodo alElegir={alElegir} />} cajaMensaje={cajaMensaje}>
+      <View style={[estilos.cuerpo, { paddingTop: alto * (proporcionHeader + 0.02), paddingHorizontal: ancho * 0.04 }]}>
+        <GlassView style={[estilos.titulos, { paddingVertical: alto * 0.012 }]}>
+          {columnas.map(([texto, anchoColumna]) => (
+            <Text key={texto} allowFontScaling={false} numberOfLines={1} style={[estilos.titulo, { width: anchoColumna, fontSize: tamano }]}>
+              {texto}
+            </Text>
+          ))}
+        </GlassView>
+        {filas.length === 0 ? (
+          <Text allowFontScaling={false} style={[estilos.vacio, { fontSize: alto * 0.017, marginTop: alto * 0.04 }]}>
+            {textoVacio}
+          </Text>
+        ) : (
+          <FlatList
+            data={filas}
+            extraData={extraData}
+            keyExtractor={(_fila, indice) => String(indice)}
+            renderItem={({ item, index }) => renderFila(item, index)}
+            bounces={false}
+            overScrollMode="never"
+            style={{ marginTop: alto * 0.01 }}
+            contentContainerStyle={{ paddingBottom: alto * 0.04 }}
+          />
+        )}
+      </View>
+    </MarcoPaso>
+  );
+}
+
+const estilos = StyleSheet.create({
+  lugar: { position: 'absolute' },
+  cuerpo: { flex: 1 },
+  titulos: { flexDirection: 'row', paddingHorizontal: 10 },
+  titulo: { color: tema.colorPrincipal, fontWeight: '700' },
+  vacio: { color: tema.textoSecundario, textAlign: 'center' },
+});
