@@ -94,7 +94,11 @@ type ParametrosConocidos = {
   PrestamosConfirmar: import('../screens/products/prestamosConfirmar/parametros').ParametrosPrestamosConfirmar;
   /** Both records whole and unchanged, as the dues payment choice had them. */
   PagoServiciosConfirmar: { cuenta: import('../core/recursos/cuentas').Cuenta; cuota: import('../core/recursos/cuotas').DeudaPagar };
+  /** 1 holder cards, 2 additional cards; anything else or nothing, every card. */
   Tarjetas: { titular?: number } | undefined;
+  /** The card record whole, as the card list had it; the balances list every holder card without it. */
+  TarjetasSaldos: { tarjeta?: import('../core/recursos/tarjetas').Tarjeta } | undefined;
+  TarjetasConsumos: { tarjeta: import('../core/recursos/tarjetas').Tarjeta };
   PagoTarjetas: { tarjeta: string };
   /** Both records whole, as the card payment's first step had them. */
   PagoTarjetasImporte: { cuenta: import('../core/recursos/cuentas').Cuenta; tarjeta: import('../core/recursos/resumenTarjeta').TarjetaResumen };

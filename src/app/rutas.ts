@@ -62,9 +62,9 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   // The editor is a second component of the alternative users' screen, named like it.
   EditarAlternativo: pantallaDiferida('UsuariosAlternativos', () => import('../screens/member/EditarAlternativo').then((m) => m.EditarAlternativo)),
   'ActualizarContraseña': pantallaDiferida('ActualizarContraseña', () => import('../screens/access/ActualizarContraseña').then((m) => m.ActualizarContraseña)),
-  Tarjetas: pantallaPendiente('Tarjetas'),
-  TarjetasSaldos: pantallaPendiente('TarjetasSaldos'),
-  TarjetasConsumos: pantallaPendiente('TarjetasConsumos'),
+  Tarjetas: pantallaDiferida('Tarjetas', () => import('../screens/products/Tarjetas').then((m) => m.Tarjetas)),
+  TarjetasSaldos: pantallaDiferida('TarjetasSaldos', () => import('../screens/products/TarjetasSaldos').then((m) => m.TarjetasSaldos)),
+  TarjetasConsumos: pantallaDiferida('TarjetasConsumos', () => import('../screens/products/TarjetasConsumos').then((m) => m.TarjetasConsumos)),
   Plantilla: pantallaDiferida('Plantilla', () => import('../screens/home/Plantilla').then((m) => m.Plantilla)),
   CuentasMovimientos: pantallaDiferida('CuentasMovimientos', () => import('../screens/home/CuentasMovimientos').then((m) => m.CuentasMovimientos)),
   CuentasRendimientos: pantallaDiferida('CuentasRendimientos', () => import('../kit/CuentasRendimientos').then((m) => m.CuentasRendimientos)),

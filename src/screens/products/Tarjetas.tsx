@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esFlag } from '../../core/codigos';
+import { cargarTarjetas, filtrarPorTitular, textoTarjetaOscuro, type Tarjeta } from '../../core/recursos/tarjetas';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { esRegistro } from '../../core/valores';
+import { Esqueleto } from '../../kit/Esqueleto';
+import { MarcoPaso } from '../../kit/MarcoPaso';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { TarjetaSocio } from './tarjetas/TarjetaSocio';
+import { useAccionesTarjeta } from './tarjetas/useAccionesTarjeta';
+
+export const textosTarjetas = {
+  vacio: 'No hay tarjetas para mostrar',
+  error: 'Error al consultar tarjetas del socio',
+} as const;
+
+// Any other `titular`, or none at all (a home shortcut), lists every card.
+const validar = (parametros: unknown) => ({ titular: esRegistro(parametros) ? parametros.titular : undefined });
+
+/** The member's cards as plastics, each with its statement, balances, block and consumptions. */
+export function Tarjetas() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
+  const montado = useMontado();
+  const { titular } = useParametros('Tarjetas', validar, { mensaje, volver: navegacion.volver }) ?? { titular: undefined };
+  const sesion = useSesion({
+    pantalla: 'Tarjetas',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const [tarjetas, setTarjetas] = useState<Tarjeta[]>([]);
+  const [cargando, setCargando] = useState(true);
+  // One flag for every card of the screen.
+  const [mostrarNumeros, setMostrarNumeros] = useState(false);
+  const { resumen, preguntarBloqueo } = useAccionesTarjeta(sesion, caja);
+
+  useEffect(() => {
+    if (!sesion) return;
+    setMostrarNumeros(esFlag(sesion.datosMutual.verNumeroTarjeta));
+    void cargarTarjetas(sesion).then((resultado) => {
+      if (!montado()) return;
+      setCargando(false);
+      if (resultado.ok) setTarjetas(filtrarPorTitular(resultado.tarjetas, titular));
+      else if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
+      else mensaje(true, textosTarjetas.error, 'Alerta');
+    });
+    // The list is read once, with the route's filter as it was opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sesion, mensaje, montado]);
+
+  const oscuro = textoTarjetaOscuro(sesion?.datosMutual.id_mutual);
+
+  const contenido = () => {
+    if (cargando) {
+      return (
+        <View style={{ gap: alto * 0.015, alignItems: 'center' }}>
+          <Esqueleto ancho="60%" alto={alto * 0.03} radio={8} />
+          <Esqueleto ancho={ancho * 0.86} alto={(ancho * 0.86) / 1.586} radio={14} />
+        </View>
+      );
+    }
+    if (tarjetas.length === 0) {
+      return (
+        <Text allowFontScaling={false} style={[estilos.vacio, letra(0.02)]}>
+          {textosTarjetas.vacio}
+        </Text>
+      );
+    }
+    return tarjetas.map((tarjeta, i) => (
+      <TarjetaSocio
+        key={i}
+        tarjeta={tarjeta}
+        mostrarNumeros={mostrarNumeros}
+        textoOscuro={oscuro}
+        onVerNumeros={() => setMostrarNumeros((actual) => !actual)}
+        onResumen={() => resumen(tarjeta)}
+        onSaldos={() => navegacion.navegar('TarjetasSaldos', { tarjeta })}
+        onBloquear={() => preguntarBloqueo(tarjeta)}
+        onConsumos={() => navegacion.navegar('TarjetasConsumos', { tarjeta })}
+      />
+    ));
+  };
+
+  return (
+    <MarcoPaso tituloVista="Tarjetas" desplazamiento={{ lateral: 0.05, inferior: 0.06 }} cajaMensaje={cajaMensaje}>
+      {contenido()}
+    </MarcoPaso>
+  );
+}
+Tarjetas.displayName = 'Tarjetas';
+
+const estilos = StyleSheet.create({
+  vacio: { color: tema.textoSecundario, fontWeight: '600', textAlign: 'center', marginTop: 24 },
+});

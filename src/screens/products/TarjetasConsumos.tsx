@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { cargarConsumosTarjeta, type ConsumoTarjeta } from '../../core/recursos/consumosTarjeta';
+import type { Tarjeta } from '../../core/recursos/tarjetas';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { esRegistro } from '../../core/valores';
+import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { CabeceraConsumos, FilaConsumo } from './tarjetasConsumos/FilaConsumo';
+
+export const textosTarjetasConsumos = {
+  cargando: 'Cargando ...',
+  vacio: 'No hay movimientos',
+  error: 'Error al intentar obtener los consumos',
+} as const;
+
+// The card's number, settlement and codes go into the request: without the card there is nothing to ask.
+const validar = (parametros: unknown): { tarjeta: Tarjeta } | null =>
+  esRegistro(parametros) && esRegistro(parametros.tarjeta) ? { tarjeta: parametros.tarjeta as Tarjeta } : null;
+
+/** One card's consumptions in its current settlement. */
+export function TarjetasConsumos() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const parametros = useParametros('TarjetasConsumos', validar, { mensaje, volver: navegacion.volver });
+  const sesion = useSesion({
+    pantalla: 'TarjetasConsumos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const [consumos, setConsumos] = useState<ConsumoTarjeta[]>([]);
+  const tarjeta = parametros?.tarjeta;
+
+  useEffect(() => {
+    if (tarjeta) mensaje(true, textosTarjetasConsumos.cargando, 'Cargando');
+  }, [tarjeta, mensaje]);
+
+  useEffect(() => {
+    if (!sesion || !tarjeta) return;
+    void cargarConsumosTarjeta(sesion, tarjeta).then((resultado) => {
+      if (!montado()) return;
+      if (resultado.ok) {
+        setConsumos(resultado.consumos);
+        mensaje(false);
+      } else {
+        mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosTarjetasConsumos.error, 'Error');
+      }
+    });
+  }, [sesion, tarjeta, mensaje, montado]);
+
+  return (
+    <MarcoPaso tituloVista="Tarjetas" cajaMensaje={cajaMensaje}>
+      <View style={[estilos.cuerpo, { paddingTop: alto * proporcionHeader + alto * 0.01, paddingHorizontal: ancho * 0.04 }]}>
+        <CabeceraConsumos />
+        <ScrollView contentContainerStyle={{ paddingBottom: alto * 0.06 }}>
+          {consumos.length === 0 ? (
+            <Text allowFontScaling={false} style={[estilos.vacio, letra(0.018)]}>
+              {textosTarjetasConsumos.vacio}
+            </Text>
+          ) : (
+            consumos.map((consumo, i) => <FilaConsumo key={i} consumo={consumo} />)
+          )}
+        </ScrollView>
+      </View>
+    </MarcoPaso>
+  );
+}
+TarjetasConsumos.displayName = 'TarjetasConsumos';
+
+const estilos = StyleSheet.create({
+  cuerpo: { flex: 1 },
+  vacio: { color: tema.textoSecundario, fontWeight: '600', textAlign: 'center', marginTop: 24 },
+});
