@@ -134,7 +134,7 @@ test('an officer validates a member at the counter: photos, statement, card data
   assert.equal((await (await fotoGuardada).json()).success, 'TRUE');
   await captura('datos cargados');
   await enCaja(pagina, 'Aceptar').click();
-  await texto(pagina, 'ListarDocumentos').waitFor();
+  await texto(pagina, 'DOCUMENTACION').waitFor();
   await asentar(pagina);
   // The stack holds the documents screen alone: no step of the road is left to go back to.
   assert.equal(await texto(pagina, 'Verificar Datos').count(), 0);

@@ -23,6 +23,9 @@ type ParametrosConocidos = {
   RegistroSucursal: ParametrosRegistroSucursal;
   RegistroTipo: ParametrosRegistroTipo;
   AutorizadorDni: undefined;
+  ListarDocumentos: undefined;
+  /** The row's document record, passed on whole. */
+  AdjuntarDocumento: { documento: import('../core/recursos/firmas').DocumentoFirma };
   Inicio: { recargar?: boolean } | undefined;
   Cuentas: undefined;
   CuentasAhorro: undefined;

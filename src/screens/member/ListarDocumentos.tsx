@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { esFlag } from '../../core/codigos';
+import { permisoCamara } from '../../core/permisos';
+import {
+  iniciarFirma,
+  nombreDescarga,
+  ordenarDocumentos,
+  pedirDocumentosParaFirmar,
+  type DocumentoFirma,
+  type ListasDocumentos,
+} from '../../core/recursos/firmas';
+import { useMontado } from '../../core/useMontado';
+import { useSesion } from '../../core/useSesion';
+import { useTemporizador } from '../../core/useTemporizador';
+import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { valorDe } from '../../core/valores';
+import { avisarPermiso } from '../../kit/avisoPermiso';
+import { Boton } from '../../kit/Boton';
+import { GlassView } from '../../kit/GlassView';
+import { Ionicons, MaterialCommunityIcons } from '../../kit/Icono';
+import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
+import { FilaMenu, MenuFlotante } from '../../kit/MenuEmergente';
+import { tema } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { descargarPdf } from '../../platform/descargas';
+import { enlaceWeb } from '../../platform/enlaces';
+import { FilaDocumento, type AccionesDocumento } from './listarDocumentos/FilaDocumento';
+import { SeccionDocumentos } from './listarDocumentos/SeccionDocumentos';
+
+export const textosDocumentos = {
+  cargando: 'Cargando ..',
+  rechazoCarga: 'Error al obtener los documentos para firmar',
+  fallaCarga: 'Error al intentar obtener los documentos para firmar',
+  camara: 'La cámara es necesaria para validar su identidad y completar el registro.',
+  preguntaFirma: '¿Desea firmar este documento electrónicamente?',
+  firmando: 'Firmando documento ..',
+  firmado: 'Documento firmado con éxito',
+  rechazoFirma: 'Error al iniciar la firma del documento',
+  fallaFirma: 'Error al intentar iniciar la firma del documento',
+  descargado: 'Verifique la sección de descargas.',
+  fallaDescarga: 'No se pudo descargar el documento',
+} as const;
+
+// The question box closes after its "Aceptar" runs; the loader opens once it has gone.
+export const esperaFirmaMs = 300;
+
+const sinListas: ListasDocumentos = { adjuntar: [], firmar: [], terceros: [] };
+type Seccion = keyof ListasDocumentos;
+
+const secciones: { clave: Seccion; titulo: string; vacio: string }[] = [
+  { clave: 'adjuntar', titulo: 'Adjuntar Documentos', vacio: 'No hay documentos que requieran adjuntar archivos' },
+  { clave: 'firmar', titulo: 'Firmar Documentos', vacio: 'No hay documentos pendientes de firma' },
+  { clave: 'terceros', titulo: 'Documentos de Terceros', vacio: 'No hay documentos de terceros pendientes.' },
+];
+
+const claveDe = (documento: DocumentoFirma, i: number) => `${String(valorDe(documento.documento) ?? 'sin-numero')}-${i}`;
+
+/** What the signature service holds for the member: documents to attach, to sign, and others' for an officer. */
+export function ListarDocumentos() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const sesion = useSesion({
+    pantalla: 'ListarDocumentos',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const montado = useMontado();
+  const temporizador = useTemporizador();
+  const nuevoTurno = useUltimaRespuesta();
+  const [listas, setListas] = useState<ListasDocumentos>(sinListas);
+  const [abiertas, setAbiertas] = useState<Record<Seccion, boolean>>({ adjuntar: true, firmar: true, terceros: true });
+  const [refrescando, setRefrescando] = useState(false);
+  // One signature at a time: set when "Aceptar" is pressed, cleared when the service answers.
+  const firmando = useRef(false);
+  // The camera alert shares the one box with the first load: it waits until that box is free.
+  const avisoCamara = useRef<'esperando' | 'mostrar' | 'hecho'>('esperando');
+  const cajaLibre = useRef(false);
+
+  const esAutorizador = esFlag(sesion?.datosSocio.usr_es_autorizador);
+
+  const avisarCamaraSiToca = useCallback(() => {
+    if (avisoCamara.current !== 'mostrar' || !cajaLibre.current || !montado()) return;
+    avisoCamara.current = 'hecho';
+    avisarPermiso(mensaje, textosDocumentos.camara);
+  }, [mensaje, montado]);
+
+  const liberarCaja = useCallback(() => {
+    cajaLibre.current = true;
+    trasUnaPausa(avisarCamaraSiToca);
+  }, [trasUnaPausa, avisarCamaraSiToca]);
+
+  const pedirListas = useCallback(async () => {
+    if (!sesion) return null;
+    const vigente = nuevoTurno();
+    const resultado = await pedirDocumentosParaFirmar(sesion);
+    return vigente() ? resultado : null;
+  }, [sesion, nuevoTurno]);
+
+  const cargaInicial = useCallback(async () => {
+    mensaje(true, textosDocumentos.cargando);
+    const resultado = await pedirListas();
+    if (!resultado || !sesion) return;
+    if (resultado.ok) {
+      setListas(ordenarDocumentos(resultado.respuesta, esFlag(sesion.datosSocio.usr_es_autorizador)));
+      mensaje(false);
+      liberarCaja();
+    } else if (resultado.problema === 'rechazo') {
+      mensaje(true, resultado.error !== '' ? resultado.error : textosDocumentos.rechazoCarga, 'Alerta', 'Aceptar', '', liberarCaja);
+    } else {
+      mensaje(true, textosDocumentos.fallaCarga, 'Error', 'Aceptar', '', liberarCaja);
+    }
+  }, [mensaje, pedirListas, sesion, liberarCaja]);
+
+  // Silent: a refused or failed refresh keeps the lists; an answer, even an empty one, replaces them.
+  const refrescar = useCallback(async () => {
+    if (!sesion) return;
+    setRefrescando(true);
+    const resultado = await pedirListas();
+    if (!montado()) return;
+    if (resultado?.ok) setListas(ordenarDocumentos(resultado.respuesta, esFlag(sesion.datosSocio.usr_es_autorizador)));
+    setRefrescando(false);
+  }, [sesion, pedirListas, montado]);
+
+  useEffect(() => {
+    if (!sesion) return;
+    void cargaInicial();
+    void permisoCamara().then((concedido) => {
+      avisoCamara.current = concedido ? 'hecho' : 'mostrar';
+      avisarCamaraSiToca();
+    });
+    // Once, when the records are read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sesion]);
+
+  const descargar = (documento: DocumentoFirma) => {
+    const nombre = nombreDescarga(documento);
+    const enlace = enlaceWeb(documento.imagen);
+    if (!nombre || !enlace) {
+      // A press may come from a box that closes right after it.
+      trasUnaPausa(() => mensaje(true, textosDocumentos.fallaDescarga, 'Error'));
+      return;
+    }
+    void descargarPdf(enlace, nombre).then((guardado) => {
+      if (!montado()) return;
+      if (guardado) mensaje(true, textosDocumentos.descargado, 'Info');
+      else mensaje(true, textosDocumentos.fallaDescarga, 'Error');
+    });
+  };
+
+  const firmar = async (documento: DocumentoFirma) => {
+    mensaje(true, textosDocumentos.firmando);
+    const resultado = await iniciarFirma(documento.token_firma);
+    firmando.current = false;
+    if (!montado()) return;
+    if (resultado.ok) {
+      mensaje(true, textosDocumentos.firmado, 'Check', 'Aceptar', '', () => {
+        descargar(documento);
+        void refrescar();
+      });
+    } else if (resultado.problema === 'rechazo') {
+      mensaje(true, resultado.error !== '' ? resultado.error : textosDocumentos.rechazoFirma, 'Alerta');
+    } else {
+      mensaje(true, textosDocumentos.fallaFirma, 'Error');
+    }
+  };
+
+  const acciones: AccionesDocumento = {
+    onVer: descargar,
+    onFirmar: (documento) => {
+      if (firmando.current) return;
+      mensaje(true, textosDocumentos.preguntaFirma, 'Info', 'Aceptar', 'Cancelar', () => {
+        if (firmando.current) return;
+        firmando.current = true;
+        temporizador.programar(() => void firmar(documento), esperaFirmaMs);
+      });
+    },
+    onAdjuntar: (documento) => navegacion.navegar('AdjuntarDocumento', { documento }),
+  };
+
+  const lado = alto * 0.065;
+  return (
+    <MarcoPaso
+      tituloVista="DOCUMENTACION"
+      volver="Inicio"
+      recargar
+      cajaMensaje={cajaMensaje}
+      encima={
+        esAutorizador ? (
+          <Boton
+            onPress={() => navegacion.navegar('AutorizadorDni')}
+            accessibilityLabel="Validar identidad"
+            style={[estilos.flotante, { width: lado, height: lado, borderRadius: lado / 2, bottom: alto * 0.04 }]}
+          >
+            <Ionicons name="create-outline" size={alto * 0.035} color={tema.blanco} />
+          </Boton>
+        ) : null
+      }
+    >
+      <View style={[estilos.contenedor, { paddingTop: alto * proporcionHeader + alto * 0.01 }]}>
+        <GlassView style={[estilos.panel, { width: ancho * 0.92, height: alto * 0.82 }]}>
+          <View style={estilos.barra}>
+            <MenuFlotante
+              disparador={(abrir) => (
+                <Boton onPress={abrir} accessibilityLabel="Filtrar" style={estilos.filtro}>
+                  <MaterialCommunityIcons name="filter-variant" size={alto * 0.03} color={tema.colorPrincipal} />
+                </Boton>
+              )}
+            >
+              {(cerrar) => <FilaMenu etiqueta="Documentos firmados" onPress={cerrar} conDivisor={false} />}
+            </MenuFlotante>
+          </View>
+          <ScrollView
+            contentContainerStyle={estilos.lista}
+            refreshControl={
+              <RefreshControl refreshing={refrescando} onRefresh={() => void refrescar()} colors={[tema.colorPrincipal]} tintColor={tema.colorPrincipal} />
+            }
+          >
+            {secciones.map(({ clave, titulo, vacio }) => (
+              <SeccionDocumentos
+                key={clave}
+                testID={`documentos.${clave}`}
+                titulo={titulo}
+                abierta={abiertas[clave]}
+                onAlternar={() => setAbiertas((actuales) => ({ ...actuales, [clave]: !actuales[clave] }))}
+                textoVacio={vacio}
+                filas={listas[clave].map((documento, i) => (
+                  <FilaDocumento key={claveDe(documento, i)} documento={documento} {...acciones} />
+                ))}
+              />
+            ))}
+          </ScrollView>
+        </GlassView>
+      </View>
+    </MarcoPaso>
+  );
+}
+
+ListarDocumentos.displayName = 'ListarDocumentos';
+
+const estilos = StyleSheet.create({
+  contenedor: { flex: 1, alignItems: 'center' },
+  panel: { borderRadius: 18, paddingTop: 8, overflow: 'hidden' },
+  barra: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10 },
+  filtro: { padding: 6, borderRadius: 18 },
+  lista: { paddingHorizontal: 12, paddingBottom: 24 },
+  flotante: { position: 'absolute', right: 20, backgroundColor: tema.colorPrincipal, alignItems: 'center', justifyContent: 'center' },
+});
