@@ -61,7 +61,7 @@ function publica({ company_id, company_code, company_name, icono, icono_rubro }:
 }
 
 /** An invoice field as the app sends it back: a text as it is, a number as its text, an object as its JSON. */
-function textoCampo(valor: unknown): string {
+export function textoCampo(valor: unknown): string {
   if (valor === undefined || valor === null) return '';
   if (typeof valor === 'string') return valor;
   if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
@@ -72,12 +72,12 @@ function textoCampo(valor: unknown): string {
 const centavos = (pesos: unknown) => Math.round(Number(pesos) * 100);
 
 /** "12", "12.5" or "12.55" pesos to cents; null for any other text. */
-function centavosTexto(valor: unknown): number | null {
+export function centavosTexto(valor: unknown): number | null {
   const partes = typeof valor === 'string' ? /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(valor) : null;
   return partes ? Number(partes[1]) * 100 + Number((partes[2] ?? '').padEnd(2, '0')) : null;
 }
 
-function sociedadValida(contexto: Contexto, cuerpo: Registro): boolean {
+export function sociedadValida(contexto: Contexto, cuerpo: Registro): boolean {
   const { mutual } = contexto.estado;
   return (
     typeof cuerpo.id_mutual === 'string' &&
@@ -109,7 +109,7 @@ const ordenPagoEmpresa = [
 const identificacion = ['type', 'companyCode', 'companyName', 'paymentModeId', 'barcode', 'clientId', 'reference', 'amountType'] as const;
 
 /** Whether the invoice allows paying `importe` cents: within its bounds, one of its choices, or its fixed amount. */
-function importePermitido(factura: Registro, importe: number): boolean {
+export function importePermitido(factura: Registro, importe: number): boolean {
   if (factura.amountType === 'ABI') {
     return importe > 0 && importe >= centavos(factura.minAmount1 ?? 0) && (factura.maxAmount1 === undefined || importe <= centavos(factura.maxAmount1));
   }

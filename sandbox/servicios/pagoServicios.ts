@@ -36,9 +36,10 @@ export function rutasPagoServicios(contexto: Contexto): Hono {
     return c.body(pdf, 200, { 'Content-Type': 'application/pdf' });
   });
 
-  // Before the top-ups: a company of the bill road answers here, any other goes on to them.
+  // First the barcode road, whose invoice preparation has its own form; then, before the
+  // top-ups, the road by company: a company of the bill road answers there, any other goes on.
+  agregarLecturaBarra(rutas, contexto);
   agregarFacturasEmpresa(rutas, contexto);
   agregarRecargas(rutas, contexto);
-  agregarLecturaBarra(rutas, contexto);
   return rutas;
 }

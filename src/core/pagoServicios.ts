@@ -459,3 +459,38 @@ export function prepararPagoFactura(
     exitoPreparaPago,
   );
 }
+
+/** "preparaPagoFactura" of the barcode road fails only on `success` false; any other answer is read for its operation. */
+export const exitoPreparaPagoBarras: Exito = (respuesta) => respuesta.success !== false;
+
+/**
+ * "preparaPagoFactura" of the barcode road: the scanned invoice without a form, its type field
+ * named `amount_type`, `additionalData` with no "{}" default, and the amount as the member holds
+ * it, its first "," made ".".
+ */
+export function prepararPagoBarras(datosMutual: DatosMutual, pago: { factura: Factura; importe: string }): Promise<Resultado<PagoPreparado>> {
+  const f = camposFactura(pago.factura);
+  return enviarPreparaPago(
+    {
+      id_mutual: textoDe(datosMutual.id_mutual),
+      id_sucursal: textoDe(datosMutual.id_sucursal),
+      paymentMethod: 'PES',
+      companyCode: f.companyCode,
+      companyName: f.companyName,
+      paymentModeId: f.paymentModeId,
+      barcode: f.barcode,
+      amount: pago.importe.replace(',', '.'),
+      amount_type: f.amountType,
+      clientId: f.clientId,
+      reference: f.reference,
+      additionalData: f.additionalData,
+      searchForm: '',
+      expirationDate: f.expirationDate,
+      hash: f.hash,
+      type: f.type,
+      additionalParamList: '',
+      lineNumber: '',
+    },
+    exitoPreparaPagoBarras,
+  );
+}

@@ -1,0 +1,205 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { leerFactura, prepararPagoBarras, textoCampoFactura, textosFactura, type Factura } from '../../core/pagoServicios';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useTemporizador } from '../../core/useTemporizador';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { esRegistro } from '../../core/valores';
+import { Boton } from '../../kit/Boton';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { GlassView } from '../../kit/GlassView';
+import { Ionicons } from '../../kit/Icono';
+import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { registro } from '../../platform/registro';
+import { HojaImportes } from './serviciosEscanearImporte/HojaImportes';
+import { importeEnviado, importeInicial, motivoRechazo, tituloImporte } from './serviciosEscanearImporte/importe';
+
+export const textosServiciosEscanearImporte = {
+  fueraDeRango: 'El importe debe estar entre el mínimo y máximo permitido',
+  importeInvalido: textosFactura.importeInvalido,
+  sinPreparar: 'Error al preparar el pago.',
+} as const;
+
+// The focused field is brought up after this pause, once the keyboard has begun to show.
+const pausaDesplazamiento = 200;
+
+function validarImporte(parametros: unknown): { factura: Factura } | null {
+  if (!esRegistro(parametros) || !esRegistro(parametros.factura)) return null;
+  return { factura: leerFactura(parametros.factura) };
+}
+
+/** The amount of a scanned bill, by the invoice's amount type; the service then prepares the payment. */
+export function ServiciosEscanearImporte() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const montado = useMontado();
+  const temporizador = useTemporizador();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const { ejecutar, ocupado } = useUnaALaVez();
+  const parametros = useParametros('ServiciosEscanearImporte', validarImporte, { mensaje, volver: navegacion.volver });
+  const sesion = useSesion({
+    pantalla: 'ServiciosEscanearImporte',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const factura = parametros?.factura ?? null;
+  const inicial = useMemo(() => (factura ? importeInicial(factura) : { importe: '', opciones: [] }), [factura]);
+  const [importe, setImporte] = useState(inicial.importe);
+  const [foco, setFoco] = useState(false);
+  const [hojaVisible, setHojaVisible] = useState(false);
+  const desplazamiento = useRef<ScrollView>(null);
+
+  const continuar = () =>
+    ejecutar(async () => {
+      if (!sesion || !factura) return;
+      const motivo = motivoRechazo(factura, importe);
+      if (motivo) {
+        const texto = motivo === 'fueraDeRango' ? textosServiciosEscanearImporte.fueraDeRango : textosServiciosEscanearImporte.importeInvalido;
+        mensaje(true, texto, 'Alerta');
+        return;
+      }
+      mensaje(true, 'Cargando ..', 'Cargando');
+      const resultado = await prepararPagoBarras(sesion.datosMutual, { factura, importe });
+      if (!montado()) return;
+      if (resultado.ok) {
+        mensaje(false);
+        navegacion.navegar('ServiciosPago', {
+          datosEmpresa: factura.registro,
+          importe: importeEnviado(importe),
+          operationId: resultado.respuesta.operationId,
+        });
+        return;
+      }
+      registro.info('servicios_escanear_importe.sin_preparar', { problema: resultado.problema });
+      const error = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosServiciosEscanearImporte.sinPreparar;
+      mensaje(true, error, 'Error');
+    });
+
+  const alEnfocar = () => {
+    setFoco(true);
+    temporizador.cancelar();
+    temporizador.programar(() => desplazamiento.current?.scrollTo({ y: alto * 0.2, animated: true }), pausaDesplazamiento);
+  };
+
+  const tarjeta = { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 12 };
+  const texto = (proporcion: number) => [estilos.texto, letra(proporcion)];
+  const variasOpciones = inicial.opciones.length > 1;
+  return (
+    <MarcoPaso
+      tituloVista="metodo de pago"
+      cajaMensaje={cajaMensaje}
+      encima={
+        <HojaImportes visible={hojaVisible} opciones={inicial.opciones} onElegir={setImporte} onCerrar={() => setHojaVisible(false)} />
+      }
+    >
+      {factura ? (
+        <ScrollView
+          ref={desplazamiento}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingTop: alto * (proporcionHeader + 0.01),
+            paddingBottom: alto * 0.14,
+            paddingHorizontal: ancho * 0.05,
+            gap: alto * 0.018,
+          }}
+        >
+          <Text allowFontScaling={false} style={[estilos.titulo, letra(0.022)]}>
+            Empresa:
+          </Text>
+          <GlassView style={tarjeta}>
+            <Text allowFontScaling={false} style={texto(0.021)}>
+              {textoCampoFactura(factura.registro.companyName)}
+            </Text>
+          </GlassView>
+          <Text allowFontScaling={false} style={[estilos.titulo, letra(0.022)]}>
+            Detalles de Factura:
+          </Text>
+          {factura.details.map((detalle, i) => (
+            <GlassView key={i} style={tarjeta}>
+              <Text allowFontScaling={false} style={texto(0.019)}>{`${detalle.label}: ${detalle.value}`}</Text>
+            </GlassView>
+          ))}
+          <Text allowFontScaling={false} style={[estilos.titulo, letra(0.022)]}>
+            {tituloImporte(factura, inicial.opciones)}
+          </Text>
+          {factura.amountType === 'ABI' ? (
+            <>
+              <GlassView style={[tarjeta, estilos.fila]}>
+                <Text allowFontScaling={false} style={[estilos.importe, letra(0.024)]}>
+                  {'$ '}
+                </Text>
+                <TextInput
+                  accessibilityLabel="Importe"
+                  placeholder="..."
+                  value={importe}
+                  onChangeText={setImporte}
+                  keyboardType="number-pad"
+                  autoCorrect={false}
+                  allowFontScaling={false}
+                  onFocus={alEnfocar}
+                  onBlur={() => setFoco(false)}
+                  style={[estilos.campo, letra(0.024), sinAnilloFoco]}
+                />
+              </GlassView>
+              {foco ? (
+                <View style={estilos.ayudas}>
+                  {factura.amount1 !== undefined && factura.amount1 !== 0 ? (
+                    <Text allowFontScaling={false} style={[estilos.ayuda, letra(0.017)]}>
+                      {`Importe sugerido: $${textoCampoFactura(factura.registro.amount1)}`}
+                    </Text>
+                  ) : null}
+                  <Text allowFontScaling={false} style={[estilos.ayuda, letra(0.017)]}>
+                    {`Mínimo: $${textoCampoFactura(factura.registro.minAmount1)} - Máximo: $${textoCampoFactura(factura.registro.maxAmount1)}`}
+                  </Text>
+                </View>
+              ) : null}
+            </>
+          ) : (
+            <GlassView style={estilos.tarjetaBoton}>
+              <Boton
+                accessibilityLabel={`$ ${importe}`}
+                disabled={!variasOpciones}
+                onPress={() => setHojaVisible(true)}
+                style={[tarjeta, estilos.fila]}
+              >
+                <Text allowFontScaling={false} style={[estilos.importe, estilos.estirado, letra(0.024)]}>
+                  {`$ ${importe}`}
+                </Text>
+                {variasOpciones ? <Ionicons name="chevron-down" size={22} color={tema.colorPrincipal} /> : null}
+              </Boton>
+            </GlassView>
+          )}
+          <BotonPrincipal
+            texto="Continuar"
+            disabled={ocupado}
+            onPress={() => void continuar()}
+            tamanoLetra={alto * 0.022}
+            style={{ height: Math.max(48, alto * 0.065), borderRadius: 14, marginTop: alto * 0.01 }}
+          />
+          {foco ? <View style={{ height: alto * 0.3 }} /> : null}
+        </ScrollView>
+      ) : null}
+    </MarcoPaso>
+  );
+}
+ServiciosEscanearImporte.displayName = 'ServiciosEscanearImporte';
+
+const estilos = StyleSheet.create({
+  titulo: { color: tema.colorPrincipal, fontWeight: '700' },
+  texto: { color: tema.texto, fontWeight: '500' },
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  importe: { color: tema.colorPrincipal, fontWeight: '700' },
+  estirado: { flex: 1 },
+  campo: { flex: 1, color: tema.texto, paddingVertical: 4 },
+  ayudas: { gap: 4, paddingHorizontal: 6 },
+  ayuda: { color: tema.textoSecundario },
+  tarjetaBoton: { borderRadius: 14 },
+});
