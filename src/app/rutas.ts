@@ -116,7 +116,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ServiciosEscanearManual: pantallaDiferida('ServiciosEscanearManual', () => import('../screens/bills/ServiciosEscanearManual').then((m) => m.ServiciosEscanearManual)),
   ServiciosEscanearImporte: pantallaDiferida('ServiciosEscanearImporte', () => import('../screens/bills/ServiciosEscanearImporte').then((m) => m.ServiciosEscanearImporte)),
   ServiciosRubro: pantallaDiferida('ServiciosRubro', () => import('../screens/bills/ServiciosRubro').then((m) => m.ServiciosRubro)),
-  Servicios1: pantallaPendiente('Servicios1'),
+  Servicios1: pantallaDiferida('Servicios1', () => import('../screens/bills/Servicios1').then((m) => m.Servicios1)),
   Servicios2: pantallaPendiente('Servicios2'),
   Servicios3: pantallaPendiente('Servicios3'),
   ListarDocumentos: pantallaDiferida('ListarDocumentos', () => import('../screens/member/ListarDocumentos').then((m) => m.ListarDocumentos)),

@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { cargarModosPago, esModoBarras, nombreEmpresa, type ModoPago } from '../../core/pagoServicios';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { textoDe } from '../../core/valores';
+import { Boton } from '../../kit/Boton';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { GlassView } from '../../kit/GlassView';
+import { Ionicons, MaterialCommunityIcons } from '../../kit/Icono';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { registro } from '../../platform/registro';
+import { HojaEleccion } from './servicios1/HojaEleccion';
+import { validarServicios1 } from './servicios1/parametros';
+
+export const textosServicios1 = {
+  cargando: 'Cargando ...',
+  errorModos: 'Error al cargar las opciones de pago. Intente nuevamente más tarde.',
+  sinElegir: 'Seleccione una opción',
+  escanear: 'Escanear Factura',
+} as const;
+
+// The mark of a choice is seen before the sheet goes.
+const cierreHoja = 500;
+
+/** A company's payment modes: by its barcode, or by the form the service describes. */
+export function Servicios1() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const montado = useMontado();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const parametros = useParametros('Servicios1', validarServicios1, { mensaje, volver: navegacion.volver });
+  const sesion = useSesion({
+    pantalla: 'Servicios1',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const [modos, setModos] = useState<ModoPago[]>([]);
+  const [elegido, setElegido] = useState<ModoPago | null>(null);
+  const [hoja, setHoja] = useState(false);
+
+  useEffect(() => {
+    if (!sesion || !parametros) return;
+    mensaje(true, textosServicios1.cargando, 'Cargando');
+    void cargarModosPago(parametros.servicio).then((resultado) => {
+      if (!montado()) return;
+      if (resultado.ok) {
+        setModos(resultado.respuesta);
+        mensaje(false);
+        return;
+      }
+      registro.info('servicios1.sin_modos', { problema: resultado.problema });
+      mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosServicios1.errorModos, 'Error', 'Aceptar');
+    });
+    // Once per visit, when the records are read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sesion, parametros]);
+
+  if (!parametros) return <MarcoPaso tituloVista="metodo de pago" cajaMensaje={cajaMensaje} />;
+  const { servicio } = parametros;
+
+  const continuar = () => {
+    if (!elegido) return;
+    if (esModoBarras(elegido)) navegacion.navegar('ServiciosEscanearManual', { empresas: servicio, companyCode: textoDe(servicio.company_code) });
+    else navegacion.navegar('Servicios2', { servicio, opcion: elegido });
+  };
+
+  const altoBoton = Math.max(48, alto * 0.065);
+  return (
+    <MarcoPaso
+      tituloVista="metodo de pago"
+      desplazamiento={margenesPaso}
+      cajaMensaje={cajaMensaje}
+      encima={
+        <>
+          <View pointerEvents="box-none" style={[estilos.pie, { bottom: alto * 0.03 }]}>
+            <BotonPrincipal
+              texto={textosServicios1.escanear}
+              variante="vidrio"
+              onPress={() => navegacion.navegar('ServiciosEscanear', { servicio: textoDe(servicio.company_code) })}
+              tamanoLetra={alto * 0.02}
+              style={{ height: altoBoton, width: ancho * 0.85 }}
+              estiloBoton={estilos.boton}
+            />
+            <MaterialCommunityIcons name="barcode-scan" size={alto * 0.03} color={tema.colorPrincipal} style={estilos.iconoEscanear} />
+          </View>
+          <HojaEleccion
+            visible={hoja}
+            titulo="Seleccione una opción:"
+            alto={modos.length < 3 ? 0.4 : 0.6}
+            filas={modos.map((modo, i) => ({
+              clave: `${textoDe(modo.payment_mode_id)}-${i}`,
+              lineas: [textoDe(modo.description)],
+              marcada: elegido !== null && textoDe(elegido.payment_mode_id) === textoDe(modo.payment_mode_id),
+            }))}
+            onElegir={(i) => setElegido(modos[i] ?? null)}
+            onCerrar={() => setHoja(false)}
+            cierreTrasElegir={cierreHoja}
+            conCerrar
+          />
+        </>
+      }
+    >
+      <Text allowFontScaling={false} style={[estilos.titulo, letra(0.021)]}>
+        Empresa seleccionada:
+      </Text>
+      <GlassView style={estilos.tarjeta}>
+        <Text allowFontScaling={false} numberOfLines={3} style={[estilos.empresa, letra(0.021)]}>
+          {nombreEmpresa(servicio)}
+        </Text>
+      </GlassView>
+      <Text allowFontScaling={false} style={[estilos.titulo, estilos.subrayado, letra(0.021)]}>
+        Método de búsqueda:
+      </Text>
+      <Boton accessibilityLabel={elegido ? textoDe(elegido.description) : textosServicios1.sinElegir} onPress={() => setHoja(true)}>
+        <GlassView style={[estilos.tarjeta, estilos.selector]}>
+          <Text allowFontScaling={false} numberOfLines={2} style={[estilos.textoSelector, letra(0.02)]}>
+            {elegido ? textoDe(elegido.description) : textosServicios1.sinElegir}
+          </Text>
+          <Ionicons name="chevron-down" size={alto * 0.028} color={tema.colorPrincipal} />
+        </GlassView>
+      </Boton>
+      {elegido ? (
+        <BotonPrincipal
+          texto="Continuar"
+          variante="vidrio"
+          onPress={continuar}
+          tamanoLetra={alto * 0.022}
+          style={{ height: altoBoton, width: ancho * 0.85, alignSelf: 'center' }}
+          estiloBoton={estilos.boton}
+        />
+      ) : null}
+    </MarcoPaso>
+  );
+}
+Servicios1.displayName = 'Servicios1';
+
+const estilos = StyleSheet.create({
+  boton: { flex: 1 },
+  titulo: { color: tema.colorPrincipal, fontWeight: '700' },
+  subrayado: { textDecorationLine: 'underline' },
+  tarjeta: { borderRadius: 18, padding: 16 },
+  empresa: { color: tema.texto, fontWeight: '700' },
+  selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  textoSelector: { flex: 1, color: tema.texto },
+  pie: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  iconoEscanear: { position: 'absolute', left: '12%', top: '25%' },
+});
