@@ -1,4 +1,4 @@
-import { enmascararTarjeta, tarjetasDesde } from '../tarjetas';
+import { enmascararTarjeta, filtrarPorTitular, tarjetasDesde } from '../tarjetas';
 
 const tarjeta = (numerotarjeta: string) => ({ numerotarjeta, titular_plastico: 1, titular_cuenta: 1 });
 
@@ -19,4 +19,23 @@ test.each([
   [undefined, ''],
 ])('the stored mask of %p is %p', (numero, esperado) => {
   expect(enmascararTarjeta(numero)).toBe(esperado);
+});
+
+describe('filtrarPorTitular', () => {
+  const tarjetas = [
+    { numerotarjeta: 'titular', titular_plastico: 1, titular_cuenta: '1' },
+    { numerotarjeta: 'sin cuenta', titular_plastico: 1, titular_cuenta: 0 },
+    { numerotarjeta: 'sin plástico', titular_plastico: 0, titular_cuenta: 1 },
+    { numerotarjeta: 'sin datos', titular_plastico: 1 },
+  ];
+  test.each<[unknown, string[]]>([
+    [1, ['titular']],
+    ['1', ['titular']],
+    [2, ['sin cuenta', 'sin plástico', 'sin datos']],
+    [0, ['titular', 'sin cuenta', 'sin plástico', 'sin datos']],
+    [undefined, ['titular', 'sin cuenta', 'sin plástico', 'sin datos']],
+    [7, ['titular', 'sin cuenta', 'sin plástico', 'sin datos']],
+  ])('titular %p keeps %p, in the answer\'s order', (titular, esperadas) => {
+    expect(filtrarPorTitular(tarjetas, titular).map((t) => t.numerotarjeta)).toEqual(esperadas);
+  });
 });
