@@ -117,7 +117,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ServiciosEscanearImporte: pantallaDiferida('ServiciosEscanearImporte', () => import('../screens/bills/ServiciosEscanearImporte').then((m) => m.ServiciosEscanearImporte)),
   ServiciosRubro: pantallaDiferida('ServiciosRubro', () => import('../screens/bills/ServiciosRubro').then((m) => m.ServiciosRubro)),
   Servicios1: pantallaDiferida('Servicios1', () => import('../screens/bills/Servicios1').then((m) => m.Servicios1)),
-  Servicios2: pantallaPendiente('Servicios2'),
+  Servicios2: pantallaDiferida('Servicios2', () => import('../screens/bills/Servicios2').then((m) => m.Servicios2)),
   Servicios3: pantallaPendiente('Servicios3'),
   ListarDocumentos: pantallaDiferida('ListarDocumentos', () => import('../screens/member/ListarDocumentos').then((m) => m.ListarDocumentos)),
   AdjuntarDocumento: pantallaPendiente('AdjuntarDocumento'),

@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { consultarFacturas, esModoDirecto, nombreEmpresa, prepararRecarga, textosFactura, type Preparacion } from '../../core/pagoServicios';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { textoDe } from '../../core/valores';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { registro } from '../../platform/registro';
+import { entradasDe, valoresIniciales, type EntradaFormulario } from './formularioDinamico/entradas';
+import { FormularioDinamico } from './formularioDinamico/FormularioDinamico';
+import { validarServicios2 } from './servicios2/parametros';
+
+export const textosServicios2 = {
+  incompleto: 'Debe completar todos los campos',
+  cargando: 'Cargando ..',
+  sinPago: 'No pudo generarse el pago del servicio',
+} as const;
+
+/** Every value filled (blanks count); check boxes may stay empty. */
+function completo(entradas: readonly EntradaFormulario[], valores: ReadonlyMap<string, string>): boolean {
+  return entradas.every((entrada) => entrada.control === 'casilla' || (valores.get(entrada.field) ?? '') !== '');
+}
+
+/** The form a payment mode describes; it finds the invoices, or prepares the payment at once. */
+export function Servicios2() {
+  const { width: ancho, height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const montado = useMontado();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const { ejecutar, ocupado } = useUnaALaVez();
+  const parametros = useParametros('Servicios2', validarServicios2, { mensaje, volver: navegacion.volver });
+  const sesion = useSesion({
+    pantalla: 'Servicios2',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const entradas = useMemo(() => (sesion && parametros ? entradasDe(parametros.opcion) : []), [sesion, parametros]);
+  const [valores, setValores] = useState<Map<string, string> | null>(null);
+
+  useEffect(() => {
+    if (!sesion || !parametros) return;
+    setValores(valoresIniciales(entradas));
+    // Built once, when the records are read: a return here keeps what was filled.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sesion, parametros]);
+
+  const siguiente = () =>
+    ejecutar(async () => {
+      if (!sesion || !parametros || !valores) return;
+      if (!completo(entradas, valores)) {
+        mensaje(true, textosServicios2.incompleto, 'Alerta', 'Aceptar');
+        return;
+      }
+      const { servicio, opcion } = parametros;
+      mensaje(true, textosServicios2.cargando, 'Cargando');
+      const preparacion: Preparacion = {
+        companyCode: textoDe(servicio.company_code),
+        companyName: textoDe(servicio.company_name),
+        paymentModeId: opcion.payment_mode_id,
+        form: valores,
+      };
+      const error = (problema: 'rechazo' | 'transporte', texto: string, vacio: string) => {
+        registro.info('servicios2.sin_seguir', { problema });
+        mensaje(true, problema === 'rechazo' && texto !== '' ? texto : vacio, 'Error', 'Aceptar');
+      };
+      if (esModoDirecto(opcion)) {
+        const resultado = await prepararRecarga(sesion.datosMutual, preparacion);
+        if (!montado()) return;
+        if (!resultado.ok) {
+          error(resultado.problema, resultado.problema === 'rechazo' ? resultado.error : '', textosServicios2.sinPago);
+          return;
+        }
+        mensaje(false);
+        navegacion.navegar('ServiciosPago', {
+          operationId: resultado.respuesta.operationId,
+          datosEmpresa: servicio,
+          importe: resultado.respuesta.importe,
+        });
+        return;
+      }
+      const resultado = await consultarFacturas(sesion.datosMutual, preparacion);
+      if (!montado()) return;
+      if (!resultado.ok) {
+        if (resultado.problema === 'rechazo') error('rechazo', resultado.error, textosFactura.sinFacturas);
+        else error('transporte', '', textosServicios2.sinPago);
+        return;
+      }
+      mensaje(false);
+      navegacion.navegar('Servicios3', { servicio, opcion, valores: [...valores], factura: resultado.respuesta });
+    });
+
+  if (!parametros) return <MarcoPaso tituloVista="Datos de pago" cajaMensaje={cajaMensaje} />;
+
+  return (
+    <MarcoPaso tituloVista="Datos de pago" desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+      <Text allowFontScaling={false} numberOfLines={3} style={[estilos.empresa, letra(0.024)]}>
+        {nombreEmpresa(parametros.servicio)}
+      </Text>
+      {valores ? (
+        <FormularioDinamico
+          entradas={entradas}
+          valores={valores}
+          alCambiar={(field, valor) => setValores((antes) => new Map(antes).set(field, valor))}
+        />
+      ) : null}
+      <BotonPrincipal
+        texto="Siguiente"
+        variante="vidrio"
+        disabled={ocupado}
+        colorTextoApagado={tema.colorPrincipal}
+        onPress={() => void siguiente()}
+        tamanoLetra={alto * 0.022}
+        style={{ height: Math.max(48, alto * 0.065), width: ancho * 0.85, alignSelf: 'center' }}
+        estiloBoton={estilos.boton}
+      />
+    </MarcoPaso>
+  );
+}
+Servicios2.displayName = 'Servicios2';
+
+const estilos = StyleSheet.create({
+  boton: { flex: 1 },
+  empresa: { color: tema.colorPrincipal, fontWeight: '700', textDecorationLine: 'underline', textAlign: 'center' },
+});
