@@ -59,20 +59,15 @@ export async function validarTokenAdelanto(
   return { ok: true, respuesta: { numeroAmv, mail: textoDe(resultado.respuesta.mail) } };
 }
 
-/** The sale's four society and branch numbers, as the movement holds them. */
-export interface OrigenDestino {
-  idmutualorigen?: unknown;
-  idsucursalorigen?: unknown;
-  idmutualdestino?: unknown;
-  idsucursaldestino?: unknown;
-}
-
-/** Pays `centavos` out of the validated account; ok gives the answer with its receipt part. */
+/**
+ * Pays `centavos` out of the validated account; the sale's movement gives the society and branch
+ * of both ends. Ok gives the answer with its receipt part.
+ */
 export async function extraerEfectivo(
   { datosSocio, datosUrl, datosToken }: Registros,
   cuentaSocio: Valor,
   centavos: number,
-  movimiento: OrigenDestino,
+  movimiento: Registro,
 ): Promise<Resultado<Registro>> {
   const resultado = await llamarNucleo(datosUrl, 'billetera_extraccion_efectivo', {
     token: texto(datosToken),

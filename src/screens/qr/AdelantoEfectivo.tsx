@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { importeACentavos } from '../../core/importes';
+import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/adelantoEfectivo';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { emitirComprobante } from '../../kit/emitirComprobante';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
+import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
+import { tema, useLetra } from '../../kit/tema';
+import { useMensaje } from '../../kit/useMensaje';
+import { validarMovimiento, type ParametrosMovimiento } from './comercioMovimientoDetalle/parametros';
+
+export const textosAdelanto = {
+  titulo: 'Adelanto Efectivo',
+  cargando: 'Cargando ..',
+  explicacion: 'Se va a proceder a realizar una extracción de efectivo. Solicitar el token al socio y el importe a retirar.',
+  faltan: 'Complete todos los campos para continuar',
+  largoToken: 'El token debe tener 6 dígitos',
+  generando: 'Generando adelanto de efectivo ...',
+  importe: 'Importe inválido. Ingrese un importe válido.',
+  fallaValidacion: 'Error al intentar validar token. Intente nuevamente.',
+  fallaExtraccion: 'Error al intentar realizar extraccion de efectivo. Intente nuevamente.',
+} as const;
+
+/** The merchant's half of the cash advance: the member's code validated for the sale's buyer, then the payout. */
+export function AdelantoEfectivo() {
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const parametros = useParametros('AdelantoEfectivo', validarMovimiento, { mensaje, volver: navegacion.volver });
+  if (!parametros) return <MarcoPaso tituloVista={textosAdelanto.titulo} cajaMensaje={cajaMensaje} />;
+  return <Extraccion movimiento={parametros.movimiento} />;
+}
+AdelantoEfectivo.displayName = 'AdelantoEfectivo';
+
+function Extraccion({ movimiento }: ParametrosMovimiento) {
+  const { height: alto } = useWindowDimensions();
+  const letra = useLetra();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const { ejecutar, ocupado } = useUnaALaVez();
+  const sesion = useSesion({
+    pantalla: 'AdelantoEfectivo',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['datosDispositivo'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  const [importe, setImporte] = useState('');
+  const [token, setToken] = useState('');
+  // Set when the payout is sent: from then on every outcome leaves the screen.
+  const enviado = useRef(false);
+  const [pagando, setPagando] = useState(false);
+
+  useEffect(() => {
+    mensaje(true, textosAdelanto.cargando, 'Cargando');
+  }, [mensaje]);
+  useEffect(() => {
+    if (sesion) mensaje(false);
+  }, [sesion, mensaje]);
+
+  const irInicio = () => navegacion.reiniciarEn('Inicio');
+
+  const aceptar = () =>
+    void ejecutar(async () => {
+      if (!sesion || enviado.current) return;
+      if (importe === '' || token === '') {
+        mensaje(true, textosAdelanto.faltan, 'Alerta');
+        return;
+      }
+      if (token.length !== 6) {
+        mensaje(true, textosAdelanto.largoToken, 'Alerta');
+        return;
+      }
+      mensaje(true, textosAdelanto.generando, 'Cargando');
+      const validacion = await validarTokenAdelanto(sesion, movimiento.nro_persona_socio, token);
+      if (!montado()) return;
+      if (!validacion.ok) {
+        if (validacion.problema === 'rechazo') mensaje(true, validacion.error, 'Alerta');
+        else mensaje(true, textosAdelanto.fallaValidacion, 'Error');
+        return;
+      }
+      // The amount is looked at only once the core has taken the code.
+      const centavos = importeACentavos(importe);
+      if (centavos === null || centavos <= 0) {
+        mensaje(true, textosAdelanto.importe, 'Alerta');
+        return;
+      }
+      enviado.current = true;
+      setPagando(true);
+      const pago = await extraerEfectivo(sesion, validacion.respuesta.numeroAmv, centavos, movimiento);
+      if (!montado()) return;
+      if (!pago.ok) {
+        if (pago.problema === 'rechazo') mensaje(true, pago.error, 'Alerta', 'Aceptar', '', irInicio);
+        else mensaje(true, textosAdelanto.fallaExtraccion, 'Error', 'Aceptar', '', irInicio);
+        return;
+      }
+      const { mail } = validacion.respuesta;
+      await emitirComprobante({
+        instancia: 'comercio',
+        fuente: pago.respuesta.pdf,
+        comprobante: pago.respuesta.comprobante,
+        fecha: pago.respuesta.fecha,
+        hora: pago.respuesta.hora,
+        operacion: textosAdelanto.titulo,
+        importe: centavos,
+        // The member's own address, whatever this device's preferences say.
+        correos: mail === '' ? [] : [{ para: mail, enlace: 'fuente', segunPreferencia: false }],
+        registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: sesion.datosDispositivo },
+        mensaje,
+        navegacion,
+      });
+    });
+
+  const campo = (etiqueta: string, valor: string, cambiar: (texto: string) => void) => (
+    <View style={{ gap: alto * 0.006 }}>
+      <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.018)]}>
+        {etiqueta}
+      </Text>
+      <TextInput
+        allowFontScaling={false}
+        value={valor}
+        onChangeText={cambiar}
+        placeholder={etiqueta === 'Importe' ? 'Importe $' : 'Token'}
+        placeholderTextColor="#93a69b"
+        keyboardType="numeric"
+        autoCorrect={false}
+        autoComplete="off"
+        style={[estilos.campo, sinAnilloFoco, letra(0.02), { height: Math.max(44, alto * 0.06) }]}
+      />
+    </View>
+  );
+
+  return (
+    <MarcoPaso tituloVista={textosAdelanto.titulo} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+      <GlassView style={[estilos.tarjeta, { padding: alto * 0.022 }]}>
+        <Text allowFontScaling={false} style={[estilos.explicacion, letra(0.018)]}>
+          {textosAdelanto.explicacion}
+        </Text>
+      </GlassView>
+      {campo('Importe', importe, setImporte)}
+      {campo('Token', token, setToken)}
+      <BotonPrincipal
+        texto="Aceptar"
+        onPress={aceptar}
+        disabled={!sesion || ocupado || pagando}
+        colorFondoApagado={tema.grisClaro}
+        tamanoLetra={alto * 0.022}
+        style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch', marginTop: alto * 0.02 }}
+      />
+    </MarcoPaso>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: { borderRadius: 16 },
+  explicacion: { color: tema.texto, textAlign: 'center', fontWeight: '600' },
+  etiqueta: { color: tema.colorPrincipal, fontWeight: '700' },
+  campo: { borderBottomWidth: 2, borderBottomColor: tema.colorPrincipal, color: tema.texto, paddingHorizontal: 4, paddingVertical: 0 },
+});
