@@ -36,6 +36,10 @@ type ParametrosConocidos = {
   ComercioQR: { importe: number };
   AutorizacionTarjeta: undefined;
   AutorizacionTarjeta2: import('../screens/qr/AutorizacionTarjeta2').ParametrosTarjeta2;
+  TokenAdelanto: undefined;
+  /** A row of the merchant's movement list, unchanged. */
+  ComercioMovimientoDetalle: import('../screens/qr/comercioMovimientoDetalle/parametros').ParametrosMovimiento;
+  AdelantoEfectivo: import('../screens/qr/comercioMovimientoDetalle/parametros').ParametrosMovimiento;
   // A home shortcut opens it without `tipo`: then it lists every movement.
   ListadoMovimientos: { tipo?: string } | undefined;
   CuentasCVUPoliticas: undefined;
