@@ -100,7 +100,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ListadoRetenciones: pantallaDiferida('ListadoRetenciones', () => import('../screens/qr/ListadoRetenciones').then((m) => m.ListadoRetenciones)),
   TokenAdelanto: pantallaDiferida('TokenAdelanto', () => import('../screens/qr/TokenAdelanto').then((m) => m.TokenAdelanto)),
   ComercioMovimientoDetalle: pantallaPendiente('ComercioMovimientoDetalle'),
-  AdelantoEfectivo: pantallaPendiente('AdelantoEfectivo'),
+  AdelantoEfectivo: pantallaDiferida('AdelantoEfectivo', () => import('../screens/qr/AdelantoEfectivo').then((m) => m.AdelantoEfectivo)),
   PagoTarjetas: pantallaDiferida('PagoTarjetas', () => import('../screens/products/PagoTarjetas').then((m) => m.PagoTarjetas)),
   PagoTarjetasImporte: pantallaDiferida('PagoTarjetasImporte', () => import('../screens/products/PagoTarjetasImporte').then((m) => m.PagoTarjetasImporte)),
   Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/Mensajes').then((m) => m.Mensajes)),
