@@ -83,12 +83,14 @@ async function guardarSocio(socio: DatosSocio): Promise<void> {
  * logged and the other is still made. The token's secure write runs beside the key-value
  * records (neither depends on the other); both are through when this resolves.
  */
-export async function guardarDatosSocio(data: DatosSocio, token: string): Promise<void> {
+/** Stores the member's record, without its password, and the token; answers the record stored. */
+export async function guardarDatosSocio(data: DatosSocio, token: string): Promise<DatosSocio> {
   const { pass_ingreso: _clave, ...socio } = data;
   await Promise.all([
     guardarSocio(socio),
     guardarDatosToken(token).catch(() => fallo('sesion.escritura_fallida', 'datosToken')),
   ]);
+  return socio;
 }
 
 export async function guardarDatosImagen(link: string): Promise<void> {

@@ -74,7 +74,7 @@ describe('guardarDatosSocio', () => {
     ['the member record', () => fallarAlmacen('guardar'), 'datosSocio', 'datosToken'],
   ])('a failed write of %s is logged and the other is still through when it resolves', async (_caso, fallar, fallida, hecha) => {
     fallar();
-    await expect(guardarDatosSocio(socio, 'tok-123')).resolves.toBeUndefined();
+    await expect(guardarDatosSocio(socio, 'tok-123')).resolves.toEqual({ nombre: 'Lucía', nro_persona: 10001 });
     const escritos = { ...contenidoAlmacen(), ...contenidoAlmacenSeguro() };
     expect(escritos).toHaveProperty(hecha);
     expect(escritos).not.toHaveProperty(fallida);

@@ -136,6 +136,35 @@ export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
   return { nucleo, firmas };
 }
 
+// A login starts the home's first load with the records it has just written, so the requests
+// leave while the home is first drawn; the home takes that load once, for the same session.
+let cargaAnticipada: { registros: RegistrosNucleo; carga: CargaInicio } | null = null;
+
+export function anticiparDatosInicio(registros: RegistrosNucleo): void {
+  cargaAnticipada = { registros, carga: pedirDatosInicio(registros) };
+}
+
+/** The load a login started for this session, taken once; otherwise a new one. */
+export function cargarDatosInicio(registros: RegistrosNucleo): CargaInicio {
+  const anticipada = tomarCargaAnticipada();
+  const misma =
+    anticipada !== null &&
+    anticipada.registros.datosToken === registros.datosToken &&
+    String(anticipada.registros.datosSocio.nro_persona) === String(registros.datosSocio.nro_persona);
+  return misma ? anticipada.carga : pedirDatosInicio(registros);
+}
+
+function tomarCargaAnticipada(): { registros: RegistrosNucleo; carga: CargaInicio } | null {
+  const anticipada = cargaAnticipada;
+  cargaAnticipada = null;
+  return anticipada;
+}
+
+/** Drops a login's load that the home will not use (it shows the stored products instead). */
+export function descartarCargaAnticipada(): void {
+  cargaAnticipada = null;
+}
+
 function cantidadGuardada(valor: unknown): Valor | null {
   if (valor === undefined || valor === null) return 0;
   return valorDe(valor) ?? null;

@@ -5,6 +5,7 @@ import { esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';
 import { ahora } from '../../../core/reloj';
+import { anticiparDatosInicio } from '../../../core/recursos/productos';
 import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio } from '../../../core/sesion';
 import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
 import { esRegistro } from '../../../core/valores';
@@ -54,8 +55,18 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
   // Every record the home screen reads is written before the reset, so it reads this login's
   // session. The credential (a slow salted hash) is written after it: nothing on the way reads it,
   // and its own readers wait for the write.
-  async function entrada(usuario: string, password: string, data: DatosSocio, token: unknown, config: DatosMutual) {
-    await guardarDatosSocio(data, typeof token === 'string' ? token : '');
+  // The home's first load leaves with the records in hand, before the home is drawn.
+  async function entrada(
+    usuario: string,
+    password: string,
+    data: DatosSocio,
+    token: unknown,
+    config: DatosMutual,
+    datosUrl: DatosUrl,
+  ) {
+    const datosToken = typeof token === 'string' ? token : '';
+    const datosSocio = await guardarDatosSocio(data, datosToken);
+    anticiparDatosInicio({ datosSocio, datosUrl, datosToken, datosMutual: config });
     void consultaImagenPerfil(config.id_mutual, data.nro_persona);
     mensaje(false);
     navegacion.reiniciarEn('Inicio', { recargar: true });
@@ -81,7 +92,7 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
       return;
     }
     const data = respuesta.data as DatosSocio;
-    const entrar = () => void entrada(usuario, password, data, respuesta.token, config);
+    const entrar = () => void entrada(usuario, password, data, respuesta.token, config, datosUrl);
     const cambiar = () => void actualizarContraseña(usuario, password, data);
     const decision = decidirLogin(data, config, ahora());
     registro.info('login.decision', { decision: decision.tipo });

@@ -3,7 +3,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { puntoZonaSegura } from '../../../../sandbox/nucleo/zonas';
-import { guardarRegistro } from '../../../core/lectores';
+import { guardarRegistro, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../../core/lectores';
+import { anticiparDatosInicio } from '../../../core/recursos/productos';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { guardarTexto } from '../../../platform/almacen';
 import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platform/ubicacion.fake';
@@ -307,6 +308,49 @@ describe('full load', () => {
     const { result } = await cargado();
     expect(result.current.favoritos).toEqual([]);
     expect(contenidoAlmacen().favoritos).toBe('[]');
+  });
+});
+
+describe('the load a login started', () => {
+  // What a login has in hand when it resets to the home, read back from the stored session.
+  async function registrosDeLogin() {
+    await sesion();
+    const [datosSocio, datosUrl, datosToken, datosMutual] = await Promise.all([
+      leerDatosSocio(),
+      leerDatosUrl(),
+      leerDatosToken(),
+      leerDatosMutual(),
+    ]);
+    return { datosSocio: datosSocio!, datosUrl: datosUrl!, datosToken: datosToken!, datosMutual: datosMutual! };
+  }
+
+  it('is the home’s first load for the same session: the calls go once', async () => {
+    anticiparDatosInicio(await registrosDeLogin());
+    const { result } = await cargado();
+    expect(llamadas.map((p) => p.metodo).sort()).toEqual(
+      ['billetera_puntos', 'cvu_socio', 'mensajes_cantidad', 'productos_fondos', 'productos_tarjeta', 'zona_segura_todas'],
+    );
+    expect(pedidos.filter((p) => p.ruta === '/firmas/documentosParaFirmarUnificados')).toHaveLength(1);
+    expect(result.current.cuentas).toHaveLength(4);
+
+    // Taken once: the next full load asks again.
+    olvidarPedidos();
+    act(() => result.current.guardarCuentaFavorita(40010017));
+    await waitFor(() => expect(llamadas.filter((p) => p.metodo === 'productos_fondos')).toHaveLength(1));
+  });
+
+  it('is not used for another session, nor after the cache road', async () => {
+    anticiparDatosInicio({ ...(await registrosDeLogin()), datosToken: 'otra-sesion' });
+    olvidarPedidos();
+    (await cargado()).unmount();
+    expect(llamadas.filter((p) => p.metodo === 'productos_fondos').map((p) => p.data.token)).not.toContain('otra-sesion');
+    expect(llamadas.filter((p) => p.metodo === 'productos_fondos')).toHaveLength(1);
+
+    anticiparDatosInicio(await registrosDeLogin());
+    (await cargado(false)).unmount();
+    olvidarPedidos();
+    await cargado();
+    expect(llamadas.filter((p) => p.metodo === 'productos_fondos')).toHaveLength(1);
   });
 });
 

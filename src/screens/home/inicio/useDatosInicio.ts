@@ -19,7 +19,13 @@ import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { favoritaPrimero, type Cuenta } from '../../../core/recursos/cuentas';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { firmasOfrecidas } from '../../../core/recursos/firmas';
-import { firmasSinRespuesta, leerCacheInicio, pedirDatosInicio, type Certificado } from '../../../core/recursos/productos';
+import {
+  cargarDatosInicio,
+  descartarCargaAnticipada,
+  firmasSinRespuesta,
+  leerCacheInicio,
+  type Certificado,
+} from '../../../core/recursos/productos';
 import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
 import type { Tarjeta } from '../../../core/recursos/tarjetas';
 import type { Zona } from '../../../core/recursos/zonasSeguras';
@@ -258,7 +264,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       const vigente = () => carga === ultimaCarga.current;
       const antes = productosVistos.current;
       const saldoAntes = adelantarUbicacion();
-      const pedidos = pedirDatosInicio(actuales);
+      const pedidos = cargarDatosInicio(actuales);
       const respuestas = await pedidos.nucleo;
       if (!vigente()) return;
       if (!respuestas) {
@@ -298,6 +304,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     setCargandoTarjetas(true);
     if (!recargar) {
       // The walkthrough does not wait for the cache.
+      descartarCargaAnticipada();
       terminarCarga();
       void caminoCache(carga, actuales.datosSocio.nro_persona ?? '');
       return;
