@@ -159,7 +159,7 @@ export function PantallaListadoPeriodo<F>({ titulo, columnas, textoVacio, filas,
   const tamano = alto * 0.0155;
   return (
     <MarcoPaso tituloVista={titulo} volver="Inicio" encima={<MenuPeriodo alElegir={alElegir} />} cajaMensaje={cajaMensaje}>
-      <View style={[estilos.cuerpo, { paddingTop: alto * (proporcionHeader + 0.02), paddingHorizontal: ancho * 0.04 }]}>
+      <View style={[estilos.cuerpo, { paddingTop: alto * proporcionHeader, paddingHorizontal: ancho * 0.04 }]}>
         <GlassView style={[estilos.titulos, { paddingVertical: alto * 0.012 }]}>
           {columnas.map(([texto, anchoColumna]) => (
             <Text key={texto} allowFontScaling={false} numberOfLines={1} style={[estilos.titulo, { width: anchoColumna, fontSize: tamano }]}>
