@@ -12,7 +12,6 @@ import {
 import {
   Animated,
   Modal,
-  Platform,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
@@ -29,6 +28,7 @@ import { useTemporizador } from '../core/useTemporizador';
 import { esRegistro } from '../core/valores';
 import { Boton } from './Boton';
 import { CartelTooltip } from './CartelTooltip';
+import { sinAnilloFoco } from './sinAnilloFoco';
 
 // The help walkthrough of a screen: a chain of balloons, each attached to a part of the screen,
 // shown once for every help version that the society publishes for that screen.
@@ -267,8 +267,6 @@ interface PropsGlobos {
 
 const margen = 14;
 const flecha = 12;
-// The whole window is the button: the browser's focus ring would only frame the window.
-const sinAnilloFoco = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as ViewStyle;
 
 function Globos({ paso, texto, lugar, medida, cerrar }: PropsGlobos) {
   const { width, height } = useWindowDimensions();
@@ -293,6 +291,7 @@ function Globos({ paso, texto, lugar, medida, cerrar }: PropsGlobos) {
         accessibilityLabel={texto}
         underlayColor="transparent"
         onPress={cerrar}
+        // The whole window is the button: the browser's focus ring would only frame the window.
         style={[StyleSheet.absoluteFill, estilos.velo, sinAnilloFoco]}
       >
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>

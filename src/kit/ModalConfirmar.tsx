@@ -26,6 +26,7 @@ import { useTemporizador } from '../core/useTemporizador';
 import { sensorBiometrico, verificarBiometria } from '../platform/biometria';
 import { Boton } from './Boton';
 import { useLetra } from './tema';
+import { sinAnilloFoco } from './sinAnilloFoco';
 
 export const textosConfirmar = {
   titulo: 'Confirmar operación',
@@ -209,7 +210,7 @@ export function ModalConfirmar(props: PropsModal) {
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="current-password"
-              style={[estilos.entrada, letra(0.019)]}
+              style={[estilos.entrada, letra(0.019), sinAnilloFoco]}
             />
             <Boton
               accessibilityLabel={props.claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
