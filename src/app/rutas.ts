@@ -120,7 +120,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   Servicios2: pantallaDiferida('Servicios2', () => import('../screens/bills/Servicios2').then((m) => m.Servicios2)),
   Servicios3: pantallaPendiente('Servicios3'),
   ListarDocumentos: pantallaDiferida('ListarDocumentos', () => import('../screens/member/ListarDocumentos').then((m) => m.ListarDocumentos)),
-  AdjuntarDocumento: pantallaPendiente('AdjuntarDocumento'),
+  AdjuntarDocumento: pantallaDiferida('AdjuntarDocumento', () => import('../screens/member/AdjuntarDocumento').then((m) => m.AdjuntarDocumento)),
   AutorizadorDni: pantallaDiferida('AutorizadorDni', () => import('../screens/access/AutorizadorDni').then((m) => m.AutorizadorDni)),
   AutorizadorFoto: pantallaDiferida('AutorizadorFoto', () => import('../screens/access/AutorizadorFoto').then((m) => m.AutorizadorFoto)),
   AutorizadorFatcaPep: pantallaDiferida('AutorizadorFatcaPep', () => import('../screens/access/AutorizadorFatcaPep').then((m) => m.AutorizadorFatcaPep)),
