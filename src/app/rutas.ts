@@ -118,7 +118,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ServiciosRubro: pantallaDiferida('ServiciosRubro', () => import('../screens/bills/ServiciosRubro').then((m) => m.ServiciosRubro)),
   Servicios1: pantallaDiferida('Servicios1', () => import('../screens/bills/Servicios1').then((m) => m.Servicios1)),
   Servicios2: pantallaDiferida('Servicios2', () => import('../screens/bills/Servicios2').then((m) => m.Servicios2)),
-  Servicios3: pantallaPendiente('Servicios3'),
+  Servicios3: pantallaDiferida('Servicios3', () => import('../screens/bills/Servicios3').then((m) => m.Servicios3)),
   ListarDocumentos: pantallaDiferida('ListarDocumentos', () => import('../screens/member/ListarDocumentos').then((m) => m.ListarDocumentos)),
   AdjuntarDocumento: pantallaDiferida('AdjuntarDocumento', () => import('../screens/member/AdjuntarDocumento').then((m) => m.AdjuntarDocumento)),
   AutorizadorDni: pantallaDiferida('AutorizadorDni', () => import('../screens/access/AutorizadorDni').then((m) => m.AutorizadorDni)),
