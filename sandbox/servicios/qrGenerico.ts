@@ -1,4 +1,3 @@
-import { createDecipheriv, createHash } from 'node:crypto';
 import { Hono } from 'hono';
 import semillaQr from '../datos/qrInteroperables.json';
 import { leerAjuste } from '../ajustes';
@@ -6,6 +5,7 @@ import { mismoCodigo } from '../comparar';
 import type { Contexto } from '../contexto';
 import { leerCuerpo, texto } from '../cuerpo';
 import { cvusDeSocios } from '../nucleo/cvusSocios';
+import { descifrarQRMutual } from '../qrMutual';
 
 // The CVU service's "qrGenerico": it decodes an interoperable payment code into the record the
 // app pays it with. Its answers say success with `status` "true" and `code` 200. It knows the
@@ -26,23 +26,7 @@ export function qrInteroperables(): QrInteroperable[] {
 
 /** Whether `escaneado` is one of the society's own codes (OpenSSL salted AES with the QR passphrase). */
 function esQrPropio(escaneado: string, frase: string): boolean {
-  if (frase === '') return false;
-  const todo = Buffer.from(escaneado, 'base64');
-  if (todo.length <= 16 || todo.subarray(0, 8).toString('latin1') !== 'Salted__') return false;
-  const sal = todo.subarray(8, 16);
-  const digestos: Buffer[] = [];
-  while (digestos.length < 3) {
-    const previo = digestos.at(-1) ?? Buffer.alloc(0);
-    digestos.push(createHash('md5').update(Buffer.concat([previo, Buffer.from(frase), sal])).digest());
-  }
-  const derivado = Buffer.concat(digestos);
-  try {
-    const descifrador = createDecipheriv('aes-256-cbc', derivado.subarray(0, 32), derivado.subarray(32, 48));
-    const plano = Buffer.concat([descifrador.update(todo.subarray(16)), descifrador.final()]);
-    return plano.subarray(0, 5).toString('latin1') === 'QRKAV';
-  } catch {
-    return false;
-  }
+  return descifrarQRMutual(escaneado, frase)?.startsWith('QRKAV') === true;
 }
 
 const rechazo = (code: number, mensaje: string) => ({ status: 'false', code, data: null, mensaje });
