@@ -99,7 +99,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   ListadoLiquidaciones: pantallaDiferida('ListadoLiquidaciones', () => import('../screens/qr/ListadoLiquidaciones').then((m) => m.ListadoLiquidaciones)),
   ListadoRetenciones: pantallaDiferida('ListadoRetenciones', () => import('../screens/qr/ListadoRetenciones').then((m) => m.ListadoRetenciones)),
   TokenAdelanto: pantallaDiferida('TokenAdelanto', () => import('../screens/qr/TokenAdelanto').then((m) => m.TokenAdelanto)),
-  ComercioMovimientoDetalle: pantallaPendiente('ComercioMovimientoDetalle'),
+  ComercioMovimientoDetalle: pantallaDiferida('ComercioMovimientoDetalle', () => import('../screens/qr/ComercioMovimientoDetalle').then((m) => m.ComercioMovimientoDetalle)),
   AdelantoEfectivo: pantallaDiferida('AdelantoEfectivo', () => import('../screens/qr/AdelantoEfectivo').then((m) => m.AdelantoEfectivo)),
   PagoTarjetas: pantallaDiferida('PagoTarjetas', () => import('../screens/products/PagoTarjetas').then((m) => m.PagoTarjetas)),
   PagoTarjetasImporte: pantallaDiferida('PagoTarjetasImporte', () => import('../screens/products/PagoTarjetasImporte').then((m) => m.PagoTarjetasImporte)),
