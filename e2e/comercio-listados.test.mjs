@@ -77,6 +77,8 @@ test('the merchant changes the period of the three lists and opens a settlement 
   await pagina.getByTestId('inicio.contenido').waitFor();
   await abrirListado(pagina, 'Listado de Retenciones', 'RETENCIONES');
   await esperarFilas(pagina, 'retencion.fila', 2);
+  await elegirPeriodo(pagina, 'Último Mes');
+  await esperarFilas(pagina, 'retencion.fila', 3);
   await boton(pagina, 'Retenciones de la liquidación 10452').click();
   await texto(pagina, 'No hay retenciones en la liquidación.').waitFor();
   await boton(pagina, 'Retenciones de la liquidación 10453').click();
