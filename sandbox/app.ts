@@ -12,6 +12,7 @@ import { rutasFirmas } from './servicios/firmas';
 import { rutasImagenes } from './servicios/imagenes';
 import { rutasNucleo } from './servicios/nucleo';
 import { rutasPagoServicios } from './servicios/pagoServicios';
+import { rutasServicioIA } from './servicios/servicioIA';
 import { crearControles, rutasSandbox, type ControlesSandbox } from './servicios/sandbox';
 import { rutasTraductor } from './servicios/traductor';
 import { rutasVendedor } from './servicios/vendedor';
@@ -67,6 +68,7 @@ export function crearSandbox(opciones: OpcionesSandbox = {}): Sandbox {
   app.route('/vendedor', rutasVendedor(contexto));
   app.route('/verificacion', rutasVerificacion(contexto));
   app.route('/nucleo', rutasNucleo(contexto));
+  app.route('/ia', rutasServicioIA(contexto));
   app.route('/sandbox/control/demora', demoras.rutas);
   app.route('/sandbox', rutasSandbox(contexto, reiniciar, controles));
 

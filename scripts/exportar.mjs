@@ -54,6 +54,8 @@ export function exportar(plataforma) {
   }
   process.env.EXPO_PUBLIC_GALERIA = plataforma === 'galeria' ? '1' : '0';
   cargarEntorno();
+  // Only the gallery, whose test entry opens the AI test screen, is given the stand-in's key.
+  if (plataforma === 'galeria') process.env.EXPO_PUBLIC_CLAVE_SERVICIO_IA = process.env.CLAVE_SERVICIO_IA_SANDBOX ?? '';
   Object.assign(process.env, entornoSinRed);
   if (plataformas[plataforma] === 'web') copiarRecursosWeb();
   const cli = require.resolve('expo/bin/cli', { paths: [raizProyecto] });

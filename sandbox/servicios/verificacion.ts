@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Contexto } from '../contexto';
 import { leerCuerpo } from '../cuerpo';
+import { archivoFrenteSintetico, pngFrenteSintetico } from './servicioIA';
 import { verificacionesDe } from './verificaciones';
 
 // The identity-verification pages service: the page the vendor's flow ends on, and "verDatos",
@@ -20,6 +21,12 @@ export function rutasVerificacion(contexto: Contexto): Hono {
   const rutas = new Hono();
 
   rutas.get('/backpage', (c) => c.html(paginaFinal));
+
+  // The stored picture of a synthetic document front, the one the AI test asks about.
+  rutas.get('/storage/ImagenDNIFrente/:archivo', (c) => {
+    if (c.req.param('archivo') !== archivoFrenteSintetico) return c.body(null, 404);
+    return c.body(pngFrenteSintetico(), 200, { 'Content-Type': 'image/png' });
+  });
 
   rutas.post('/verDatos', async (c) => {
     const cuerpo = await leerCuerpo(c);

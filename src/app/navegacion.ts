@@ -32,6 +32,9 @@ export const refNavegacion = createNavigationContainerRef<RutasApp>();
 
 type Pila = Pick<NavigationProp<RutasApp>, 'navigate' | 'goBack' | 'dispatch'>;
 
+// The developer's AI test screen is opened only by the kit gallery's test entry, never from data.
+const fueraDeLosDatos: ReadonlySet<string> = new Set<NombreRuta>(['CargarArchivo']);
+
 export function crearNavegacion(pila: Pila): Navegacion {
   const navegar = (ruta: NombreRuta, parametros?: object) =>
     (pila.navigate as (r: string, p?: object) => void)(ruta, parametros);
@@ -45,7 +48,7 @@ export function crearNavegacion(pila: Pila): Navegacion {
     reiniciarEn: ((ruta: NombreRuta, parametros?: object) =>
       pila.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros }] }))) as Navegacion['reiniciarEn'],
     navegarPorNombre(nombre, parametros) {
-      if (!esRuta(nombre)) {
+      if (!esRuta(nombre) || fueraDeLosDatos.has(nombre)) {
         registro.info('ruta desconocida', { ruta: typeof nombre === 'string' ? nombre : String(nombre) });
         return false;
       }

@@ -125,7 +125,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   AutorizadorFoto: pantallaDiferida('AutorizadorFoto', () => import('../screens/access/AutorizadorFoto').then((m) => m.AutorizadorFoto)),
   AutorizadorFatcaPep: pantallaDiferida('AutorizadorFatcaPep', () => import('../screens/access/AutorizadorFatcaPep').then((m) => m.AutorizadorFatcaPep)),
   AutorizadorDatos: pantallaDiferida('AutorizadorDatos', () => import('../screens/access/AutorizadorDatos').then((m) => m.AutorizadorDatos)),
-  CargarArchivo: pantallaPendiente('CargarArchivo'),
+  CargarArchivo: pantallaDiferida('CargarArchivo', () => import('../screens/member/CargarArchivo').then((m) => m.CargarArchivo)),
 };
 
 export const tablaRutas = nombresRutas.map((nombre) => ({ nombre, componente: componentes[nombre] }));

@@ -49,3 +49,11 @@ export const encriptado = process.env.EXPO_PUBLIC_ENCRIPTADO ?? '';
 export const credencialesVendedorIdentidad = process.env.EXPO_PUBLIC_CREDENCIALES_VENDEDOR_IDENTIDAD ?? '';
 // The passphrase of the society's own QR codes: printed codes stay readable only with this value.
 export const claveQR = process.env.EXPO_PUBLIC_CLAVE_QR ?? '';
+
+// The outside AI service of the developer test screen: its base address, the stored picture it
+// is asked about (the verification pages' document front) and its key. The key is empty unless
+// a build is given one; without it the screen sends nothing.
+export const urlServicioIA = base(process.env.EXPO_PUBLIC_URL_SERVICIO_IA, 'ia/');
+export const urlImagenDocumentoIA =
+  (process.env.EXPO_PUBLIC_URL_IMAGEN_DOCUMENTO_IA ?? '').trim() || new URL('storage/ImagenDNIFrente/frente-sintetico.png', urlPaginasVerificacion).toString();
+export const claveServicioIA = (process.env.EXPO_PUBLIC_CLAVE_SERVICIO_IA ?? '').trim();

@@ -5,6 +5,7 @@ import {
   urlDecodificador,
   urlDecodificadorUAT,
   urlFirmas,
+  urlServicioIA,
   urlServicios,
   urlTraductor,
 } from './ajustes';
@@ -122,4 +123,10 @@ export function serviciosConexion(endpoint: string, cuerpo: unknown, exito: Exit
   registro.info('servicios.peticion', { url });
   // Server-described forms carry numbered fields whose order the service reads.
   return llamar('servicios', endpoint, { metodo: 'POST', url, cuerpoTexto: jsonEnOrden(cuerpo), tipoContenido: json }, exito);
+}
+
+/** The outside AI service: its key goes as a Bearer header and never reaches the log. */
+export function servicioIAConexion(endpoint: string, cuerpo: unknown, clave: string): Promise<ResultadoServicio<unknown>> {
+  const peticion: Peticion = { metodo: 'POST', url: direccion(urlServicioIA, endpoint), cuerpo, tipoContenido: json, encabezados: { Authorization: `Bearer ${clave}` } };
+  return llamar('ia', endpoint, peticion, sinVeredicto);
 }

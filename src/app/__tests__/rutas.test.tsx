@@ -102,7 +102,8 @@ describe('navigation', () => {
     const nav = crearNavegacion(pila);
     expect(nav.navegarPorNombre('Plantilla')).toBe(true);
     expect(pila.navigate).toHaveBeenCalledWith('Plantilla', undefined);
-    for (const nombre of ['NoExiste', '', undefined, 7, 'constructor', 'toString']) {
+    // The developer's AI test screen is a route, but never one that data may name.
+    for (const nombre of ['NoExiste', '', undefined, 7, 'constructor', 'toString', 'CargarArchivo']) {
       expect(nav.navegarPorNombre(nombre)).toBe(false);
     }
     expect(pila.navigate).toHaveBeenCalledTimes(1);

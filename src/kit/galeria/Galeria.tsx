@@ -10,6 +10,7 @@ import { HeaderGaleria } from './HeaderGaleria';
 import { MenuInferiorGaleria } from './MenuInferiorGaleria';
 import { MenuLateralGaleria } from './MenuLateralGaleria';
 import { MessageBoxGaleria } from './MessageBoxGaleria';
+import { PruebasGaleria } from './PruebasGaleria';
 
 interface Pagina {
   nombre: string;
@@ -98,6 +99,7 @@ export function Galeria() {
           </View>
         </Boton>
       ))}
+      <PruebasGaleria />
     </ScrollView>
   );
 }
