@@ -328,7 +328,7 @@ export async function emitirComprobante(pedido: PedidoComprobante): Promise<void
       const linkComercio = pedido.fuenteComercio === undefined ? link : await publicar(registros, pedido.fuenteComercio);
       for (const correo of pedido.correos ?? []) {
         const enlace = correo.enlace === 'comercio' ? linkComercio : link;
-        if (enlace && (imprimeMail || !correo.segunPreferencia)) void enviarMail({ ...mailEstandar(registros, enlace), Socio_mail: correo.para });
+        if (enlace && correo.para !== '' && (imprimeMail || !correo.segunPreferencia)) void enviarMail({ ...mailEstandar(registros, enlace), Socio_mail: correo.para });
       }
       finalizar(linkComercio);
       return;

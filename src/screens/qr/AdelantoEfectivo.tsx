@@ -101,7 +101,6 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
         else mensaje(true, textosAdelanto.fallaExtraccion, 'Error', 'Aceptar', '', irInicio);
         return;
       }
-      const { mail } = validacion.respuesta;
       await emitirComprobante({
         instancia: 'comercio',
         fuente: pago.respuesta.pdf,
@@ -111,7 +110,7 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
         operacion: textosAdelanto.titulo,
         importe: centavos,
         // The member's own address, whatever this device's preferences say.
-        correos: mail === '' ? [] : [{ para: mail, enlace: 'fuente', segunPreferencia: false }],
+        correos: [{ para: validacion.respuesta.mail, enlace: 'fuente', segunPreferencia: false }],
         registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: sesion.datosDispositivo },
         mensaje,
         navegacion,

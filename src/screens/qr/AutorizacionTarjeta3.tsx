@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useNavegacion } from '../../app/navegacion';
+import { formatearMoneda, pesosACentavos } from '../../core/importes';
+import { pedirAutorizacion } from '../../core/recursos/autorizacion';
+import { ahora } from '../../core/reloj';
+import { useMontado } from '../../core/useMontado';
+import { useParametros } from '../../core/useParametros';
+import { useSesion } from '../../core/useSesion';
+import { textoDe } from '../../core/valores';
+import { BotonPrincipal } from '../../kit/BotonPrincipal';
+import { emitirComprobante } from '../../kit/emitirComprobante';
+import { GlassView } from '../../kit/GlassView';
+import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
+import { useMensaje } from '../../kit/useMensaje';
+import { tituloAutorizacion } from './autorizacionTarjeta/FormularioTarjeta';
+import { validarTarjeta3, type ParametrosTarjeta3 } from './autorizacionTarjeta3/parametros';
+import { FilaDato } from './comercioMovimientoDetalle/FilaDato';
+
+export const textosAutorizacion3 = {
+  procesando: 'Procesando autorización ..',
+  sinAutorizacion: 'En estos momentos no puede realizarse la autorización',
+  falla: 'No pudo realizarse la operación',
+  operacion: 'Autorización de Tarjeta',
+} as const;
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's date and time as the result screen takes them: "YYYY-MM-DD" and "HH:MM". */
+export function fechaHoraTelefono(momento: Date): { fecha: string; hora: string } {
+  return {
+    fecha: `${momento.getFullYear()}-${dos(momento.getMonth() + 1)}-${dos(momento.getDate())}`,
+    hora: `${dos(momento.getHours())}:${dos(momento.getMinutes())}`,
+  };
+}
+
+/** "En 1 pago de $ …" for a single payment, else "En <count as typed> cuotas de $ …". */
+export function tipoDeCompra(cantidadCuotas: string, importeCuota: number): string {
+  const cuota = formatearMoneda(importeCuota);
+  return Number(cantidadCuotas) === 1 ? `En 1 pago de $ ${cuota}` : `En ${cantidadCuotas} cuotas de $ ${cuota}`;
+}
+
+/** The last step of a keyed-in card authorisation: the quote's summary, recorded once with both receipts. */
+export function AutorizacionTarjeta3() {
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const parametros = useParametros('AutorizacionTarjeta3', validarTarjeta3, { mensaje, volver: navegacion.volver });
+  if (!parametros) return <MarcoPaso tituloVista={tituloAutorizacion} cajaMensaje={cajaMensaje} />;
+  return <Resumen compra={parametros} />;
+}
+AutorizacionTarjeta3.displayName = 'AutorizacionTarjeta3';
+
+function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
+  const { height: alto } = useWindowDimensions();
+  const navegacion = useNavegacion();
+  const { mensaje, cajaMensaje } = useMensaje();
+  const montado = useMontado();
+  const sesion = useSesion({
+    pantalla: 'AutorizacionTarjeta3',
+    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
+    opcionales: ['datosDispositivo'],
+    mensaje,
+    volver: navegacion.volver,
+  });
+  // Set by the first press, for the rest of the screen's life: one recording at most.
+  const usado = useRef(false);
+  const [apagado, setApagado] = useState(false);
+  // Pesos to cents once, by rounding: 0.29 × 100 would give 28.999….
+  const centavos = pesosACentavos(compra.importeTotal);
+  const irInicio = () => navegacion.reiniciarEn('Inicio');
+
+  const finalizar = async () => {
+    if (!sesion || usado.current) return;
+    usado.current = true;
+    setApagado(true);
+    mensaje(true, textosAutorizacion3.procesando, 'Cargando');
+    const resultado = await pedirAutorizacion(
+      sesion.datosUrl,
+      {
+        datosToken: sesion.datosToken,
+        nroPersona: sesion.datosSocio.nro_persona ?? '',
+        codigoComercio: sesion.datosSocio.comercio ?? '',
+        numeroTarjeta: compra.numeroTarjeta,
+        importeCentavos: centavos,
+        cuotas: String(Number(compra.cantidadCuotas)),
+        grabar: 1,
+      },
+      'comercio',
+    );
+    if (!montado()) return;
+    if (!resultado.ok) {
+      if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', irInicio);
+      else if (resultado.problema === 'sinAutorizacion') mensaje(true, textosAutorizacion3.sinAutorizacion, 'Alerta');
+      else if (resultado.problema === 'denegada') mensaje(true, resultado.retorno, 'Alerta');
+      else mensaje(true, textosAutorizacion3.falla, 'Error', 'Aceptar', '', irInicio);
+      return;
+    }
+    const { cabecera, cbtecompra, cbteventa } = resultado.autorizacion;
+    const { fecha, hora } = fechaHoraTelefono(ahora());
+    await emitirComprobante({
+      instancia: 'comercio',
+      // The buyer's receipt first, then the merchant's, which the result screen links.
+      fuente: cbtecompra,
+      fuenteComercio: cbteventa ?? '',
+      correos: [
+        { para: textoDe(sesion.datosMutual.mailNotificacion), enlace: 'comercio', segunPreferencia: true },
+        { para: compra.emailTarjeta, enlace: 'fuente', segunPreferencia: false },
+      ],
+      comprobante: cabecera.codigoaut,
+      fecha,
+      hora,
+      operacion: textosAutorizacion3.operacion,
+      importe: centavos,
+      comercioNombre: textoDe(sesion.datosSocio.nombre_comercio),
+      registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: sesion.datosDispositivo },
+      mensaje,
+      navegacion,
+    });
+  };
+
+  const filas: Array<[string, string]> = [
+    ['Comprador', compra.nombreTarjeta.toUpperCase()],
+    ['Importe de Compra', `$ ${formatearMoneda(centavos)}`],
+    ['Tipo de Compra', tipoDeCompra(compra.cantidadCuotas, compra.importeCuota)],
+    ['Promoción', compra.nombrePromo === '' ? 'Sin promoción' : compra.nombrePromo],
+  ];
+
+  return (
+    <MarcoPaso tituloVista={tituloAutorizacion} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+      <GlassView style={[estilos.tarjeta, { padding: alto * 0.022, gap: alto * 0.016 }]}>
+        {filas.map(([etiqueta, valor]) => (
+          <FilaDato key={etiqueta} etiqueta={etiqueta} valor={valor} />
+        ))}
+      </GlassView>
+      <BotonPrincipal
+        texto="Finalizar"
+        onPress={() => void finalizar()}
+        disabled={!sesion || apagado}
+        tamanoLetra={alto * 0.02}
+        style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch' }}
+      />
+    </MarcoPaso>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: { borderRadius: 16 },
+});
