@@ -36,6 +36,7 @@ type ParametrosConocidos = {
   ComercioQR: { importe: number };
   AutorizacionTarjeta: undefined;
   AutorizacionTarjeta2: import('../screens/qr/AutorizacionTarjeta2').ParametrosTarjeta2;
+  AutorizacionTarjeta3: import('../screens/qr/autorizacionTarjeta3/parametros').ParametrosTarjeta3;
   TokenAdelanto: undefined;
   /** A row of the merchant's movement list, unchanged. */
   ComercioMovimientoDetalle: import('../screens/qr/comercioMovimientoDetalle/parametros').ParametrosMovimiento;
