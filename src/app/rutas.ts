@@ -94,7 +94,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   Credencial: pantallaDiferida('Credencial', () => import('../screens/member/Credencial').then((m) => m.Credencial)),
   AutorizacionTarjeta: pantallaDiferida('AutorizacionTarjeta', () => import('../screens/qr/AutorizacionTarjeta').then((m) => m.AutorizacionTarjeta)),
   AutorizacionTarjeta2: pantallaDiferida('AutorizacionTarjeta2', () => import('../screens/qr/AutorizacionTarjeta2').then((m) => m.AutorizacionTarjeta2)),
-  AutorizacionTarjeta3: pantallaPendiente('AutorizacionTarjeta3'),
+  AutorizacionTarjeta3: pantallaDiferida('AutorizacionTarjeta3', () => import('../screens/qr/AutorizacionTarjeta3').then((m) => m.AutorizacionTarjeta3)),
   ListadoAutorizaciones: pantallaDiferida('ListadoAutorizaciones', () => import('../screens/qr/ListadoAutorizaciones').then((m) => m.ListadoAutorizaciones)),
   ListadoLiquidaciones: pantallaDiferida('ListadoLiquidaciones', () => import('../screens/qr/ListadoLiquidaciones').then((m) => m.ListadoLiquidaciones)),
   ListadoRetenciones: pantallaDiferida('ListadoRetenciones', () => import('../screens/qr/ListadoRetenciones').then((m) => m.ListadoRetenciones)),
