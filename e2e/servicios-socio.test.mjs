@@ -1,6 +1,8 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { usarArnes } from './arnes.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { carpetaDist, usarArnes } from './arnes.mjs';
 import { abrirLogin, boton, entrarAInicio, escucharNucleo, ingresar, texto } from './pasos.mjs';
 
 // The member's own services: the merchant's profile and alternative users, the device
@@ -122,4 +124,39 @@ test('the throwaway member closes the account and cannot log in again', async (t
   await ingresar(pagina, 'baja', 'Baja2026');
   await texto(pagina, 'El usuario fue dado de baja').waitFor();
   await captura('baja-ingreso-rechazado');
+});
+
+test('"CargarArchivo" through the gallery\'s test entry: the stand-in\'s reply in the browser dialog', async (t) => {
+  // Only the gallery build carries the entry and the stand-in's key; it gets a server of its own.
+  const carpetaGaleria = path.join(path.dirname(carpetaDist), 'dist-galeria');
+  assert.ok(fs.existsSync(path.join(carpetaGaleria, 'index.html')), 'Falta la compilación de la galería: ejecute "npm run build:galeria" primero');
+  const { iniciarServidor } = await import('../sandbox/servidor.ts');
+  const servidorGaleria = await iniciarServidor({ puerto: 0, host: '127.0.0.1', dist: carpetaGaleria });
+  t.after(() => servidorGaleria.cerrar());
+
+  const { pagina, captura } = await arnes.abrirPagina(t);
+  const pedidos = [];
+  pagina.on('request', (pedido) => {
+    if (new URL(pedido.url()).pathname === '/ia/v1/responses') pedidos.push(pedido);
+  });
+  await pagina.goto(servidorGaleria.url);
+  await boton(pagina, 'CargarArchivo').click();
+  await boton(pagina, 'CONSULTAR').waitFor();
+  await captura('cargar-archivo');
+  const dialogo = pagina.waitForEvent('dialog');
+  await boton(pagina, 'CONSULTAR').click();
+  const alerta = await dialogo;
+  const mensaje = alerta.message();
+  await alerta.accept();
+  const [titulo, respuesta] = mensaje.split('\n\n');
+  assert.equal(titulo, 'Respuesta OpenAI');
+  assert.deepEqual(JSON.parse(respuesta), { nombre: 'Ana', apellido: 'Pérez', documento: '30123456', numero_tramite: '00512345678' });
+  assert.equal(pedidos.length, 1);
+  const clave = pedidos[0].headers().authorization.replace(/^Bearer /, '');
+  assert.match(clave, /^sk-proj-[A-Za-z0-9]{48}$/);
+  // The product build never carries it.
+  const js = path.join(carpetaDist, '_expo', 'static', 'js');
+  for (const archivo of fs.readdirSync(js, { recursive: true }).filter((a) => String(a).endsWith('.js'))) {
+    assert.ok(!fs.readFileSync(path.join(js, String(archivo)), 'utf8').includes(clave), `la clave del servicio de IA está en ${archivo}`);
+  }
 });
