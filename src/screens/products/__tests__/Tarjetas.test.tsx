@@ -41,6 +41,20 @@ async function montar(params?: { titular?: number }, cambios = {}) {
   return { ...montada, pedidos };
 }
 
+const alTerminar: (() => void)[] = [];
+afterEach(() => alTerminar.splice(0).forEach((quitar) => quitar()));
+
+/** The bodies sent to "subirpdf" from now to the test's end. */
+function subidasPdf(): unknown[] {
+  const subidas: unknown[] = [];
+  const escuchar = ({ request }: { request: Request }) => {
+    if (request.url.endsWith('/subirpdf')) void request.clone().json().then((cuerpo: unknown) => subidas.push(cuerpo));
+  };
+  servidorMsw.events.on('request:start', escuchar);
+  alTerminar.push(() => servidorMsw.events.removeListener('request:start', escuchar));
+  return subidas;
+}
+
 /** Holds `metodo`'s sandbox answer until the returned function is called. */
 function retener(metodo: string) {
   let soltar: () => void = () => undefined;
@@ -138,10 +152,7 @@ test('"Saldos" and "Consumos" hand on the card record whole', async () => {
 describe('the statement', () => {
   test('the sandbox\'s statement: both loaders, its path published in the society\'s folder, the box closed and the link opened', async () => {
     const { pedidos } = await montar();
-    const subidas: unknown[] = [];
-    servidorMsw.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/subirpdf')) void request.clone().json().then((cuerpo) => subidas.push(cuerpo));
-    });
+    const subidas = subidasPdf();
     const soltar = retener('resumen_tarjeta');
     await act(async () => pulsar('Resumen'));
     expect(caja()).toMatchObject({ open: true, mensaje: 'Generando Resumen ...', icono: 'Cargando' });
@@ -173,10 +184,7 @@ describe('the statement', () => {
     ['a record in place of the text', { success: 'TRUE', error: '' }, 'Error al generar resumen de la tarjeta', 'Error'],
   ])('%s: its message, nothing sent to "subirpdf"', async (_caso, texto, mensaje, icono) => {
     responderResumen(texto);
-    const subidas: string[] = [];
-    servidorMsw.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/subirpdf')) subidas.push(request.url);
-    });
+    const subidas = subidasPdf();
     await montar();
     await act(async () => pulsar('Resumen'));
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje, icono, textoBoton1: 'Aceptar' }));
