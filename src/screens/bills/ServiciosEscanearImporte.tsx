@@ -28,6 +28,9 @@ export const textosServiciosEscanearImporte = {
 
 // The focused field is brought up after this pause, once the keyboard has begun to show.
 const pausaDesplazamiento = 200;
+// The hints go this long after the field loses focus: on the web a press on "Continuar" blurs the
+// field first, and the button must not move from under the pointer before the press ends.
+const pausaSinFoco = 250;
 
 function validarImporte(parametros: unknown): { factura: Factura } | null {
   if (!esRegistro(parametros) || !esRegistro(parametros.factura)) return null;
@@ -89,6 +92,11 @@ export function ServiciosEscanearImporte() {
     temporizador.programar(() => desplazamiento.current?.scrollTo({ y: alto * 0.2, animated: true }), pausaDesplazamiento);
   };
 
+  const alDesenfocar = () => {
+    temporizador.cancelar();
+    temporizador.programar(() => setFoco(false), pausaSinFoco);
+  };
+
   const tarjeta = { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 12 };
   const texto = (proporcion: number) => [estilos.texto, letra(proporcion)];
   const variasOpciones = inicial.opciones.length > 1;
@@ -145,7 +153,7 @@ export function ServiciosEscanearImporte() {
                   autoCorrect={false}
                   allowFontScaling={false}
                   onFocus={alEnfocar}
-                  onBlur={() => setFoco(false)}
+                  onBlur={alDesenfocar}
                   style={[estilos.campo, letra(0.024), sinAnilloFoco]}
                 />
               </GlassView>

@@ -69,7 +69,7 @@ describe('what the amount type shows', () => {
     expect(screen.getByText('Mínimo: $10 - Máximo: $9999')).toBeTruthy();
     expect(screen.queryByText(/Importe sugerido/)).toBeNull();
     fireEvent(campo(), 'blur');
-    expect(screen.queryByText(/Mínimo/)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(/Mínimo/)).toBeNull());
   });
 
   test('without an invoice: an alert, and back', async () => {
