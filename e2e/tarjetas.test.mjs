@@ -57,6 +57,7 @@ test('the member\'s cards: the eye, a statement, the balances, the consumptions 
   await boton(pagina, 'Consumos').first().click();
   await texto(pagina, 'Ref: Compra En Super').waitFor({ timeout: 20_000 });
   await texto(pagina, 'Ref: COMPRA ELECTRO HOGAR').waitFor();
+  assert.equal(/5896/.test(decodeURIComponent(pagina.url())), false);
   await captura('consumos');
   await boton(pagina, 'Volver').click();
   // The list as it was left, numbers still masked.
