@@ -73,7 +73,7 @@ describe('a scanned bill of one company', () => {
     await abrirEscaner(pagina, arnes.url);
 
     await texto(pagina, 'Introduzca el importe').waitFor({ timeout: 30_000 });
-    await texto(pagina, 'Aguas del Sur').waitFor();
+    await texto(pagina, 'agua del Sur').waitFor();
     await texto(pagina, 'Período: Noviembre 2026').waitFor();
     const campo = pagina.getByPlaceholder('...');
     assert.equal(await campo.inputValue(), '1500.5');
@@ -88,7 +88,7 @@ describe('a scanned bill of one company', () => {
     const antes = saldo(arnes);
     await ultimo(pagina, 'Continuar').click();
 
-    await pagar(pagina, captura, 'Aguas del Sur', '$ 2.000,00');
+    await pagar(pagina, captura, 'agua del Sur', '$ 2.000,00');
     assert.deepEqual(
       servicios,
       ['lecturaBarra', 'preparaPagoFactura', 'confirmaOperacion'],

@@ -59,7 +59,7 @@ describe('the lookup', () => {
     ],
     [
       'three narrowed by the company code open the amount screen with that company’s',
-      'ELN',
+      'EDN',
       tresEmpresas,
       () => ['ServiciosEscanearImporte', { factura: facturasDeBarra(tresEmpresas)[1] }],
     ],

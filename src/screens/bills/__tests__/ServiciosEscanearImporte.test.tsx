@@ -37,7 +37,7 @@ describe('what the amount type shows', () => {
     await montar(abierta);
     expect(screen.getByText('Introduzca el importe')).toBeTruthy();
     expect(campo().props.value).toBe('1500.5');
-    expect(screen.getByText('Aguas del Sur')).toBeTruthy();
+    expect(screen.getByText('agua del Sur')).toBeTruthy();
     expect(screen.getByText('Período: Noviembre 2026')).toBeTruthy();
   });
 
@@ -129,7 +129,7 @@ describe('the preparation', () => {
       ['id_sucursal', '1'],
       ['paymentMethod', 'PES'],
       ['companyCode', 'AGS'],
-      ['companyName', 'Aguas del Sur'],
+      ['companyName', 'agua del Sur'],
       ['paymentModeId', 'AGS-BAR'],
       ['barcode', '70010000000011'],
       ['amount', '0150'],

@@ -32,7 +32,7 @@ describe('ways in', () => {
     expect(campo().props.value).toBe(tresEmpresas);
     expect(eleccion()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Seleccione una empresa' }));
-    for (const nombre of ['Aguas del Sur', 'Energía del Norte', 'Gas Natural Centro']) {
+    for (const nombre of ['agua del Sur', 'Energía del Norte', 'Gas Natural Centro']) {
       expect(screen.getByRole('button', { name: nombre })).toBeTruthy();
     }
     expect(screen.getByText('Seleccione una factura')).toBeTruthy();
@@ -40,7 +40,7 @@ describe('ways in', () => {
 
   test.each<[string, RutasApp['ServiciosEscanearManual']]>([
     ['the scanner’s manual button', { empresas: '', barcode: '', companyCode: 'AGS' }],
-    ['a company’s payment mode', { empresas: { company_id: 7, company_code: 'AGS', company_name: 'Aguas del Sur' }, companyCode: 'AGS' }],
+    ['a company’s payment mode', { empresas: { company_id: 201, company_code: 'AGS', company_name: 'agua del Sur' }, companyCode: 'AGS' }],
     ['a list of one invoice', { empresas: [aguas], barcode: '' }],
   ])('from %s: an empty field, no choice, and "Continuar" alerts without a request', async (_caso, params) => {
     await montar(params);
@@ -119,7 +119,7 @@ describe('the choice', () => {
   test('changing the field hides the choice and forgets the invoice: "Continuar" looks the edited code up', async () => {
     const { ultima } = await montar({ empresas: facturasDeBarra(tresEmpresas), barcode: tresEmpresas, companyCode: '' });
     fireEvent.press(screen.getByRole('button', { name: 'Seleccione una empresa' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Aguas del Sur' }));
+    fireEvent.press(screen.getByRole('button', { name: 'agua del Sur' }));
     fireEvent.changeText(campo(), unaFactura);
     expect(eleccion()).toBeNull();
     await continuar();
