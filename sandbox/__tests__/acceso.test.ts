@@ -71,6 +71,12 @@ describe('consultarCredencial', () => {
     expect(imagen.headers.get('Content-Type')).toBe('image/png');
   });
 
+  it('answers an empty link for the member without a picture', async () => {
+    const { app } = crearSandbox({ encriptado });
+    const respuesta = await post(app, '/billetera/consultarCredencial', { encriptado, nro_persona: '10003', mutual: '13' });
+    expect(await respuesta.json()).toMatchObject({ success: true, url_imagen_perfil: '', nro_persona: 10003 });
+  });
+
   it.each([
     ['a wrong access word', { encriptado: 'OTRAPALABR', nro_persona: '10001', mutual: '13' }],
     ['another society', { encriptado, nro_persona: '10001', mutual: '7' }],

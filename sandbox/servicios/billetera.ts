@@ -6,6 +6,7 @@ import { mismoCodigo, mismoSecreto } from '../comparar';
 import type { Contexto } from '../contexto';
 import { rutaComprobantes } from '../comprobantes';
 import { leerCuerpo, texto } from '../cuerpo';
+import semillaFotos from '../datos/fotosPerfil.json';
 import { origenConPuerto, origenPedido } from '../origen';
 import { crearPdfQr } from '../pdfQr';
 import { descifrarQRMutual } from '../qrMutual';
@@ -63,10 +64,12 @@ export function rutasBilletera(contexto: Contexto): Hono {
     const socio = socios.find((s) => mismoCodigo(s.datos.nro_persona, cuerpo.nro_persona));
     if (!socio) return c.json({ success: false, error: 'No se encontró la credencial del socio' });
     const { nro_persona, socio: nroSocio, nombre, apellido } = socio.datos;
+    // A member who never uploaded a picture gets an empty link.
+    const sinFoto = semillaFotos.sociosSinFoto.some((n) => mismoCodigo(n, nro_persona));
     return c.json({
       success: true,
       error: null,
-      url_imagen_perfil: `${origenPedido(c.req.raw)}/billetera/Imagenes/Perfiles/${encodeURIComponent(String(nro_persona))}.png`,
+      url_imagen_perfil: sinFoto ? '' : `${origenPedido(c.req.raw)}/billetera/Imagenes/Perfiles/${encodeURIComponent(String(nro_persona))}.png`,
       nro_persona,
       socio: nroSocio,
       nombre,

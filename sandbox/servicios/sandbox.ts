@@ -6,6 +6,7 @@ import { tiposFalla, type Fallas, type TipoFalla } from '../fallas';
 import type { Registro } from '../estado';
 import { armarCompraSinComprobante, consumosDe } from '../nucleo/compraQR';
 import { caducarSesiones } from '../nucleo/sesiones';
+import { fijarSegundosTokenWeb } from '../nucleo/tokenWeb';
 import { armarPagoQR, type RespuestaPagoQR } from './pagoQR';
 import { rutasControlImagenes } from './controlImagenes';
 
@@ -32,6 +33,8 @@ export interface ControlesSandbox {
   armarCompraSinComprobante(): void;
   /** The card charges of QR purchases and authorisations so far, oldest first. */
   consumosTarjeta(): Registro[];
+  /** How many seconds the next web-banking codes last (60 until set). */
+  fijarSegundosTokenWeb(segundos: number): void;
 }
 
 // The fields of the society's record a test may switch: flags and their notices, nothing else.
@@ -76,6 +79,7 @@ export function crearControles(contexto: Contexto, fallas: Fallas): ControlesSan
     armarPagoQR: (respuesta) => armarPagoQR(contexto.estado, respuesta),
     armarCompraSinComprobante: () => armarCompraSinComprobante(contexto.estado),
     consumosTarjeta: () => JSON.parse(JSON.stringify(consumosDe(contexto.estado))) as Registro[],
+    fijarSegundosTokenWeb: (segundos) => fijarSegundosTokenWeb(contexto.estado, segundos),
   };
 }
 
@@ -137,6 +141,15 @@ export function rutasSandbox(contexto: Contexto, reiniciar: () => void, controle
     const validos = claves.length > 0 && claves.every((clave) => (camposMutualFijables as readonly string[]).includes(clave) && esValor(cuerpo![clave]));
     if (!validos) return malFormado(c, `Se esperan valores para: ${camposMutualFijables.join(', ')}`);
     controles.fijarMutual(cuerpo as Record<string, ValorServicio>);
+    return c.json({ success: true });
+  });
+
+  rutas.post('/control/token-web', async (c) => {
+    const segundos = (await leerCuerpo(c))?.segundos;
+    if (!Number.isSafeInteger(segundos) || (segundos as number) < 1 || (segundos as number) > 3600) {
+      return malFormado(c, 'Se espera {"segundos": un entero de 1 a 3600}');
+    }
+    controles.fijarSegundosTokenWeb(segundos as number);
     return c.json({ success: true });
   });
 
