@@ -186,6 +186,21 @@ describe('the camera permission', () => {
     }
   });
 
+  test('leaving before the half second is up drops the way home', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fijarEstadosPermisos({ camara: 'bloqueado' });
+      const { nombres, volver } = await montar();
+      await waitFor(() => expect(caja().textoBoton1).toBe('Abrir Ajustes'));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      await act(async () => volver());
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(nombres()).toEqual(['ServiciosRubro']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('"Abrir Ajustes" opens the settings and goes back', async () => {
     fijarEstadosPermisos({ camara: 'bloqueado' });
     const { nombres } = await montar();
