@@ -82,7 +82,7 @@ function ResumenMoneda({ codigomoneda, mensaje, cajaMensaje }: { codigomoneda: s
           onPress={() => navegacion.navegar('CuentasATerminoNuevo1')}
           style={[estilos.boton, { paddingVertical: alto * 0.018, gap: ancho * 0.03 }]}
         >
-          <MaterialCommunityIcons name="archive-plus-outline" size={alto * 0.03} color={tema.colorPrincipal} />
+          <MaterialCommunityIcons name="newspaper-plus" size={alto * 0.03} color={tema.colorPrincipal} />
           <Text allowFontScaling={false} style={[estilos.textoBoton, letra(0.018)]}>
             {textosAhorrosGral.nuevo}
           </Text>
