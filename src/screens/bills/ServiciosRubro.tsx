@@ -186,40 +186,42 @@ export function ServiciosRubro() {
       desplazamiento={{ lateral: 0.05, inferior: 0.2 }}
       cajaMensaje={cajaMensaje}
       encima={
-        <GlassView style={[estilos.barra, { bottom: alto * 0.02, left: ancho * 0.04, right: ancho * 0.04, minHeight: altoBarra }]}>
-          <Boton
-            accessibilityLabel={textosServiciosRubro.escanear}
-            onPress={() => navegacion.navegar('ServiciosEscanear', { servicio: '' })}
-            style={estilos.escanear}
-          >
-            <MaterialCommunityIcons name="barcode-scan" size={alto * 0.03} color={tema.colorPrincipal} />
-            <Text allowFontScaling={false} style={[estilos.textoEscanear, letra(0.014)]}>
-              {textosServiciosRubro.escanear}
-            </Text>
-          </Boton>
-          <TextInput
-            allowFontScaling={false}
-            value={texto}
-            onChangeText={cambiarTexto}
-            onSubmitEditing={() => void buscarServicios()}
-            placeholder={textosServiciosRubro.buscar}
-            placeholderTextColor="#93a69b"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            enterKeyHint="search"
-            accessibilityLabel={textosServiciosRubro.buscar}
-            style={[estilos.campo, sinAnilloFoco, letra(0.019)]}
-          />
-          {texto !== '' ? (
-            <Boton accessibilityLabel="Borrar búsqueda" onPress={() => cambiarTexto('')} style={estilos.icono}>
-              <Ionicons name="close-circle" size={alto * 0.028} color="#93a69b" />
+        <View style={[estilos.pie, { bottom: alto * 0.02, left: ancho * 0.04, right: ancho * 0.04 }]}>
+          <GlassView style={[estilos.barra, { minHeight: altoBarra }]}>
+            <Boton
+              accessibilityLabel={textosServiciosRubro.escanear}
+              onPress={() => navegacion.navegar('ServiciosEscanear', { servicio: '' })}
+              style={estilos.escanear}
+            >
+              <MaterialCommunityIcons name="barcode-scan" size={alto * 0.03} color={tema.colorPrincipal} />
+              <Text allowFontScaling={false} style={[estilos.textoEscanear, letra(0.014)]}>
+                {textosServiciosRubro.escanear}
+              </Text>
             </Boton>
-          ) : null}
-          <Boton accessibilityLabel="Buscar" disabled={texto.length < 2} onPress={() => void buscarServicios()} style={estilos.icono}>
-            <Ionicons name="search" size={alto * 0.03} color={texto.length < 2 ? tema.marcaVacia : tema.colorPrincipal} />
-          </Boton>
-        </GlassView>
+            <TextInput
+              allowFontScaling={false}
+              value={texto}
+              onChangeText={cambiarTexto}
+              onSubmitEditing={() => void buscarServicios()}
+              placeholder={textosServiciosRubro.buscar}
+              placeholderTextColor="#93a69b"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              enterKeyHint="search"
+              accessibilityLabel={textosServiciosRubro.buscar}
+              style={[estilos.campo, sinAnilloFoco, letra(0.019)]}
+            />
+            {texto !== '' ? (
+              <Boton accessibilityLabel="Borrar búsqueda" onPress={() => cambiarTexto('')} style={estilos.icono}>
+                <Ionicons name="close-circle" size={alto * 0.028} color="#93a69b" />
+              </Boton>
+            ) : null}
+            <Boton accessibilityLabel="Buscar" disabled={texto.length < 2} onPress={() => void buscarServicios()} style={estilos.icono}>
+              <Ionicons name="search" size={alto * 0.03} color={texto.length < 2 ? tema.marcaVacia : tema.colorPrincipal} />
+            </Boton>
+          </GlassView>
+        </View>
       }
     >
       {lista}
@@ -236,9 +238,10 @@ const estilos = StyleSheet.create({
   chevron: { padding: 6 },
   marcoLeyenda: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 14 },
   leyenda: { color: tema.colorPrincipal, fontWeight: '700' },
-  barra: { position: 'absolute', flexDirection: 'row', alignItems: 'center', borderRadius: 18, paddingHorizontal: 8, gap: 6 },
-  escanear: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  pie: { position: 'absolute' },
+  barra: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, paddingHorizontal: 8, gap: 6 },
+  escanear: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   textoEscanear: { color: tema.colorPrincipal, fontWeight: '700' },
-  campo: { flex: 1, color: tema.texto, paddingVertical: 8, paddingHorizontal: 6 },
-  icono: { padding: 6 },
+  campo: { flex: 1, minWidth: 0, color: tema.texto, paddingVertical: 8, paddingHorizontal: 6 },
+  icono: { flexShrink: 0, padding: 6 },
 });
