@@ -145,9 +145,9 @@ test('an officer validates a member at the counter: photos, statement, card data
   assert.equal(subidas.length, 2);
   assert.deepEqual(subidas[1].cuerpo, subidas[0].cuerpo);
   const enviado = subidas[1].cuerpo;
-  // No user is created and nothing is mailed or texted on this road.
+  // No user is created and nothing is mailed or texted on this road; the documents screen then lists its documents.
   const resto = nombres(llamadas.slice(previas + camino.length));
-  assert.deepEqual(resto, ['/traductor/subirImagenesSocio', '/traductor/subirImagenesSocio', '/traductor/subirFotoPerfil']);
+  assert.deepEqual(resto, ['/traductor/subirImagenesSocio', '/traductor/subirImagenesSocio', '/traductor/subirFotoPerfil', '/firmas/documentosParaFirmarUnificados']);
   assert.deepEqual(sandbox.bandeja(), []);
 
   // What the core host stored.

@@ -60,7 +60,7 @@ export function TiraFotos({ fotos, onAgregar, onQuitar, onReordenar }: TiraFotos
               arrastrada ? { opacity: 0.5, zIndex: 2, transform: [{ translateX: arrastre.dx }] } : null,
             ]}
           >
-            <Image source={{ uri: foto.uri }} style={estilos.imagen} accessibilityLabel={`Foto ${indice + 1}`} />
+            <Image source={{ uri: foto.uri }} style={estilos.imagen} accessibilityLabel={foto.nombre} />
             <Boton onPress={() => onQuitar(foto)} accessibilityLabel={`Quitar foto ${indice + 1}`} style={estilos.quitar}>
               <Ionicons name="trash-outline" size={alto * 0.022} color={tema.blanco} />
             </Boton>
