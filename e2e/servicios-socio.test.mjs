@@ -32,9 +32,9 @@ test('merchant: the profile, a new alternative user, the list, and a disable and
     await pagina.getByPlaceholder(campo, { exact: true }).fill(valor);
   }
   await captura('alta-alternativo');
-  // Leaving the phone input hides its hint and the spacer, which moves the button: let it settle.
-  await pagina.getByPlaceholder('Teléfono Celular', { exact: true }).blur();
-  await pagina.waitForTimeout(300);
+  // Pressed straight from the focused phone input: the blur that the press causes moves nothing,
+  // so the press lands on the button.
+  assert.equal(await pagina.getByPlaceholder('Teléfono Celular', { exact: true }).evaluate((campo) => campo === document.activeElement), true);
   await boton(pagina, 'ALTA USUARIO').click();
   await texto(pagina, 'Se creó el usuario cajero.este, llegará un sms al teléfono registrado con la contraseña provisoria.').waitFor();
   await aceptar(pagina);
@@ -99,6 +99,8 @@ test('"Token Web  " from the login gives a code and its countdown', async (t) =>
     await camara.waitFor({ state: 'hidden' });
   }
   const nucleo = escucharNucleo(pagina);
+  // A short life, so the countdown's end shows too.
+  arnes.servidor.sandbox.fijarSegundosTokenWeb(3);
   await boton(pagina, 'Token Web').click();
   await boton(pagina, 'Generar Token').click();
   const codigo = pagina.getByTestId('tokenWeb.codigo');
@@ -108,6 +110,9 @@ test('"Token Web  " from the login gives a code and its countdown', async (t) =>
   const [pedido] = nucleo.filter((l) => l.metodo === 'nro_token_web_geo');
   assert.deepEqual(Object.keys(pedido.data), ['token', 'id_dispositivo', 'geolatitud', 'geolongitud']);
   await captura('token-web');
+  await codigo.waitFor({ state: 'hidden', timeout: 10_000 });
+  await pagina.getByText(/Válido por \d+ seg/).waitFor({ state: 'hidden' });
+  assert.equal(await boton(pagina, 'Generar Token').isEnabled(), true);
 });
 
 test('the throwaway member closes the account and cannot log in again', async (t) => {
