@@ -40,6 +40,9 @@ export const textosServicios3 = {
 
 // The page moves up once the keyboard is there.
 const pausaFoco = 300;
+// The hints go this long after the field loses focus: on the web a press on "Siguiente" blurs the
+// field first, and the button must not move from under the pointer before the press ends.
+const pausaSinFoco = 250;
 
 /** The invoices a form found: one is chosen, its amount settled, and the service prepares the payment. */
 export function Servicios3() {
@@ -122,7 +125,13 @@ export function Servicios3() {
 
   const alEnfocar = () => {
     setFoco(true);
+    temporizador.cancelar();
     temporizador.programar(() => desplazamiento.current?.scrollTo({ y: alto * 0.3, animated: true }), pausaFoco);
+  };
+
+  const alDesenfocar = () => {
+    temporizador.cancelar();
+    temporizador.programar(() => setFoco(false), pausaSinFoco);
   };
 
   return (
@@ -208,7 +217,7 @@ export function Servicios3() {
                   value={importe}
                   onChangeText={setImporte}
                   onFocus={alEnfocar}
-                  onBlur={() => setFoco(false)}
+                  onBlur={alDesenfocar}
                   placeholder={textosServicios3.placeholder}
                   placeholderTextColor="#93a69b"
                   keyboardType="numeric"

@@ -64,7 +64,7 @@ test('the hints show only while the field has focus, the suggestion only when am
   expect(screen.getByText('Importe sugerido: $180.25')).toBeTruthy();
   expect(screen.getByText('Mínimo: $100 - Máximo: $180.25')).toBeTruthy();
   fireEvent(campo(), 'blur');
-  expect(screen.queryByText('Mínimo: $100 - Máximo: $180.25')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('Mínimo: $100 - Máximo: $180.25')).toBeNull());
   await elegirFactura('Período: Diciembre 2026 Vencimiento: 15/01/2027');
   fireEvent(campo(), 'focus');
   expect(screen.queryByText(/Importe sugerido/)).toBeNull();
