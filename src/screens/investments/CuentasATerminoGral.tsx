@@ -94,7 +94,7 @@ function ResumenMoneda({ codigomoneda, mensaje, cajaMensaje }: { codigomoneda: s
   const certificados = movimientos ? (
     <View style={{ flex: 1, paddingTop: arriba, paddingHorizontal: ancho * 0.04 }}>
       <Banda>
-        <LineaBanda etiqueta="Tipo:" valor={` ${dato('nombre_servicio')}`} />
+        <LineaBanda etiqueta="Tipo:" valor={resumen ? ` ${dato('nombre_servicio')}` : ''} />
         <LineaBanda etiqueta="Capital:" valor={resumen ? ` $ ${importe(resumen.capital)}` : ''} />
         <LineaBanda etiqueta="Prox. Vencimiento:" valor={resumen ? ` ${dato('prox_vencimiento')}` : ''} />
       </Banda>
