@@ -152,6 +152,22 @@ test('documents: attached by two photos reordered by a drag and by a two-page PD
   assert.equal(await texto(pagina, 'Error consultando datos').count(), 0);
   await texto(pagina, 'documento-dos-paginas.pdf').waitFor();
   await captura('archivo-leido');
+
+  // A damaged file replaces it; pdf.js cannot open it, so nothing is asked of the service.
+  const otroSelector = pagina.waitForEvent('filechooser');
+  await boton(pagina, 'Reemplazar Archivo').click();
+  await (await otroSelector).setFiles({ name: 'roto.pdf', mimeType: 'application/pdf', buffer: Buffer.from('no es un PDF') });
+  await texto(pagina, 'roto.pdf').waitFor();
+  let consultas = 0;
+  pagina.on('request', (p) => {
+    if (new URL(p.url()).pathname === '/billetera/consultarChat') consultas += 1;
+  });
+  await boton(pagina, 'SUBIR DOCUMENTOS').click();
+  await texto(pagina, 'Ocurrió un error al intentar leer datos automáticamente').waitFor({ timeout: esperaLectura });
+  await captura('archivo-danado');
+  assert.equal(consultas, 0);
+  await enCaja(pagina, 'Aceptar').click();
+  await texto(pagina, 'roto.pdf').waitFor();
 });
 
 test("documents: the officer's lists of other people's documents and the validation button", async (t) => {
