@@ -135,17 +135,17 @@ export function AltaUsuarioAlternativo() {
             style={estiloCampo}
           />
         ))}
-        {pista ? (
-          <Text allowFontScaling={false} style={[estilos.pista, letra(0.015)]}>
-            {textosAltaAlternativo.pista}
-          </Text>
-        ) : null}
+        {/* The hint keeps its room while hidden, so the button stays put when focus comes or goes. */}
+        <Text allowFontScaling={false} aria-hidden={!pista} style={[estilos.pista, letra(0.015), !pista && estilos.oculta]}>
+          {textosAltaAlternativo.pista}
+        </Text>
         <BotonPrincipal
           texto="ALTA USUARIO"
           variante="vidrio"
           onPress={continuar}
           tamanoLetra={alto * 0.022}
-          style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch', marginTop: alto * 0.02 }}
+          style={{ alignSelf: 'stretch', marginTop: alto * 0.02 }}
+          estiloBoton={{ height: Math.max(48, alto * 0.065) }}
         />
         {espaciador ? <View testID="alta.espaciador" style={{ height: alto * 0.2 }} /> : null}
       </ScrollView>
@@ -159,4 +159,5 @@ const estilos = StyleSheet.create({
   titulo: { color: tema.texto, fontWeight: 'bold', textAlign: 'center' },
   campo: { borderWidth: 1, borderColor: tema.bordeFila, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: 'rgba(255, 255, 255, 0.85)', color: tema.texto },
   pista: { color: tema.textoSecundario },
+  oculta: { opacity: 0 },
 });
