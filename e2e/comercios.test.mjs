@@ -117,7 +117,7 @@ test('the merchant: sales, the fixed QR by mail, a per-sale code, and a keyed-in
   await pagina.getByLabel('Cant. de Cuotas:').fill('3');
   await captura('importe-cuotas');
   await boton(pagina, 'Siguiente').last().click();
-  await pagina.getByRole('heading', { name: 'AutorizacionTarjeta3' }).waitFor();
+  await texto(pagina, 'En 3 cuotas de $ 500,00').waitFor();
   const cotizacion = nucleo.filter((l) => l.metodo === 'autor_calcula_add').at(-1);
   assert.equal(cotizacion.data.adec_importe, '1500');
   assert.equal(cotizacion.data.an_cuotas, '3');
