@@ -88,7 +88,9 @@ export function Servicios1() {
               style={{ height: altoBoton, width: ancho * 0.85 }}
               estiloBoton={estilos.boton}
             />
-            <MaterialCommunityIcons name="barcode-scan" size={alto * 0.03} color={tema.colorPrincipal} style={estilos.iconoEscanear} />
+            <View pointerEvents="none" style={estilos.iconoEscanear}>
+              <MaterialCommunityIcons name="barcode-scan" size={alto * 0.03} color={tema.colorPrincipal} />
+            </View>
           </View>
           <HojaEleccion
             visible={hoja}
@@ -150,5 +152,5 @@ const estilos = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   textoSelector: { flex: 1, color: tema.texto },
   pie: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  iconoEscanear: { position: 'absolute', left: '12%', top: '25%' },
+  iconoEscanear: { position: 'absolute', left: '12%', top: 0, bottom: 0, justifyContent: 'center' },
 });
