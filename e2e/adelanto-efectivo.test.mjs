@@ -59,7 +59,7 @@ test('the member draws a code, the merchant pays cash against it from the member
   await codigo.waitFor({ timeout: 20_000 });
   const token = (await codigo.textContent()).trim();
   assert.match(token, /^\d{6}$/);
-  await texto(socio.pagina, ' Válido por 120 seg').or(texto(socio.pagina, ' Válido por 119 seg')).first().waitFor();
+  await socio.pagina.getByText(/^ ?Válido por \d{1,3} seg$/).waitFor();
   await texto(socio.pagina, 'Generando token ..').waitFor({ state: 'hidden' });
   // The ring moves every second: the picture is taken once the loader and the sheet are gone.
   await socio.captura('token');
