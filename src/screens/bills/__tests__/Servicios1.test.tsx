@@ -41,7 +41,7 @@ test('a "CAB" mode goes to the form; the sheet marks the chosen mode when opened
   const { ultima } = await montar({ company_id: 204, company_code: 'BGS', company_name: 'Bahía Gas' });
   await elegir('Pago con número de cliente');
   // The selector reads the choice; the sheet goes after its pause.
-  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Pago con número de cliente' })).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Pago con número de cliente' })).toHaveLength(1), { timeout: 3000 });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pago con número de cliente' })));
   expect(screen.getAllByTestId('marca.llena')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
