@@ -94,6 +94,8 @@ test('a code registered for an account is validated for its member, pays once fr
     numero_amv: '40010001',
     mail: 'lucia.fernandez@correo.example.org',
   });
+  // A second validation (the amount corrected on the phone) still finds it.
+  expect(await llamarComercio('nro_token_validar', validar('123456'))).toMatchObject({ success: 'TRUE' });
   const pago = await llamarComercio('billetera_extraccion_efectivo', extraccion('40010001'));
   expect(pago.error).toBe('');
   expect(pago).toMatchObject({ success: 'TRUE', fecha: hoyTexto, hora: '10:30:00', pdf: expect.stringMatching(/^\/nucleo\/comprobantes\//) });

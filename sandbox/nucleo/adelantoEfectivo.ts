@@ -107,7 +107,12 @@ const nroTokenValidar: ManejadorMetodo = ({ datos, sesion, contexto }) => {
   if (!comercioDe(estado, comercio, datos.nro_persona)) return falla('El comercio no corresponde al usuario');
   const ahora = contexto.reloj().getTime();
   const registrado = codigosRegistrados(estado).find(
-    (c) => c.codigo === datos.nro_token && c.nroPersona === datos.nro_persona_socio && c.vence > ahora && c.validadoPor === undefined,
+    (c) =>
+      c.codigo === datos.nro_token &&
+      c.nroPersona === datos.nro_persona_socio &&
+      c.vence > ahora &&
+      // Validating does not use it up: the same merchant may validate it again (an amount corrected).
+      (c.validadoPor === undefined || c.validadoPor === comercio),
   );
   if (!registrado) return falla('El token ingresado no es válido o está vencido');
   registrado.validadoPor = comercio;
