@@ -106,7 +106,9 @@ export function BotonPrincipal({
 const estilos = StyleSheet.create({
   tarjeta: { borderRadius: 18 },
   centro: { alignItems: 'center', justifyContent: 'center' },
-  estirado: { alignSelf: 'stretch' },
+  // The pressable fills its card, whatever height the screen gives the card: the text is centred
+  // in it and the whole card takes the press.
+  estirado: { alignSelf: 'stretch', flexGrow: 1 },
   lleno: { backgroundColor: tema.colorPrincipal },
   llenoGris: { backgroundColor: tema.botonApagado, shadowOpacity: 0, elevation: 0 },
   tenue: { opacity: 0.45 },
