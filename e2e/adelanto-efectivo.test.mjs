@@ -70,6 +70,9 @@ test('the member draws a code, the merchant pays cash against it from the member
   await conPreferencias(comercio.pagina, false);
   await abrirVenta(comercio.pagina, '2.500,00');
   await texto(comercio.pagina, 'Fernández Lucía').last().waitFor();
+  // The merchant's copy that "Ver Comprobante" opens is served once the sales were listed.
+  const copia = await fetch(new URL('traductor/storage/cbtes13/VTA_900304.pdf', arnes.url));
+  assert.equal(copia.status, 200);
   await comercio.captura('detalle-venta');
   await boton(comercio.pagina, 'Efectivo Directo').click();
   await texto(comercio.pagina, 'Se va a proceder a realizar una extracción de efectivo. Solicitar el token al socio y el importe a retirar.').waitFor();
