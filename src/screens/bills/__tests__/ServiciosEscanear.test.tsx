@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { facturasDeBarra } from '../../../../sandbox/servicios/lecturaBarra';
 import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
-import { codigo, detectar, lecturasIniciadas, leyendo } from '../../../platform/lectorCodigos.fake';
+import { codigo, detectar, fallarAlIniciar, lecturasIniciadas, leyendo } from '../../../platform/lectorCodigos.fake';
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
+import { entradasRegistradas } from '../../../platform/registro';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
@@ -78,14 +79,21 @@ describe('the lookup', () => {
     ['an odd object with its own text', { error: 'Servicio no disponible' }, 'Servicio no disponible'],
   ])('%s: its text as an error, and the member stays with the reader stopped', async (_caso, respuesta, texto) => {
     responderLectura(respuesta);
-    const { nombres } = await montar('GNC');
+    const { nombres, ultima, volver } = await montar('GNC');
     await escanear('123');
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error', textoBoton1: 'Aceptar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(caja().open).toBe(false);
     expect(nombres()).toEqual(['ServiciosRubro', 'ServiciosEscanear']);
     expect(leyendo()).toBe(false);
     expect(detectar(codigo(unaFactura))).toBe(false);
     expect(lecturas).toHaveLength(1);
+    // Both ways out still work on the stopped screen.
+    fireEvent.press(screen.getByRole('button', { name: 'Ingresar código manualmente' }));
+    expect(ultima()).toEqual(['ServiciosEscanearManual', { empresas: '', barcode: '', companyCode: 'GNC' }]);
+    await act(async () => volver());
+    fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
+    expect(nombres()).toEqual(['ServiciosRubro']);
   });
 });
 
@@ -112,6 +120,15 @@ describe('one code per opening', () => {
     expect(leyendo()).toBe(false);
     expect(caja().open).toBe(false);
     expect(lecturas).toEqual([]);
+  });
+
+  test('a camera that cannot start is logged and shows nothing, and the manual road stays open', async () => {
+    fallarAlIniciar();
+    const { ultima } = await montar();
+    await waitFor(() => expect(entradasRegistradas().map((e) => e.evento)).toContain('servicios_escanear.lector_no_inicia'));
+    expect(caja().open).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Ingresar código manualmente' }));
+    expect(ultima()).toEqual(['ServiciosEscanearManual', { empresas: '', barcode: '', companyCode: '' }]);
   });
 
   test('coming back from the amount screen finds the reader stopped and not started again', async () => {
