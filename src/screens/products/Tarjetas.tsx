@@ -63,8 +63,8 @@ export function Tarjetas() {
     if (cargando) {
       return (
         <View style={{ gap: alto * 0.015, alignItems: 'center' }}>
-          <Esqueleto ancho="60%" alto={alto * 0.03} radio={8} />
-          <Esqueleto ancho={ancho * 0.86} alto={(ancho * 0.86) / 1.586} radio={14} />
+          <Esqueleto ancho="60%" alto={alto * 0.03} radio={10} />
+          <Esqueleto ancho={ancho * 0.86} alto={(ancho * 0.86) / 1.586} radio={10} />
         </View>
       );
     }

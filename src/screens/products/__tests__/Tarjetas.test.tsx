@@ -2,6 +2,7 @@
 // show-numbers flag, the statement's steps to an opened link, and the block asked first and sent once.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { caja, direccionNucleo, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
@@ -113,6 +114,18 @@ test.each<[string, Record<string, unknown>, string[]]>([
 ])('%s', async (_caso, params, titulos) => {
   await montar(params);
   expect(screen.getAllByText(/de Tarjeta$/).map((n) => n.props.children)).toEqual(titulos);
+});
+
+test('while the list loads: one title bar and one card shape, both of radius 10, and no empty text', async () => {
+  const soltar = retener('productos_tarjeta');
+  await sesion(10001);
+  await montarPantalla('Tarjetas', Tarjetas, { debajo: 'Inicio' });
+  const formas = await screen.findAllByTestId('esqueleto');
+  expect(formas.map((forma) => StyleSheet.flatten(forma.props.style).borderRadius)).toEqual([10, 10]);
+  expect(screen.queryByText('No hay tarjetas para mostrar')).toBeNull();
+  await act(async () => soltar());
+  await cargada();
+  expect(screen.getAllByText(/de Tarjeta$/)).toHaveLength(4);
 });
 
 test('titular 2 with one lone record: listed as additional with only "Bloquear" and "Consumos"', async () => {
