@@ -38,7 +38,7 @@ async function comercio(usuario = 'comercio', clave = 'Comercio2026') {
   return { sandbox, listado, liquidacion, retencion };
 }
 
-const cantidad = (detalle: unknown) => (Array.isArray(detalle) ? detalle.length : (detalle as Record<string, unknown>).encontrado === 0 ? 0 : 1);
+const cantidad = (detalle: unknown) => (Array.isArray(detalle) ? detalle.length : (detalle as Record<string, unknown>).encontrado === '0' ? 0 : 1);
 
 test.each([
   ['comercio_autor_add', '08/06/2027', 2],
@@ -54,7 +54,7 @@ test.each([
   const respuesta = await listado(metodo, desde);
   expect(respuesta.success).toBe('TRUE');
   expect(cantidad(respuesta.detalle)).toBe(filas);
-  if (filas === 0) expect(respuesta.detalle).toEqual({ encontrado: 0 });
+  if (filas === 0) expect(respuesta.detalle).toEqual({ encontrado: '0' });
   if (filas === 1) expect(Array.isArray(respuesta.detalle)).toBe(false);
 });
 

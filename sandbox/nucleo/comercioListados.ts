@@ -90,8 +90,8 @@ function delPeriodo(pedido: PedidoMetodo, filas: Registro[] | undefined, campo: 
   });
 }
 
-/** Two or more rows as an array, one as that record, none as the marker record. */
-const comoDetalle = (filas: Registro[]) => exito({ detalle: filas.length === 0 ? { encontrado: 0 } : filas.length === 1 ? filas[0] : filas });
+/** Two or more rows as an array, one as that record, none as the marker record (its 0 a text). */
+const comoDetalle = (filas: Registro[]) => exito({ detalle: filas.length === 0 ? { encontrado: '0' } : filas.length === 1 ? filas[0] : filas });
 
 const comercioAutorAdd: ManejadorMetodo = (pedido) => {
   const rechazo = controlar(pedido, formaListado);
