@@ -20,6 +20,7 @@ import { reiniciarSelectorFecha } from './src/platform/selectorFecha.fake';
 import { reiniciarDescargas } from './src/platform/descargas.fake';
 import { reiniciarPaginasPdf } from './src/platform/paginasPdf.fake';
 import { reiniciarSelectorDocumentos } from './src/platform/selectorDocumentos.fake';
+import { reiniciarMapa } from './src/platform/mapa.fake';
 import { olvidarAltas } from './src/screens/access/registro/progresoAlta';
 import { fijarReloj } from './src/core/reloj';
 import { fijarAzar } from './src/core/azar';
@@ -44,6 +45,7 @@ jest.mock('./src/platform/selectorFecha', () => require('./src/platform/selector
 jest.mock('./src/platform/descargas', () => require('./src/platform/descargas.fake'));
 jest.mock('./src/platform/paginasPdf', () => require('./src/platform/paginasPdf.fake'));
 jest.mock('./src/platform/selectorDocumentos', () => require('./src/platform/selectorDocumentos.fake'));
+jest.mock('./src/platform/mapa', () => require('./src/platform/mapa.fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -69,6 +71,7 @@ beforeEach(() => {
   reiniciarDescargas();
   reiniciarPaginasPdf();
   reiniciarSelectorDocumentos();
+  reiniciarMapa();
   olvidarAltas();
   fijarReloj();
   fijarAzar();

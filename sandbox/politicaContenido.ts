@@ -28,6 +28,17 @@ const servicios = [
 ];
 const ajenos = ['EXPO_PUBLIC_URL_VENDEDOR_IDENTIDAD', 'EXPO_PUBLIC_URL_PAGINAS_VERIFICACION'];
 
+/** Where the web map's tiles come from, its "{s}" subdomains as a wildcard; none while unset. */
+function origenesTeselas(lector: Lector): string[] {
+  const plantilla = lector('EXPO_PUBLIC_URL_TESELAS_MAPA');
+  if (!/^https?:\/\//i.test(plantilla)) return [];
+  try {
+    return [new URL(plantilla.replaceAll('{s}', '*')).origin];
+  } catch {
+    return [];
+  }
+}
+
 function lista(origenes: string[]): string {
   return [...new Set(origenes)].join(' ');
 }
@@ -46,8 +57,8 @@ export function politicaContenido(origenPagina: string, lector: Lector = leerAju
     ['script-src', "'self' 'wasm-unsafe-eval'"],
     ['worker-src', lista(["'self'", ocr])],
     ['connect-src', lista(["'self'", ...conexiones, 'data:', 'blob:'])],
-    // The vendor's face picture, the branch logos, photos just taken.
-    ['img-src', lista(["'self'", ...conexiones, 'data:', 'blob:'])],
+    // The vendor's face picture, the branch logos, photos just taken, the map's tiles.
+    ['img-src', lista(["'self'", ...conexiones, ...origenesTeselas(lector), 'data:', 'blob:'])],
     // react-native-web writes its styles into the page at run time.
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],

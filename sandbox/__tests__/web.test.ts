@@ -84,6 +84,15 @@ describe('what the served app may load', () => {
     expect(directiva(politica, 'connect-src')).toBe(conexiones);
     expect(directiva(politica, 'frame-src')).toBe(marcos);
   });
+
+  it.each([
+    ['no tile address (the default)', '', "'self' http://localhost:8080 data: blob:"],
+    ['a tile address with subdomains', 'https://{s}.teselas.example/{z}/{x}/{y}.png', "'self' http://localhost:8080 https://*.teselas.example data: blob:"],
+  ])('shows pictures only from the services and the map tiles: %s', (_caso, teselas, imagenes) => {
+    const politica = politicaContenido('http://127.0.0.1:8080', (nombre) => (nombre === 'EXPO_PUBLIC_URL_TESELAS_MAPA' ? teselas : ''));
+    expect(directiva(politica, 'img-src')).toBe(imagenes);
+    expect(directiva(politica, 'connect-src')).not.toContain('teselas');
+  });
 });
 
 describe('compression and the outside parties across origins', () => {

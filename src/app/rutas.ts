@@ -81,7 +81,7 @@ const componentes: { [R in NombreRuta]: ComponentType<any> } = {
   Prestamos: pantallaDiferida('Prestamos', () => import('../screens/products/Prestamos').then((m) => m.Prestamos)),
   PrestamosDetalles: pantallaDiferida('PrestamosDetalles', () => import('../screens/products/PrestamosDetalles').then((m) => m.PrestamosDetalles)),
   PrestamosPago: pantallaDiferida('PrestamosPago', () => import('../screens/products/PrestamosPago').then((m) => m.PrestamosPago)),
-  ZonaSeguraMapa: pantallaPendiente('ZonaSeguraMapa'),
+  ZonaSeguraMapa: pantallaDiferida('ZonaSeguraMapa', () => import('../screens/member/ZonaSeguraMapa').then((m) => m.ZonaSeguraMapa)),
   // The safe-zones screen answers to the route "Seguridad".
   Seguridad: pantallaDiferida('ZonaSegura', () => import('../screens/member/ZonaSegura').then((m) => m.ZonaSegura)),
   PrestamosConfirmar: pantallaDiferida('PrestamosConfirmar', () => import('../screens/products/PrestamosConfirmar').then((m) => m.PrestamosConfirmar)),

@@ -39,6 +39,15 @@ export const urlPaginasVerificacion = base(process.env.EXPO_PUBLIC_URL_PAGINAS_V
 // by default the web build's own copies, beside the app.
 export const urlRecursosOcr = base(process.env.EXPO_PUBLIC_URL_OCR, 'ocr/');
 
+// The web map's tile address, a template such as "https://{s}.tiles.example/{z}/{x}/{y}.png".
+// Left empty (the default, and in tests) the map draws no tiles, so it fetches nothing at all.
+export const urlTeselasMapa = teselas(process.env.EXPO_PUBLIC_URL_TESELAS_MAPA);
+
+function teselas(valor: string | undefined): string {
+  const texto = (valor ?? '').trim();
+  return /^https?:\/\//i.test(texto) ? texto : '';
+}
+
 // The CVU provider's default terms page, used when the society has none of its own.
 export const urlTerminosCVU = (process.env.EXPO_PUBLIC_URL_TERMINOS_CVU ?? '').trim() || new URL('terminos-y-condiciones/', urlDecodificador).toString();
 // The picture server of the society logos in the CVU-data mail (not the wallet's base address).
