@@ -41,9 +41,9 @@ async function elegirModo(pagina, empresa, modo) {
   await texto(pagina, 'Empresa seleccionada:').waitFor({ timeout: 15_000 });
   await texto(pagina, 'Cargando ...').waitFor({ state: 'hidden', timeout: 15_000 });
   await boton(pagina, 'Seleccione una opción').click();
-  await texto(pagina, 'SELECCIONE UNA OPCIÓN:').waitFor();
+  await texto(pagina, 'Seleccione una opción:').waitFor();
   await boton(pagina, modo).click();
-  await texto(pagina, 'SELECCIONE UNA OPCIÓN:').waitFor({ state: 'hidden' });
+  await texto(pagina, 'Seleccione una opción:').waitFor({ state: 'hidden' });
 }
 
 async function aceptar(pagina) {

@@ -142,7 +142,7 @@ export function Servicios3() {
         <>
           <HojaEleccion
             visible={hojaFacturas}
-            titulo="Seleccione una opción"
+            titulo={'Seleccione una opción'.toUpperCase()}
             alto={altoHoja}
             filas={facturas.map((f, i) => ({ clave: `${i}`, lineas: nombresFactura(f, i) }))}
             onElegir={elegir}
@@ -151,7 +151,7 @@ export function Servicios3() {
           />
           <HojaEleccion
             visible={hojaImportes}
-            titulo="Seleccione un importe"
+            titulo={'Seleccione un importe'.toUpperCase()}
             alto={altoHoja}
             filas={opciones.map((opcion, i) => ({ clave: `${opcion}-${i}`, lineas: [`$ ${opcion}`] }))}
             onElegir={(i) => setImporte(opciones[i] ?? importe)}

@@ -43,6 +43,7 @@ test('a "CAB" mode goes to the form; the sheet marks the chosen mode when opened
   // The selector reads the choice; the sheet goes after its pause.
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Pago con número de cliente' })).toHaveLength(1), { timeout: 3000 });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pago con número de cliente' })));
+  expect(screen.getByText('Seleccione una opción:')).toBeTruthy();
   expect(screen.getAllByTestId('marca.llena')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
   expect(ultima()[0]).toBe('Servicios2');

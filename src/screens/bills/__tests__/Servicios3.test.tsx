@@ -40,7 +40,9 @@ test('the amount rule on first show and on every choice, replacing what was type
   await montar();
   expect(campo().props.value).toBe('180.25');
   fireEvent.changeText(campo(), '99');
-  await elegirFactura('Período: Diciembre 2026 Vencimiento: 15/01/2027');
+  await pulsar('Período: Noviembre 2026');
+  expect(screen.getByText('SELECCIONE UNA OPCIÓN')).toBeTruthy();
+  await pulsar('Período: Diciembre 2026 Vencimiento: 15/01/2027');
   expect(campo().props.value).toBe('0');
   await pulsar('Período: Diciembre 2026');
   await pulsar('Plan de pagos: Cuota 1 de 4');

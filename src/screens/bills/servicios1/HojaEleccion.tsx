@@ -15,6 +15,7 @@ export interface FilaEleccion {
 
 export interface HojaEleccionProps {
   visible: boolean;
+  /** Shown as given. */
   titulo: string;
   /** Share of the screen's height. */
   alto: number;
@@ -31,7 +32,7 @@ export function HojaEleccion({ visible, titulo, alto, filas, onElegir, onCerrar,
   const { height: altoPantalla } = useWindowDimensions();
   const letra = useLetra();
   return (
-    <HojaInferior visible={visible} alto={alto} titulo={titulo.toUpperCase()} alCerrar={onCerrar} cierreTrasElegir={cierreTrasElegir}>
+    <HojaInferior visible={visible} alto={alto} titulo={titulo} alCerrar={onCerrar} cierreTrasElegir={cierreTrasElegir}>
       {({ trasElegir, cerrar }) => (
         <>
           <ScrollView contentContainerStyle={estilos.lista}>
