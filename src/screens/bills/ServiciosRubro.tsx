@@ -57,11 +57,15 @@ export function ServiciosRubro() {
   });
   const [rubros, setRubros] = useState<Rubro[]>([]);
   const [empresas, setEmpresas] = useState<EmpresaServicio[]>([]);
-  const [cargando, setCargando] = useState(true);
+  // The placeholder stands while a name search is pending, and over the categories until they
+  // come: leaving a search must not show an empty category list that has not arrived yet.
+  const [cargandoRubros, setCargandoRubros] = useState(true);
+  const [buscando, setBuscando] = useState(false);
   const [texto, setTexto] = useState('');
   const [vista, setVista] = useState<Vista>(1);
   const [leyenda, setLeyenda] = useState('');
   const ordenadas = useMemo(() => ordenarEmpresas(empresas), [empresas]);
+  const cargando = buscando || (vista === 1 && cargandoRubros);
 
   const alerta = (textoAlerta: string, accion?: () => void) => mensaje(true, textoAlerta, 'Alerta', 'Aceptar', '', accion);
 
@@ -71,7 +75,7 @@ export function ServiciosRubro() {
       if (!montado()) return;
       if (resultado.ok) {
         setRubros(resultado.respuesta);
-        setCargando(false);
+        setCargandoRubros(false);
         return;
       }
       registro.info('servicios_rubro.sin_rubros', { problema: resultado.problema });
@@ -105,10 +109,10 @@ export function ServiciosRubro() {
     }
     // A search may start while another is pending: only the latest one fills the list.
     const vigente = nuevoTurno();
-    setCargando(true);
+    setBuscando(true);
     const resultado = await buscarEmpresas(nombre);
     if (!vigente()) return;
-    setCargando(false);
+    setBuscando(false);
     if (!resultado.ok) {
       alerta(resultado.problema === 'rechazo' ? resultado.error : textosServiciosRubro.errorBusqueda);
     } else if (resultado.respuesta.length === 0) {
@@ -122,7 +126,7 @@ export function ServiciosRubro() {
   const aCategorias = () => {
     // A search still pending must not bring the companies back.
     nuevoTurno();
-    setCargando(false);
+    setBuscando(false);
     setVista(1);
     setEmpresas([]);
   };

@@ -114,6 +114,22 @@ test.each([
   expect(screen.queryByTestId('servicios_rubro.cargando')).toBeNull();
 });
 
+test('emptying the field before the categories come keeps the placeholder, not an empty list', async () => {
+  servidorMsw.use(
+    http.post(`${origen}/servicios/rubros`, async () => {
+      await delay(300);
+      return undefined;
+    }),
+  );
+  await sesion();
+  await montarPantalla('ServiciosRubro', ServiciosRubro, { debajo: 'Inicio' });
+  escribir('g');
+  escribir(' ');
+  expect(screen.getByTestId('servicios_rubro.cargando')).toBeTruthy();
+  expect(screen.queryByText('NO HAY SERVICIOS DE RECARGA DISPONIBLES')).toBeNull();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Electricidad' })).toBeTruthy());
+});
+
 test('an earlier search answering late does not replace the latest one', async () => {
   await montar();
   servidorMsw.use(
