@@ -6,7 +6,7 @@ import { leerNumero, textoPesos } from '../importes';
 import { esCodigo } from '../codigos';
 import { llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../traductor';
 import { ilegible, type FallaTransporte } from '../resultado';
-import { esRegistro, type Valor } from '../valores';
+import { esRegistro, type Registro, type Valor } from '../valores';
 
 export interface PedidoAutorizacion {
   datosToken: string;
@@ -47,21 +47,15 @@ export interface CabeceraAutorizacion {
   importecuota: number;
   /** "" when there is no promotion. */
   nombrepromo: string;
-  /** Recording only. */
-  codigoaut?: Valor;
 }
 
 export interface Autorizacion {
   cabecera: CabeceraAutorizacion;
   /** The sum of the instalments, in cents; the instalment itself when the core sent one row. */
   totalCuotas: number;
-  /** Recording only: the core-host paths of the buyer's and the merchant's receipts. */
-  cbtecompra?: unknown;
-  cbteventa?: unknown;
 }
 
-export type ResultadoAutorizacion =
-  | { ok: true; autorizacion: Autorizacion }
+export type FallaAutorizacion =
   /** `success` other than "TRUE": its `error`. */
   | { ok: false; problema: 'rechazo'; error: string }
   /** `encontrado` 0: no authorisation can be made; the caller says so in its own words. */
@@ -69,6 +63,17 @@ export type ResultadoAutorizacion =
   /** `autorizacionok` 0: the core's `retorno`. */
   | { ok: false; problema: 'denegada'; retorno: string }
   | FallaTransporte;
+
+export type ResultadoAutorizacion = { ok: true; autorizacion: Autorizacion } | FallaAutorizacion;
+
+/** What a recording gives: the authorisation code and the core-host paths of both receipts. */
+export interface Grabacion {
+  codigoaut: string;
+  cbtecompra: unknown;
+  cbteventa: unknown;
+}
+
+export type ResultadoGrabacion = { ok: true; grabacion: Grabacion } | FallaAutorizacion;
 
 const textoDe = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
 
@@ -85,14 +90,38 @@ function totalDe(detalle: unknown, importeCuota: number): number | null {
   return total;
 }
 
-/** Reads the answer in the order every caller tests it: `success`, `encontrado`, `autorizacionok`. */
-export async function pedirAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Promise<ResultadoAutorizacion> {
+/** Sends the call and makes the tests every caller makes, in their order: `success`, `encontrado`, `autorizacionok`. */
+async function probarAutorizacion(
+  datosUrl: DatosUrl,
+  pedido: PedidoAutorizacion,
+  orden: OrdenAutorizacion,
+): Promise<{ ok: true; cabecera: Registro; respuesta: Registro } | FallaAutorizacion> {
   const resultado = await llamarNucleo(datosUrl, 'autor_calcula_add', camposAutorizacion(pedido, orden));
   if (!resultado.ok) return resultado.problema === 'rechazo' ? { ok: false, problema: 'rechazo', error: resultado.error } : resultado;
-  const { cabecera, detalle, cbtecompra, cbteventa } = resultado.respuesta;
+  const { cabecera } = resultado.respuesta;
   if (!esRegistro(cabecera)) return ilegible;
   if (esCodigo(cabecera.encontrado, 0)) return { ok: false, problema: 'sinAutorizacion' };
   if (esCodigo(cabecera.autorizacionok, 0)) return { ok: false, problema: 'denegada', retorno: textoDe(cabecera.retorno) };
+  return { ok: true, cabecera, respuesta: resultado.respuesta };
+}
+
+/**
+ * The merchant's recording (`an_grabar` 1, the merchant's order). It reads only the code and the
+ * two receipts: an answer without the quote's amounts still says the authorisation was made.
+ */
+export async function grabarAutorizacion(datosUrl: DatosUrl, pedido: Omit<PedidoAutorizacion, 'grabar'>): Promise<ResultadoGrabacion> {
+  const prueba = await probarAutorizacion(datosUrl, { ...pedido, grabar: 1 }, 'comercio');
+  if (!prueba.ok) return prueba;
+  const { cbtecompra, cbteventa } = prueba.respuesta;
+  return { ok: true, grabacion: { codigoaut: textoDe(prueba.cabecera.codigoaut), cbtecompra, cbteventa } };
+}
+
+/** A quote: the instalment, the promotion and the instalments' total. */
+export async function pedirAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Promise<ResultadoAutorizacion> {
+  const prueba = await probarAutorizacion(datosUrl, pedido, orden);
+  if (!prueba.ok) return prueba;
+  const { cabecera } = prueba;
+  const { detalle } = prueba.respuesta;
   const importecuota = leerNumero(cabecera.importecuota);
   if (importecuota === null) return ilegible;
   const totalCuotas = totalDe(detalle, importecuota);
@@ -103,11 +132,8 @@ export async function pedirAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutori
       cabecera: {
         importecuota,
         nombrepromo: textoDe(cabecera.nombrepromo),
-        ...(cabecera.codigoaut !== undefined ? { codigoaut: textoDe(cabecera.codigoaut) } : {}),
       },
       totalCuotas,
-      cbtecompra,
-      cbteventa,
     },
   };
 }

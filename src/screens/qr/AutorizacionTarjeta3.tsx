@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { formatearMoneda, pesosACentavos } from '../../core/importes';
-import { pedirAutorizacion } from '../../core/recursos/autorizacion';
+import { grabarAutorizacion } from '../../core/recursos/autorizacion';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -74,19 +74,14 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
     usado.current = true;
     setApagado(true);
     mensaje(true, textosAutorizacion3.procesando, 'Cargando');
-    const resultado = await pedirAutorizacion(
-      sesion.datosUrl,
-      {
-        datosToken: sesion.datosToken,
-        nroPersona: sesion.datosSocio.nro_persona ?? '',
-        codigoComercio: sesion.datosSocio.comercio ?? '',
-        numeroTarjeta: compra.numeroTarjeta,
-        importeCentavos: centavos,
-        cuotas: String(Number(compra.cantidadCuotas)),
-        grabar: 1,
-      },
-      'comercio',
-    );
+    const resultado = await grabarAutorizacion(sesion.datosUrl, {
+      datosToken: sesion.datosToken,
+      nroPersona: sesion.datosSocio.nro_persona ?? '',
+      codigoComercio: sesion.datosSocio.comercio ?? '',
+      numeroTarjeta: compra.numeroTarjeta,
+      importeCentavos: centavos,
+      cuotas: String(Number(compra.cantidadCuotas)),
+    });
     if (!montado()) return;
     if (!resultado.ok) {
       if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', irInicio);
@@ -95,7 +90,7 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
       else mensaje(true, textosAutorizacion3.falla, 'Error', 'Aceptar', '', irInicio);
       return;
     }
-    const { cabecera, cbtecompra, cbteventa } = resultado.autorizacion;
+    const { codigoaut, cbtecompra, cbteventa } = resultado.grabacion;
     const { fecha, hora } = fechaHoraTelefono(ahora());
     await emitirComprobante({
       instancia: 'comercio',
@@ -106,7 +101,7 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
         { para: textoDe(sesion.datosMutual.mailNotificacion), enlace: 'comercio', segunPreferencia: true },
         { para: compra.emailTarjeta, enlace: 'fuente', segunPreferencia: false },
       ],
-      comprobante: cabecera.codigoaut,
+      comprobante: codigoaut,
       fecha,
       hora,
       operacion: textosAutorizacion3.operacion,

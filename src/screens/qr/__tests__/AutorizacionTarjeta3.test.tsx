@@ -125,6 +125,25 @@ test.each([
   expect(Boolean((ultima()[1] as { pdf: unknown }).pdf)).toBe(conEnlace);
 });
 
+test('a recording answered without the quote’s amounts or instalment rows is still a recording', async () => {
+  // Only the header's tests, its code and the two receipts: what the recording reads.
+  servidorMsw.use(
+    http.post(direccionNucleo, async ({ request }) => {
+      const cuerpo = (await request.clone().json()) as { metodo: string };
+      if (cuerpo.metodo !== 'autor_calcula_add') return undefined;
+      const real = (await (await sandboxPrueba.app.fetch(request)).json()) as { data: Record<string, unknown> };
+      const { cabecera, cbtecompra, cbteventa, success, error } = real.data as { cabecera: Record<string, unknown> } & Record<string, unknown>;
+      const { encontrado, autorizacionok, retorno, codigoaut } = cabecera;
+      return HttpResponse.json({ data: { success, error, cabecera: { encontrado, autorizacionok, retorno, codigoaut }, cbtecompra, cbteventa } });
+    }),
+  );
+  const { ultima } = await montar();
+  fireEvent.press(finalizar());
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  expect(ultima()[1]).toMatchObject({ comprobante: expect.stringMatching(/^\d+$/), pdf: expect.stringContaining('/traductor/storage/') });
+  await waitFor(() => expect(mails()).toHaveLength(2));
+});
+
 test.each([
   ['a card the core cannot authorise now', { numeroTarjeta: '5896570000778899' }, 'En estos momentos no puede realizarse la autorización'],
   ['more instalments than the card takes', { cantidadCuotas: '18' }, 'La tarjeta admite hasta 12 cuotas'],
