@@ -237,6 +237,17 @@ test.each([
   expect(screen.getByText('Trabajo')).toBeTruthy();
 });
 
+test('a rename refused with a session-end text: the text as received, and "Aceptar" leads to the login', async () => {
+  responderNucleo('zona_segura_modif', { success: 'FALSE', error: 'Sesión Inválida. Vuelva a iniciar sesión' });
+  const { ultima } = await montar();
+  fireEvent.press(boton('Modificar Casa'));
+  fireEvent.changeText(screen.getByPlaceholderText('Nuevo nombre'), 'Hogar');
+  fireEvent.press(boton('Guardar'));
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Sesión Inválida. Vuelva a iniciar sesión' }));
+  pulsarEnCaja('Aceptar');
+  await waitFor(() => expect(ultima()[0]).toBe('Login'));
+});
+
 test('refused notifications: the alert with "Abrir Ajustes", and the list loads all the same', async () => {
   fijarEstadosPermisos({ notificaciones: 'bloqueado' });
   await montar();
