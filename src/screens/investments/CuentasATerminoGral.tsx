@@ -99,7 +99,7 @@ function ResumenMoneda({ codigomoneda, mensaje, cajaMensaje }: { codigomoneda: s
         <LineaBanda etiqueta="Prox. Vencimiento:" valor={resumen ? ` ${dato('prox_vencimiento')}` : ''} />
       </Banda>
       <Pildora texto={etiquetaPeriodo(periodo)} />
-      <TablaDesplazable testID="ahorrosGral.tabla" columnas={columnas} anchoTabla={0.92}>
+      <TablaDesplazable testID="ahorrosGral.tabla" columnas={columnas}>
         {movimientos.map((certificado: Registro, i) => (
           <Entrada key={i} indice={i} segunda={`Prox. Vencimiento:${textoDe(certificado.prox_vencimiento)}`}>
             <Celda texto={textoDe(certificado.fecha_deposito_1)} ancho={columnas[0].ancho} globo={false} />

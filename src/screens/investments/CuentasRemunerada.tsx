@@ -115,7 +115,7 @@ export function CuentasRemunerada() {
         <LineaBanda etiqueta="Saldo:" valor={resumen ? ` $ ${importe(resumen.saldo)}` : ''} />
       </Banda>
       <Pildora texto={etiquetaPeriodo(periodo)} />
-      <TablaDesplazable testID="remunerada.tabla" columnas={columnas} anchoTabla={1.5} onDesplazar={indicio ? () => setIndicio(false) : undefined}>
+      <TablaDesplazable testID="remunerada.tabla" columnas={columnas} onDesplazar={indicio ? () => setIndicio(false) : undefined}>
         {movimientos.map((movimiento, i) => (
           <Entrada key={i} indice={i} segunda={textoDe(movimiento.referencia)}>
             <Celda texto={fechaCorta(movimiento.fecha)} ancho={columnas[0].ancho} globo={false} />

@@ -1,6 +1,7 @@
 // One currency's fixed-term summary against the sandbox: its three views, its periods, which
 // requests each choice sends, the failures, and answers overtaken by a newer request.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
@@ -73,6 +74,15 @@ test('periods: the first entry loads the last 10, each other period its pill; ba
   for (const texto of ['Fecha Depós', 'Nº Cert', 'Saldo', '80001234', '$1.019.726,00']) expect(tabla.getByText(texto)).toBeTruthy();
   expect(tabla.getByText(/^Prox\. Vencimiento:\d{4}-/)).toBeTruthy();
   expect(within(screen.getByTestId('vistas.banda')).getByText('Capital: $ 1.000.000,00')).toBeTruthy();
+  // The head's columns are 30, 30 and 40 % of the window and the table is as wide as they are,
+  // so nothing squeezes a column out from under its title.
+  const { width: ventana } = Dimensions.get('window');
+  const anchoDe = (nodo: ReturnType<typeof screen.getByText> | null) => (nodo ? (StyleSheet.flatten(nodo.props.style) as { width?: number } | undefined)?.width : undefined);
+  const cabeza = ['Fecha Depós', 'Nº Cert', 'Saldo'].map((titulo) => tabla.getByText(titulo));
+  expect(cabeza.map(anchoDe)).toEqual([0.3 * ventana, 0.3 * ventana, 0.4 * ventana]);
+  let contenido = cabeza[0].parent;
+  while (contenido && (contenido.type !== 'View' || anchoDe(contenido) === undefined)) contenido = contenido.parent;
+  expect(anchoDe(contenido)).toBeCloseTo(ventana);
 
   for (const [opcion, pildora, tipo] of [
     ['Último Mes', 'Últ. Mes', '2'],

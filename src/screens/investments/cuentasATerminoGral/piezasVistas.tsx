@@ -118,18 +118,18 @@ export function Entrada({ indice, children, segunda }: { indice: number; childre
 
 interface TablaProps {
   testID: string;
+  /** Their widths add up to the table's, so the head and the cells line up. */
   columnas: readonly Columna[];
-  /** Width of the whole table, as a share of the window's. */
-  anchoTabla: number;
   children: ReactNode;
   /** The first scroll either way. */
   onDesplazar?: () => void;
 }
 
 /** A table that scrolls sideways as a whole while its entries scroll under a fixed head. */
-export function TablaDesplazable({ testID, columnas, anchoTabla, children, onDesplazar }: TablaProps) {
+export function TablaDesplazable({ testID, columnas, children, onDesplazar }: TablaProps) {
   const letra = useLetra();
   const { width: ancho, height: alto } = useWindowDimensions();
+  const anchoTabla = columnas.reduce((suma, columna) => suma + columna.ancho, 0);
   const alDesplazar = onDesplazar ? (_evento: NativeSyntheticEvent<NativeScrollEvent>) => onDesplazar() : undefined;
   return (
     <ScrollView horizontal testID={testID} style={estilos.tabla} onScroll={alDesplazar} scrollEventThrottle={16} bounces={false}>
