@@ -49,6 +49,9 @@ export interface PropsMapa {
   style?: StyleProp<ViewStyle>;
 }
 
+// A fill lets the map show through, as the web's does (35 % opaque).
+const relleno = (color: string) => (/^#[0-9a-f]{6}$/i.test(color) ? `${color}59` : color);
+
 export function Mapa({ regionInicial, marcadores, circulos, ajuste, style }: PropsMapa) {
   const mapa = useRef<MapView>(null);
   // A fit asked for before the map is ready would be lost.
@@ -63,7 +66,7 @@ export function Mapa({ regionInicial, marcadores, circulos, ajuste, style }: Pro
   return (
     <MapView ref={mapa} style={style} initialRegion={regionInicial} onMapReady={() => setListo(true)}>
       {circulos.map((c) => (
-        <Circle key={c.clave} center={c.centro} radius={c.radioMetros} strokeColor={c.colorBorde} fillColor={c.colorRelleno} />
+        <Circle key={c.clave} center={c.centro} radius={c.radioMetros} strokeColor={c.colorBorde} fillColor={relleno(c.colorRelleno)} />
       ))}
       {marcadores.map((m) => (
         <Marker key={m.clave} coordinate={{ latitude: m.latitude, longitude: m.longitude }} title={m.titulo} />
