@@ -144,10 +144,19 @@ test('a recording answered without the quote’s amounts or instalment rows is s
   await waitFor(() => expect(mails()).toHaveLength(2));
 });
 
-test.each([
-  ['a card the core cannot authorise now', { numeroTarjeta: '5896570000778899' }, 'En estos momentos no puede realizarse la autorización'],
-  ['more instalments than the card takes', { cantidadCuotas: '18' }, 'La tarjeta admite hasta 12 cuotas'],
-])('%s: the alert closes and "Finalizar" stays off', async (_caso, cambios, texto) => {
+const cabeceraTextos = (encontrado: string, autorizacionok: string) => ({
+  success: 'TRUE',
+  error: '',
+  cabecera: { encontrado, autorizacionok, retorno: 'Tarjeta inhabilitada', codigoaut: '' },
+});
+
+test.each<[string, Partial<typeof compra>, string, ReturnType<typeof cabeceraTextos> | null]>([
+  ['a card the core cannot authorise now', { numeroTarjeta: '5896570000778899' }, 'En estos momentos no puede realizarse la autorización', null],
+  ['more instalments than the card takes', { cantidadCuotas: '18' }, 'La tarjeta admite hasta 12 cuotas', null],
+  ['"encontrado" as the text "0"', {}, 'En estos momentos no puede realizarse la autorización', cabeceraTextos('0', '1')],
+  ['"autorizacionok" as the text "0"', {}, 'Tarjeta inhabilitada', cabeceraTextos('1', '0')],
+])('%s: the alert closes and "Finalizar" stays off', async (_caso, cambios, texto, respuesta) => {
+  if (respuesta) responderNucleo('autor_calcula_add', respuesta);
   const { ultima } = await montar(cambios);
   fireEvent.press(finalizar());
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' }));
