@@ -36,12 +36,13 @@ async function abrirServicios(pagina) {
   await boton(pagina, 'Electricidad').waitFor({ timeout: 20_000 });
 }
 
-async function elegirModo(pagina, empresa, modo) {
+async function elegirModo(pagina, empresa, modo, captura = null) {
   await boton(pagina, empresa).click();
   await texto(pagina, 'Empresa seleccionada:').waitFor({ timeout: 15_000 });
   await texto(pagina, 'Cargando ...').waitFor({ state: 'hidden', timeout: 15_000 });
   await boton(pagina, 'Seleccione una opción').click();
   await texto(pagina, 'Seleccione una opción:').waitFor();
+  if (captura) await captura('modos');
   await boton(pagina, modo).click();
   await texto(pagina, 'Seleccione una opción:').waitFor({ state: 'hidden' });
 }
@@ -79,7 +80,7 @@ test('by category: a form mode, the second invoice for 150,50, the account debit
   await boton(pagina, 'Energía del Norte').waitFor();
   await captura('empresas');
 
-  await elegirModo(pagina, 'Energía del Norte', 'Número de suministro');
+  await elegirModo(pagina, 'Energía del Norte', 'Número de suministro', captura);
   await captura('modo');
   await boton(pagina, 'Continuar').click();
   await llenarSuministro(pagina, captura, '12345678');
