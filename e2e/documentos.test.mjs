@@ -117,7 +117,10 @@ test('documents: attached by two photos reordered by a drag and by a two-page PD
   const y = segunda.y + segunda.height * 0.7;
   await pagina.mouse.move(segunda.x + segunda.width / 2, y);
   await pagina.mouse.down();
-  await pagina.waitForTimeout(800);
+  // The card fades once the long press has made it draggable; a move before that would scroll.
+  await pagina.waitForFunction(
+    () => getComputedStyle(document.querySelectorAll('[data-testid="adjuntar.foto"]')[1]).opacity === '0.5',
+  );
   await pagina.mouse.move(segunda.x + segunda.width / 2 - segunda.width * 1.2, y, { steps: 12 });
   await pagina.mouse.up();
   await pagina.waitForFunction(
