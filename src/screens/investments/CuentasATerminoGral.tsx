@@ -92,13 +92,16 @@ function ResumenMoneda({ codigomoneda, mensaje, cajaMensaje }: { codigomoneda: s
   ) : null;
 
   const certificados = movimientos ? (
-    <View style={{ flex: 1, paddingTop: arriba, paddingHorizontal: ancho * 0.04 }}>
-      <Banda>
-        <LineaBanda etiqueta="Tipo:" valor={resumen ? ` ${dato('nombre_servicio')}` : ''} />
-        <LineaBanda etiqueta="Capital:" valor={resumen ? ` $ ${importe(resumen.capital)}` : ''} />
-        <LineaBanda etiqueta="Prox. Vencimiento:" valor={resumen ? ` ${dato('prox_vencimiento')}` : ''} />
-      </Banda>
-      <Pildora texto={etiquetaPeriodo(periodo)} />
+    <View style={{ flex: 1, paddingTop: arriba }}>
+      <View style={{ paddingHorizontal: ancho * 0.04 }}>
+        <Banda>
+          <LineaBanda etiqueta="Tipo:" valor={resumen ? ` ${dato('nombre_servicio')}` : ''} />
+          <LineaBanda etiqueta="Capital:" valor={resumen ? ` $ ${importe(resumen.capital)}` : ''} />
+          <LineaBanda etiqueta="Prox. Vencimiento:" valor={resumen ? ` ${dato('prox_vencimiento')}` : ''} />
+        </Banda>
+        <Pildora texto={etiquetaPeriodo(periodo)} />
+      </View>
+      {/* Its columns fill the window's width, so it spans it edge to edge. */}
       <TablaDesplazable testID="ahorrosGral.tabla" columnas={columnas}>
         {movimientos.map((certificado: Registro, i) => (
           <Entrada key={i} indice={i} segunda={`Prox. Vencimiento:${textoDe(certificado.prox_vencimiento)}`}>
