@@ -1,0 +1,19 @@
+// The area's screens travel in one file, fetched when the first of them opens (see src/app/rutas.ts).
+export { AdelantoEfectivo } from './AdelantoEfectivo';
+export { AutorizacionTarjeta } from './AutorizacionTarjeta';
+export { AutorizacionTarjeta2 } from './AutorizacionTarjeta2';
+export { AutorizacionTarjeta3 } from './AutorizacionTarjeta3';
+export { ComercioImporte } from './ComercioImporte';
+export { ComercioMovimientoDetalle } from './ComercioMovimientoDetalle';
+export { ComercioQR } from './ComercioQR';
+export { Comercios } from './Comercios';
+export { CompraQR } from './CompraQR';
+export { CompraQRElegirCVU } from './CompraQRElegirCVU';
+export { CompraQRcuotas } from './CompraQRcuotas';
+export { CompraQRimporte } from './CompraQRimporte';
+export { CompraQRimporte2 } from './CompraQRimporte2';
+export { CompraQRimporte3 } from './CompraQRimporte3';
+export { ListadoAutorizaciones } from './ListadoAutorizaciones';
+export { ListadoLiquidaciones } from './ListadoLiquidaciones';
+export { ListadoRetenciones } from './ListadoRetenciones';
+export { TokenAdelanto } from './TokenAdelanto';

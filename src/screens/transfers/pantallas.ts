@@ -1,0 +1,21 @@
+// The area's screens travel in one file, fetched when the first of them opens (see src/app/rutas.ts).
+export { ActualizarAlias } from './ActualizarAlias';
+export { CuentasCVU } from './CuentasCVU';
+export { CuentasCVUDatos } from './CuentasCVUDatos';
+export { CuentasCVUDatosEnviar } from './CuentasCVUDatosEnviar';
+export { CuentasCVUPoliticas } from './CuentasCVUPoliticas';
+export { EditarFrecuente } from './EditarFrecuente';
+export { ListadoFrecuentes } from './ListadoFrecuentes';
+export { TransferenciaCVU } from './TransferenciaCVU';
+export { TransferenciaCVUConfirmar } from './TransferenciaCVUConfirmar';
+export { TransferenciaCVUDatos } from './TransferenciaCVUDatos';
+export { TransferenciaCVUGral } from './TransferenciaCVUGral';
+export { TransferenciaCVUImporte } from './TransferenciaCVUImporte';
+export { TransferenciaCVURef } from './TransferenciaCVURef';
+export { TransferenciaCuentaConfirmar } from './TransferenciaCuentaConfirmar';
+export { TransferenciaElegirCVU } from './TransferenciaElegirCVU';
+export { TransferenciaInternas } from './TransferenciaInternas';
+export { TransferenciaPropia } from './TransferenciaPropia';
+export { TransferenciaReimprimirComprobante } from './TransferenciaReimprimirComprobante';
+export { Transferencias } from './Transferencias';
+export { TransferenciasMovimientosDetalle } from './TransferenciasMovimientosDetalle';
