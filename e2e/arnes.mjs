@@ -78,10 +78,13 @@ function nombreArchivo(texto) {
   );
 }
 
+const camaraDelTelefono = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /**
  * Registers the file's `before`/`after` hooks: one server (port 0, the built `dist/`) and one
  * browser for all the tests of the file.
- * @param {{ argumentos?: string[] }} [opciones] extra Chromium flags (a fake camera, say)
+ * @param {{ argumentos?: string[], sinCamara?: boolean }} [opciones] extra Chromium flags (a fake
+ *   camera's video, say); `sinCamara` leaves the browser without the camera a phone has.
  */
 export function usarArnes(opciones = {}) {
   const estado = { servidor: null, navegador: null };
@@ -94,7 +97,9 @@ export function usarArnes(opciones = {}) {
     estado.servidor = await iniciarServidor({ puerto: 0, host: '127.0.0.1', dist: carpetaDist });
     estado.navegador = await chromium.launch({
       executablePath: buscarChromium(),
-      args: [...argumentosChromium(), ...(opciones.argumentos ?? [])],
+      // A phone has a camera: without one the login warns as it shows, and that box can cover
+      // "INGRESAR" under a slower test.
+      args: [...argumentosChromium(), ...(opciones.sinCamara ? [] : camaraDelTelefono), ...(opciones.argumentos ?? [])],
       // Playwright would add --no-sandbox for everyone; only root needs it.
       chromiumSandbox: !esRoot,
     });

@@ -6,7 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { carpetaCapturas, carpetaDist, usarArnes } from './arnes.mjs';
 
-const arnes = usarArnes();
+// The third bar's host has no camera.
+const arnes = usarArnes({ sinCamara: true });
 const carpetaGaleria = path.join(path.dirname(carpetaDist), 'dist-galeria');
 const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 

@@ -182,14 +182,28 @@ export async function ofrecerAccesoValidar(contexto) {
 export async function pasarAyuda(pagina) {
   const globo = pagina.getByTestId('ayuda.globo');
   await globo.waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 12 && (await globo.isVisible()); i++) {
-    const antes = await globo.textContent().catch(() => null);
+  for (let i = 0; i < 12; i++) {
+    const antes = await globo.textContent();
     await pagina.getByRole('button').filter({ has: globo }).click();
-    // On once the next balloon is drawn, or the last one is gone.
-    await pagina.waitForFunction((anterior) => {
-      const actual = document.querySelector('[data-testid="ayuda.globo"]');
-      return actual === null || actual.textContent !== anterior;
-    }, antes);
+    // A new balloon grows from nothing, and between two balloons there may be none for a moment:
+    // on once the next one has grown in, done once none has shown for a while.
+    await pagina.evaluate(() => {
+      window.__desdeSinGlobo = undefined;
+    });
+    const sigue = await pagina.waitForFunction(
+      (anterior) => {
+        const actual = document.querySelector('[data-testid="ayuda.globo"]');
+        if (actual) {
+          window.__desdeSinGlobo = undefined;
+          return actual.textContent !== anterior && actual.getBoundingClientRect().width > 0 ? 'sigue' : false;
+        }
+        window.__desdeSinGlobo ??= performance.now();
+        return performance.now() - window.__desdeSinGlobo > 800 ? 'fin' : false;
+      },
+      antes,
+      { polling: 100 },
+    );
+    if ((await sigue.jsonValue()) === 'fin') break;
   }
   await globo.waitFor({ state: 'hidden' });
 }
