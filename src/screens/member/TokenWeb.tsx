@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { generarNroRandom } from '../../core/nroRandom';
 import { registrarTokenWeb } from '../../core/recursos/tokenWeb';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { useTemporizador } from '../../core/useTemporizador';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { leerIdUnico } from '../../platform/dispositivo';
 import { registro } from '../../platform/registro';
-import { BotonPrincipal } from '../../kit/BotonPrincipal';
-import { CirculoCuentaRegresiva } from '../../kit/CirculoCuentaRegresiva';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
+import { TokenVigente, useTokenTemporal } from '../../kit/TokenTemporal';
 import { useMensaje } from '../../kit/useMensaje';
 
 export const textosTokenWeb = {
@@ -21,25 +17,15 @@ export const textosTokenWeb = {
   falla: 'Error al generar token',
 } as const;
 
-const textoValidez = (restantes: number) => ` Válido por ${restantes} seg`;
-
-interface CodigoVigente {
-  codigo: number;
-  segundos: number;
-}
-
 /** A one-time code for the society's web banking, registered for this phone, with its countdown. */
 export function TokenWeb() {
-  const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const montado = useMontado();
-  const { ejecutar, ocupado } = useUnaALaVez();
-  const { programar } = useTemporizador();
   const sesion = useSesion({ pantalla: 'TokenWeb', necesita: ['datosUrl'], mensaje, volver: navegacion.volver });
   const [idDispositivo, setIdDispositivo] = useState<string | null>(null);
-  const [vigente, setVigente] = useState<CodigoVigente | null>(null);
+  const { vigente, generar, ocupado } = useTokenTemporal(mensaje, textosTokenWeb);
 
   useEffect(() => {
     void leerIdUnico().then(
@@ -53,22 +39,7 @@ export function TokenWeb() {
   const listo = sesion !== null && idDispositivo !== null && idDispositivo !== '';
 
   const generarToken = () =>
-    void ejecutar(async () => {
-      if (!sesion || !idDispositivo || vigente) return;
-      mensaje(true, textosTokenWeb.generando, 'Cargando');
-      const codigo = generarNroRandom();
-      const resultado = await registrarTokenWeb(sesion.datosUrl, codigo, idDispositivo);
-      if (!montado()) return;
-      if (resultado.ok) {
-        setVigente({ codigo, segundos: resultado.respuesta });
-        mensaje(false);
-        programar(() => setVigente(null), resultado.respuesta * 1000);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else {
-        mensaje(true, textosTokenWeb.falla, 'Error');
-      }
-    });
+    generar(sesion && idDispositivo ? (codigo) => registrarTokenWeb(sesion.datosUrl, codigo, idDispositivo) : null);
 
   const apagado = !listo || ocupado || vigente !== null;
   return (
@@ -76,22 +47,7 @@ export function TokenWeb() {
       <Text allowFontScaling={false} style={[estilos.explicacion, letra(0.02)]}>
         {textosTokenWeb.explicacion}
       </Text>
-      {vigente ? (
-        <View style={[estilos.vigente, { gap: alto * 0.03 }]}>
-          <Text allowFontScaling={false} testID="tokenWeb.codigo" style={[estilos.codigo, { fontSize: alto * 0.06 }]}>
-            {String(vigente.codigo)}
-          </Text>
-          <CirculoCuentaRegresiva segundos={vigente.segundos} tamano={alto * 0.25} texto={textoValidez} tamanoLetra={alto * 0.02} />
-        </View>
-      ) : null}
-      <BotonPrincipal
-        texto="Generar Token"
-        onPress={generarToken}
-        disabled={apagado}
-        colorFondoApagado={tema.grisClaro}
-        tamanoLetra={alto * 0.022}
-        style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch', marginTop: alto * 0.04 }}
-      />
+      <TokenVigente vigente={vigente} testID="tokenWeb.codigo" apagado={apagado} onGenerar={generarToken} />
     </MarcoPaso>
   );
 }
@@ -100,6 +56,4 @@ TokenWeb.displayName = 'TokenWeb';
 
 const estilos = StyleSheet.create({
   explicacion: { color: tema.texto, textAlign: 'center', fontWeight: '600' },
-  vigente: { alignItems: 'center' },
-  codigo: { color: tema.colorPrincipal, fontWeight: 'bold', letterSpacing: 6 },
 });
