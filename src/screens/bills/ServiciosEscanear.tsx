@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { permisoCamara } from '../../core/permisos';
 import { leerCodigoBarras } from '../../core/recursos/lecturaBarra';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -10,9 +9,8 @@ import { useTemporizador } from '../../core/useTemporizador';
 import { esRegistro, textoDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { tema } from '../../kit/tema';
+import { useLectorCamara } from '../../kit/useLectorCamara';
 import { useMensaje } from '../../kit/useMensaje';
-import { abrirAjustesApp } from '../../platform/ajustesSistema';
-import { detenerLectura, iniciarLectura, VistaLector, type CodigoLeido } from '../../platform/lectorCodigos';
 import { registro } from '../../platform/registro';
 import { MarcoBarras } from './serviciosEscanear/MarcoBarras';
 
@@ -48,70 +46,33 @@ export function ServiciosEscanear() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [camaraVisible, setCamaraVisible] = useState(false);
-  // One code per opening: the first detection is the only one handled.
-  const detectado = useRef(false);
   const servicio = parametros?.servicio ?? '';
 
   useEffect(() => {
     // Params it cannot use have their own alert by now.
     if (parametros) mensaje(true, 'Cargando..', 'Cargando');
-    // Every way out of the screen stops the camera, the system's back included.
-    return () => detenerLectura();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const listo = sesion !== null && parametros !== null;
 
-  useEffect(() => {
-    if (!listo) return;
-    mensaje(false);
-    void permisoCamara().then((concedido) => {
-      if (!montado()) return;
-      if (!concedido) {
-        mensaje(true, textosServiciosEscanear.camaraBloqueada, 'Alerta', 'Abrir Ajustes', 'Cancelar', abrirConfiguracion, irInicio);
-        return;
-      }
-      setCamaraVisible(true);
-      try {
-        iniciarLectura(alDetectar);
-      } catch {
-        registro.info('servicios_escanear.lector_no_inicia');
-      }
-    });
-    // Once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listo]);
-
-  const detener = () => {
-    try {
-      detenerLectura();
-    } catch {
-      registro.error('servicios_escanear.lector_no_se_detiene');
-    }
-  };
+  // One code per opening.
+  const { vista, detener } = useLectorCamara({
+    listo,
+    mensaje,
+    textoBloqueo: textosServiciosEscanear.camaraBloqueada,
+    alCancelar: () => irInicio(),
+    alLeer: (barcode) => void buscarFactura(barcode),
+    evento: 'servicios_escanear',
+    nivel: 'info',
+  });
 
   const irInicio = () =>
     temporizador.programar(() => {
       detener();
       navegacion.reiniciarEn('Inicio');
     }, pausaInicio);
-
-  const abrirConfiguracion = () => {
-    void abrirAjustesApp().finally(() => {
-      if (montado()) navegacion.volver();
-    });
-  };
-
-  const alDetectar = (codigos: CodigoLeido[]) => {
-    // The listener goes before anything else runs, so a second detection is never handled.
-    detener();
-    if (detectado.current) return;
-    detectado.current = true;
-    const [primero] = codigos;
-    if (primero) void buscarFactura(primero.data);
-  };
 
   const buscarFactura = async (barcode: string) => {
     if (!sesion) return;
@@ -143,9 +104,7 @@ export function ServiciosEscanear() {
   const boton = { width: ancho * 0.7, height: Math.max(44, alto * 0.06), borderRadius: alto * 0.03 };
   return (
     <View style={estilos.pantalla}>
-      {camaraVisible ? (
-        <VistaLector style={StyleSheet.absoluteFill} alFallar={() => registro.info('servicios_escanear.camara_no_inicia')} />
-      ) : null}
+      {vista}
       <MarcoBarras />
       <View pointerEvents="box-none" style={[estilos.pie, { bottom: alto * 0.04, gap: alto * 0.015 }]}>
         <BotonPrincipal

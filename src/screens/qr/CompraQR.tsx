@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { nombrePuntos } from '../../core/constantes';
 import { formatearMoneda } from '../../core/importes';
-import { permisoCamara } from '../../core/permisos';
 import { reconocerQR } from '../../core/qrMutual';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
 import { leerPuntosDelSocio, type PuntosSocio } from '../../core/recursos/puntos';
@@ -16,9 +15,9 @@ import { useTemporizador } from '../../core/useTemporizador';
 import { textoAvisoCamara } from '../../kit/avisoPermiso';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { tema } from '../../kit/tema';
+import { useLectorCamara } from '../../kit/useLectorCamara';
 import { useMensaje } from '../../kit/useMensaje';
-import { abrirAjustesApp } from '../../platform/ajustesSistema';
-import { detenerLectura, iniciarLectura, VistaLector, type CodigoLeido } from '../../platform/lectorCodigos';
+import { detenerLectura } from '../../platform/lectorCodigos';
 import { MarcoEscaner } from './compraQR/MarcoEscaner';
 
 // The pause before the scanner stops and the road goes on, so the loader is seen.
@@ -45,9 +44,6 @@ export function CompraQR() {
     volver: navegacion.volver,
   });
   const [propios, setPropios] = useState<Propios | null>(null);
-  const [camaraVisible, setCamaraVisible] = useState(false);
-  // One code per visit: the first detection is the only one handled.
-  const detectado = useRef(false);
 
   const irInicio = () =>
     temporizador.programar(() => {
@@ -60,48 +56,22 @@ export function CompraQR() {
     void Promise.all([leerCvusDelSocio(), leerPuntosDelSocio()]).then(([cvus, puntos]) => {
       if (montado()) setPropios({ cvus, puntos });
     });
-    // Every way out of the screen stops the camera, the system's back included.
-    return () => detenerLectura();
     // Read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const listo = sesion !== null && propios !== null;
 
-  useEffect(() => {
-    if (!listo) return;
-    mensaje(false);
-    void permisoCamara().then((concedido) => {
-      if (!montado()) return;
-      if (!concedido) {
-        mensaje(true, textoAvisoCamara, 'Alerta', 'Abrir Ajustes', 'Cancelar', abrirAjustes, irInicio);
-        return;
-      }
-      setCamaraVisible(true);
-      try {
-        iniciarLectura(alDetectar);
-      } catch {
-        registro.error('compra_qr.lector_no_inicia');
-      }
-    });
-    // Once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listo]);
-
-  const abrirAjustes = () => {
-    void abrirAjustesApp().finally(() => {
-      if (montado()) navegacion.volver();
-    });
-  };
-
-  const alDetectar = (codigos: CodigoLeido[]) => {
-    // The listener goes before anything else runs, so a second detection is never handled.
-    detenerLectura();
-    if (detectado.current) return;
-    detectado.current = true;
-    const [primero] = codigos;
-    if (primero) void leerCodigo(primero.data);
-  };
+  // One code per visit.
+  const { vista } = useLectorCamara({
+    listo,
+    mensaje,
+    textoBloqueo: textoAvisoCamara,
+    alCancelar: irInicio,
+    alLeer: (escaneado) => void leerCodigo(escaneado),
+    evento: 'compra_qr',
+    nivel: 'error',
+  });
 
   const seguir = (accion: () => void) =>
     temporizador.programar(() => {
@@ -173,9 +143,7 @@ export function CompraQR() {
 
   return (
     <View style={estilos.pantalla}>
-      {camaraVisible ? (
-        <VistaLector style={StyleSheet.absoluteFill} alFallar={() => registro.error('compra_qr.camara_no_inicia')} />
-      ) : null}
+      {vista}
       <MarcoEscaner aviso={aviso} puntos={puntos} />
       <View pointerEvents="box-none" style={[estilos.pie, { bottom: alto * 0.05 }]}>
         <BotonPrincipal
