@@ -1,17 +1,13 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
-import { detalleComercio } from '../../core/recursos/autorizacionesComercio';
-import { pedirImpresionLiquidacion, pedirLiquidacionesComercio, type LiquidacionComercio } from '../../core/recursos/liquidacionesComercio';
-import { useMontado } from '../../core/useMontado';
-import { useSesion } from '../../core/useSesion';
+import { pedirImpresionLiquidacion, type LiquidacionComercio } from '../../core/recursos/liquidacionesComercio';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { tema } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { FilaLiquidacion, textosListaLiquidaciones, titulosLiquidacion } from './listadoLiquidaciones/FilaLiquidacion';
-import { imprimirPdf } from './listadoLiquidaciones/imprimirPdf';
-import { mesesLiquidaciones, PantallaListadoPeriodo, useListadoPorPeriodo } from './periodoComercio';
+import { useLiquidacionesPeriodo } from './listadoLiquidaciones/useLiquidacionesPeriodo';
+import { PantallaListadoPeriodo } from './periodoComercio';
 
 export const textosLiquidaciones = {
   ...textosListaLiquidaciones,
@@ -21,35 +17,11 @@ export const textosLiquidaciones = {
 /** The settlements of the merchant's card sales in the chosen period, each with its printout. */
 export function ListadoLiquidaciones() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
-  const listado = useListadoPorPeriodo<LiquidacionComercio>({
-    mesesTercero: mesesLiquidaciones,
-    pedir: pedirLiquidacionesComercio,
-    leer: detalleComercio,
-    textoError: textosLiquidaciones.error,
-    mensaje,
-  });
-  const sesion = useSesion({
-    pantalla: 'ListadoLiquidaciones',
-    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
-    mensaje,
-    volver: navegacion.volver,
-    alLeer: listado.iniciar,
-  });
+  const { listado, imprimir } = useLiquidacionesPeriodo('ListadoLiquidaciones', mensaje);
 
-  const imprimirLiquidacion = (fila: LiquidacionComercio) => {
-    if (!sesion) return;
-    void imprimirPdf({
-      mensaje,
-      montado,
-      pedir: () => pedirImpresionLiquidacion(sesion, fila),
-      datosUrl: sesion.datosUrl,
-      dirCbtes: textoDe(sesion.datosMutual.dir_cbtes),
-      textoError: textosLiquidaciones.errorImpresion,
-    });
-  };
+  const imprimirLiquidacion = (fila: LiquidacionComercio) =>
+    imprimir((sesion) => pedirImpresionLiquidacion(sesion, fila), textosLiquidaciones.errorImpresion);
 
   const lado = alto * 0.035;
   return (

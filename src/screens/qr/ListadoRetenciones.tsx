@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
-import { detalleComercio } from '../../core/recursos/autorizacionesComercio';
-import { pedirImpresionRetencion, pedirLiquidacionesComercio, type FormularioRetencion, type LiquidacionComercio } from '../../core/recursos/liquidacionesComercio';
-import { useMontado } from '../../core/useMontado';
-import { useSesion } from '../../core/useSesion';
+import { pedirImpresionRetencion, type FormularioRetencion, type LiquidacionComercio } from '../../core/recursos/liquidacionesComercio';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { tema } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { FilaLiquidacion, textosListaLiquidaciones, titulosLiquidacion } from './listadoLiquidaciones/FilaLiquidacion';
-import { imprimirPdf } from './listadoLiquidaciones/imprimirPdf';
+import { useLiquidacionesPeriodo } from './listadoLiquidaciones/useLiquidacionesPeriodo';
 import { BotonesRetencion } from './listadoRetenciones/BotonesRetencion';
-import { mesesLiquidaciones, PantallaListadoPeriodo, useListadoPorPeriodo } from './periodoComercio';
+import { PantallaListadoPeriodo } from './periodoComercio';
 
 export const textosRetenciones = {
   errorImpresion: 'Ocurrió un error al intentar imprimir la retención.',
@@ -22,39 +18,15 @@ export const textosRetenciones = {
 /** The settlements of the chosen period, each opening to the certificates of what was withheld from it. */
 export function ListadoRetenciones() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
-  const listado = useListadoPorPeriodo<LiquidacionComercio>({
-    mesesTercero: mesesLiquidaciones,
-    pedir: pedirLiquidacionesComercio,
-    leer: detalleComercio,
-    textoError: textosListaLiquidaciones.error,
-    mensaje,
-  });
-  const sesion = useSesion({
-    pantalla: 'ListadoRetenciones',
-    necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
-    mensaje,
-    volver: navegacion.volver,
-    alLeer: listado.iniciar,
-  });
+  const { listado, imprimir } = useLiquidacionesPeriodo('ListadoRetenciones', mensaje);
   // The very record opened: a fresh list holds other records, so none of its rows is open.
   const [seleccionada, setSeleccionada] = useState<LiquidacionComercio | ''>('');
 
   const seleccionarMovimiento = (fila: LiquidacionComercio) => setSeleccionada((actual) => (actual === fila ? '' : fila));
 
-  const imprimirRetencion = (fila: LiquidacionComercio, formulario: FormularioRetencion) => {
-    if (!sesion) return;
-    void imprimirPdf({
-      mensaje,
-      montado,
-      pedir: () => pedirImpresionRetencion(sesion, fila, formulario),
-      datosUrl: sesion.datosUrl,
-      dirCbtes: textoDe(sesion.datosMutual.dir_cbtes),
-      textoError: textosRetenciones.errorImpresion,
-    });
-  };
+  const imprimirRetencion = (fila: LiquidacionComercio, formulario: FormularioRetencion) =>
+    imprimir((sesion) => pedirImpresionRetencion(sesion, fila, formulario), textosRetenciones.errorImpresion);
 
   const lado = alto * 0.035;
   const altoLineas = Math.round(alto * 0.07);
