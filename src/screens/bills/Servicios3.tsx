@@ -15,7 +15,6 @@ import {
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -28,6 +27,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { registro } from '../../platform/registro';
 import { HojaEleccion } from './servicios1/HojaEleccion';
 import { validarServicios3 } from './servicios3/parametros';
+import { useFocoDesplazado } from './useFocoDesplazado';
 
 export const textosServicios3 = {
   verDetalles: 'Ver Más Detalles de Factura',
@@ -40,9 +40,6 @@ export const textosServicios3 = {
 
 // The page moves up once the keyboard is there.
 const pausaFoco = 300;
-// The hints go this long after the field loses focus: on the web a press on "Siguiente" blurs the
-// field first, and the button must not move from under the pointer before the press ends.
-const pausaSinFoco = 250;
 
 /** The invoices a form found: one is chosen, its amount settled, and the service prepares the payment. */
 export function Servicios3() {
@@ -50,7 +47,6 @@ export function Servicios3() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const temporizador = useTemporizador();
   const desplazamiento = useRef<ScrollView>(null);
   const { mensaje, cajaMensaje } = useMensaje();
   const { ejecutar, ocupado } = useUnaALaVez();
@@ -66,7 +62,7 @@ export function Servicios3() {
   const [importe, setImporte] = useState('');
   const [opciones, setOpciones] = useState<string[]>([]);
   const [detalles, setDetalles] = useState(false);
-  const [foco, setFoco] = useState(false);
+  const { foco, alEnfocar, alDesenfocar } = useFocoDesplazado(desplazamiento, alto * 0.3, pausaFoco);
   const [hojaFacturas, setHojaFacturas] = useState(false);
   const [hojaImportes, setHojaImportes] = useState(false);
 
@@ -122,17 +118,6 @@ export function Servicios3() {
   const altoHoja = facturas.length < 3 ? 0.4 : 0.6;
   const texto = (campo: string) => textoCampoFactura(factura.registro[campo]).trim();
   const altoBoton = Math.max(48, alto * 0.065);
-
-  const alEnfocar = () => {
-    setFoco(true);
-    temporizador.cancelar();
-    temporizador.programar(() => desplazamiento.current?.scrollTo({ y: alto * 0.3, animated: true }), pausaFoco);
-  };
-
-  const alDesenfocar = () => {
-    temporizador.cancelar();
-    temporizador.programar(() => setFoco(false), pausaSinFoco);
-  };
 
   return (
     <MarcoPaso

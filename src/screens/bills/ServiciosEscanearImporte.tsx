@@ -5,7 +5,6 @@ import { leerFactura, prepararPagoBarras, textoCampoFactura, textosFactura, type
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
@@ -19,6 +18,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { registro } from '../../platform/registro';
 import { HojaImportes } from './serviciosEscanearImporte/HojaImportes';
 import { importeEnviado, importeInicial, motivoRechazo, tituloImporte } from './serviciosEscanearImporte/importe';
+import { useFocoDesplazado } from './useFocoDesplazado';
 
 export const textosServiciosEscanearImporte = {
   fueraDeRango: 'El importe debe estar entre el mínimo y máximo permitido',
@@ -28,9 +28,6 @@ export const textosServiciosEscanearImporte = {
 
 // The focused field is brought up after this pause, once the keyboard has begun to show.
 const pausaDesplazamiento = 200;
-// The hints go this long after the field loses focus: on the web a press on "Continuar" blurs the
-// field first, and the button must not move from under the pointer before the press ends.
-const pausaSinFoco = 250;
 
 function validarImporte(parametros: unknown): { factura: Factura } | null {
   if (!esRegistro(parametros) || !esRegistro(parametros.factura)) return null;
@@ -43,7 +40,6 @@ export function ServiciosEscanearImporte() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const temporizador = useTemporizador();
   const { mensaje, cajaMensaje } = useMensaje();
   const { ejecutar, ocupado } = useUnaALaVez();
   const parametros = useParametros('ServiciosEscanearImporte', validarImporte, { mensaje, volver: navegacion.volver });
@@ -56,9 +52,9 @@ export function ServiciosEscanearImporte() {
   const factura = parametros?.factura ?? null;
   const inicial = useMemo(() => (factura ? importeInicial(factura) : { importe: '', opciones: [] }), [factura]);
   const [importe, setImporte] = useState(inicial.importe);
-  const [foco, setFoco] = useState(false);
   const [hojaVisible, setHojaVisible] = useState(false);
   const desplazamiento = useRef<ScrollView>(null);
+  const { foco, alEnfocar, alDesenfocar } = useFocoDesplazado(desplazamiento, alto * 0.2, pausaDesplazamiento);
 
   const continuar = () =>
     ejecutar(async () => {
@@ -85,17 +81,6 @@ export function ServiciosEscanearImporte() {
       const error = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosServiciosEscanearImporte.sinPreparar;
       mensaje(true, error, 'Error');
     });
-
-  const alEnfocar = () => {
-    setFoco(true);
-    temporizador.cancelar();
-    temporizador.programar(() => desplazamiento.current?.scrollTo({ y: alto * 0.2, animated: true }), pausaDesplazamiento);
-  };
-
-  const alDesenfocar = () => {
-    temporizador.cancelar();
-    temporizador.programar(() => setFoco(false), pausaSinFoco);
-  };
 
   const tarjeta = { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 12 };
   const texto = (proporcion: number) => [estilos.texto, letra(proporcion)];
