@@ -24,6 +24,16 @@ export function tarjetasConResumen(estado: Estado, nroPersona: string): Registro
   });
 }
 
+/** The member's card of one statement: its code, its account exactly as listed (blanks included) and its settlement. */
+export function tarjetaDelResumen(estado: Estado, nroPersona: string, datos: Registro): Registro | undefined {
+  return tarjetasConResumen(estado, nroPersona).find(
+    (t) =>
+      mismoCodigo(t.codigotarjeta, datos.codigo_tarjeta) &&
+      String(t.numerocuenta) === datos.numero_cuenta &&
+      mismoCodigo(t.numeroliquidacion, datos.nro_liquidacion),
+  );
+}
+
 const sinTarjetas: Registro = { encontrado: 0, numerotarjeta: '' };
 
 const productosTarjeta: ManejadorMetodo = ({ datos, sesion, contexto }) => {
@@ -43,12 +53,7 @@ const resumenTarjetaPago: ManejadorMetodo = ({ datos, sesion, contexto }) => {
   if (incompleto) return incompleto;
   const { estado } = contexto;
   const nroPersona = sesion!.nroPersona;
-  const tarjeta = tarjetasConResumen(estado, nroPersona).find(
-    (t) =>
-      mismoCodigo(t.codigotarjeta, datos.codigo_tarjeta) &&
-      String(t.numerocuenta) === datos.numero_cuenta &&
-      mismoCodigo(t.numeroliquidacion, datos.nro_liquidacion),
-  );
+  const tarjeta = tarjetaDelResumen(estado, nroPersona, datos);
   const resumen = tarjeta && resumenesDe(estado, nroPersona)?.[String(tarjeta.mascaratarjeta)];
   if (!tarjeta || !resumen) return falla('La tarjeta no pertenece al socio');
   if (datos.es_cabal !== '0') return falla('La tarjeta no admite el pago');

@@ -8,7 +8,7 @@ import { comoLista, datosPorSocio } from '../semillaSocio';
 import { fueraDeForma, type Tipo } from './campos';
 import { productosDe } from './productos';
 import { exito, falla, type ManejadorMetodo } from './respuestas';
-import { tarjetasConResumen } from './tarjetas';
+import { tarjetaDelResumen, tarjetasConResumen } from './tarjetas';
 
 // The member's card screens: each card's balances, its consumptions in the current settlement,
 // its last statement as a PDF on the core host, and the block.
@@ -72,12 +72,7 @@ const resumenTarjeta: ManejadorMetodo = ({ datos, sesion, contexto }) => {
   if (fuera) return 'NOK Faltan datos de la consulta';
   const { estado } = contexto;
   const nroPersona = sesion!.nroPersona;
-  const tarjeta = tarjetasConResumen(estado, nroPersona).find(
-    (t) =>
-      mismoCodigo(t.codigotarjeta, datos.codigo_tarjeta) &&
-      String(t.numerocuenta) === datos.numero_cuenta &&
-      mismoCodigo(t.numeroliquidacion, datos.nro_liquidacion),
-  );
+  const tarjeta = tarjetaDelResumen(estado, nroPersona, datos);
   if (!tarjeta || datos.es_cabal !== '0') return 'NOK La tarjeta no pertenece al socio';
   if (datosDe(estado, nroPersona)?.[String(tarjeta.mascaratarjeta)]?.sinResumen) return 'NOK No hay resumen para la liquidacion';
   const { pdf } = crearComprobante(contexto, {
