@@ -23,8 +23,13 @@ export type AutorizacionComercio = Registro & {
   nrotarjeta?: Valor;
 };
 
-export function pedirAutorizacionesComercio({ datosSocio, datosUrl, datosToken }: RegistrosListadoComercio, rango: RangoComercio): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, 'comercio_autor_add', {
+/** A list the core keeps under the merchant's number for a period: the same fields for each. */
+export function pedirListadoComercio(
+  metodo: 'comercio_autor_add' | 'comercio_liq_add',
+  { datosSocio, datosUrl, datosToken }: RegistrosListadoComercio,
+  rango: RangoComercio,
+): Promise<ResultadoNucleo> {
+  return llamarNucleo(datosUrl, metodo, {
     nro_persona: texto(datosSocio.nro_persona),
     codigo_comercio: texto(datosSocio.comercio),
     fecha_desde: texto(rango.fecha_desde),
@@ -32,6 +37,10 @@ export function pedirAutorizacionesComercio({ datosSocio, datosUrl, datosToken }
     token: texto(datosToken),
     nro_adicional: numero(0),
   });
+}
+
+export function pedirAutorizacionesComercio(registros: RegistrosListadoComercio, rango: RangoComercio): Promise<ResultadoNucleo> {
+  return pedirListadoComercio('comercio_autor_add', registros, rango);
 }
 
 /**

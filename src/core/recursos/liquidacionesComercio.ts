@@ -3,7 +3,7 @@
 // ("comercio_ret_prn_add").
 import { llamarNucleo, numero, texto, type ResultadoNucleo } from '../traductor';
 import type { Registro, Valor } from '../valores';
-import type { RangoComercio, RegistrosListadoComercio } from './autorizacionesComercio';
+import { pedirListadoComercio, type RangoComercio, type RegistrosListadoComercio } from './autorizacionesComercio';
 
 /** One element of `detalle`; `monto_liquidacion` in cents, the withholdings as the core writes them. */
 export type LiquidacionComercio = Registro & {
@@ -19,15 +19,8 @@ export type LiquidacionComercio = Registro & {
   ret_debcred?: Valor;
 };
 
-export function pedirLiquidacionesComercio({ datosSocio, datosUrl, datosToken }: RegistrosListadoComercio, rango: RangoComercio): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, 'comercio_liq_add', {
-    nro_persona: texto(datosSocio.nro_persona),
-    codigo_comercio: texto(datosSocio.comercio),
-    fecha_desde: texto(rango.fecha_desde),
-    fecha_hasta: texto(rango.fecha_hasta),
-    token: texto(datosToken),
-    nro_adicional: numero(0),
-  });
+export function pedirLiquidacionesComercio(registros: RegistrosListadoComercio, rango: RangoComercio): Promise<ResultadoNucleo> {
+  return pedirListadoComercio('comercio_liq_add', registros, rango);
 }
 
 export function pedirImpresionLiquidacion({ datosSocio, datosUrl, datosToken }: RegistrosListadoComercio, fila: LiquidacionComercio): Promise<ResultadoNucleo> {
