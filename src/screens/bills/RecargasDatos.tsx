@@ -6,7 +6,6 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
@@ -14,6 +13,7 @@ import { registro } from '../../platform/registro';
 import { entradasDe, valoresIniciales } from './formularioDinamico/entradas';
 import { FormularioDinamico } from './formularioDinamico/FormularioDinamico';
 import { modoRecarga, validarRecargasDatos } from './recargasDatos/parametros';
+import { BotonPasoFactura } from './BotonPasoFactura';
 
 export const textosRecargasDatos = {
   cargando: 'Cargando ..',
@@ -24,7 +24,7 @@ const texto = (valor: unknown) => (typeof valor === 'string' || typeof valor ===
 
 /** A top-up's form, as the service describes it; the service prepares the top-up from it. */
 export function RecargasDatos() {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
@@ -92,16 +92,7 @@ export function RecargasDatos() {
             valores={valores}
             alCambiar={(field, valor) => setValores((antes) => new Map(antes).set(field, valor))}
           />
-          <BotonPrincipal
-            texto="Siguiente"
-            variante="vidrio"
-            disabled={ocupado}
-            colorTextoApagado={tema.colorPrincipal}
-            onPress={() => void siguiente()}
-            tamanoLetra={alto * 0.022}
-            style={{ height: Math.max(48, alto * 0.065), width: ancho * 0.85, alignSelf: 'center' }}
-        estiloBoton={estilos.boton}
-          />
+          <BotonPasoFactura texto="Siguiente" disabled={ocupado} colorTextoApagado={tema.colorPrincipal} onPress={() => void siguiente()} />
         </>
       ) : null}
     </MarcoPaso>
@@ -110,6 +101,5 @@ export function RecargasDatos() {
 RecargasDatos.displayName = 'RecargasDatos';
 
 const estilos = StyleSheet.create({
-  boton: { flex: 1 },
   empresa: { color: tema.colorPrincipal, fontWeight: '700', textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { registro } from '../../platform/registro';
 import { HojaEleccion } from './servicios1/HojaEleccion';
 import { validarServicios1 } from './servicios1/parametros';
+import { BotonPasoFactura } from './BotonPasoFactura';
 
 export const textosServicios1 = {
   cargando: 'Cargando ...',
@@ -129,14 +130,7 @@ export function Servicios1() {
         </GlassView>
       </Boton>
       {elegido ? (
-        <BotonPrincipal
-          texto="Continuar"
-          variante="vidrio"
-          onPress={continuar}
-          tamanoLetra={alto * 0.022}
-          style={{ height: altoBoton, width: ancho * 0.85, alignSelf: 'center' }}
-          estiloBoton={estilos.boton}
-        />
+        <BotonPasoFactura texto="Continuar" onPress={continuar} />
       ) : null}
     </MarcoPaso>
   );

@@ -7,7 +7,6 @@ import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
-import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
@@ -15,6 +14,7 @@ import { registro } from '../../platform/registro';
 import { entradasDe, valoresIniciales, type EntradaFormulario } from './formularioDinamico/entradas';
 import { FormularioDinamico } from './formularioDinamico/FormularioDinamico';
 import { validarServicios2 } from './servicios2/parametros';
+import { BotonPasoFactura } from './BotonPasoFactura';
 
 export const textosServicios2 = {
   incompleto: 'Debe completar todos los campos',
@@ -29,7 +29,7 @@ function completo(entradas: readonly EntradaFormulario[], valores: ReadonlyMap<s
 
 /** The form a payment mode describes; it finds the invoices, or prepares the payment at once. */
 export function Servicios2() {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
@@ -111,22 +111,12 @@ export function Servicios2() {
           alCambiar={(field, valor) => setValores((antes) => new Map(antes).set(field, valor))}
         />
       ) : null}
-      <BotonPrincipal
-        texto="Siguiente"
-        variante="vidrio"
-        disabled={ocupado}
-        colorTextoApagado={tema.colorPrincipal}
-        onPress={() => void siguiente()}
-        tamanoLetra={alto * 0.022}
-        style={{ height: Math.max(48, alto * 0.065), width: ancho * 0.85, alignSelf: 'center' }}
-        estiloBoton={estilos.boton}
-      />
+      <BotonPasoFactura texto="Siguiente" disabled={ocupado} colorTextoApagado={tema.colorPrincipal} onPress={() => void siguiente()} />
     </MarcoPaso>
   );
 }
 Servicios2.displayName = 'Servicios2';
 
 const estilos = StyleSheet.create({
-  boton: { flex: 1 },
   empresa: { color: tema.colorPrincipal, fontWeight: '700', textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -17,7 +17,6 @@ import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
-import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
 import { Ionicons } from '../../kit/Icono';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
@@ -28,6 +27,7 @@ import { registro } from '../../platform/registro';
 import { HojaEleccion } from './servicios1/HojaEleccion';
 import { validarServicios3 } from './servicios3/parametros';
 import { useFocoDesplazado } from './useFocoDesplazado';
+import { BotonPasoFactura } from './BotonPasoFactura';
 
 export const textosServicios3 = {
   verDetalles: 'Ver Más Detalles de Factura',
@@ -117,7 +117,6 @@ export function Servicios3() {
   const abierto = factura.amountType === 'ABI';
   const altoHoja = facturas.length < 3 ? 0.4 : 0.6;
   const texto = (campo: string) => textoCampoFactura(factura.registro[campo]).trim();
-  const altoBoton = Math.max(48, alto * 0.065);
 
   return (
     <MarcoPaso
@@ -226,16 +225,7 @@ export function Servicios3() {
             </Boton>
           )}
         </GlassView>
-        <BotonPrincipal
-          texto="Siguiente"
-          variante="vidrio"
-          disabled={ocupado}
-          colorTextoApagado={tema.colorPrincipal}
-          onPress={() => void siguiente()}
-          tamanoLetra={alto * 0.022}
-          style={{ height: altoBoton, width: ancho * 0.85, alignSelf: 'center' }}
-          estiloBoton={estilos.boton}
-        />
+        <BotonPasoFactura texto="Siguiente" disabled={ocupado} colorTextoApagado={tema.colorPrincipal} onPress={() => void siguiente()} />
         {foco ? <View style={{ height: alto * 0.3 }} /> : null}
       </ScrollView>
     </MarcoPaso>
@@ -244,7 +234,6 @@ export function Servicios3() {
 Servicios3.displayName = 'Servicios3';
 
 const estilos = StyleSheet.create({
-  boton: { flex: 1 },
   empresa: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center' },
   tarjeta: { borderRadius: 18, padding: 16 },
   selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

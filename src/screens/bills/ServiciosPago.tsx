@@ -9,7 +9,6 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { avisarFallaCuentas, type FallasPantalla } from '../../kit/avisoFallaCuentas';
-import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
@@ -18,6 +17,7 @@ import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { registro } from '../../platform/registro';
 import { validarServiciosPago } from './serviciosPago/parametros';
+import { BotonPasoFactura } from './BotonPasoFactura';
 
 export const textosServiciosPago = {
   cargandoCuentas: 'Cargando cuentas disponibles ...',
@@ -38,7 +38,7 @@ const cierreHoja = 300;
 
 /** The last step of a bill or top-up: the paying account, the debit and the voucher. */
 export function ServiciosPago() {
-  const { width: ancho, height: alto } = useWindowDimensions();
+  const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
@@ -161,15 +161,11 @@ export function ServiciosPago() {
         Medio de Pago:
       </Text>
       <SelectorCuentas cuenta={cuenta} accion={() => setHoja(true)} />
-      <BotonPrincipal
+      <BotonPasoFactura
         texto="Finalizar"
-        variante="vidrio"
         disabled={cuenta === '' || enviado}
         colorTextoApagado={cuenta === '' ? undefined : tema.colorPrincipal}
         onPress={() => void finalizar()}
-        tamanoLetra={alto * 0.022}
-        style={{ height: Math.max(48, alto * 0.065), width: ancho * 0.85, alignSelf: 'center' }}
-        estiloBoton={estilos.boton}
       />
     </MarcoPaso>
   );
@@ -177,7 +173,6 @@ export function ServiciosPago() {
 ServiciosPago.displayName = 'ServiciosPago';
 
 const estilos = StyleSheet.create({
-  boton: { flex: 1 },
   tarjeta: { borderRadius: 18, padding: 16 },
   linea: { color: tema.texto },
   etiqueta: { color: tema.colorPrincipal, fontWeight: '700' },
