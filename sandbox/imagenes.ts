@@ -30,21 +30,7 @@ function bloque(tipo: string, datos: Uint8Array): Buffer {
 
 /** A PNG of `lado` x `lado` pixels filled with one colour. */
 export function pngLiso(lado: number, rojo: number, verde: number, azul: number): Archivo {
-  const cabecera = Buffer.alloc(13);
-  cabecera.writeUInt32BE(lado, 0);
-  cabecera.writeUInt32BE(lado, 4);
-  cabecera[8] = 8; // bits per channel
-  cabecera[9] = 2; // RGB
-  const fila = Buffer.alloc(1 + lado * 3);
-  for (let x = 0; x < lado; x++) fila.set([rojo, verde, azul], 1 + x * 3);
-  const pixeles = Buffer.concat(Array.from({ length: lado }, () => fila));
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    bloque('IHDR', cabecera),
-    bloque('IDAT', deflateSync(pixeles)),
-    bloque('IEND', new Uint8Array(0)),
-  ]);
-  return new Uint8Array(png);
+  return pngDibujado(lado, lado, () => [rojo, verde, azul]);
 }
 
 /** An RGB PNG of `ancho` x `alto` pixels, each coloured by `color(x, y)`. */
@@ -52,8 +38,8 @@ export function pngDibujado(ancho: number, alto: number, color: (x: number, y: n
   const cabecera = Buffer.alloc(13);
   cabecera.writeUInt32BE(ancho, 0);
   cabecera.writeUInt32BE(alto, 4);
-  cabecera[8] = 8;
-  cabecera[9] = 2;
+  cabecera[8] = 8; // bits per channel
+  cabecera[9] = 2; // RGB
   const pixeles = Buffer.alloc(alto * (1 + ancho * 3));
   for (let y = 0; y < alto; y++) {
     for (let x = 0; x < ancho; x++) pixeles.set(color(x, y), y * (1 + ancho * 3) + 1 + x * 3);
