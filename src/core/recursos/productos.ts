@@ -2,6 +2,7 @@
 // the points, sent together with the CVUs, cards, safe zones and signatures of their own
 // modules, and the typed reads of the product cache those answers are stored in.
 import { esFlag } from '../codigos';
+import { coordenadasPrecisas, type Posicion } from '../coordenadas';
 import { filasProducto, vacioCertificado, vacioEncontrado } from '../listas';
 import type { Resultado } from '../resultado';
 import { llamarNucleo, texto, type RespuestaMutual, type ResultadoNucleo } from '../traductor';
@@ -136,25 +137,38 @@ export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
   return { nucleo, firmas };
 }
 
-// A login starts the home's first load with the records it has just written, so the requests
-// leave while the home is first drawn; the home takes that load once, for the same session.
-let cargaAnticipada: { registros: RegistrosNucleo; carga: CargaInicio } | null = null;
-
-export function anticiparDatosInicio(registros: RegistrosNucleo): void {
-  cargaAnticipada = { registros, carga: pedirDatosInicio(registros) };
+// A login starts the home's first load with the records it has just written, and the position fix
+// the balances wait for, so both leave while the home is first drawn; the home takes them once, for
+// the same session.
+interface CargaAnticipada {
+  registros: RegistrosNucleo;
+  carga: CargaInicio;
+  fix: Promise<Posicion>;
 }
 
-/** The load a login started for this session, taken once; otherwise a new one. */
-export function cargarDatosInicio(registros: RegistrosNucleo): CargaInicio {
+let cargaAnticipada: CargaAnticipada | null = null;
+
+export function anticiparDatosInicio(registros: RegistrosNucleo): void {
+  const fix = coordenadasPrecisas();
+  // Unused or failed, it is dropped without a trace.
+  fix.catch(() => undefined);
+  cargaAnticipada = { registros, carga: pedirDatosInicio(registros), fix };
+}
+
+/**
+ * The load a login started for this session with its fix, taken once; otherwise a new load and no
+ * fix (the home asks for its own).
+ */
+export function cargarDatosInicio(registros: RegistrosNucleo): { carga: CargaInicio; fix: Promise<Posicion> | null } {
   const anticipada = tomarCargaAnticipada();
   const misma =
     anticipada !== null &&
     anticipada.registros.datosToken === registros.datosToken &&
     String(anticipada.registros.datosSocio.nro_persona) === String(registros.datosSocio.nro_persona);
-  return misma ? anticipada.carga : pedirDatosInicio(registros);
+  return misma ? { carga: anticipada.carga, fix: anticipada.fix } : { carga: pedirDatosInicio(registros), fix: null };
 }
 
-function tomarCargaAnticipada(): { registros: RegistrosNucleo; carga: CargaInicio } | null {
+function tomarCargaAnticipada(): CargaAnticipada | null {
   const anticipada = cargaAnticipada;
   cargaAnticipada = null;
   return anticipada;

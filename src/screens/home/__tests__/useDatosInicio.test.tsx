@@ -324,9 +324,12 @@ describe('the load a login started', () => {
     return { datosSocio: datosSocio!, datosUrl: datosUrl!, datosToken: datosToken!, datosMutual: datosMutual! };
   }
 
-  it('is the home’s first load for the same session: the calls go once', async () => {
+  it('is the home’s first load for the same session: the calls and the fix go once', async () => {
+    fijarPosicion(puntoZonaSegura);
     anticiparDatosInicio(await registrosDeLogin());
     const { result } = await cargado();
+    expect(pedidosUbicacion()).toEqual(['precisa']);
+    await waitFor(() => expect(result.current.mostrarSaldo).toBe(true));
     expect(llamadas.map((p) => p.metodo).sort()).toEqual(
       ['billetera_puntos', 'cvu_socio', 'mensajes_cantidad', 'productos_fondos', 'productos_tarjeta', 'zona_segura_todas'],
     );

@@ -263,8 +263,8 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       // other screens read it.
       const vigente = () => carga === ultimaCarga.current;
       const antes = productosVistos.current;
-      const saldoAntes = adelantarUbicacion();
-      const pedidos = cargarDatosInicio(actuales);
+      const { carga: pedidos, fix } = cargarDatosInicio(actuales);
+      const saldoAntes = adelantarUbicacion(fix);
       const respuestas = await pedidos.nucleo;
       if (!vigente()) return;
       if (!respuestas) {

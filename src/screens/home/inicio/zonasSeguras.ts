@@ -56,10 +56,11 @@ export interface SaldosVisibles {
   /** The eye button: flips the flag for every card. */
   toggleVerSaldo(): void;
   /**
-   * A full load starts: the fix is asked for now, so the check need not wait for it once the
-   * zones have come. Gives the flag as it stands, for `volverA`.
+   * A full load starts: the fix is asked for now (or `fix`, one already asked for with the load),
+   * so the check need not wait for it once the zones have come. Gives the flag as it stands, for
+   * `volverA`.
    */
-  adelantarUbicacion(): boolean;
+  adelantarUbicacion(fix?: FixAdelantado | null): boolean;
   /**
    * Run whenever the zone list is replaced: with zones, starts the check without waiting for it
    * (on the fix asked for ahead, when there is one); without, leaves the flag as it is.
@@ -88,8 +89,8 @@ export function useSaldosVisibles(): SaldosVisibles {
 
   const toggleVerSaldo = useCallback(() => fijar(!mostrando.current), [fijar]);
 
-  const adelantarUbicacion = useCallback(() => {
-    fixAdelantado.current = adelantarFix();
+  const adelantarUbicacion = useCallback((fix?: FixAdelantado | null) => {
+    fixAdelantado.current = fix ?? adelantarFix();
     return mostrando.current;
   }, []);
 
