@@ -1,14 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../Icono';
 import { colores } from '../../core/constantes';
-import { Boton } from '../Boton';
 import { AyudaGaleria } from './AyudaGaleria';
 import { BotonGaleria } from './BotonGaleria';
 import { FinalizarGralGaleria } from './FinalizarGralGaleria';
 import { HeaderGaleria } from './HeaderGaleria';
 import { MenuInferiorGaleria } from './MenuInferiorGaleria';
 import { MenuLateralGaleria } from './MenuLateralGaleria';
+import { EntradaGaleria } from './EntradaGaleria';
 import { MessageBoxGaleria } from './MessageBoxGaleria';
 import { PruebasGaleria } from './PruebasGaleria';
 
@@ -85,19 +84,7 @@ export function Galeria() {
         Cada pieza en cada uno de sus estados, con datos de ejemplo.
       </Text>
       {paginas.map(({ nombre, descripcion }) => (
-        <Boton key={nombre} accessibilityLabel={nombre} onPress={() => elegir(nombre)} style={estilos.entrada} underlayColor="#E4E4E4">
-          <View style={estilos.filaEntrada}>
-            <View style={estilos.textosEntrada}>
-              <Text allowFontScaling={false} style={estilos.nombre}>
-                {nombre}
-              </Text>
-              <Text allowFontScaling={false} style={estilos.descripcion}>
-                {descripcion}
-              </Text>
-            </View>
-            <Ionicons name="chevron-forward" size={18} color={colores.colorPrincipal} />
-          </View>
-        </Boton>
+        <EntradaGaleria key={nombre} nombre={nombre} descripcion={descripcion} onPress={() => elegir(nombre)} />
       ))}
       <PruebasGaleria />
     </ScrollView>
@@ -109,9 +96,4 @@ const estilos = StyleSheet.create({
   lista: { padding: 20, paddingTop: 48, gap: 12 },
   titulo: { color: colores.colorPrincipal, fontSize: 24, fontWeight: '700' },
   subtitulo: { color: '#6b6b6b', fontSize: 14, marginBottom: 12 },
-  entrada: { backgroundColor: '#F3F3F3', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 14 },
-  filaEntrada: { flexDirection: 'row', alignItems: 'center' },
-  textosEntrada: { flex: 1, marginRight: 8 },
-  nombre: { color: '#2F2F2F', fontSize: 16, fontWeight: '700' },
-  descripcion: { color: 'gray', fontSize: 13, marginTop: 2 },
 });

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import type { NombreRuta } from '../../app/nombresRutas';
 import { colores } from '../../core/constantes';
-import { Boton } from '../Boton';
-import { Ionicons } from '../Icono';
+import { EntradaGaleria } from './EntradaGaleria';
 
 // Screens that nothing in the app opens, reached here for a developer's test: only this build has them.
 const pruebas: ReadonlyArray<{ ruta: NombreRuta & 'CargarArchivo'; descripcion: string }> = [
@@ -19,19 +18,7 @@ export function PruebasGaleria() {
         Pruebas
       </Text>
       {pruebas.map(({ ruta, descripcion }) => (
-        <Boton key={ruta} accessibilityLabel={ruta} onPress={() => navegacion.navegar(ruta)} style={estilos.entrada} underlayColor="#E4E4E4">
-          <View style={estilos.fila}>
-            <View style={estilos.textos}>
-              <Text allowFontScaling={false} style={estilos.nombre}>
-                {ruta}
-              </Text>
-              <Text allowFontScaling={false} style={estilos.descripcion}>
-                {descripcion}
-              </Text>
-            </View>
-            <Ionicons name="chevron-forward" size={18} color={colores.colorPrincipal} />
-          </View>
-        </Boton>
+        <EntradaGaleria key={ruta} nombre={ruta} descripcion={descripcion} onPress={() => navegacion.navegar(ruta)} />
       ))}
     </View>
   );
@@ -40,9 +27,4 @@ export function PruebasGaleria() {
 const estilos = StyleSheet.create({
   seccion: { gap: 12, marginTop: 12 },
   titulo: { color: colores.colorPrincipal, fontSize: 18, fontWeight: '700' },
-  entrada: { backgroundColor: '#F3F3F3', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 14 },
-  fila: { flexDirection: 'row', alignItems: 'center' },
-  textos: { flex: 1, marginRight: 8 },
-  nombre: { color: '#2F2F2F', fontSize: 16, fontWeight: '700' },
-  descripcion: { color: 'gray', fontSize: 13, marginTop: 2 },
 });
