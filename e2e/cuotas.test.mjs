@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
 
 // The dues and the salary deductions from the side menu: the membership dues card and its way to
 // the payment choice, where a later due is refused and the oldest goes on with an account; the
@@ -19,11 +19,6 @@ async function abrirDelMenu(pagina, entrada) {
 async function esperarCarga(pagina) {
   await texto(pagina, 'Cargando ..').waitFor({ state: 'hidden', timeout: 15_000 });
 }
-
-const cajaMostrada = (pagina) =>
-  pagina.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
-  );
 
 test('membership dues to the payment choice: a later due refused, the oldest and an account on to the confirmation; the service dues table', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);

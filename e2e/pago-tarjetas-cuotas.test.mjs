@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
 
 // A card statement paid from the home card's "Pagar" with the minimum and the password, ending on
 // the result with its receipt and nothing in the outbox; the side menu's entry with no card
@@ -24,11 +24,6 @@ async function bandeja() {
   const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
   return respuesta.json();
 }
-
-const cajaMostrada = (pagina) =>
-  pagina.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
-  );
 
 async function abrirDelMenu(pagina, entrada) {
   await boton(pagina, 'Más').click();

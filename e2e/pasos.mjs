@@ -163,6 +163,23 @@ export function escucharNucleo(pagina) {
   return llamadas;
 }
 
+/** The requests to the bill-payment service, by endpoint, as they leave. */
+export function escucharServicios(pagina) {
+  const pedidos = [];
+  pagina.on('request', (pedido) => {
+    const { pathname } = new URL(pedido.url());
+    if (pathname.startsWith('/servicios/') && pedido.method() === 'POST') pedidos.push(pathname.slice('/servicios/'.length));
+  });
+  return pedidos;
+}
+
+// The message box fades its text in after a fixed delay of its own, a still stretch that a quiet
+// page does not tell apart from the end: this waits until the text is fully shown.
+export const cajaMostrada = (pagina) =>
+  pagina.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
+  );
+
 // The documents screen that carries the officer's button is not built yet; the society's
 // shortcut catalogue may name any route of the app, so the test's society offers this one.
 export const accesoValidar = { descripcion: 'Validar persona', imagen: 'credencial', habilitado: 1, vista: 'AutorizadorDni' };

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
 
 // The loans road from the side menu: the list, a loan's and an aid's detail, the instalment
 // choice that refuses a later instalment and asks about the overdraft, the password, the result
@@ -17,11 +17,6 @@ async function bandeja() {
   const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
   return respuesta.json();
 }
-
-const cajaMostrada = (pagina) =>
-  pagina.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
-  );
 
 async function abrirDelMenu(pagina, entrada) {
   await boton(pagina, 'Más').click();

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, entrarAInicio, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, entrarAInicio, escucharServicios, telefono, texto } from './pasos.mjs';
 
 // A top-up from the side menu: the companies with their logos, a refused description, the
 // company's form (a text, a combo, a date), a refused preparation, the payment from an account
@@ -13,21 +13,6 @@ const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 const saldo = () => Number(cuentaDelSocio(arnes.servidor.sandbox.estado(), '10001', 40010001).sdodisponible);
-
-const cajaMostrada = (pagina) =>
-  pagina.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
-  );
-
-/** The requests to the bill-payment service, by endpoint, as they leave. */
-function escucharServicios(pagina) {
-  const pedidos = [];
-  pagina.on('request', (pedido) => {
-    const { pathname } = new URL(pedido.url());
-    if (pathname.startsWith('/servicios/') && pedido.method() === 'POST') pedidos.push(pathname.slice('/servicios/'.length));
-  });
-  return pedidos;
-}
 
 async function abrirRecargas(pagina) {
   await boton(pagina, 'Más').click();

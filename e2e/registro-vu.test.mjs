@@ -1,20 +1,13 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { abrirLogin, boton, camaraFalsa, elegirSucursal, finalizarEnProveedor, paginaDelProveedor, telefono, texto } from './pasos.mjs';
+import { abrirLogin, boton, cajaMostrada, camaraFalsa, elegirSucursal, finalizarEnProveedor, paginaDelProveedor, telefono, texto } from './pasos.mjs';
 
 // The identity proof through the vendor: from the document screen, the vendor's page in the
 // web view (a fake camera frames the document), its "Ok", the verified data and the next step.
 const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-// The message box fades its text in after a fixed delay of its own, a still stretch that a
-// quiet page does not tell apart from the end: wait until the text is fully shown.
-const cajaMostrada = (pagina) =>
-  pagina.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
-  );
 
 /** The vendor's calls and the data request, by path, with what the browser sent; the links given. */
 function escucharProveedor(pagina) {

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, camaraFalsa, entrarAInicio, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, camaraFalsa, entrarAInicio, escucharServicios, telefono, texto } from './pasos.mjs';
 
 // A bill paid by company: from the side menu's categories to a company, its form mode with a
 // text, a date through the picker and a combo, the second invoice with a typed amount, the
@@ -14,21 +14,6 @@ const arnes = usarArnes({ argumentos: camaraFalsa() });
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 const saldo = () => Number(cuentaDelSocio(arnes.servidor.sandbox.estado(), '10001', 40010001).sdodisponible);
-
-const cajaMostrada = (pagina) =>
-  pagina.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
-  );
-
-/** The requests to the bill-payment service, by endpoint, as they leave. */
-function escucharServicios(pagina) {
-  const pedidos = [];
-  pagina.on('request', (pedido) => {
-    const { pathname } = new URL(pedido.url());
-    if (pathname.startsWith('/servicios/') && pedido.method() === 'POST') pedidos.push(pathname.slice('/servicios/'.length));
-  });
-  return pedidos;
-}
 
 async function abrirServicios(pagina) {
   await boton(pagina, 'Más').click();

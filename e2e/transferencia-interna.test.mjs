@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, entrarAInicio, escucharNucleo, pasarAyuda, texto } from './pasos.mjs';
+import { boton, cajaMostrada, entrarAInicio, escucharNucleo, pasarAyuda, texto } from './pasos.mjs';
 
 // A transfer that stays inside the society, from the side menu's internal hub to the result
 // screen: between own accounts with the password, the receipt mail and SMS in the outbox and the
@@ -38,13 +38,6 @@ async function bandeja() {
 
 const transferencias = (nucleo) => nucleo.filter((l) => l.metodo === 'amv_transferencia_con_frecuente');
 const saldoEnSandbox = (nroPersona, cuenta) => Number(cuentaDelSocio(arnes.servidor.sandbox.estado(), nroPersona, cuenta).sdodisponible);
-
-// The message box fades its text in after a delay of its own, which a quiet page does not tell
-// from the end: a picture waits until the text is fully shown.
-const cajaMostrada = (pagina) =>
-  pagina.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="contenido-mensaje"]')].some((nodo) => getComputedStyle(nodo).opacity === '1'),
-  );
 
 /** "Continuar" of the screen on top: the form stays mounted below the confirmation. */
 const continuar = (pagina) => boton(pagina, 'Continuar').last();
