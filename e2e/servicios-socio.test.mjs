@@ -60,12 +60,16 @@ test('merchant: the profile, a new alternative user, the list, and a disable and
 });
 
 test('a device switch survives a reload', async (t) => {
-  const { pagina, captura } = await arnes.abrirPagina(t);
+  // Notifications granted: refused, the screen warns in a box that would take the press.
+  const { pagina, captura } = await arnes.abrirPagina(t, { permissions: ['notifications'] });
   await entrarAInicio(pagina, arnes.url);
   await abrirPerfil(pagina);
   await boton(pagina, ' Dispositivo').click();
   const sms = pagina.getByLabel('Enviar Comprobantes por SMS');
   await sms.waitFor();
+  // The switches take changes once the stored record is read, when the loading box goes.
+  await pagina.waitForFunction((campo) => !campo.disabled, await sms.elementHandle());
+  await pagina.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
   assert.equal(await sms.isChecked(), false);
   // The web switch draws its track over the checkbox that takes the press.
   await sms.click({ force: true });

@@ -150,7 +150,8 @@ export function Dispositivo() {
               accessibilityLabel={etiqueta}
               accessibilityState={{ checked: preferencias[campo] === true }}
               value={preferencias[campo] === true}
-              disabled={campo === 'faceID' && !biometria}
+              // Until the stored record is read a change would be built on nothing and drop the rest.
+              disabled={!sesion || (campo === 'faceID' && !biometria)}
               onValueChange={() => cambiar(campo)}
               trackColor={{ true: tema.colorPrincipal, false: tema.grisClaro }}
             />

@@ -75,6 +75,27 @@ test('two changes of one switch make two writes and leave the record as it was',
   expect(JSON.parse(almacen.contenidoAlmacen().datosDispositivo)).toEqual(antes);
 });
 
+test('the switches take no change until the stored record is read, so none is built on nothing', async () => {
+  await sesion(10001);
+  await guardarRegistro('datosDispositivo', { imprimePDF: true, faceID: false, imprimeMail: true });
+  jest.spyOn(almacen, 'guardarTexto');
+  // The stored preferences held back: the screen draws before they come.
+  let soltar!: () => void;
+  const compuerta = new Promise<void>((si) => (soltar = si));
+  const leer = almacen.leerTexto;
+  jest.spyOn(almacen, 'leerTexto').mockImplementation(async (clave) => {
+    if (clave === 'datosDispositivo') await compuerta;
+    return leer(clave);
+  });
+  montarPantalla('Dispositivo', Dispositivo, { debajo: 'Inicio' });
+  const sms = await screen.findByLabelText(' Enviar Comprobantes por SMS');
+  expect(sms.props.accessibilityState?.disabled).toBe(true);
+  await act(async () => soltar());
+  await waitFor(() => expect(interruptor(' Enviar Comprobantes por SMS').props.accessibilityState?.disabled).toBe(false));
+  await cambiar(' Enviar Comprobantes por SMS');
+  await waitFor(() => expect(escritas()).toEqual([{ imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true }]));
+});
+
 test('a failed write puts the switch back and says so', async () => {
   await montar();
   almacen.fallarAlmacen('guardar');
