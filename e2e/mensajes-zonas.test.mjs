@@ -88,5 +88,13 @@ test('messages: a thread answered and a new message listed', async (t) => {
   await captura('fila-deslizada');
   await boton(pagina, 'Eliminar').nth(4).click();
   await boton(pagina, 'Horario de atención').waitFor({ state: 'detached' });
-  assert.deepEqual(await titulosEnLista(pagina), ['Débito duplicado', 'Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio']);
+  // The inbox loads again after the delete: its placeholder may stand in for the rows a moment.
+  const quedan = ['Débito duplicado', 'Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio'];
+  await pagina
+    .waitForFunction(
+      (esperados) => JSON.stringify([...document.querySelectorAll('[data-testid="mensaje.titulo"]')].map((n) => n.textContent)) === JSON.stringify(esperados),
+      quedan,
+    )
+    .catch(() => undefined);
+  assert.deepEqual(await titulosEnLista(pagina), quedan);
 });
