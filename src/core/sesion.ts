@@ -83,9 +83,15 @@ async function guardarSocio(socio: DatosSocio): Promise<void> {
  * logged and the other is still made. The token's secure write runs beside the key-value
  * records (neither depends on the other); both are through when this resolves.
  */
+/** The member's record as it is kept: without the login password the core sends with it. */
+export function socioSinClave(data: DatosSocio): DatosSocio {
+  const { pass_ingreso: _clave, ...socio } = data;
+  return socio;
+}
+
 /** Stores the member's record, without its password, and the token; answers the record stored. */
 export async function guardarDatosSocio(data: DatosSocio, token: string): Promise<DatosSocio> {
-  const { pass_ingreso: _clave, ...socio } = data;
+  const socio = socioSinClave(data);
   await Promise.all([
     guardarSocio(socio),
     guardarDatosToken(token).catch(() => fallo('sesion.escritura_fallida', 'datosToken')),

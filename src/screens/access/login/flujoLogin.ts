@@ -6,7 +6,7 @@ import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lector
 import { registro } from '../../../platform/registro';
 import { ahora } from '../../../core/reloj';
 import { anticiparDatosInicio } from '../../../core/recursos/productos';
-import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio } from '../../../core/sesion';
+import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio, socioSinClave } from '../../../core/sesion';
 import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
 import { esRegistro } from '../../../core/valores';
 import { reglaVersionLogin } from '../../../core/versiones';
@@ -55,7 +55,8 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
   // Every record the home screen reads is written before the reset, so it reads this login's
   // session. The credential (a slow salted hash) is written after it: nothing on the way reads it,
   // and its own readers wait for the write.
-  // The home's first load leaves with the records in hand, before the home is drawn.
+  // The home's first load leaves with the records in hand, while they are stored and before the
+  // home is drawn.
   async function entrada(
     usuario: string,
     password: string,
@@ -65,8 +66,8 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     datosUrl: DatosUrl,
   ) {
     const datosToken = typeof token === 'string' ? token : '';
-    const datosSocio = await guardarDatosSocio(data, datosToken);
-    anticiparDatosInicio({ datosSocio, datosUrl, datosToken, datosMutual: config });
+    anticiparDatosInicio({ datosSocio: socioSinClave(data), datosUrl, datosToken, datosMutual: config });
+    await guardarDatosSocio(data, datosToken);
     void consultaImagenPerfil(config.id_mutual, data.nro_persona);
     mensaje(false);
     navegacion.reiniciarEn('Inicio', { recargar: true });
