@@ -1,6 +1,8 @@
 // Money is whole cents. Nothing here multiplies or divides a float by 100: amounts are
 // worked on as decimal digit texts, so 19.99 pesos is 1999 cents and never 1998.
 
+import { valorDe } from './valores';
+
 const MAYOR_SEGURO = '9007199254740991';
 
 const textoNumerico = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -143,6 +145,14 @@ function formatear(valor: unknown, desplazamiento: number): string {
  */
 export function formatearMoneda(centavos: number | string | null | undefined): string {
   return formatear(centavos, 0);
+}
+
+/**
+ * A received amount in cents (a number or a numeric text) as "$ 1.234,56"; a missing one shows
+ * "$ 0,00", and a text that is no number the sign alone, as `formatearMoneda` gives it.
+ */
+export function pesosDe(centavos: unknown): string {
+  return `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 }
 
 /** Pesos written like `formatearMoneda` writes cents: 1234.5 gives "1.234,50". */

@@ -3,6 +3,7 @@ import {
   formatearMonedaApp,
   importeACentavos,
   pesosACentavos,
+  pesosDe,
   textoPesos,
   usaDescubierto,
 } from '../importes';
@@ -109,6 +110,18 @@ describe('formatearMoneda (cents)', () => {
       expect(formatearMoneda(valor as number)).toBe('');
     },
   );
+});
+
+describe('pesosDe (a received amount in cents)', () => {
+  test.each([
+    [123456, '$ 1.234,56'],
+    ['5', '$ 0,05'],
+    ['-150000', '$ -1.500,00'],
+    [undefined, '$ 0,00'],
+    ['abc', '$ '],
+  ])('%p shows "%s"', (valor, texto) => {
+    expect(pesosDe(valor)).toBe(texto);
+  });
 });
 
 describe('formatearMonedaApp (pesos)', () => {

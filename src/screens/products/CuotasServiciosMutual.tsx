@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { formatearMoneda } from '../../core/importes';
+import { pesosDe } from '../../core/importes';
 import { cargarCuotasProductos, type DeudaServicio } from '../../core/recursos/cuotas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { textoDe, valorDe } from '../../core/valores';
+import { textoDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
@@ -20,7 +20,7 @@ const celdas = (deuda: DeudaServicio) => [
   textoDe(deuda.socio_cobro),
   textoDe(deuda.tipocobranza),
   textoDe(deuda.servicio),
-  `$ ${formatearMoneda(valorDe(deuda.saldo) ?? 0)}`,
+  pesosDe(deuda.saldo),
 ];
 
 /** The member's service dues, one row each, and the way on to pay them. */

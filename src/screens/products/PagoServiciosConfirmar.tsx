@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearFecha } from '../../core/fechas';
-import { formatearMoneda } from '../../core/importes';
+import { pesosDe } from '../../core/importes';
 import { pagarCuotaServicio } from '../../core/recursos/pagoCuotaServicio';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -26,8 +26,6 @@ export const textosPagoCuotaServicio = {
   error: 'Error al intentar cargar las cuotas',
   operacion: 'Pago de Cuota Servicio',
 } as const;
-
-const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** The chosen account and due, the confirmation the society asks for, the overdraft question, the payment and its receipt. */
 export function PagoServiciosConfirmar() {
@@ -127,7 +125,7 @@ export function PagoServiciosConfirmar() {
       [
         { etiqueta: 'Titular', valor: `${textoDe(cuenta.apellidotitular)} ${textoDe(cuenta.nombretitular)}` },
         { etiqueta: 'Cuenta N°', valor: textoDe(cuenta.numerocuenta) },
-        { etiqueta: 'Disponible', valor: pesos(cuenta.sdodisponible) },
+        { etiqueta: 'Disponible', valor: pesosDe(cuenta.sdodisponible) },
       ],
     ],
     [
@@ -135,7 +133,7 @@ export function PagoServiciosConfirmar() {
       [
         { etiqueta: 'Número Comprobante', valor: textoDe(cuota.nrocbte) },
         { etiqueta: 'Nombre de Servicio', valor: textoDe(cuota.nombreservicio) },
-        { etiqueta: 'Monto Cuota', valor: pesos(cuota.monto) },
+        { etiqueta: 'Monto Cuota', valor: pesosDe(cuota.monto) },
         { etiqueta: 'Fecha de Servicio', valor: formatearFecha(textoDe(cuota.fechadebito)) },
       ],
     ],

@@ -3,13 +3,13 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearFecha } from '../../core/fechas';
-import { formatearMoneda, importeACentavos, leerNumero, textoPesos } from '../../core/importes';
+import { formatearMoneda, importeACentavos, leerNumero, pesosDe, textoPesos } from '../../core/importes';
 import { pagarResumenTarjeta } from '../../core/recursos/resumenTarjeta';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { textoDe, valorDe } from '../../core/valores';
+import { textoDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -29,8 +29,6 @@ export const textosPagoTarjetasImporte = {
   error: 'Error al procesar el pago. Intente nuevamente más tarde.',
   operacion: 'Pago de Resumen Tarjeta',
 } as const;
-
-const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** What "Pago Total" and "Pago Mínimo" write: the pesos of a positive amount, else nothing. */
 function textoBoton(centavos: unknown): string {
@@ -137,7 +135,7 @@ export function PagoTarjetasImporte() {
     { etiqueta: 'Nº de Cuenta Origen', valor: textoDe(cuenta.numerocuenta) },
     { etiqueta: 'Tarjeta a Pagar', valor: `${textoDe(tarjeta.nombretarjeta).trim()} - Cta ${textoDe(tarjeta.numerocuenta).trim()}` },
     { etiqueta: 'Nº de Liquidación', valor: `${textoDe(tarjeta.numeroliquidacion)} - Vto: ${formatearFecha(textoDe(tarjeta.vencimiento))}` },
-    { etiqueta: 'Saldo del Resumen', valor: `${pesos(tarjeta.saldo)} --- A pagar: $ ${formatearMoneda(aPagar ?? 0)}` },
+    { etiqueta: 'Saldo del Resumen', valor: `${pesosDe(tarjeta.saldo)} --- A pagar: $ ${formatearMoneda(aPagar ?? 0)}` },
   ];
   const botonImporte = (texto: string, centavos: unknown) => (
     <Boton accessibilityLabel={texto} onPress={() => setImporte(textoBoton(centavos))} style={[estilos.botonImporte, { paddingVertical: alto * 0.012 }]}>
@@ -145,7 +143,7 @@ export function PagoTarjetasImporte() {
         {texto}
       </Text>
       <Text allowFontScaling={false} style={[estilos.montoBoton, letra(0.015)]}>
-        {pesos(centavos)}
+        {pesosDe(centavos)}
       </Text>
     </Boton>
   );

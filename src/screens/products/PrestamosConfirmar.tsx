@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { formatearMoneda } from '../../core/importes';
+import { pesosDe } from '../../core/importes';
 import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/prestamos';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { textoDe, valorDe } from '../../core/valores';
+import { textoDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
@@ -23,8 +23,6 @@ export const textosConfirmarPago = {
   error: 'Error al intentar cargar las cuotas',
   operacion: 'Pago de Cuota Préstamo',
 } as const;
-
-const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** The chosen account and instalment, the confirmation the society asks for, the payment and its receipt. */
 export function PrestamosConfirmar() {
@@ -98,7 +96,7 @@ export function PrestamosConfirmar() {
       [
         { etiqueta: 'Titular', valor: `${textoDe(cuenta.apellidotitular)} ${textoDe(cuenta.nombretitular)}` },
         { etiqueta: 'Cuenta N°', valor: textoDe(cuenta.numerocuenta) },
-        { etiqueta: 'Disponible', valor: pesos(cuenta.sdodisponible) },
+        { etiqueta: 'Disponible', valor: pesosDe(cuenta.sdodisponible) },
       ],
     ],
     [
@@ -106,9 +104,9 @@ export function PrestamosConfirmar() {
       [
         { etiqueta: 'Número Ayuda Económica', valor: textoDe(cuota.numeroaye) },
         { etiqueta: 'Nombre de Plan', valor: textoDe(cuota.nombre_plan) },
-        { etiqueta: 'Monto Cuota', valor: pesos(cuota.monto_cuota) },
-        { etiqueta: 'Interés', valor: pesos(interesCuota(cuota)) },
-        { etiqueta: 'Saldo Cuota', valor: pesos(saldoCuota(cuota)) },
+        { etiqueta: 'Monto Cuota', valor: pesosDe(cuota.monto_cuota) },
+        { etiqueta: 'Interés', valor: pesosDe(interesCuota(cuota)) },
+        { etiqueta: 'Saldo Cuota', valor: pesosDe(saldoCuota(cuota)) },
       ],
     ],
   ];

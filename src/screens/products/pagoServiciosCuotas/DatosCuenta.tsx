@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { formatearMoneda } from '../../../core/importes';
+import { pesosDe } from '../../../core/importes';
 import type { Cuenta } from '../../../core/recursos/cuentas';
-import { textoDe, valorDe } from '../../../core/valores';
+import { textoDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { DatoEtiquetado } from '../DatoEtiquetado';
 
@@ -12,7 +12,7 @@ export function DatosCuenta({ cuenta }: { cuenta: Cuenta }) {
   return (
     <GlassView style={[estilos.datos, { width: ancho * 0.9, padding: ancho * 0.03 }]}>
       <View style={estilos.columna}>
-        {valor('Disponible', `$ ${formatearMoneda(valorDe(cuenta.sdodisponible) ?? 0)}`, true)}
+        {valor('Disponible', pesosDe(cuenta.sdodisponible), true)}
         {valor('Titular', textoDe(cuenta.nombretitular), true)}
       </View>
       <View style={estilos.columna}>

@@ -1,12 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { formatearFecha } from '../../../core/fechas';
-import { formatearMoneda } from '../../../core/importes';
+import { pesosDe } from '../../../core/importes';
 import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
-import { textoDe, valorDe } from '../../../core/valores';
+import { textoDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { DatoEtiquetado } from '../DatoEtiquetado';
-
-const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** The chosen card's statement, label above value; all but the due date open a bubble when tapped. */
 export function DatosTarjeta({ tarjeta }: { tarjeta: TarjetaResumen }) {
@@ -16,12 +14,12 @@ export function DatosTarjeta({ tarjeta }: { tarjeta: TarjetaResumen }) {
     <GlassView style={[estilos.datos, { width: ancho * 0.9, padding: ancho * 0.03 }]}>
       <View style={estilos.columna}>
         {valor('Nº de Cuenta', textoDe(tarjeta.numerocuenta).trim(), true)}
-        {valor('Pago Mínimo', pesos(tarjeta.minimo), true)}
-        {valor('Saldo', pesos(tarjeta.saldo), true)}
+        {valor('Pago Mínimo', pesosDe(tarjeta.minimo), true)}
+        {valor('Saldo', pesosDe(tarjeta.saldo), true)}
       </View>
       <View style={estilos.columna}>
         {valor('Vencimiento', formatearFecha(textoDe(tarjeta.vencimiento)), false)}
-        {valor('Total Liquidación', pesos(tarjeta.total), true)}
+        {valor('Total Liquidación', pesosDe(tarjeta.total), true)}
       </View>
     </GlassView>
   );

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { formatearFecha } from '../../../core/fechas';
-import { formatearMoneda } from '../../../core/importes';
+import { pesosDe } from '../../../core/importes';
 import type { ConsumoTarjeta } from '../../../core/recursos/consumosTarjeta';
-import { textoDe, valorDe } from '../../../core/valores';
+import { textoDe } from '../../../core/valores';
 import { tema, useLetra } from '../../../kit/tema';
-
-const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 
 /** Each word's first letter in capitals, the other letters as received. */
 export function capitalizarPalabras(texto: string): string {
@@ -42,10 +40,10 @@ export function FilaConsumo({ consumo }: { consumo: ConsumoTarjeta }) {
           {textoDe(consumo.cuotas)}
         </Text>
         <Text allowFontScaling={false} style={celda}>
-          {pesos(consumo.importe)}
+          {pesosDe(consumo.importe)}
         </Text>
         <Text allowFontScaling={false} style={celda}>
-          {pesos(consumo.pendiente)}
+          {pesosDe(consumo.pendiente)}
         </Text>
       </View>
       <Text allowFontScaling={false} numberOfLines={1} style={[estilos.referencia, letra(0.015)]}>

@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { formatearFecha } from '../../../core/fechas';
-import { formatearMoneda } from '../../../core/importes';
+import { pesosDe } from '../../../core/importes';
 import type { SaldoTarjeta } from '../../../core/recursos/saldosTarjeta';
-import { textoDe, valorDe } from '../../../core/valores';
+import { textoDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { tema, useLetra } from '../../../kit/tema';
 import { DatoEtiquetado } from '../DatoEtiquetado';
 import { formatCardNumber } from '../tarjetas/presentacionTarjeta';
 
-const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? 0)}`;
 const rojo = '#d64545';
 
 /** A label over its value, as each balance row reads. */
@@ -23,13 +22,13 @@ export function filasSaldo(saldo: SaldoTarjeta, verSdoTarjeta: unknown, idMutual
     // Masked: a full number shows only on the card list, behind its own control.
     ['Número de Tarjeta', formatCardNumber(saldo.numerotarjeta, false)],
     ['Número de Liquidación', liquidacion === '' ? 'Sin Liquidación' : liquidacion],
-    ['Monto Total', pesos(saldo.total)],
+    ['Monto Total', pesosDe(saldo.total)],
     ['Fecha de Liquidación', formatearFecha(textoDe(saldo.fechaliquidacion))],
   ];
   if (!esFlag(verSdoTarjeta)) return filas;
   const siete = esCodigo(idMutual, 7);
-  if (!siete) filas.push(['Saldo Contado', pesos(saldo.saldo_cdo)]);
-  filas.push([siete ? 'Saldo Disponible' : 'Saldo Cuotas', pesos(saldo.saldo_cuotas)]);
+  if (!siete) filas.push(['Saldo Contado', pesosDe(saldo.saldo_cdo)]);
+  filas.push([siete ? 'Saldo Disponible' : 'Saldo Cuotas', pesosDe(saldo.saldo_cuotas)]);
   return filas;
 }
 
@@ -49,8 +48,8 @@ export function PanelSaldos({ saldo, verSdoTarjeta, idMutual }: { saldo: SaldoTa
         <Text allowFontScaling={false} style={[estilos.leyenda, letra(0.015)]}>
           Últ. resumen
         </Text>
-        <DatoEtiquetado etiqueta="Pago mínimo" texto={pesos(saldo.minimo)} globo={false} />
-        <DatoEtiquetado etiqueta="Total" texto={pesos(saldo.total)} globo={false} />
+        <DatoEtiquetado etiqueta="Pago mínimo" texto={pesosDe(saldo.minimo)} globo={false} />
+        <DatoEtiquetado etiqueta="Total" texto={pesosDe(saldo.total)} globo={false} />
       </View>
     </GlassView>
   );
