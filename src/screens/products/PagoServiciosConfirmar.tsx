@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearFecha } from '../../core/fechas';
@@ -11,14 +10,12 @@ import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { textoDe, valorDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
-import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { emitirComprobante } from '../../kit/emitirComprobante';
-import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { useConfirmacion } from '../../kit/ModalConfirmar';
-import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { validarPagoServiciosConfirmar } from './pagoServiciosConfirmar/parametros';
+import { ResumenPago, type SeccionResumen } from './ResumenPago';
 
 export const textosPagoCuotaServicio = {
   titulo: 'Confirmar pago de Cuota',
@@ -29,8 +26,6 @@ export const textosPagoCuotaServicio = {
 
 /** The chosen account and due, the confirmation the society asks for, the overdraft question, the payment and its receipt. */
 export function PagoServiciosConfirmar() {
-  const { width: ancho, height: alto } = useWindowDimensions();
-  const letra = useLetra();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const montado = useMontado();
@@ -119,7 +114,7 @@ export function PagoServiciosConfirmar() {
   if (!parametros) return <MarcoPaso tituloVista={textosPagoCuotaServicio.titulo} cajaMensaje={cajaMensaje} />;
 
   const { cuenta, cuota } = parametros;
-  const filas: [string, { etiqueta: string; valor: string }[]][] = [
+  const filas: SeccionResumen[] = [
     [
       'Cuenta Seleccionada',
       [
@@ -141,47 +136,9 @@ export function PagoServiciosConfirmar() {
 
   return (
     <MarcoPaso tituloVista={textosPagoCuotaServicio.titulo} desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
-      <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05, gap: alto * 0.012 }]}>
-        <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.022)]}>
-          {textosPagoCuotaServicio.operacion}
-        </Text>
-        {filas.map(([seccion, datos]) => (
-          <View key={seccion} style={{ gap: alto * 0.008 }}>
-            <Text allowFontScaling={false} style={[estilos.seccion, letra(0.018)]}>
-              {seccion}
-            </Text>
-            {datos.map(({ etiqueta, valor }) => (
-              <View key={etiqueta} style={estilos.fila}>
-                <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
-                  {etiqueta}
-                </Text>
-                <Text allowFontScaling={false} style={[estilos.valor, letra(0.018)]}>
-                  {valor}
-                </Text>
-              </View>
-            ))}
-          </View>
-        ))}
-      </GlassView>
       {/* Inactive until the stored records are read: the confirmation rule and the payment both need them. */}
-      <BotonPrincipal
-        texto="Finalizar"
-        disabled={!sesion || pagando}
-        onPress={fncAceptar}
-        tamanoLetra={alto * 0.02}
-        style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]}
-      />
+      <ResumenPago operacion={textosPagoCuotaServicio.operacion} secciones={filas} regla="linea" disabled={!sesion || pagando} onFinalizar={fncAceptar} />
     </MarcoPaso>
   );
 }
 PagoServiciosConfirmar.displayName = 'PagoServiciosConfirmar';
-
-const estilos = StyleSheet.create({
-  tarjeta: { borderRadius: 18 },
-  titulo: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center' },
-  seccion: { color: tema.texto, fontWeight: '700', textDecorationLine: 'underline' },
-  fila: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.colorPrincipal, paddingBottom: 2 },
-  etiqueta: { color: tema.colorPrincipal, fontWeight: '600' },
-  valor: { color: tema.texto, fontWeight: '700' },
-  boton: { alignSelf: 'center', width: '70%', borderRadius: 24 },
-});

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { pesosDe } from '../../core/importes';
 import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/prestamos';
@@ -9,14 +8,12 @@ import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
-import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { emitirComprobante } from '../../kit/emitirComprobante';
-import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { useConfirmacion } from '../../kit/ModalConfirmar';
-import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { validarPrestamosConfirmar } from './prestamosConfirmar/parametros';
+import { ResumenPago, type SeccionResumen } from './ResumenPago';
 
 export const textosConfirmarPago = {
   generando: 'Generando pago ..',
@@ -26,8 +23,6 @@ export const textosConfirmarPago = {
 
 /** The chosen account and instalment, the confirmation the society asks for, the payment and its receipt. */
 export function PrestamosConfirmar() {
-  const { width: ancho, height: alto } = useWindowDimensions();
-  const letra = useLetra();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
   const montado = useMontado();
@@ -90,7 +85,7 @@ export function PrestamosConfirmar() {
   if (!parametros) return <MarcoPaso tituloVista="Confirmar pago de Cuota" cajaMensaje={cajaMensaje} />;
 
   const { cuenta, cuota } = parametros;
-  const filas: [string, { etiqueta: string; valor: string }[]][] = [
+  const filas: SeccionResumen[] = [
     [
       'Cuenta Seleccionada',
       [
@@ -113,46 +108,9 @@ export function PrestamosConfirmar() {
 
   return (
     <MarcoPaso tituloVista="Confirmar pago de Cuota" desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
-      <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05, gap: alto * 0.012 }]}>
-        <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.022)]}>
-          {textosConfirmarPago.operacion}
-        </Text>
-        {filas.map(([seccion, datos]) => (
-          <View key={seccion} style={{ gap: alto * 0.008 }}>
-            <Text allowFontScaling={false} style={[estilos.seccion, letra(0.018)]}>
-              {seccion}
-            </Text>
-            {datos.map(({ etiqueta, valor }) => (
-              <View key={etiqueta}>
-                <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
-                  {etiqueta}
-                </Text>
-                <Text allowFontScaling={false} style={[estilos.valor, letra(0.018)]}>
-                  {valor}
-                </Text>
-              </View>
-            ))}
-          </View>
-        ))}
-      </GlassView>
       {/* Inactive until the stored records are read: the confirmation rule and the payment both need them. */}
-      <BotonPrincipal
-        texto="Finalizar"
-        disabled={!sesion || pagando}
-        onPress={fncAceptar}
-        tamanoLetra={alto * 0.02}
-        style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]}
-      />
+      <ResumenPago operacion={textosConfirmarPago.operacion} secciones={filas} regla="seccion" disabled={!sesion || pagando} onFinalizar={fncAceptar} />
     </MarcoPaso>
   );
 }
 PrestamosConfirmar.displayName = 'PrestamosConfirmar';
-
-const estilos = StyleSheet.create({
-  tarjeta: { borderRadius: 18 },
-  titulo: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center' },
-  seccion: { color: tema.texto, fontWeight: '700', borderBottomWidth: 1, borderBottomColor: tema.colorPrincipal, paddingBottom: 2 },
-  etiqueta: { color: tema.colorPrincipal, fontWeight: '600' },
-  valor: { color: tema.texto, fontWeight: '700' },
-  boton: { alignSelf: 'center', width: '70%', borderRadius: 24 },
-});
