@@ -47,6 +47,9 @@ jest.mock('./src/platform/paginasPdf', () => require('./src/platform/paginasPdf.
 jest.mock('./src/platform/selectorDocumentos', () => require('./src/platform/selectorDocumentos.fake'));
 jest.mock('./src/platform/mapa', () => require('./src/platform/mapa.fake'));
 
+// Pop-up menus open and close at once instead of on the library's wall-clock animations.
+jest.mock('react-native-popup-menu', () => require('./src/test/menuSinAnimacion'));
+
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
