@@ -278,7 +278,7 @@ export function MessageBox(props: MessageBoxProps) {
     // The back key leaves an open box alone: a question or a session end must be answered
     // through its buttons, and a loader stays until its request ends.
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
-      <View style={StyleSheet.absoluteFill}>
+      <View testID="caja-mensaje" style={StyleSheet.absoluteFill}>
         {Platform.OS === 'web' ? (
           <BlurView intensity={35} tint="light" style={StyleSheet.absoluteFill} />
         ) : (

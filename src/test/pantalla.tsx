@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -80,7 +80,49 @@ export async function montarPila(pantallas: Record<string, PantallaPila>, opcion
 /** Opens `ruta` over what the stack shows, as a screen's own move would. */
 export const abrir = (ruta: string, parametros?: object) => act(async () => navegacion.navigate(ruta, parametros));
 
-/** Presses the first button of that name: the screen's own, drawn before any box. */
-export const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
-/** Presses the last button of that name: the open box is drawn last, over the screen. */
-export const pulsarEnCaja = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
+type Nombre = string | RegExp;
+type Elemento = ReturnType<typeof screen.getByRole>;
+
+// The message box draws its card under this test id, over the screen it belongs to.
+const idCaja = 'caja-mensaje';
+
+function enCaja(elemento: Elemento): boolean {
+  for (let nodo: Elemento | null = elemento; nodo; nodo = nodo.parent) {
+    if (nodo.props.testID === idCaja) return true;
+  }
+  return false;
+}
+
+/**
+ * The screen's own button of that name (the `indice`-th when several share it), never one of the
+ * open message box: a box's buttons are pressed with `pulsarEnCaja`.
+ */
+export function boton(nombre: Nombre, indice = 0): Elemento {
+  const propios = screen.queryAllByRole('button', { name: nombre }).filter((b) => !enCaja(b));
+  const elegido = propios[indice];
+  if (!elegido) {
+    const enLaCaja = cajaAbierta() ? within(cajaAbierta()!).queryAllByRole('button', { name: nombre }).length : 0;
+    throw new Error(
+      `No hay un botón "${String(nombre)}" nº ${indice + 1} en la pantalla (${propios.length} fuera de la caja` +
+        (enLaCaja > 0 ? `, ${enLaCaja} en la caja de mensaje: pulsarEnCaja` : '') +
+        ')',
+    );
+  }
+  return elegido;
+}
+
+/** Presses the screen's own button of that name, as `boton` finds it. */
+export const pulsar = (nombre: Nombre, indice = 0) => fireEvent.press(boton(nombre, indice));
+
+/** The message box on show: the last one drawn, as a box opened over another covers it. */
+export const cajaAbierta = (): Elemento | null => screen.queryAllByTestId(idCaja).at(-1) ?? null;
+
+/** The button of that name inside the open message box. */
+export function botonEnCaja(nombre: Nombre): Elemento {
+  const caja = cajaAbierta();
+  if (!caja) throw new Error(`No hay una caja de mensaje abierta para pulsar "${String(nombre)}"`);
+  return within(caja).getByRole('button', { name: nombre });
+}
+
+/** Presses the button of that name inside the open message box. */
+export const pulsarEnCaja = (nombre: Nombre) => fireEvent.press(botonEnCaja(nombre));
