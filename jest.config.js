@@ -11,6 +11,9 @@ module.exports = {
   // in on first render (React Native's lazily required parts, the kit, the sandbox's handlers):
   // on a loaded machine that alone passes jest's 5 s. A hung test still fails, later.
   testTimeout: 30_000,
+  // Half the cores: a shared machine (CI beside other runs, or `npm run test:carga`) is not
+  // oversubscribed by one run's workers.
+  maxWorkers: '50%',
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
