@@ -1,5 +1,6 @@
 // Settings the app reads (EXPO_PUBLIC_*) come from the same files as in the builds.
 require('./scripts/entorno.cjs').cargarEntorno();
+const os = require('node:os');
 const preset = require('jest-expo/android/jest-preset.js');
 
 /** @type {import('jest').Config} */
@@ -11,9 +12,12 @@ module.exports = {
   // in on first render (React Native's lazily required parts, the kit, the sandbox's handlers):
   // on a loaded machine that alone passes jest's 5 s. A hung test still fails, later.
   testTimeout: 30_000,
-  // Half the cores: a shared machine (CI beside other runs, or `npm run test:carga`) is not
-  // oversubscribed by one run's workers.
-  maxWorkers: '50%',
+  // A worker grows to about 0.9 GB over the files it runs: it is restarted past 700 MB, and a
+  // run takes half the cores and no more than one worker per 4 GB of memory, so a shared machine
+  // (CI beside other runs, `npm run test:carga`) neither oversubscribes its cores nor runs out of
+  // memory, where every file slows to minutes as the page cache is squeezed out.
+  maxWorkers: Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 2 ** 32))),
+  workerIdleMemoryLimit: '700MB',
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
