@@ -116,24 +116,32 @@ export async function grabarAutorizacion(datosUrl: DatosUrl, pedido: Omit<Pedido
   return { ok: true, grabacion: { codigoaut: textoDe(prueba.cabecera.codigoaut), cbtecompra, cbteventa } };
 }
 
+/** The instalment and the promotion; null when the instalment is not a number. */
+function leerCabecera(cabecera: Registro): CabeceraAutorizacion | null {
+  const importecuota = leerNumero(cabecera.importecuota);
+  return importecuota === null ? null : { importecuota, nombrepromo: textoDe(cabecera.nombrepromo) };
+}
+
 /** A quote: the instalment, the promotion and the instalments' total. */
 export async function pedirAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Promise<ResultadoAutorizacion> {
   const prueba = await probarAutorizacion(datosUrl, pedido, orden);
   if (!prueba.ok) return prueba;
-  const { cabecera } = prueba;
-  const { detalle } = prueba.respuesta;
-  const importecuota = leerNumero(cabecera.importecuota);
-  if (importecuota === null) return ilegible;
-  const totalCuotas = totalDe(detalle, importecuota);
+  const cabecera = leerCabecera(prueba.cabecera);
+  if (cabecera === null) return ilegible;
+  const totalCuotas = totalDe(prueba.respuesta.detalle, cabecera.importecuota);
   if (totalCuotas === null) return ilegible;
-  return {
-    ok: true,
-    autorizacion: {
-      cabecera: {
-        importecuota,
-        nombrepromo: textoDe(cabecera.nombrepromo),
-      },
-      totalCuotas,
-    },
-  };
+  return { ok: true, autorizacion: { cabecera, totalCuotas } };
+}
+
+export type ResultadoCotizacion = { ok: true; cabecera: CabeceraAutorizacion } | FallaAutorizacion;
+
+/**
+ * The merchant's quote (`an_grabar` 0, the merchant's order). Its step hands on only the
+ * instalment and the promotion, so an answer without `detalle` still quotes the sale.
+ */
+export async function cotizarAutorizacion(datosUrl: DatosUrl, pedido: Omit<PedidoAutorizacion, 'grabar'>): Promise<ResultadoCotizacion> {
+  const prueba = await probarAutorizacion(datosUrl, { ...pedido, grabar: 0 }, 'comercio');
+  if (!prueba.ok) return prueba;
+  const cabecera = leerCabecera(prueba.cabecera);
+  return cabecera === null ? ilegible : { ok: true, cabecera };
 }

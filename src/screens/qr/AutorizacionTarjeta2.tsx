@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { importeACentavos, textoPesos } from '../../core/importes';
-import { pedirAutorizacion } from '../../core/recursos/autorizacion';
+import { cotizarAutorizacion } from '../../core/recursos/autorizacion';
 import type { TarjetaTecleada } from '../../core/recursos/tarjetaComercio';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -80,19 +80,14 @@ function ImporteYCuotas({ tarjeta }: { tarjeta: ParametrosTarjeta2 }) {
         return;
       }
       mensaje(true, 'Cargando ..', 'Cargando');
-      const resultado = await pedirAutorizacion(
-        sesion.datosUrl,
-        {
-          datosToken: sesion.datosToken,
-          nroPersona: sesion.datosSocio.nro_persona ?? '',
-          codigoComercio: sesion.datosSocio.comercio ?? '',
-          numeroTarjeta: tarjeta.numeroTarjeta,
-          importeCentavos: centavos,
-          cuotas: String(cuotas),
-          grabar: 0,
-        },
-        'comercio',
-      );
+      const resultado = await cotizarAutorizacion(sesion.datosUrl, {
+        datosToken: sesion.datosToken,
+        nroPersona: sesion.datosSocio.nro_persona ?? '',
+        codigoComercio: sesion.datosSocio.comercio ?? '',
+        numeroTarjeta: tarjeta.numeroTarjeta,
+        importeCentavos: centavos,
+        cuotas: String(cuotas),
+      });
       if (!montado()) return;
       if (!resultado.ok) {
         if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
@@ -102,7 +97,7 @@ function ImporteYCuotas({ tarjeta }: { tarjeta: ParametrosTarjeta2 }) {
         return;
       }
       mensaje(false);
-      const { importecuota, nombrepromo } = resultado.autorizacion.cabecera;
+      const { importecuota, nombrepromo } = resultado.cabecera;
       navegacion.navegar('AutorizacionTarjeta3', {
         ...tarjeta,
         importeTotal: Number(textoPesos(centavos)),

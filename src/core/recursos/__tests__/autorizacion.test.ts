@@ -1,6 +1,10 @@
+import { http, HttpResponse } from 'msw';
+import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { peticionTraductor } from '../../traductor';
-import { camposAutorizacion, type PedidoAutorizacion } from '../autorizacion';
+import { camposAutorizacion, cotizarAutorizacion, pedirAutorizacion, type PedidoAutorizacion } from '../autorizacion';
 import { tarjetasParaPagar } from '../compraQR';
+
+usarSandbox();
 
 const datosUrl = { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' };
 
@@ -55,4 +59,24 @@ test.each<[string, unknown, string[] | null]>([
 ])('cards that can pay: %s', (_caso, listado, numeros) => {
   const tarjetas = tarjetasParaPagar(listado);
   expect(tarjetas === null ? null : tarjetas.map((t) => t.numerotarjeta)).toEqual(numeros);
+});
+
+describe('a quote without the instalment rows', () => {
+  const cabecera = { encontrado: 1, autorizacionok: 1, importecuota: 50000 };
+  beforeEach(() => {
+    servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.json({ data: { success: 'TRUE', error: '', cabecera } })));
+  });
+
+  test("is unreadable to the payer, who shows the instalments' total", async () => {
+    await expect(pedirAutorizacion(datosUrl, pedido(), 'pagador')).resolves.toEqual({ ok: false, problema: 'transporte', ilegible: true });
+  });
+
+  test('quotes the merchant\'s sale with the instalment and no promotion', async () => {
+    await expect(cotizarAutorizacion(datosUrl, pedido())).resolves.toEqual({ ok: true, cabecera: { importecuota: 50000, nombrepromo: '' } });
+  });
+
+  test('without a readable instalment is unreadable to the merchant too', async () => {
+    servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.json({ data: { success: 'TRUE', error: '', cabecera: { ...cabecera, importecuota: 'x' } } })));
+    await expect(cotizarAutorizacion(datosUrl, pedido())).resolves.toEqual({ ok: false, problema: 'transporte', ilegible: true });
+  });
 });

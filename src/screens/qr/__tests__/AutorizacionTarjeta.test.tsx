@@ -131,6 +131,16 @@ describe('AutorizacionTarjeta2', () => {
     expect(ultima()[1]).toEqual({ ...tarjeta, importeTotal: 1500, importeCuota: 150000, cantidadCuotas: '1', nombrePromo: expect.any(String) });
   });
 
+  test('a quote without the instalment rows still hands on the instalment and the promotion', async () => {
+    responderNucleo('autor_calcula_add', { success: 'TRUE', error: '', cabecera: { encontrado: 1, autorizacionok: 1, importecuota: 50000 } });
+    const { ultima } = await abrirImporte();
+    importe('500');
+    siguiente();
+    await waitFor(() => expect(ultima()[0]).toBe('AutorizacionTarjeta3'));
+    expect(ultima()[1]).toEqual({ ...tarjeta, importeTotal: 500, importeCuota: 50000, cantidadCuotas: '1', nombrePromo: '' });
+    expect(caja().open).toBe(false);
+  });
+
   test.each([
     ['10,05', '10.05', 10.05],
     ['10.50', '10.5', 10.5],
