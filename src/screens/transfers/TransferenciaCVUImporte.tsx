@@ -9,7 +9,7 @@ import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';
-import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo } from '../../core/importeTransferencia';
+import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo } from '../../core/importeTecleado';
 import { formatearMoneda } from '../../core/importes';
 import { formatearCVU } from '../../core/formatos';
 import type { DatosMutual } from '../../core/lectores';

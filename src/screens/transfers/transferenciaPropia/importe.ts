@@ -1,6 +1,6 @@
 // The internal transfer form's own reading of a typed amount: every "." groups thousands and the
 // first "," is the decimal point, so "0.5" reads 5. It is not the rule of the transfers to
-// another bank (core/importeTransferencia), and neither serves the other.
+// another bank (core/importeTecleado), and neither serves the other.
 import { formatearMonedaApp } from '../../../core/importes';
 
 const numeroInicial = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
