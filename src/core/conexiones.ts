@@ -13,7 +13,7 @@ import { jsonEnOrden } from './jsonEnOrden';
 import { registro } from '../platform/registro';
 import { ilegible, transporte, type FallaTransporte, type Rechazo } from './resultado';
 import { esRegistro, type Registro } from './valores';
-import { enviarPeticion, statusDe, type Peticion, type Respuesta } from '../platform/http';
+import { enviarPeticion, esErrorConexion, statusDe, type Peticion, type Respuesta } from '../platform/http';
 import type { PeticionTraductor } from './traductor';
 
 const json = 'application/json';
@@ -43,6 +43,13 @@ export function errorDe(respuesta: Registro): string {
   return typeof respuesta.error === 'string' ? respuesta.error : '';
 }
 
+/** The failed answer's `message` when it is a text, else the HTTP client's own text. */
+function textoDeFalla(error: unknown): string | undefined {
+  if (!esErrorConexion(error)) return undefined;
+  const mensaje = esRegistro(error.data) ? error.data.message : undefined;
+  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : error.message;
+}
+
 // Only the service, the endpoint and the status reach the log: never a body.
 async function llamar(
   servicio: string,
@@ -57,7 +64,8 @@ async function llamar(
   } catch (error) {
     const status = statusDe(error);
     if (registrar) registro.error(`${servicio}.transporte`, { endpoint, status });
-    return status === null ? transporte : { ...transporte, status };
+    const texto = textoDeFalla(error);
+    return { ...transporte, ...(status === null ? {} : { status }), ...(texto === undefined ? {} : { texto }) };
   }
   if (exito === null) return { ok: true, respuesta: respuesta.data, status: respuesta.status };
   const cuerpo = respuesta.data;

@@ -12,6 +12,11 @@ export type FallaTransporte = {
   ilegible?: true;
   /** The HTTP status of an answer outside 200..299, for the log only. */
   status?: number;
+  /**
+   * What a failed request said, for the screen that shows it: the failed answer's own `message`
+   * text when it gave one, else the HTTP client's error text. Never logged.
+   */
+  texto?: string;
 };
 
 /** The service answered and said no; `error` is its own text ("" when it gave none). */

@@ -85,8 +85,8 @@ describe('connectors', () => {
   });
 
   test('a status outside 200..299 is a transport failure, logged with its status and not its body', async () => {
-    server.use(http.post(base + 'billetera/mail', () => HttpResponse.json({ error: 'no' }, { status: 500 })));
-    await expect(billeteraConexion('mail', {}, exitoBooleano)).resolves.toEqual({ ok: false, problema: 'transporte', status: 500 });
+    server.use(http.post(base + 'billetera/mail', () => HttpResponse.json({ error: 'no', message: 'Sin cupo' }, { status: 500 })));
+    await expect(billeteraConexion('mail', {}, exitoBooleano)).resolves.toEqual({ ok: false, problema: 'transporte', status: 500, texto: 'Sin cupo' });
     expect(entradasRegistradas()).toEqual([
       { nivel: 'error', evento: 'billetera.transporte', detalles: { endpoint: 'mail', status: 500 } },
     ]);
@@ -119,8 +119,15 @@ const casos: Array<[string, () => Response | Promise<Response>, ResultadoServici
   ['200 that says no without a text', () => HttpResponse.json({ success: 'true' }), { ok: false, problema: 'rechazo', error: '', respuesta: { success: 'true' } }],
   ['200 without a record', () => HttpResponse.text('<html>'), { ok: false, problema: 'transporte', ilegible: true }],
   ['200 with an empty body', () => new HttpResponse(null, { status: 200 }), { ok: false, problema: 'transporte', ilegible: true }],
-  ['500', () => HttpResponse.json({ success: true }, { status: 500 }), { ok: false, problema: 'transporte', status: 500 }],
-  ['a transport failure', () => HttpResponse.error(), { ok: false, problema: 'transporte' }],
+  ['500', () => HttpResponse.json({ success: true }, { status: 500 }), { ok: false, problema: 'transporte', status: 500, texto: 'HTTP 500' }],
+  [
+    '500 with its own message',
+    () => HttpResponse.json({ message: 'Servicio no disponible' }, { status: 500 }),
+    { ok: false, problema: 'transporte', status: 500, texto: 'Servicio no disponible' },
+  ],
+  ['503 with an empty message', () => HttpResponse.json({ message: '' }, { status: 503 }), { ok: false, problema: 'transporte', status: 503, texto: 'HTTP 503' }],
+  ['502 with a page', () => HttpResponse.text('<html>', { status: 502 }), { ok: false, problema: 'transporte', status: 502, texto: 'HTTP 502' }],
+  ['a transport failure', () => HttpResponse.error(), { ok: false, problema: 'transporte', texto: 'Sin respuesta del servicio' }],
 ];
 
 describe.each(servicios)('the %s connector', (_servicio, ruta, llamar) => {
@@ -142,7 +149,7 @@ describe.each(servicios)('the %s connector', (_servicio, ruta, llamar) => {
     await jest.advanceTimersByTimeAsync(tiempoLimiteMs - 1);
     expect(resultado).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(resultado).toEqual({ ok: false, problema: 'transporte' });
+    expect(resultado).toEqual({ ok: false, problema: 'transporte', texto: 'Sin respuesta del servicio' });
   });
 });
 

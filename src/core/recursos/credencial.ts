@@ -4,7 +4,7 @@ import { encriptado } from '../ajustes';
 import { billeteraConexion, sinVeredicto, traductorConexion2 } from '../conexiones';
 import { exitoBooleano } from '../exito';
 import type { DatosMutual, DatosSocio } from '../lectores';
-import { transporte, type Resultado } from '../resultado';
+import { ilegible, transporte, type Resultado } from '../resultado';
 import type { DatosUrl } from '../traductor';
 import { esRegistro, textoDe } from '../valores';
 import { enlaceWeb } from '../../platform/enlaces';
@@ -28,12 +28,15 @@ export function cuerpoCredencial(datosSocio: DatosSocio, datosUrl: DatosUrl) {
   return { nro_socio: textoDe(datosSocio.socio), dir_url: direccionCuotas(datosUrl) };
 }
 
-/** Found only when the gateway's `data.success` is the boolean true; else its `textoresultado`. */
+/**
+ * Found only when the gateway's `data.success` is the boolean true; else its `textoresultado`. A
+ * failed request keeps what it said (`texto`), which the card shows.
+ */
 export async function consultarCredencialSocio(datosSocio: DatosSocio, datosUrl: DatosUrl): Promise<Resultado<Credencial>> {
   const resultado = await traductorConexion2('n_hbconfig/credencial', cuerpoCredencial(datosSocio, datosUrl), sinVeredicto);
-  if (!resultado.ok) return transporte;
+  if (!resultado.ok) return resultado.problema === 'transporte' ? resultado : transporte;
   const data = esRegistro(resultado.respuesta) ? resultado.respuesta.data : undefined;
-  if (!esRegistro(data)) return transporte;
+  if (!esRegistro(data)) return ilegible;
   if (data.success !== true) {
     return { ok: false, problema: 'rechazo', error: typeof data.textoresultado === 'string' ? data.textoresultado : '' };
   }

@@ -48,7 +48,7 @@ export function Credencial() {
       if (!montado()) return;
       if (resultado.ok) setCredencial(resultado.respuesta);
       else if (resultado.problema === 'rechazo') mensaje(true, resultado.error !== '' ? resultado.error : textosCredencial.rechazo, 'Alerta');
-      else mensaje(true, textosCredencial.falla, 'Error');
+      else mensaje(true, resultado.texto ?? textosCredencial.falla, 'Error');
     });
     const imagen = consultarFotoCredencial(sesion.datosSocio, sesion.datosMutual).then((link) => {
       if (montado()) setFoto(link);

@@ -21,8 +21,9 @@ async function montar(nroPersona = 10001, cambios: Record<string, unknown> = {})
   return montada;
 }
 
-const responderCredencial = (data: Record<string, unknown> | 'falla') =>
-  servidorMsw.use(http.post('*/traductor/n_hbconfig/credencial', () => (data === 'falla' ? HttpResponse.error() : HttpResponse.json({ data }))));
+/** The gateway's `data` record, or a whole answer of its own. */
+const responderCredencial = (data: Record<string, unknown> | (() => Response)) =>
+  servidorMsw.use(http.post('*/traductor/n_hbconfig/credencial', () => (typeof data === 'function' ? data() : HttpResponse.json({ data }))));
 
 test('sends both bodies and shows the card with the stored name, number and phone and the answered document and status', async () => {
   await montar(10001, { nombre: 'Ana', apellido: 'Pérez' });
@@ -52,7 +53,10 @@ test.each([
 test.each([
   ['success as the text "TRUE"', { success: 'TRUE', tipo_doc: '1', documento: '1', esok: 'OK', textoresultado: 'Socio dado de baja' }, 'Socio dado de baja', 'Alerta'],
   ['an empty textoresultado', { success: false, textoresultado: '' }, 'Error en credencial', 'Alerta'],
-  ['a failed request', 'falla' as const, 'Error inesperado', 'Error'],
+  ['no answer', () => HttpResponse.error(), 'Sin respuesta del servicio', 'Error'],
+  ['an HTTP 500 with a message', () => HttpResponse.json({ message: 'Servicio de cuotas no disponible' }, { status: 500 }), 'Servicio de cuotas no disponible', 'Error'],
+  ['an HTTP 502 page', () => HttpResponse.text('<html>', { status: 502 }), 'HTTP 502', 'Error'],
+  ['an answer without its data record', () => HttpResponse.json({ success: true }), 'Error inesperado', 'Error'],
 ])('%s: its box, and the card keeps the stored data without document or status', async (_caso, data, texto, icono) => {
   responderCredencial(data);
   await montar();
