@@ -59,6 +59,10 @@ async function servirArchivo(archivo: string, origen: string): Promise<Response>
   return new Response(new Uint8Array(contenido), { headers: encabezados });
 }
 
+// On every answer, page, file or service: the browser never second-guesses a declared type, and
+// no address of ours goes on to another site as a referrer.
+const encabezadosDeTodas = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' } as const;
+
 /**
  * One handler for the sandbox and, when `dist` is given, the built web app: its files, and its
  * `index.html` for any other page the app's router may be showing. Answers are compressed when
@@ -67,6 +71,10 @@ async function servirArchivo(archivo: string, origen: string): Promise<Response>
 export function crearManejador(app: Hono, dist?: string): (pedido: Request) => Promise<Response> {
   const raiz = dist === undefined ? undefined : resolve(dist);
   const servidor = new Hono();
+  servidor.use(async (c, next) => {
+    await next();
+    for (const [nombre, valor] of Object.entries(encabezadosDeTodas)) c.header(nombre, valor);
+  });
   servidor.use(compress());
   servidor.all('*', async (c) => {
     const pedido = c.req.raw;

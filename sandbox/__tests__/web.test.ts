@@ -50,6 +50,26 @@ describe('web app and sandbox on one handler', () => {
   it('sends other methods to the sandbox', async () => {
     expect((await pedir('/', 'POST')).estado).toBe(404);
   });
+
+  const pagina = (ruta: string) => () => new Request('http://127.0.0.1:8080' + ruta);
+  const loginComprimido = () =>
+    new Request('http://127.0.0.1:8080/billetera/consultaLogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip' },
+      body: JSON.stringify({ mutual: 13, usuario: 'socio', encriptado: 'SANDBOXKEY' }),
+    });
+  it.each<[string, boolean, () => Request]>([
+    ['the app page', true, pagina('/Inicio')],
+    ['a file of the build', true, pagina('/_expo/static/app.js')],
+    ['a service answer', true, pagina('/sandbox/bandeja.json')],
+    ['a service that is not there', true, pagina('/billetera/inexistente')],
+    ['a compressed service answer', true, loginComprimido],
+    ['the stand-in served alone', false, pagina('/sandbox/bandeja.json')],
+  ])('%s says not to sniff types and to send no referrer', async (_caso, conApp, pedido) => {
+    const respuesta = await crearManejador(crearSandbox().app, conApp ? dist : undefined)(pedido());
+    expect(respuesta.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(respuesta.headers.get('referrer-policy')).toBe('no-referrer');
+  });
 });
 
 describe('what the served app may load', () => {
