@@ -1,15 +1,20 @@
 // The profile against the sandbox: the card's rows by the member's flags, the buttons' routes
 // (no password among the params) and the account closing with its one request.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { guardarRegistro, leerDatosSocio, leerDatosToken } from '../../../core/lectores';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { PerfilSocio } from '../PerfilSocio';
 
 usarSandbox();
+// The closing waits for the question box to slide out: that pause runs on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const pasarLaPausa = () => act(async () => jest.advanceTimersByTime(pausaEntreCajas));
 const bajas = cuerposEnviados<Record<string, unknown>>('/billetera/bajaUsuario');
 
 async function montar(nroPersona = 10031, cambios: Record<string, unknown> = {}) {
@@ -21,7 +26,7 @@ async function montar(nroPersona = 10031, cambios: Record<string, unknown> = {})
   return montada;
 }
 
-const boton = (nombre: string) => screen.queryAllByRole('button', { name: nombre }).length;
+const cuantos = (nombre: string) => screen.queryAllByRole('button', { name: nombre }).length;
 
 test.each([
   ['the number 1', 1, true],
@@ -31,9 +36,9 @@ test.each([
   await montar(10002, { es_comercio, nombre_comercio: 'Almacén Don Pepe' });
   expect(screen.queryByText('Comercio') !== null).toBe(comercio);
   expect(screen.queryByText('Almacén Don Pepe') !== null).toBe(comercio);
-  expect(boton(' Alternativo')).toBe(comercio ? 1 : 0);
-  expect(boton(' Listado de Alternativos')).toBe(comercio ? 1 : 0);
-  expect(boton(' Dispositivo')).toBe(1);
+  expect(cuantos(' Alternativo')).toBe(comercio ? 1 : 0);
+  expect(cuantos(' Listado de Alternativos')).toBe(comercio ? 1 : 0);
+  expect(cuantos(' Dispositivo')).toBe(1);
 });
 
 test.each([
@@ -72,16 +77,22 @@ test('"Cancelar" on the question sends nothing', async () => {
   expect(caja()).toMatchObject({ open: true, mensaje: '¿Está seguro que desea dar de baja su usuario de billetera?', icono: 'Info', textoBoton1: 'Aceptar' });
   pulsarEnCaja('Cancelar');
   await waitFor(() => expect(caja().open).toBe(false));
-  await new Promise((r) => setTimeout(r, 600));
+  await pasarLaPausa();
+  await act(async () => {});
+  expect(caja().open).toBe(false);
   expect(bajas).toHaveLength(0);
 });
 
 test('closing: one request with the stored values as they are, however often "Aceptar" is pressed; "TRUE" removes the token and only the box\'s "Aceptar" resets to "Login"', async () => {
   const { nombres } = await montar();
   pulsar(' Dar de Baja');
-  const aceptar = screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!;
+  const aceptar = botonEnCaja('Aceptar');
   fireEvent.press(aceptar);
   fireEvent.press(aceptar);
+  await act(async () => jest.advanceTimersByTime(pausaEntreCajas - 1));
+  expect(caja().open).toBe(false);
+  expect(bajas).toHaveLength(0);
+  await act(async () => jest.advanceTimersByTime(1));
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Su usuario de billetera fue dado de baja.', icono: 'Info' }));
   expect(bajas).toHaveLength(1);
   expect(Object.keys(bajas[0])).toEqual(['encriptado', 'id_mutual', 'id_sucursal', 'usuario', 'nro_persona']);
@@ -108,6 +119,7 @@ test.each([
   const { nombres } = await montar();
   pulsar(' Dar de Baja');
   pulsarEnCaja('Aceptar');
+  await pasarLaPausa();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta', textoBoton1: 'Aceptar' }));
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(caja().open).toBe(false));
@@ -121,6 +133,6 @@ test.each([
   [' Listado de Alternativos', 10002, 'UsuariosAlternativos'],
 ])('"%s" opens its route without params', async (nombre, nro, ruta) => {
   const { ultima } = await montar(nro);
-  fireEvent.press(screen.getByRole('button', { name: nombre }));
+  pulsar(nombre);
   await waitFor(() => expect(ultima()).toEqual([ruta]));
 });
