@@ -1,16 +1,21 @@
 // Editing an alternative user against the sandbox: "Actualizar" only while something differs,
 // the state by `habilitado`, disable and enable with the record's values in one request, and
 // every outcome's "Aceptar" resetting to the list.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { UsuarioAlternativo } from '../../../core/recursos/usuariosAlternativos';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { boton, botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { EditarAlternativo } from '../EditarAlternativo';
 
 usarSandbox();
+// A question box slides out before its request goes: that pause runs on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const pasarLaPausa = () => act(async () => jest.advanceTimersByTime(pausaEntreCajas));
 const cuerpos = cuerposEnviados<Record<string, unknown>>((ruta) => /UsuarioAlternativo$/.test(ruta) && !ruta.endsWith('/listadoUsuarioAlternativo'));
 
 const norte: UsuarioAlternativo = { nro_alternativo: 701, nro_persona_comercio: 10002, usuario: 'cajero.norte', nombre: 'Julieta', apellido: 'Sosa', correo: 'julieta.sosa@correo.example.org', telefono: '1155550201', habilitado: 1 };
@@ -23,7 +28,7 @@ async function montar(usuario: UsuarioAlternativo | null = norte) {
   return montada;
 }
 
-const actualizar = () => screen.getByRole('button', { name: 'Actualizar' });
+const actualizar = () => boton('Actualizar');
 
 test('"Actualizar" only while an input differs; it sends the inputs as they stand, empty ones too, and resets to the list', async () => {
   const { nombres } = await montar();
@@ -48,20 +53,24 @@ test.each([
   ['1', 1, 'Habilitado', 'Dar de Baja'],
   ['"1"', '1', 'Habilitado', 'Dar de Baja'],
   ['0', 0, 'Inhabilitado', 'Habilitar Usuario'],
-])('habilitado %s shows "%s" and "%s"', async (_caso, habilitado, estado, boton) => {
+])('habilitado %s shows "%s" and "%s"', async (_caso, habilitado, estado, accion) => {
   await montar({ ...norte, habilitado });
   expect(screen.getByText(estado)).toBeTruthy();
-  expect(screen.getByRole('button', { name: boton })).toBeTruthy();
+  expect(screen.getByRole('button', { name: accion })).toBeTruthy();
 });
 
 test('disable sends the record\'s user, not the edited one, once however often "Aceptar" is pressed', async () => {
   const { nombres } = await montar();
   fireEvent.changeText(screen.getByLabelText('Usuario:'), 'editado');
-  fireEvent.press(screen.getByRole('button', { name: 'Dar de Baja' }));
+  pulsar('Dar de Baja');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Está seguro que desea dar de baja el usuario alternativo?', icono: 'Alerta' });
-  const aceptar = screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!;
+  const aceptar = botonEnCaja('Aceptar');
   fireEvent.press(aceptar);
   fireEvent.press(aceptar);
+  await act(async () => jest.advanceTimersByTime(pausaEntreCajas - 1));
+  expect(caja().open).toBe(false);
+  expect(cuerpos).toHaveLength(0);
+  await act(async () => jest.advanceTimersByTime(1));
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Usuario dado de baja correctamente', icono: 'Check' }));
   expect(cuerpos).toEqual([{ encriptado: expect.any(String), usuarioAlternativo: 'cajero.norte', nro_persona_comercio: '10002', id_mutual: '13', id_sucursal: '1', nro_alternativo: '701' }]);
   pulsarEnCaja('Aceptar');
@@ -71,13 +80,16 @@ test('disable sends the record\'s user, not the edited one, once however often "
 test('enable sends the record\'s values; "Cancelar" on its question sends nothing', async () => {
   await montar(sur);
   fireEvent.changeText(screen.getByLabelText('Nombre:'), 'Otro');
-  fireEvent.press(screen.getByRole('button', { name: 'Habilitar Usuario' }));
+  pulsar('Habilitar Usuario');
   expect(caja()).toMatchObject({ mensaje: 'Desea habilitar nuevamente el usuario?', icono: 'Info' });
   pulsarEnCaja('Cancelar');
-  await new Promise((r) => setTimeout(r, 600));
+  await pasarLaPausa();
+  await act(async () => {});
+  expect(caja().open).toBe(false);
   expect(cuerpos).toHaveLength(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Habilitar Usuario' }));
+  pulsar('Habilitar Usuario');
   pulsarEnCaja('Aceptar');
+  await pasarLaPausa();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Check' }));
   expect(cuerpos[0]).toMatchObject({ nombre: 'Martín', apellido: 'Quiroga', usuarioAlternativo: 'cajero.sur', nro_alternativo: '702' });
 });
@@ -89,8 +101,9 @@ test.each([
 ])('a disable refused with %s ends on an "Error" whose "Aceptar" resets to the list', async (_caso, respuesta, texto) => {
   servidorMsw.use(http.post('*/billetera/bajaUsuarioAlternativo', () => (respuesta === 'falla' ? HttpResponse.error() : HttpResponse.json(respuesta))));
   const { nombres } = await montar();
-  fireEvent.press(screen.getByRole('button', { name: 'Dar de Baja' }));
+  pulsar('Dar de Baja');
   pulsarEnCaja('Aceptar');
+  await pasarLaPausa();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error' }));
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(nombres()).toEqual(['UsuariosAlternativos']));
