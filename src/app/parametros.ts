@@ -7,11 +7,10 @@ import type { ParametrosRegistroSucursal, ParametrosRegistroTipo } from '../scre
 type ParametrosReferenciaCvu = {
   cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;
   buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
-  /** Pesos as the amount step wrote it: "1.234,56". */
-  valueImporte: string;
-  /** The fee and amount plus fee, in pesos. */
-  valueGastos: number;
-  valueTotal: number;
+  /** The amount, the fee and amount plus fee, in whole cents, as the amount step read them. */
+  importeCentavos: number;
+  gastosCentavos: number;
+  totalCentavos: number;
   valueCuenta: Record<string, unknown> & { numerocuenta?: string | number };
   cvuSocio: import('../core/recursos/cvus').CvuSocio | '';
 };

@@ -12,8 +12,8 @@ import type { CvuSocio } from './cvus';
 export interface PedidoTransferenciaCvu {
   cvuEncontrado: CvuEncontrado;
   buscarCuit: BuscarCuit;
-  /** Pesos as the amount step wrote them: "1.234,56". */
-  valueImporte: string;
+  /** The amount in whole cents, as the amount step read it. */
+  importeCentavos: number;
   numeroCuenta: unknown;
   idConcepto: string | number;
   textoReferencia: string;
@@ -31,9 +31,10 @@ export interface PedidoTransferenciaCvu {
 const texto = (valor: unknown): string =>
   typeof valor === 'string' ? valor : typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
 
-/** Every thousands point out, then the first comma as the decimal point: "1.234.567,89" → "1234567.89". */
-export function importeEnPesos(valueImporte: string): string {
-  return valueImporte.replace(/\./g, '').replace(',', '.');
+/** Cents as the service takes pesos: digits, a point and always two decimals (123456789 → "1234567.89"). */
+export function importeEnPesos(centavos: number): string {
+  const digitos = String(centavos).padStart(3, '0');
+  return `${digitos.slice(0, -2)}.${digitos.slice(-2)}`;
 }
 
 const coordenada = (valor: number) => (Number.isFinite(valor) && valor !== 0 ? String(valor) : '0');
@@ -49,7 +50,7 @@ export function datosTransferenciaCVU(p: PedidoTransferenciaCvu): Record<string,
     externo_cbu_cvu: cvuDestino(p.cvuEncontrado),
     externo_nombre: nombreDestino(p.cvuEncontrado),
     id_concepto: texto(p.idConcepto),
-    importe: importeEnPesos(p.valueImporte),
+    importe: importeEnPesos(p.importeCentavos),
     descripcion: nota,
     cvu_socio: texto(p.cvuEnvio.nro_cvu),
     observaciones: nota,

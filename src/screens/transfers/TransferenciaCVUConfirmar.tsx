@@ -4,9 +4,9 @@ import { MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { coordenadas } from '../../core/coordenadas';
 import { cuitExterno, cvuDestino, mailDestino, nombreDestino } from '../../core/destinoTransferencia';
-import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
+import { formatearMoneda } from '../../core/importes';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
-import { importeEnPesos, transferirCvu } from '../../core/recursos/transferenciaCvu';
+import { transferirCvu } from '../../core/recursos/transferenciaCvu';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -89,7 +89,7 @@ export function TransferenciaCVUConfirmar() {
     const resultado = await transferirCvu({
       cvuEncontrado: parametros.cvuEncontrado,
       buscarCuit: parametros.buscarCuit,
-      valueImporte: parametros.valueImporte,
+      importeCentavos: parametros.importeCentavos,
       numeroCuenta: parametros.valueCuenta.numerocuenta,
       idConcepto: parametros.referencia.id,
       textoReferencia: parametros.textoReferencia,
@@ -110,7 +110,7 @@ export function TransferenciaCVUConfirmar() {
         fecha: resultado.fecha,
         hora: resultado.hora,
         operacion: 'Transferencia CVU',
-        importe: pesosACentavos(Number(importeEnPesos(parametros.valueImporte))),
+        importe: parametros.importeCentavos,
         registros: {
           datosSocio: sesion.datosSocio,
           datosMutual: sesion.datosMutual,
@@ -164,8 +164,8 @@ export function TransferenciaCVUConfirmar() {
     ['CUIT: ', cuitExterno(destino)],
     ['CBU/CVU: ', cvuDestino(destino)],
     ['Correo: ', correo],
-    ['Importe a transferir:', `$ ${parametros.valueImporte}`],
-    ['Importe a debitar:', `$ ${formatearMonedaApp(parametros.valueTotal)}`],
+    ['Importe a transferir:', `$ ${formatearMoneda(parametros.importeCentavos)}`],
+    ['Importe a debitar:', `$ ${formatearMoneda(parametros.totalCentavos)}`],
   ];
 
   return (

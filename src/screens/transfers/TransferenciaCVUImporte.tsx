@@ -9,7 +9,7 @@ import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';
-import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo } from '../../core/importeTecleado';
+import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo, type ReglaImporte } from '../../core/importeTecleado';
 import { formatearMoneda } from '../../core/importes';
 import { formatearCVU } from '../../core/formatos';
 import type { DatosMutual } from '../../core/lectores';
@@ -36,6 +36,9 @@ interface Registros {
 
 // The sheet closes a moment after the choice, so the member sees the row marked.
 const cierreHoja = 300;
+
+// The last "." or "," starts the decimals when one or two digits follow it.
+const reglaImporte: ReglaImporte = { separadores: 'ultimoSeparador' };
 
 /** The origin account and the amount of a transfer to another bank or wallet, with its fee. */
 export function TransferenciaCVUImporte() {
@@ -115,11 +118,11 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
     setFilaElegida(indice);
   };
 
-  const salirDelImporte = () => setValueImporte((texto) => reescribirImporte(texto));
+  const salirDelImporte = () => setValueImporte((texto) => reescribirImporte(texto, reglaImporte));
 
   /** The amount in cents when it may go to the core; otherwise its alert is shown. */
   const importeValido = (texto: string): number | null => {
-    const revisado = revisarImporte(texto);
+    const revisado = revisarImporte(texto, reglaImporte);
     if (revisado.ok) return revisado.centavos;
     mensaje(true, revisado.motivo === 'excesivo' ? textoImporteExcesivo : textosImporte.importeInvalido, 'Alerta');
     return null;
@@ -130,7 +133,7 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
       if (!registros || valueCuenta === '') return;
       Keyboard.dismiss();
       // The keyboard going away leaves the field; the amount checked is the one it then shows.
-      const texto = reescribirImporte(valueImporte);
+      const texto = reescribirImporte(valueImporte, reglaImporte);
       setValueImporte(texto);
       const importeCentavos = importeValido(texto);
       if (importeCentavos === null) return;
@@ -152,15 +155,16 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
 
   const continuar = () => {
     Keyboard.dismiss();
-    if (importeValido(valueImporte) === null) return;
+    const importeCentavos = importeValido(valueImporte);
+    if (importeCentavos === null) return;
     if (!gastos || valueCuenta === '') return;
     const irReferencia = () =>
       navegacion.navegar('TransferenciaCVURef', {
         cvuEncontrado,
         buscarCuit,
-        valueImporte,
-        valueGastos: gastos.gastosCentavos / 100,
-        valueTotal: gastos.totalCentavos / 100,
+        importeCentavos,
+        gastosCentavos: gastos.gastosCentavos,
+        totalCentavos: gastos.totalCentavos,
         valueCuenta,
         cvuSocio,
       });

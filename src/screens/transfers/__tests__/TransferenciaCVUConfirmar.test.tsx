@@ -39,9 +39,9 @@ function params(cambios: Partial<RutasApp['TransferenciaCVUConfirmar']> = {}): R
   return {
     cvuEncontrado: buscado,
     buscarCuit: 1,
-    valueImporte: '1.500,50',
-    valueGastos: 25,
-    valueTotal: 1525.5,
+    importeCentavos: 150050,
+    gastosCentavos: 2500,
+    totalCentavos: 152550,
     valueCuenta: { numerocuenta: 40010001 },
     referencia: { id: 2, abreviatura: 'ALQ', descripcion: 'Alquileres' },
     textoReferencia: '',
@@ -120,7 +120,7 @@ test('a looked-up destination: the 33 fields in order with their types; a refusa
 });
 
 test('a usual recipient with a CVU carrying its user id: sent once however often pressed, the result with the amount in cents', async () => {
-  const { pedidos, ultima } = await montar({ cvuEncontrado: frecuente, buscarCuit: 0, valueImporte: '1.234,56', textoReferencia: 'Cuota' }, 0, [
+  const { pedidos, ultima } = await montar({ cvuEncontrado: frecuente, buscarCuit: 0, importeCentavos: 123456, textoReferencia: 'Cuota' }, 0, [
     { ...cvuPropio, id_usuario: 'U10001' },
   ]);
   expect(screen.queryByRole('button', { name: 'Guardar destino como frecuente' })).toBeNull();

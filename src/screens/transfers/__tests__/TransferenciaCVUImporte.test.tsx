@@ -6,9 +6,11 @@ import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { registro } from '../../../platform/registro';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
-import { anotarPedidos } from '../../../test/pedidos';
+import { caja, responderNucleo, montarEnPila, montarPantalla, sesion } from '../../../test/pantallaSandbox';
+import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
+import { TransferenciaCVUConfirmar } from '../TransferenciaCVUConfirmar';
 import { TransferenciaCVUImporte } from '../TransferenciaCVUImporte';
+import { TransferenciaCVURef } from '../TransferenciaCVURef';
 import { boton, cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
@@ -181,9 +183,9 @@ describe('the fee', () => {
     expect(ultima()[1]).toMatchObject({
       cvuEncontrado: destino,
       buscarCuit: 1,
-      valueImporte: '1,15',
-      valueGastos: 25,
-      valueTotal: 26.15,
+      importeCentavos: 115,
+      gastosCentavos: 2500,
+      totalCentavos: 2615,
       valueCuenta: { numerocuenta: 40010001 },
       cvuSocio: '',
     });
@@ -200,6 +202,38 @@ describe('the fee', () => {
     await verificar();
     expect(nucleo.find((p) => p.metodo === 'cvu_validar')!.data.importe).toBe(centavos);
     expect(campo().props.value).toBe(queda);
+  });
+
+  test('the amount read here is the one the concept and confirmation steps show, send and hand to the result, in cents', async () => {
+    await sesion(10001, { confirmar_op_bille_cvu: 0 });
+    await guardarCvus([cvuPropio]);
+    const cvu = anotarPedidosCvu();
+    const { ultima } = await montarPantalla('TransferenciaCVUImporte', TransferenciaCVUImporte, {
+      debajo: 'Cuentas',
+      params: { cvuEncontrado: destino, buscarCuit: 1, cvuSocio: { ...cvuPropio, id_usuario: 'U10001' } },
+      otras: { TransferenciaCVURef, TransferenciaCVUConfirmar },
+    });
+    await waitFor(() => expect(screen.queryByText('Buscando cuentas ..')).toBeNull());
+    await elegirCuenta(0);
+    escribir('1.234,5');
+    await verificar();
+    fireEvent.press(boton('Continuar'));
+    await waitFor(() => expect(ultima()[0]).toBe('TransferenciaCVURef'));
+    expect(ultima()[1]).toMatchObject({ importeCentavos: 123450, gastosCentavos: gasto, totalCentavos: 123450 + gasto });
+
+    // Each step on the stack has its own "Continuar": the one on top is drawn last.
+    const continuarArriba = () => screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!;
+    await waitFor(() => expect(screen.getByRole('button', { name: 'VAR - Varios' })).toBeTruthy());
+    fireEvent.press(continuarArriba());
+    await waitFor(() => expect(ultima()[0]).toBe('TransferenciaCVUConfirmar'));
+    expect(screen.getByText('$ 1.234,50')).toBeTruthy();
+    expect(screen.getByText('$ 1.259,50')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(continuarArriba());
+    });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
+    expect(cvu.filter((p) => p.endpoint === 'cvu_transferirNueva').map((p) => p.cuerpo.importe)).toEqual(['1234.50']);
+    expect(ultima()[1]).toMatchObject({ operacion: 'Transferencia CVU', importe: 123450 });
   });
 
   test('a fee of 0: the card shows 0,00 and the total equals the amount', async () => {
@@ -303,7 +337,7 @@ describe('the overdraft question', () => {
     fireEvent.press(boton('Continuar'));
     if (!pregunta) {
       await waitFor(() => expect(ultima()[0]).toBe('TransferenciaCVURef'));
-      expect((ultima()[1] as { valueTotal: number }).valueTotal).toBe(total / 100);
+      expect((ultima()[1] as { totalCentavos: number }).totalCentavos).toBe(total);
       return;
     }
     expect(caja()).toMatchObject({

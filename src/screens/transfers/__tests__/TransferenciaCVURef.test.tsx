@@ -27,9 +27,9 @@ const destino: DestinoBuscado = {
 const params: RutasApp['TransferenciaCVURef'] = {
   cvuEncontrado: destino,
   buscarCuit: 1,
-  valueImporte: '1.500,50',
-  valueGastos: 25,
-  valueTotal: 1525.5,
+  importeCentavos: 150050,
+  gastosCentavos: 2500,
+  totalCentavos: 152550,
   valueCuenta: { numerocuenta: 40010001 },
   cvuSocio: cvuPropio,
 };

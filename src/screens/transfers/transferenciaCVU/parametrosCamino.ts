@@ -17,6 +17,8 @@ function destinoDe(params: unknown): Destino | null {
   return { cvuEncontrado: params.cvuEncontrado, buscarCuit: esCodigo(params.buscarCuit, 1) ? 1 : 0 };
 }
 
+const esCentavos = (valor: unknown): valor is number => typeof valor === 'number' && Number.isSafeInteger(valor);
+
 const cvuSocioDe = (valor: unknown): CvuSocio | '' => (esRegistro(valor) && typeof valor.nro_cvu === 'string' ? (valor as CvuSocio) : '');
 
 export const validarDestino = (params: unknown): RutasApp['TransferenciaCVUDatos'] | null => destinoDe(params);
@@ -32,13 +34,13 @@ export function validarImporte(params: unknown): RutasApp['TransferenciaCVUImpor
 export function validarReferencia(params: unknown): RutasApp['TransferenciaCVURef'] | null {
   const destino = destinoDe(params);
   if (!destino || !esRegistro(params)) return null;
-  const { valueImporte, valueGastos, valueTotal, valueCuenta } = params;
-  if (typeof valueImporte !== 'string' || typeof valueTotal !== 'number' || !esRegistro(valueCuenta)) return null;
+  const { importeCentavos, gastosCentavos, totalCentavos, valueCuenta } = params;
+  if (!esCentavos(importeCentavos) || importeCentavos <= 0 || !esCentavos(totalCentavos) || !esRegistro(valueCuenta)) return null;
   return {
     ...destino,
-    valueImporte,
-    valueGastos: typeof valueGastos === 'number' ? valueGastos : 0,
-    valueTotal,
+    importeCentavos,
+    gastosCentavos: esCentavos(gastosCentavos) ? gastosCentavos : 0,
+    totalCentavos,
     valueCuenta: valueCuenta as RutasApp['TransferenciaCVURef']['valueCuenta'],
     cvuSocio: cvuSocioDe(params.cvuSocio),
   };
