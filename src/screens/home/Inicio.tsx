@@ -4,7 +4,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { useParametros } from '../../core/useParametros';
 import { esRegistro } from '../../core/valores';
-import { AnclaAyuda, pasosAyudaInicio, useAyudaAlCargar } from '../../kit/Ayuda';
+import { AnclaAyuda, pasosAyudaInicio, useAyuda } from '../../kit/Ayuda';
 import { Esqueleto } from '../../kit/Esqueleto';
 import { Header } from '../../kit/Header';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
@@ -34,7 +34,7 @@ function validarParametros(parametros: unknown): { recargar: boolean } {
 export function Inicio() {
   const { width, height } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const { mensaje, cajaMensaje, alCerrarse, trasUnaPausa } = useMensaje();
   const recargar = useParametros('Inicio', validarParametros, { mensaje, volver: navegacion.volver })?.recargar === true;
   const datos = useDatosInicio(recargar, mensaje);
   const franja = useAltoFranjaMenu();
@@ -44,10 +44,16 @@ export function Inicio() {
   const [visor, setVisor] = useState<string | null>(null);
   const filaCuentas = useRef<ScrollView>(null);
 
-  const ayuda = useAyudaAlCargar(
-    { vista: 'Inicio', pasos: pasosAyudaInicio, datosMutual: datos.datosMutual, versiones: datos.versionesAyuda },
-    datos.cargasTerminadas,
-  );
+  const ayuda = useAyuda({ vista: 'Inicio', pasos: pasosAyudaInicio, datosMutual: datos.datosMutual, versiones: datos.versionesAyuda });
+  const { mostrarAyuda } = ayuda;
+  // Checked after every load. A box the load left on show (an unread-count failure) is answered
+  // first: a balloon over it would ask for the same tap, so the walkthrough starts once it has gone.
+  useEffect(() => {
+    if (!datos.cargasTerminadas) return;
+    const cancelar = alCerrarse(() => trasUnaPausa(mostrarAyuda));
+    if (cancelar === null) mostrarAyuda();
+    return cancelar ?? undefined;
+  }, [datos.cargasTerminadas, mostrarAyuda, alCerrarse, trasUnaPausa]);
 
   const { promociones, beneficios } = datos;
   useEffect(() => {

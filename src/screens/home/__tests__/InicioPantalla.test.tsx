@@ -4,7 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { RutasApp } from '../../../app/parametros';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
-import { montarPantalla } from '../../../test/pantallaSandbox';
+import { caja, montarPantalla } from '../../../test/pantallaSandbox';
+import { pulsarEnCaja } from '../../../test/pantalla';
+import { pausaEntreCajas, type FuncionMensaje } from '../../../kit/useMensaje';
+import { textoErrorMensajes } from '../inicio/cargaInicio';
 import { Inicio } from '../Inicio';
 import type { DatosInicio } from '../inicio/tipos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
@@ -370,5 +373,51 @@ describe('Inicio notices, pictures and menus', () => {
       fireEvent.press(boton('Cerrar Sesión'));
     });
     expect(ultima()).toEqual(['Login']);
+  });
+});
+
+describe('Inicio walkthrough', () => {
+  const conAyuda: DatosMutual = { ...mutual, versionAyuda: JSON.stringify({ versionAyuda: [{ vista: 'Inicio', version: '2' }] }) };
+  const bienvenida = 'Bienvenido a la nueva Billetera!';
+  const globo = () => screen.queryByTestId('ayuda.globo');
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The home as its data hook leaves it when a load ends: with that load's box, if any, on show. */
+  async function terminarCarga(aviso: Parameters<FuncionMensaje> | null) {
+    let mensaje: FuncionMensaje | undefined;
+    let estado = datos({ datosMutual: conAyuda, cargasTerminadas: 0 });
+    usarDatos.mockImplementation((_recargar, m) => {
+      mensaje = m;
+      return estado;
+    });
+    await montarPantalla('Inicio', Inicio, { params: { recargar: true } });
+    fireEvent(screen.getByTestId('ayuda.ancla.header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } } });
+    // As the hook does it: the box opens with the load's result and the load is counted, in one
+    // drawing. Without a box, closing none is what draws the screen again.
+    await act(async () => {
+      estado = { ...estado, cargasTerminadas: 1 };
+      if (aviso) mensaje!(...aviso);
+      else mensaje!(false);
+    });
+  }
+
+  test('with no box on show, the first balloon comes as the load ends', async () => {
+    await terminarCarga(null);
+    expect(screen.getByRole('button', { name: bienvenida })).toBeTruthy();
+  });
+
+  test('the unread-count failure is answered first: the balloon waits until its box has gone', async () => {
+    await terminarCarga([true, textoErrorMensajes, 'Alerta']);
+    expect(caja()).toMatchObject({ open: true, mensaje: textoErrorMensajes });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(globo()).toBeNull();
+    await act(async () => pulsarEnCaja('Aceptar'));
+    expect(caja().open).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(pausaEntreCajas - 1));
+    expect(globo()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('button', { name: bienvenida })).toBeTruthy();
   });
 });
