@@ -1,13 +1,16 @@
 // A new message against the sandbox: the three checks in order, the exact request, the form
 // emptied behind the box, and the failures.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { MensajeNuevo } from '../MensajeNuevo';
 
 usarSandbox();
+// The reasons' sheet closes on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const pedidos = anotarPedidos();
 
 async function montar() {
@@ -19,11 +22,13 @@ async function montar() {
 
 async function llenar({ motivo, titulo, texto }: { motivo?: string; titulo?: string; texto?: string }) {
   if (motivo) {
-    fireEvent.press(screen.getByRole('button', { name: 'Seleccione Motivo' }));
+    pulsar('Seleccione Motivo');
     fireEvent.press(await screen.findByRole('button', { name: motivo }));
     // The sheet closes 300 ms after the choice; then only the reason button bears the name.
-    // A loaded machine may take longer than waitFor's default second to close it.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: motivo })).toHaveLength(1), { timeout: 5000 });
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(screen.getAllByRole('button', { name: motivo })).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getAllByRole('button', { name: motivo })).toHaveLength(1);
   }
   if (titulo !== undefined) fireEvent.changeText(screen.getByLabelText('Título:'), titulo);
   if (texto !== undefined) fireEvent.changeText(screen.getByLabelText('Observación:'), texto);
@@ -42,7 +47,7 @@ test.each([
   await llenar(campos);
   fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
   expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta', textoBoton1: 'Aceptar' });
-  await new Promise((r) => setTimeout(r, 20));
+  await act(async () => {});
   expect(nuevos()).toHaveLength(0);
 });
 
