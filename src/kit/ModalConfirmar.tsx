@@ -11,6 +11,10 @@
 //   <BotonPaso texto="Continuar" disabled={ocupado} onPress={fncAceptar} />
 //   {modalConfirmar}
 //
+// or, with the press guard held from the press across the box until its "Cancelar":
+//
+//   const pagar = () => void ejecutar(async () => ((await confirmar()) ? pagarCuota() : undefined));
+//
 // The typed password is compared with the salted hash the login wrote (never with the password
 // itself, and without a biometric prompt), and it is emptied whenever the box closes, so it does
 // not outlive the confirmation. No attempt limit: the core enforces its own.
@@ -42,8 +46,8 @@ export const textosConfirmar = {
 export interface OpcionesConfirmacion {
   /** The family's flag as `datosMutual` holds it: 1 or "1" asks; anything else runs at once. */
   esFlag: unknown;
-  /** The screen's operation; it guards itself against a second start. */
-  operacion: () => void;
+  /** The screen's operation; it guards itself against a second start. A screen that awaits `confirmar` needs none. */
+  operacion?: () => void;
   /** Milliseconds between a passed biometric check and the operation; 0 runs it at once. */
   pausaBiometria?: number;
   /** Clears the screen's busy flag; "Cancelar" runs it. */
@@ -55,6 +59,11 @@ export interface Confirmacion {
   fncAceptar: () => void;
   /** The same handler under the name the QR payment uses. */
   finalizarOperacion: () => void;
+  /**
+   * `fncAceptar` as an answer to await inside the press guard's work: true when the operation
+   * may go (at once when the flag does not ask; after the biometric pause), false on "Cancelar".
+   */
+  confirmar: () => Promise<boolean>;
   /** "Confirmar": the typed password against the login's. */
   validaPassword: () => Promise<void>;
   /** The fingerprint button. */
@@ -79,6 +88,17 @@ export function useConfirmacion(opciones: OpcionesConfirmacion): Confirmacion {
   const verificando = useRef(false);
   const claveRef = useRef('');
   claveRef.current = clave;
+  // The answer `confirmar` is waiting for, if any.
+  const respuesta = useRef<((si: boolean) => void) | null>(null);
+  const responder = useCallback((si: boolean) => {
+    const dar = respuesta.current;
+    respuesta.current = null;
+    dar?.(si);
+  }, []);
+  const aprobar = useCallback(() => {
+    actuales.current.operacion?.();
+    responder(true);
+  }, [responder]);
 
   // fncTouchID: once per visit; any sensor counts, face or finger alike.
   useEffect(() => {
@@ -96,17 +116,27 @@ export function useConfirmacion(opciones: OpcionesConfirmacion): Confirmacion {
 
   const liberarOperacion = useCallback(() => {
     cerrar();
-    actuales.current.operacion();
-  }, [cerrar]);
+    aprobar();
+  }, [cerrar, aprobar]);
 
   const fncAceptar = useCallback(() => {
     if (!flagActivo(actuales.current.esFlag)) {
-      actuales.current.operacion();
+      aprobar();
       return;
     }
     verificando.current = false;
     setVisible(true);
-  }, []);
+  }, [aprobar]);
+
+  const confirmar = useCallback(
+    () =>
+      new Promise<boolean>((dar) => {
+        responder(false);
+        respuesta.current = dar;
+        fncAceptar();
+      }),
+    [responder, fncAceptar],
+  );
 
   const validaPassword = useCallback(async () => {
     if (verificando.current) return;
@@ -133,16 +163,17 @@ export function useConfirmacion(opciones: OpcionesConfirmacion): Confirmacion {
     }
     const pausa = actuales.current.pausaBiometria ?? 0;
     cerrar();
-    if (pausa > 0) temporizador.programar(() => actuales.current.operacion(), pausa);
-    else actuales.current.operacion();
-  }, [cerrar, montado, temporizador]);
+    if (pausa > 0) temporizador.programar(aprobar, pausa);
+    else aprobar();
+  }, [cerrar, montado, temporizador, aprobar]);
 
   const cancelar = useCallback(() => {
     registro.info('confirmacion.cancelada');
     cerrar();
     verificando.current = false;
     actuales.current.liberar?.();
-  }, [cerrar]);
+    responder(false);
+  }, [cerrar, responder]);
 
   const modalConfirmar = (
     <ModalConfirmar
@@ -161,10 +192,10 @@ export function useConfirmacion(opciones: OpcionesConfirmacion): Confirmacion {
   );
 
   return useMemo(
-    () => ({ fncAceptar, finalizarOperacion: fncAceptar, validaPassword, loginFaceID, biometriaDisponible, modalConfirmar }),
+    () => ({ fncAceptar, finalizarOperacion: fncAceptar, confirmar, validaPassword, loginFaceID, biometriaDisponible, modalConfirmar }),
     // The element is rebuilt with the state; the handlers keep their identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fncAceptar, validaPassword, loginFaceID, biometriaDisponible, visible, clave, claveVisible, aviso],
+    [fncAceptar, confirmar, validaPassword, loginFaceID, biometriaDisponible, visible, clave, claveVisible, aviso],
   );
 }
 

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTemporizador } from '../core/useTemporizador';
 import { MessageBox, type MessageBoxProps, type TipoMensaje } from './MessageBox';
 
@@ -29,19 +29,50 @@ export interface CajaDeMensajes {
    * action that must open a new box opens it through here. Pending pauses end with the screen.
    */
   trasUnaPausa: (accion: () => void) => void;
+  /**
+   * Runs `accion` once, when the box on show closes (a button, or `mensaje(false)`), and gives
+   * back its cancel; with no box on show it runs nothing and gives null. The press guard waits
+   * on it.
+   */
+  alCerrarse: (accion: () => void) => (() => void) | null;
 }
 
 /** The seven values of a screen's box and the driver that writes them all at once. */
 export function useMensaje(): CajaDeMensajes {
   const [contenido, setContenido] = useState<Contenido>(antesDeLlamar);
+  // Whether a box is on show as last asked, ahead of the drawing, and who waits for it to close.
+  const abierta = useRef(false);
+  const esperan = useRef(new Set<() => void>());
 
-  const cerrar = useCallback(() => setContenido((actual) => (actual.open ? { ...actual, open: false } : actual)), []);
+  const marcar = useCallback((open: boolean) => {
+    const cierra = abierta.current && !open;
+    abierta.current = open;
+    if (!cierra) return;
+    const avisar = [...esperan.current];
+    esperan.current.clear();
+    for (const accion of avisar) accion();
+  }, []);
+
+  const cerrar = useCallback(() => {
+    setContenido((actual) => (actual.open ? { ...actual, open: false } : actual));
+    marcar(false);
+  }, [marcar]);
 
   const mensaje = useCallback<FuncionMensaje>(
-    (open = true, texto = 'Cargando ...', icono = 'Cargando', textoBoton1 = 'Aceptar', textoBoton2 = '', accionBoton1 = cerrar, accionBoton2 = cerrar) =>
-      setContenido({ open, mensaje: texto, icono, textoBoton1, textoBoton2, accionBoton1, accionBoton2 }),
-    [cerrar],
+    (open = true, texto = 'Cargando ...', icono = 'Cargando', textoBoton1 = 'Aceptar', textoBoton2 = '', accionBoton1 = cerrar, accionBoton2 = cerrar) => {
+      setContenido({ open, mensaje: texto, icono, textoBoton1, textoBoton2, accionBoton1, accionBoton2 });
+      marcar(open);
+    },
+    [cerrar, marcar],
   );
+
+  const alCerrarse = useCallback((accion: () => void) => {
+    if (!abierta.current) return null;
+    esperan.current.add(accion);
+    return () => {
+      esperan.current.delete(accion);
+    };
+  }, []);
 
   const { programar } = useTemporizador();
   const trasUnaPausa = useCallback(
@@ -53,5 +84,5 @@ export function useMensaje(): CajaDeMensajes {
 
   const cajaMensaje = useMemo(() => createElement(MessageBox, { ...contenido, onClose: cerrar }), [contenido, cerrar]);
 
-  return useMemo(() => ({ mensaje, cajaMensaje, trasUnaPausa }), [mensaje, cajaMensaje, trasUnaPausa]);
+  return useMemo(() => ({ mensaje, cajaMensaje, trasUnaPausa, alCerrarse }), [mensaje, cajaMensaje, trasUnaPausa, alCerrarse]);
 }

@@ -1,6 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useUnaALaVez } from '../useUnaALaVez';
+import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
+import { botonEnCaja, dibujarPila, navegacion, pantallaTexto, pulsar, pulsarEnCaja, rutas } from '../../test/pantalla';
+import { useUnaALaVez, type Trabajo, type UnaALaVez } from '../useUnaALaVez';
 
 function promesaAbierta() {
   let terminar!: () => void;
@@ -69,5 +71,144 @@ describe('useUnaALaVez', () => {
     unmount();
     abierta.terminar();
     await expect(corrida).resolves.toBeUndefined();
+  });
+});
+
+// A screen whose one button runs the work the test sets, with its box, on a stack with "Otra".
+interface Herramientas {
+  mensaje: FuncionMensaje;
+  pregunta: UnaALaVez['pregunta'];
+}
+let trabajoDe: (herramientas: Herramientas) => Trabajo = () => async () => undefined;
+const corridas = jest.fn();
+let mensajeDeLaPantalla: FuncionMensaje = () => {};
+
+function Operacion() {
+  const caja = useMensaje();
+  const { ejecutar, pregunta, ocupado } = useUnaALaVez(caja);
+  mensajeDeLaPantalla = caja.mensaje;
+  // Never disabled: each press reaches the guard, as presses drawn before the disabled button do.
+  const pagar = () =>
+    void ejecutar(() => {
+      corridas();
+      return trabajoDe({ mensaje: caja.mensaje, pregunta })();
+    });
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Pagar" onPress={pagar}>
+        <Text>{ocupado ? 'ocupado' : 'libre'}</Text>
+      </Pressable>
+      {caja.cajaMensaje}
+    </View>
+  );
+}
+
+async function montarOperacion() {
+  corridas.mockClear();
+  dibujarPila({ Operacion, Otra: pantallaTexto('otra pantalla') });
+  await act(async () => {});
+}
+
+const pulsarPagar = () => act(async () => pulsar('Pagar'));
+
+describe('useUnaALaVez: how the work ends says when the next press may start', () => {
+  test("'navego' holds from the end of the work until the screen has left; back on it, a press runs again", async () => {
+    const viaje = promesaAbierta();
+    // As the login does: the work is over, the move happens once the records are stored.
+    trabajoDe = () => async () => {
+      void viaje.promesa.then(() => navegacion.navigate('Otra'));
+      return 'navego';
+    };
+    await montarOperacion();
+    for (let i = 0; i < 5; i++) await pulsarPagar();
+    expect(corridas).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('ocupado')).toBeTruthy();
+
+    await act(async () => viaje.terminar());
+    expect(rutas()).toEqual(['Operacion', 'Otra']);
+    await act(async () => navegacion.goBack());
+    expect(screen.getByText('libre')).toBeTruthy();
+
+    // A work that left and was back before it ended has nothing more to wait for.
+    const fin = promesaAbierta();
+    trabajoDe = () => async () => {
+      navegacion.navigate('Otra');
+      await fin.promesa;
+      return 'navego';
+    };
+    await pulsarPagar();
+    await act(async () => navegacion.goBack());
+    await act(async () => fin.terminar());
+    expect(screen.getByText('libre')).toBeTruthy();
+    await pulsarPagar();
+    expect(corridas).toHaveBeenCalledTimes(3);
+  });
+
+  test("'caja' holds until the box the work left open is closed; a box closed before the work ended holds nothing", async () => {
+    const fin = promesaAbierta();
+    let esperar = false;
+    trabajoDe = ({ mensaje }) => async () => {
+      mensaje(true, 'Saldo insuficiente', 'Alerta');
+      if (esperar) await fin.promesa;
+      return 'caja';
+    };
+    await montarOperacion();
+    for (let i = 0; i < 5; i++) await pulsarPagar();
+    expect(corridas).toHaveBeenCalledTimes(1);
+    await act(async () => pulsarEnCaja('Aceptar'));
+    expect(screen.getByText('libre')).toBeTruthy();
+
+    esperar = true;
+    await pulsarPagar();
+    await act(async () => pulsarEnCaja('Aceptar'));
+    await act(async () => fin.terminar());
+    expect(screen.getByText('libre')).toBeTruthy();
+    await pulsarPagar();
+    expect(corridas).toHaveBeenCalledTimes(3);
+  });
+
+  test('a question holds the guard: five presses of its "Aceptar" in one burst go on once, after the box has closed', async () => {
+    const seguidas = jest.fn();
+    trabajoDe = ({ mensaje, pregunta }) => async () => {
+      const si = await pregunta((aceptar, cancelar) => mensaje(true, '¿Renovar?', 'Info', 'Aceptar', 'Cancelar', aceptar, cancelar));
+      if (!si) return;
+      seguidas();
+      mensaje(true, 'Renovado', 'Check');
+      return 'caja';
+    };
+    await montarOperacion();
+    await pulsarPagar();
+    await pulsarPagar();
+    expect(corridas).toHaveBeenCalledTimes(1);
+
+    const aceptar = botonEnCaja('Aceptar');
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.press(aceptar);
+    });
+    expect(seguidas).toHaveBeenCalledTimes(1);
+    // The question's own close came before the rest of the work: the box it opened stays.
+    expect(screen.getByText('Renovado')).toBeTruthy();
+    await pulsarPagar();
+    expect(corridas).toHaveBeenCalledTimes(1);
+    await act(async () => pulsarEnCaja('Aceptar'));
+    expect(screen.getByText('libre')).toBeTruthy();
+  });
+
+  test.each([
+    ['its "Cancelar"', () => pulsarEnCaja('Cancelar')],
+    ['the box closed with no answer', () => mensajeDeLaPantalla(false)],
+  ])('a question ended by %s frees the guard and the work goes no further', async (_caso, terminar) => {
+    const seguidas = jest.fn();
+    trabajoDe = ({ mensaje, pregunta }) => async () => {
+      if (await pregunta((aceptar, cancelar) => mensaje(true, '¿Renovar?', 'Info', 'Aceptar', 'Cancelar', aceptar, cancelar))) seguidas();
+    };
+    await montarOperacion();
+    await pulsarPagar();
+    expect(screen.getByText('ocupado')).toBeTruthy();
+    await act(async () => terminar());
+    expect(screen.getByText('libre')).toBeTruthy();
+    await pulsarPagar();
+    expect(corridas).toHaveBeenCalledTimes(2);
+    expect(seguidas).not.toHaveBeenCalled();
   });
 });

@@ -178,3 +178,31 @@ describe('by biometrics', () => {
     expect(operacion).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('awaited through confirmar', () => {
+  function Espera({ esFlag, respuesta }: { esFlag: unknown; respuesta: (si: boolean) => void }) {
+    const { confirmar, modalConfirmar } = useConfirmacion({ esFlag });
+    return (
+      <>
+        <Boton accessibilityLabel="Continuar" onPress={() => void confirmar().then(respuesta)}>
+          <Text>Continuar</Text>
+        </Boton>
+        {modalConfirmar}
+      </>
+    );
+  }
+
+  test.each([
+    ['a flag that does not ask answers yes at once', 0, async () => undefined, true],
+    ['the right password answers yes', 1, () => confirmarCon('Abc1'), true],
+    ['"Cancelar" answers no', 1, async () => act(() => pulsar('Cancelar')), false],
+  ])('%s, once', async (_caso, esFlag, responder, si) => {
+    const respuesta = jest.fn();
+    render(<Espera esFlag={esFlag} respuesta={respuesta} />);
+    await act(async () => undefined);
+    await act(async () => pulsar('Continuar'));
+    await responder();
+    await waitFor(() => expect(respuesta).toHaveBeenCalledWith(si));
+    expect(respuesta).toHaveBeenCalledTimes(1);
+  });
+});
