@@ -8,13 +8,17 @@ import { guardarRegistro } from '../../../core/lectores';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { descargasPedidas, fijarExitoDescarga } from '../../../platform/descargas.fake';
 import { avisosMostrados, fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
 import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { ListarDocumentos } from '../ListarDocumentos';
 
 usarSandbox();
+// The pause before a box that follows another, and the pause before a signature, run on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const listados = cuerposEnviados('/firmas/documentosParaFirmarUnificados');
 const firmas = cuerposEnviados<{ token_firma: unknown }>('/firmas/iniciarFirma');
 
@@ -132,7 +136,7 @@ describe('sorting into the three lists', () => {
     await act(async () => undefined);
     expect(nombres()).toEqual(['Inicio', 'ListarDocumentos', 'AutorizadorDni']);
     const otra = await montar();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Volver' })[0]);
+    pulsar('Volver');
     await waitFor(() => expect(otra.nombres()).toEqual(['Inicio']));
     expect(otra.ultima()).toEqual(['Inicio', { recargar: true }]);
   });
@@ -148,18 +152,16 @@ describe('sorting into the three lists', () => {
     await montar();
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Documentos firmados' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Documentos firmados' })).toBeNull());
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Documentos firmados' })).toBeNull();
     expect(listados).toHaveLength(1);
     expect(caja().open).toBe(false);
   });
 });
 
 describe('signing', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   const pedirFirma = () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Firmar documento' })[0]);
+    pulsar('Firmar documento');
     expect(caja()).toMatchObject({ open: true, mensaje: '¿Desea firmar este documento electrónicamente?' });
   };
 
@@ -203,10 +205,10 @@ describe('signing', () => {
   test('two presses of "Aceptar" and a second sign press in the pause send one request', async () => {
     await montar();
     pedirFirma();
-    const aceptar = screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!;
+    const aceptar = botonEnCaja('Aceptar');
     fireEvent.press(aceptar);
     fireEvent.press(aceptar);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Firmar documento' })[0]);
+    pulsar('Firmar documento');
     await act(async () => jest.advanceTimersByTime(300));
     await waitFor(() => expect(caja().icono).toBe('Check'));
     await act(async () => jest.advanceTimersByTime(1000));
@@ -253,15 +255,19 @@ describe('download', () => {
   ])('%s: the Error box and nothing downloaded', async (_caso, numero, imagen) => {
     responderListas(lista(documento(numero, { imagen })));
     await montar();
-    fireEvent.press(screen.getByRole('button', { name: 'Ver documento' }));
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Error', mensaje: 'No se pudo descargar el documento' }));
+    pulsar('Ver documento');
+    // The box waits for one the press may have come from to slide out.
+    await act(async () => jest.advanceTimersByTime(pausaEntreCajas - 1));
+    expect(caja().open).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(caja()).toMatchObject({ open: true, icono: 'Error', mensaje: 'No se pudo descargar el documento' });
     expect(descargasPedidas()).toEqual([]);
   });
 
   test('a failed download shows the Error box', async () => {
     fijarExitoDescarga(false);
     await montar();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ver documento' })[0]);
+    pulsar('Ver documento');
     await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Error', mensaje: 'No se pudo descargar el documento' }));
     expect(descargasPedidas()).toHaveLength(1);
   });
@@ -338,7 +344,7 @@ describe('camera permission', () => {
 
   test('granted: no alert', async () => {
     await montar();
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await act(async () => jest.advanceTimersByTime(pausaEntreCajas));
     expect(screen.queryByText(aviso)).toBeNull();
     expect(avisosMostrados()).toEqual([]);
   });
@@ -350,7 +356,8 @@ describe('camera permission', () => {
     fijarEstadosPermisos({ camara: estado });
     fijarRespuestasPermisos({ camara: 'denegado' });
     await montar();
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta', mensaje: aviso }));
+    await act(async () => jest.advanceTimersByTime(pausaEntreCajas));
+    expect(caja()).toMatchObject({ open: true, icono: 'Alerta', mensaje: aviso });
     expect(avisosMostrados()).toEqual(avisos);
     pulsarEnCaja('Abrir Ajustes');
     await waitFor(() => expect(vecesAjustesAbiertos()).toBe(1));
@@ -362,9 +369,12 @@ describe('camera permission', () => {
     await sesion();
     await montarPantalla('ListarDocumentos', ListarDocumentos, { debajo: 'Inicio' });
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error al intentar obtener los documentos para firmar' }));
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(caja().mensaje).toBe('Error al intentar obtener los documentos para firmar');
     pulsarEnCaja('Aceptar');
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: aviso }));
+    await act(async () => jest.advanceTimersByTime(pausaEntreCajas - 1));
+    expect(caja().open).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(caja()).toMatchObject({ open: true, mensaje: aviso });
   });
 });
