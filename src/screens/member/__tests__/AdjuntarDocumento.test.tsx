@@ -6,11 +6,14 @@ import { http, HttpResponse } from 'msw';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import * as resumenDocumento from '../../../core/recursos/resumenDocumento';
 import { encolarFotos, fotoFalsa } from '../../../platform/camara.fake';
 import { fijarPaginasPdf } from '../../../platform/paginasPdf.fake';
 import { encolarArchivos, selectoresAbiertos } from '../../../platform/selectorDocumentos.fake';
 import { AdjuntarDocumento } from '../AdjuntarDocumento';
 import { moverElemento, normalizarTexto, textoTamano } from '../adjuntarDocumento/ordenLista';
+import { esperaArrastreMs } from '../adjuntarDocumento/TarjetaArrastrable';
 
 // Each picture reads as its own text, so the order of the joined texts shows.
 jest.mock('../../../platform/reconocimientoTexto', () => {
@@ -20,6 +23,9 @@ jest.mock('../../../platform/reconocimientoTexto', () => {
 const { reconocerTexto } = jest.requireMock('../../../platform/reconocimientoTexto') as { reconocerTexto: jest.Mock };
 
 usarSandbox();
+// The long press that starts a drag runs on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const consultas = cuerposEnviados<{ input: { content: string }[] }>('/billetera/consultarChat');
 
 let textos: Record<string, string> = {};
@@ -39,8 +45,6 @@ async function montar() {
   await montarPantalla('AdjuntarDocumento', AdjuntarDocumento, { debajo: 'ListarDocumentos', params: { documento } });
   await screen.findByText('Elegí cómo querés presentar este documento.');
 }
-
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 
 async function tomarFotos(...nombres: (string | null)[]) {
   for (const nombre of nombres) {
@@ -122,7 +126,7 @@ describe('photos', () => {
 
     const segunda = screen.getAllByTestId('adjuntar.foto')[1];
     fireEvent(segunda, 'responderGrant', { nativeEvent: { pageX: 300 } });
-    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    await act(async () => jest.advanceTimersByTime(esperaArrastreMs));
     fireEvent(segunda, 'responderMove', { nativeEvent: { pageX: -700 } });
     fireEvent(segunda, 'responderRelease', { nativeEvent: { pageX: -700 } });
     await subir();
@@ -138,6 +142,7 @@ describe('photos', () => {
     textos = { 'file:///fotos/a.jpg': 'uno', 'file:///fotos/b.jpg': 'dos' };
     const segunda = screen.getAllByTestId('adjuntar.foto')[1];
     fireEvent(segunda, 'responderGrant', { nativeEvent: { pageX: 300 } });
+    await act(async () => jest.advanceTimersByTime(esperaArrastreMs - 1));
     fireEvent(segunda, 'responderMove', { nativeEvent: { pageX: -700 } });
     fireEvent(segunda, 'responderRelease', { nativeEvent: { pageX: -700 } });
     await subir();
@@ -172,7 +177,7 @@ describe('photos', () => {
     pulsar('Cambiar a Archivo');
     expect(screen.queryByText('a.pdf')).toBeNull();
     // The screen's own "Volver", drawn before the header's back arrow of the same name.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Volver' })[0]);
+    pulsar('Volver');
     expect(screen.getByText('Elegí cómo querés presentar este documento.')).toBeTruthy();
     pulsar('Tomar fotos');
     expect(fotosEnTira()).toBe(0);
@@ -206,6 +211,7 @@ describe('file', () => {
   test('every page is read, joined in page order, and sent in the exact summary request; the screen then stays', async () => {
     fijarPaginasPdf(archivo.uri, ['pagina-1.png', 'pagina-2.png']);
     textos = { 'pagina-1.png': 'Solicitud de Préstamo', 'pagina-2.png': 'AÑO 2026' };
+    const resumen = jest.spyOn(resumenDocumento, 'pedirResumenDocumento');
     await montar();
     pulsar('Adjuntar un archivo');
     encolarArchivos(archivo);
@@ -240,7 +246,9 @@ describe('file', () => {
         },
       }),
     );
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    // Once the screen has taken the summary's answer.
+    await act(async () => void (await resumen.mock.results[0].value));
+    resumen.mockRestore();
     expect(caja().open).toBe(false);
     expect(screen.getByText('constancia.pdf')).toBeTruthy();
   });
@@ -294,6 +302,6 @@ test('the title is the document description; opened without a document it warns 
   expect(screen.getByText('Fotografía una o más páginas..')).toBeTruthy();
   const otra = await montarPantalla('AdjuntarDocumento', AdjuntarDocumento, { debajo: 'ListarDocumentos', params: {} as never });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(otra.nombres()).toEqual(['ListarDocumentos']));
 });
