@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { Mensajes } from '../Mensajes';
 
 usarSandbox();
@@ -69,7 +69,7 @@ test.each([
   ['Eliminar', 'mensajes_borra', ['Consulta por la tarjeta adicional', 'Cambio de domicilio', 'Horario de atención'], 1],
 ])('"%s" sends %s for the row, reloads with filtro "%" and then closes the loader', async (boton, metodo, esperado, puntos) => {
   await montar();
-  fireEvent.press(screen.getAllByRole('button', { name: boton })[0]);
+  pulsar(boton);
   await waitFor(() => expect(cargas()).toHaveLength(2));
   await waitFor(() => expect(caja().open).toBe(false));
   expect(pedidos.find((p) => p.metodo === metodo)).toMatchObject({ campos: ['nro_persona', 'nro_mensaje', 'token'], data: { nro_mensaje: '7001' } });
@@ -91,7 +91,7 @@ test.each([
   await waitFor(() => expect(cargas()).toHaveLength(1));
   if (metodo === 'mensajes_marca') {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Leido' }).length).toBeGreaterThan(0));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Leido' })[0]);
+    pulsar('Leido');
   }
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta', textoBoton1: 'Aceptar' }));
   expect(cargas()).toHaveLength(1);
@@ -116,7 +116,7 @@ test('a row opens its thread with its number', async () => {
 
 test('the back arrow resets to a fresh home; "+" opens the new message', async () => {
   const { ultima, nombres } = await montar();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Volver' })[0]);
+  pulsar('Volver');
   await waitFor(() => expect(nombres()).toEqual(['Inicio']));
   expect(ultima()).toEqual(['Inicio', { recargar: true }]);
   const otra = await montar();
