@@ -30,7 +30,8 @@ export function Login() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra('ancho');
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje, trasUnaPausa } = caja;
   const biometria = useBiometria();
   // One provisional password per run: presses during a run neither set another nor mail it.
   const recuperacion = useUnaALaVez();
@@ -44,9 +45,10 @@ export function Login() {
   const idTelefono = useRef('');
 
   const { programar } = useTemporizador();
-  // One login at a time, from the button or the fingerprint: a second press in the same frame
-  // sends neither another "consultaLogin" nor another "login_gral_id".
-  const ingreso = useUnaALaVez();
+  // One login at a time, from the button or the fingerprint, held until its box is closed or the
+  // screen has left: no press sends another "consultaLogin" or "login_gral_id" before that.
+  const ingreso = useUnaALaVez(caja);
+  const { pregunta } = ingreso;
   // Left by the start (the installed version) and by an earlier session (the core's address).
   const sesion = useSesion({
     pantalla: 'Login',
@@ -60,9 +62,9 @@ export function Login() {
   const { login } = useMemo(
     () => {
       const version = sesion?.datosVersion ?? null;
-      return crearLogin({ mensaje, navegacion, version: () => version, idTelefono: () => idTelefono.current, programar });
+      return crearLogin({ mensaje, navegacion, version: () => version, idTelefono: () => idTelefono.current, programar, pregunta });
     },
-    [mensaje, navegacion, programar, sesion],
+    [mensaje, navegacion, programar, pregunta, sesion],
   );
 
   // The first-run question and the camera notice both open at the start; the second waits for
@@ -148,7 +150,7 @@ export function Login() {
     if (!credencial) return;
     setUsuario(credencial.usuario);
     setPassword(credencial.clave);
-    await login(credencial.usuario, credencial.clave);
+    return login(credencial.usuario, credencial.clave);
   };
 
   const rostro = biometria.estado.sensor === 'rostro';

@@ -3,6 +3,7 @@ import { Alert, Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { compararClave, esperarCredencial } from '../../../core/claveLocal';
 import * as derivacion from '../../../core/pbkdf2';
+import * as sesionGuardada from '../../../core/sesion';
 import { fijarAzar } from '../../../core/azar';
 import { guardarCredencial } from '../../../core/lectores';
 import { borrarClave, contenidoAlmacen, guardarTexto } from '../../../platform/almacen.fake';
@@ -476,5 +477,30 @@ describe('REGISTRAR and Token Web', () => {
     await montar();
     fireEvent.press(await screen.findByRole('button', { name: 'Token Web  ' }));
     expect(rutas()).toEqual(['Login', 'TokenWeb']);
+  });
+});
+
+describe('INGRESAR until the screen has moved on', () => {
+  test('taps while the decided login stores the session, before "Inicio" opens, log in no second time', async () => {
+    // The member's record is written before the home opens: the taps land in that window.
+    const real = jest.requireActual<typeof sesionGuardada>('../../../core/sesion').guardarDatosSocio;
+    let soltar = () => {};
+    const retenida = new Promise<void>((listo) => (soltar = listo));
+    const espia = jest.spyOn(sesionGuardada, 'guardarDatosSocio').mockImplementation(async (...args) => {
+      await retenida;
+      return real(...args);
+    });
+    await ingresar('socio', 'Socio2026');
+    await waitFor(() => expect(espia).toHaveBeenCalledTimes(1));
+    for (let i = 0; i < 4; i++) {
+      pulsar('INGRESAR');
+      await asentar();
+    }
+    soltar();
+    await waitFor(() => expect(rutas()).toEqual(['Inicio']));
+    await asentar();
+    expect(rutasPedidas().filter((ruta) => ruta === '/billetera/consultaLogin')).toHaveLength(1);
+    expect(await datosNucleo('login_gral_id')).toHaveLength(1);
+    espia.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import { ahora } from '../../../core/reloj';
 import { anticiparDatosInicio } from '../../../core/recursos/productos';
 import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio, socioSinClave } from '../../../core/sesion';
 import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
+import type { Fin, UnaALaVez } from '../../../core/useUnaALaVez';
 import { esRegistro } from '../../../core/valores';
 import { reglaVersionLogin } from '../../../core/versiones';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
@@ -38,13 +39,17 @@ export interface EntornoLogin {
   idTelefono: () => string;
   /** A timer that ends with the screen; gives back its cancel. */
   programar: (accion: () => void, ms: number) => () => void;
+  /** The press guard's question, so that no second login starts while one is asked. */
+  pregunta: UnaALaVez['pregunta'];
 }
 
 // Only the installed parts the rule reads; a missing record lets the login go on (the start's
 // gate has already run on this launch).
 const sinVersion: DatosVersion = { v1: '', v3: '0' };
 
-export function crearLogin({ mensaje, navegacion, version, idTelefono, programar }: EntornoLogin) {
+// Each step says how it ended, for the press guard: a box left open ('caja') or a way out of the
+// screen ('navego'), so no second login starts before the first has moved on.
+export function crearLogin({ mensaje, navegacion, version, idTelefono, programar, pregunta }: EntornoLogin) {
   /** The password change: the credential first, then the screen. No password travels. */
   async function actualizarContraseña(usuario: string, password: string, data: DatosSocio): Promise<void> {
     await guardarCredencialDeLogin(usuario, password);
@@ -74,7 +79,7 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     void guardarCredencialDeLogin(usuario, password);
   }
 
-  async function loginMutual(config: DatosMutual, datosUrl: DatosUrl, usuario: string, password: string): Promise<void> {
+  async function loginMutual(config: DatosMutual, datosUrl: DatosUrl, usuario: string, password: string): Promise<Fin> {
     const cancelarCargando = programar(() => mensaje(true, textosIngreso.iniciando), esperaCargando);
     const resultado = await llamarNucleo(
       datosUrl,
@@ -84,13 +89,13 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     cancelarCargando();
     if (!resultado.ok) {
       mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosIngreso.fallaLogin, 'Alerta');
-      return;
+      return 'caja';
     }
     const { respuesta } = resultado;
     if (!esRegistro(respuesta.data)) {
       registro.error('login.socio_ilegible');
       mensaje(true, textosIngreso.fallaLogin, 'Alerta');
-      return;
+      return 'caja';
     }
     const data = respuesta.data as DatosSocio;
     const entrar = () => void entrada(usuario, password, data, respuesta.token, config, datosUrl);
@@ -100,46 +105,50 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     switch (decision.tipo) {
       case 'alerta':
         mensaje(true, decision.texto, 'Alerta');
-        return;
+        return 'caja';
       case 'cambioClave':
         mensaje(false);
         cambiar();
-        return;
+        return 'navego';
       case 'vencida':
-        mensaje(true, textosLogin.vencida, 'Alerta', 'Aceptar', 'Cancelar', cambiar);
-        return;
+        // "Cancelar" stays on the login, "Aceptar" leaves it.
+        if (!(await pregunta((si, no) => mensaje(true, textosLogin.vencida, 'Alerta', 'Aceptar', 'Cancelar', si, no)))) return;
+        cambiar();
+        return 'navego';
       case 'avisoValidacion':
         mensaje(true, decision.texto, 'Info', 'Continuar', '', entrar);
-        return;
+        return 'navego';
       case 'avisoVencimiento':
         mensaje(true, decision.texto, 'Alerta', 'Actualizar', 'Ahora No', cambiar, entrar);
-        return;
+        return 'navego';
       case 'entrada':
+        // The reset to the home comes once the records are stored, after this returns.
         entrar();
+        return 'navego';
     }
   }
 
-  async function login(usuario: string, password: string): Promise<void> {
+  async function login(usuario: string, password: string): Promise<Fin> {
     if (usuario === '' || password === '') {
       mensaje(true, textosIngreso.camposVacios, 'Alerta');
-      return;
+      return 'caja';
     }
     mensaje(true, textosIngreso.iniciando);
     const consulta = await consultarLogin(usuario);
     if (!consulta.ok) {
       mensaje(true, consulta.problema === 'rechazo' ? consulta.error : textosIngreso.fallaConsulta, 'Alerta');
-      return;
+      return 'caja';
     }
     const { config } = consulta;
     if (esFlag(config.mantenimiento_bille)) {
       navegacion.reiniciarEn('Mantenimiento');
-      return;
+      return 'navego';
     }
     const datosUrl = datosUrlDeServicio(config.url);
     if (!datosUrl) {
       registro.error('login.url_ilegible');
       mensaje(true, textosIngreso.fallaConsulta, 'Alerta');
-      return;
+      return 'caja';
     }
     await guardarDatosMutual(config, datosUrl);
 
@@ -147,12 +156,12 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     switch (reglaVersionLogin(version() ?? sinVersion, publicada)) {
       case 'forzada':
         mensaje(true, textosIngreso.actualizar, 'Alerta', 'Actualizar', '', () => void abrirDocumento(String(config.urlAndroid ?? '')));
-        return;
+        return 'caja';
       case 'opcional':
-        mensaje(true, textosIngreso.nuevaVersion, 'Info', 'Aceptar', '', () => void loginMutual(config, datosUrl, usuario, password));
-        return;
+        if (!(await pregunta((si) => mensaje(true, textosIngreso.nuevaVersion, 'Info', 'Aceptar', '', si)))) return;
+        return loginMutual(config, datosUrl, usuario, password);
       case 'vigente':
-        await loginMutual(config, datosUrl, usuario, password);
+        return loginMutual(config, datosUrl, usuario, password);
     }
   }
 
