@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimen
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { coordenadas } from '../../core/coordenadas';
-import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
+import { formatearMoneda } from '../../core/importes';
 import { transferirEntreCuentas } from '../../core/recursos/transferenciaInterna';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
@@ -80,7 +80,7 @@ export function TransferenciaCuentaConfirmar() {
       mensaje(true, textosCuentaConfirmar.sinNombre, 'Alerta');
       return;
     }
-    const importeCentavos = pesosACentavos(parametros.importe);
+    const { importeCentavos } = parametros;
     const resultado = await transferirEntreCuentas(sesion, {
       cuentaOrigen: parametros.ctaOrigen,
       importeCentavos,
@@ -159,7 +159,7 @@ export function TransferenciaCuentaConfirmar() {
         <GlassView style={[...tarjeta, { gap: alto * 0.014 }]}>
           <Fila etiqueta="Cuenta Débito" valor={String(parametros.ctaOrigen)} detalle={parametros.origen} />
           <Fila etiqueta="Cuenta Crédito" valor={String(parametros.ctaDestino)} detalle={parametros.destino} />
-          <Fila etiqueta="Importe" valor={`$ ${formatearMonedaApp(parametros.importe)}`} />
+          <Fila etiqueta="Importe" valor={`$ ${formatearMoneda(parametros.importeCentavos)}`} />
           <Fila etiqueta="Observación" valor={parametros.observacion} />
           {parametros.frecuente === 0 ? (
             <>

@@ -17,7 +17,7 @@ const base: Params = {
   ctaOrigen: 40010001,
   destino: 'Caja de Ahorro Familiar',
   ctaDestino: 40020001,
-  importe: 9.5,
+  importeCentavos: 950,
   observacion: 'Transferencia entre cuentas',
   tipoDestino: 1,
   frecuente: 0,
@@ -49,7 +49,7 @@ async function continuar() {
 }
 
 test('the 15 fields in order, all texts; two presses send one; the result screen gets the same cents', async () => {
-  const { transferencias, ultima } = await montar({ importe: 1.15, observacion: 'Alquiler "marzo"' });
+  const { transferencias, ultima } = await montar({ importeCentavos: 115, observacion: 'Alquiler "marzo"' });
   expect(screen.getByText('$ 1,15')).toBeTruthy();
   await act(async () => {
     pulsar('Continuar');
@@ -83,7 +83,7 @@ test('the 15 fields in order, all texts; two presses send one; the result screen
   expect(ultima()[1]).toMatchObject({ operacion: 'Transferencia entre cuentas propias', importe: 115, comercioNombre: '', pdf: expect.stringContaining('/traductor/storage/') });
 });
 
-test('9.5 pesos travel as "9.5" and reach the result screen as 950 cents', async () => {
+test('950 cents travel as "9.5" pesos and reach the result screen as 950 cents', async () => {
   const { transferencias, ultima } = await montar();
   await continuar();
   await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });

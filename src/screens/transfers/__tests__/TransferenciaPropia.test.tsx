@@ -7,7 +7,9 @@ import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { demorasComprobante } from '../../../kit/emitirComprobante';
 import { anotarPedidos } from '../../../test/pedidos';
+import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 import { TransferenciaPropia } from '../TransferenciaPropia';
 import { normalizarImporte, onBlurImporte } from '../transferenciaPropia/importe';
 
@@ -116,17 +118,17 @@ describe('what goes on to the confirmation', () => {
   const base = { observacion: 'Transferencia entre cuentas' };
   test.each<[string, keyof typeof modos, Paso[], RutasApp['TransferenciaCuentaConfirmar']]>([
     ['between own accounts', 'propias', [() => elegir(0, cajaPesos), () => elegir(1, familia), () => escribirImporte('1.234,5')],
-      { ...base, origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Caja de Ahorro Familiar  ', ctaDestino: 40020001, importe: 1234.5, tipoDestino: 1, frecuente: 0 }],
+      { ...base, origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Caja de Ahorro Familiar  ', ctaDestino: 40020001, importeCentavos: 123450, tipoDestino: 1, frecuente: 0 }],
     ['the whole balance passes', 'propias', [() => elegir(0, familia), () => elegir(1, cajaPesos), () => escribirImporte('28.750,00')],
-      { ...base, origen: 'Caja de Ahorro Familiar  ', ctaOrigen: 40020001, destino: 'Caja de Ahorro en Pesos   ', ctaDestino: 40010001, importe: 28750, tipoDestino: 1, frecuente: 0 }],
+      { ...base, origen: 'Caja de Ahorro Familiar  ', ctaOrigen: 40020001, destino: 'Caja de Ahorro en Pesos   ', ctaDestino: 40010001, importeCentavos: 2875000, tipoDestino: 1, frecuente: 0 }],
     ['to another member, looked up', 'tercero', [() => elegir(0, cajaPesos), () => buscar('40030001'), () => escribirImporte('9,5')],
-      { ...base, origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Caja de Ahorro en Pesos   ', ctaDestino: 40030001, importe: 9.5, tipoDestino: 2, frecuente: 0 }],
+      { ...base, origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Caja de Ahorro en Pesos   ', ctaDestino: 40030001, importeCentavos: 950, tipoDestino: 2, frecuente: 0 }],
     ['to a given own account', 'propiaDada', [() => elegir(0, cajaPesos), () => escribirImporte('1,15')],
-      { ...base, origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Mis dólares', ctaDestino: '40010002', importe: 1.15, tipoDestino: 1, frecuente: 1 }],
+      { ...base, origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Mis dólares', ctaDestino: '40010002', importeCentavos: 115, tipoDestino: 1, frecuente: 1 }],
     ['to a given member’s account, with a note', 'terceroDado', [() => elegir(0, cajaPesos), () => escribirImporte('0.5'), () => fireEvent.changeText(screen.getByPlaceholderText('...'), 'Alquiler "marzo"')],
-      { origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Martín Gómez', ctaDestino: '40030001', importe: 5, observacion: 'Alquiler "marzo"', tipoDestino: 2, frecuente: 1 }],
+      { origen: 'Caja de Ahorro en Pesos   ', ctaOrigen: 40010001, destino: 'Martín Gómez', ctaDestino: '40030001', importeCentavos: 500, observacion: 'Alquiler "marzo"', tipoDestino: 2, frecuente: 1 }],
     ['a withdrawal of the whole remunerated balance', 'rescate', [() => elegir(0, cajaPesos), () => escribirImporte('50')],
-      { ...base, origen: 'Cuenta Remunerada en Pesos', ctaOrigen: 40010017, destino: 'Caja de Ahorro en Pesos   ', ctaDestino: 40010001, importe: 50, tipoDestino: 1, frecuente: 1 }],
+      { ...base, origen: 'Cuenta Remunerada en Pesos', ctaOrigen: 40010017, destino: 'Caja de Ahorro en Pesos   ', ctaDestino: 40010001, importeCentavos: 5000, tipoDestino: 1, frecuente: 1 }],
   ])('%s', async (_caso, modo, pasos, esperados) => {
     const { ultima } = await montar(modos[modo]);
     for (const paso of pasos) await paso();
@@ -159,25 +161,81 @@ describe('what goes on to the confirmation', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!);
     });
-    expect(ultima()).toEqual(['TransferenciaCuentaConfirmar', expect.objectContaining({ importe: 152340.51 })]);
+    expect(ultima()).toEqual(['TransferenciaCuentaConfirmar', expect.objectContaining({ importeCentavos: 15234051 })]);
   });
 });
 
 describe('the amount', () => {
-  test.each<[string, number, string]>([
-    ['1.234,56', 1234.56, '1.234,56'],
-    ['12,5', 12.5, '12,50'],
-    ['0.5', 5, '5,00'],
-    ['1234,5', 1234.5, '1.234,50'],
-    ['', 0, ''],
-    ['0', 0, '0'],
-    ['0,00', 0, '0,00'],
-    ['abc', 0, 'abc'],
-    ['12,5,3', 12.5, '12,50'],
-  ])('%p reads %p and is written %p on leaving the field', (texto, pesos, escrito) => {
-    expect(normalizarImporte(texto)).toBe(pesos);
+  // null: no amount to go on with, refused with "Ingrese un importe válido.".
+  test.each<[string, number | null, string]>([
+    ['1.234,56', 123456, '1.234,56'],
+    ['12,5', 1250, '12,50'],
+    ['0.5', 500, '5,00'],
+    ['1234,5', 123450, '1.234,50'],
+    ['9.999.999.999.999,99', 999_999_999_999_999, '9.999.999.999.999,99'],
+    ['', null, ''],
+    ['0', null, '0'],
+    ['0,00', null, '0,00'],
+    ['-5', null, '-5,00'],
+    ['abc', null, 'abc'],
+    ['12,5,3', null, '12,5,3'],
+    ['10,999', null, '10,999'],
+    ['1,23456789', null, '1,23456789'],
+    ['1500 pesos', null, '1500 pesos'],
+    ['1e3', null, '1e3'],
+    ['70368744177664,01', null, '70368744177664,01'],
+  ])('%p reads %p cents and is written %p on leaving the field', (texto, centavos, escrito) => {
+    expect(normalizarImporte(texto)).toBe(centavos);
     expect(onBlurImporte(texto)).toBe(escrito);
   });
+
+  test('the amount typed is the one the confirmation shows, sends and hands to the result, in cents', async () => {
+    const pedidos = anotarPedidos();
+    await sesion(10001, { confirmar_op_bille_hb: 0 });
+    const { ultima } = await montarPantalla('TransferenciaPropia', TransferenciaPropia, {
+      debajo: 'TransferenciaInternas',
+      params: modos.propias,
+      otras: { TransferenciaCuentaConfirmar },
+    });
+    await waitFor(() => expect(caja().open).toBe(false));
+    await elegir(0, cajaPesos);
+    await elegir(1, familia);
+    escribirImporte('1.234,5');
+    fireEvent(screen.getByPlaceholderText('0,00'), 'blur');
+    expect(screen.getByPlaceholderText('0,00').props.value).toBe('1.234,50');
+    await continuar();
+    expect(ultima()).toEqual(['TransferenciaCuentaConfirmar', expect.objectContaining({ importeCentavos: 123450 })]);
+    expect(screen.getByText('$ 1.234,50')).toBeTruthy();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!);
+      });
+      await waitFor(() => expect(pedidos.some((p) => p.metodo === 'amv_transferencia_con_frecuente')).toBe(true));
+      // The receipt is published a moment after the answer.
+      await act(async () => jest.advanceTimersByTime(demorasComprobante.mail));
+      await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(pedidos.filter((p) => p.metodo === 'amv_transferencia_con_frecuente').map((p) => p.data.importe)).toEqual(['1234.5']);
+    expect(ultima()[1]).toMatchObject({ importe: 123450 });
+  });
+
+  test.each(['70368744177664,01', '10,999', '1,23456789', '1500 pesos', '1e3'])(
+    '%p is refused as typed: left in the field, "Ingrese un importe válido." and nothing goes on',
+    async (texto) => {
+      const { ultima } = await montar(modos.propias);
+      await elegir(0, cajaPesos);
+      await elegir(1, familia);
+      escribirImporte(texto);
+      fireEvent(screen.getByPlaceholderText('0,00'), 'blur');
+      expect(screen.getByPlaceholderText('0,00').props.value).toBe(texto);
+      await continuar();
+      expect(caja()).toMatchObject({ open: true, mensaje: 'Ingrese un importe válido.', icono: 'Alerta' });
+      expect(ultima()[0]).toBe('TransferenciaPropia');
+    },
+  );
 
   test('leaving the field rewrites it on screen', async () => {
     await montar(modos.propias);

@@ -1,7 +1,6 @@
 // What the internal transfer form and its confirmation are opened with, and the checks that give
 // them typed; a route opened otherwise warns and goes back.
 import { esCodigo } from '../../../core/codigos';
-import { leerNumero } from '../../../core/importes';
 import { esRegistro, valorDe, type Valor } from '../../../core/valores';
 
 /** The recipient (a usual one, a member's CVU, or a remunerated account) the form is opened with. */
@@ -34,8 +33,8 @@ export interface ParametrosCuentaConfirmar {
   ctaOrigen: Valor;
   destino: string;
   ctaDestino: Valor;
-  /** Pesos, at most two decimals. */
-  importe: number;
+  /** The amount in whole cents, as the form read it. */
+  importeCentavos: number;
   observacion: string;
   tipoDestino: 1 | 2;
   /** 1: the recipient came as a record and is not offered for saving. */
@@ -58,13 +57,13 @@ export function validarCuentaConfirmar(params: unknown): ParametrosCuentaConfirm
   if (!esRegistro(params)) return null;
   const ctaOrigen = valorDe(params.ctaOrigen);
   const ctaDestino = valorDe(params.ctaDestino);
-  const importe = leerNumero(params.importe);
+  const { importeCentavos } = params;
   const tipoDestino = unoODos(params.tipoDestino);
   const texto = (valor: unknown) => (typeof valor === 'string' ? valor : null);
   const origen = texto(params.origen);
   const destino = texto(params.destino);
   const observacion = texto(params.observacion);
-  if (ctaOrigen === undefined || ctaDestino === undefined || importe === null || !(importe > 0) || tipoDestino === null) return null;
+  if (ctaOrigen === undefined || ctaDestino === undefined || !(typeof importeCentavos === 'number' && Number.isSafeInteger(importeCentavos) && importeCentavos > 0) || tipoDestino === null) return null;
   if (origen === null || destino === null || observacion === null) return null;
-  return { origen, ctaOrigen, destino, ctaDestino, importe, observacion, tipoDestino, frecuente: esCodigo(params.frecuente, 1) ? 1 : 0 };
+  return { origen, ctaOrigen, destino, ctaDestino, importeCentavos, observacion, tipoDestino, frecuente: esCodigo(params.frecuente, 1) ? 1 : 0 };
 }

@@ -4,7 +4,7 @@ import { debeAvisarDescubierto } from '../../../core/avisoDescubierto';
 import { esCodigo } from '../../../core/codigos';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { esNinguno } from '../../../core/frecuentes';
-import { leerNumero, pesosACentavos } from '../../../core/importes';
+import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import type { CuentaTercero } from '../../../core/recursos/transferenciaInterna';
@@ -78,9 +78,9 @@ export function revisarTransferencia(f: Formulario): Revision {
     if (f.tercero === '') return alerta(textosPropia.terceroVacio);
   }
 
-  // Pesos become whole cents once, here; every later test and step uses these cents.
-  const centavos = pesosACentavos(normalizarImporte(f.importe));
-  if (!Number.isSafeInteger(centavos) || centavos <= 0) return alerta(textosPropia.importeInvalido);
+  // The text becomes whole cents once, here; every later test and step uses these cents.
+  const centavos = normalizarImporte(f.importe);
+  if (centavos === null) return alerta(textosPropia.importeInvalido);
 
   const saldo = f.modo === 'rescate' ? datos?.saldo : f.debito === '' ? undefined : f.debito.sdodisponible;
   if (f.modo === 'rescate' || f.debito !== '') {
@@ -105,7 +105,7 @@ export function revisarTransferencia(f: Formulario): Revision {
       ctaOrigen: debito.numero,
       destino: credito.nombre,
       ctaDestino: credito.numero,
-      importe: centavos / 100,
+      importeCentavos: centavos,
       observacion: f.observacion === '' ? textosPropia.observacion : f.observacion,
       tipoDestino: f.tipoOperacion,
       frecuente: datos ? 1 : 0,
