@@ -7,7 +7,7 @@ import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { fallarUbicacion, fijarPosicion } from '../../../platform/ubicacion.fake';
 import { usarSandbox } from '../../../test/msw';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { ZonaSegura } from '../ZonaSegura';
@@ -17,7 +17,6 @@ const pedidos = anotarPedidos();
 
 const agregar = 'Agregar zona actual';
 const campoNombre = () => screen.getByPlaceholderText('Escriba el nombre o alias de la zona');
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const apagado = (nombre: string) => boton(nombre).props.accessibilityState?.disabled === true;
 const del = (metodo: string) => pedidos.filter((p) => p.metodo === metodo);
 const cargas = () => del('zona_segura_todas');
@@ -57,8 +56,8 @@ test('a zone whose coordinates do not read is listed with the texts received: de
   expect(screen.getByText('sin dato, -61.000000')).toBeTruthy();
   expect(apagado('Modificar Campo')).toBe(true);
   expect(apagado('Modificar Sucursal')).toBe(false);
-  fireEvent.press(boton('Eliminar Campo'));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar' }).at(-1)!);
+  pulsar('Eliminar Campo');
+  pulsar('Eliminar');
   await waitFor(() => expect(cargas()).toHaveLength(2));
   await waitFor(() => expect(screen.queryByText('Campo')).toBeNull());
   expect(del('zona_segura_del')[0]).toMatchObject({ campos: ['token', 'nro_persona', 'id'], data: { id: '1e2d3c4b-5a6f-4e7d-b8c9-0a1b2c3d4e5f' } });
@@ -71,7 +70,7 @@ describe('adding the place of the phone', () => {
     await montar();
     fireEvent.changeText(campoNombre(), nombre);
     expect(apagado(agregar)).toBe(true);
-    fireEvent.press(boton(agregar));
+    pulsar(agregar);
     expect(del('zona_segura_alta')).toHaveLength(0);
   });
 
@@ -79,7 +78,7 @@ describe('adding the place of the phone', () => {
     fijarPosicion(fix);
     await montar();
     fireEvent.changeText(campoNombre(), '  Casa de  mamá ');
-    fireEvent.press(boton(agregar));
+    pulsar(agregar);
     expect(caja()).toMatchObject({ open: true, mensaje: 'Agregando zona segura...', icono: 'Cargando' });
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Zona segura guardada correctamente', icono: 'Info' }));
     const [alta] = del('zona_segura_alta');
@@ -99,7 +98,7 @@ describe('adding the place of the phone', () => {
     responderNucleo('zona_segura_alta', respuesta);
     await montar();
     fireEvent.changeText(campoNombre(), 'Club');
-    fireEvent.press(boton(agregar));
+    pulsar(agregar);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' }));
     expect(campoNombre().props.value).toBe('Club');
     expect(cargas()).toHaveLength(1);
@@ -109,7 +108,7 @@ describe('adding the place of the phone', () => {
     responderNucleo('zona_segura_alta', 'sin cuerpo' as never);
     await montar();
     fireEvent.changeText(campoNombre(), 'Club');
-    fireEvent.press(boton(agregar));
+    pulsar(agregar);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Respuesta inválida del servidor' }));
   });
 
@@ -117,7 +116,7 @@ describe('adding the place of the phone', () => {
     responderNucleo('zona_segura_alta', 'falla');
     const { nombres, ultima } = await montar();
     fireEvent.changeText(campoNombre(), 'Club');
-    fireEvent.press(boton(agregar));
+    pulsar(agregar);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Problemas de conexión, no se pudo guardar la zona segura.' }));
     pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Inicio']));
@@ -128,7 +127,7 @@ describe('adding the place of the phone', () => {
     fallarUbicacion(new Error('tiempo agotado'));
     await montar();
     fireEvent.changeText(campoNombre(), 'Club');
-    fireEvent.press(boton(agregar));
+    pulsar(agregar);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'No se pudo obtener la ubicación actual', icono: 'Alerta' }));
     expect(del('zona_segura_alta')).toHaveLength(0);
   });
@@ -137,7 +136,7 @@ describe('adding the place of the phone', () => {
 describe('renaming a zone', () => {
   async function abrirRenombre() {
     await montar();
-    fireEvent.press(boton('Modificar Casa'));
+    pulsar('Modificar Casa');
     const campo = screen.getByPlaceholderText('Nuevo nombre');
     expect(campo.props.value).toBe('Casa');
     return campo;
@@ -146,7 +145,7 @@ describe('renaming a zone', () => {
   test('a blank name is refused in the open dialog', async () => {
     const campo = await abrirRenombre();
     fireEvent.changeText(campo, '   ');
-    fireEvent.press(boton('Guardar'));
+    pulsar('Guardar');
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Debe ingresar un nombre', icono: 'Alerta' }));
     expect(del('zona_segura_modif')).toHaveLength(0);
     expect(screen.getByPlaceholderText('Nuevo nombre')).toBeTruthy();
@@ -155,7 +154,7 @@ describe('renaming a zone', () => {
   test('sends the trimmed name with the zone\'s own coordinates, latitude first; closes and reloads', async () => {
     const campo = await abrirRenombre();
     fireEvent.changeText(campo, ' Hogar ');
-    fireEvent.press(boton('Guardar'));
+    pulsar('Guardar');
     await waitFor(() => expect(cargas()).toHaveLength(2));
     expect(del('zona_segura_modif')[0]).toMatchObject({
       campos: ['token', 'nro_persona', 'id', 'idalias', 'latitud', 'longitud'],
@@ -174,7 +173,7 @@ describe('renaming a zone', () => {
     responderNucleo('zona_segura_modif', respuesta);
     const campo = await abrirRenombre();
     fireEvent.changeText(campo, 'Hogar');
-    fireEvent.press(boton('Guardar'));
+    pulsar('Guardar');
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto }));
     expect(screen.getByPlaceholderText('Nuevo nombre').props.value).toBe('Hogar');
     expect(cargas()).toHaveLength(1);
@@ -185,15 +184,15 @@ describe('renaming a zone', () => {
     responderNucleo('zona_segura_modif', () => new Promise((listo) => (soltar = () => listo({ success: 'FALSE', error: 'x' }))));
     const campo = await abrirRenombre();
     fireEvent.changeText(campo, 'Hogar');
-    fireEvent.press(boton('Guardar'));
+    pulsar('Guardar');
     await waitFor(() => expect(apagado('Guardando...')).toBe(true));
     expect(apagado('Cancelar')).toBe(true);
     expect(apagado('Cerrar')).toBe(true);
-    fireEvent.press(boton('Guardando...'));
+    pulsar('Guardando...');
     await act(async () => soltar());
     await waitFor(() => expect(apagado('Guardar')).toBe(false));
     expect(del('zona_segura_modif')).toHaveLength(1);
-    fireEvent.press(boton('Cancelar'));
+    pulsar('Cancelar');
     expect(screen.queryByPlaceholderText('Nuevo nombre')).toBeNull();
   });
 });
@@ -201,9 +200,9 @@ describe('renaming a zone', () => {
 describe('deleting a zone', () => {
   test('the question names the zone; an accepted delete closes and reloads', async () => {
     await montar();
-    fireEvent.press(boton('Eliminar Trabajo'));
+    pulsar('Eliminar Trabajo');
     expect(screen.getByText('¿Está seguro de eliminar la zona?')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar' }).at(-1)!);
+    pulsar('Eliminar');
     await waitFor(() => expect(screen.queryByText('Trabajo')).toBeNull());
     expect(del('zona_segura_del')[0].data.id).toBe('9b8a7c6d-5e4f-4a3b-8c2d-6f5e4d3c2b1a');
     expect(screen.queryByText('¿Está seguro de eliminar la zona?')).toBeNull();
@@ -215,8 +214,8 @@ describe('deleting a zone', () => {
   ] as const)('%s: its text and the dialog open', async (_caso, respuesta, texto) => {
     responderNucleo('zona_segura_del', respuesta);
     await montar();
-    fireEvent.press(boton('Eliminar Trabajo'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar' }).at(-1)!);
+    pulsar('Eliminar Trabajo');
+    pulsar('Eliminar');
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto }));
     expect(screen.getByText('¿Está seguro de eliminar la zona?')).toBeTruthy();
     // The row and the question.
@@ -231,8 +230,8 @@ test.each([
 ] as const)('a reload %s: its own text, the list kept', async (_caso, respuesta, texto) => {
   responderNucleo('zona_segura_todas', (llamada) => (llamada === 0 ? undefined : (respuesta as never)));
   await montar();
-  fireEvent.press(boton('Eliminar Trabajo'));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar' }).at(-1)!);
+  pulsar('Eliminar Trabajo');
+  pulsar('Eliminar');
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' }));
   expect(screen.getByText('Trabajo')).toBeTruthy();
 });
@@ -240,9 +239,9 @@ test.each([
 test('a rename refused with a session-end text: the text as received, and "Aceptar" leads to the login', async () => {
   responderNucleo('zona_segura_modif', { success: 'FALSE', error: 'Sesión Inválida. Vuelva a iniciar sesión' });
   const { ultima } = await montar();
-  fireEvent.press(boton('Modificar Casa'));
+  pulsar('Modificar Casa');
   fireEvent.changeText(screen.getByPlaceholderText('Nuevo nombre'), 'Hogar');
-  fireEvent.press(boton('Guardar'));
+  pulsar('Guardar');
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Sesión Inválida. Vuelva a iniciar sesión' }));
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(ultima()[0]).toBe('Login'));
@@ -259,12 +258,12 @@ test('refused notifications: the alert with "Abrir Ajustes", and the list loads 
 
 test('the back arrow resets to a fresh home; "Ver Mapa" opens the map', async () => {
   const { ultima } = await montar();
-  fireEvent.press(boton('Opciones'));
+  pulsar('Opciones');
   fireEvent.press(await screen.findByRole('button', { name: 'Ver Mapa' }));
   await waitFor(() => expect(ultima()[0]).toBe('ZonaSeguraMapa'));
   await act(async () => screen.unmountAsync());
   const otra = await montar();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Volver' })[0]);
+  pulsar('Volver');
   await waitFor(() => expect(otra.nombres()).toEqual(['Inicio']));
   expect(otra.ultima()).toEqual(['Inicio', { recargar: true }]);
 });
