@@ -3,7 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearFecha } from '../../core/fechas';
-import { formatearMoneda, importeACentavos, leerNumero, pesosDe, textoPesos } from '../../core/importes';
+import { formatearMoneda, leerNumero, pesosDe, textoPesos } from '../../core/importes';
+import { centavosTecleados, parsearImporte, type ReglaImporte } from '../../core/importeTecleado';
 import { pagarResumenTarjeta } from '../../core/recursos/resumenTarjeta';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -29,6 +30,9 @@ export const textosPagoTarjetasImporte = {
   error: 'Error al procesar el pago. Intente nuevamente más tarde.',
   operacion: 'Pago de Resumen Tarjeta',
 } as const;
+
+// A "," always starts the decimals, a lone "." only with one or two digits after it.
+const reglaImporte: ReglaImporte = { separadores: 'comaOPunto' };
 
 /** What "Pago Total" and "Pago Mínimo" write: the pesos of a positive amount, else nothing. */
 function textoBoton(centavos: unknown): string {
@@ -103,8 +107,8 @@ export function PagoTarjetasImporte() {
 
   const confirmarPago = () => {
     if (!parametros || !sesion || iniciado.current) return;
-    const centavos = importeACentavos(importe);
-    if (centavos === null || centavos <= 0) {
+    const centavos = centavosTecleados(importe, reglaImporte);
+    if (centavos === null) {
       mensaje(true, textosPagoTarjetasImporte.importeInvalido, 'Alerta');
       return;
     }
@@ -129,7 +133,8 @@ export function PagoTarjetasImporte() {
   if (!parametros) return <MarcoPaso tituloVista={textosPagoTarjetasImporte.titulo} cajaMensaje={cajaMensaje} />;
 
   const { cuenta, tarjeta } = parametros;
-  const aPagar = importeACentavos(importe);
+  const lectura = parsearImporte(importe, reglaImporte);
+  const aPagar = lectura.tipo === 'importe' ? lectura.centavos : null;
   const filas = [
     { etiqueta: 'Origen del Pago', valor: textoDe(cuenta.nombreservicio).trim() },
     { etiqueta: 'Nº de Cuenta Origen', valor: textoDe(cuenta.numerocuenta) },
