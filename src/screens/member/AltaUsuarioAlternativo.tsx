@@ -43,9 +43,11 @@ export function AltaUsuarioAlternativo() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
-  const { ejecutar } = useUnaALaVez();
+  // Held until the box is closed, or after a creation until the screen has gone back.
+  const { ejecutar } = useUnaALaVez(caja);
   const { programar } = useTemporizador();
   const sesion = useSesion({
     pantalla: 'AltaUsuarioAlternativo',
@@ -92,7 +94,7 @@ export function AltaUsuarioAlternativo() {
       if (!sesion) return;
       if (Object.values(datos).some((valor) => valor === '')) {
         mensaje(true, textosAltaAlternativo.incompleto, 'Alerta');
-        return;
+        return 'caja';
       }
       mensaje(true);
       const resultado = await crearAlternativo(sesion.datosSocio, sesion.datosMutual, datos);
@@ -102,12 +104,15 @@ export function AltaUsuarioAlternativo() {
         const base = typeof texto === 'string' ? texto : '';
         const sinSms = existe === 0 || existe === '0';
         mensaje(true, sinSms ? base : base + textosAltaAlternativo.sms, 'Check', 'Aceptar', '', navegacion.volver);
-      } else if (resultado.ok || resultado.problema === 'rechazo') {
+        return 'navego';
+      }
+      if (resultado.ok || resultado.problema === 'rechazo') {
         const error = resultado.ok ? errorDe(resultado.respuesta) : resultado.error;
         mensaje(true, error !== '' ? error : textosAltaAlternativo.rechazo, 'Alerta');
       } else {
         mensaje(true, textosAltaAlternativo.falla, 'Alerta');
       }
+      return 'caja';
     });
 
   const estiloCampo = [estilos.campo, letra(0.018), sinAnilloFoco];

@@ -6,7 +6,7 @@ import { guardarRegistro } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { AltaUsuarioAlternativo } from '../AltaUsuarioAlternativo';
 
 usarSandbox();
@@ -43,6 +43,22 @@ test('an empty input sends nothing; blanks count as filled and every input goes 
   expect(caja().mensaje).toBe('Se creó el usuario cajero.este, llegará un sms al teléfono registrado con la contraseña provisoria.');
   pulsarEnCaja('Aceptar');
   await waitFor(() => expect(nombres()).toEqual(['PerfilSocio']));
+});
+
+test('taps spread over the creation and the way back create the user once', async () => {
+  const { nombres } = await montar();
+  llenar(completo);
+  const alta = () => pulsar('ALTA USUARIO');
+  alta();
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Check' }));
+  for (let i = 0; i < 3; i++) await act(async () => alta());
+  // The last one lands after "Aceptar", before the screen has gone.
+  act(() => {
+    pulsarEnCaja('Aceptar');
+    alta();
+  });
+  await waitFor(() => expect(nombres()).toEqual(['PerfilSocio']));
+  expect(altas).toHaveLength(1);
 });
 
 test.each([
