@@ -12,7 +12,8 @@ import { credencialBiometricaGuardada, fijarResultadoBiometria, fijarSensorBiome
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { dibujarPila, navegacion, rutas } from '../../../test/pantalla';
+import { dibujarPila, navegacion, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { pedidosHechos } from '../../../test/pedidos';
 import { Login } from '../Login';
 
@@ -21,9 +22,15 @@ usarSandbox();
 const Otra = ({ route }: { route: { name: string } }) => <Text>pantalla {route.name}</Text>;
 
 const ultima = () => navegacion.getRootState()!.routes.at(-1)!;
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
-// Lets the reads and checks of the first show finish.
-const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 20)));
+// The screen's delays (the loader's, the pause between boxes) run on a fake clock, and every wait
+// below counts in turns of that clock, not in wall time; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/** Lets the reads, checks and requests under way run, without moving the screen's clock. */
+async function asentar() {
+  for (let i = 0; i < 20; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
 const escribir = (campo: string, texto: string) => fireEvent.changeText(screen.getByPlaceholderText(campo), texto);
 
 // What the screen sent, by path, in order.
@@ -130,7 +137,7 @@ describe('login', () => {
 
     let juicio: boolean | undefined;
     void compararClave('Socio2026', 'socio').then((igual) => (juicio = igual));
-    await act(() => new Promise((listo) => setTimeout(listo, 20)));
+    await asentar();
     expect(juicio).toBeUndefined();
     espia.mockRestore();
     for (const soltar of retenidas) soltar();
@@ -164,7 +171,7 @@ describe('login', () => {
     expect(screen.getByTestId('imagen-sin-conexion')).toBeTruthy();
     expect(contenidoAlmacen()).not.toHaveProperty('datosSocio');
     expect(contenidoAlmacenSeguro()).toEqual({});
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     expect(rutas()).toEqual(['Login']);
     expect(screen.getByPlaceholderText('USUARIO').props.value).toBe(usuario);
   });
@@ -175,7 +182,7 @@ describe('login', () => {
     expect(
       await screen.findByText('La contraseña está vencida, es necesario actualizarla. Solo te tomará unos segundos.'),
     ).toBeTruthy();
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(rutas()).toEqual(['Login', 'ActualizarContraseña']));
     const { usuario, datosSocio } = ultima().params as { usuario: string; datosSocio: Record<string, unknown> };
     expect(usuario).toBe('vencido');
@@ -189,7 +196,7 @@ describe('login', () => {
   test('a password about to expire can be left for later', async () => {
     await ingresar('porvencer', 'Vence2026');
     expect(await screen.findByText('Su contraseña actual expirará en 5 días. Si desea puede modificarla ahora.')).toBeTruthy();
-    pulsar('Ahora No');
+    pulsarEnCaja('Ahora No');
     await waitFor(() => expect(rutas()).toEqual(['Inicio']));
   });
 
@@ -226,7 +233,7 @@ describe('login', () => {
     await guardarTexto('datosVersion', JSON.stringify({ v1: '1', v2: '2', v3: '5' }));
     await ingresar('socio', 'Socio2026');
     expect(await screen.findByText('Debe actualizar la aplicación para poder utilizar la billetera')).toBeTruthy();
-    pulsar('Actualizar');
+    pulsarEnCaja('Actualizar');
     await waitFor(() => expect(documentosAbiertos()).toEqual(['https://tienda.example.org/apps/billetera-dedadavuz']));
     expect(contenidoAlmacen()).toHaveProperty('datosMutual');
     expect(rutasPedidas()).toEqual(['/billetera/consultaLogin']);
@@ -239,7 +246,7 @@ describe('login', () => {
     await ingresar('socio', 'Socio2026');
     expect(await screen.findByText('Existe una nueva versión de billetera en la tienda')).toBeTruthy();
     expect(rutasPedidas()).toEqual(['/billetera/consultaLogin']);
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(rutas()).toEqual(['Inicio']), { timeout: 4000 });
   });
 });
@@ -277,7 +284,7 @@ describe('temporary password', () => {
     ]);
     expect(contenidoAlmacen()).not.toHaveProperty('datosMutual');
 
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     escribir('CONTRASEÑA', '112300');
     pulsar('INGRESAR');
     await waitFor(() => expect(rutas()).toEqual(['Login', 'ActualizarContraseña']));
@@ -405,7 +412,7 @@ describe('biometric login and the first-run question', () => {
     await borrarClave('datosDispositivo');
     await montar();
     expect(await screen.findByText('Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?')).toBeTruthy();
-    pulsar(boton);
+    pulsarEnCaja(boton);
     await waitFor(() =>
       expect(JSON.parse(contenidoAlmacen().datosDispositivo)).toEqual({ imprimePDF: true, faceID, imprimeMail: false, imprimeSms: false }),
     );
@@ -418,8 +425,13 @@ describe('biometric login and the first-run question', () => {
     await montar();
     expect(screen.getByText('Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?')).toBeTruthy();
     expect(screen.queryByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeNull();
-    pulsar('No');
-    expect(await screen.findByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeTruthy();
+    pulsarEnCaja('No');
+    // It opens once the answer is stored and the answered box has had its pause to slide out.
+    await asentar();
+    await act(async () => jest.advanceTimersByTime(pausaEntreCajas - 1));
+    expect(screen.queryByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeTruthy();
   });
 });
 
@@ -429,7 +441,7 @@ describe('REGISTRAR and Token Web', () => {
     fijarRespuestasPermisos({ camara: 'denegado' });
     await montar();
     expect(await screen.findByText('La cámara es necesaria para validar su identidad y completar el registro.')).toBeTruthy();
-    pulsar('Cancelar');
+    pulsarEnCaja('Cancelar');
     pulsar('REGISTRAR');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Abrir Ajustes' })).toBeTruthy());
     expect(pedidos).toEqual([]);

@@ -14,7 +14,7 @@ import { fotoFalsa } from '../../../platform/camara.fake';
 import { cantidadPedidosNotificaciones, fijarPermisoNotificaciones, reiniciarNotificaciones } from '../../../platform/notificaciones.fake';
 import { espiarFormularios } from '../../../test/formulario';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
 import { olvidarAltas } from '../registro/progresoAlta';
 import { RegistroUsuario } from '../RegistroUsuario';
@@ -82,6 +82,11 @@ function responderFotoPerfil(respuesta: () => Response) {
   servidorMsw.use(http.post('*/traductor/subirFotoPerfil', () => respuesta()));
 }
 
+// The chain of requests is waited for in turns of a fake clock, not in wall time, so a busy
+// machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   olvidarAltas();
   reiniciarNotificaciones();
@@ -103,7 +108,7 @@ async function montar(params: object | undefined) {
 }
 
 const escribir = (usuario: string) => fireEvent.changeText(screen.getByPlaceholderText('Usuario'), usuario);
-const continuar = () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' }));
+const continuar = () => pulsar('CONTINUAR');
 const hastaFinal = () => waitFor(() => expect(rutas()).toEqual(['RegistroFinal']));
 
 const imagen = (base64: string, nroImagen: string, descripcion: string, movimiento: string) => ({ imagen: base64, nroImagen, descripcion, movimiento });
