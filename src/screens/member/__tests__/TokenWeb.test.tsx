@@ -1,11 +1,12 @@
 // The web-banking code against the sandbox: the exact request, the code and countdown for the
 // core's seconds, a fresh code after it ends, the refusals, and the code never logged.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as nroRandom from '../../../core/nroRandom';
 import { entradasRegistradas } from '../../../platform/registro';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsar } from '../../../test/pantalla';
 import { TokenWeb } from '../TokenWeb';
 
 usarSandbox();
@@ -25,7 +26,7 @@ async function montar() {
   await waitFor(() => expect(screen.getByRole('button', { name: 'Generar Token' })).toBeEnabled());
 }
 
-const generar = () => fireEvent.press(screen.getByRole('button', { name: 'Generar Token' }));
+const generar = () => pulsar('Generar Token');
 const codigo = () => screen.queryByTestId('tokenWeb.codigo')?.props.children as string | undefined;
 
 test('sends the new code, the device and the coordinates 0 only; shows the code for 60 s with the countdown, then a press registers a new code', async () => {

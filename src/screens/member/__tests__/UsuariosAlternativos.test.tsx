@@ -6,7 +6,7 @@ import { guardarRegistro } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { UsuariosAlternativos } from '../UsuariosAlternativos';
 
 usarSandbox();
@@ -69,7 +69,7 @@ test.each([
 test('the header\'s back arrow resets to the profile', async () => {
   const { nombres } = await montar();
   await waitFor(() => expect(listados).toHaveLength(1));
-  fireEvent.press(screen.getAllByRole('button')[0]);
+  pulsar('Volver');
   await waitFor(() => expect(nombres()).toEqual(['PerfilSocio']));
 });
 

@@ -1,11 +1,12 @@
 // The safe-zone map against the sandbox: what the map is given (region, markers, circles, fits),
 // the member's own place, the failures and the way back.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { ajustesPedidos, mapaDibujado } from '../../../platform/mapa.fake';
 import { fallarUbicacion, fijarPosicion } from '../../../platform/ubicacion.fake';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsar } from '../../../test/pantalla';
 import { ZonaSeguraMapa } from '../ZonaSeguraMapa';
 
 usarSandbox();
@@ -73,6 +74,6 @@ test('the own place: a marker, a 100 m circle in the society\'s colours, and a p
 
 test('the back arrow resets to the single route "Seguridad"', async () => {
   const { nombres } = await montar();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Volver' })[0]);
+  pulsar('Volver');
   await waitFor(() => expect(nombres()).toEqual(['Seguridad']));
 });
