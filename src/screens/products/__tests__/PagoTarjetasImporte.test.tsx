@@ -89,7 +89,12 @@ describe('amounts', () => {
     ['12.5', '1250', '$ 2,50 --- A pagar: $ 12,50'],
     ['0', null, '$ 2,50 --- A pagar: $ 0,00'],
     ['12,', null, '$ 2,50 --- A pagar: $ 0,00'],
-  ])('typed %s pays %s', async (texto, monto, fila) => {
+    // Never cut to another amount: a third decimal, or more than can be held exactly, is no amount.
+    ['10,999', null, '$ 2,50 --- A pagar: $ 0,00'],
+    ['1.234,567', null, '$ 2,50 --- A pagar: $ 0,00'],
+    ['1,23456789', null, '$ 2,50 --- A pagar: $ 0,00'],
+    ['70368744177664,01', null, '$ 2,50 --- A pagar: $ 0,00'],
+  ])('typed %s pays %s, the same cents the row shows and the result screen gets', async (texto, monto, fila) => {
     responderNucleo('resumen_tarjeta_pago', sinArchivo);
     const { pagos, ultima } = await montar();
     escribir(texto);
@@ -102,6 +107,7 @@ describe('amounts', () => {
     }
     await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
     expect(pagos()[0].data.monto_pago).toBe(monto);
+    expect(ultima()[1]).toMatchObject({ importe: Number(monto) });
   });
 });
 
