@@ -11,7 +11,7 @@ import { OperacionNok } from '../../../kit/imagenes/operacion-nok';
 import { SinConexion } from '../../../kit/imagenes/sin-conexion';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
-import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFatcaPep } from '../AutorizadorFatcaPep';
 import { RegistroFatcaPep } from '../RegistroFatcaPep';
 import { cierreTrasElegirMs } from '../registro/HojaMotivosPep';
@@ -57,11 +57,12 @@ async function montar(ruta: 'RegistroFatcaPep' | 'AutorizadorFatcaPep', parametr
   await screen.findByText('Declaración Jurada de condición FATCA (EE.UU.)');
 }
 
-const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
+const continuar = () => boton('CONTINUAR');
 
-// The sheet closes on a timer of its own after a choice, moved on fake time; the fetch stack
-// keeps its own ticks.
-const relojFalso = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+// The sheet closes on a timer of its own after a choice, moved on fake time, and the chains of
+// requests are waited for in turns of that clock, not in wall time; the fetch stack keeps its
+// own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 const pasarCierre = () => act(() => jest.advanceTimersByTime(cierreTrasElegirMs));
 
@@ -131,7 +132,6 @@ describe('registration', () => {
 
   test('a politically exposed person chooses a reason first; the sheet replaces it, "Cerrar" keeps it', async () => {
     await montar('RegistroFatcaPep', parametrosRegistro(persona(20004)));
-    relojFalso();
     expect(screen.getByText('Asociado Políticamente Expuesto')).toBeTruthy();
     expect(continuar()).toBeDisabled();
     pulsar('CONTINUAR');
