@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { importeACentavos } from '../../core/importes';
+import { centavosTecleados } from '../../core/importeTecleado';
 import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/adelantoEfectivo';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -87,8 +87,8 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
         return;
       }
       // The amount is looked at only once the core has taken the code.
-      const centavos = importeACentavos(importe);
-      if (centavos === null || centavos <= 0) {
+      const centavos = centavosTecleados(importe, { separadores: 'comaOPunto' });
+      if (centavos === null) {
         mensaje(true, textosAdelanto.importe, 'Alerta');
         return;
       }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { importeACentavos, textoPesos } from '../../core/importes';
+import { textoPesos } from '../../core/importes';
+import { centavosTecleados } from '../../core/importeTecleado';
 import { cotizarAutorizacion } from '../../core/recursos/autorizacion';
 import type { TarjetaTecleada } from '../../core/recursos/tarjetaComercio';
 import { useMontado } from '../../core/useMontado';
@@ -69,7 +70,7 @@ function ImporteYCuotas({ tarjeta }: { tarjeta: ParametrosTarjeta2 }) {
         return;
       }
       // Neither "NaN" nor "null" may reach the core: what does not read is refused here.
-      const centavos = importeACentavos(importe);
+      const centavos = centavosTecleados(importe, { separadores: 'comaOPunto', admiteCero: true });
       if (centavos === null) {
         mensaje(true, textos.importe, 'Alerta');
         return;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { importeACentavos } from '../../core/importes';
+import { centavosTecleados } from '../../core/importeTecleado';
 import { useSesion } from '../../core/useSesion';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
@@ -25,7 +25,8 @@ export function ComercioImporte() {
 
   const generarQR = () => {
     if (!permitido) return;
-    const centavos = importe.trim() === '' ? null : importeACentavos(importe);
+    // A sale of 0 is a code too.
+    const centavos = centavosTecleados(importe, { separadores: 'comaOPunto', admiteCero: true });
     if (centavos === null) {
       mensaje(true, 'Por favor, ingrese un importe válido.', 'Alerta');
       return;

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import type { CaminoCompraQR } from '../../app/parametros';
-import { formatearMoneda, importeACentavos } from '../../core/importes';
+import { formatearMoneda } from '../../core/importes';
+import { centavosTecleados } from '../../core/importeTecleado';
 import { dividirDatos } from '../../core/qrMutual';
 import type { CvuSocio } from '../../core/recursos/cvus';
 import { esQrInteroperable, importeFijo, montoFijo } from '../../core/recursos/qrInteroperable';
@@ -64,8 +65,7 @@ export function CompraQRimporte() {
     if (!camino || !montos) return;
     let importe: number | null;
     if (montos.abierto) {
-      const tecleado = importeACentavos(valueImporte);
-      importe = tecleado !== null && tecleado > 0 ? tecleado : null;
+      importe = centavosTecleados(valueImporte, { separadores: 'comaOPunto' });
     } else {
       importe = montos.importe;
     }
