@@ -24,6 +24,12 @@ const datosMutual = { nombre_mutual: semillaMutual.nombre_mutual, login_fails: 3
 // The core calls the screen made, as the translator received them.
 const envoltorios = cuerposEnviados<Record<string, string>>('/traductor/n_hbconfig');
 
+// The password checks and the requests are waited for in turns of a fake clock, not in wall
+// time: the hash of the old password takes its time on a busy machine. The requests keep their
+// own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   await guardarRegistro('datosUrl', { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });
   await guardarRegistro('datosMutual', datosMutual);
