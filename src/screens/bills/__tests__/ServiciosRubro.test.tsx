@@ -2,10 +2,12 @@
 // listed, what each search sends, and where each failure leaves the member.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import * as pagoServicios from '../../../core/pagoServicios';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados, pedidosHechos } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { ServiciosRubro } from '../ServiciosRubro';
 
 usarSandbox();
@@ -28,7 +30,7 @@ async function montar() {
 }
 
 const escribir = (texto: string) => fireEvent.changeText(screen.getByPlaceholderText('Buscar…'), texto);
-const buscar = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buscar' })));
+const buscar = () => act(async () => pulsar('Buscar'));
 const tarjetas = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 test('categories without a code are not listed; a category lists its companies sorted, each with its logo rule', async () => {
@@ -115,9 +117,11 @@ test.each([
 });
 
 test('emptying the field before the categories come keeps the placeholder, not an empty list', async () => {
+  let soltar: () => void = () => undefined;
+  const rubros = new Promise<void>((listo) => (soltar = listo));
   servidorMsw.use(
     http.post(`${origen}/servicios/rubros`, async () => {
-      await delay(300);
+      await rubros;
       return undefined;
     }),
   );
@@ -127,25 +131,34 @@ test('emptying the field before the categories come keeps the placeholder, not a
   escribir(' ');
   expect(screen.getByTestId('servicios_rubro.cargando')).toBeTruthy();
   expect(screen.queryByText('NO HAY SERVICIOS DE RECARGA DISPONIBLES')).toBeNull();
+  await act(async () => soltar());
   await waitFor(() => expect(screen.getByRole('button', { name: 'Electricidad' })).toBeTruthy());
 });
 
 test('an earlier search answering late does not replace the latest one', async () => {
   await montar();
+  let soltar: () => void = () => undefined;
+  const tarde = new Promise<void>((listo) => (soltar = listo));
   servidorMsw.use(
     http.post(`${origen}/servicios/buscarEmpresa`, async ({ request }) => {
       const { nombre } = (await request.clone().json()) as { nombre: string };
       if (nombre !== 'agua') return undefined;
-      await delay(300);
+      await tarde;
       return undefined;
     }),
   );
+  const busqueda = jest.spyOn(pagoServicios, 'buscarEmpresas');
   escribir('agua');
   await buscar();
   escribir('gas');
   await buscar();
   await waitFor(() => expect(screen.getByText('Bahía Gas')).toBeTruthy());
-  await act(async () => new Promise((r) => setTimeout(r, 400)));
+  // The earlier answer comes now, and the screen has taken it once its search has ended.
+  await act(async () => {
+    soltar();
+    await busqueda.mock.results[0].value;
+  });
+  busqueda.mockRestore();
   expect(busquedas).toEqual([{ nombre: 'agua' }, { nombre: 'gas' }]);
   expect(screen.getByText('Bahía Gas')).toBeTruthy();
   expect(screen.queryByText('agua del Sur')).toBeNull();
@@ -167,6 +180,6 @@ test.each([
   const { ultima } = await montarPantalla('ServiciosRubro', ServiciosRubro, { debajo: 'Inicio' });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' }));
   expect(screen.getByTestId('servicios_rubro.cargando')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('Inicio'));
 });
