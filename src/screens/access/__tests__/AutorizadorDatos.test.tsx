@@ -7,11 +7,16 @@ import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } f
 import { espiarFormularios } from '../../../test/formulario';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { abrir, dibujarPila, pantallaTexto, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorDatos } from '../AutorizadorDatos';
 import { instruccionDni } from '../registro/lecturaDni';
 
 usarSandbox();
+
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const persona = { encontrado: 1, nro_persona: 20012, nombre: 'Juan', apellido: 'Paz', es_pep: 0 };
 const fotos = { fotoDniFrente: fotoFalsa('frente'), fotoDniReverso: fotoFalsa('reverso'), fotoPerfil: fotoFalsa('perfil') };
@@ -63,7 +68,7 @@ async function montar() {
 }
 
 const campo = (etiqueta: string) => screen.getByLabelText(etiqueta);
-const finalizar = () => fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR' }));
+const finalizar = () => pulsar('FINALIZAR');
 
 test('reads the card with the officer\'s instruction, stores the pictures, uploads the face and returns to the documents', async () => {
   const pedidosChat = cuerposEnviados<{ input: { content: string }[] }>('/billetera/consultarChat');
