@@ -11,6 +11,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro, textoDe, valorDe } from '../../core/valores';
 import { CuentasRendimientos } from '../../kit/CuentasRendimientos';
 import { GlassView } from '../../kit/GlassView';
@@ -45,9 +46,12 @@ export function CuentasATerminoDetalle() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const temporizador = useTemporizador();
+  // From the switch until the question's "Cancelar", or until the answer's box has been closed.
+  const { ejecutar, pregunta } = useUnaALaVez(caja);
   const parametros = useParametros('CuentasATerminoDetalle', validarCertificado, { mensaje, volver: navegacion.volver, texto: textosDetalle.faltanDatos });
   const certificado = parametros?.certificado;
   // Set once from the record: the switch never moves here, so every change asks for its opposite.
@@ -65,26 +69,28 @@ export function CuentasATerminoDetalle() {
     else if (parametros && sesion) mensaje(false);
   }, [parametros, sesion, mensaje]);
 
-  const enviarCambio = () => {
+  const enviarCambio = async (): Promise<Fin> => {
     if (!sesion || !certificado) return;
     mensaje(true, textosDetalle.actualizando, 'Cargando');
-    void pedirRenovacionAutomatica(sesion.datosUrl, textoDe(certificado.certificado), !renueva).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        mensaje(true, textosDetalle.actualizada, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar');
-      } else {
-        registro.error('renovacion_automatica.sin_respuesta', { ilegible: resultado.ilegible === true });
-        mensaje(true, textosDetalle.falla, 'Alerta', 'Aceptar', '', navegacion.volver);
-      }
-    });
+    const resultado = await pedirRenovacionAutomatica(sesion.datosUrl, textoDe(certificado.certificado), !renueva);
+    if (!montado()) return;
+    if (resultado.ok) {
+      mensaje(true, textosDetalle.actualizada, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
+      return 'navego';
+    }
+    if (resultado.problema === 'rechazo') {
+      mensaje(true, resultado.error, 'Alerta', 'Aceptar');
+      return 'caja';
+    }
+    registro.error('renovacion_automatica.sin_respuesta', { ilegible: resultado.ilegible === true });
+    mensaje(true, textosDetalle.falla, 'Alerta', 'Aceptar', '', navegacion.volver);
+    return 'navego';
   };
 
   const preguntar = () =>
-    mensaje(true, textosDetalle.pregunta, 'Info', 'Aceptar', 'Cancelar', () => {
-      mensaje(false);
-      temporizador.programar(enviarCambio, pausaRenovacion);
+    void ejecutar(async () => {
+      if (!(await pregunta((si, no) => mensaje(true, textosDetalle.pregunta, 'Info', 'Aceptar', 'Cancelar', si, no)))) return;
+      return new Promise<Fin>((terminar) => temporizador.programar(() => terminar(enviarCambio()), pausaRenovacion));
     });
 
   const lado = alto * 0.05;

@@ -4,6 +4,7 @@ import { Switch } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { botonEnCaja } from '../../../test/pantalla';
 import { usarSandbox } from '../../../test/msw';
 import type { Certificado } from '../../../core/recursos/productos';
 import { CuentasATerminoDetalle } from '../CuentasATerminoDetalle';
@@ -90,6 +91,23 @@ test('"Cancelar" sends nothing; a refusal stays and a second try asks for the sa
   }
   expect(renovaciones().map((p) => p.data.renueva)).toEqual(['0', '0']);
   expect(screen.getByText('Sí')).toBeTruthy();
+});
+
+test('five presses of the question\'s "Aceptar" in one burst send one change', async () => {
+  const { renovaciones, nombres } = await montar();
+  await waitFor(() => expect(caja().open).toBe(false));
+  await act(async () => fireEvent(screen.getByLabelText('Renovación Automática'), 'valueChange', false));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const aceptar = botonEnCaja('Aceptar');
+  await act(async () => {
+    for (let i = 0; i < 5; i++) fireEvent.press(aceptar);
+  });
+  await act(async () => jest.advanceTimersByTime(300));
+  jest.useRealTimers();
+  await waitFor(() => expect(caja()).toMatchObject({ icono: 'Check', mensaje: 'Renovación automática actualizada' }));
+  expect(renovaciones()).toHaveLength(1);
+  await act(async () => fireEvent.press(botonEnCaja('Aceptar')));
+  expect(nombres()).toEqual(['Inicio']);
 });
 
 test('a lost answer tells so and goes back to the list', async () => {
