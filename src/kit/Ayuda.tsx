@@ -27,7 +27,7 @@ import { registro } from '../platform/registro';
 import { useTemporizador } from '../core/useTemporizador';
 import { esRegistro } from '../core/valores';
 import { Boton } from './Boton';
-import { CartelTooltip } from './CartelTooltip';
+import { CartelTooltip, textoContinuar } from './CartelTooltip';
 import { sinAnilloFoco } from './sinAnilloFoco';
 
 // The help walkthrough of a screen: a chain of balloons, each attached to a part of the screen,
@@ -288,7 +288,8 @@ function Globos({ paso, texto, lugar, medida, cerrar }: PropsGlobos) {
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent={false} onRequestClose={cerrar}>
       <Boton
-        accessibilityLabel={texto}
+        // Named by all the balloon shows, so what is read is what is seen.
+        accessibilityLabel={`${texto} ${textoContinuar}`}
         underlayColor="transparent"
         onPress={cerrar}
         // The whole window is the button: the browser's focus ring would only frame the window.

@@ -9,6 +9,9 @@ export interface CartelTooltipProps {
 
 const duracionEntrada = 400;
 
+/** The pill under every help text. */
+export const textoContinuar = 'Toque para continuar';
+
 /** The body of a help bubble; the host draws the dark bubble and closes it on a touch. */
 export function CartelTooltip({ texto }: CartelTooltipProps) {
   const entrada = useRef(new Animated.Value(0)).current;
@@ -33,7 +36,7 @@ export function CartelTooltip({ texto }: CartelTooltipProps) {
       </Text>
       <View style={estilos.pildora}>
         <Text allowFontScaling={false} style={[estilos.textoPildora, letra(0.032)]}>
-          Toque para continuar
+          {textoContinuar}
         </Text>
       </View>
     </Animated.View>

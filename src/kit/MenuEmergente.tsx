@@ -45,6 +45,8 @@ interface FilaMenuProps {
   antes?: ReactNode;
   /** Drawn at the row's right end. */
   despues?: ReactNode;
+  /** Its name for screen readers when `despues` shows a text too (a count); the text otherwise. */
+  nombre?: string;
   /** The row's height as a share of the screen's. */
   altoFila?: number;
   /** No key sound and no vibration. */
@@ -54,11 +56,11 @@ interface FilaMenuProps {
 }
 
 /** One row of a pop-up menu: at least half the screen wide and 5% of its height. */
-export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues, altoFila = 0.05, silencioso = false, colorTexto }: FilaMenuProps) {
+export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues, nombre = etiqueta, altoFila = 0.05, silencioso = false, colorTexto }: FilaMenuProps) {
   const { width: ancho, height: alto } = useWindowDimensions();
   return (
     <Boton
-      accessibilityLabel={etiqueta}
+      accessibilityLabel={nombre}
       underlayColor={tema.presionadoMenu}
       silencioso={silencioso}
       onPress={onPress}

@@ -55,6 +55,14 @@ interface InsigniaProps {
   conBorde?: boolean;
 }
 
+/**
+ * The name of a control that shows the unread count beside its own: the count is read as it is
+ * seen, and a control without one keeps its bare name.
+ */
+function nombreConCantidad(nombre: string, cantidad: number): string {
+  return cantidad > 0 ? `${nombre} ${cantidad}` : nombre;
+}
+
 /** A small white badge with the unread count. */
 export function InsigniaMensajes({ cantidad, alto, conBorde = false }: InsigniaProps) {
   const lado = alto * 0.022;
@@ -88,10 +96,11 @@ export function OpcionesPermisos({ permisos, cantidadMensajes, mensaje, abrirMen
   const { height: alto } = useWindowDimensions();
   const tamanoIcono = alto * 0.026;
 
-  const fila = (etiqueta: string, marca: ReactNode, paso: () => void, ultima = false) => (
+  const fila = (etiqueta: string, marca: ReactNode, paso: () => void, ultima = false, nombre = etiqueta) => (
     <FilaMenu
       key={etiqueta}
       etiqueta={etiqueta}
+      nombre={nombre}
       conDivisor={!ultima}
       despues={marca}
       onPress={() => {
@@ -129,6 +138,7 @@ export function OpcionesPermisos({ permisos, cantidadMensajes, mensaje, abrirMen
         ),
         abrirMensajes,
         true,
+        nombreConCantidad('Mensajes', cantidadMensajes),
       )}
     </View>
   );
@@ -150,7 +160,7 @@ export function MenuPermisos({ permisos, cantidadMensajes, mensaje }: MenuPermis
     <MenuFlotante
       disparador={(abrir) => (
         <View style={[estilos.pildora, { height: lado, borderRadius: lado / 2, width: lado * 1.4 }]}>
-          <Boton accessibilityLabel="Permisos" underlayColor="transparent" onPress={abrir} style={estilos.escudo}>
+          <Boton accessibilityLabel={nombreConCantidad('Permisos', cantidadMensajes)} underlayColor="transparent" onPress={abrir} style={estilos.escudo}>
             <View>
               <Ionicons name="shield-checkmark" size={alto * 0.03} color="white" />
               {cantidadMensajes > 0 ? (

@@ -58,8 +58,9 @@ function dibujarAnclas(...nombres: string[]) {
 }
 
 const revisar = () => fireEvent.press(screen.getByRole('button', { name: 'Revisar ayuda' }));
-const globo = (texto: string) => screen.queryByRole('button', { name: texto });
-const tocar = (texto: string) => fireEvent.press(screen.getByRole('button', { name: texto }));
+// A balloon is named by all it shows: its step's text and the pill under it.
+const globo = (texto: string) => screen.queryByRole('button', { name: `${texto} Toque para continuar` });
+const tocar = (texto: string) => fireEvent.press(screen.getByRole('button', { name: `${texto} Toque para continuar` }));
 const guardadas = () => JSON.parse(contenidoAlmacen().datosVersionAyuda ?? 'null') as VersionVista[] | null;
 const esperarEscritura = () => act(async () => {});
 

@@ -44,7 +44,7 @@ describe('Header home mode', () => {
 
   async function abrirMenu(props: Omit<Extract<HeaderProps, { inicio: true }>, 'inicio'>) {
     const pila = await montar({ inicio: true, ...props });
-    fireEvent.press(screen.getByRole('button', { name: 'Permisos' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Permisos/ }));
     await act(async () => {});
     return pila;
   }
@@ -125,17 +125,20 @@ describe('Header home mode', () => {
 
   test('"Mensajes" opens on top of the current screen without parameters and closes the menu', async () => {
     const pila = await abrirMenu({ mensaje: jest.fn(), cantidadMensajes: 3 });
-    // The count stands on the shield and on the row, in place of the bell.
+    // The count stands on the shield and on the row, in place of the bell, and both say it.
     expect(screen.getAllByText('3')).toHaveLength(2);
     expect(marcas().map(([nombre]) => nombre)).not.toContain('bell-outline');
-    fireEvent.press(screen.getByRole('button', { name: 'Mensajes' }));
+    expect(screen.getByRole('button', { name: 'Permisos 3' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Mensajes 3' }));
     expect(pila()).toEqual([...pilaInicial, ['Mensajes']]);
-    await menuCerrado('Mensajes');
+    await menuCerrado('Mensajes 3');
   });
 
   test('no unread messages: no badge at all', async () => {
     await abrirMenu({ mensaje: jest.fn(), permisos: todos, cantidadMensajes: 0 });
     expect(screen.queryByText('0')).toBeNull();
     expect(marcas()[3]).toEqual(['bell-outline', '#2b8051']);
+    expect(screen.getByRole('button', { name: 'Permisos' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mensajes' })).toBeOnTheScreen();
   });
 });

@@ -274,8 +274,8 @@ describe('the walkthrough', () => {
       { vista: 'Inicio', version: '1' },
       { vista: 'Cuentas', version: '1' },
     ]);
-    fireEvent.press(await screen.findByRole('button', { name: paso1 }));
-    fireEvent.press(await screen.findByRole('button', { name: paso2 }));
+    fireEvent.press(await screen.findByRole('button', { name: `${paso1} Toque para continuar` }));
+    fireEvent.press(await screen.findByRole('button', { name: `${paso2} Toque para continuar` }));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
 
     await screen.unmountAsync();
@@ -296,7 +296,7 @@ describe('the walkthrough', () => {
     await cargada();
     expect(screen.queryByTestId('ayuda.ancla.ahorroPesos')).toBeNull();
     dibujar('cuentas');
-    fireEvent.press(await screen.findByRole('button', { name: paso1 }));
+    fireEvent.press(await screen.findByRole('button', { name: `${paso1} Toque para continuar` }));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
   });
 });

@@ -378,7 +378,7 @@ describe('Inicio notices, pictures and menus', () => {
 
 describe('Inicio walkthrough', () => {
   const conAyuda: DatosMutual = { ...mutual, versionAyuda: JSON.stringify({ versionAyuda: [{ vista: 'Inicio', version: '2' }] }) };
-  const bienvenida = 'Bienvenido a la nueva Billetera!';
+  const bienvenida = 'Bienvenido a la nueva Billetera! Toque para continuar';
   const globo = () => screen.queryByTestId('ayuda.globo');
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -283,7 +283,7 @@ describe('the walkthrough', () => {
     act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    for (const paso of pasos) fireEvent.press(await screen.findByRole('button', { name: paso }));
+    for (const paso of pasos) fireEvent.press(await screen.findByRole('button', { name: `${paso} Toque para continuar` }));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
     expect(JSON.parse(contenidoAlmacen().datosVersionAyuda)).toEqual([{ vista: 'Inicio', version: '1' }, { vista: 'Seguridad', version: '1' }]);
 

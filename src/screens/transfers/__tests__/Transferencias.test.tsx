@@ -188,8 +188,8 @@ describe('the walkthrough', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
     act(() => jest.advanceTimersByTime(250));
-    expect(screen.getByRole('button', { name: pasos[0] })).toBeTruthy();
-    for (const paso of pasos) fireEvent.press(await screen.findByRole('button', { name: paso }));
+    expect(screen.getByRole('button', { name: `${pasos[0]} Toque para continuar` })).toBeTruthy();
+    for (const paso of pasos) fireEvent.press(await screen.findByRole('button', { name: `${paso} Toque para continuar` }));
     expect(screen.queryByTestId('ayuda.globo')).toBeNull();
     expect(JSON.parse(contenidoAlmacen().datosVersionAyuda)).toEqual([
       { vista: 'Inicio', version: '1' },
