@@ -8,7 +8,7 @@ import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
 import { cuentasCvu } from '../../../../sandbox/servicios/cuentasCvu';
 import { ActualizarAlias } from '../ActualizarAlias';
-import { fallar, pulsarEnCaja } from './ayudasCvu';
+import { fallar, responderCaja } from './ayudasCvu';
 
 usarSandbox();
 const nucleo = anotarPedidos();
@@ -66,7 +66,7 @@ test('a lower-case alias goes as typed to the CVU service, then to the core; suc
   });
   expect(aliasDelSandbox()).toBe('mi.alias.nuevo');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Actualización exitosa', icono: 'Check' });
-  await pulsarEnCaja();
+  await responderCaja();
   expect(nombres()).toEqual(['Inicio']);
   expect(ultima()).toEqual(['Inicio']);
 });
@@ -101,7 +101,7 @@ test('the CVU service refusing the alias shows its text, reaches no core call, a
   await aceptar('almacen.la.esquina');
   expect(caja()).toMatchObject({ open: true, mensaje: 'El alias ya se encuentra en uso', icono: 'Alerta' });
   expect(cvuUpd()).toEqual([]);
-  await pulsarEnCaja();
+  await responderCaja();
   expect(screen.getByPlaceholderText('Nuevo Alias').props.value).toBe('almacen.la.esquina');
 });
 
@@ -113,7 +113,7 @@ test.each([
   fallar('cvu_upd_registro', falla);
   await aceptar('mi.alias.nuevo');
   expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' });
-  await pulsarEnCaja();
+  await responderCaja();
   expect(ultima()[0]).toBe('ActualizarAlias');
 
   await aceptar('mi.alias.nuevo');
@@ -126,7 +126,7 @@ test('after a half-done change another alias starts again at the CVU service, wh
   await montar();
   fallar('cvu_upd_registro', 'rechazo');
   await aceptar('mi.alias.nuevo');
-  await pulsarEnCaja();
+  await responderCaja();
   await aceptar('otro.alias');
   expect(actualizarAlias().map((p) => p.cuerpo.aliasNuevo)).toEqual(['mi.alias.nuevo', 'otro.alias']);
   expect(caja()).toMatchObject({ mensaje: 'El alias solo puede modificarse una vez cada 24 horas', icono: 'Alerta' });

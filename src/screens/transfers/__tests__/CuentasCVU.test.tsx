@@ -6,11 +6,22 @@ import type { FallaCvu, PasoCvu } from '../../../../sandbox/controlesCvu';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
+import { boton } from '../../../test/pantalla';
 import { CuentasCVU } from '../CuentasCVU';
-import { fallar, pulsarEnCaja } from './ayudasCvu';
-import { boton, deshabilitado } from './ayudasDestino';
+import { fallar, responderCaja } from './ayudasCvu';
+import { deshabilitado } from './ayudasDestino';
 
 usarSandbox();
+
+// The sheet's close after a choice runs on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const avanzar = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+// The sheet stays this long after a choice, so the mark can be seen.
+const cierreHoja = 250;
 
 const sinCvu = 10021;
 const seleccione = 'Seleccione una cuenta ..';
@@ -29,13 +40,15 @@ async function montar() {
   return { ...montada, nucleo, cvu };
 }
 
-/** Chooses the sheet's row `fila` and waits for the sheet to close. */
+/** Chooses the sheet's row `fila` and lets the sheet close. */
 async function elegir(fila: string) {
   fireEvent.press(boton(seleccione));
   await act(async () => {
     fireEvent.press(boton(fila));
   });
-  await waitFor(() => expect(screen.getByText('Cuenta Titular')).toBeTruthy());
+  expect(screen.getByText('Cuenta Titular')).toBeTruthy();
+  await avanzar(cierreHoja);
+  expect(filasHoja()).toEqual([]);
 }
 
 async function continuar() {
@@ -68,7 +81,10 @@ describe('the accounts', () => {
     await act(async () => {
       fireEvent.press(boton('AHORRO - Cuenta Nº 40210002'));
     });
-    await waitFor(() => expect(filasHoja()).toEqual([]));
+    await avanzar(cierreHoja - 1);
+    expect(filasHoja()).toHaveLength(2);
+    await avanzar(1);
+    expect(filasHoja()).toEqual([]);
     for (const linea of ['Cuenta Titular', 'Tipo: Caja de Ahorro Programado ', 'Moneda: Pesos', 'Disponible: $12.300,00']) {
       expect(screen.getByText(linea)).toBeTruthy();
     }
@@ -95,7 +111,7 @@ describe('the accounts', () => {
     await sesion(sinCvu);
     const { ultima } = await montarEnPila('CuentasCVU', CuentasCVU, undefined);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta', textoBoton1: 'Aceptar' }));
-    await pulsarEnCaja();
+    await responderCaja();
     expect(ultima()).toEqual(['CuentasCVU']);
   });
 });
@@ -148,7 +164,7 @@ describe('the opening chain', () => {
       numero_amv: '40210002',
     });
 
-    await pulsarEnCaja();
+    await responderCaja();
     expect(ultima()).toEqual(['Inicio', { recargar: true }]);
   });
 
@@ -182,7 +198,7 @@ describe('the opening chain', () => {
       revertida ? [{ nro_persona: '10021', token: expect.any(String), cvu_nro: '0', cvu_alias: '0', id_usuario: '0', actualiza_revierte: '2', numero_amv: '40210001' }] : [],
     );
 
-    await pulsarEnCaja();
+    await responderCaja();
     expect(ultima()).toEqual(destino);
     if (destino === queda) {
       // The account stays chosen and the opening can be tried again.
@@ -197,7 +213,7 @@ describe('the opening chain', () => {
     fallar('altacvu', 'rechazo');
     await continuar();
     await altaTerminada();
-    await pulsarEnCaja();
+    await responderCaja();
     await continuar();
     await altaTerminada();
     expect(caja()).toMatchObject({ mensaje: 'Alta de CVU Exitosa.', icono: 'Check' });
@@ -240,7 +256,7 @@ describe('one chain at a time', () => {
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error en comunicación con el servidor.', icono: 'Alerta' }));
     expect(nucleo.map((p) => p.metodo)).toEqual(['amv_saldos_cuentas', 'cvu_alta', 'cvu_upd']);
 
-    await pulsarEnCaja();
+    await responderCaja();
     expect(deshabilitado('Continuar')).toBe(true);
     await continuar();
     expect(nucleo.filter((p) => p.metodo === 'cvu_alta')).toHaveLength(1);

@@ -8,13 +8,23 @@ import { fijarPortapapelesDisponible, reiniciarPortapapeles, textoCopiado } from
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsar } from '../../../test/pantalla';
 import { CuentasCVUDatos } from '../CuentasCVUDatos';
 import { altaNuevoCvuPermitida } from '../cuentasCVUDatos/reglasCvuDatos';
-import { fallar, pulsarEnCaja } from './ayudasCvu';
-import { boton, deshabilitado, guardarCvus } from './ayudasDestino';
+import { fallar, responderCaja } from './ayudasCvu';
+import { deshabilitado, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
 beforeEach(() => reiniciarPortapapeles());
+// The pause before a save runs on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const avanzar = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+// The sheet slides away before the save is sent.
+const pausaGuardado = 500;
 
 const principal: CvuSocio = {
   nro_cvu: '0000013100000040010001',
@@ -45,11 +55,11 @@ async function montar({ cvus = [principal, adicional], socio = {} as Partial<Dat
   return { ...montada, nucleo };
 }
 
-const pulsar = async (nombre: string, indice = 0) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: nombre })[indice]);
+/** Presses the screen's button and lets what it starts settle. */
+const pulsarYAsentar = (nombre: string, indice = 0) =>
+  act(async () => {
+    pulsar(nombre, indice);
   });
-};
 
 describe('the cards', () => {
   test('one card per stored CVU, in the stored order, with the member\'s data', async () => {
@@ -76,7 +86,7 @@ describe('the cards', () => {
 
   test('the copy puts the three lines on the clipboard, the second and third after eight blanks', async () => {
     await montar();
-    await pulsar('Copiar datos del CVU', 1);
+    await pulsarYAsentar('Copiar datos del CVU', 1);
     expect(textoCopiado()).toBe('Nombre: Fernández Lucía\n        CVU: 0000013100000040020001\n        Alias: familia.fernandez.mutual');
     expect(caja()).toMatchObject({ open: true, mensaje: 'Datos copiados al portapapeles', icono: 'Check', textoBoton1: 'Aceptar' });
   });
@@ -84,31 +94,31 @@ describe('the cards', () => {
   test('a copy that fails reports nothing', async () => {
     await montar();
     fijarPortapapelesDisponible(false);
-    await pulsar('Copiar datos del CVU');
+    await pulsarYAsentar('Copiar datos del CVU');
     expect(caja().open).toBe(false);
   });
 
   test('each control leads where it should', async () => {
     const { ultima, ref } = await montar();
-    await pulsar('Editar alias', 1);
+    await pulsarYAsentar('Editar alias', 1);
     expect(ultima()).toEqual(['ActualizarAlias', { cvu: adicional }]);
     await act(async () => ref.goBack());
-    await pulsar('Enviar datos del CVU por correo');
+    await pulsarYAsentar('Enviar datos del CVU por correo');
     expect(ultima()).toEqual(['CuentasCVUDatosEnviar', { cvu: principal }]);
     await act(async () => ref.goBack());
 
-    await pulsar('Más opciones');
-    await pulsar('Ver Movimientos CVU');
+    await pulsarYAsentar('Más opciones');
+    await pulsarYAsentar('Ver Movimientos CVU');
     expect(ultima()).toEqual(['ListadoMovimientos', { tipo: 'CVU' }]);
     await act(async () => ref.goBack());
 
-    await pulsar('Abrir acciones');
-    await pulsar('Nueva transferencia');
+    await pulsarYAsentar('Abrir acciones');
+    await pulsarYAsentar('Nueva transferencia');
     expect(ultima()).toEqual(['Transferencias']);
     await act(async () => ref.goBack());
 
     // The back arrow goes to the cached home.
-    await pulsar('Volver');
+    await pulsarYAsentar('Volver');
     expect(ref.getRootState()!.routes.map((r) => [r.name, r.params])).toEqual([['Inicio', undefined]]);
   });
 
@@ -121,7 +131,7 @@ describe('the cards', () => {
     await guardarCvus([principal]);
     const { ultima } = await montarEnPila('CuentasCVUDatos', CuentasCVUDatos, undefined);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
-    await pulsarEnCaja();
+    await responderCaja();
     expect(ultima()).toEqual(destino);
   });
 });
@@ -134,7 +144,7 @@ describe('the default account', () => {
       .filter(([nombre]) => / - \d+/.test(String(nombre)));
 
   async function elegirYGuardar(montada: Awaited<ReturnType<typeof montar>>) {
-    await pulsar('Cambiar cuenta asociada');
+    await pulsarYAsentar('Cambiar cuenta asociada');
     expect(screen.getByText('Seleccione una cuenta por defecto para el cvu 0000013100000040010001')).toBeTruthy();
     // The current default cannot be chosen, and has no mark.
     expect(filas()).toEqual([
@@ -143,10 +153,13 @@ describe('the default account', () => {
     ]);
     expect(screen.getAllByTestId(/^marca\./)).toHaveLength(1);
     expect(deshabilitado('Guardar Cambios')).toBe(true);
-    await pulsar('CAJA FAMILIA - 40020001');
+    await pulsarYAsentar('CAJA FAMILIA - 40020001');
     expect(screen.getAllByTestId('marca.llena')).toHaveLength(1);
     expect(deshabilitado('Guardar Cambios')).toBe(false);
-    await pulsar('Guardar Cambios');
+    await pulsarYAsentar('Guardar Cambios');
+    await avanzar(pausaGuardado - 1);
+    expect(montada.nucleo.some((p) => p.metodo === 'cvu_amv_upd')).toBe(false);
+    await avanzar(1);
     await waitFor(() => expect(montada.nucleo.some((p) => p.metodo === 'cvu_amv_upd')).toBe(true));
     await waitFor(() => expect(caja().icono).not.toBe('Cargando'));
   }
@@ -158,7 +171,7 @@ describe('the default account', () => {
     expect(pedido.campos).toEqual(['token', 'nro_persona', 'numero_amv', 'numero_amv_ant']);
     expect(pedido.data).toEqual({ token: expect.any(String), nro_persona: '10001', numero_amv: '40020001', numero_amv_ant: '40010001' });
     expect(caja()).toMatchObject({ open: true, mensaje: 'Cuenta por defecto actualizada correctamente', icono: 'Check' });
-    await pulsarEnCaja();
+    await responderCaja();
     expect(montada.ultima()).toEqual(['Inicio', { recargar: true }]);
   });
 
@@ -170,27 +183,28 @@ describe('the default account', () => {
     fallar('cvu_amv_upd', falla);
     await elegirYGuardar(montada);
     expect(caja()).toMatchObject({ open: true, mensaje: texto, icono });
-    await pulsarEnCaja();
+    await responderCaja();
     expect(montada.ultima()).toEqual(destino);
   });
 
   test('two presses of "Guardar Cambios" in one frame send one "cvu_amv_upd"', async () => {
     const montada = await montar();
-    await pulsar('Cambiar cuenta asociada');
-    await pulsar('CAJA FAMILIA - 40020001');
+    await pulsarYAsentar('Cambiar cuenta asociada');
+    await pulsarYAsentar('CAJA FAMILIA - 40020001');
     await act(async () => {
       fireEvent.press(boton('Guardar Cambios'));
       fireEvent.press(boton('Guardar Cambios'));
     });
+    await avanzar(pausaGuardado);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Cuenta por defecto actualizada correctamente' }));
     expect(montada.nucleo.filter((p) => p.metodo === 'cvu_amv_upd')).toHaveLength(1);
   });
 
   test('opening the sheet again clears the selection', async () => {
     await montar();
-    await pulsar('Cambiar cuenta asociada');
-    await pulsar('CAJA FAMILIA - 40020001');
-    await pulsar('Cambiar cuenta asociada', 1);
+    await pulsarYAsentar('Cambiar cuenta asociada');
+    await pulsarYAsentar('CAJA FAMILIA - 40020001');
+    await pulsarYAsentar('Cambiar cuenta asociada', 1);
     expect(screen.getByText('Seleccione una cuenta por defecto para el cvu 0000013100000040020001')).toBeTruthy();
     expect(screen.queryAllByTestId('marca.llena')).toHaveLength(0);
     expect(deshabilitado('Guardar Cambios')).toBe(true);
@@ -216,16 +230,16 @@ describe('a further CVU', () => {
     ['not validated: told to register again', 0, ['CuentasCVUDatos'], true],
   ])('allowed and %s', async (_caso, validado, destino, aviso) => {
     const { ultima } = await montar({ socio: { cvu_multiples: 1, validado_bio: validado } });
-    await pulsar('Abrir acciones');
-    await pulsar('Alta nuevo CVU');
+    await pulsarYAsentar('Abrir acciones');
+    await pulsarYAsentar('Alta nuevo CVU');
     expect(ultima()).toEqual(destino);
     if (aviso) expect(caja()).toMatchObject({ open: true, mensaje: 'Debe registrarse nuevamente para dar de alta un nuevo CVU.', icono: 'Info' });
   });
 
   test('not allowed: the action does nothing', async () => {
     const { ultima } = await montar();
-    await pulsar('Abrir acciones');
-    await pulsar('Alta nuevo CVU');
+    await pulsarYAsentar('Abrir acciones');
+    await pulsarYAsentar('Alta nuevo CVU');
     expect(ultima()).toEqual(['CuentasCVUDatos']);
     expect(caja().open).toBe(false);
     // Only the main button closes the group.

@@ -6,7 +6,7 @@ import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { CuentasCVUDatosEnviar } from '../CuentasCVUDatosEnviar';
 import { urlLogosMail } from '../../../core/ajustes';
 import { pedidosHechos } from '../../../test/pedidos';
-import { fallar, pulsarEnCaja } from './ayudasCvu';
+import { fallar, responderCaja } from './ayudasCvu';
 
 usarSandbox();
 const pedidos = pedidosHechos();
@@ -76,7 +76,7 @@ test('the body in the service\'s order reaches the outbox; success leads to the 
   });
   expect(urlLogosMail).not.toMatch(/\/billetera\/$/);
 
-  await pulsarEnCaja();
+  await responderCaja();
   expect(ultima()).toEqual(['Inicio']);
 });
 
@@ -102,7 +102,7 @@ test.each([
   preparar();
   await enviar(direccion);
   expect(caja()).toMatchObject({ open: true, mensaje: 'Error al enviar los datos del CVU', icono: 'Error', textoBoton1: 'Aceptar' });
-  await pulsarEnCaja();
+  await responderCaja();
   expect(ultima()[0]).toBe('CuentasCVUDatosEnviar');
   expect(screen.getByPlaceholderText('Email').props.value).toBe(direccion);
   expect(sandboxPrueba.bandeja()).toEqual([]);
@@ -118,7 +118,7 @@ test('a press on the button under an open outcome box sends nothing; after closi
   });
   expect(mailsPedidos()).toBe(1);
 
-  await pulsarEnCaja();
+  await responderCaja();
   await enviar('amiga@correo.example.org');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Datos del CVU enviados correctamente', icono: 'Check' });
   await act(async () => {
@@ -127,7 +127,7 @@ test('a press on the button under an open outcome box sends nothing; after closi
   });
   expect(mailsPedidos()).toBe(2);
   expect(sandboxPrueba.bandeja()).toHaveLength(1);
-  await pulsarEnCaja();
+  await responderCaja();
   expect(ultima()).toEqual(['Inicio']);
 });
 
@@ -135,6 +135,6 @@ test('opened without a CVU it says so and goes back', async () => {
   await sesion(10001);
   const { ultima } = await montarEnPila('CuentasCVUDatosEnviar', CuentasCVUDatosEnviar, {} as { cvu: CvuSocio });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'No se encontraron los datos del CVU.', icono: 'Alerta' }));
-  await pulsarEnCaja();
+  await responderCaja();
   expect(ultima()).toEqual(['Cuentas']);
 });

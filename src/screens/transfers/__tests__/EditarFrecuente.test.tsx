@@ -7,7 +7,7 @@ import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pan
 import { anotarPedidos } from '../../../test/pedidos';
 import { frecuentesDe } from '../../../../sandbox/nucleo/cuentasOperacion';
 import { EditarFrecuente } from '../EditarFrecuente';
-import { pulsarEnCaja } from './ayudasCvu';
+import { responderCaja } from './ayudasCvu';
 
 usarSandbox();
 const pedidos = anotarPedidos();
@@ -38,7 +38,7 @@ const campo = (etiqueta: string) => screen.getAllByLabelText(etiqueta).map((c) =
 /** Presses a screen button, then the question's answer; then lets the pause run out. */
 async function responder(boton: 'Eliminar Frecuente' | 'Actualizar Frecuente', respuesta = 'Aceptar') {
   fireEvent.press(screen.getByRole('button', { name: boton }));
-  await pulsarEnCaja(respuesta);
+  await responderCaja(respuesta);
   await act(async () => jest.advanceTimersByTime(500));
   await waitFor(() => expect(caja().icono).not.toBe('Cargando'));
 }
@@ -66,7 +66,7 @@ test('an update sends, 500 ms after the question, the ten texts in order with th
   fireEvent.changeText(screen.getByLabelText('Correo de contacto'), '');
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar Frecuente' }));
   expect(caja()).toMatchObject({ open: true, mensaje: 'Desea actualizar los datos del contacto?', icono: 'Info' });
-  await pulsarEnCaja('Aceptar');
+  await responderCaja('Aceptar');
   await act(async () => jest.advanceTimersByTime(499));
   expect(modificaciones()).toHaveLength(0);
   await act(async () => jest.advanceTimersByTime(1));
@@ -79,7 +79,7 @@ test('an update sends, 500 ms after the question, the ten texts in order with th
   expect(frecuentesDe(sandboxPrueba.estado(), '10001')![3]).toMatchObject({ nombre_frecuente: 'Martín "el \\ primo"', mail_destino: '' });
 
   expect(caja()).toMatchObject({ open: true, mensaje: 'Contacto modificado con éxito', icono: 'Check' });
-  await pulsarEnCaja();
+  await responderCaja();
   expect(nombres()).toEqual(['Transferencias']);
   expect(ultima()).toEqual(['Transferencias']);
 });
@@ -89,7 +89,7 @@ test('a delete after editing sends the edited name with "borrar" "1", numbers as
   fireEvent.changeText(screen.getByLabelText('Nombre de Contacto'), 'Sofi');
   fireEvent.press(screen.getByRole('button', { name: 'Eliminar Frecuente' }));
   expect(caja()).toMatchObject({ open: true, mensaje: 'Seguro desea eliminar contacto frecuente?', icono: 'Alerta', textoBoton1: 'Aceptar' });
-  await pulsarEnCaja('Aceptar');
+  await responderCaja('Aceptar');
   await act(async () => jest.advanceTimersByTime(500));
   await waitFor(() => expect(caja()).toMatchObject({ mensaje: 'El contacto fue eliminado', icono: 'Check' }));
   expect(modificaciones().map((p) => p.data)).toEqual([
@@ -103,7 +103,7 @@ test('an empty name is refused before any question; a name of blanks is sent as 
   fireEvent.changeText(screen.getByLabelText('Nombre de Contacto'), '');
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar Frecuente' }));
   expect(caja()).toMatchObject({ open: true, mensaje: 'El nombre del contacto no puede estar vacío.', icono: 'Alerta' });
-  await pulsarEnCaja();
+  await responderCaja();
   await act(async () => jest.advanceTimersByTime(1000));
   expect(modificaciones()).toHaveLength(0);
 
@@ -130,7 +130,7 @@ test.each<[string, 'Eliminar Frecuente' | 'Actualizar Frecuente', () => void, st
   fireEvent.changeText(screen.getByLabelText('Correo de contacto'), 'nuevo@correo.example.org');
   await responder(boton);
   expect(caja()).toMatchObject({ open: true, mensaje: texto, icono });
-  await pulsarEnCaja();
+  await responderCaja();
   expect(ultima()[0]).toBe('EditarFrecuente');
   expect(campo('Correo de contacto')).toEqual([['nuevo@correo.example.org', true]]);
 });
@@ -138,7 +138,7 @@ test.each<[string, 'Eliminar Frecuente' | 'Actualizar Frecuente', () => void, st
 test('leaving during the pause sends nothing', async () => {
   await montar();
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar Frecuente' }));
-  await pulsarEnCaja('Aceptar');
+  await responderCaja('Aceptar');
   screen.unmount();
   await act(async () => jest.advanceTimersByTime(1000));
   expect(modificaciones()).toHaveLength(0);

@@ -6,8 +6,9 @@ import type { DatosMutual } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
+import { boton } from '../../../test/pantalla';
 import { TransferenciaCVU } from '../TransferenciaCVU';
-import { boton, cobros, cvuPropio, guardarCvus } from './ayudasDestino';
+import { cobros, cvuPropio, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
 
@@ -196,7 +197,7 @@ describe('the lookup', () => {
     ['"cvudata" answers an empty holder list: charged', 'cvudata', () => HttpResponse.json({ success: true, titulares: [], cvu: '1' }), 'Error de conexión en búsqueda de CBU/CVU', [['40010001', 'cbu']]],
   ])('%s', async (_caso, endpoint, respuesta, texto, cobrado) => {
     servidorMsw.use(http.post(`${origen}/cvu/${endpoint}`, respuesta));
-    const { ultima } = await montar();
+    const { nucleo, ultima } = await montar();
     if (endpoint === 'cvudata') {
       fireEvent.press(boton('Buscar por CBU / CVU'));
       fireEvent.changeText(cbu(), '0140999803200012345678');
@@ -205,11 +206,9 @@ describe('the lookup', () => {
     }
     await buscar();
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' }));
-    // The charge is not awaited: give it its turn before counting.
-    await act(async () => {
-      await new Promise((listo) => setTimeout(listo, 50));
-    });
-    expect(cobros()).toEqual(cobrado);
+    // The charge is not awaited: it leaves before the alert shows, and the sandbox takes it a moment later.
+    await waitFor(() => expect(cobros()).toEqual(cobrado));
+    expect(nucleo.map((p) => p.metodo)).toEqual(['billetera_gastos_consulta', ...cobrado.map(() => 'cvu_gasto_x_consulta')]);
     expect(ultima()[0]).toBe('TransferenciaCVU');
   });
 

@@ -9,8 +9,9 @@ import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform
 import { usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCVUDatos } from '../TransferenciaCVUDatos';
-import { boton, cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDestino';
+import { cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
 
@@ -139,7 +140,7 @@ describe('the roads', () => {
     const { ultima } = await verificada(buscado(otroSocio), 1);
     await continuar();
     expect(caja()).toMatchObject({ open: true, mensaje: 'El cvu pertenece a un socio de la mutual. Se realizará una transferencia interna.', icono: 'Info' });
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(ultima()[0]).toBe('TransferenciaPropia'));
     expect(ultima()[1]).toEqual({
       datos: {
@@ -160,7 +161,7 @@ describe('the roads', () => {
   test('a usual recipient that is the member’s own CVU: an internal transfer to an own account', async () => {
     const { ultima } = await verificada(frecuente, 0);
     await continuar();
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(ultima()[0]).toBe('TransferenciaPropia'));
     expect(ultima()[1]).toMatchObject({
       datos: { nombre_frecuente: 'Mi caja', cuit_destino: '27300000001', mail_destino: 'lucia@correo.example.org', cuenta_propia_destino: 40010001, cuenta_3ro_destino: '' },
@@ -171,7 +172,7 @@ describe('the roads', () => {
   test('"Cancelar" on the internal notice stays, and the next "Continuar" asks again', async () => {
     const { ultima } = await verificada(buscado(otroSocio), 1);
     await continuar();
-    fireEvent.press(boton('Cancelar'));
+    pulsarEnCaja('Cancelar');
     await waitFor(() => expect(caja().open).toBe(false));
     expect(ultima()[0]).toBe('TransferenciaCVUDatos');
     await continuar();
@@ -182,7 +183,7 @@ describe('the roads', () => {
     const { ultima } = await verificada(buscado(noHabilitado), 1);
     await continuar();
     expect(caja()).toMatchObject({ open: true, mensaje: 'El cvu peternece a un socio de la mutual pero no se encuentra habilitado', icono: 'Alerta', textoBoton1: 'Aceptar' });
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(ultima()).toEqual(['Inicio']));
   });
 
@@ -202,7 +203,7 @@ describe('the roads', () => {
     const { ultima, nucleo } = await verificada(buscado(externo), 1);
     await continuar();
     expect(caja()).toMatchObject({ open: true, mensaje: 'Debe aceptar los permisos de ubicación para continuar.', icono: 'Info', textoBoton1: 'Configuración' });
-    fireEvent.press(boton('Configuración'));
+    pulsarEnCaja('Configuración');
     expect(vecesAjustesAbiertos()).toBe(1);
     expect(ultima()[0]).toBe('TransferenciaCVUDatos');
 
@@ -216,7 +217,7 @@ describe('the roads', () => {
     await sesion();
     const { nombres } = await montarEnPila('TransferenciaCVUDatos', TransferenciaCVUDatos, {} as never);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'No se encontraron los datos de la cuenta a transferir.', icono: 'Alerta' }));
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 });

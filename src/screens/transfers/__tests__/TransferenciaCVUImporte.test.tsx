@@ -8,10 +8,11 @@ import { registro } from '../../../platform/registro';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
+import { boton, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCVUConfirmar } from '../TransferenciaCVUConfirmar';
 import { TransferenciaCVUImporte } from '../TransferenciaCVUImporte';
 import { TransferenciaCVURef } from '../TransferenciaCVURef';
-import { boton, cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDestino';
+import { cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDestino';
 
 usarSandbox();
 
@@ -346,11 +347,11 @@ describe('the overdraft question', () => {
       icono: 'Info',
       textoBoton1: 'Continuar',
     });
-    fireEvent.press(boton('Cancelar'));
+    pulsarEnCaja('Cancelar');
     expect(ultima()[0]).toBe('TransferenciaCVUImporte');
     fireEvent.press(boton('Continuar'));
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!);
+      pulsarEnCaja('Continuar');
     });
     await waitFor(() => expect(ultima()[0]).toBe('TransferenciaCVURef'));
   });

@@ -1,10 +1,10 @@
 // What the tests of the outside-transfer steps share: the member's CVUs in the home cache and the
 // lookup charges the sandbox took.
-import { screen } from '@testing-library/react-native';
 import { cobrosConsulta } from '../../../../sandbox/nucleo/transferencias';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { sandboxPrueba } from '../../../test/msw';
 import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
+import { boton } from '../../../test/pantalla';
 
 /** The demo member's main CVU, as "cvu_socio" answers it. */
 export const cvuPropio: CvuSocio = {
@@ -35,5 +35,5 @@ export function cobros(): [string, string][] {
   return cobrosConsulta(sandboxPrueba.estado()).map((c) => [c.numeroCuenta, c.tipo]);
 }
 
-export const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
+/** Whether the screen's own button of that name is disabled. */
 export const deshabilitado = (nombre: string) => boton(nombre).props.accessibilityState?.disabled === true;
