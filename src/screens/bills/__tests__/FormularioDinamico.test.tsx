@@ -7,6 +7,7 @@ import { fijarReloj } from '../../../core/reloj';
 import { responderSelector, selectorAbierto } from '../../../platform/selectorFecha.fake';
 import { entradasDe, opcionesDe, valoresIniciales, valorFecha } from '../formularioDinamico/entradas';
 import { FormularioDinamico } from '../formularioDinamico/FormularioDinamico';
+import { pulsar } from '../../../test/pantalla';
 
 type Dato = Record<string, unknown>;
 const modo = (...datos: Dato[]) => ({ payment_mode_id: 'M1', payment_type: 'CRC', forms: datos.map((form_data) => ({ form_data })) });
@@ -24,11 +25,8 @@ function montar(datos: Dato[]) {
   return { entradas, valores: () => Object.fromEntries(actuales), orden: () => [...actuales.keys()] };
 }
 
-const pulsar = async (nombre: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
-  });
-};
+/** Presses the button and lets what it started settle. */
+const pulsarYAsentar = (nombre: string) => act(async () => pulsar(nombre));
 
 describe('the entries', () => {
   test.each([
@@ -108,9 +106,9 @@ describe('the controls', () => {
   test('a combo shows its prompt, then the chosen text; the text is stored, the current one marked; the sheet goes 300 ms later', async () => {
     jest.useFakeTimers();
     const { valores } = montar([{ position: 1, field: 'plan', label: 'Plan', component: 'COMBO_BOX_DINAMICO', values: '1=Uno|2=Dos' }]);
-    await pulsar('Seleccione una opción');
+    await pulsarYAsentar('Seleccione una opción');
     expect(screen.getByText('SELECCIONE UNA OPCIÓN')).toBeTruthy();
-    await pulsar('Dos');
+    await pulsarYAsentar('Dos');
     expect(valores()).toEqual({ plan: 'Dos' });
     expect(screen.getByTestId('formulario.opcion.marcada')).toBeTruthy();
     await act(async () => {
@@ -128,10 +126,10 @@ describe('the controls', () => {
   test('a check box goes "" → "S" → ""', async () => {
     const { valores } = montar([{ position: 1, field: 'aviso', label: 'Aviso', component: 'CHECK_BOX' }]);
     expect(valores()).toEqual({ aviso: '' });
-    await pulsar('Aviso');
+    await pulsarYAsentar('Aviso');
     expect(valores()).toEqual({ aviso: 'S' });
     expect(screen.getByTestId('formulario.casilla.marcada')).toBeTruthy();
-    await pulsar('Aviso');
+    await pulsarYAsentar('Aviso');
     expect(valores()).toEqual({ aviso: '' });
   });
 
@@ -141,20 +139,20 @@ describe('the controls', () => {
       { position: 1, field: 'desde', label: 'Desde', component: 'TEXT_FIELD', dataType: 'FEC' },
       { position: 2, field: 'hasta', label: 'Hasta', component: 'TEXT_FIELD', dataType: 'FEC' },
     ]);
-    await pulsar('Seleccionar Fecha ..');
+    await pulsarYAsentar('Seleccionar Fecha ..');
     expect(selectorAbierto()).toMatchObject({ locale: 'es-ES', titulo: 'Elegir la fecha', textoConfirmar: 'Confirmar', textoCancelar: 'Cancelar' });
     expect(valorFecha(selectorAbierto()!.fecha)).toBe('2025-01-20');
     await act(async () => responderSelector(new Date(2025, 2, 5)));
     expect(valores()).toEqual({ desde: '2025-03-05', hasta: '' });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['5/3/2025', 'Seleccionar Fecha ..']);
 
-    await pulsar('Seleccionar Fecha ..');
+    await pulsarYAsentar('Seleccionar Fecha ..');
     expect(valorFecha(selectorAbierto()!.fecha)).toBe('2025-03-05');
     await act(async () => responderSelector('cancelado'));
     expect(valores()).toEqual({ desde: '2025-03-05', hasta: '' });
     expect(selectorAbierto()).toBeNull();
 
-    await pulsar('Seleccionar Fecha ..');
+    await pulsarYAsentar('Seleccionar Fecha ..');
     await act(async () => responderSelector(new Date(2025, 10, 12)));
     expect(valores()).toEqual({ desde: '2025-03-05', hasta: '2025-11-12' });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['5/3/2025', '12/11/2025']);

@@ -1,10 +1,11 @@
 // The bills hub preview and the adhered services: the same sample on both, the two ways on,
 // inert controls, the back arrow to a fresh one-route home, and no request.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { beep } from '../../../core/beep';
 import { montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { usarSandbox } from '../../../test/msw';
 import { pedidosHechos } from '../../../test/pedidos';
+import { pulsar } from '../../../test/pantalla';
 import { Servicios } from '../Servicios';
 import { ServiciosAdheridos } from '../ServiciosAdheridos';
 
@@ -16,8 +17,6 @@ const pantallas = [
   ['Servicios', Servicios],
   ['ServiciosAdheridos', ServiciosAdheridos],
 ] as const;
-
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre }).at(-1)!;
 
 async function montar(ruta: (typeof pantallas)[number][0], componente: (typeof pantallas)[number][1]) {
   await sesion(10001);
@@ -37,14 +36,14 @@ describe.each(pantallas)('%s', (ruta, componente) => {
 
   test('"Historial de pagos" and "Nuevo Servicio" do nothing but close the menu and beep; back resets to Inicio; nothing sent', async () => {
     const { nombres, pedidos } = await montar(ruta, componente);
-    await act(async () => fireEvent.press(boton('Opciones')));
-    await act(async () => fireEvent.press(boton('Historial de pagos')));
-    await waitFor(() => expect(screen.queryByText('Historial de pagos')).toBeNull());
+    await act(async () => pulsar('Opciones'));
+    await act(async () => pulsar('Historial de pagos'));
+    expect(screen.queryByText('Historial de pagos')).toBeNull();
     jest.mocked(beep).mockClear();
-    await act(async () => fireEvent.press(boton('Nuevo Servicio')));
+    await act(async () => pulsar('Nuevo Servicio'));
     expect(beep).toHaveBeenCalledTimes(1);
     expect(nombres()).toEqual(['Cuentas', ruta]);
-    await act(async () => fireEvent.press(boton('Volver')));
+    await act(async () => pulsar('Volver'));
     expect(nombres()).toEqual(['Inicio']);
     expect(pedidos()).toEqual([]);
   });
@@ -56,6 +55,6 @@ test.each([
 ])('the hub\'s "%s" opens %s without params', async (texto, destino) => {
   const { ultima } = await montar('Servicios', Servicios);
   expect(screen.getByText('Próximos Vencimientos')).toBeTruthy();
-  await act(async () => fireEvent.press(boton(texto)));
+  await act(async () => pulsar(texto));
   expect(ultima()).toEqual([destino]);
 });

@@ -5,9 +5,13 @@ import { http, HttpResponse } from 'msw';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { Servicios1 } from '../Servicios1';
 
 usarSandbox();
+// The modes' sheet closes on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const enviados = textosEnviados('/servicios/tipoPagosEmpresa');
 
@@ -40,8 +44,11 @@ test.each([
 test('a "CAB" mode goes to the form; the sheet marks the chosen mode when opened again', async () => {
   const { ultima } = await montar({ company_id: 204, company_code: 'BGS', company_name: 'Bahía Gas' });
   await elegir('Pago con número de cliente');
-  // The selector reads the choice; the sheet goes after its pause.
-  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Pago con número de cliente' })).toHaveLength(1), { timeout: 3000 });
+  // The selector reads the choice; the sheet goes 500 ms after it.
+  await act(async () => jest.advanceTimersByTime(499));
+  expect(screen.getAllByRole('button', { name: 'Pago con número de cliente' })).toHaveLength(2);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getAllByRole('button', { name: 'Pago con número de cliente' })).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pago con número de cliente' })));
   expect(screen.getByText('Seleccione una opción:')).toBeTruthy();
   expect(screen.getAllByTestId('marca.llena')).toHaveLength(1);
@@ -66,7 +73,7 @@ test.each([
   await sesion();
   await montarPantalla('Servicios1', Servicios1, { debajo: 'ServiciosRubro', params: { servicio } });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error', textoBoton1: 'Aceptar' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Seleccione una opción' })));
   expect(screen.queryByTestId('marca.vacia')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
@@ -76,6 +83,6 @@ test('without its company the screen says so and goes back', async () => {
   await sesion();
   const { ultima } = await montarPantalla('Servicios1', Servicios1, { debajo: 'ServiciosRubro', params: {} as never });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('ServiciosRubro'));
 });
