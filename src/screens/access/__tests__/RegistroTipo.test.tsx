@@ -4,11 +4,16 @@ import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { guardarRegistro } from '../../../core/lectores';
 import { borrarClave } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, pantallaTexto, parametrosDe, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { RegistroTipo } from '../RegistroTipo';
 
 usarSandbox();
+
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const datosUrl = { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' };
 
@@ -33,18 +38,18 @@ async function montar(parametros: object | undefined = { datosRuta: 'http://127.
   await screen.findByText('Ingrese sus datos de identificación para registrarse en la mutual');
 }
 
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre })[0];
-const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
+const continuar = () => boton('CONTINUAR');
 const esperarMutual = () => waitFor(() => expect(continuar().props.accessibilityState.disabled).toBe(false));
 
 async function elegirYTipear(etiqueta: string, placeholder: string, numero: string) {
-  fireEvent.press(boton(etiqueta));
+  pulsar(etiqueta);
   fireEvent.changeText(await screen.findByPlaceholderText(placeholder), numero);
 }
 
-async function pulsarContinuar() {
+/** Presses "CONTINUAR" once the society's record has enabled it. */
+async function continuarConLaMutual() {
   await esperarMutual();
-  await act(async () => fireEvent.press(continuar()));
+  await act(async () => pulsar('CONTINUAR'));
 }
 
 const dni = (numero: string) => elegirYTipear('Persona Física - Socio', 'Número de DNI', numero);
@@ -56,12 +61,12 @@ test('shows the four kinds and nothing below them until one is chosen; then its 
   }
   expect(screen.queryByRole('button', { name: 'CONTINUAR' })).toBeNull();
 
-  fireEvent.press(boton('Persona Jurídica - Socio'));
+  pulsar('Persona Jurídica - Socio');
   expect(screen.getByText('Ingrese el Número de C.U.I.T.')).toBeTruthy();
   expect(screen.getByText('(sin guiones ni espacios)')).toBeTruthy();
   expect(screen.getByPlaceholderText('Número de CUIT').props.keyboardType).toBe('numeric');
 
-  fireEvent.press(boton('Comercio Adherido por Nro de Comercio'));
+  pulsar('Comercio Adherido por Nro de Comercio');
   expect(screen.getByText('Ingrese el Número de Comercio')).toBeTruthy();
   expect(screen.queryByText('(sin guiones ni espacios)')).toBeNull();
 });
@@ -69,10 +74,10 @@ test('shows the four kinds and nothing below them until one is chosen; then its 
 test('choosing a kind, even the same one again, empties the number', async () => {
   await montar();
   await dni('30111222');
-  fireEvent.press(boton('Persona Física - Socio'));
+  pulsar('Persona Física - Socio');
   expect(screen.getByPlaceholderText('Número de DNI').props.value).toBe('');
   await elegirYTipear('Comercio Adherido por Nro de CUIT', 'Número de CUIT', '20284445555');
-  fireEvent.press(boton('Persona Jurídica - Socio'));
+  pulsar('Persona Jurídica - Socio');
   expect(screen.getByPlaceholderText('Número de CUIT').props.value).toBe('');
 });
 
@@ -87,7 +92,7 @@ test('the chosen branch is asked for, and its name makes the company token', asy
   const sucursal = { ...semillaSucursales[1], url: 'http://127.0.0.1:8080/nucleo/ws/servicio' };
   await montar({ sucursal });
   await dni('30111222');
-  await pulsarContinuar();
+  await continuarConLaMutual();
   expect(mutuales).toEqual([{ id_mutual: 13, id_sucursal: '2' }]);
   await screen.findByText('pantalla RegistroVU');
   expect(parametrosDe('RegistroVU')).toMatchObject({ datosMutual: { id_sucursal: 2, nombre_mutual: sucursal.nombre_mutual } });
@@ -102,7 +107,7 @@ test.each([
   expect(await screen.findByText('Error al intentar obtener datos de mutual')).toBeTruthy();
   await dni('30111222');
   expect(continuar().props.accessibilityState.disabled).toBe(true);
-  fireEvent.press(continuar());
+  pulsar('CONTINUAR');
   expect(envoltorios).toEqual([]);
 });
 
@@ -115,7 +120,7 @@ test.each([
 ])('%s with %j is refused on the phone', async (etiqueta, placeholder, numero) => {
   await montar();
   await elegirYTipear(etiqueta, placeholder, numero);
-  await pulsarContinuar();
+  await continuarConLaMutual();
   expect(await screen.findByText('Debe ingresar un documento válido')).toBeTruthy();
   expect(envoltorios).toEqual([]);
   expect(screen.getByPlaceholderText(placeholder).props.value).toBe(numero);
@@ -129,7 +134,7 @@ test.each([
 ])('%s (%s %s) sends "validar_documento" with tipodoc %i and the number as a number', async (etiqueta, placeholder, numero, tipodoc, nrodoc) => {
   await montar();
   await elegirYTipear(etiqueta, placeholder, numero);
-  await pulsarContinuar();
+  await continuarConLaMutual();
   await waitFor(() => expect(datosDe('validar_documento')).toHaveLength(1));
   const [data] = datosDe('validar_documento');
   expect(Object.keys(data)).toEqual(['empresa', 'tipodoc', 'nrodoc']);
@@ -140,7 +145,7 @@ test.each([
 test('a natural person goes to the vendor with no persons in charge, and "personas_integrantes" is never asked', async () => {
   await montar();
   await dni('30111222');
-  await pulsarContinuar();
+  await continuarConLaMutual();
   await screen.findByText('pantalla RegistroVU');
   expect(metodos()).toEqual(['validar_documento']);
   expect(rutas()).toEqual(['Login', 'RegistroTipo', 'RegistroVU']);
@@ -161,7 +166,7 @@ test.each([
 ])('%s hands the vendor its persons in charge', async (_caso, etiqueta, placeholder, numero, opcion, documentos) => {
   await montar();
   await elegirYTipear(etiqueta, placeholder, numero);
-  await pulsarContinuar();
+  await continuarConLaMutual();
   await screen.findByText('pantalla RegistroVU');
   expect(metodos()).toEqual(['validar_documento', 'personas_integrantes']);
   const [integrantes] = datosDe('personas_integrantes');
@@ -188,7 +193,7 @@ test('"valid_no_bio_aceptada" "1" takes the photo road, without persons in charg
   );
   await montar();
   await elegirYTipear('Comercio Adherido por Nro de CUIT', 'Número de CUIT', '20284445555');
-  await pulsarContinuar();
+  await continuarConLaMutual();
   await screen.findByText('pantalla RegistroFotosManual');
   expect(metodos()).toEqual(['validar_documento', 'personas_integrantes']);
   expect(parametrosDe('RegistroFotosManual')).toEqual({
@@ -213,7 +218,7 @@ test.each([
   if (respuesta) responderDocumento(respuesta);
   await montar();
   await dni(numero);
-  await pulsarContinuar();
+  await continuarConLaMutual();
   expect(await screen.findByText(texto)).toBeTruthy();
   expect(screen.queryByText('Token de empresa inválido')).toBeNull();
   expect(rutas()).toEqual(['Login', 'RegistroTipo']);
@@ -225,7 +230,7 @@ test('a failed lookup is an "Error" with the search text', async () => {
   servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.error()));
   await montar();
   await dni('30111222');
-  await pulsarContinuar();
+  await continuarConLaMutual();
   expect(await screen.findByText('Ocurrió un error al buscar el socio')).toBeTruthy();
 });
 
@@ -242,13 +247,13 @@ test('"personas_integrantes" refusing closes the loader and a new press looks th
   responderIntegrantes(() => HttpResponse.json({ data: { success: 'FALSE', error: 'no' } }));
   await montar();
   await elegirYTipear('Persona Jurídica - Socio', 'Número de CUIT', '30712345671');
-  await pulsarContinuar();
+  await continuarConLaMutual();
   await waitFor(() => expect(metodos()).toEqual(['validar_documento', 'personas_integrantes']));
   await waitFor(() => expect(screen.queryByText('Verificando ...')).toBeNull());
   expect(rutas()).toEqual(['Login', 'RegistroTipo']);
 
   servidorMsw.resetHandlers();
-  await pulsarContinuar();
+  await continuarConLaMutual();
   await screen.findByText('pantalla RegistroVU');
   expect(metodos()).toEqual(['validar_documento', 'personas_integrantes', 'validar_documento', 'personas_integrantes']);
 });
@@ -260,7 +265,7 @@ test.each([
   responderIntegrantes(respuesta);
   await montar();
   await elegirYTipear('Comercio Adherido por Nro de Comercio', 'Número de Comercio', '412');
-  await pulsarContinuar();
+  await continuarConLaMutual();
   expect(await screen.findByText('Ocurrió un error al consultar los responsables del comercio')).toBeTruthy();
   expect(rutas()).toEqual(['Login', 'RegistroTipo']);
 });
@@ -269,7 +274,7 @@ test('without the stored core address it is told so and sent back before anythin
   await borrarClave('datosUrl');
   await montar();
   expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(rutas()).toEqual(['Login']));
   expect(mutuales).toEqual([]);
   expect(envoltorios).toEqual([]);
