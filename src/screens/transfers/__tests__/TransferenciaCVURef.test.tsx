@@ -56,7 +56,11 @@ async function montar() {
 // The sheet's own delays run on fake time; the fetch stack keeps its own ticks.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
-const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The sheet stays this long after a choice, so the mark can be seen.
+const cierreHoja = 300;
+// The reopened sheet scrolls to its chosen row once it is drawn.
+const esperaDesplazamiento = 10;
 const filasHoja = () => within(screen.getByTestId('conceptos.lista')).getAllByRole('button').map((b) => b.props.accessibilityLabel);
 const selector = () => screen.getByRole('button', { name: / - / });
 
@@ -76,7 +80,9 @@ test('the loader while the list comes; the first concept chosen; the third chose
   // The pair changes at once; the sheet stays a moment so the mark can be seen.
   expect(selector().props.accessibilityLabel).toBe('CUO - Cuota');
   expect(screen.getByText('Seleccione concepto:')).toBeTruthy();
-  await esperar(320);
+  await avanzar(cierreHoja - 1);
+  expect(screen.getByText('Seleccione concepto:')).toBeTruthy();
+  await avanzar(1);
   expect(screen.queryByText('Seleccione concepto:')).toBeNull();
 
   fireEvent.changeText(screen.getByPlaceholderText('...'), '  alquiler de marzo ');
@@ -100,14 +106,15 @@ test('reopened on a chosen row, the sheet scrolls so the row above it is on top;
   for (const nombre of ['Cuota', 'Alquileres', 'Haberes']) {
     pulsar(selector().props.accessibilityLabel);
     pulsar(nombre);
-    await esperar(320);
+    await avanzar(cierreHoja);
     scrollTo.mockClear();
     pulsar(selector().props.accessibilityLabel);
+    await avanzar(esperaDesplazamiento - 1);
     expect(scrollTo).not.toHaveBeenCalled();
-    await esperar(20);
+    await avanzar(1);
     desplazamientos.push(...scrollTo.mock.calls.map(([opciones]) => opciones));
     pulsar(nombre);
-    await esperar(320);
+    await avanzar(cierreHoja);
   }
   expect(desplazamientos).toEqual([
     { y: paso, animated: true },
@@ -122,7 +129,7 @@ test('a list of one concept: chosen on arrival, the sheet shows one row', async 
   pulsar('VAR - Varios');
   expect(filasHoja()).toEqual(['Varios']);
   pulsar('Varios');
-  await esperar(320);
+  await avanzar(cierreHoja);
   // An empty note goes on empty: the confirmation shows "Transferencia" and sends "-".
   pulsar('Continuar');
   expect(ultima()[1]).toMatchObject({ referencia: { id: '9', abreviatura: 'VAR', descripcion: 'Varios' }, textoReferencia: '' });

@@ -43,7 +43,9 @@ async function montar(cvus: CvuSocio[]) {
 // The sheet's own delays run on fake time; the fetch stack keeps its own ticks.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
-const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The sheet stays this long after a choice, so the mark can be seen.
+const cierreHoja = 300;
 const titulo = 'SELECCIONE CVU DE ORIGEN:';
 const filasHoja = () =>
   within(screen.getByTestId('cvus.lista'))
@@ -70,7 +72,9 @@ test('holders only, in stored order; the chosen record goes on whole and is stil
   ]);
   pulsar('Alias: lucia.ahorro.mutual - Nº CVU: 0000013100000040030007');
   expect(screen.getByText(titulo)).toBeTruthy();
-  await esperar(320);
+  await avanzar(cierreHoja - 1);
+  expect(screen.getByText(titulo)).toBeTruthy();
+  await avanzar(1);
   expect(screen.queryByText(titulo)).toBeNull();
 
   const elegido = 'Alias: lucia.ahorro.mutual CVU: 0000013100000040030007';
@@ -88,7 +92,7 @@ test('a holder without alias shows only its number and goes on', async () => {
   const { ultima } = await montar([sinAlias]);
   pulsar('Seleccione CVU');
   pulsar('Alias:  - Nº CVU: 0000013100000040030007');
-  await esperar(320);
+  await avanzar(cierreHoja);
   expect(screen.getByRole('button', { name: 'CVU: 0000013100000040030007' })).toBeTruthy();
   expect(screen.queryByText('Alias: ')).toBeNull();
   pulsar('Continuar');
@@ -109,6 +113,6 @@ test('a chosen holder with an empty number is refused', async () => {
   const { ultima } = await montar([{ ...segundo, nro_cvu: '' }]);
   pulsar('Seleccione CVU');
   pulsar('Alias: lucia.ahorro.mutual - Nº CVU: ');
-  await esperar(320);
+  await avanzar(cierreHoja);
   await alertaAlContinuar(ultima);
 });
