@@ -11,6 +11,7 @@ import { buscarCuentaTercero } from '../../core/recursos/transferenciaInterna';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
@@ -37,7 +38,11 @@ export function TransferenciaPropia() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
+  // "Continuar" is held until its box is closed, across the overdraft question, and once it has
+  // opened the confirmation until the screen is left.
+  const { ejecutar, pregunta } = useUnaALaVez(caja);
   const tarjeta = useTarjetaPaso();
   const montado = useMontado();
   const parametros = useParametros('TransferenciaPropia', validarTransferenciaPropia, {
@@ -62,7 +67,6 @@ export function TransferenciaPropia() {
   const [tercero, setTercero] = useState<Tercero>('');
   const [importe, setImporte] = useState('');
   const [observacion, setObservacion] = useState('');
-  const continuando = useRef(false);
   const cargado = useRef(false);
   // The number as typed now: an answer for an older number is not kept.
   const numeroActual = useRef('');
@@ -129,15 +133,14 @@ export function TransferenciaPropia() {
     }
   };
 
-  const continuar = async () => {
-    if (!sesion || continuando.current) return;
-    continuando.current = true;
-    try {
+  const continuar = () =>
+    void ejecutar(async () => {
+      if (!sesion) return;
       const permisos = await chequearPermisos();
       if (!montado()) return;
       if (!permisos.ubicacion) {
         avisarPermisoUbicacion(mensaje);
-        return;
+        return 'caja';
       }
       Keyboard.dismiss();
       const revision = revisarTransferencia({
@@ -153,18 +156,15 @@ export function TransferenciaPropia() {
       });
       if (!revision.ok) {
         mensaje(true, revision.texto, revision.icono);
-        return;
+        return 'caja';
       }
-      const irConfirmar = () => navegacion.navegar('TransferenciaCuentaConfirmar', revision.parametros);
       if (revision.preguntarDescubierto) {
-        mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, irConfirmar);
-      } else {
-        irConfirmar();
+        const { mensaje: texto, icono, textoBoton1, textoBoton2 } = avisoDescubierto;
+        if (!(await pregunta((si, no) => mensaje(true, texto, icono, textoBoton1, textoBoton2, si, no)))) return;
       }
-    } finally {
-      continuando.current = false;
-    }
-  };
+      navegacion.navegar('TransferenciaCuentaConfirmar', revision.parametros);
+      return 'navego';
+    });
 
   const etiqueta = (texto: string, extra?: object) => (
     <Text allowFontScaling={false} style={[estilosPaso.etiqueta, letra(0.017), extra]}>
@@ -307,7 +307,7 @@ export function TransferenciaPropia() {
           style={[estilos.campo, sinAnilloFoco, letra(0.019), { height: altoCampo }]}
         />
       </GlassView>
-      <BotonPaso texto="Continuar" onPress={() => void continuar()} />
+      <BotonPaso texto="Continuar" onPress={continuar} />
     </MarcoPaso>
   );
 }
