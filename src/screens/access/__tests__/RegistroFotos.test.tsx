@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, getDefaultNormalizer } from '@testing-
 import { Modal } from 'react-native';
 import { guardarRegistro } from '../../../core/lectores';
 import { capturasAbiertas, encolarFotos, fotoFalsa, reiniciarCamara } from '../../../platform/camara.fake';
-import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { AutorizadorFoto } from '../AutorizadorFoto';
 import { RegistroFotosManual } from '../RegistroFotosManual';
 
@@ -29,12 +29,12 @@ async function montar(ruta: 'RegistroFotosManual' | 'AutorizadorFoto', parametro
 
 const sinRecortar = { normalizer: getDefaultNormalizer({ trim: false }) };
 const botones = (nombre: string) => screen.queryAllByRole('button', { name: nombre });
-const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
+const continuar = () => boton('CONTINUAR');
 
 async function tomar(nombre: 'Tomar Foto' | 'Repetir Foto', indice: number, foto: ReturnType<typeof fotoFalsa> | null) {
   encolarFotos(foto);
   const abiertas = capturasAbiertas();
-  await act(async () => fireEvent.press(botones(nombre)[indice]));
+  await act(async () => pulsar(nombre, indice));
   expect(capturasAbiertas()).toBe(abiertas + 1);
 }
 
@@ -62,7 +62,7 @@ test('registration: the three photos in any order enable "CONTINUAR", which hand
   expect(botones('Repetir Foto')).toHaveLength(3);
   expect(continuar()).toBeEnabled();
 
-  fireEvent.press(continuar());
+  pulsar('CONTINUAR');
   await screen.findByText('pantalla siguiente');
   expect(rutas()).toEqual(['Anterior', 'RegistroFotosManual', 'RegistroFotosDatos']);
   expect(parametrosDe('RegistroFotosDatos')).toEqual({
@@ -94,7 +94,7 @@ test('a cancelled capture changes nothing; a new one replaces the photo, in the 
   await tomar('Repetir Foto', 0, otroFrente);
   expect(miniatura('fotoDniFrente')).toBe(otroFrente.uri);
 
-  fireEvent.press(continuar());
+  pulsar('CONTINUAR');
   await screen.findByText('pantalla siguiente');
   expect(parametrosDe('RegistroFotosDatos')).toMatchObject({
     datosVU: { fotoDniFrente: otroFrente, fotoDniReverso: reverso, fotoPerfil: perfil },
@@ -108,13 +108,13 @@ test('"Ver Foto" shows that slot\'s picture; "Cerrar" and the back key close the
   const visor = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.transparent)!;
   expect(visor().props.visible).toBe(false);
 
-  fireEvent.press(botones('Ver Foto')[1]);
+  pulsar('Ver Foto', 1);
   expect(visor().props.visible).toBe(true);
   expect(screen.getByTestId('visor-foto').props.source.uri).toBe(reverso.uri);
-  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+  pulsar('Cerrar');
   expect(visor().props.visible).toBe(false);
 
-  fireEvent.press(botones('Ver Foto')[0]);
+  pulsar('Ver Foto', 0);
   expect(screen.getByTestId('visor-foto').props.source.uri).toBe(frente.uri);
   fireEvent(visor(), 'requestClose');
   expect(visor().props.visible).toBe(false);
@@ -124,7 +124,7 @@ test('officer: "AutorizadorFatcaPep" gets the person unchanged and the three pho
   await guardarRegistro('datosSocio', { nro_persona: 10003, usr_es_autorizador: '1' });
   await montar('AutorizadorFoto', { persona }, 'AutorizadorFatcaPep');
   for (const foto of [frente, reverso, perfil]) await tomar('Tomar Foto', 0, foto);
-  fireEvent.press(continuar());
+  pulsar('CONTINUAR');
   await screen.findByText('pantalla siguiente');
   expect(parametrosDe('AutorizadorFatcaPep')).toEqual({
     persona,
