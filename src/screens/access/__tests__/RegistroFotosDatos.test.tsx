@@ -9,12 +9,17 @@ import {
   reiniciarReconocimiento,
 } from '../../../platform/reconocimientoTexto.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { instruccionDni } from '../registro/lecturaDni';
 import { RegistroFotosDatos } from '../RegistroFotosDatos';
 
 usarSandbox();
+
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: 1 };
 const datosMutual = { id_mutual: 13, id_sucursal: 1, nombre_mutual: 'Mutual de prueba' };
@@ -40,7 +45,7 @@ async function montar() {
 }
 
 const campo = (etiqueta: string) => screen.getByLabelText(etiqueta);
-const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
+const continuar = () => boton('CONTINUAR');
 const cargando = () => screen.queryByText('Cargando ..');
 
 test('reads the front photo, fills both fields from the model and hands them on in datosVU', async () => {
@@ -60,7 +65,7 @@ test('reads the front photo, fills both fields from the model and hands them on 
 
   // The user corrects one value; what is handed on is what the fields hold.
   fireEvent.changeText(campo('Nº de Trámite:'), '00412345679');
-  fireEvent.press(continuar());
+  pulsar('CONTINUAR');
   await screen.findByText('pantalla declaración');
   const enviados = parametrosDe('RegistroFatcaPep') as Record<string, unknown>;
   expect(Object.keys(enviados)).toEqual(['datosSocio', 'docIngresado', 'datosMutual', 'datosVU', 'responsable']);
@@ -74,7 +79,7 @@ test('reads the front photo, fills both fields from the model and hands them on 
   await act(async () => navegacion.goBack());
   expect(campo('Nacionalidad:').props.value).toBe('ARGENTINA');
   fireEvent.changeText(campo('Nacionalidad:'), 'ARGENTINA ');
-  fireEvent.press(continuar());
+  pulsar('CONTINUAR');
   await screen.findByText('pantalla declaración');
   expect(parametrosDe('RegistroFatcaPep')).toMatchObject({ datosVU: { nacionalidad: 'ARGENTINA ', nro_tramite: '00412345679' } });
   expect(lecturasPedidas()).toHaveLength(1);
@@ -94,7 +99,7 @@ test('a failed recognition says so, asks nothing, and the user types both values
   expect(continuar()).toBeDisabled();
   fireEvent.changeText(campo('Nº de Trámite:'), '12A');
   expect(continuar()).toBeEnabled();
-  fireEvent.press(continuar());
+  pulsar('CONTINUAR');
   await screen.findByText('pantalla declaración');
   expect(parametrosDe('RegistroFatcaPep')).toMatchObject({ datosVU: { nacionalidad: ' ', nro_tramite: '12A' } });
 });
