@@ -8,10 +8,14 @@ import { responderSelector } from '../../../platform/selectorFecha.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import serviciosEmpresas from '../../../../sandbox/datos/serviciosEmpresas.json';
 import { Servicios2 } from '../Servicios2';
 
 usarSandbox();
+// The form's sheet closes on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const consultas = textosEnviados('/servicios/consultarFactura');
 const preparaciones = textosEnviados('/servicios/preparaRecarga');
@@ -30,22 +34,28 @@ async function montar(codigo: string, modo: number) {
 }
 
 const campo = (etiqueta: string) => screen.UNSAFE_getAllByType(TextInput).find((c) => c.props.accessibilityLabel === etiqueta)!;
-const pulsar = (nombre: string, i = 0) => act(async () => fireEvent.press(screen.getAllByRole('button', { name: nombre })[i]));
-const siguiente = () => pulsar('Siguiente');
+/** Presses the button and lets what it started settle. */
+const pulsarYAsentar = (nombre: string, i = 0) => act(async () => pulsar(nombre, i));
+/** Chooses a row of the open sheet, which closes 300 ms later, before anything behind it can be pressed. */
+const elegir = async (opcion: string) => {
+  await pulsarYAsentar(opcion);
+  await act(async () => jest.advanceTimersByTime(300));
+};
+const siguiente = () => pulsarYAsentar('Siguiente');
 
 async function llenarTasa({ casilla }: { casilla: boolean }) {
   fireEvent.changeText(campo('Número de partida'), '   ');
   fireEvent.changeText(campo('Clave fiscal'), 'ab12');
   fireEvent.changeText(campo('Importe declarado'), '1.234,5');
-  await pulsar('Seleccionar Fecha ..', 0);
+  await pulsarYAsentar('Seleccionar Fecha ..', 0);
   await act(async () => responderSelector(new Date(2026, 0, 5)));
-  await pulsar('Seleccionar Fecha ..', 0);
+  await pulsarYAsentar('Seleccionar Fecha ..', 0);
   await act(async () => responderSelector(new Date(2026, 1, 28)));
-  await pulsar('Seleccione una opción', 0);
-  await pulsar('Dos');
-  await pulsar('Seleccione una opción', 0);
-  await pulsar('Tex');
-  if (casilla) await pulsar('Acepto los términos');
+  await pulsarYAsentar('Seleccione una opción', 0);
+  await elegir('Dos');
+  await pulsarYAsentar('Seleccione una opción', 0);
+  await elegir('Tex');
+  if (casilla) await pulsarYAsentar('Acepto los términos');
 }
 
 test('a form of every control: blanks count as filled, a check box may stay empty, and the body keeps the form\'s order', async () => {
@@ -53,7 +63,7 @@ test('a form of every control: blanks count as filled, a check box may stay empt
   const { ultima } = await montar('MTS', 0);
   await siguiente();
   expect(caja()).toMatchObject({ open: true, mensaje: 'Debe completar todos los campos', icono: 'Alerta' });
-  await pulsar('Aceptar');
+  await act(async () => pulsarEnCaja('Aceptar'));
   await llenarTasa({ casilla: false });
   // Each date entry shows its own date.
   expect(screen.getByText('5/1/2026')).toBeTruthy();
@@ -85,10 +95,10 @@ test('a ticked check box goes as "S"; a return from the invoices finds the form 
 test('the whole invoice list goes on to the invoices screen', async () => {
   const { ultima, servicio, opcion } = await montar('EDN', 0);
   fireEvent.changeText(campo('Número de suministro'), '12345678');
-  await pulsar('Seleccionar Fecha ..');
+  await pulsarYAsentar('Seleccionar Fecha ..');
   await act(async () => responderSelector(new Date(2026, 11, 30)));
-  await pulsar('Seleccione una opción');
-  await pulsar('Residencial');
+  await pulsarYAsentar('Seleccione una opción');
+  await elegir('Residencial');
   await siguiente();
   await waitFor(() => expect(ultima()[0]).toBe('Servicios3'));
   const { factura, ...resto } = ultima()[1] as { factura: { hash: string }[] };
@@ -116,7 +126,7 @@ test('"CAB": the service\'s amount and operation open the payment; an answer wit
   await siguiente();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'No pudo generarse el pago del servicio', icono: 'Error' }));
   expect(ultima()[0]).toBe('Servicios2');
-  await pulsar('Aceptar');
+  await act(async () => pulsarEnCaja('Aceptar'));
   fireEvent.changeText(campo('Número de cliente'), '100200');
   await siguiente();
   await waitFor(() => expect(ultima()[0]).toBe('ServiciosPago'));
