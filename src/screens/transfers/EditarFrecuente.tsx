@@ -7,6 +7,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
@@ -34,7 +35,10 @@ function EditorFrecuente({ frecuente }: { frecuente: Frecuente }) {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
+  // Both buttons, from the press across the question until its "Cancelar", or until the answer's box is closed.
+  const { ejecutar, pregunta } = useUnaALaVez(caja);
   const sesion = useSesion({
     pantalla: 'EditarFrecuente',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -48,44 +52,36 @@ function EditorFrecuente({ frecuente }: { frecuente: Frecuente }) {
   // The request sends what stands in the fields when the pause ends.
   const campos = useRef({ nombre, mail });
   campos.current = { nombre, mail };
-  // From the question's "Aceptar" until the answer: a second one sends nothing.
-  const enCurso = useRef(false);
 
   const deTercero = !esNinguno(frecuente.cuenta_3ro_destino);
   const propia = !esNinguno(frecuente.cuenta_propia_destino);
 
-  const enviar = (borrar: boolean) => {
-    if (!sesion || enCurso.current) return;
-    enCurso.current = true;
-    // Scheduled from the box's action: the box closes first, then the loader opens.
-    temporizador.programar(() => {
-      void (async () => {
-        mensaje(true, textos.cargando);
-        const resultado = await modificarFrecuente(sesion, frecuente, { ...campos.current, borrar });
-        enCurso.current = false;
-        if (!montado()) return;
-        if (resultado.ok) {
-          mensaje(true, borrar ? textos.eliminado : textos.modificado, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Transferencias'));
-        } else if (resultado.problema === 'rechazo') {
-          mensaje(true, resultado.error, 'Alerta');
-        } else {
-          mensaje(true, borrar ? textos.errorEliminar : textos.errorModificar, 'Error');
-        }
-      })();
-    }, pausaAntesDeEnviar);
+  const enviar = async (borrar: boolean): Promise<Fin> => {
+    if (!sesion) return;
+    mensaje(true, textos.cargando);
+    const resultado = await modificarFrecuente(sesion, frecuente, { ...campos.current, borrar });
+    if (!montado()) return;
+    if (resultado.ok) {
+      mensaje(true, borrar ? textos.eliminado : textos.modificado, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Transferencias'));
+      return 'navego';
+    }
+    if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
+    else mensaje(true, borrar ? textos.errorEliminar : textos.errorModificar, 'Error');
+    return 'caja';
   };
 
-  const actualizarFrecuente = (accion: 1 | 2) => {
-    if (accion === 1) {
-      mensaje(true, textos.preguntaEliminar, 'Alerta', 'Aceptar', 'Cancelar', () => enviar(true));
-      return;
-    }
-    if (nombre === '') {
-      mensaje(true, textos.nombreVacio, 'Alerta');
-      return;
-    }
-    mensaje(true, textos.preguntaActualizar, 'Info', 'Aceptar', 'Cancelar', () => enviar(false));
-  };
+  const actualizarFrecuente = (accion: 1 | 2) =>
+    void ejecutar(async () => {
+      const borrar = accion === 1;
+      if (!borrar && nombre === '') {
+        mensaje(true, textos.nombreVacio, 'Alerta');
+        return 'caja';
+      }
+      const [texto, icono] = borrar ? [textos.preguntaEliminar, 'Alerta' as const] : [textos.preguntaActualizar, 'Info' as const];
+      if (!(await pregunta((si, no) => mensaje(true, texto, icono, 'Aceptar', 'Cancelar', si, no)))) return;
+      // The question's box closes first, then the loader opens.
+      return new Promise<Fin>((terminar) => temporizador.programar(() => terminar(enviar(borrar)), pausaAntesDeEnviar));
+    });
 
   return (
     <MarcoPaso tituloVista="Editar Frecuente" desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
