@@ -4,7 +4,7 @@ import semillaMutual from '../../../../sandbox/datos/mutual.json';
 import { guardarRegistro } from '../../../core/lectores';
 import { borrarClave } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { AutorizadorDni, pausaDesplazamientoMs, pausaDesenfoqueMs } from '../AutorizadorDni';
 
@@ -18,6 +18,9 @@ async function guardarSesion(usr_es_autorizador: unknown) {
   await guardarRegistro('datosSocio', { nro_persona: 10003, usr_es_autorizador });
 }
 
+// The lookups are waited for in turns of a fake clock, not in wall time, and the field's pauses
+// run on it; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 beforeEach(async () => {
   await guardarSesion('1');
 });
@@ -33,11 +36,11 @@ async function montar() {
   await screen.findByText('Validación de socio presencial');
 }
 
-const continuar = () => screen.getByRole('button', { name: 'CONTINUAR' });
+const continuar = () => boton('CONTINUAR');
 async function buscar(numero: string) {
   await waitFor(() => expect(continuar().props.accessibilityState.disabled).toBe(false));
   fireEvent.changeText(screen.getByPlaceholderText('...'), numero);
-  await act(async () => fireEvent.press(continuar()));
+  await act(async () => pulsar('CONTINUAR'));
 }
 
 test.each([[0], [undefined], ['0']])('a user whose officer flag is %j gets an alert and goes back', async (bandera) => {
@@ -104,7 +107,6 @@ test('a failed request is an "Error" with its own text', async () => {
 
 test('the field\'s focus adds room below the button, and the blur takes it away', async () => {
   await montar();
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   const campo = screen.getByPlaceholderText('...');
   expect(screen.queryByTestId('espacio-teclado')).toBeNull();
   await act(async () => fireEvent(campo, 'focus'));
