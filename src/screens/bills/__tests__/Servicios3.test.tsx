@@ -1,14 +1,16 @@
 // The invoice and amount choice against the sandbox: the amount each invoice starts with, the
 // amount read whole and within its bounds, the exact preparation body, and one request per press.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import serviciosEmpresas from '../../../../sandbox/datos/serviciosEmpresas.json';
 import { Servicios3 } from '../Servicios3';
 
 usarSandbox();
+afterEach(() => jest.useRealTimers());
 
 const preparaciones = textosEnviados('/servicios/preparaPagoFactura');
 
@@ -28,45 +30,51 @@ async function montar(factura: Record<string, unknown>[] = facturasLuz) {
   return montada;
 }
 
-const pulsar = (nombre: string, i = 0) => act(async () => fireEvent.press(screen.getAllByRole('button', { name: nombre })[i]));
+/** Presses the button and lets what it started settle. */
+const pulsarYAsentar = (nombre: string) => act(async () => pulsar(nombre));
 const campo = () => screen.getByPlaceholderText('Ingrese un importe');
 const elegirFactura = async (nombre: string) => {
-  await pulsar('Período: Noviembre 2026');
-  await pulsar(nombre);
+  await pulsarYAsentar('Período: Noviembre 2026');
+  await pulsarYAsentar(nombre);
 };
-const siguiente = () => pulsar('Siguiente');
+const siguiente = () => pulsarYAsentar('Siguiente');
 
 test('the amount rule on first show and on every choice, replacing what was typed', async () => {
   await montar();
   expect(campo().props.value).toBe('180.25');
   fireEvent.changeText(campo(), '99');
-  await pulsar('Período: Noviembre 2026');
+  await pulsarYAsentar('Período: Noviembre 2026');
   expect(screen.getByText('SELECCIONE UNA OPCIÓN')).toBeTruthy();
-  await pulsar('Período: Diciembre 2026 Vencimiento: 15/01/2027');
+  await pulsarYAsentar('Período: Diciembre 2026 Vencimiento: 15/01/2027');
   expect(campo().props.value).toBe('0');
-  await pulsar('Período: Diciembre 2026');
-  await pulsar('Plan de pagos: Cuota 1 de 4');
+  await pulsarYAsentar('Período: Diciembre 2026');
+  await pulsarYAsentar('Plan de pagos: Cuota 1 de 4');
   expect(screen.getByText('Seleccione un importe:')).toBeTruthy();
   expect(screen.getByRole('button', { name: '$ 900' }).props.accessibilityState?.disabled).toBeFalsy();
-  await pulsar('$ 900');
-  await pulsar('$ 450.5');
+  await pulsarYAsentar('$ 900');
+  await pulsarYAsentar('$ 450.5');
   await waitFor(() => expect(screen.getByRole('button', { name: '$ 450.5' })).toBeTruthy());
-  await pulsar('Plan de pagos: Cuota 1 de 4');
-  await pulsar('Plan de pagos: Cuota 2 de 4');
+  await pulsarYAsentar('Plan de pagos: Cuota 1 de 4');
+  await pulsarYAsentar('Plan de pagos: Cuota 2 de 4');
   expect(screen.getByRole('button', { name: '$ 600' }).props.accessibilityState?.disabled).toBe(true);
-  await pulsar('Plan de pagos: Cuota 2 de 4');
-  await pulsar('Reconexión: Cargo fijo');
+  await pulsarYAsentar('Plan de pagos: Cuota 2 de 4');
+  await pulsarYAsentar('Reconexión: Cargo fijo');
   expect(screen.getByRole('button', { name: '$ 75.4' }).props.accessibilityState?.disabled).toBe(true);
 });
 
 test('the hints show only while the field has focus, the suggestion only when amount1 is not 0', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await montar();
   expect(screen.queryByText('Importe sugerido: $180.25')).toBeNull();
   fireEvent(campo(), 'focus');
   expect(screen.getByText('Importe sugerido: $180.25')).toBeTruthy();
   expect(screen.getByText('Mínimo: $100 - Máximo: $180.25')).toBeTruthy();
   fireEvent(campo(), 'blur');
-  await waitFor(() => expect(screen.queryByText('Mínimo: $100 - Máximo: $180.25')).toBeNull());
+  // They stay 250 ms after the field loses focus.
+  await act(async () => jest.advanceTimersByTime(249));
+  expect(screen.getByText('Mínimo: $100 - Máximo: $180.25')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByText('Mínimo: $100 - Máximo: $180.25')).toBeNull();
   await elegirFactura('Período: Diciembre 2026 Vencimiento: 15/01/2027');
   fireEvent(campo(), 'focus');
   expect(screen.queryByText(/Importe sugerido/)).toBeNull();
@@ -75,7 +83,7 @@ test('the hints show only while the field has focus, the suggestion only when am
 
 test('the details panel lists every entry of the chosen invoice', async () => {
   await montar();
-  await pulsar('Ver Más Detalles de Factura');
+  await pulsarYAsentar('Ver Más Detalles de Factura');
   expect(screen.getByText('Detalles Opción Elegida:')).toBeTruthy();
   expect(screen.getByText('Tarifa:')).toBeTruthy();
   expect(screen.getByText('Residencial')).toBeTruthy();
@@ -162,17 +170,20 @@ test.each([
 });
 
 test('a double press sends one request', async () => {
+  let soltar: () => void = () => undefined;
+  const enCurso = new Promise<void>((listo) => (soltar = listo));
   servidorMsw.use(
     http.post(`${origen}/servicios/preparaPagoFactura`, async () => {
-      await delay(100);
+      await enCurso;
       return undefined;
     }),
   );
   const { ultima } = await montar();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    pulsar('Siguiente');
+    pulsar('Siguiente');
   });
+  await act(async () => soltar());
   await waitFor(() => expect(ultima()[0]).toBe('ServiciosPago'));
   expect(preparaciones).toHaveLength(1);
 });
@@ -181,6 +192,6 @@ test('an empty invoice list is turned back', async () => {
   await sesion();
   const { ultima } = await montarPantalla('Servicios3', Servicios3, { debajo: 'Servicios2', params: { servicio, opcion, valores, factura: [] } });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  await pulsar('Aceptar');
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('Servicios2'));
 });
