@@ -10,14 +10,15 @@ import { vibracionesDadas } from '../../../platform/vibracion.fake';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton } from '../../../test/pantalla';
 import { TransferenciaInternas } from '../TransferenciaInternas';
 
 usarSandbox();
+afterEach(() => jest.useRealTimers());
 
 const propias = 'Nuevas transferencias a Cuentas Propias Mutual';
 const otrosSocios = 'Nuevas transferencias a otros Socios de la Mutual';
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const iconoDe = (nombre: string) => within(boton(nombre)).UNSAFE_getByType(MaterialCommunityIcons).props.name;
 
 async function montar(nroPersona = 10001, cambios: Partial<DatosMutual> = {}) {
@@ -130,6 +131,7 @@ describe('the options menu', () => {
 });
 
 test('rows, tiles, the options trigger and its entries make no key sound and no vibration', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const { volver } = await cargada();
   for (const nombre of [propias, otrosSocios, 'Mis dólares', 'Martín Gómez']) {
     fireEvent.press(boton(nombre));
@@ -137,8 +139,10 @@ test('rows, tiles, the options trigger and its entries make no key sound and no 
   }
   await abrirOpciones();
   fireEvent.press(boton('Editar Transf. Habituales'));
-  // Past the key's haptic delay.
-  await act(() => new Promise((listo) => setTimeout(listo, 300)));
+  // The haptic of a key press follows it by 100 ms.
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
   expect(eventosSonido().filter((e) => e.accion === 'reproducir')).toEqual([]);
   expect(vibracionesDadas()).toEqual([]);
 });
@@ -161,7 +165,8 @@ describe('the load and its failures', () => {
     await sesion();
     await borrarDatosToken();
     await montarPantalla('TransferenciaInternas', TransferenciaInternas);
-    await act(() => new Promise((listo) => setTimeout(listo, 100)));
+    // The records are read on promises alone: with the token, the list has been asked by now.
+    await act(async () => {});
     expect(pedidos).toEqual([]);
     expect(screen.getByTestId('frecuentes.cargando')).toBeTruthy();
   });
