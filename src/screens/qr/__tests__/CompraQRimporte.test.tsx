@@ -1,11 +1,18 @@
 // The QR purchase's amount: fixed by an own or interoperable code, or typed; the invalid amounts;
 // what the means-of-payment step receives, and the arrow home.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CaminoCompraQR } from '../../../app/parametros';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import type { QrInteroperable } from '../../../core/recursos/qrInteroperable';
-import { caja, montarPantalla } from '../../../test/pantallaSandbox';
+import { usarSandbox } from '../../../test/msw';
+import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
+import { pulsarEnCaja } from '../../../test/pantalla';
+import { anotarPedidos } from '../../../test/pedidos';
 import { CompraQRimporte } from '../CompraQRimporte';
+import { CompraQRimporte2 } from '../CompraQRimporte2';
+import { CompraQRimporte3 } from '../CompraQRimporte3';
+
+usarSandbox();
 
 const cvuElegido: CvuSocio = { nro_cvu: '0000013100000040010001', alias_cvu: 'lucia.fernandez.mutual', principal_adicional: 'PPAL', id_usuario: 'U10001' };
 
@@ -86,13 +93,48 @@ describe('an amount the member types', () => {
     expect(ultima()).toEqual(['CompraQRimporte2', { data: 'QRKAV;2;13;1;Kiosco Luna;512', interno: true, importe }]);
   });
 
-  test.each(['0', '', 'abc', '0,00'])('typed %p: the invalid-amount message, and the text stays', async (texto) => {
+  // A third decimal or an amount past the largest one is refused whole, never cut to another amount.
+  test.each(['0', '', 'abc', '0,00', '10,999', '1,23456789', '70368744177664,01'])('typed %p: the invalid-amount message, and the text stays', async (texto) => {
     const { ultima } = await montar(propio('QRKAV;2;13;1;Kiosco Luna;512;4'));
     fireEvent.changeText(campo(), texto);
     continuar();
     expect(caja()).toMatchObject({ open: true, mensaje: 'Importe inválido. Ingrese un importe válido.', icono: 'Alerta' });
     expect(ultima()[0]).toBe('CompraQRimporte');
     expect(campo().props.value).toBe(texto);
+  });
+
+  test('a third decimal goes nowhere; the cents typed then are the ones the next steps show, the payment sends and the result screen gets', async () => {
+    await sesion(10001, { confirmar_op_bille_qr: 0 });
+    const nucleo = anotarPedidos();
+    const { ultima } = await montarPantalla('CompraQRimporte', CompraQRimporte, {
+      params: propio('QRKAV;2;13;1;Almacén La Esquina;301'),
+      otras: { CompraQRimporte2, CompraQRimporte3 },
+    });
+    fireEvent.changeText(campo(), '1.234,567');
+    continuar();
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Importe inválido. Ingrese un importe válido.', icono: 'Alerta' });
+    expect(ultima()[0]).toBe('CompraQRimporte');
+    pulsarEnCaja('Aceptar');
+
+    fireEvent.changeText(campo(), '1.234,5');
+    // Each step on the stack has its own "Continuar": the one on top is drawn last.
+    const continuarArriba = () => fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!);
+    continuarArriba();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Nº 40010001' })).toBeTruthy());
+    expect(ultima()).toEqual(['CompraQRimporte2', expect.objectContaining({ importe: 123450 })]);
+    expect(screen.getByText('$ 1.234,50')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Nº 40010001' }));
+    continuarArriba();
+    await waitFor(() => expect(ultima()[0]).toBe('CompraQRimporte3'));
+    expect(screen.getByText('IMPORTE COMPRA:')).toBeTruthy();
+    expect(screen.getByText('$ 1.234,50')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
+    });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    expect(nucleo.filter((p) => p.metodo === 'billetera_transaccion_qr_caja').map((p) => p.data.importe)).toEqual(['123450']);
+    // The purchase road carries its cents as their text from the means-of-payment step on.
+    expect(ultima()[1]).toMatchObject({ importe: '123450' });
   });
 
   test('an interoperable code that leaves the amount open asks for it, whatever "importe" holds', async () => {
