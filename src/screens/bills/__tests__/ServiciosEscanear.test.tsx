@@ -11,6 +11,7 @@ import { entradasRegistradas } from '../../../platform/registro';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
+import { botonEnCaja, pulsarEnCaja } from '../../../test/pantalla';
 import { ServiciosEscanear } from '../ServiciosEscanear';
 
 usarSandbox();
@@ -82,7 +83,7 @@ describe('the lookup', () => {
     const { nombres, ultima, volver } = await montar('GNC');
     await escanear('123');
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error', textoBoton1: 'Aceptar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    pulsarEnCaja('Aceptar');
     expect(caja().open).toBe(false);
     expect(nombres()).toEqual(['ServiciosRubro', 'ServiciosEscanear']);
     expect(leyendo()).toBe(false);
@@ -183,7 +184,7 @@ describe('the camera permission', () => {
       return;
     }
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: alerta, icono: 'Alerta', textoBoton1: 'Abrir Ajustes' }));
-    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    expect(botonEnCaja('Cancelar')).toBeTruthy();
     expect(leyendo()).toBe(false);
   });
 
@@ -193,7 +194,7 @@ describe('the camera permission', () => {
       fijarEstadosPermisos({ camara: 'bloqueado' });
       const { pila } = await montar();
       await waitFor(() => expect(caja().textoBoton1).toBe('Abrir Ajustes'));
-      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      pulsarEnCaja('Cancelar');
       await act(async () => jest.advanceTimersByTime(499));
       expect(pila().map(([nombre]) => nombre)).toEqual(['ServiciosRubro', 'ServiciosEscanear']);
       await act(async () => jest.advanceTimersByTime(1));
@@ -209,7 +210,7 @@ describe('the camera permission', () => {
       fijarEstadosPermisos({ camara: 'bloqueado' });
       const { nombres, volver } = await montar();
       await waitFor(() => expect(caja().textoBoton1).toBe('Abrir Ajustes'));
-      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      pulsarEnCaja('Cancelar');
       await act(async () => volver());
       await act(async () => jest.advanceTimersByTime(1000));
       expect(nombres()).toEqual(['ServiciosRubro']);
@@ -222,7 +223,7 @@ describe('the camera permission', () => {
     fijarEstadosPermisos({ camara: 'bloqueado' });
     const { nombres } = await montar();
     await waitFor(() => expect(caja().textoBoton1).toBe('Abrir Ajustes'));
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir Ajustes' }));
+    pulsarEnCaja('Abrir Ajustes');
     await waitFor(() => expect(nombres()).toEqual(['ServiciosRubro']));
     expect(vecesAjustesAbiertos()).toBe(1);
   });

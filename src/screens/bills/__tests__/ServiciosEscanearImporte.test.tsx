@@ -8,9 +8,11 @@ import type { Registro } from '../../../core/valores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { ServiciosEscanearImporte } from '../ServiciosEscanearImporte';
 
 usarSandbox();
+afterEach(() => jest.useRealTimers());
 
 const preparaciones = cuerposEnviados<Record<string, unknown>>('/servicios/preparaPagoFactura');
 
@@ -29,8 +31,7 @@ async function montar(factura: Registro) {
 }
 
 const campo = () => screen.getByPlaceholderText('...');
-const continuar = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
-const botonImporte = (texto: string) => screen.getByRole('button', { name: texto });
+const continuar = () => act(async () => pulsar('Continuar'));
 
 describe('what the amount type shows', () => {
   test('"ABI": its heading and a field holding the text of amount1', async () => {
@@ -50,18 +51,19 @@ describe('what the amount type shows', () => {
   ])('%s: its heading, and its amount on a button enabled only for two options or more', async (_caso, factura, titulo, texto, habilitado) => {
     await montar(factura);
     expect(screen.getByText(titulo)).toBeTruthy();
-    expect(botonImporte(texto).props.accessibilityState?.disabled ?? false).toBe(!habilitado);
+    expect(boton(texto).props.accessibilityState?.disabled ?? false).toBe(!habilitado);
   });
 
   test('the option 0 of "ESC" is offered in the sheet, and a press takes it', async () => {
     await montar(escalaCero);
-    fireEvent.press(botonImporte('$ 800'));
+    fireEvent.press(boton('$ 800'));
     expect(screen.getByText('SELECCIONE UN IMPORTE')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '$ 0' }));
-    expect(botonImporte('$ 0')).toBeTruthy();
+    expect(boton('$ 0')).toBeTruthy();
   });
 
   test('an "ABI" field whose amount1 is 0 starts empty; the hints show only while it has focus, the suggestion only for an amount1', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await montar(abiertaCero);
     expect(campo().props.value).toBe('');
     expect(screen.queryByText(/Mínimo/)).toBeNull();
@@ -69,14 +71,18 @@ describe('what the amount type shows', () => {
     expect(screen.getByText('Mínimo: $10 - Máximo: $9999')).toBeTruthy();
     expect(screen.queryByText(/Importe sugerido/)).toBeNull();
     fireEvent(campo(), 'blur');
-    await waitFor(() => expect(screen.queryByText(/Mínimo/)).toBeNull());
+    // They stay 250 ms after the field loses focus.
+    await act(async () => jest.advanceTimersByTime(249));
+    expect(screen.getByText('Mínimo: $10 - Máximo: $9999')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(/Mínimo/)).toBeNull();
   });
 
   test('without an invoice: an alert, and back', async () => {
     await sesion();
     const { nombres } = await montarPantalla('ServiciosEscanearImporte', ServiciosEscanearImporte, { debajo: 'ServiciosEscanear' });
     await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['ServiciosEscanear']));
   });
 });
@@ -100,7 +106,7 @@ describe('what "Continuar" lets through', () => {
 
   test('the option 0 of "ESC" is refused before any request', async () => {
     await montar(escalaCero);
-    fireEvent.press(botonImporte('$ 800'));
+    fireEvent.press(boton('$ 800'));
     fireEvent.press(screen.getByRole('button', { name: '$ 0' }));
     await continuar();
     expect(caja()).toMatchObject({ open: true, mensaje: 'Por favor ingrese un importe válido', icono: 'Alerta' });
@@ -153,7 +159,7 @@ describe('the preparation', () => {
       'the second option of "ESC"',
       escala,
       () => {
-        fireEvent.press(botonImporte('$ 2300'));
+        fireEvent.press(boton('$ 2300'));
         fireEvent.press(screen.getByRole('button', { name: '$ 1150' }));
       },
       '1150',
@@ -196,9 +202,9 @@ describe('the preparation', () => {
   test('a double press sends one request', async () => {
     const { nombres } = await montar(fija);
     await act(async () => {
-      const boton = screen.getByRole('button', { name: 'Continuar' });
-      fireEvent.press(boton);
-      fireEvent.press(boton);
+      const continuarBoton = boton('Continuar');
+      fireEvent.press(continuarBoton);
+      fireEvent.press(continuarBoton);
     });
     await waitFor(() => expect(nombres().at(-1)).toBe('ServiciosPago'));
     expect(preparaciones).toHaveLength(1);
