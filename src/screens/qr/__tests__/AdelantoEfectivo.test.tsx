@@ -87,6 +87,8 @@ test.each([
   ['seven characters', '7', '4829130', 'El token debe tener 6 dígitos', 0],
   ['0 pesos, after the code was taken', '0', '482913', 'Importe inválido. Ingrese un importe válido.', 1],
   ['no amount, after the code was taken', '7,,', '482913', 'Importe inválido. Ingrese un importe válido.', 1],
+  ['a third decimal, never cut to 10,99', '10,999', '482913', 'Importe inválido. Ingrese un importe válido.', 1],
+  ['more than can be held exactly', '70368744177664,01', '482913', 'Importe inválido. Ingrese un importe válido.', 1],
 ])('%s: its alert, no payout, and "Aceptar" works again', async (_caso, importe, token, texto, validaciones) => {
   responderNucleo('nro_token_validar', { success: 'TRUE', error: '', numero_amv: '40010001', mail: 'lucia.fernandez@correo.example.org' });
   await montar();
