@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { RegistroSucursal, pausaSucursalMs } from '../RegistroSucursal';
 
@@ -29,7 +29,7 @@ test('a branch tapped: its ids as texts, datosUrl stored from the answer, and 10
   const botones = screen.getAllByRole('button', { name: /^Asociación Mutual/ });
   expect(botones).toHaveLength(2);
 
-  fireEvent.press(botones[1]);
+  pulsar(/^Asociación Mutual/, 1);
   await waitFor(() => expect(datosUrlGuardado()).toBeDefined());
   expect(mutuales).toEqual([{ id_mutual: '13', id_sucursal: '2' }]);
   expect(JSON.parse(datosUrlGuardado()!)).toEqual({ urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });
@@ -51,12 +51,12 @@ test.each([
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   servidorMsw.use(http.post('*/billetera/mutuales', respuesta));
   await montar();
-  fireEvent.press(screen.getAllByRole('button', { name: /^Asociación Mutual/ })[0]);
+  pulsar(/^Asociación Mutual/);
   expect(await screen.findByText('Error al intentar obtener datos de mutual')).toBeTruthy();
   expect(datosUrlGuardado()).toBeUndefined();
 
   servidorMsw.resetHandlers();
-  fireEvent.press(screen.getAllByRole('button', { name: /^Asociación Mutual/ })[0]);
+  pulsar(/^Asociación Mutual/);
   await waitFor(() => expect(datosUrlGuardado()).toBeDefined());
   await act(async () => jest.advanceTimersByTime(pausaSucursalMs));
   expect(screen.getByText('pantalla RegistroTipo')).toBeTruthy();
