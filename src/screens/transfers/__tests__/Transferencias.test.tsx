@@ -8,9 +8,14 @@ import { usarSandbox } from '../../../test/msw';
 import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsarEnCaja } from '../../../test/pantalla';
 import { Transferencias } from '../Transferencias';
 
 usarSandbox();
+// The hub's delays (the walkthrough's 500 ms, the QR key's turns) run on fake time, so none of
+// them lands in the middle of a test; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const externa = 'Transferencias a Bancos o Billeteras externas';
 const propias = 'Nuevas transferencias a Cuentas Propias Mutual';
@@ -21,7 +26,6 @@ const internos = ['Mis dólares', 'Martín Gómez'];
 const ppal: CvuSocio = { nro_cvu: '0000013100000040010001', principal_adicional: 'PPAL', habilitado: 1 };
 const adicional: CvuSocio = { nro_cvu: '0000013100000040010099', principal_adicional: 'ADIC', habilitado: 1 };
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const deshabilitado = (nombre: string) => boton(nombre).props.accessibilityState?.disabled === true;
 const nombresFrecuentes = () =>
   screen
@@ -159,7 +163,7 @@ describe('the list and its failures', () => {
     fireEvent.press(boton(otrosSocios));
     expect(ultima()).toEqual(['TransferenciaPropia', { datos: '', tipoOperacion: 2 }]);
     act(() => volver());
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Inicio']));
   });
 });
@@ -174,10 +178,6 @@ describe('the walkthrough', () => {
     fireEvent(screen.getByTestId(`ayuda.ancla.${nombre}`), 'layout', {
       nativeEvent: { layout: { x: 0, y: 120, width: 340, height: 90 } },
     });
-
-  // The 500 ms wait runs on fake time; the fetch stack keeps its own ticks.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
 
   test('a new version: the first balloon after 500 ms, stored at once, three steps; not again', async () => {
     await guardarRegistro('datosVersionAyuda', [{ vista: 'Transferencias', version: 0 }, { vista: 'Inicio', version: '1' }]);
