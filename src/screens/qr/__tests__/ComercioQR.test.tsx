@@ -2,10 +2,11 @@
 // ComercioQR draws for it (its fields, a fresh salt per opening, the logo's address).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { claveQR } from '../../../core/ajustes';
-import { leerQR } from '../../../core/qrMutual';
+import { dividirDatos, leerQR } from '../../../core/qrMutual';
 import { tema } from '../../../kit/tema';
 import { CodigoQR } from '../../../platform/codigoQR';
 import { usarSandbox } from '../../../test/msw';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { ComercioImporte } from '../ComercioImporte';
 import { ComercioQR } from '../ComercioQR';
@@ -23,7 +24,7 @@ async function abrirImporte() {
 const generar = () => fireEvent.press(screen.getByRole('button', { name: 'Generar QR' }));
 
 describe('ComercioImporte', () => {
-  test.each(['', '   ', '1..5', ',5', '12,', 'abc'])('%p is refused and opens nothing', async (texto) => {
+  test.each(['', '   ', '1..5', ',5', '12,', 'abc', '10,999', '1,23456789', '70368744177664,01'])('%p is refused and opens nothing', async (texto) => {
     const { ultima } = await abrirImporte();
     fireEvent.changeText(screen.getByPlaceholderText('Importe'), texto);
     generar();
@@ -43,6 +44,24 @@ describe('ComercioImporte', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Importe'), texto);
     generar();
     expect(ultima()).toEqual(['ComercioQR', { importe }]);
+  });
+
+  test('the cents typed are the ones the code shows and carries, and the ones a payer reads from it', async () => {
+    await sesion(comercio);
+    const { ultima } = await montarPantalla('ComercioImporte', ComercioImporte, { debajo: 'Comercios', otras: { ComercioQR } });
+    fireEvent.changeText(screen.getByPlaceholderText('Importe'), '1.234,567');
+    generar();
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Por favor, ingrese un importe válido.', icono: 'Alerta' });
+    expect(ultima()[0]).toBe('ComercioImporte');
+    pulsarEnCaja('Aceptar');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Importe'), '1.234,5');
+    generar();
+    const codigo = await waitFor(() => screen.UNSAFE_getByType(CodigoQR));
+    expect(screen.getByText(' $1.234,50')).toBeTruthy();
+    const texto = (await leerQR(codigo.props.valor))!;
+    expect(texto.split(';')[6]).toBe('1234.5');
+    expect(dividirDatos(texto).importeCentavos).toBe(123450);
   });
 
   test('a member who is not a merchant is told so and sent back', async () => {
