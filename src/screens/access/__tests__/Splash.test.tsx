@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { leerTexto } from '../../../platform/almacen';
@@ -6,7 +6,7 @@ import { fallarAlmacen } from '../../../platform/almacen.fake';
 import { entradasRegistradas } from '../../../platform/registro';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { textosEnviados } from '../../../test/pedidos';
-import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../../test/pantalla';
+import { dibujarPila, navegacion, pantallaTexto, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import type { VersionPublicada } from '../../../core/versiones';
 import { Splash } from '../Splash';
 
@@ -53,7 +53,6 @@ async function hastaLaRespuesta(cantidad = 1) {
 }
 
 const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 
 function montar() {
   dibujarPila({ Splash, Login: pantallaTexto('pantalla Login') });
@@ -111,7 +110,7 @@ describe('version gate', () => {
     expect(screen.getByTestId('spinner-splash')).toBeTruthy();
     await avanzar(5000);
     expect(rutas()).toEqual(['Splash']);
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     expect(rutas()).toEqual(['Login']);
   });
 
@@ -142,7 +141,7 @@ describe('version gate', () => {
 
     // The member comes back with the store's version installed.
     mockVersion = '1.4.0';
-    pulsar('Actualizar');
+    pulsarEnCaja('Actualizar');
     expect(Linking.openURL).toHaveBeenCalledWith('https://tienda.example.org/apps/billetera-dedadavuz');
     expect(navegacion.getRootState()!.routes).toHaveLength(1);
     expect(navegacion.getRootState()!.routes[0].key).not.toBe(primeraClave);
@@ -205,7 +204,7 @@ describe('when "mutuales" fails', () => {
     await avanzar(10_000);
     expect(rutas()).toEqual(['Splash']);
 
-    pulsar('Reintentar');
+    pulsarEnCaja('Reintentar');
     expect(screen.getByTestId('spinner-splash')).toBeTruthy();
     await avanzar(400);
     await hastaLaRespuesta(2);
@@ -223,7 +222,7 @@ test('a store link that is not a web address is never opened', async () => {
   montar();
   await hastaLaRespuesta();
   await avanzar(1500);
-  pulsar('Actualizar');
+  pulsarEnCaja('Actualizar');
   await act(async () => {
     await Promise.resolve();
   });
