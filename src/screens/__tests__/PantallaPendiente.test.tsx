@@ -1,6 +1,6 @@
 // A route not built yet is no dead end: its placeholder keeps the header's back arrow.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../test/pantalla';
+import { act, screen } from '@testing-library/react-native';
+import { dibujarPila, navegacion, pantallaTexto, pulsar, rutas } from '../../test/pantalla';
 import { pantallaPendiente } from '../PantallaPendiente';
 
 const montar = () =>
@@ -17,6 +17,6 @@ test.each<[string, () => void, string[]]>([
   montar();
   act(llegar);
   expect(await screen.findByRole('header', { name: 'Tarjetas' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  pulsar('Volver');
   expect(rutas()).toEqual(despues);
 });

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { contenidoAlmacenSeguro } from '../../../platform/almacenSeguro.fake';
-import { dibujarPila, navegacion, pantallaTexto } from '../../../test/pantalla';
+import { dibujarPila, navegacion, pantallaTexto, pulsar } from '../../../test/pantalla';
 import { Mantenimiento } from '../Mantenimiento';
 
 test('shows its fixed texts, stores nothing, and "Volver" leaves "Login" alone on the stack', () => {
@@ -15,7 +15,7 @@ test('shows its fixed texts, stores nothing, and "Volver" leaves "Login" alone o
   // Title mode: no back arrow.
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Volver']);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  pulsar('Volver');
   expect(navegacion.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
   expect(screen.getByText('pantalla Login')).toBeTruthy();
   expect(contenidoAlmacen()).toEqual({});

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../../test/pantalla';
+import { act, screen } from '@testing-library/react-native';
+import { dibujarPila, navegacion, pantallaTexto, pulsar, rutas } from '../../../test/pantalla';
 import { RegistroFinal } from '../RegistroFinal';
 
 test('shows the masked address, and "Finalizar" opens the login on top, whose back returns here', async () => {
@@ -12,7 +12,7 @@ test('shows the masked address, and "Finalizar" opens the login on top, whose ba
   const sinRecortar = { normalizer: (texto: string) => texto };
   expect(screen.getByText('Se ha enviado una clave de ingreso provisoria a la cuenta de val*********@co******.example.org ', sinRecortar)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+  pulsar('Finalizar');
   expect(rutas()).toEqual(['RegistroFinal', 'Login']);
   await act(async () => navegacion.goBack());
   expect(rutas()).toEqual(['RegistroFinal']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import semillaPersonas from '../../../../sandbox/datos/personas.json';
 import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
@@ -15,7 +15,7 @@ import {
   vistaWebAbierta,
 } from '../../../platform/vistaWeb.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
 import { verificacionesDe } from '../../../../sandbox/servicios/verificaciones';
 import { esperaDatos, esperaSegundoLink, RegistroVU } from '../RegistroVU';
@@ -157,7 +157,7 @@ test('two links, the second page stays; 3 s after "Ok" its data show, and CONTIN
   }
   expect(screen.getByTestId('foto-perfil').props.source.uri).toMatch(/\/vendedor\/imagenes\/.+\/perfil\.svg$/);
 
-  fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' }));
+  pulsar('CONTINUAR');
   expect(rutas()).toEqual(['Anterior', 'RegistroVU', 'RegistroFatcaPep']);
   const enviados = parametrosDe('RegistroFatcaPep') as Record<string, unknown>;
   expect(Object.keys(enviados)).toEqual(['datosSocio', 'docIngresado', 'datosMutual', 'datosVU', 'responsable']);
@@ -179,7 +179,7 @@ test('a company matched through a person in charge hands that person on as `resp
   // Its president presents her DNI, which the CUIT does not contain.
   await verificarCon(20009);
   expect(screen.getByText('Nro Documento: 27666777')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' }));
+  pulsar('CONTINUAR');
   expect((parametrosDe('RegistroFatcaPep') as Record<string, unknown>).responsable).toEqual(cooperativa.integrantes![0]);
 });
 
