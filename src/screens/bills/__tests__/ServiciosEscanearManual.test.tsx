@@ -7,6 +7,7 @@ import type { RutasApp } from '../../../app/parametros';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
+import { pulsar } from '../../../test/pantalla';
 import { ServiciosEscanearManual } from '../ServiciosEscanearManual';
 
 usarSandbox();
@@ -23,7 +24,7 @@ async function montar(params: RutasApp['ServiciosEscanearManual']) {
 }
 
 const campo = () => screen.getByPlaceholderText('...');
-const continuar = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' })));
+const continuar = () => act(async () => pulsar('Continuar'));
 const eleccion = () => screen.queryByText('Seleccione una de las empresas relacionadas');
 
 describe('ways in', () => {

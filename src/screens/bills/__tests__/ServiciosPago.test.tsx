@@ -8,9 +8,13 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { guardarRegistro } from '../../../core/lectores';
 import { anotarPedidos, cuerposEnviados } from '../../../test/pedidos';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { ServiciosPago } from '../ServiciosPago';
 
 usarSandbox();
+// The accounts' sheet closes on fake time; the requests' answers are waited for, not the clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 type Params = RutasApp['ServiciosPago'];
 
@@ -53,6 +57,11 @@ async function elegirCuenta(numero: string) {
   await act(async () => {
     fireEvent.press(screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').includes(`Cuenta Nº ${numero}`))!);
   });
+  // The sheet closes 300 ms after the choice, before "Finalizar" can be reached.
+  await act(async () => jest.advanceTimersByTime(299));
+  expect(screen.getByText('SELECCIONE CUENTA DE ORIGEN:')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByText('SELECCIONE CUENTA DE ORIGEN:')).toBeNull();
 }
 
 const finalizar = () => screen.getByRole('button', { name: 'Finalizar' });
@@ -76,7 +85,7 @@ test('15.5 pesos: shown "$ 15,50", sent "15.5" with the 11 members, one debit fo
   await act(async () => {
     for (let i = 0; i < 5; i++) fireEvent.press(finalizar());
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(confirmaciones).toHaveLength(1);
   expect(Object.keys(confirmaciones[0])).toEqual([
     'id_mutual', 'id_sucursal', 'operationId', 'amount', 'nro_persona', 'numero_amv',
@@ -137,10 +146,8 @@ test.each([
   await act(async () => {
     fireEvent.press(finalizar());
   });
-  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error' }), { timeout: 4000 });
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
-  });
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error' }));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(nombres()).toEqual(['Inicio']));
   expect(ultima()[1]).toBeUndefined();
   expect(antes - saldo()).toBe(debitos * 2000);
@@ -178,9 +185,7 @@ test.each([
   await sesion();
   const { ultima } = await montarPantalla('ServiciosPago', ServiciosPago, { debajo: 'RecargasDatos', params: params as Params });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta', mensaje: 'No se encontraron los datos del pago a realizar.' }));
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
-  });
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('RecargasDatos'));
   expect(confirmaciones).toHaveLength(0);
 });
