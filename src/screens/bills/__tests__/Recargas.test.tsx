@@ -7,6 +7,7 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados, pedidosHechos } from '../../../test/pedidos';
 import { urlLogo } from '../../../core/pagoServicios';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { Recargas } from '../Recargas';
 
 usarSandbox();
@@ -62,9 +63,7 @@ test('a description refused stays on the list with its text; pressing again asks
   });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'La empresa no tiene recargas habilitadas en este momento', icono: 'Error' }));
   expect(ultima()[0]).toBe('Recargas');
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-  });
+  await act(async () => pulsarEnCaja('Aceptar'));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cable Horizonte' }));
   });
@@ -80,9 +79,7 @@ test.each([
   const { ultima } = await montar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error al cargar servicios de Recarga', icono: 'Alerta' }));
   expect(screen.getByTestId('recargas.cargando')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-  });
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('Inicio'));
 });
 

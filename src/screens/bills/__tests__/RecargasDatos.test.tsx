@@ -7,9 +7,13 @@ import { empresasRecarga } from '../../../../sandbox/servicios/recargas';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { RecargasDatos } from '../RecargasDatos';
 
 usarSandbox();
+// The form's sheet closes on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const preparaciones = textosEnviados('/servicios/preparaRecarga');
 const cuerpo = (i: number) => JSON.parse(preparaciones[i]) as Record<string, unknown>;
@@ -69,13 +73,15 @@ test('a good preparation opens the payment with the service\'s amount; back keep
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '1000' }));
   });
+  // The sheet closes 300 ms after the choice.
+  await act(async () => jest.advanceTimersByTime(300));
   await siguiente();
   await waitFor(() => expect(ultima()[0]).toBe('ServiciosPago'));
   expect(cuerpo(0).form).toEqual({ telefono: '1155550000', importe: '1000' });
   expect(ultima()[1]).toEqual({ datosEmpresa: descripcion(102), importe: 1000, operationId: expect.stringMatching(/^OP-/) });
   await act(async () => volver());
   expect(screen.UNSAFE_getAllByType(TextInput)[0].props.value).toBe('1155550000');
-  expect(screen.getAllByRole('button', { name: '1000' }).length).toBeGreaterThan(0);
+  expect(screen.getAllByRole('button', { name: '1000' })).toHaveLength(1);
   await siguiente();
   await waitFor(() => expect(preparaciones).toHaveLength(2));
   expect(cuerpo(1)).toEqual(cuerpo(0));
@@ -114,9 +120,7 @@ test.each([
 ])('%s: "Esta empresa no tiene recargas disponibles.", back to the companies', async (_caso, datosEmpresa) => {
   const { ultima } = await montar(datosEmpresa);
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Esta empresa no tiene recargas disponibles.', icono: 'Alerta' }));
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
-  });
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('Recargas'));
   expect(preparaciones).toHaveLength(0);
 });
