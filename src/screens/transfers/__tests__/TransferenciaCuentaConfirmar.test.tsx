@@ -6,9 +6,25 @@ import type { RutasApp } from '../../../app/parametros';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 
 usarSandbox();
+
+// The receipt's waits run on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+// The receipt is published this long after the answer, and its mail sent this long after the result screen.
+const esperaComprobante = 1000;
+
+/** Lets the requests and answers in flight run, without moving the screen's clock. */
+async function asentar() {
+  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
+const avanzar = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 
 type Params = RutasApp['TransferenciaCuentaConfirmar'];
 
@@ -35,17 +51,23 @@ async function montar(cambios: Partial<Params> = {}, flag: number | string = 0) 
   return { ...montada, transferencias };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
+const cargando = () => screen.UNSAFE_queryAllByProps({ icono: 'Cargando', open: true }).length > 0;
 
-/** Presses "Continuar" and waits until the loader is gone: a box, or another screen. */
+/** Presses "Continuar" and lets the answer, if one is asked for, come back. */
 async function continuar() {
   await act(async () => {
     pulsar('Continuar');
   });
-  await waitFor(
-    () => expect(screen.UNSAFE_queryAllByProps({ icono: 'Cargando', open: true }).length).toBe(0),
-    { timeout: 4000 },
-  );
+  await asentar();
+}
+
+/** From the answer, the receipt's wait to the millisecond, then the result screen once the receipt is published. */
+async function hastaElResultado(ultima: () => unknown[]) {
+  await avanzar(esperaComprobante - 1);
+  expect(cargando()).toBe(true);
+  expect(ultima()[0]).toBe('TransferenciaCuentaConfirmar');
+  await avanzar(1);
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
 }
 
 test('the 15 fields in order, all texts; two presses send one; the result screen gets the same cents', async () => {
@@ -55,7 +77,8 @@ test('the 15 fields in order, all texts; two presses send one; the result screen
     pulsar('Continuar');
     pulsar('Continuar');
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await hastaElResultado(ultima);
   expect(transferencias()).toHaveLength(1);
   const { data, campos } = transferencias()[0];
   expect(campos).toEqual([
@@ -86,7 +109,7 @@ test('the 15 fields in order, all texts; two presses send one; the result screen
 test('950 cents travel as "9.5" pesos and reach the result screen as 950 cents', async () => {
   const { transferencias, ultima } = await montar();
   await continuar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await hastaElResultado(ultima);
   expect(transferencias()[0].data.importe).toBe('9.5');
   expect(ultima()[1]).toMatchObject({ importe: 950 });
 });
@@ -105,7 +128,7 @@ test('ticked with no name: refused, nothing sent, and usable again; typed, then 
   fireEvent.changeText(screen.getByPlaceholderText('Nombre del frecuente'), 'Ahorro familia');
   pulsar('Guardar destino como frecuente');
   await continuar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await hastaElResultado(ultima);
   expect(transferencias()).toHaveLength(1);
   expect(transferencias()[0].data).toMatchObject({ guardar_frecuente: '0', nombre_frecuente: '' });
 });
@@ -130,7 +153,7 @@ describe('outcomes that end on the transfers tab', () => {
     expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' });
     expect(ultima()[0]).toBe('TransferenciaCuentaConfirmar');
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+      pulsarEnCaja('Aceptar');
     });
     expect(ultima()).toEqual(['Transferencias']);
   });
@@ -140,10 +163,11 @@ test('a receipt that cannot be published: the result screen without a link, and 
   const { ultima } = await montar();
   sandboxPrueba.fallarUnaVez('/traductor/subirpdf', 'http500');
   await continuar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await hastaElResultado(ultima);
   expect(ultima()[1]).toMatchObject({ pdf: false, importe: 950, comprobante: expect.any(Number) });
-  await act(async () => new Promise((r) => setTimeout(r, 1200)));
-  // An earlier test's mail may land late; none goes out for a receipt without a link.
+  // Past the mail's wait: none goes out for a receipt without a link.
+  await avanzar(esperaComprobante);
+  await asentar();
   expect(sandboxPrueba.bandeja().filter((e) => !e.cuerpo.Link)).toEqual([]);
 });
 
