@@ -2,11 +2,14 @@
 // typed, the refusals and failures, the modes, and the params each step hands on.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ParametrosTarjeta2 } from '../AutorizacionTarjeta2';
+import { guardarRegistro } from '../../../core/lectores';
 import { usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { AutorizacionTarjeta } from '../AutorizacionTarjeta';
 import { AutorizacionTarjeta2 } from '../AutorizacionTarjeta2';
+import { AutorizacionTarjeta3 } from '../AutorizacionTarjeta3';
 
 usarSandbox();
 
@@ -155,6 +158,38 @@ describe('AutorizacionTarjeta2', () => {
     expect((ultima()[1] as { importeTotal: number }).importeTotal).toBe(total);
   });
 
+  test('the cents typed are the ones quoted, shown and recorded, and the ones the result screen gets', async () => {
+    const pedidos = anotarPedidos();
+    await sesion(comercio);
+    await guardarRegistro('datosDispositivo', { imprimePDF: false, faceID: false, imprimeMail: false, imprimeSms: false });
+    const { ultima } = await montarPantalla('AutorizacionTarjeta2', AutorizacionTarjeta2, {
+      debajo: 'AutorizacionTarjeta',
+      params: tarjeta,
+      otras: { AutorizacionTarjeta3 },
+    });
+    importe('1.234,567');
+    await act(async () => siguiente());
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Importe inválido. Ingrese un importe válido.', icono: 'Alerta' });
+    expect(pedidos).toEqual([]);
+    pulsarEnCaja('Aceptar');
+
+    importe('1.234,5');
+    siguiente();
+    await waitFor(() => expect(ultima()[0]).toBe('AutorizacionTarjeta3'));
+    expect(screen.getByText('$ 1.234,50')).toBeTruthy();
+    const finalizar = await screen.findByRole('button', { name: 'Finalizar' });
+    await waitFor(() => expect(finalizar).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(finalizar);
+    });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    expect(pedidos.filter((p) => p.metodo === 'autor_calcula_add').map((p) => [p.data.an_grabar, p.data.adec_importe])).toEqual([
+      [0, '1234.5'],
+      [1, '1234.5'],
+    ]);
+    expect(ultima()[1]).toMatchObject({ importe: 123450 });
+  });
+
   test.each([
     ['03', '3'],
     ['1', '1'],
@@ -194,6 +229,8 @@ describe('AutorizacionTarjeta2', () => {
     ['no amount', '', '', 'Faltan completar algunos datos'],
     ['an amount ending in a separator', '12,', '', 'Importe inválido. Ingrese un importe válido.'],
     ['an amount of letters', 'abc', '', 'Importe inválido. Ingrese un importe válido.'],
+    ['a third decimal, never cut to 10,99', '10,999', '', 'Importe inválido. Ingrese un importe válido.'],
+    ['more than can be held exactly', '70368744177664,01', '', 'Importe inválido. Ingrese un importe válido.'],
     ['a count of letters', '10', 'x', 'Introduzca una cantidad de cuotas válida.'],
     ['a decimal count', '10', '1.5', 'Introduzca una cantidad de cuotas válida.'],
   ])('%s: "Alerta", and nothing sent', async (_caso, tecleado, cuenta, texto) => {
