@@ -80,6 +80,15 @@ export async function montarPila(pantallas: Record<string, PantallaPila>, opcion
 /** Opens `ruta` over what the stack shows, as a screen's own move would. */
 export const abrir = (ruta: string, parametros?: object) => act(async () => navegacion.navigate(ruta, parametros));
 
+/**
+ * Lets what is under way (reads, requests and their answers) run for some turns of the event
+ * loop without moving a fake clock: before counting what was sent, or checking that a held or
+ * late answer changed nothing. Turns, not milliseconds, so a busy machine needs no more of them.
+ */
+export async function asentar(vueltas = 30): Promise<void> {
+  for (let i = 0; i < vueltas; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
+
 type Nombre = string | RegExp;
 type Elemento = ReturnType<typeof screen.getByRole>;
 

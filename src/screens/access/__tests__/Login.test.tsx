@@ -12,7 +12,7 @@ import { credencialBiometricaGuardada, fijarResultadoBiometria, fijarSensorBiome
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { dibujarPila, navegacion, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { asentar, dibujarPila, navegacion, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { pedidosHechos } from '../../../test/pedidos';
 import { Login } from '../Login';
@@ -26,11 +26,6 @@ const ultima = () => navegacion.getRootState()!.routes.at(-1)!;
 // below counts in turns of that clock, not in wall time; the requests keep their own ticks.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
-
-/** Lets the reads, checks and requests under way run, without moving the screen's clock. */
-async function asentar() {
-  for (let i = 0; i < 20; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 const escribir = (campo: string, texto: string) => fireEvent.changeText(screen.getByPlaceholderText(campo), texto);
 
 // What the screen sent, by path, in order.

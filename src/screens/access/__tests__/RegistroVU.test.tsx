@@ -15,7 +15,7 @@ import {
   vistaWebAbierta,
 } from '../../../platform/vistaWeb.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, asentar, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
 import { verificacionesDe } from '../../../../sandbox/servicios/verificaciones';
 import { esperaDatos, esperaSegundoLink, RegistroVU } from '../RegistroVU';
@@ -54,10 +54,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Lets requests and answers run without moving the screen's clock. */
-async function asentar() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 async function avanzar(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
   await asentar();
