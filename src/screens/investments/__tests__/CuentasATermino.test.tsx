@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATermino } from '../CuentasATermino';
 
 usarSandbox();
@@ -18,8 +19,6 @@ async function montar({ mutual = { verConfeccionarAMT: 1 } as Record<string, unk
 
 const certificados = (lista: unknown) =>
   responderNucleo('productos_fondos', { success: 'TRUE', error: '', listado_cuentas: { encontrado: 0 }, listado_certificados: lista });
-
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
 
 async function abrirMenu() {
   await act(async () => pulsar('Opciones'));
@@ -77,7 +76,7 @@ describe('nothing to show', () => {
     const { ultima } = await montarPantalla('CuentasATermino', CuentasATermino, { debajo: 'Cuentas' });
     if (falla) {
       await waitFor(() => expect(caja()).toMatchObject({ open: true, ...falla, textoBoton1: 'Aceptar' }));
-      await act(async () => pulsar('Aceptar'));
+      await act(async () => pulsarEnCaja('Aceptar'));
     }
     await waitFor(() => expect(caja().open).toBe(false));
     expect(screen.getByText('No posee ahorros a término.')).toBeTruthy();
@@ -87,7 +86,7 @@ describe('nothing to show', () => {
       expect(screen.getByText(opcion)).toHaveStyle({ color: '#d3d3d3' });
       await act(async () => pulsar(opcion));
       expect(ultima()[0]).toBe('CuentasATermino');
-      await waitFor(() => expect(screen.queryByText(opcion)).toBeNull());
+      expect(screen.queryByText(opcion)).toBeNull();
     }
     // The add button follows its flag whatever the list.
     expect(screen.getByRole('button', { name: 'Nuevo ahorro a término' })).toBeTruthy();

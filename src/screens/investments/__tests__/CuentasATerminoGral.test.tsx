@@ -1,11 +1,13 @@
 // One currency's fixed-term summary against the sandbox: its three views, its periods, which
 // requests each choice sends, the failures, and answers overtaken by a newer request.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
 import { CuentasRendimientos } from '../../../kit/CuentasRendimientos';
+import * as resumenesInversion from '../../../core/recursos/resumenesInversion';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATerminoGral } from '../CuentasATerminoGral';
 
 usarSandbox();
@@ -18,13 +20,11 @@ async function montar(params: unknown = { codigomoneda: '0' }, mutual: Record<st
   return { ...montada, pedidos, resumenes: () => de('inversiones_amt_detalle'), listas: () => de('inversiones_amt_mov') };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
-
 async function elegir(menu: 'Opciones' | 'Filtrar', opcion: string) {
   await act(async () => pulsar(menu));
   await act(async () => pulsar(opcion));
-  // The menu library opens one menu at a time: the next waits for this one to close.
-  await waitFor(() => expect(screen.queryByRole('button', { name: opcion })).toBeNull());
+  // The menu library opens one menu at a time: the choice has closed this one before the next.
+  expect(screen.queryByRole('button', { name: opcion })).toBeNull();
 }
 
 const resumen = {
@@ -138,7 +138,7 @@ describe('failures', () => {
       await elegir('Opciones', 'Movimientos');
     }
     await waitFor(() => expect(caja()).toMatchObject({ open: true, icono, mensaje: texto }));
-    await act(async () => pulsar('Aceptar'));
+    await act(async () => pulsarEnCaja('Aceptar'));
     expect(nombres()).toEqual(vuelve ? ['Inversiones'] : ['Inversiones', 'CuentasATerminoGral']);
   });
 
@@ -146,7 +146,7 @@ describe('failures', () => {
     responderNucleo('inversiones_amt_detalle', (n) => (n === 0 ? 'falla' : undefined));
     const { resumenes } = await montar({ codigomoneda: '1' });
     await waitFor(() => expect(caja().mensaje).toBe('Error al intentar obtener rendimientos'));
-    await act(async () => pulsar('Aceptar'));
+    await act(async () => pulsarEnCaja('Aceptar'));
     expect(screen.queryByText('Tipo de Cuenta')).toBeNull();
     await elegir('Opciones', 'Movimientos');
     await waitFor(() => expect(caja().open).toBe(false));
@@ -166,6 +166,7 @@ test('an answer for "2" that comes after the one for "3" is dropped, and so is i
     if (n === 2) return { success: 'TRUE', error: '', listado_amt: certificado('80003333') };
     return undefined;
   });
+  const movimientos = jest.spyOn(resumenesInversion, 'pedirMovimientosInversion');
   await montar();
   await waitFor(() => expect(caja().open).toBe(false));
   await elegir('Opciones', 'Movimientos');
@@ -173,8 +174,12 @@ test('an answer for "2" that comes after the one for "3" is dropped, and so is i
   await elegir('Filtrar', 'Último Mes');
   await elegir('Filtrar', 'Últimos 3 Meses');
   await waitFor(() => expect(screen.getByText('80003333')).toBeTruthy());
-  await act(async () => soltarMes('falla'));
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  // The month's failure comes now, and the screen has taken it once that request has ended.
+  await act(async () => {
+    soltarMes('falla');
+    await movimientos.mock.results[1].value;
+  });
+  movimientos.mockRestore();
   expect(caja().open).toBe(false);
   expect(screen.getByText('80003333')).toBeTruthy();
   expect(screen.getByTestId('vistas.periodo').props.children).toBe('Últ. 3 Meses');
@@ -183,7 +188,7 @@ test('an answer for "2" that comes after the one for "3" is dropped, and so is i
 test('opened without a currency it says so and goes back, asking nothing', async () => {
   const { pedidos, nombres } = await montar({});
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta', mensaje: 'No se encontró la moneda de los ahorros.' }));
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(nombres()).toEqual(['Inversiones']);
   expect(pedidos.filter((p) => p.metodo.startsWith('inversiones_'))).toEqual([]);
 });
