@@ -4,7 +4,7 @@ import { Switch } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { botonEnCaja } from '../../../test/pantalla';
+import { botonEnCaja, pulsarEnCaja } from '../../../test/pantalla';
 import { usarSandbox } from '../../../test/msw';
 import type { Certificado } from '../../../core/recursos/productos';
 import { CuentasATerminoDetalle } from '../CuentasATerminoDetalle';
@@ -37,15 +37,13 @@ async function montar(cambios: Record<string, unknown> = {}, params: unknown = {
   return { ...montada, pedidos, renovaciones: () => pedidos.filter((p) => p.metodo === 'renueva_auto') };
 }
 
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre }).at(-1)!;
-
 // Flips the switch and confirms; the request waits for the pause on fake time.
 async function confirmarCambio(renovaciones: () => unknown[]) {
   await act(async () => fireEvent(screen.getByLabelText('Renovación Automática'), 'valueChange', false));
   expect(caja()).toMatchObject({ open: true, icono: 'Info', mensaje: '¿Está seguro de que desea cambiar el estado de renovación automática?' });
   const antes = renovaciones().length;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await act(async () => fireEvent.press(boton('Aceptar')));
+  await act(async () => pulsarEnCaja('Aceptar'));
   act(() => jest.advanceTimersByTime(299));
   expect(renovaciones()).toHaveLength(antes);
   act(() => jest.advanceTimersByTime(1));
@@ -70,7 +68,7 @@ test.each([
   expect(renovaciones()[0].campos).toEqual(['numero_certificado', 'renueva']);
   // The row keeps the former state behind the box.
   expect(screen.getByText(visto)).toBeTruthy();
-  await act(async () => fireEvent.press(boton('Aceptar')));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(nombres()).toEqual(['Inicio']);
   expect(ultima()).toEqual(['Inicio']);
 });
@@ -80,13 +78,18 @@ test('"Cancelar" sends nothing; a refusal stays and a second try asks for the sa
   const { renovaciones, nombres } = await montar();
   await waitFor(() => expect(caja().open).toBe(false));
   await act(async () => fireEvent(screen.getByLabelText('Renovación Automática'), 'valueChange', false));
-  await act(async () => fireEvent.press(boton('Cancelar')));
-  await new Promise((r) => setTimeout(r, 350));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await act(async () => pulsarEnCaja('Cancelar'));
+  // Past the pause a confirmed change waits for.
+  await act(async () => jest.advanceTimersByTime(300));
+  jest.useRealTimers();
+  await act(async () => {});
+  expect(caja().open).toBe(false);
   expect(renovaciones()).toHaveLength(0);
   for (let vez = 0; vez < 2; vez++) {
     await confirmarCambio(renovaciones);
     await waitFor(() => expect(caja()).toMatchObject({ icono: 'Alerta', mensaje: 'Certificado bloqueado' }));
-    await act(async () => fireEvent.press(boton('Aceptar')));
+    await act(async () => pulsarEnCaja('Aceptar'));
     expect(nombres()).toEqual(['CuentasATermino', 'CuentasATerminoDetalle']);
   }
   expect(renovaciones().map((p) => p.data.renueva)).toEqual(['0', '0']);
@@ -116,7 +119,7 @@ test('a lost answer tells so and goes back to the list', async () => {
   await waitFor(() => expect(caja().open).toBe(false));
   await confirmarCambio(renovaciones);
   await waitFor(() => expect(caja()).toMatchObject({ icono: 'Alerta', mensaje: 'No pudo actualizarse el estado de renovación automática.' }));
-  await act(async () => fireEvent.press(boton('Aceptar')));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(nombres()).toEqual(['CuentasATermino']);
 });
 
@@ -160,7 +163,7 @@ test.each([
 test('opened without a certificate: an alert that goes back, nothing sent', async () => {
   const { pedidos, nombres } = await montar({}, null);
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  await act(async () => fireEvent.press(boton('Aceptar')));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(nombres()).toEqual(['CuentasATermino']);
   expect(pedidos.filter((p) => p.metodo === 'renueva_auto')).toHaveLength(0);
 });

@@ -6,6 +6,7 @@ import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { boton, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATerminoNuevo1 } from '../CuentasATerminoNuevo1';
 
 usarSandbox();
@@ -22,7 +23,6 @@ async function montar(params?: Record<string, unknown>) {
   return { ...montada, pedidos };
 }
 
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre })[0];
 const titulo = 'SELECCIONE UNA OPCIÓN:';
 
 async function elegir(nombre: string) {
@@ -81,7 +81,7 @@ test.each<[string, Parameters<typeof responderNucleo>[1], string, string]>([
   limpiarRegistro();
   const { ultima } = await montarPantalla('CuentasATerminoNuevo1', CuentasATerminoNuevo1, { debajo: 'CuentasATermino' });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()[0]).toBe('CuentasATermino');
   if (icono === 'Error') expect(entradasRegistradas().map((e) => e.evento)).toContain('Error en amt_servicios:');
   const token = (await leerDatosToken())!;

@@ -8,6 +8,7 @@ import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATerminoNuevo2 } from '../CuentasATerminoNuevo2';
 
 usarSandbox();
@@ -25,9 +26,8 @@ async function montar({ tipoAhorro = enPesos, favorita = undefined as unknown, m
 
 const cuentas = (lista: unknown) => responderNucleo('amv_saldos_cuentas', { success: 'TRUE', error: '', listado_cuentas: lista });
 const filas = () => screen.queryAllByRole('button').map((b) => String(b.props.accessibilityLabel)).filter((l) => / - Cuenta Nº /.test(l));
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre })[0];
 // The selector names the chosen account once there is one.
-const abrirHoja = () => fireEvent.press(screen.getAllByRole('button', { name: /^Seleccione una cuenta \.\.$| - Nº / })[0]);
+const abrirHoja = () => pulsar(/^Seleccione una cuenta \.\.$| - Nº /);
 const hoja = () => screen.UNSAFE_getAllByType(HojaInferior).find((h) => h.props.visible);
 const cuenta = (numerocuenta: number | string, cambios: Record<string, unknown> = {}) => ({ numerocuenta, nombrecorto: 'CAJA', nombreservicio: 'Caja', sdoreal: 100, sdodisponible: 100, sdodescubierto: 0, codigomoneda: 1, ...cambios });
 
@@ -97,13 +97,13 @@ test('the currency rule: none chosen, a mismatch, then 1 against "1" goes on', a
   const otraMoneda = { open: true, mensaje: 'El tipo de ahorro y la cuenta deben pertenecer a la misma moneda.', icono: 'Alerta', textoBoton1: 'Aceptar' };
   await act(async () => fireEvent.press(boton('Siguiente')));
   expect(caja()).toMatchObject(otraMoneda);
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   abrirHoja();
   fireEvent.press(boton('CAJA - Cuenta Nº 1'));
   await act(async () => fireEvent.press(boton('Siguiente')));
   expect(caja()).toMatchObject(otraMoneda);
   expect(ultima()[0]).toBe('CuentasATerminoNuevo2');
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   abrirHoja();
   fireEvent.press(boton('CAJA - Cuenta Nº 2'));
   await act(async () => fireEvent.press(boton('Siguiente')));
@@ -119,7 +119,7 @@ test.each<[string, Parameters<typeof responderNucleo>[1], string, string]>([
   limpiarRegistro();
   const { nombres } = await montarPantalla('CuentasATerminoNuevo2', CuentasATerminoNuevo2, { debajo: 'CuentasATerminoNuevo1', params: { tipoAhorro: enPesos } });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(nombres()).toEqual(['Inicio']);
   expect(entradasRegistradas().some((e) => e.evento === 'Error en amv_saldos_cuentas:')).toBe(icono === 'Error');
 });
