@@ -9,9 +9,15 @@ import { Cuentas } from '../Cuentas';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { leerCacheInicio } from '../../../core/recursos/productos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { asentar, boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
+
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const vacios = [
   'No hay cuentas para mostrar',
@@ -21,7 +27,6 @@ const vacios = [
 ];
 // Counted, not listed: a failed match would print the screen's elements.
 const esqueletos = () => screen.queryAllByTestId('cuentas.esqueleto').map(() => 'esqueleto');
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const texto = (valor: string) => screen.getByText(valor);
 /** The texts of a fixed-term card, top to bottom. */
 const totales = (moneda: string) =>
@@ -67,7 +72,7 @@ describe('the loads', () => {
     await montar();
 
     await waitFor(() => expect(pedidos).toHaveLength(1));
-    await act(() => new Promise((listo) => setTimeout(listo, 50)));
+    await asentar();
     expect(pedidos.map((p) => p.metodo)).toEqual(['cvu_socio']);
     expect(caja()).toMatchObject({ open: true, mensaje: 'Cargando ..', icono: 'Cargando' });
 
@@ -97,7 +102,7 @@ describe('the loads', () => {
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Faltan datos para continuar con la validación.', icono: 'Alerta' }));
     expect(pedidos).toEqual([]);
     expect(esqueletos()).toHaveLength(4);
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Login']));
   });
 });
@@ -153,10 +158,10 @@ describe('what the answers draw', () => {
     expect(screen.queryByTestId('cuentas.puntos')).toBeNull();
     await waitFor(async () => expect((await leerCacheInicio(10003))?.cvus).toEqual([]));
 
-    fireEvent.press(boton('Alta CVU'));
+    pulsar('Alta CVU');
     expect(ultima()).toEqual(['CuentasCVUPoliticas']);
     await act(async () => volver());
-    fireEvent.press(boton('Ver ahorros a término'));
+    pulsar('Ver ahorros a término');
     expect(ultima()).toEqual(['CuentasATermino']);
   });
 
@@ -180,16 +185,16 @@ describe('what the answers draw', () => {
   test('each chevron leads to its product', async () => {
     await sesion();
     const { ultima, volver } = await cargada();
-    fireEvent.press(boton('Ver cuenta 40010002'));
+    pulsar('Ver cuenta 40010002');
     expect(ultima()).toEqual([
       'CuentasMovimientos',
       { cuenta: expect.objectContaining({ numerocuenta: '40010002', nombremoneda: 'Dolares' }), nombreVista: 'Cap. de Fondos' },
     ]);
     await act(async () => volver());
-    fireEvent.press(boton('Ver ahorros a término en dólares'));
+    pulsar('Ver ahorros a término en dólares');
     expect(ultima()).toEqual(['CuentasATermino']);
     await act(async () => volver());
-    fireEvent.press(boton('Ver cuenta remunerada 40010017'));
+    pulsar('Ver cuenta remunerada 40010017');
     expect(ultima()).toEqual(['CuentasRemunerada']);
   });
 });
@@ -204,11 +209,11 @@ describe('failures', () => {
     responderNucleo('cvu_socio', respuesta);
     await montar();
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error al consultar el CVU del socio.', icono: 'Info', textoBoton1: 'Aceptar' }));
-    await act(() => new Promise((listo) => setTimeout(listo, 50)));
+    await asentar();
     expect(pedidos.map((p) => p.metodo)).toEqual(['cvu_socio']);
     expect(esqueletos()).toHaveLength(4);
 
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(esqueletos()).toHaveLength(0));
     expect(pedidos.map((p) => p.metodo)).toEqual(['cvu_socio', 'productos_fondos', 'inversiones_todas']);
     expect(filas()).toHaveLength(4);
