@@ -1,18 +1,23 @@
 // The savings accounts screen against the sandbox: the overview's three calls, its savings rows
 // only, nothing stored, and its failures.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro } from '../../../core/lectores';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { CuentasAhorro } from '../CuentasAhorro';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 const esqueletos = () => screen.queryAllByTestId('cuentas.esqueleto').map(() => 'esqueleto');
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const texto = (valor: string) => screen.getByText(valor);
 const filas = () =>
   screen
@@ -53,7 +58,7 @@ test('the three calls in their order, the savings rows only with the favourite f
   expect(contenidoAlmacen().datosCVU).toBe(antes);
   expect(contenidoAlmacen().datosVersionAyuda).toBeUndefined();
 
-  fireEvent.press(boton('Ver cuenta 40010017'));
+  pulsar('Ver cuenta 40010017');
   expect(ultima()).toEqual([
     'CuentasMovimientos',
     { cuenta: expect.objectContaining({ numerocuenta: 40010017 }), nombreVista: 'Cap. de Fondos' },
@@ -71,7 +76,7 @@ test.each([
   expect(texto('No hay cuentas para mostrar')).toBeTruthy();
   expect(screen.queryByText('No posee una CVU Habilitada') !== null).toBe(aviso);
   if (!aviso) return;
-  fireEvent.press(boton('Alta CVU'));
+  pulsar('Alta CVU');
   expect(ultima()).toEqual(['CuentasCVUPoliticas']);
 });
 
@@ -109,10 +114,10 @@ test('"cvu_socio" without an answer: the notice holds the rest back until it is 
   responderNucleo('cvu_socio', 'falla');
   await montarPantalla('CuentasAhorro', CuentasAhorro);
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error al consultar el CVU del socio.', icono: 'Info' }));
-  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  await asentar();
   expect(pedidos.map((p) => p.metodo)).toEqual(['cvu_socio']);
   expect(esqueletos()).toHaveLength(1);
-  fireEvent.press(boton('Aceptar'));
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(filas()).toHaveLength(4));
 });
 
@@ -123,7 +128,7 @@ test('with a record missing nothing is asked: it warns and goes back', async () 
   const { ultima } = await montarPantalla('CuentasAhorro', CuentasAhorro, { debajo: 'Inicio' });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Faltan datos para continuar con la validación.', icono: 'Alerta' }));
   expect(pedidos).toEqual([]);
-  fireEvent.press(boton('Aceptar'));
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(ultima()).toEqual(['Inicio']));
 });
 
@@ -131,6 +136,6 @@ test('the back arrow goes back one screen', async () => {
   await sesion();
   const { ultima } = await montarPantalla('CuentasAhorro', CuentasAhorro, { debajo: 'Inicio' });
   expect(ultima()).toEqual(['CuentasAhorro']);
-  fireEvent.press(boton('Volver'));
+  pulsar('Volver');
   expect(ultima()).toEqual(['Inicio']);
 });
