@@ -4,6 +4,8 @@ import { urlBilletera } from './ajustes';
 import { serviciosConexion, sinVeredicto, type Exito } from './conexiones';
 import { CamposEnOrden } from './jsonEnOrden';
 import { exitoBooleano } from './exito';
+import { revisarImporte } from './importeTecleado';
+import { textoPesos } from './importes';
 import type { DatosMutual, DatosSocio } from './lectores';
 import { ilegible, transporte, type Resultado } from './resultado';
 import { esRegistro, textoDe, type Registro, type Valor } from './valores';
@@ -367,27 +369,26 @@ export function reglaImporte(factura: Factura): { importe: string; opciones: str
   return { importe: amount1, opciones };
 }
 
-/** An amount read whole: the number, and its text as the service takes it. */
+/** An amount read whole: its cents, the same in pesos, and their text as the service takes it. */
 export interface ImporteLeido {
+  centavos: number;
+  /** Pesos, exact: the amount is within the largest one the reader takes. */
   numero: number;
   /** Plain digits, "." before the decimals, no trailing zeros: 12.50 is "12.5", 12.00 is "12". */
   texto: string;
 }
 
 /**
- * A typed amount, read whole: the first "," becomes ".", blanks around go, and what is left must
- * be an optional sign, digits and at most one point with digits on one side at least. The amount
- * must be above 0. "1.234,56" and "12,5,1" are refused rather than read as another amount.
+ * A typed amount, read whole on its digits: the first "," counts as ".", blanks around go, and
+ * what is left must be an optional sign, digits and at most one point with at most two decimals.
+ * The amount must be above 0. "1.234,56", "12,5,1" and "10,999" are refused rather than read as
+ * another amount.
  */
 export function leerImporte(texto: string): ImporteLeido | null {
-  const limpio = texto.replace(',', '.').trim();
-  const partes = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(limpio);
-  if (!partes || (partes[2] === '' && (partes[3] ?? '') === '')) return null;
-  const numero = Number(limpio);
-  if (!Number.isFinite(numero) || numero <= 0) return null;
-  const entero = partes[2].replace(/^0+(?=\d)/, '') || '0';
-  const decimales = (partes[3] ?? '').replace(/0+$/, '');
-  return { numero, texto: decimales === '' ? entero : `${entero}.${decimales}` };
+  const revisado = revisarImporte(texto, { separadores: 'puntoDecimal' });
+  if (!revisado.ok) return null;
+  const { centavos } = revisado;
+  return { centavos, numero: centavos / 100, texto: textoPesos(centavos) };
 }
 
 /** The amount lies within the invoice's bounds, both inclusive; a bound it lacks is not tested. */

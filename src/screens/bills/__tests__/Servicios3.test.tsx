@@ -8,6 +8,7 @@ import { textosEnviados } from '../../../test/pedidos';
 import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import serviciosEmpresas from '../../../../sandbox/datos/serviciosEmpresas.json';
 import { Servicios3 } from '../Servicios3';
+import { ServiciosPago } from '../ServiciosPago';
 
 usarSandbox();
 afterEach(() => jest.useRealTimers());
@@ -102,7 +103,8 @@ test.each([
   expect(JSON.parse(preparaciones[0]).amount).toBe(amount);
 });
 
-test.each(['', '0', '-3', 'abc', '1.234,56', '12,5,1'])('the typed %j is refused with nothing sent', async (typed) => {
+// A third decimal, or more than can be held exactly, is refused whole: never sent cut, rounded or as 1e18.
+test.each(['', '0', '-3', 'abc', '1.234,56', '12,5,1', '10,999', '0,005', '1.234', '999999999999999999'])('the typed %j is refused with nothing sent', async (typed) => {
   await montar();
   fireEvent.changeText(campo(), typed);
   await siguiente();
@@ -140,6 +142,39 @@ test('the exact body, with an object additionalData; the payment opens with the 
       '"reference":"F-2026-11","additionalData":"{\\"periodo\\":\\"2026-11\\"}","amount":"150.5","amountType":"ABI","hash":"edn-11"}',
   ]);
   expect(ultima()[1]).toEqual({ datosEmpresa: servicio, importe: 150.5, operationId: expect.stringMatching(/^OP-/) });
+});
+
+test('the cents typed are the ones prepared, shown, paid and given to the result screen', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const confirmaciones = textosEnviados('/servicios/confirmaOperacion');
+  await sesion();
+  const { ultima } = await montarPantalla('Servicios3', Servicios3, {
+    debajo: 'Servicios2',
+    params: { servicio, opcion, valores, factura: facturasLuz },
+    otras: { ServiciosPago },
+  });
+  await waitFor(() => expect(screen.getByText('Energía del Norte')).toBeTruthy());
+  fireEvent.changeText(campo(), '150,505');
+  await siguiente();
+  expect(caja()).toMatchObject({ open: true, mensaje: 'Por favor ingrese un importe válido', icono: 'Alerta' });
+  expect(preparaciones).toEqual([]);
+  pulsarEnCaja('Aceptar');
+
+  fireEvent.changeText(campo(), '150,5');
+  await siguiente();
+  await waitFor(() => expect(ultima()[0]).toBe('ServiciosPago'));
+  expect(JSON.parse(preparaciones[0]).amount).toBe('150.5');
+  await waitFor(() => expect(screen.getByText('Importe: $ 150,50')).toBeTruthy());
+  await pulsarYAsentar('Seleccione una cuenta ..');
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').includes('Cuenta Nº 40010001'))!);
+  });
+  // The accounts' sheet closes a moment after the choice.
+  await act(async () => jest.advanceTimersByTime(300));
+  await pulsarYAsentar('Finalizar');
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
+  expect(confirmaciones.map((texto) => JSON.parse(texto).amount)).toEqual(['150.5']);
+  expect(ultima()[1]).toMatchObject({ importe: 15050 });
 });
 
 test('an invoice without details or additionalData: named by its place, "{}" sent, absent fields as ""', async () => {
