@@ -9,11 +9,26 @@ import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { demorasComprobante } from '../../../kit/emitirComprobante';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 import { TransferenciaPropia } from '../TransferenciaPropia';
 import { normalizarImporte, onBlurImporte } from '../transferenciaPropia/importe';
 
 usarSandbox();
+
+// The sheets' close and the receipt's wait run on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const avanzar = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+/** Lets the requests and answers in flight run, without moving the screen's clock. */
+async function asentar() {
+  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
+// A sheet stays this long after a choice, so the mark can be seen.
+const cierreHoja = 300;
 
 type Params = RutasApp['TransferenciaPropia'];
 
@@ -54,26 +69,29 @@ async function montar(params: Params, cambios: Partial<DatosMutual> = {}, favori
 
 const selectores = () => screen.getAllByRole('button', { name: /^Seleccione una cuenta \.\.$|Nº \d+ - \$/ });
 
-/** Opens the `cual`-th selector (0 debit, 1 credit; the only one is 0) and chooses the row. */
+/** Opens the `cual`-th selector (0 debit, 1 credit; the only one is 0), chooses the row and lets the sheet close. */
 async function elegir(cual: number, fila: string) {
   fireEvent.press(selectores()[cual]);
   const titulo = String((await screen.findByText(/^SELECCIONE CUENTA A /)).props.children);
-  fireEvent.press(screen.getByRole('button', { name: fila }));
-  await waitFor(() => expect(screen.queryByText(titulo)).toBeNull());
+  pulsar(fila);
+  await avanzar(cierreHoja - 1);
+  expect(screen.getByText(titulo)).toBeTruthy();
+  await avanzar(1);
+  expect(screen.queryByText(titulo)).toBeNull();
 }
 
 const escribirImporte = (texto: string) => fireEvent.changeText(screen.getByPlaceholderText('0,00'), texto);
 
 async function continuar() {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    pulsar('Continuar');
   });
 }
 
 async function buscar(numero: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Nro. cuenta del tercero'), numero);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    pulsar('Buscar');
   });
   await waitFor(() => expect(caja().icono === 'Cargando' && caja().open).toBe(false));
 }
@@ -159,7 +177,7 @@ describe('what goes on to the confirmation', () => {
     });
     expect(ultima()[0]).toBe('TransferenciaPropia');
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!);
+      pulsarEnCaja('Continuar');
     });
     expect(ultima()).toEqual(['TransferenciaCuentaConfirmar', expect.objectContaining({ importeCentavos: 15234051 })]);
   });
@@ -206,18 +224,14 @@ describe('the amount', () => {
     await continuar();
     expect(ultima()).toEqual(['TransferenciaCuentaConfirmar', expect.objectContaining({ importeCentavos: 123450 })]);
     expect(screen.getByText('$ 1.234,50')).toBeTruthy();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await act(async () => {
-        fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!);
-      });
-      await waitFor(() => expect(pedidos.some((p) => p.metodo === 'amv_transferencia_con_frecuente')).toBe(true));
-      // The receipt is published a moment after the answer.
-      await act(async () => jest.advanceTimersByTime(demorasComprobante.mail));
-      await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => {
+      pulsar('Continuar');
+    });
+    await asentar();
+    expect(pedidos.some((p) => p.metodo === 'amv_transferencia_con_frecuente')).toBe(true);
+    // The receipt is published a moment after the answer.
+    await avanzar(demorasComprobante.mail);
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(pedidos.filter((p) => p.metodo === 'amv_transferencia_con_frecuente').map((p) => p.data.importe)).toEqual(['1234.5']);
     expect(ultima()[1]).toMatchObject({ importe: 123450 });
   });
