@@ -7,9 +7,15 @@ import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { usarSandbox } from '../../../test/msw';
 import { ListadoMovimientos } from '../ListadoMovimientos';
 import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { asentar, boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
+
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const movimiento = (operacion: string, tipocbteorigen: number, extra: Record<string, unknown> = {}) => ({
   fecha: '2024-01-05',
@@ -36,7 +42,6 @@ const surtido = [
 ];
 const exito = (retorno: unknown, extra: Record<string, unknown> = {}) => ({ success: 'TRUE', error: '', retorno, numero_cuenta_origen: 40010001, ...extra });
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const filas = () => screen.queryAllByTestId('movimiento.fila');
 const conceptos = () => filas().map((f) => within(f).getAllByRole('button')[0].props.accessibilityLabel as string);
 const cargado = () => waitFor(() => expect(screen.queryByTestId('movimientos.esqueleto')).toBeNull());
@@ -48,12 +53,12 @@ async function abrir(tipo?: string) {
 }
 
 async function elegir(menu: string, entrada: string) {
-  fireEvent.press(boton(menu));
+  pulsar(menu);
   fireEvent.press(await screen.findByRole('button', { name: entrada }));
 }
 
 async function entradasDe(menu: string): Promise<string[]> {
-  fireEvent.press(boton(menu));
+  pulsar(menu);
   await screen.findByRole('button', { name: 'Últimos 7 días' }).catch(() => undefined);
   return screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 }
@@ -98,7 +103,7 @@ describe('ListadoMovimientos', () => {
     const { nombres } = await montarEnPila('ListadoMovimientos', ListadoMovimientos, { tipo: 'TODOS' });
     expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
     expect(pedidos).toEqual([]);
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 
@@ -127,9 +132,9 @@ describe('ListadoMovimientos', () => {
     expect(within(qr).getByTestId('movimiento.iconoQR')).toBeTruthy();
     expect(within(amv).getByTestId('movimiento.iconoTransferencia')).toBeTruthy();
 
-    fireEvent.press(boton('Compra QR'));
+    pulsar('Compra QR');
     expect(await screen.findByText('Es necesario permitir el acceso a la cámara para utilizar esta funcionalidad.')).toBeTruthy();
-    fireEvent.press(boton('Abrir Ajustes'));
+    pulsarEnCaja('Abrir Ajustes');
     expect(vecesAjustesAbiertos()).toBe(1);
     expect(ultima()[0]).toBe('ListadoMovimientos');
   });
@@ -137,7 +142,7 @@ describe('ListadoMovimientos', () => {
   test('with the camera granted the QR button opens the scanner', async () => {
     await sesion();
     const { ultima } = await abrir('QR');
-    fireEvent.press(boton('Compra QR'));
+    pulsar('Compra QR');
     expect(ultima()).toEqual(['CompraQR']);
   });
 
@@ -188,7 +193,7 @@ describe('ListadoMovimientos', () => {
     await sesion();
     await abrir('TODOS');
     expect(screen.getAllByText('Transferencia CVU recibida')).toHaveLength(1);
-    fireEvent.press(boton('Transferencia CVU recibida'));
+    pulsar('Transferencia CVU recibida');
     expect(screen.getAllByText('Transferencia CVU recibida')).toHaveLength(2);
   });
 
@@ -214,7 +219,7 @@ describe('ListadoMovimientos', () => {
     await abrir('TODOS');
     await elegir('Período', 'Últimos 7 días');
     expect(await screen.findByText(texto)).toBeTruthy();
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await cargado();
     expect(filas()).toHaveLength(surtido.length);
     expect(screen.getByText('Últ. 7 Días')).toBeTruthy();
@@ -236,7 +241,7 @@ describe('ListadoMovimientos', () => {
     await elegir('Período', 'Últimos 30 días');
     await waitFor(() => expect(conceptos()).toEqual(['Última']));
     await act(async () => soltar());
-    await new Promise((listo) => setTimeout(listo, 50));
+    await asentar();
     expect(conceptos()).toEqual(['Última']);
     expect(screen.getByText('Últ. Mes')).toBeTruthy();
   });
