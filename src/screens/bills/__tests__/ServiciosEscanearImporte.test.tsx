@@ -95,6 +95,9 @@ describe('what "Continuar" lets through', () => {
     ['"0" without bounds', sinLimites, '0', 'Por favor ingrese un importe válido'],
     ['"-5" without bounds', sinLimites, '-5', 'Por favor ingrese un importe válido'],
     ['"abc"', abierta, 'abc', 'Por favor ingrese un importe válido'],
+    ['a third decimal, never sent as typed', abierta, '150.505', 'Por favor ingrese un importe válido'],
+    ['a third decimal after a comma', abierta, '150,505', 'Por favor ingrese un importe válido'],
+    ['more than can be held exactly', sinLimites, '999999999999999999', 'Por favor ingrese un importe válido'],
     ['a fixed invoice without amount1', fijaSinImporte, null, 'Por favor ingrese un importe válido'],
   ])('%s is refused before any request', async (_caso, factura, tecleado, texto) => {
     await montar(factura);

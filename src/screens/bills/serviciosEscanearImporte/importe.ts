@@ -1,5 +1,6 @@
 // The amount of a scanned invoice: where it starts, what may be picked, and what "Continuar"
 // lets through.
+import { revisarImporte } from '../../../core/importeTecleado';
 import { dentroDeLimites, textoCampoFactura, type Factura } from '../../../core/pagoServicios';
 
 export interface ImporteInicial {
@@ -28,8 +29,9 @@ export const importeEnviado = (importe: string): string => importe.replace(',', 
 
 /**
  * Why "Continuar" stops, or null. An "ABI" amount is first held against the invoice's bounds (an
- * empty field counts as 0); then any amount must read whole as plain digits with an optional
- * decimal part, above 0, or the payment would be prepared for an empty, zero or unreadable sum.
+ * empty field counts as 0); then any amount must be plain digits with an optional decimal part,
+ * as the digit pad types it, and read whole by the typed-amount reader: above 0, at most two
+ * decimals and held exactly. The text itself goes on as typed, so what is sent is what was read.
  */
 export function motivoRechazo(factura: Factura, importe: string): 'fueraDeRango' | 'invalido' | null {
   const texto = importeEnviado(importe);
@@ -37,5 +39,5 @@ export function motivoRechazo(factura: Factura, importe: string): 'fueraDeRango'
     const numero = texto.trim() === '' ? 0 : Number(texto);
     if (!Number.isNaN(numero) && !dentroDeLimites(factura, numero)) return 'fueraDeRango';
   }
-  return /^\d+(?:\.\d+)?$/.test(texto) && Number(texto) > 0 ? null : 'invalido';
+  return /^\d+(?:\.\d+)?$/.test(texto) && revisarImporte(texto, { separadores: 'puntoDecimal' }).ok ? null : 'invalido';
 }
