@@ -10,9 +10,13 @@ import * as comprobantes from '../../../kit/emitirComprobante';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATerminoNuevo4 } from '../CuentasATerminoNuevo4';
 
 usarSandbox();
+// The recording and the receipt are waited for by their answers, on fake time rather than the wall clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const tipoAhorro: TipoAhorro = { nombreservicio: 'Ahorro a Término en Pesos', codigomoneda: '1', codigoservicio: '301' };
 const cuenta: Cuenta = { numerocuenta: 40010001, nombreservicio: 'Caja de Ahorro en Pesos', codigoservicio: 1, sdodisponible: 16234050, sdodescubierto: 1000000, codigomoneda: 1 };
@@ -32,8 +36,7 @@ async function montar({ mutual = { confirmar_op_bille_qr: 0 } as Record<string, 
   return { ...montada, grabaciones: () => pedidos.filter((p) => p.metodo === 'amt_grabar') };
 }
 
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre }).at(-1)!;
-const finalizar = () => act(async () => fireEvent.press(boton('Finalizar')));
+const finalizar = () => act(async () => pulsar('Finalizar'));
 
 test('the ten rows, then the fourteen texts in order and the result screen with the total', async () => {
   const { grabaciones, ultima } = await montar();
@@ -53,7 +56,7 @@ test('the ten rows, then the fourteen texts in order and the result screen with 
     expect(screen.getByText(valor)).toBeTruthy();
   }
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(grabaciones()).toHaveLength(1);
   expect(grabaciones()[0].campos).toEqual(['token', 'nro_persona', 'servicio_origen', 'cuenta_origen', 'servicio_destino', 'capital', 'tasa', 'tipo_tasa', 'vencimiento', 'plazo', 'sellado', 'estimulo', 'total', 'renovar_auto']);
   expect(grabaciones()[0].data).toEqual({
@@ -83,10 +86,10 @@ test.each<[number, string]>([
 ])('the renewal box pressed %p times sends %p', async (veces, renovar) => {
   const { grabaciones, ultima } = await montar();
   expect(screen.getByTestId('renovar.marcado')).toBeTruthy();
-  for (let i = 0; i < veces; i++) fireEvent.press(boton('Renovar automáticamente:'));
+  for (let i = 0; i < veces; i++) pulsar('Renovar automáticamente:');
   expect(screen.getByTestId(renovar === '1' ? 'renovar.marcado' : 'renovar.vacio')).toBeTruthy();
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(grabaciones()[0].data.renovar_auto).toBe(renovar);
 });
 
@@ -94,7 +97,7 @@ describe('the confirmation', () => {
   test('only "confirmar_op_bille_hb" set: no box, recorded at once', async () => {
     const { grabaciones, ultima } = await montar({ mutual: { confirmar_op_bille_qr: 0, confirmar_op_bille_hb: 1 } });
     await finalizar();
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(screen.queryByText('Confirmar operación')).toBeNull();
     expect(grabaciones()).toHaveLength(1);
   });
@@ -103,21 +106,21 @@ describe('the confirmation', () => {
     const { grabaciones, ultima } = await montar({ mutual: { confirmar_op_bille_qr: '1', confirmar_op_bille_hb: 0 } });
     await finalizar();
     expect(screen.getByText('Confirmar operación')).toBeTruthy();
-    await act(async () => fireEvent.press(boton('Cancelar')));
+    await act(async () => pulsar('Cancelar'));
     expect(grabaciones()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Finalizar' })).toBeEnabled();
 
     await finalizar();
     fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'otra');
-    await act(async () => fireEvent.press(boton('Confirmar')));
+    await act(async () => pulsar('Confirmar'));
     expect(await screen.findByText('Contraseña Incorrecta')).toBeTruthy();
     expect(grabaciones()).toHaveLength(0);
     fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'Socio2026');
     await act(async () => {
-      fireEvent.press(boton('Confirmar'));
-      fireEvent.press(boton('Confirmar'));
+      pulsar('Confirmar');
+      pulsar('Confirmar');
     });
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(grabaciones()).toHaveLength(1);
   });
 });
@@ -125,9 +128,9 @@ describe('the confirmation', () => {
 test('five quick presses of "Finalizar" record once', async () => {
   const { grabaciones, ultima } = await montar();
   await act(async () => {
-    for (let i = 0; i < 5; i++) fireEvent.press(boton('Finalizar'));
+    for (let i = 0; i < 5; i++) pulsar('Finalizar');
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(grabaciones()).toHaveLength(1);
 });
 
@@ -139,7 +142,7 @@ test.each<[string, Parameters<typeof responderNucleo>[1], { mensaje: string; ico
   const { ultima, volver } = await montar();
   await finalizar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, ...esperada }));
-  await act(async () => fireEvent.press(boton(esperada.textoBoton1)));
+  await act(async () => pulsarEnCaja(esperada.textoBoton1));
   expect(caja().open).toBe(false);
   expect(screen.getByRole('button', { name: 'Finalizar' })).toBeDisabled();
   expect(ultima()[0]).toBe('CuentasATerminoNuevo4');
@@ -155,7 +158,7 @@ describe('the receipt', () => {
   ])('%s', async (_caso, dispositivo, canales) => {
     const { ultima } = await montar({ dispositivo });
     await finalizar();
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     await waitFor(() => expect(sandboxPrueba.bandeja().map((e) => e.canal).sort()).toEqual(canales));
   });
 
@@ -163,7 +166,7 @@ describe('the receipt', () => {
     responderNucleo('amt_grabar', { success: 'TRUE', error: '', pdf: '/nucleo/comprobantes/no-existe.pdf', fecha: '2025-01-01', hora: '10:00:00', comprobante: 100001 });
     const { ultima } = await montar({ dispositivo: { imprimeMail: true, imprimeSms: true } });
     await finalizar();
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(ultima()[1]).toMatchObject({ pdf: false, comprobante: 100001, importe: 1506781 });
     expect(sandboxPrueba.bandeja()).toEqual([]);
   });
@@ -172,7 +175,7 @@ describe('the receipt', () => {
     const espia = jest.spyOn(comprobantes, 'emitirComprobante').mockRejectedValueOnce(new Error('roto'));
     const { ultima, grabaciones } = await montar();
     await finalizar();
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(ultima()[1]).toMatchObject({ operacion: 'Alta de Ahorro a Término', pdf: false, importe: 1506781 });
     expect(grabaciones()).toHaveLength(1);
     espia.mockRestore();
@@ -184,7 +187,7 @@ test('opened without the quote: an "Alerta" and back, nothing sent', async () =>
   const pedidos = anotarPedidos();
   const { ultima } = await montarPantalla('CuentasATerminoNuevo4', CuentasATerminoNuevo4, { debajo: 'CuentasATerminoNuevo3', params: { cuenta, tipoAhorro } as never });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  await act(async () => fireEvent.press(boton('Aceptar')));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()[0]).toBe('CuentasATerminoNuevo3');
   expect(pedidos.filter((p) => p.metodo === 'amt_grabar')).toHaveLength(0);
 });
