@@ -1,13 +1,15 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { useMontado } from './useMontado';
+import { useTemporizador } from './useTemporizador';
 
 /**
  * How a press's work ended, which says when the next press may start another:
  * - `'navego'`: every way on from here leaves the screen (at once, or through the box it left
  *   open). The guard holds until the screen loses focus or goes; back on it, a press runs again.
  * - `'caja'`: the work left a box open and the member stays on the screen once it is closed. The
- *   guard holds until that box closes (it frees at once if none is open by then).
+ *   guard holds until that box closes (it frees at once if none is open by then); a question's
+ *   "Aceptar" given by `seguir` holds it on.
  * - nothing: the guard frees as the work returns.
  */
 export type Fin = 'navego' | 'caja' | undefined;
@@ -27,17 +29,17 @@ export interface CajaObservada {
 export interface UnaALaVez {
   /**
    * Runs `trabajo` unless the guard is held. The hold is a ref set before the first await, so
-   * presses in one frame run it once; it lasts while the work runs (questions it awaits
-   * included) and then as long as its `Fin` says.
+   * presses in one frame run it once; it lasts while the work runs and then as long as its `Fin`
+   * says.
    */
   ejecutar: (trabajo: Trabajo) => Promise<void>;
   /**
-   * A question the work awaits, so the guard stays held across it. `abrir` shows it with the
-   * two answers as its buttons' actions; true when `si` runs, false when `no` runs or the box
-   * closes unanswered. Only the first answer counts, however often its button is pressed, and
-   * the work goes on once the box has closed.
+   * The "Aceptar" action of a question the work leaves open (it returns 'caja'), so the guard is
+   * held across the question: any other close of the box ("Cancelar") frees it. The first press
+   * takes the hold over and runs `trabajo` once the box has closed, or `pausa` ms after the press;
+   * how `trabajo` ends then says when the guard frees. Later presses do nothing.
    */
-  pregunta: (abrir: (si: () => void, no: () => void) => void) => Promise<boolean>;
+  seguir: (trabajo: Trabajo, pausa?: number) => () => void;
   /** True while the guard is held: for the button's `disabled`. */
   ocupado: boolean;
 }
@@ -49,19 +51,26 @@ export interface UnaALaVez {
  * navigator's blur, so outside one it holds until the screen goes; `'caja'` needs the box.
  *
  *   const caja = useMensaje();
- *   const { ejecutar, pregunta, ocupado } = useUnaALaVez(caja);
- *   const pagar = () =>
+ *   const { ejecutar, seguir, ocupado } = useUnaALaVez(caja);
+ *   const pagar = async (): Promise<Fin> => {
+ *     const resultado = await pagarCuota(...);
+ *     if (resultado.ok) return irAlComprobante();   // 'navego'
+ *     mensaje(true, resultado.error, 'Alerta');
+ *     return 'caja';
+ *   };
+ *   const preguntar = () =>
  *     void ejecutar(async () => {
- *       if (!(await pregunta((si, no) => mensaje(true, '¿Pagar?', 'Info', 'Aceptar', 'Cancelar', si, no)))) return;
- *       const resultado = await pagarCuota(...);
- *       if (resultado.ok) return irAlComprobante();   // 'navego'
- *       mensaje(true, resultado.error, 'Alerta');
+ *       mensaje(true, '¿Pagar?', 'Info', 'Aceptar', 'Cancelar', seguir(pagar));
  *       return 'caja';
  *     });
- *   <Boton disabled={ocupado} onPress={pagar} />
+ *   <Boton disabled={ocupado} onPress={preguntar} />
  */
 export function useUnaALaVez(caja?: CajaObservada): UnaALaVez {
   const enCurso = useRef(false);
+  // The run whose end decides the hold (the press's work, or the question's answer that took it
+  // over); 0 while free.
+  const etapa = useRef(0);
+  const etapas = useRef(0);
   // Set by a blur since the hold began: a work that returns 'navego' after it has nothing left to wait for.
   const salio = useRef(false);
   const esperaSalida = useRef(false);
@@ -70,15 +79,21 @@ export function useUnaALaVez(caja?: CajaObservada): UnaALaVez {
   cajaActual.current = caja;
   const [ocupado, setOcupado] = useState(false);
   const montado = useMontado();
+  const { programar } = useTemporizador();
   const navegacion = useContext(NavigationContext);
 
-  const soltar = useCallback(() => {
-    enCurso.current = false;
+  const dejarDeEsperar = useCallback(() => {
     esperaSalida.current = false;
     esperaCaja.current?.();
     esperaCaja.current = null;
+  }, []);
+
+  const soltar = useCallback(() => {
+    enCurso.current = false;
+    etapa.current = 0;
+    dejarDeEsperar();
     if (montado()) setOcupado(false);
-  }, [montado]);
+  }, [montado, dejarDeEsperar]);
 
   useEffect(() => {
     if (!navegacion) return;
@@ -88,19 +103,18 @@ export function useUnaALaVez(caja?: CajaObservada): UnaALaVez {
     });
   }, [navegacion, soltar]);
 
-  const ejecutar = useCallback(
-    async (trabajo: Trabajo) => {
-      if (enCurso.current) return;
-      enCurso.current = true;
-      salio.current = false;
-      setOcupado(true);
+  const correr = useCallback(
+    async (propia: number, trabajo: Trabajo) => {
+      if (etapa.current !== propia) return;
       let fin: Fin | void;
       try {
         fin = await trabajo();
       } catch (error) {
-        soltar();
+        if (etapa.current === propia) soltar();
         throw error;
       }
+      // A question's answer took the hold over while this work ran: its end decides nothing.
+      if (etapa.current !== propia) return;
       if (fin === 'navego' && !salio.current) {
         esperaSalida.current = true;
       } else if (fin === 'caja') {
@@ -113,26 +127,36 @@ export function useUnaALaVez(caja?: CajaObservada): UnaALaVez {
     [soltar],
   );
 
-  const pregunta = useCallback(
-    (abrir: (si: () => void, no: () => void) => void) =>
-      new Promise<boolean>((responder) => {
-        let dada = false;
-        let cancelar: (() => void) | null = null;
-        const dar = (si: boolean) => {
-          if (dada) return;
-          dada = true;
-          cancelar?.();
-          responder(si);
-        };
-        abrir(
-          () => dar(true),
-          () => dar(false),
-        );
-        // A box's button closes it right after its action: the answer is given by then.
-        if (!dada) cancelar = cajaActual.current?.alCerrarse(() => dar(false)) ?? null;
-      }),
-    [],
+  const ejecutar = useCallback(
+    async (trabajo: Trabajo) => {
+      if (enCurso.current) return;
+      enCurso.current = true;
+      salio.current = false;
+      setOcupado(true);
+      etapa.current = ++etapas.current;
+      await correr(etapa.current, trabajo);
+    },
+    [correr],
   );
 
-  return useMemo(() => ({ ejecutar, pregunta, ocupado }), [ejecutar, pregunta, ocupado]);
+  const seguir = useCallback(
+    (trabajo: Trabajo, pausa = 0) => {
+      const desde = etapa.current;
+      let usado = false;
+      return () => {
+        if (usado || !enCurso.current || etapa.current !== desde) return;
+        usado = true;
+        dejarDeEsperar();
+        const propia = ++etapas.current;
+        etapa.current = propia;
+        // The box runs its button's action and then closes: the work starts after that.
+        const arrancar = () => void correr(propia, trabajo);
+        if (pausa > 0) programar(arrancar, pausa);
+        else void Promise.resolve().then(arrancar);
+      };
+    },
+    [correr, dejarDeEsperar, programar],
+  );
+
+  return useMemo(() => ({ ejecutar, seguir, ocupado }), [ejecutar, seguir, ocupado]);
 }

@@ -77,7 +77,7 @@ describe('useUnaALaVez', () => {
 // A screen whose one button runs the work the test sets, with its box, on a stack with "Otra".
 interface Herramientas {
   mensaje: FuncionMensaje;
-  pregunta: UnaALaVez['pregunta'];
+  seguir: UnaALaVez['seguir'];
 }
 let trabajoDe: (herramientas: Herramientas) => Trabajo = () => async () => undefined;
 const corridas = jest.fn();
@@ -85,13 +85,13 @@ let mensajeDeLaPantalla: FuncionMensaje = () => {};
 
 function Operacion() {
   const caja = useMensaje();
-  const { ejecutar, pregunta, ocupado } = useUnaALaVez(caja);
+  const { ejecutar, seguir, ocupado } = useUnaALaVez(caja);
   mensajeDeLaPantalla = caja.mensaje;
   // Never disabled: each press reaches the guard, as presses drawn before the disabled button do.
   const pagar = () =>
     void ejecutar(() => {
       corridas();
-      return trabajoDe({ mensaje: caja.mensaje, pregunta })();
+      return trabajoDe({ mensaje: caja.mensaje, seguir })();
     });
   return (
     <View>
@@ -167,40 +167,68 @@ describe('useUnaALaVez: how the work ends says when the next press may start', (
     expect(corridas).toHaveBeenCalledTimes(3);
   });
 
-  test('a question holds the guard: five presses of its "Aceptar" in one burst go on once, after the box has closed', async () => {
+  test('a question holds the guard: five presses of its "Aceptar" in one burst go on once, after its pause', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const seguidas = jest.fn();
-    trabajoDe = ({ mensaje, pregunta }) => async () => {
-      const si = await pregunta((aceptar, cancelar) => mensaje(true, '¿Renovar?', 'Info', 'Aceptar', 'Cancelar', aceptar, cancelar));
-      if (!si) return;
-      seguidas();
-      mensaje(true, 'Renovado', 'Check');
+    trabajoDe = ({ mensaje, seguir }) => async () => {
+      const renovar = async () => {
+        seguidas();
+        mensaje(true, 'Renovado', 'Check');
+        return 'caja' as const;
+      };
+      mensaje(true, '¿Renovar?', 'Info', 'Aceptar', 'Cancelar', seguir(renovar, 300));
+      return 'caja';
+    };
+    try {
+      await montarOperacion();
+      await pulsarPagar();
+      await pulsarPagar();
+      expect(corridas).toHaveBeenCalledTimes(1);
+
+      const aceptar = botonEnCaja('Aceptar');
+      await act(async () => {
+        for (let i = 0; i < 5; i++) fireEvent.press(aceptar);
+      });
+      await pulsarPagar();
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(seguidas).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(seguidas).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Renovado')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(seguidas).toHaveBeenCalledTimes(1);
+      expect(corridas).toHaveBeenCalledTimes(1);
+      await act(async () => pulsarEnCaja('Aceptar'));
+      expect(screen.getByText('libre')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('without a pause the answer goes on once the question has closed, so the box it opens stays', async () => {
+    trabajoDe = ({ mensaje, seguir }) => async () => {
+      const renovar = async () => {
+        mensaje(true, 'Renovado', 'Check');
+        return 'caja' as const;
+      };
+      mensaje(true, '¿Renovar?', 'Info', 'Aceptar', 'Cancelar', seguir(renovar));
       return 'caja';
     };
     await montarOperacion();
     await pulsarPagar();
-    await pulsarPagar();
-    expect(corridas).toHaveBeenCalledTimes(1);
-
-    const aceptar = botonEnCaja('Aceptar');
-    await act(async () => {
-      for (let i = 0; i < 5; i++) fireEvent.press(aceptar);
-    });
-    expect(seguidas).toHaveBeenCalledTimes(1);
-    // The question's own close came before the rest of the work: the box it opened stays.
-    expect(screen.getByText('Renovado')).toBeTruthy();
-    await pulsarPagar();
-    expect(corridas).toHaveBeenCalledTimes(1);
     await act(async () => pulsarEnCaja('Aceptar'));
-    expect(screen.getByText('libre')).toBeTruthy();
+    expect(screen.getByText('Renovado')).toBeTruthy();
+    expect(screen.getByText('ocupado')).toBeTruthy();
   });
 
   test.each([
     ['its "Cancelar"', () => pulsarEnCaja('Cancelar')],
     ['the box closed with no answer', () => mensajeDeLaPantalla(false)],
-  ])('a question ended by %s frees the guard and the work goes no further', async (_caso, terminar) => {
+  ])('a question ended by %s frees the guard and the answer goes nowhere', async (_caso, terminar) => {
     const seguidas = jest.fn();
-    trabajoDe = ({ mensaje, pregunta }) => async () => {
-      if (await pregunta((aceptar, cancelar) => mensaje(true, '¿Renovar?', 'Info', 'Aceptar', 'Cancelar', aceptar, cancelar))) seguidas();
+    trabajoDe = ({ mensaje, seguir }) => async () => {
+      mensaje(true, '¿Renovar?', 'Info', 'Aceptar', 'Cancelar', seguir(async () => seguidas()));
+      return 'caja';
     };
     await montarOperacion();
     await pulsarPagar();

@@ -48,7 +48,7 @@ export function Login() {
   // One login at a time, from the button or the fingerprint, held until its box is closed or the
   // screen has left: no press sends another "consultaLogin" or "login_gral_id" before that.
   const ingreso = useUnaALaVez(caja);
-  const { pregunta } = ingreso;
+  const { seguir } = ingreso;
   // Left by the start (the installed version) and by an earlier session (the core's address).
   const sesion = useSesion({
     pantalla: 'Login',
@@ -62,9 +62,9 @@ export function Login() {
   const { login } = useMemo(
     () => {
       const version = sesion?.datosVersion ?? null;
-      return crearLogin({ mensaje, navegacion, version: () => version, idTelefono: () => idTelefono.current, programar, pregunta });
+      return crearLogin({ mensaje, navegacion, version: () => version, idTelefono: () => idTelefono.current, programar, seguir });
     },
-    [mensaje, navegacion, programar, pregunta, sesion],
+    [mensaje, navegacion, programar, seguir, sesion],
   );
 
   // The first-run question and the camera notice both open at the start; the second waits for

@@ -10,7 +10,6 @@ import { pedirRenovacionAutomatica } from '../../core/recursos/renovacionAutomat
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro, textoDe, valorDe } from '../../core/valores';
 import { CuentasRendimientos } from '../../kit/CuentasRendimientos';
@@ -49,9 +48,8 @@ export function CuentasATerminoDetalle() {
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
-  const temporizador = useTemporizador();
   // From the switch until the question's "Cancelar", or until the answer's box has been closed.
-  const { ejecutar, pregunta } = useUnaALaVez(caja);
+  const { ejecutar, seguir } = useUnaALaVez(caja);
   const parametros = useParametros('CuentasATerminoDetalle', validarCertificado, { mensaje, volver: navegacion.volver, texto: textosDetalle.faltanDatos });
   const certificado = parametros?.certificado;
   // Set once from the record: the switch never moves here, so every change asks for its opposite.
@@ -89,8 +87,8 @@ export function CuentasATerminoDetalle() {
 
   const preguntar = () =>
     void ejecutar(async () => {
-      if (!(await pregunta((si, no) => mensaje(true, textosDetalle.pregunta, 'Info', 'Aceptar', 'Cancelar', si, no)))) return;
-      return new Promise<Fin>((terminar) => temporizador.programar(() => terminar(enviarCambio()), pausaRenovacion));
+      mensaje(true, textosDetalle.pregunta, 'Info', 'Aceptar', 'Cancelar', seguir(enviarCambio, pausaRenovacion));
+      return 'caja';
     });
 
   const lado = alto * 0.05;

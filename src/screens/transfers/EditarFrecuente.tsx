@@ -6,7 +6,6 @@ import { modificarFrecuente } from '../../core/recursos/modificacionFrecuente';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
@@ -38,14 +37,13 @@ function EditorFrecuente({ frecuente }: { frecuente: Frecuente }) {
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
   // Both buttons, from the press across the question until its "Cancelar", or until the answer's box is closed.
-  const { ejecutar, pregunta } = useUnaALaVez(caja);
+  const { ejecutar, seguir } = useUnaALaVez(caja);
   const sesion = useSesion({
     pantalla: 'EditarFrecuente',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const temporizador = useTemporizador();
   const montado = useMontado();
   const [nombre, setNombre] = useState(() => textoCampo(frecuente.nombre_frecuente));
   const [mail, setMail] = useState(() => textoCampo(frecuente.mail_destino));
@@ -77,10 +75,11 @@ function EditorFrecuente({ frecuente }: { frecuente: Frecuente }) {
         mensaje(true, textos.nombreVacio, 'Alerta');
         return 'caja';
       }
-      const [texto, icono] = borrar ? [textos.preguntaEliminar, 'Alerta' as const] : [textos.preguntaActualizar, 'Info' as const];
-      if (!(await pregunta((si, no) => mensaje(true, texto, icono, 'Aceptar', 'Cancelar', si, no)))) return;
       // The question's box closes first, then the loader opens.
-      return new Promise<Fin>((terminar) => temporizador.programar(() => terminar(enviar(borrar)), pausaAntesDeEnviar));
+      const enviarTrasPausa = seguir(() => enviar(borrar), pausaAntesDeEnviar);
+      if (borrar) mensaje(true, textos.preguntaEliminar, 'Alerta', 'Aceptar', 'Cancelar', enviarTrasPausa);
+      else mensaje(true, textos.preguntaActualizar, 'Info', 'Aceptar', 'Cancelar', enviarTrasPausa);
+      return 'caja';
     });
 
   return (

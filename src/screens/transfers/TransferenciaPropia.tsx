@@ -42,7 +42,7 @@ export function TransferenciaPropia() {
   const { mensaje, cajaMensaje } = caja;
   // "Continuar" is held until its box is closed, across the overdraft question, and once it has
   // opened the confirmation until the screen is left.
-  const { ejecutar, pregunta } = useUnaALaVez(caja);
+  const { ejecutar, seguir } = useUnaALaVez(caja);
   const tarjeta = useTarjetaPaso();
   const montado = useMontado();
   const parametros = useParametros('TransferenciaPropia', validarTransferenciaPropia, {
@@ -158,12 +158,13 @@ export function TransferenciaPropia() {
         mensaje(true, revision.texto, revision.icono);
         return 'caja';
       }
-      if (revision.preguntarDescubierto) {
-        const { mensaje: texto, icono, textoBoton1, textoBoton2 } = avisoDescubierto;
-        if (!(await pregunta((si, no) => mensaje(true, texto, icono, textoBoton1, textoBoton2, si, no)))) return;
-      }
-      navegacion.navegar('TransferenciaCuentaConfirmar', revision.parametros);
-      return 'navego';
+      const irConfirmar = async () => {
+        navegacion.navegar('TransferenciaCuentaConfirmar', revision.parametros);
+        return 'navego' as const;
+      };
+      if (!revision.preguntarDescubierto) return irConfirmar();
+      mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, seguir(irConfirmar));
+      return 'caja';
     });
 
   const etiqueta = (texto: string, extra?: object) => (

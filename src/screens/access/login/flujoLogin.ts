@@ -39,8 +39,8 @@ export interface EntornoLogin {
   idTelefono: () => string;
   /** A timer that ends with the screen; gives back its cancel. */
   programar: (accion: () => void, ms: number) => () => void;
-  /** The press guard's question, so that no second login starts while one is asked. */
-  pregunta: UnaALaVez['pregunta'];
+  /** The press guard's "Aceptar" for a question, so that no second login starts while one is asked. */
+  seguir: UnaALaVez['seguir'];
 }
 
 // Only the installed parts the rule reads; a missing record lets the login go on (the start's
@@ -49,7 +49,7 @@ const sinVersion: DatosVersion = { v1: '', v3: '0' };
 
 // Each step says how it ended, for the press guard: a box left open ('caja') or a way out of the
 // screen ('navego'), so no second login starts before the first has moved on.
-export function crearLogin({ mensaje, navegacion, version, idTelefono, programar, pregunta }: EntornoLogin) {
+export function crearLogin({ mensaje, navegacion, version, idTelefono, programar, seguir }: EntornoLogin) {
   /** The password change: the credential first, then the screen. No password travels. */
   async function actualizarContraseña(usuario: string, password: string, data: DatosSocio): Promise<void> {
     await guardarCredencialDeLogin(usuario, password);
@@ -110,11 +110,15 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
         mensaje(false);
         cambiar();
         return 'navego';
-      case 'vencida':
+      case 'vencida': {
         // "Cancelar" stays on the login, "Aceptar" leaves it.
-        if (!(await pregunta((si, no) => mensaje(true, textosLogin.vencida, 'Alerta', 'Aceptar', 'Cancelar', si, no)))) return;
-        cambiar();
-        return 'navego';
+        const aCambiar = seguir(async () => {
+          await actualizarContraseña(usuario, password, data);
+          return 'navego';
+        });
+        mensaje(true, textosLogin.vencida, 'Alerta', 'Aceptar', 'Cancelar', aCambiar);
+        return 'caja';
+      }
       case 'avisoValidacion':
         mensaje(true, decision.texto, 'Info', 'Continuar', '', entrar);
         return 'navego';
@@ -158,8 +162,8 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
         mensaje(true, textosIngreso.actualizar, 'Alerta', 'Actualizar', '', () => void abrirDocumento(String(config.urlAndroid ?? '')));
         return 'caja';
       case 'opcional':
-        if (!(await pregunta((si) => mensaje(true, textosIngreso.nuevaVersion, 'Info', 'Aceptar', '', si)))) return;
-        return loginMutual(config, datosUrl, usuario, password);
+        mensaje(true, textosIngreso.nuevaVersion, 'Info', 'Aceptar', '', seguir(() => loginMutual(config, datosUrl, usuario, password)));
+        return 'caja';
       case 'vigente':
         return loginMutual(config, datosUrl, usuario, password);
     }
