@@ -13,8 +13,8 @@ import {
 } from '../../core/recursos/firmas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { useTemporizador } from '../../core/useTemporizador';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { valorDe } from '../../core/valores';
 import { avisarPermiso } from '../../kit/avisoPermiso';
 import { Boton } from '../../kit/Boton';
@@ -61,7 +61,10 @@ const claveDe = (documento: DocumentoFirma, i: number) => `${String(valorDe(docu
 export function ListarDocumentos() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje, trasUnaPausa } = caja;
+  // One signature at a time: from "Firmar" across the question until its "Cancelar", or until the answer's box is closed.
+  const { ejecutar, seguir } = useUnaALaVez(caja);
   const sesion = useSesion({
     pantalla: 'ListarDocumentos',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -69,13 +72,10 @@ export function ListarDocumentos() {
     volver: navegacion.volver,
   });
   const montado = useMontado();
-  const temporizador = useTemporizador();
   const nuevoTurno = useUltimaRespuesta();
   const [listas, setListas] = useState<ListasDocumentos>(sinListas);
   const [abiertas, setAbiertas] = useState<Record<Seccion, boolean>>({ adjuntar: true, firmar: true, terceros: true });
   const [refrescando, setRefrescando] = useState(false);
-  // One signature at a time: set when "Aceptar" is pressed, cleared when the service answers.
-  const firmando = useRef(false);
   // The camera alert shares the one box with the first load: it waits until that box is free.
   const avisoCamara = useRef<'esperando' | 'mostrar' | 'hecho'>('esperando');
   const cajaLibre = useRef(false);
@@ -151,10 +151,9 @@ export function ListarDocumentos() {
     });
   };
 
-  const firmar = async (documento: DocumentoFirma) => {
+  const firmar = async (documento: DocumentoFirma): Promise<Fin> => {
     mensaje(true, textosDocumentos.firmando);
     const resultado = await iniciarFirma(documento.token_firma);
-    firmando.current = false;
     if (!montado()) return;
     if (resultado.ok) {
       mensaje(true, textosDocumentos.firmado, 'Check', 'Aceptar', '', () => {
@@ -166,18 +165,16 @@ export function ListarDocumentos() {
     } else {
       mensaje(true, textosDocumentos.fallaFirma, 'Error');
     }
+    return 'caja';
   };
 
   const acciones: AccionesDocumento = {
     onVer: descargar,
-    onFirmar: (documento) => {
-      if (firmando.current) return;
-      mensaje(true, textosDocumentos.preguntaFirma, 'Info', 'Aceptar', 'Cancelar', () => {
-        if (firmando.current) return;
-        firmando.current = true;
-        temporizador.programar(() => void firmar(documento), esperaFirmaMs);
-      });
-    },
+    onFirmar: (documento) =>
+      void ejecutar(async () => {
+        mensaje(true, textosDocumentos.preguntaFirma, 'Info', 'Aceptar', 'Cancelar', seguir(() => firmar(documento), esperaFirmaMs));
+        return 'caja';
+      }),
     onAdjuntar: (documento) => navegacion.navegar('AdjuntarDocumento', { documento }),
   };
 
