@@ -11,6 +11,7 @@ import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platf
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { direccionNucleo as nucleo, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
+import { asentar } from '../../../test/pantalla';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
@@ -20,6 +21,11 @@ jest.mock('../../../app/navegacion', () => ({
 }));
 
 usarSandbox();
+
+// The requests and what they set are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const firmas = `${origen}/firmas/documentosParaFirmarUnificados`;
 
@@ -431,15 +437,12 @@ describe('balances and safe zones', () => {
 });
 
 describe('favourite account', () => {
-  // The placeholder stands for 1000 ms after a save; the fetch stack keeps its own ticks.
-  const relojFalso = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  afterEach(() => jest.useRealTimers());
+  // The placeholder stands for 1000 ms after a save, on the file's fake clock.
 
   it('moves the account first, stores it and loads again', async () => {
     await sesion();
     const { result } = await cargado();
     olvidarPedidos();
-    relojFalso();
     act(() => result.current.guardarCuentaFavorita('40010017'));
     expect(result.current.cargandoCuentas).toBe(true);
     expect(result.current.cuentas[0].numerocuenta).toBe(40010017);
@@ -457,7 +460,6 @@ describe('favourite account', () => {
     await guardarRegistro('cuentaFavorita', 40010001);
     const { result } = await cargado();
     olvidarPedidos();
-    relojFalso();
     act(() => result.current.guardarCuentaFavorita('40010001'));
     act(() => jest.advanceTimersByTime(999));
     expect(result.current.cargandoCuentas).toBe(true);
@@ -489,7 +491,7 @@ describe('favourite account', () => {
     act(() => result.current.guardarCuentaFavorita(40010002));
     await waitFor(() => expect(result.current.cargasTerminadas).toBe(1));
     await act(async () => soltar());
-    await new Promise((listo) => setTimeout(listo, 50));
+    await asentar();
     expect(result.current.cargasTerminadas).toBe(1);
     expect(result.current.cuentas.map((c) => c.numerocuenta)).toEqual(['40010002', 40010001, 40010017, 40020001]);
     expect(leerGuardado('datosCuentas')[0].numerocuenta).toBe('40010002');
