@@ -4,11 +4,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TipoAhorro } from '../../../core/recursos/ahorrosTermino';
 import type { Cuenta } from '../../../core/recursos/cuentas';
-import { MessageBox } from '../../../kit/MessageBox';
 import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATerminoNuevo3 } from '../CuentasATerminoNuevo3';
 
 usarSandbox();
@@ -28,18 +28,16 @@ async function montar({ cuenta = cuentaSocio, mutual = {} as Record<string, unkn
   return { ...montada, pedidos, cotizaciones };
 }
 
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre })[0];
-const enCaja = (nombre: string) => screen.getAllByRole('button', { name: nombre }).at(-1)!;
 
 async function verificar(importe: string, plazo: string) {
   fireEvent.changeText(screen.getByLabelText('Importe:'), importe);
   fireEvent.changeText(screen.getByLabelText('Plazo en Días:'), plazo);
-  await act(async () => fireEvent.press(boton('Verificar')));
+  await act(async () => pulsar('Verificar'));
   await waitFor(() => expect(caja().open && caja().icono === 'Cargando').toBe(false));
 }
 
 async function cerrarCaja() {
-  await act(async () => fireEvent.press(enCaja('Aceptar')));
+  await act(async () => pulsarEnCaja('Aceptar'));
 }
 
 test('the account and kind, the three calls in order with the term counted to the maturity, and the figures', async () => {
@@ -63,18 +61,26 @@ test('the account and kind, the three calls in order with the term counted to th
 });
 
 test('the three loaders, each while its own call is out', async () => {
-  const vistos: string[] = [];
-  for (const metodo of ['amt_vto', 'amt_tasas', 'amt_calcular']) {
-    responderNucleo(metodo, async () => {
-      // The box is read once the screen has drawn what it set before this call.
-      await new Promise((listo) => setTimeout(listo, 50));
-      vistos.push(`${metodo}: ${String(screen.UNSAFE_getByType(MessageBox).props.mensaje)}`);
-      return metodo === 'amt_vto' ? vto : undefined;
-    });
+  const cargadores = [
+    ['amt_vto', 'Calculando vencimientos ...'],
+    ['amt_tasas', 'Verificando tasas ...'],
+    ['amt_calcular', 'Calculando estímulos ...'],
+  ] as const;
+  // Each call is held until the test has read the box.
+  const soltar: Partial<Record<string, () => void>> = {};
+  for (const [metodo] of cargadores) {
+    responderNucleo(metodo, () => new Promise((listo) => (soltar[metodo] = () => listo(metodo === 'amt_vto' ? vto : undefined))));
   }
   await montar();
-  await verificar('100', '30');
-  expect(vistos).toEqual(['amt_vto: Calculando vencimientos ...', 'amt_tasas: Verificando tasas ...', 'amt_calcular: Calculando estímulos ...']);
+  fireEvent.changeText(screen.getByLabelText('Importe:'), '100');
+  fireEvent.changeText(screen.getByLabelText('Plazo en Días:'), '30');
+  await act(async () => pulsar('Verificar'));
+  for (const [metodo, cargador] of cargadores) {
+    await waitFor(() => expect(soltar[metodo]).toBeDefined());
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Cargando', mensaje: cargador }));
+    await act(async () => soltar[metodo]!());
+  }
+  await waitFor(() => expect(caja().open && caja().icono === 'Cargando').toBe(false));
 });
 
 describe('the amount as cents', () => {
@@ -127,7 +133,7 @@ test('a refused second quote keeps the first figures, and "Continuar" passes the
   expect(caja()).toMatchObject({ open: true, mensaje: 'No hay tasa vigente para el plazo indicado', icono: 'Alerta' });
   await cerrarCaja();
   expect(screen.getByText('Capital Inicial: $ 15,00')).toBeTruthy();
-  await act(async () => fireEvent.press(boton('Continuar')));
+  await act(async () => pulsar('Continuar'));
   expect(ultima()[0]).toBe('CuentasATerminoNuevo4');
   expect(ultima()[1]).toEqual({
     cuenta: cuentaSocio,
@@ -164,7 +170,7 @@ describe('"Continuar" against the balance', () => {
     cotizar();
     const { ultima } = await montar({ cuenta: { ...cuentaSocio, sdodisponible: disponible, sdodescubierto: 50 }, mutual: { verMontoDescubierto: flag } });
     await verificar('9', '30');
-    await act(async () => fireEvent.press(boton('Continuar')));
+    await act(async () => pulsar('Continuar'));
     if (texto === null) {
       expect(ultima()[0]).toBe('CuentasATerminoNuevo4');
       return;
@@ -172,10 +178,10 @@ describe('"Continuar" against the balance', () => {
     expect(caja()).toMatchObject({ open: true, mensaje: texto });
     expect(ultima()[0]).toBe('CuentasATerminoNuevo3');
     if (texto.startsWith('Saldo')) return;
-    await act(async () => fireEvent.press(enCaja('Cancelar')));
+    await act(async () => pulsarEnCaja('Cancelar'));
     expect(ultima()[0]).toBe('CuentasATerminoNuevo3');
-    await act(async () => fireEvent.press(boton('Continuar')));
-    await act(async () => fireEvent.press(enCaja('Continuar')));
+    await act(async () => pulsar('Continuar'));
+    await act(async () => pulsarEnCaja('Continuar'));
     expect(ultima()[0]).toBe('CuentasATerminoNuevo4');
   });
 });
