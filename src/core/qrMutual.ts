@@ -5,7 +5,7 @@
 import { cargarCryptoJS, cifrarAES, descifrarAES } from '../platform/cifradoAES';
 import { claveQR } from './ajustes';
 import { esCodigo } from './codigos';
-import { leerNumero, pesosACentavos } from './importes';
+import { revisarImporte } from './importeTecleado';
 
 export const prefijoQR = 'QRKAV';
 
@@ -85,18 +85,18 @@ export interface DatosQRMutual {
   idSucursal: string;
   nombreComercio: string;
   comercio: string;
-  /** Per-sale code: its amount in whole cents; null when field 7 is missing, not a number or negative. */
+  /** Per-sale code: its amount in whole cents; null when field 7 is missing, no amount, negative or past two decimals. */
   importeCentavos: number | null;
   /** Fixed code: its cash register, or null when it has none. */
   caja: string | null;
 }
 
+// Anyone holding the passphrase can write a code: its amount is read on its digits, and a third
+// decimal is refused rather than rounded to a cent the merchant never asked for.
 function importeDeVenta(campo: string | undefined): number | null {
   if (campo === undefined) return null;
-  const pesos = leerNumero(campo.replace(',', '.'));
-  if (pesos === null || pesos < 0) return null;
-  const centavos = pesosACentavos(pesos);
-  return Number.isSafeInteger(centavos) ? centavos : null;
+  const revisado = revisarImporte(campo, { separadores: 'puntoDecimal', admiteCero: true });
+  return revisado.ok ? revisado.centavos : null;
 }
 
 /** The fields of an own code's plain text, by position; what the text lacks reads as "". */

@@ -110,7 +110,8 @@ describe('splitting', () => {
     });
   });
 
-  test.each(['', 'abc', '-5', '1,2,3'])('an unreadable per-sale amount %p gives none', (campo) => {
+  // A third decimal is no cent of ours: refused, never rounded to the nearest one.
+  test.each(['', 'abc', '-5', '1,2,3', '12.505', '0.005', '1.234'])('an unreadable per-sale amount %p gives none', (campo) => {
     expect(dividirDatos(`QRKAV;1;13;2;X;387;${campo}`).importeCentavos).toBeNull();
   });
 

@@ -66,6 +66,7 @@ describe('an amount the code fixes', () => {
     ['an own per-sale code without amount', propio('QRKAV;1;13;2;Almacen Sur;387')],
     ['an own per-sale amount that is no number', propio('QRKAV;1;13;2;Almacen Sur;387;abc')],
     ['a negative own per-sale amount', propio('QRKAV;1;13;2;Almacen Sur;387;-5')],
+    ['an own per-sale amount with a third decimal, never rounded', propio('QRKAV;1;13;2;Almacen Sur;387;12.505')],
     ['an interoperable amount in fractions of a cent', deOtroEmisor(interoperable({ fixed_Amount: true, importe: 9.5 }))],
     ['an interoperable fixed code without amount', deOtroEmisor(interoperable({ fixed_Amount: true }))],
   ])('%s stops the road', async (_caso, params) => {
