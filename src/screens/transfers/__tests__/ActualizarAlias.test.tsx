@@ -6,6 +6,7 @@ import type { CvuSocio } from '../../../core/recursos/cvus';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
+import { boton, pulsar } from '../../../test/pantalla';
 import { cuentasCvu } from '../../../../sandbox/servicios/cuentasCvu';
 import { ActualizarAlias } from '../ActualizarAlias';
 import { fallar, responderCaja } from './ayudasCvu';
@@ -34,7 +35,7 @@ async function montar(params: { cvu: CvuSocio } = { cvu }) {
 async function aceptar(alias: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Nuevo Alias'), alias);
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+    pulsar('Aceptar');
   });
   await waitFor(() => expect(caja().icono).not.toBe('Cargando'));
 }
@@ -136,10 +137,10 @@ test('after a half-done change another alias starts again at the CVU service, wh
 test('two presses in one frame send one request', async () => {
   await montar();
   fireEvent.changeText(screen.getByPlaceholderText('Nuevo Alias'), 'mi.alias.nuevo');
-  const boton = screen.getAllByRole('button', { name: 'Aceptar' })[0];
+  const botonAceptar = boton('Aceptar');
   await act(async () => {
-    fireEvent.press(boton);
-    fireEvent.press(boton);
+    fireEvent.press(botonAceptar);
+    fireEvent.press(botonAceptar);
   });
   await waitFor(() => expect(caja().mensaje).toBe('Actualización exitosa'));
   expect(actualizarAlias()).toHaveLength(1);

@@ -6,6 +6,7 @@ import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { CuentasCVUDatosEnviar } from '../CuentasCVUDatosEnviar';
 import { urlLogosMail } from '../../../core/ajustes';
 import { pedidosHechos } from '../../../test/pedidos';
+import { pulsar } from '../../../test/pantalla';
 import { fallar, responderCaja } from './ayudasCvu';
 
 usarSandbox();
@@ -29,9 +30,8 @@ async function montar(params: { cvu: CvuSocio } = { cvu }) {
 
 async function enviar(direccion: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Email'), direccion);
-  // The screen's "Aceptar" is the first: the box's is drawn after it.
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+    pulsar('Aceptar');
   });
   await waitFor(() => expect(caja().icono).not.toBe('Cargando'));
 }
@@ -114,7 +114,7 @@ test('a press on the button under an open outcome box sends nothing; after closi
   await enviar('amiga@correo.example.org');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Error al enviar los datos del CVU', icono: 'Error' });
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+    pulsar('Aceptar');
   });
   expect(mailsPedidos()).toBe(1);
 
@@ -122,8 +122,8 @@ test('a press on the button under an open outcome box sends nothing; after closi
   await enviar('amiga@correo.example.org');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Datos del CVU enviados correctamente', icono: 'Check' });
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
+    pulsar('Aceptar');
+    pulsar('Aceptar');
   });
   expect(mailsPedidos()).toBe(2);
   expect(sandboxPrueba.bandeja()).toHaveLength(1);

@@ -9,6 +9,7 @@ import { sandboxPrueba } from '../../../test/msw';
 import { anotarPedidosCvu } from '../../../test/pedidos';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCVUConfirmar } from '../TransferenciaCVUConfirmar';
 import { cvuPropio } from './ayudasDestino';
 
@@ -59,7 +60,6 @@ async function montar(cambios: Partial<RutasApp['TransferenciaCVUConfirmar']> = 
   return { ...montada, pedidos, socio };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 
 async function continuar() {
   await act(async () => {
@@ -186,7 +186,7 @@ test('an unreachable service: the connection alert, whose button resets to the t
     icono: 'Alerta',
   });
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    pulsarEnCaja('Aceptar');
   });
   expect(ultima()[0]).toBe('Transferencias');
 });

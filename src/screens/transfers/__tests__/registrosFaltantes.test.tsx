@@ -1,7 +1,7 @@
 // The transfer and CVU screens opened with a session record missing: each says so in the one
 // alert, sends nothing and goes back, instead of leaving its loader up or failing later.
 import type { ComponentType } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { RutasApp } from '../../../app/parametros';
 import type { NombreRuta } from '../../../app/nombresRutas';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
@@ -10,6 +10,7 @@ import { borrarClave } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { pedidosHechos } from '../../../test/pedidos';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasCVU } from '../CuentasCVU';
 import { CuentasCVUDatos } from '../CuentasCVUDatos';
 import { CuentasCVUDatosEnviar } from '../CuentasCVUDatosEnviar';
@@ -51,6 +52,6 @@ test.each<[NombreRuta, Registro, ComponentType, unknown]>([
     expect(caja()).toMatchObject({ open: true, mensaje: 'Faltan datos para continuar con la validación.', icono: 'Alerta', textoBoton1: 'Aceptar' }),
   );
   expect(pedidos).toEqual([]);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
 });
