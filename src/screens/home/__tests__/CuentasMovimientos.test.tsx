@@ -8,8 +8,14 @@ import { CuentasMovimientos } from '../CuentasMovimientos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 
 usarSandbox();
+
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const pesos: Cuenta = {
   encontrado: 1,
@@ -23,7 +29,6 @@ const pesos: Cuenta = {
 };
 const dolares: Cuenta = { ...pesos, numerocuenta: '40010002', nombrecorto: 'DOLARES', nombremoneda: 'Dolares' };
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const cargado = () => waitFor(() => expect(screen.queryByText('Cargando movimientos ...')).toBeNull());
 
 async function abrir(cuenta: Cuenta = pesos) {
@@ -32,7 +37,7 @@ async function abrir(cuenta: Cuenta = pesos) {
 }
 
 async function elegirPeriodo(texto: string) {
-  fireEvent.press(boton('Filtrar'));
+  pulsar('Filtrar');
   fireEvent.press(await screen.findByRole('button', { name: texto }));
 }
 
@@ -93,7 +98,7 @@ describe('CuentasMovimientos', () => {
     await cargado();
     await elegirPeriodo('Últimos 30 días');
     await cargado();
-    fireEvent.press(boton('Ver comprobante'));
+    pulsar('Ver comprobante');
     await waitFor(() =>
       expect(documentosAbiertos()).toEqual(['http://127.0.0.1:8080/traductor/storage/cbtes13/AMVTransferencia_700112.PDF']),
     );
@@ -129,7 +134,7 @@ describe('CuentasMovimientos', () => {
     await sesion();
     const { ultima } = await abrir();
     await cargado();
-    fireEvent.press(boton('Acciones'));
+    pulsar('Acciones');
     fireEvent.press(await screen.findByRole('button', { name: 'Más Detalles' }));
     expect(ultima()).toEqual(['CuentasDetalles', { cuenta: pesos, cuentaDetalle: expect.objectContaining({ saldo: 15234050, bloqueo: 'Sin bloqueo' }) }]);
   });
@@ -138,11 +143,11 @@ describe('CuentasMovimientos', () => {
     await sesion();
     const { ultima, nombres, ref } = await abrir();
     await cargado();
-    fireEvent.press(boton('Acciones'));
+    pulsar('Acciones');
     fireEvent.press(await screen.findByRole('button', { name: 'Rendimientos' }));
     expect(ultima()).toEqual(['CuentasRendimientos']);
     await act(async () => ref.goBack());
-    fireEvent.press(boton('Acciones'));
+    pulsar('Acciones');
     fireEvent.press(await screen.findByRole('button', { name: 'Transferir ' }));
     expect(nombres()).toEqual(['Cuentas', 'Transferencias']);
   });
@@ -152,11 +157,11 @@ describe('CuentasMovimientos', () => {
     responderNucleo('amv_detalle', () => 'falla');
     const { ultima } = await abrir();
     expect(await screen.findByText('Error al cargar los datos de la cuenta. Intente nuevamente más tarde.')).toBeTruthy();
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     expect(ultima()[0]).toBe('CuentasMovimientos');
     expect(screen.getByText('Saldo:')).toBeTruthy();
     expect(screen.queryByText('Cbte')).toBeNull();
-    fireEvent.press(boton('Acciones'));
+    pulsar('Acciones');
     fireEvent.press(await screen.findByRole('button', { name: 'Más Detalles' }));
     expect(ultima()).toEqual(['CuentasDetalles', { cuenta: pesos, cuentaDetalle: '' }]);
   });
@@ -168,7 +173,7 @@ describe('CuentasMovimientos', () => {
     await cargado();
     await elegirPeriodo('Últimos 30 días');
     expect(await screen.findByText('Error al cargar los datos de la cuenta. Intente nuevamente más tarde.')).toBeTruthy();
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     expect(screen.getByText('Últimos 30 días')).toBeTruthy();
     expect(screen.getAllByTestId('resumen.linea')).toHaveLength(4);
   });
@@ -182,7 +187,7 @@ describe('CuentasMovimientos', () => {
     await cargado();
     await elegirPeriodo('Últimos 3 meses');
     expect(await screen.findByText('La cuenta se encuentra inhabilitada')).toBeTruthy();
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 
@@ -191,14 +196,14 @@ describe('CuentasMovimientos', () => {
     const { nombres } = await abrir();
     expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
     expect(pedidos).toEqual([]);
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 
   test('opened without an account it warns and goes back', async () => {
     const { nombres } = await montarEnPila('CuentasMovimientos', CuentasMovimientos, {} as never);
     expect(await screen.findByText('No se encontraron los datos de la cuenta.')).toBeTruthy();
-    fireEvent.press(boton('Aceptar'));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 });
