@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { enlaceArchivoGuardado } from '../../core/archivoGuardado';
@@ -9,7 +9,7 @@ import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useTemporizador } from '../../core/useTemporizador';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -50,9 +50,11 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
-  const { programar } = useTemporizador();
+  // From "Anular Operación" across its question; once "Anular" is pressed every outcome leaves the screen.
+  const { ejecutar, seguir, ocupado } = useUnaALaVez(caja);
   const sesion = useSesion({
     pantalla: 'ComercioMovimientoDetalle',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -60,9 +62,6 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
     mensaje,
     volver: navegacion.volver,
   });
-  // Set by "Anular" before its pause: a second cancellation cannot start.
-  const anulando = useRef(false);
-  const [anulacionIniciada, setAnulacionIniciada] = useState(false);
   const [hoy] = useState(ahora);
 
   useEffect(() => {
@@ -83,7 +82,7 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
     void abrirDocumento(enlace);
   };
 
-  const anular = async () => {
+  const anular = async (): Promise<Fin> => {
     if (!sesion) return;
     mensaje(true, textosDetalleVenta.anulando, 'Cargando');
     const resultado = await anularMovimientoComercio(sesion, movimiento);
@@ -91,7 +90,7 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
     if (!resultado.ok) {
       const texto = resultado.problema === 'rechazo' ? resultado.error : textosDetalleVenta.falla;
       mensaje(true, texto, 'Error', 'Aceptar', '', irInicio);
-      return;
+      return 'navego';
     }
     await emitirComprobante({
       instancia: 'comercio',
@@ -107,19 +106,14 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
       mensaje,
       navegacion,
     });
+    return 'navego';
   };
 
-  const confirmarAnular = () => {
-    if (anulando.current) return;
-    anulando.current = true;
-    setAnulacionIniciada(true);
-    programar(() => void anular(), pausaAnulacion);
-  };
-
-  const preguntar = () => {
-    if (anulando.current) return;
-    mensaje(true, textosDetalleVenta.pregunta, 'Alerta', 'Anular', 'Cancelar', confirmarAnular);
-  };
+  const preguntar = () =>
+    void ejecutar(async () => {
+      mensaje(true, textosDetalleVenta.pregunta, 'Alerta', 'Anular', 'Cancelar', seguir(anular, pausaAnulacion));
+      return 'caja';
+    });
 
   const filas: Array<[etiqueta: string, valor: string, cursiva?: boolean]> = [
     ['Fecha y Hora', `${formatearFecha(textoDe(movimiento.fecha))} ${textoDe(movimiento.hora)}`],
@@ -145,9 +139,9 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
         <View style={[estilos.acciones, { gap: alto * 0.015 }]}>
           <Boton
             accessibilityLabel="Anular Operación"
-            disabled={anulacionIniciada}
+            disabled={ocupado}
             onPress={preguntar}
-            style={[estilos.accion, { height: altoBoton }, anulacionIniciada && estilos.apagada]}
+            style={[estilos.accion, { height: altoBoton }, ocupado && estilos.apagada]}
           >
             <Text allowFontScaling={false} style={[estilos.textoAccion, estilos.rojo, letra(0.018)]}>
               Anular Operación
