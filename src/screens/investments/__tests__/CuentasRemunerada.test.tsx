@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { pulsar } from '../../../test/pantalla';
 import { CuentasRendimientos } from '../../../kit/CuentasRendimientos';
 import { CuentasRemunerada, horarioOperacion } from '../CuentasRemunerada';
 
@@ -38,12 +39,10 @@ async function montar() {
   return { ...montada, pedidos };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
-
 async function elegir(menu: 'Opciones' | 'Filtrar', opcion: string) {
   await act(async () => pulsar(menu));
   await act(async () => pulsar(opcion));
-  await waitFor(() => expect(screen.queryByRole('button', { name: opcion })).toBeNull());
+  expect(screen.queryByRole('button', { name: opcion })).toBeNull();
 }
 
 test('the summary: "1" in both requests, the card\'s rows, and both buttons opening the step with the record as received', async () => {

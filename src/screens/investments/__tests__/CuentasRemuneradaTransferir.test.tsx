@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chequearPermisos } from '../../../core/permisos';
 import { caja, montarPantalla } from '../../../test/pantallaSandbox';
 import { usarSandbox } from '../../../test/msw';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasRemuneradaTransferir } from '../CuentasRemuneradaTransferir';
 
 jest.mock('../../../core/permisos', () => ({
@@ -52,6 +53,6 @@ test.each([
 ])('opened with %s: an alert that goes back', async (_caso, params) => {
   const { nombres } = await montarPantalla('CuentasRemuneradaTransferir', CuentasRemuneradaTransferir, { debajo: 'CuentasRemunerada', params: params as never });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(nombres()).toEqual(['CuentasRemunerada']);
 });

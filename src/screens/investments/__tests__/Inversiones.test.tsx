@@ -1,10 +1,11 @@
 // The investments overview: the cards of each kind with their lines and where they lead, the
 // rate badge, the one request once the records are held, failures and the way home.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro } from '../../../core/lectores';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { boton, pulsar } from '../../../test/pantalla';
 import { Inversiones } from '../Inversiones';
 
 usarSandbox();
@@ -22,7 +23,6 @@ async function montar() {
 const pesos = { nombre_servicio: 'Ahorro Mutual a Término $', existe: 1, cantidad: 2, prox_vencimiento: '2027-01-15', capital: 123456, codigo_moneda: '1' };
 const dolares = { nombre_servicio: 'Ahorro Mutual a Término U$D', existe: 0, cantidad: 0, prox_vencimiento: '', capital: 0, codigo_moneda: '0' };
 const responder = (campos: Record<string, unknown>) => responderNucleo('inversiones_todas', { success: 'TRUE', error: '', ...campos });
-const boton = (nombre: string) => screen.getAllByRole('button', { name: nombre }).at(-1)!;
 
 test('one request with the session pair; a held and an empty fixed-term card with their lines', async () => {
   responder({ listado_amt: [pesos, dolares], listado_cuentas: { nombre_servicio: 'Cuenta Remunerada', existe: 1, tasa: 3550, capital: 150000 } });
@@ -46,7 +46,7 @@ test.each([
   responder({ listado_amt: [pesos, dolares] });
   const { ultima } = await montar();
   await waitFor(() => expect(caja().open).toBe(false));
-  await act(async () => fireEvent.press(boton(tarjeta)));
+  await act(async () => pulsar(tarjeta));
   expect(ultima()).toEqual(destino);
 });
 
@@ -62,7 +62,7 @@ test.each([
   expect(screen.getAllByText(/^Cantidad:/)).toHaveLength(1);
   if (insignia) expect(screen.getByText(insignia)).toBeTruthy();
   else expect(screen.queryByText(/TNA/)).toBeNull();
-  await act(async () => fireEvent.press(boton('Cuenta Remunerada')));
+  await act(async () => pulsar('Cuenta Remunerada'));
   expect(ultima()).toEqual(['CuentasRemunerada']);
 });
 
@@ -81,7 +81,8 @@ test('a missing record: no loader and no request', async () => {
   await sesion(10001);
   const pedidos = anotarPedidos();
   await montarPantalla('Inversiones', Inversiones, { debajo: 'Cuentas' });
-  await new Promise((r) => setTimeout(r, 100));
+  // Once the records are read, the screen says one is missing.
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
   expect(pedidos.filter((p) => p.metodo === 'inversiones_todas')).toHaveLength(0);
   expect(caja().icono).not.toBe('Cargando');
 });
@@ -90,6 +91,6 @@ test('the funds card never reacts; the back arrow resets to Inicio', async () =>
   const { nombres } = await montar();
   await waitFor(() => expect(caja().open).toBe(false));
   expect(boton('Fondos de inversión')).toBeDisabled();
-  await act(async () => fireEvent.press(boton('Volver')));
+  await act(async () => pulsar('Volver'));
   expect(nombres()).toEqual(['Inicio']);
 });
