@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
-import { formatearMoneda, importeACentavos, leerNumero } from '../../core/importes';
+import { formatearMoneda, leerNumero } from '../../core/importes';
+import { centavosTecleados } from '../../core/importeTecleado';
 import { cotizarAhorro, debitoCotizacion, type Cotizacion } from '../../core/recursos/ahorrosTermino';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
@@ -72,8 +73,8 @@ export function CuentasATerminoNuevo3() {
       mensaje(true, textosNuevo3.entradaInvalida, 'Alerta', 'Aceptar');
       return;
     }
-    const capital = importeACentavos(importe);
-    if (capital === null || capital <= 0) {
+    const capital = centavosTecleados(importe, { separadores: 'comaOPunto' });
+    if (capital === null) {
       mensaje(true, textosNuevo3.importeInvalido, 'Alerta', 'Aceptar');
       return;
     }

@@ -109,6 +109,8 @@ describe('refused before anything is sent', () => {
     ['00', '30', 'Importe inválido. Ingrese un importe válido.'],
     ['0.00', '30', 'Importe inválido. Ingrese un importe válido.'],
     ['-5', '30', 'Importe inválido. Ingrese un importe válido.'],
+    // More than can be held exactly is refused, not quoted.
+    ['70368744177664.01', '30', 'Importe inválido. Ingrese un importe válido.'],
   ])('amount %p, term %p: %p', async (importe, plazo, texto) => {
     const { cotizaciones } = await montar();
     await verificar(importe, plazo);
