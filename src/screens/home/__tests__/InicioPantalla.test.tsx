@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import type { RutasApp } from '../../../app/parametros';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { caja, montarPantalla } from '../../../test/pantallaSandbox';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { pausaEntreCajas, type FuncionMensaje } from '../../../kit/useMensaje';
 import { textoErrorMensajes } from '../inicio/cargaInicio';
 import { Inicio } from '../Inicio';
@@ -92,7 +92,6 @@ async function montar(estado: DatosInicio, params: RutasApp['Inicio'] = { recarg
   return { ultima, estado };
 }
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const texto = (valor: string) => screen.getByText(valor);
 
 describe('Inicio accounts area', () => {
@@ -119,7 +118,7 @@ describe('Inicio accounts area', () => {
     await montar(estado);
     expect(texto('$ 1.234,56')).toBeTruthy();
     expect(texto('U$D 50,00')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ocultar saldos' })[1]);
+    pulsar('Ocultar saldos', 1);
     expect(estado.toggleVerSaldo).toHaveBeenCalledTimes(1);
   });
 
@@ -151,7 +150,7 @@ describe('Inicio accounts area', () => {
 });
 
 describe('Inicio favourite sheet', () => {
-  const abrirHoja = () => fireEvent.press(boton('Elegir una cuenta favorita'));
+  const abrirHoja = () => pulsar('Elegir una cuenta favorita');
 
   test('lists the accounts in their order, names trimmed, the favourite starred when stored as a text', async () => {
     await montar(datos({ cuentas: [pesos, dolares, { numerocuenta: 0, encontrado: 0 }], cuentaFavorita: '123' }));
@@ -175,7 +174,7 @@ describe('Inicio favourite sheet', () => {
     const estado = datos();
     await montar(estado);
     abrirHoja();
-    fireEvent.press(boton('Guardar Cuenta Favorita'));
+    pulsar('Guardar Cuenta Favorita');
     expect(screen.queryByText('Seleccione una cuenta')).toBeNull();
     expect(estado.guardarCuentaFavorita).not.toHaveBeenCalled();
   });
@@ -184,14 +183,14 @@ describe('Inicio favourite sheet', () => {
     const estado = datos();
     await montar(estado);
     abrirHoja();
-    fireEvent.press(boton('CADO - 456'));
+    pulsar('CADO - 456');
     expect(estado.guardarCuentaFavorita).not.toHaveBeenCalled();
-    fireEvent.press(boton('Guardar Cuenta Favorita'));
+    pulsar('Guardar Cuenta Favorita');
     expect(estado.guardarCuentaFavorita).toHaveBeenCalledWith('456');
     expect(screen.queryByText('Seleccione una cuenta')).toBeNull();
     // The chosen row is forgotten: opening again and saving saves nothing more.
     abrirHoja();
-    fireEvent.press(boton('Guardar Cuenta Favorita'));
+    pulsar('Guardar Cuenta Favorita');
     expect(estado.guardarCuentaFavorita).toHaveBeenCalledTimes(1);
   });
 });
@@ -263,7 +262,7 @@ describe('Inicio pending items', () => {
     fireEvent.press(detallesDe(tarjeta));
     if (typeof esperado === 'string') {
       expect(texto(esperado)).toBeTruthy();
-      fireEvent.press(boton('Aceptar'));
+      pulsarEnCaja('Aceptar');
       expect(ultima()).toEqual(['Inicio', { recargar: true }]);
     } else {
       expect(ultima()).toEqual(esperado);
@@ -276,7 +275,7 @@ describe('Inicio cards row', () => {
     const { ultima } = await montar(datos({ cuentas: [dolares] }));
     expect(texto('**** 1234')).toBeTruthy();
     expect(texto('Titular')).toBeTruthy();
-    fireEvent.press(boton('Pagar'));
+    pulsar('Pagar');
     expect(ultima()).toEqual(['PagoTarjetas', { tarjeta: '451760******1234' }]);
   });
 
@@ -285,7 +284,7 @@ describe('Inicio cards row', () => {
     expect(texto('**** 9876')).toBeTruthy();
     expect(texto('Adicional')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pagar' })).toBeNull();
-    fireEvent.press(boton('Ver Todas'));
+    pulsar('Ver Todas');
     expect(ultima()).toEqual(['Tarjetas', { titular: 0 }]);
   });
 
@@ -324,9 +323,9 @@ describe('Inicio notices, pictures and menus', () => {
     await montar(datos({ promociones: [], beneficios: [{ beneficio: 'https://imagenes.example/b.png', detalle: 'https://imagenes.example/b-detalle.png' }] }));
     expect(screen.queryByText('Promociones y Avisos')).toBeNull();
     expect(texto('Beneficios')).toBeTruthy();
-    fireEvent.press(boton('Beneficio 1'));
+    pulsar('Beneficio 1');
     expect(screen.getByRole('button', { name: '×' })).toBeTruthy();
-    fireEvent.press(boton('×'));
+    pulsar('×');
     expect(screen.queryByRole('button', { name: '×' })).toBeNull();
   });
 
@@ -339,8 +338,8 @@ describe('Inicio notices, pictures and menus', () => {
         ],
       }),
     );
-    fireEvent.press(boton('Promoción 1'));
-    fireEvent.press(boton('Promoción 2'));
+    pulsar('Promoción 1');
+    pulsar('Promoción 2');
     expect(screen.queryByRole('button', { name: '×' })).toBeNull();
   });
 
@@ -368,9 +367,9 @@ describe('Inicio notices, pictures and menus', () => {
 
   test('"Más" opens the side menu in the drawer, and its logout resets to "Login"', async () => {
     const { ultima } = await montar(datos());
-    fireEvent.press(boton('Más'));
+    pulsar('Más');
     await act(async () => {
-      fireEvent.press(boton('Cerrar Sesión'));
+      pulsar('Cerrar Sesión');
     });
     expect(ultima()).toEqual(['Login']);
   });
