@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esCodigo } from '../../core/codigos';
@@ -11,6 +11,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { emitirComprobante } from '../../kit/emitirComprobante';
 import { Ionicons } from '../../kit/Icono';
@@ -45,7 +46,8 @@ const esTitular = (marca: CuentaElegida['titularadicional']) => marca !== undefi
 export function CompraQRimporte3() {
   const { height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const temporizador = useTemporizador();
   const parametros = useParametros('CompraQRimporte3', validarImporte3, { mensaje, volver: navegacion.volver });
@@ -57,9 +59,9 @@ export function CompraQRimporte3() {
     volver: navegacion.volver,
   });
   const posicion = useRef({ latitud: 0, longitud: 0 });
-  // Set before any await and cleared only by the confirmation's "Cancelar": one payment per visit.
-  const pagando = useRef(false);
-  const [ocupado, setOcupado] = useState(false);
+  // From "Confirmar" across the confirmation until its "Cancelar"; once the payment is sent every
+  // outcome leaves the screen, so it stays held: one payment per visit.
+  const { ejecutar, ocupado } = useUnaALaVez(caja);
 
   const comercio = useMemo(() => (parametros?.interno ? dividirDatos(parametros.data) : null), [parametros]);
   const nombreComercio = useMemo(() => (parametros ? nombreComercioDe(parametros) : ''), [parametros]);
@@ -82,10 +84,8 @@ export function CompraQRimporte3() {
 
   const irInicio = useCallback(() => navegacion.reiniciarEn('Inicio'), [navegacion]);
 
-  const pagar = async () => {
-    if (!parametros || !sesion || pagando.current) return;
-    pagando.current = true;
-    setOcupado(true);
+  const pagar = async (): Promise<Fin> => {
+    if (!parametros || !sesion) return;
     const registros = {
       datosSocio: sesion.datosSocio,
       datosMutual: sesion.datosMutual,
@@ -128,10 +128,11 @@ export function CompraQRimporte3() {
         registro.error('compra_qr.sin_respuesta');
         mensaje(true, textosImporte3.errorPago, 'Error', 'Aceptar', '', irInicio, irInicio);
       }
-      return;
+      return 'navego';
     }
 
-    if (parametros.interno) return;
+    // A merchant code that cannot be read leaves "Confirmar" off for the visit.
+    if (parametros.interno) return 'navego';
     mensaje(true, textosImporte3.procesandoInteroperable, 'Cargando');
     const resultado = await pagarQRInteroperable({
       data: parametros.data,
@@ -168,21 +169,17 @@ export function CompraQRimporte3() {
       registro.error('compra_qr_interoperable.sin_respuesta');
       mensaje(true, textosImporte3.errorRedInteroperable, 'Error', 'Aceptar', '', irInicio, irInicio);
     }
+    return 'navego';
   };
 
-  const { fncAceptar, modalConfirmar } = useConfirmacion({
-    esFlag: sesion?.datosMutual.confirmar_op_bille_qr,
-    operacion: () => void pagar(),
-    liberar: () => {
-      pagando.current = false;
-      setOcupado(false);
-    },
-  });
+  const confirmacion = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_qr });
+  const { modalConfirmar } = confirmacion;
 
-  const confirmar = () => {
-    if (!parametros || !sesion || pagando.current) return;
-    fncAceptar();
-  };
+  const confirmar = () =>
+    void ejecutar(async () => {
+      if (!parametros || !sesion) return;
+      return (await confirmacion.confirmar()) ? pagar() : undefined;
+    });
 
   if (!parametros) return <MarcoCompra cajaMensaje={cajaMensaje}>{null}</MarcoCompra>;
   const { cuentaElegida, cantCuotas, importeCuota } = parametros;
