@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { formatearMoneda, pesosACentavos } from '../../core/importes';
@@ -7,6 +6,7 @@ import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { emitirComprobante } from '../../kit/emitirComprobante';
@@ -53,7 +53,8 @@ AutorizacionTarjeta3.displayName = 'AutorizacionTarjeta3';
 function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
   const { height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const sesion = useSesion({
     pantalla: 'AutorizacionTarjeta3',
@@ -62,17 +63,15 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
     mensaje,
     volver: navegacion.volver,
   });
-  // Set by the first press, for the rest of the screen's life: one recording at most.
-  const usado = useRef(false);
-  const [apagado, setApagado] = useState(false);
+  // Held from the first press for the rest of the visit: every outcome leaves the screen or keeps
+  // "Finalizar" off, so one recording at most.
+  const { ejecutar, ocupado } = useUnaALaVez(caja);
   // Pesos to cents once, by rounding: 0.29 × 100 would give 28.999….
   const centavos = pesosACentavos(compra.importeTotal);
   const irInicio = () => navegacion.reiniciarEn('Inicio');
 
-  const finalizar = async () => {
-    if (!sesion || usado.current) return;
-    usado.current = true;
-    setApagado(true);
+  const finalizar = async (): Promise<Fin> => {
+    if (!sesion) return;
     mensaje(true, textosAutorizacion3.procesando, 'Cargando');
     const resultado = await grabarAutorizacion(sesion.datosUrl, {
       datosToken: sesion.datosToken,
@@ -88,7 +87,7 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
       else if (resultado.problema === 'sinAutorizacion') mensaje(true, textosAutorizacion3.sinAutorizacion, 'Alerta');
       else if (resultado.problema === 'denegada') mensaje(true, resultado.retorno, 'Alerta');
       else mensaje(true, textosAutorizacion3.falla, 'Error', 'Aceptar', '', irInicio);
-      return;
+      return 'navego';
     }
     const { codigoaut, cbtecompra, cbteventa } = resultado.grabacion;
     const { fecha, hora } = fechaHoraTelefono(ahora());
@@ -111,6 +110,7 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
       mensaje,
       navegacion,
     });
+    return 'navego';
   };
 
   const filas: Array<[string, string]> = [
@@ -129,8 +129,8 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
       </GlassView>
       <BotonPrincipal
         texto="Finalizar"
-        onPress={() => void finalizar()}
-        disabled={!sesion || apagado}
+        onPress={() => void ejecutar(finalizar)}
+        disabled={!sesion || ocupado}
         tamanoLetra={alto * 0.02}
         style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch' }}
       />
