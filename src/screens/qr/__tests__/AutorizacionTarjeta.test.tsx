@@ -214,9 +214,10 @@ describe('AutorizacionTarjeta2', () => {
     expect(screen.getByLabelText('Cant. de Cuotas:').props.value).toBe('');
     siguiente();
     expect(caja()).toMatchObject({ open: true, mensaje: 'Faltan completar algunos datos', icono: 'Alerta' });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
-    // The box slides out before the screen takes presses again.
-    await act(() => new Promise((listo) => setTimeout(listo, 500)));
+    await act(async () => {
+      pulsarEnCaja('Aceptar');
+    });
+    expect(caja().open).toBe(false);
     modo('Pago Contado');
     expect(screen.queryByLabelText('Cant. de Cuotas:')).toBeNull();
     expect(screen.getByLabelText('Importe').props.value).toBe('250');
@@ -259,7 +260,7 @@ describe('AutorizacionTarjeta2', () => {
     siguiente();
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
     expect(ultima()[0]).toBe('AutorizacionTarjeta2');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    pulsarEnCaja('Aceptar');
     siguiente();
     await waitFor(() => expect(ultima()[0]).toBe('AutorizacionTarjeta3'));
   });
