@@ -5,6 +5,7 @@ import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro
 import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { contenidoAlmacen, fallarAlmacen } from '../../../platform/almacen.fake';
 import { montarPantalla } from '../../../test/pantallaSandbox';
+import { boton, pulsar } from '../../../test/pantalla';
 import { agregarFavorito, leerCatalogoAccesos, sacarFavorito } from '../inicio/AccesosCatalogo';
 import { Accesos, type AccesosProps } from '../inicio/Accesos';
 import type { Acceso } from '../inicio/tipos';
@@ -28,7 +29,6 @@ async function montar(props: Partial<AccesosProps> = {}) {
   return { mensaje, pila: nombres };
 }
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const guardados = () => JSON.parse(contenidoAlmacen().favoritos ?? 'null') as Acceso[] | null;
 const fila = () =>
   screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => n !== 'Editar accesos directos');
@@ -59,7 +59,7 @@ describe('Accesos', () => {
 
   test('with nothing chosen, the sheet adds enabled entries to the row at once and closing it stores the list', async () => {
     await montar();
-    fireEvent.press(boton('Agregar accesos directos'));
+    pulsar('Agregar accesos directos');
     expect(screen.getByText(/Seleccione hasta/).props.children).toEqual(['Seleccione hasta ', expect.anything(), ' accesos directos']);
 
     // Entries without a description are not offered; a disabled one is grey and cannot be pressed.
@@ -87,7 +87,7 @@ describe('Accesos', () => {
 
   test('removing a shortcut and closing with the back key stores the list without it', async () => {
     await montar({ favoritos: [prestamos, tarjetas] });
-    fireEvent.press(boton('Editar accesos directos'));
+    pulsar('Editar accesos directos');
     fireEvent.press(elegidosHoja().getByRole('button', { name: 'Préstamos' }));
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(fila()).toEqual(['Tarjetas']);
@@ -101,7 +101,7 @@ describe('Accesos', () => {
     ['both refused', { camara: false, ubicacion: false }, 'Es necesario permitir el acceso a la cámara para utilizar esta funcionalidad.'],
   ])('a tile with %s', async (_caso, permisos, aviso) => {
     const { mensaje, pila } = await montar({ favoritos: [pagos], permisos: { ...todos, ...permisos } });
-    fireEvent.press(boton('Pagos'));
+    pulsar('Pagos');
     if (aviso === null) {
       expect(pila()).toEqual(['Inicio', 'ServiciosRubro']);
       expect(mensaje).not.toHaveBeenCalled();
@@ -127,17 +127,17 @@ describe('Accesos', () => {
     });
     for (const nombre of ['Préstamos', 'Quitado', 'Recargas']) {
       expect(boton(nombre)).toBeDisabled();
-      fireEvent.press(boton(nombre));
+      pulsar(nombre);
     }
     expect(pila()).toEqual(['Inicio']);
-    fireEvent.press(boton('Tarjetas'));
+    pulsar('Tarjetas');
     expect(pila()).toEqual(['Inicio', 'Tarjetas']);
   });
 
   test('a disabled shortcut shows grey in the sheet and can still be taken out', async () => {
     const quitado = { descripcion: 'Quitado', imagen: 'token', habilitado: 1, vista: 'TokenWeb' };
     await montar({ favoritos: [quitado, pagos] });
-    fireEvent.press(boton('Editar accesos directos'));
+    pulsar('Editar accesos directos');
     fireEvent.press(elegidosHoja().getByRole('button', { name: 'Quitado' }));
     await cerrarTocandoFuera();
     expect(guardados()).toEqual([pagos]);
@@ -146,7 +146,7 @@ describe('Accesos', () => {
   test('a failed write is only logged; the row keeps the choice', async () => {
     limpiarRegistro();
     await montar();
-    fireEvent.press(boton('Agregar accesos directos'));
+    pulsar('Agregar accesos directos');
     fireEvent.press(catalogoHoja().getByRole('button', { name: 'Inversiones' }));
     fallarAlmacen('guardar');
     await cerrarTocandoFuera();

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Plantilla } from '../Plantilla';
 import { montarPantalla } from '../../../test/pantallaSandbox';
+import { pulsar } from '../../../test/pantalla';
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 // Counted, not listed: a failed match would print the popup host, which stands outside the navigator.
 const cuantos = (nombre: string) => screen.queryAllByRole('button', { name: nombre }).length;
 
@@ -12,10 +12,7 @@ let alerta: jest.SpyInstance;
 beforeEach(() => {
   alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  alerta.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => alerta.mockRestore());
 
 async function montar() {
   const montada = await montarPantalla('Plantilla', Plantilla, { debajo: 'Login' });
@@ -24,7 +21,7 @@ async function montar() {
 }
 
 async function elegir(menu: string, entrada: string) {
-  fireEvent.press(boton(menu));
+  pulsar(menu);
   fireEvent.press(await screen.findByRole('button', { name: entrada }));
   await act(async () => undefined);
 }
@@ -35,13 +32,10 @@ test.each([
   ['Filtros', 'Opción 3'],
   ['Acciones', 'Opción 1.1'],
 ])('%s › %s shows the developer note, closes the menu and leaves the screen as it was', async (menu, entrada) => {
-  jest.useFakeTimers();
   const { ultima } = await montar();
   await elegir(menu, entrada);
   expect(alerta).toHaveBeenCalledTimes(1);
   expect(alerta.mock.calls[0][0]).toBe(" Sustituir por la ruta navegar('xxxxx')");
-  // The menu fades out before it leaves the tree.
-  await act(async () => jest.advanceTimersByTime(1000));
   expect(cuantos(entrada)).toBe(0);
   expect(ultima()).toEqual(['Plantilla']);
 });
@@ -60,7 +54,7 @@ test('"Opción 2.1" pushes the yields chart without parameters; "Opción 3.1" pu
 
 test('the back arrow resets to the home screen without reloading it', async () => {
   const { ultima } = await montar();
-  fireEvent.press(boton('Volver'));
+  pulsar('Volver');
   expect(ultima()).toEqual(['Inicio']);
 });
 
@@ -70,7 +64,7 @@ test('the clear button shows while the field holds text and empties it', async (
   expect(campo.props.returnKeyType).toBe('search');
   expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
   fireEvent.changeText(campo, 'a');
-  fireEvent.press(boton('Borrar búsqueda'));
+  pulsar('Borrar búsqueda');
   expect(screen.getByPlaceholderText('Buscar…').props.value).toBe('');
   expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
   expect(screen.getByText('Plantilla de Componente')).toBeTruthy();
