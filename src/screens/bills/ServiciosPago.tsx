@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
@@ -8,6 +8,7 @@ import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { avisarFallaCuentas, type FallasPantalla } from '../../kit/avisoFallaCuentas';
 import { GlassView } from '../../kit/GlassView';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
@@ -42,7 +43,8 @@ export function ServiciosPago() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('ServiciosPago', validarServiciosPago, {
     mensaje,
     volver: navegacion.volver,
@@ -57,9 +59,9 @@ export function ServiciosPago() {
   const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [cuenta, setCuenta] = useState<Cuenta | ''>('');
   const [hoja, setHoja] = useState(false);
-  // Set by the first press and never cleared: one operation is confirmed at most once.
-  const presionado = useRef(false);
-  const [enviado, setEnviado] = useState(false);
+  // Held from the first press until the screen is left, as every outcome leaves it: one operation
+  // is confirmed at most once.
+  const { ejecutar, ocupado } = useUnaALaVez(caja);
 
   useEffect(() => {
     if (!sesion || !parametros) return;
@@ -79,10 +81,8 @@ export function ServiciosPago() {
 
   const irInicio = () => navegacion.reiniciarEn('Inicio');
 
-  const finalizar = async () => {
-    if (presionado.current || !sesion || !parametros || cuenta === '') return;
-    presionado.current = true;
-    setEnviado(true);
+  const finalizar = async (): Promise<Fin> => {
+    if (!sesion || !parametros || cuenta === '') return;
     mensaje(true, textosServiciosPago.confirmando, 'Cargando');
     const datos = {
       datosMutual: sesion.datosMutual,
@@ -100,7 +100,7 @@ export function ServiciosPago() {
       registro.info('servicios_pago.sin_confirmar', { problema: confirmada.problema });
       const texto = confirmada.problema === 'rechazo' ? confirmada.error : textosServiciosPago.sinConfirmar;
       mensaje(true, texto, 'Error', 'Aceptar', '', irInicio);
-      return;
+      return 'navego';
     }
     registro.info('servicios_pago.confirmada');
     const momento = fechaYHora(confirmada.respuesta.transactionDate);
@@ -109,7 +109,7 @@ export function ServiciosPago() {
     if (!momento || pdf === null) {
       registro.info('servicios_pago.sin_comprobante');
       mensaje(true, textosServiciosPago.sinVoucher, 'Error', 'Aceptar', '', irInicio);
-      return;
+      return 'navego';
     }
     mensaje(false);
     navegacion.reiniciarEn('FinalizarGral', {
@@ -119,6 +119,7 @@ export function ServiciosPago() {
       pdf,
       importe: pesosACentavos(Number(parametros.importe)),
     });
+    return 'navego';
   };
 
   if (!parametros) return <MarcoPaso tituloVista="Pago de servicio" cajaMensaje={cajaMensaje} />;
@@ -163,9 +164,9 @@ export function ServiciosPago() {
       <SelectorCuentas cuenta={cuenta} accion={() => setHoja(true)} />
       <BotonPasoFactura
         texto="Finalizar"
-        disabled={cuenta === '' || enviado}
+        disabled={cuenta === '' || ocupado}
         colorTextoApagado={cuenta === '' ? undefined : tema.colorPrincipal}
-        onPress={() => void finalizar()}
+        onPress={() => void ejecutar(finalizar)}
       />
     </MarcoPaso>
   );
