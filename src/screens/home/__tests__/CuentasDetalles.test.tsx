@@ -1,12 +1,13 @@
 // The account details card: what it takes from the account and from the statement header, and
 // the two rows that the society's flags switch on.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import { CuentasDetalles } from '../CuentasDetalles';
 import { filasDetalle } from '../cuentasDetalles/filasDetalle';
 import type { Cabecera } from '../../../core/recursos/movimientos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { montarEnPila } from '../../../test/pantallaSandbox';
+import { pulsarEnCaja } from '../../../test/pantalla';
 
 const cuenta: Cuenta = {
   numerocuenta: 40010001,
@@ -84,7 +85,7 @@ describe('CuentasDetalles', () => {
   test('opened without an account it warns and goes back', async () => {
     const { nombres } = await montarEnPila('CuentasDetalles', CuentasDetalles, {} as never);
     expect(await screen.findByText('No se encontraron los datos de la cuenta.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
   });
 });
