@@ -1,14 +1,16 @@
 // The CVU that pays an interoperable code: only held CVUs, in stored order; a choice marks its row
 // and leaves the sheet open; "Continuar" needs a chosen CVU with a number; the arrow leads home.
 import { Modal } from 'react-native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { guardarCvusDelSocio, type CvuSocio } from '../../../core/recursos/cvus';
 import type { QrInteroperable } from '../../../core/recursos/qrInteroperable';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQRElegirCVU } from '../CompraQRElegirCVU';
 
 usarSandbox();
+afterEach(() => jest.useRealTimers());
 
 const cvu = (sufijo: string, principal_adicional: string, alias = `alias.${sufijo}`): CvuSocio => ({
   nro_cvu: `00000131000000400100${sufijo}`,
@@ -29,10 +31,12 @@ async function montar(cvus: CvuSocio[]) {
 }
 
 const filas = () => screen.queryAllByRole('button').filter((b) => /^Alias: .* - Nº CVU: /.test(String(b.props.accessibilityLabel)));
-const selector = (nombre = 'Seleccione CVU') => screen.getByRole('button', { name: nombre });
-const continuar = () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+const selector = (nombre = 'Seleccione CVU') => boton(nombre);
+const continuar = () => pulsar('Continuar');
 
 test('offers only the held CVUs, in stored order, and a choice marks only its row while the sheet stays open', async () => {
+  // The sheet's stay is checked on fake time; the fetch stack keeps its own ticks.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await montar([cvu('01', 'PPAL'), cvu('09', 'ADIC'), cvu('02', 'PPAL'), cvu('03', 'PPAL')]);
   fireEvent.press(selector());
   expect(screen.getByText('SELECCIONE CVU DE ORIGEN:')).toBeTruthy();
@@ -49,7 +53,9 @@ test('offers only the held CVUs, in stored order, and a choice marks only its ro
   expect(screen.getAllByTestId('cvu.elegido')).toHaveLength(1);
   expect(within(filas()[1]).getByTestId('cvu.elegido')).toBeTruthy();
   // Still open after the choice, well past the 300 ms other sheets wait.
-  await new Promise((listo) => setTimeout(listo, 400));
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
   expect(screen.getByText('SELECCIONE CVU DE ORIGEN:')).toBeTruthy();
 });
 
@@ -93,6 +99,6 @@ test('opened without the scanned code: an alert, then home', async () => {
   await sesion();
   const { nombres } = await montarPantalla('CompraQRElegirCVU', CompraQRElegirCVU, { params: { data, interno: false } as never });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+  pulsarEnCaja('Aceptar');
   await waitFor(() => expect(nombres()).toEqual(['Inicio']));
 });
