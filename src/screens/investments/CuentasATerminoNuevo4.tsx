@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { formatearFecha } from '../../core/fechas';
@@ -7,6 +7,7 @@ import { grabarAhorro, plazoDias, textoTasa } from '../../core/recursos/ahorrosT
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe, valorDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
@@ -36,7 +37,8 @@ export function CuentasATerminoNuevo4() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const parametros = useParametros('CuentasATerminoNuevo4', validarNuevo4, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -47,14 +49,12 @@ export function CuentasATerminoNuevo4() {
     volver: navegacion.volver,
   });
   const [renovar, setRenovar] = useState<0 | 1>(1);
-  // Set before the request and kept after a failure: this screen records at most once.
-  const ocupado = useRef(false);
-  const [enviado, setEnviado] = useState(false);
+  // From "Finalizar" across the confirmation until its "Cancelar"; once the request is sent it
+  // stays held, after a failure too, until the screen is left: this screen records at most once.
+  const { ejecutar, ocupado } = useUnaALaVez(caja);
 
-  const finalizar = async () => {
-    if (!parametros || !sesion || ocupado.current) return;
-    ocupado.current = true;
-    setEnviado(true);
+  const finalizar = async (): Promise<Fin> => {
+    if (!parametros || !sesion) return;
     mensaje(true, textosNuevo4.procesando, 'Cargando');
     const resultado = await grabarAhorro(sesion, { ...parametros, renovar });
     if (!montado()) return;
@@ -65,7 +65,7 @@ export function CuentasATerminoNuevo4() {
         registro.error('ahorro_termino.grabar_sin_respuesta', { status: resultado.status ?? null });
         mensaje(true, textosNuevo4.error, 'Error', 'Alerta');
       }
-      return;
+      return 'navego';
     }
     registro.info('ahorro_termino.grabado');
     const { comprobante } = resultado;
@@ -102,12 +102,11 @@ export function CuentasATerminoNuevo4() {
         importe,
       });
     }
+    return 'navego';
   };
 
-  const { fncAceptar, modalConfirmar } = useConfirmacion({
-    esFlag: sesion?.datosMutual.confirmar_op_bille_qr,
-    operacion: () => void finalizar(),
-  });
+  const { confirmar, modalConfirmar } = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_qr });
+  const pedirConfirmacion = () => void ejecutar(async () => ((await confirmar()) ? finalizar() : undefined));
 
   if (!parametros) return <MarcoPaso tituloVista={textosNuevo4.titulo} cajaMensaje={cajaMensaje} />;
 
@@ -156,8 +155,8 @@ export function CuentasATerminoNuevo4() {
       <BotonPrincipal
         texto="Finalizar"
         variante="vidrio"
-        disabled={!sesion || enviado}
-        onPress={fncAceptar}
+        disabled={!sesion || ocupado}
+        onPress={pedirConfirmacion}
         tamanoLetra={alto * 0.02}
         style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]}
         estiloBoton={estilos.llenar}
