@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vibracionesDadas } from '../../platform/vibracion.fake';
 import * as navegacionApp from '../../app/navegacion';
 import { MessageBox, type TipoMensaje } from '../MessageBox';
 import { useMensaje, type CajaDeMensajes, type FuncionMensaje } from '../useMensaje';
-import { dibujarPila, navegacion, pantallaTexto, rutas } from '../../test/pantalla';
+import { dibujarPila, navegacion, pantallaTexto, pulsarEnCaja, rutas } from '../../test/pantalla';
 
 // Under jest every asset is the same stub: name the files so the test can tell them apart.
 jest.mock('../../Imagenes/tecla.mp3', () => 'tecla.mp3');
@@ -28,7 +28,6 @@ function Prueba() {
 const montar = () => dibujarPila({ Prueba, Login: pantallaTexto('pantalla Login'), Otra: pantallaTexto('pantalla Otra') });
 
 const sonidos = () => eventosSonido().filter((e) => e.accion === 'reproducir').map((e) => e.fuente);
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 const opacidadContenido = () => StyleSheet.flatten(screen.getByTestId('contenido-mensaje').props.style).opacity;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
@@ -105,7 +104,7 @@ describe('opening', () => {
   test('a box closed and opened again with the same kind sounds again', () => {
     montar();
     mensaje(true, 'Dato inválido', 'Error');
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     mensaje(true, 'Dato inválido', 'Error');
     expect(sonidos()).toEqual(['error2.mp3', 'tecla.mp3', 'error2.mp3']);
     expect(opacidadContenido()).toBe(0);
@@ -119,13 +118,13 @@ describe('buttons', () => {
     const abierta = () => (screen.queryByText('¿Confirma?') ? 'abierta' : 'cerrada');
     mensaje(true, '¿Confirma?', 'Info', 'Sí', '', () => orden.push(`uno ${abierta()}`));
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    pulsar('Sí');
+    pulsarEnCaja('Sí');
     expect(orden).toEqual(['uno abierta']);
     expect(abierta()).toBe('cerrada');
 
     mensaje(true, '¿Confirma?', 'Info', 'Sí', 'No', undefined, () => orden.push(`dos ${abierta()}`));
     expect(screen.getAllByRole('button')).toHaveLength(2);
-    pulsar('No');
+    pulsarEnCaja('No');
     expect(orden).toEqual(['uno abierta', 'dos abierta']);
     expect(abierta()).toBe('cerrada');
   });
@@ -139,12 +138,12 @@ describe('buttons', () => {
   test('an action that opens a box at once ends closed; one opened after the pause shows', () => {
     montar();
     mensaje(true, 'Paso uno', 'Info', 'Seguir', '', () => caja.mensaje(true, 'Paso dos', 'Info'));
-    pulsar('Seguir');
+    pulsarEnCaja('Seguir');
     expect(screen.queryByText('Paso uno')).toBeNull();
     expect(screen.queryByText('Paso dos')).toBeNull();
 
     mensaje(true, 'Paso uno', 'Info', 'Seguir', '', () => caja.trasUnaPausa(() => caja.mensaje(true, 'Paso dos', 'Info')));
-    pulsar('Seguir');
+    pulsarEnCaja('Seguir');
     expect(screen.queryByText('Paso uno')).toBeNull();
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText('Paso dos')).toBeOnTheScreen();
@@ -162,7 +161,7 @@ describe('session end', () => {
     act(() => navegacion.goBack());
     const accion = jest.fn();
     mensaje(true, texto, icono, 'Aceptar', '', accion);
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     expect(accion).not.toHaveBeenCalled();
     expect(screen.getByText('pantalla Login')).toBeOnTheScreen();
     expect(rutas()).toEqual(['Login']);
@@ -177,7 +176,7 @@ describe('session end', () => {
     montar();
     const accion = jest.fn();
     mensaje(true, texto, 'Error', 'Aceptar', '', accion);
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     expect(accion).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(texto)).toBeNull();
     expect(rutas()).toEqual(['Prueba']);
@@ -188,7 +187,7 @@ describe('session end', () => {
     const accion = jest.fn();
     mensaje(true, 'Sesión Inválida. Vuelva a iniciar sesión', 'Exito', 'Aceptar', '', accion);
     expect(screen.queryByText('Sesión Inválida. Vuelva a iniciar sesión')).toBeNull();
-    pulsar('Aceptar');
+    pulsarEnCaja('Aceptar');
     expect(accion).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Operación exitosa!')).toBeNull();
     expect(rutas()).toEqual(['Prueba']);
@@ -198,7 +197,7 @@ describe('session end', () => {
     montar();
     const accion = jest.fn();
     mensaje(true, 'Sesión Inválida. Vuelva a iniciar sesión', 'Error', 'Aceptar', 'Cerrar', undefined, accion);
-    pulsar('Cerrar');
+    pulsarEnCaja('Cerrar');
     expect(accion).toHaveBeenCalledTimes(1);
     expect(rutas()).toEqual(['Prueba']);
   });
@@ -244,7 +243,7 @@ test('outside a navigator, with the navigation stood in for, the box shows and a
   const accion = jest.fn();
   const texto = 'La sesión ha caducado luego de 10 minutos. Vuelva a iniciar sesión.';
   render(<MessageBox open icono="Error" mensaje={texto} textoBoton1="Aceptar" textoBoton2="" accionBoton1={accion} onClose={jest.fn()} />);
-  pulsar('Aceptar');
+  pulsarEnCaja('Aceptar');
   expect(reiniciarEn).toHaveBeenCalledWith('Login');
   expect(accion).not.toHaveBeenCalled();
 });
