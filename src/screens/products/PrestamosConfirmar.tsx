@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import { pesosDe } from '../../core/importes';
 import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/prestamos';
@@ -6,7 +5,7 @@ import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
 import { emitirComprobante } from '../../kit/emitirComprobante';
 import { MarcoPaso } from '../../kit/MarcoPaso';
@@ -24,7 +23,8 @@ export const textosConfirmarPago = {
 /** The chosen account and instalment, the confirmation the society asks for, the payment and its receipt. */
 export function PrestamosConfirmar() {
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const parametros = useParametros('PrestamosConfirmar', validarPrestamosConfirmar, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -34,15 +34,12 @@ export function PrestamosConfirmar() {
     mensaje,
     volver: navegacion.volver,
   });
-  const { ejecutar } = useUnaALaVez();
-  // Set once the payment starts and never cleared: its outcome's only button leaves the screen.
-  const iniciado = useRef(false);
-  const [pagando, setPagando] = useState(false);
+  // From "Finalizar" across the confirmation until its "Cancelar"; once the payment starts, until
+  // the screen is left: its outcome's only button leaves it.
+  const { ejecutar, ocupado } = useUnaALaVez(caja);
 
-  const pagoCuota = async () => {
-    if (!parametros || !sesion || iniciado.current) return;
-    iniciado.current = true;
-    setPagando(true);
+  const pagoCuota = async (): Promise<Fin> => {
+    if (!parametros || !sesion) return;
     const { cuenta, cuota } = parametros;
     const importe = saldoCuota(cuota);
     mensaje(true, textosConfirmarPago.generando, 'Cargando');
@@ -75,12 +72,11 @@ export function PrestamosConfirmar() {
       const volverARecargar = () => navegacion.volverA('PrestamosPago', { recargar: true });
       mensaje(true, textosConfirmarPago.error, 'Error', 'Aceptar', '', volverARecargar, volverARecargar);
     }
+    return 'navego';
   };
 
-  const { fncAceptar, modalConfirmar } = useConfirmacion({
-    esFlag: sesion?.datosMutual.confirmar_op_bille_hb,
-    operacion: () => void ejecutar(pagoCuota),
-  });
+  const { confirmar, modalConfirmar } = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_hb });
+  const finalizar = () => void ejecutar(async () => ((await confirmar()) ? pagoCuota() : undefined));
 
   if (!parametros) return <MarcoPaso tituloVista="Confirmar pago de Cuota" cajaMensaje={cajaMensaje} />;
 
@@ -109,7 +105,7 @@ export function PrestamosConfirmar() {
   return (
     <MarcoPaso tituloVista="Confirmar pago de Cuota" desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
       {/* Inactive until the stored records are read: the confirmation rule and the payment both need them. */}
-      <ResumenPago operacion={textosConfirmarPago.operacion} secciones={filas} regla="seccion" disabled={!sesion || pagando} onFinalizar={fncAceptar} />
+      <ResumenPago operacion={textosConfirmarPago.operacion} secciones={filas} regla="seccion" disabled={!sesion || ocupado} onFinalizar={finalizar} />
     </MarcoPaso>
   );
 }
