@@ -1,7 +1,7 @@
 // The QR payment against the sandbox: the exact core and CVU-service bodies, the road to each
 // branch, one request however often it is pressed, each outcome, and what the result screen and
 // the receipt step are given.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { armarCompraSinComprobante } from '../../../../sandbox/nucleo/compraQR';
 import { armarPagoQR } from '../../../../sandbox/servicios/pagoQR';
 import type { RutasApp } from '../../../app/parametros';
@@ -9,6 +9,7 @@ import type { CuentaElegida } from '../../../core/recursos/compraQR';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu, cuerposEnviados } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQRimporte3 } from '../CompraQRimporte3';
 
 usarSandbox();
@@ -58,7 +59,7 @@ async function montar(params: Params, flag: number = 0) {
   return { ...montada, compras, cvu, sucursales, publicados, mails };
 }
 
-const confirmar = () => fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+const confirmar = () => pulsar('Confirmar');
 
 test('own code of the payer branch: 24 texts through n_hbconfig, two presses send one, both copies published, mail sent', async () => {
   const { compras, sucursales, publicados, mails, ultima } = await montar(propio(sucursal1));
@@ -114,7 +115,7 @@ test.each<[string, () => void, string, string]>([
   const { ultima } = await montar(propio(sucursal1, { importe, importeCuota: importe }));
   await act(async () => confirmar());
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }), { timeout: 4000 });
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()[0]).toBe('Inicio');
 });
 
@@ -150,6 +151,18 @@ test('interoperable paid to the CBU when the code says so', async () => {
 });
 
 describe('interoperable refusals show 200 ms after the answer', () => {
+  // The pause runs on fake time; the fetch stack keeps its own ticks.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  /** Lets the requests and answers in flight run, without moving the screen's clock. */
+  async function asentar() {
+    for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+  }
+  const avanzar = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
   test.each<['rechazo' | 'conError', string]>([
     ['rechazo', 'El pago QR fue rechazado por la red'],
     ['conError', 'El pago quedó pendiente de confirmación'],
@@ -157,9 +170,13 @@ describe('interoperable refusals show 200 ms after the answer', () => {
     armarPagoQR(sandboxPrueba.estado(), armada);
     const { cvu, ultima } = await montar(interoperable);
     await act(async () => confirmar());
-    await waitFor(() => expect(cvu.filter((p) => p.endpoint === 'pagoQR')).toHaveLength(1));
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error', textoBoton1: 'Salir' }), { timeout: 2000 });
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1)!));
+    await asentar();
+    expect(cvu.filter((p) => p.endpoint === 'pagoQR')).toHaveLength(1);
+    await avanzar(199);
+    expect(caja().mensaje).not.toBe(texto);
+    await avanzar(1);
+    expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error', textoBoton1: 'Salir' });
+    await act(async () => pulsarEnCaja('Cerrar'));
     expect(screen.getByRole('button', { name: 'Confirmar' }).props.accessibilityState).toMatchObject({ disabled: true });
     confirmar();
     expect(cvu.filter((p) => p.endpoint === 'pagoQR')).toHaveLength(1);
@@ -172,7 +189,7 @@ test('with the society flag the password box opens first, and "Cancelar" sends n
   confirmar();
   expect(compras()).toHaveLength(0);
   expect(screen.getByText('Confirmar operación')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+  pulsar('Cancelar');
   expect(compras()).toHaveLength(0);
   expect(ultima()[0]).toBe('CompraQRimporte3');
 });
