@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearFecha } from '../../core/fechas';
@@ -7,7 +6,7 @@ import { pagarCuotaServicio } from '../../core/recursos/pagoCuotaServicio';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe, valorDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { emitirComprobante } from '../../kit/emitirComprobante';
@@ -27,7 +26,8 @@ export const textosPagoCuotaServicio = {
 /** The chosen account and due, the confirmation the society asks for, the overdraft question, the payment and its receipt. */
 export function PagoServiciosConfirmar() {
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const parametros = useParametros('PagoServiciosConfirmar', validarPagoServiciosConfirmar, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -37,17 +37,14 @@ export function PagoServiciosConfirmar() {
     mensaje,
     volver: navegacion.volver,
   });
-  const { ejecutar } = useUnaALaVez();
-  // Set once the payment starts and never cleared: every outcome leaves the screen.
-  const iniciado = useRef(false);
-  const [pagando, setPagando] = useState(false);
+  // From "Finalizar" across the confirmation and the overdraft question until a "Cancelar"; once
+  // the payment starts, until the screen is left, as every outcome leaves it.
+  const { ejecutar, seguir, ocupado } = useUnaALaVez(caja);
 
   const irInicio = () => navegacion.reiniciarEn('Inicio');
 
-  const pagoCuota = async () => {
-    if (!parametros || !sesion || iniciado.current) return;
-    iniciado.current = true;
-    setPagando(true);
+  const pagoCuota = async (): Promise<Fin> => {
+    if (!parametros || !sesion) return;
     const { cuenta, cuota } = parametros;
     const importe = valorDe(cuota.monto) ?? 0;
     mensaje(true, textosPagoCuotaServicio.generando, 'Cargando');
@@ -93,23 +90,19 @@ export function PagoServiciosConfirmar() {
       registro.error('cuota_servicio.pago_sin_respuesta');
       mensaje(true, textosPagoCuotaServicio.error, 'Error', 'Aceptar', '', irInicio);
     }
+    return 'navego';
   };
 
-  const pasoDescubierto = () => {
-    if (!parametros || !sesion) return;
-    if (debeAvisarDescubierto(sesion.datosMutual, parametros.cuenta, valorDe(parametros.cuota.monto) ?? 0)) {
-      // The question's box closes after its button's action: the payment starts after that, so its loader stays.
-      const continuar = () => void Promise.resolve().then(() => ejecutar(pagoCuota));
-      mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, continuar);
-      return;
-    }
-    void ejecutar(pagoCuota);
-  };
-
-  const { fncAceptar, modalConfirmar } = useConfirmacion({
-    esFlag: sesion?.datosMutual.confirmar_op_bille_qr,
-    operacion: pasoDescubierto,
-  });
+  const { confirmar, modalConfirmar } = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_qr });
+  const finalizar = () =>
+    void ejecutar(async () => {
+      if (!(await confirmar()) || !parametros || !sesion) return;
+      if (debeAvisarDescubierto(sesion.datosMutual, parametros.cuenta, valorDe(parametros.cuota.monto) ?? 0)) {
+        mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, seguir(pagoCuota));
+        return 'caja';
+      }
+      return pagoCuota();
+    });
 
   if (!parametros) return <MarcoPaso tituloVista={textosPagoCuotaServicio.titulo} cajaMensaje={cajaMensaje} />;
 
@@ -137,7 +130,7 @@ export function PagoServiciosConfirmar() {
   return (
     <MarcoPaso tituloVista={textosPagoCuotaServicio.titulo} desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
       {/* Inactive until the stored records are read: the confirmation rule and the payment both need them. */}
-      <ResumenPago operacion={textosPagoCuotaServicio.operacion} secciones={filas} regla="linea" disabled={!sesion || pagando} onFinalizar={fncAceptar} />
+      <ResumenPago operacion={textosPagoCuotaServicio.operacion} secciones={filas} regla="linea" disabled={!sesion || ocupado} onFinalizar={finalizar} />
     </MarcoPaso>
   );
 }
