@@ -6,6 +6,7 @@ import { fallarAlmacenSeguro } from '../../platform/almacenSeguro.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { avisosMostrados, fijarEstadosPermisos } from '../../platform/permisos.fake';
 import { montarPantalla } from '../../test/pantallaSandbox';
+import { pulsar } from '../../test/pantalla';
 import { MenuLateral, type MenuLateralProps } from '../MenuLateral';
 
 const todos = { camara: true, ubicacion: true, notificaciones: true };
@@ -51,7 +52,6 @@ async function montar(props: Partial<MenuLateralProps> = {}) {
   };
 }
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const hay = (nombre: string) => screen.queryByRole('button', { name: nombre }) !== null;
 const etiquetas = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const titulos = () => screen.getAllByRole('header').map((t) => t.props.children as string);
@@ -218,7 +218,7 @@ describe('MenuLateral entries', () => {
       const mensaje = jest.fn();
       const { pila, setAbrirMenu } = await montar({ datosMutual: todoActivo, permisos, mensaje });
       await act(async () => {
-        fireEvent.press(boton(etiqueta));
+        pulsar(etiqueta);
       });
       expect(pila()).toEqual([['Inicio']]);
       expect(mensaje).toHaveBeenCalledWith(true, texto, 'Alerta', 'Abrir Ajustes', 'Cancelar', expect.any(Function));
@@ -239,7 +239,7 @@ describe('MenuLateral entries', () => {
     const { pila, setAbrirMenu } = await montar({ datosMutual: todoActivo, mensaje });
     expect(avisosMostrados()).toEqual([]);
     await act(async () => {
-      fireEvent.press(boton(etiqueta));
+      pulsar(etiqueta);
     });
     expect(avisosMostrados()).toEqual([facilidad]);
     expect(pila()).toEqual([['Inicio'], destino]);
@@ -249,7 +249,7 @@ describe('MenuLateral entries', () => {
 
   test('the profile row pushes "PerfilSocio" and leaves the menu open', async () => {
     const { pila, setAbrirMenu } = await montar({ datosMutual: {} });
-    fireEvent.press(boton('Perfil Datos del usuario'));
+    pulsar('Perfil Datos del usuario');
     expect(pila()).toEqual([['Inicio'], ['PerfilSocio']]);
     expect(setAbrirMenu).not.toHaveBeenCalled();
   });
@@ -258,14 +258,14 @@ describe('MenuLateral entries', () => {
     await guardarRegistro('datosSocio', socio);
     const { pila } = await montar({ datosMutual: {} });
     await act(async () => {});
-    fireEvent.press(boton('Cambio de Clave'));
+    pulsar('Cambio de Clave');
     expect(pila()).toEqual([['Inicio'], ['ActualizarContraseña', { usuario: 'jperez', datosSocio: socio }]]);
   });
 
   test('"Cambio de Clave" without a stored member record: no user name, an empty record', async () => {
     const { pila } = await montar({ datosMutual: {} });
     await act(async () => {});
-    fireEvent.press(boton('Cambio de Clave'));
+    pulsar('Cambio de Clave');
     const [, [, parametros]] = pila() as [unknown, [string, Record<string, unknown>]];
     expect(parametros).toEqual({ datosSocio: {} });
     expect(parametros.usuario).toBeUndefined();
@@ -277,7 +277,7 @@ describe('MenuLateral logout and picture', () => {
     await guardarRegistro('datosSocio', socio);
     await guardarDatosToken('tok-123');
     const { pila } = await montar({ datosMutual: todoActivo });
-    await act(async () => fireEvent.press(boton('Cerrar Sesión')));
+    await act(async () => pulsar('Cerrar Sesión'));
     expect(pila()).toEqual([['Login']]);
     expect(await leerDatosToken()).toBeNull();
     expect(await leerDatosSocio()).toEqual(socio);
@@ -286,7 +286,7 @@ describe('MenuLateral logout and picture', () => {
   test('"Cerrar Sesión" still returns to "Login" when the token cannot be removed', async () => {
     const { pila } = await montar({ datosMutual: {} });
     fallarAlmacenSeguro('borrar');
-    await act(async () => fireEvent.press(boton('Cerrar Sesión')));
+    await act(async () => pulsar('Cerrar Sesión'));
     expect(pila()).toEqual([['Login']]);
   });
 
