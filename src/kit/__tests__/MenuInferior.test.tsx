@@ -4,6 +4,7 @@ import type { NombreRuta } from '../../app/nombresRutas';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { montarPantalla } from '../../test/pantallaSandbox';
+import { boton, pulsar } from '../../test/pantalla';
 import { MenuInferior, type MenuInferiorProps } from '../MenuInferior';
 
 const todos = { camara: true, ubicacion: true, notificaciones: true };
@@ -24,7 +25,6 @@ async function montar(anfitrion: NombreRuta, props: Partial<MenuInferiorProps> =
   };
 }
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const sono = () => eventosSonido().some((e) => e.accion === 'reproducir');
 
 describe('MenuInferior slots', () => {
@@ -45,7 +45,7 @@ describe('MenuInferior slots', () => {
     ['Transferencias', 'TRANSF'],
   ] as const)('on "%s" the framed slot %p only gives the press feedback', async (anfitrion, slot) => {
     const { pila } = await montar(anfitrion);
-    fireEvent.press(boton(slot));
+    pulsar(slot);
     expect(sono()).toBe(true);
     expect(pila()).toEqual([[anfitrion]]);
   });
@@ -56,18 +56,18 @@ describe('MenuInferior slots', () => {
     ['TRANSF', [['Transferencias']]],
   ])('from "TransferenciaInternas" "%s" resets the stack without parameters', async (slot, pila) => {
     const montado = await montar('TransferenciaInternas', { comercio: 1 });
-    fireEvent.press(boton(slot));
+    pulsar(slot);
     expect(montado.pila()).toEqual(pila);
   });
 
   test('"COMERCIOS" hands on the permission record as received, or none when the host passed none', async () => {
     const conPermisos = await montar('Inicio', { comercio: '1', permisos: sinCamara });
-    fireEvent.press(boton('COMERCIOS'));
+    pulsar('COMERCIOS');
     expect(conPermisos.pila()).toEqual([['Comercios', { permisos: sinCamara }]]);
     await screen.unmountAsync();
 
     const sinPermisos = await montar('TransferenciaInternas', { comercio: 1 });
-    fireEvent.press(boton('COMERCIOS'));
+    pulsar('COMERCIOS');
     expect(sinPermisos.pila()).toEqual([['Comercios']]);
   });
 
@@ -78,15 +78,15 @@ describe('MenuInferior slots', () => {
     fireEvent.press(comercios);
     expect(sono()).toBe(false);
     expect(pila()).toEqual([['Comercios']]);
-    fireEvent.press(boton('Inicio'));
+    pulsar('Inicio');
     expect(pila()).toEqual([['Inicio']]);
   });
 
   test('"Más" flips abrirMenu; twice brings it back', async () => {
     const { abrirMenu } = await montar('Cuentas');
-    fireEvent.press(boton('Más'));
+    pulsar('Más');
     expect(abrirMenu()).toBe(true);
-    fireEvent.press(boton('Más'));
+    pulsar('Más');
     expect(abrirMenu()).toBe(false);
   });
 });
@@ -110,7 +110,7 @@ describe('MenuInferior QR-purchase button', () => {
   test('camera granted: pushes "CompraQR" on top of the host', async () => {
     const mensaje = jest.fn();
     const { pila, abrirMenu } = await montar('Inicio', { datosMutual: { compra_qr: 1 }, permisos: todos, mensaje });
-    fireEvent.press(boton('Compra QR'));
+    pulsar('Compra QR');
     expect(pila()).toEqual([['Inicio'], ['CompraQR']]);
     expect(mensaje).not.toHaveBeenCalled();
     expect(abrirMenu()).toBe(false);
@@ -119,8 +119,8 @@ describe('MenuInferior QR-purchase button', () => {
   test.each([[sinCamara], [undefined], ['']])('camera not granted (%p): the alert every time, nothing moves', async (permisos) => {
     const mensaje = jest.fn();
     const { pila } = await montar('Inicio', { datosMutual: { compra_qr: '1' }, permisos: permisos as never, mensaje });
-    fireEvent.press(boton('Compra QR'));
-    fireEvent.press(boton('Compra QR'));
+    pulsar('Compra QR');
+    pulsar('Compra QR');
     expect(pila()).toEqual([['Inicio']]);
     expect(mensaje).toHaveBeenCalledTimes(2);
     expect(mensaje).toHaveBeenLastCalledWith(
