@@ -13,6 +13,9 @@ import { anotarPedidos } from '../../../test/pedidos';
 import { ZonaSegura } from '../ZonaSegura';
 
 usarSandbox();
+// The walkthrough's delay runs on fake time, so it starts only when a test moves the clock on.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const pedidos = anotarPedidos();
 
 const agregar = 'Agregar zona actual';
@@ -272,9 +275,6 @@ describe('the walkthrough', () => {
   const pasos = ['Agregá tu ubicación como zona segura', 'Si estás en una zona segura, tus saldos se van a mostrar al iniciar sesión'];
   const dibujar = () =>
     fireEvent(screen.getByTestId('ayuda.ancla.agregar'), 'layout', { nativeEvent: { layout: { x: 0, y: 200, width: 300, height: 50 } } });
-
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
 
   test('a version not shown yet: two balloons after 500 ms, stored after the other screens\' entries; not again', async () => {
     await guardarRegistro('datosVersionAyuda', [{ vista: 'Seguridad', version: '0' }, { vista: 'Inicio', version: '1' }]);
