@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
@@ -9,7 +9,7 @@ import { pagarResumenTarjeta } from '../../core/recursos/resumenTarjeta';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
@@ -45,7 +45,8 @@ export function PagoTarjetasImporte() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const parametros = useParametros('PagoTarjetasImporte', validarPagoTarjetasImporte, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -54,16 +55,15 @@ export function PagoTarjetasImporte() {
     mensaje,
     volver: navegacion.volver,
   });
-  const { ejecutar } = useUnaALaVez();
-  // Set once the payment starts and never cleared: every outcome leaves the screen.
-  const iniciado = useRef(false);
+  // From "Finalizar" across the confirmation and the overdraft question until a "Cancelar" or the
+  // amount's box is closed; once the payment starts, until the screen is left, as every outcome leaves it.
+  const { ejecutar, seguir } = useUnaALaVez(caja);
   const [importe, setImporte] = useState('');
 
   const irInicio = () => navegacion.reiniciarEn('Inicio');
 
-  const continuarPago = async (centavos: number) => {
-    if (!parametros || !sesion || iniciado.current) return;
-    iniciado.current = true;
+  const continuarPago = async (centavos: number): Promise<Fin> => {
+    if (!parametros || !sesion) return;
     mensaje(true, textosPagoTarjetasImporte.procesando, 'Cargando');
     const resultado = await pagarResumenTarjeta(sesion, parametros.cuenta, parametros.tarjeta, centavos);
     if (!montado()) return;
@@ -103,32 +103,27 @@ export function PagoTarjetasImporte() {
       registro.error('resumen_tarjeta.pago_sin_respuesta');
       mensaje(true, textosPagoTarjetasImporte.error, 'Error', 'Aceptar', '', irInicio);
     }
+    return 'navego';
   };
 
-  const confirmarPago = () => {
-    if (!parametros || !sesion || iniciado.current) return;
+  const confirmarPago = async (): Promise<Fin> => {
+    if (!parametros || !sesion) return;
     const centavos = centavosTecleados(importe, reglaImporte);
     if (centavos === null) {
       mensaje(true, textosPagoTarjetasImporte.importeInvalido, 'Alerta');
-      return;
+      return 'caja';
     }
     if (debeAvisarDescubierto(sesion.datosMutual, parametros.cuenta, centavos)) {
-      // The question's box closes after its button's action: the payment starts after that, so its loader stays.
-      const continuar = () => void Promise.resolve().then(() => ejecutar(() => continuarPago(centavos)));
+      const continuar = seguir(() => continuarPago(centavos));
       mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, continuar);
-      return;
+      return 'caja';
     }
-    void ejecutar(() => continuarPago(centavos));
+    return continuarPago(centavos);
   };
 
-  const { fncAceptar, modalConfirmar } = useConfirmacion({
-    esFlag: sesion?.datosMutual.confirmar_op_bille_qr,
-    operacion: confirmarPago,
-  });
+  const { confirmar, modalConfirmar } = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_qr });
   // Drawn enabled throughout; a press before the stored records are read does nothing.
-  const finalizarOperacion = () => {
-    if (sesion && !iniciado.current) fncAceptar();
-  };
+  const finalizarOperacion = () => void ejecutar(async () => (sesion && (await confirmar()) ? confirmarPago() : undefined));
 
   if (!parametros) return <MarcoPaso tituloVista={textosPagoTarjetasImporte.titulo} cajaMensaje={cajaMensaje} />;
 
