@@ -9,9 +9,15 @@ import { datosUrlDesde } from '../../core/traductor';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
 import { anotarPedidos } from '../../test/pedidos';
 import { montarPantalla } from '../../test/pantallaSandbox';
+import { asentar, boton, pulsar, pulsarEnCaja } from '../../test/pantalla';
 import { CuentasRendimientos, type CuentasRendimientosProps } from '../CuentasRendimientos';
 
 usarSandbox();
+
+// The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
+// a busy machine cannot run a wait out; the requests keep their own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const origen = 'http://127.0.0.1:8080';
 const nucleo = `${origen}/traductor/n_hbconfig`;
@@ -46,7 +52,6 @@ function montar(props: CuentasRendimientosProps = {}) {
   return montarPantalla('CuentasRendimientos', () => <CuentasRendimientos {...props} />, { debajo: 'Cuentas' });
 }
 
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const texto = (valor: string) => screen.getByText(valor);
 const dibujado = () => screen.findByTestId('rendimientos.grafico');
 
@@ -73,18 +78,18 @@ describe('as a route', () => {
     expect(texto('$ 0')).toBeTruthy();
     expect(screen.queryByText('Filtrando rendimientos ..')).toBeNull();
 
-    fireEvent.press(boton('Últ. Año'));
+    pulsar('Últ. Año');
     await waitFor(() => expect(texto('13540')).toBeTruthy());
     expect(pedidos.map((p) => p.data.tipo)).toEqual(['3', '1']);
     expect(texto('$ 15400')).toBeTruthy();
     expect(screen.queryByText('455')).toBeNull();
 
     // The chosen period again asks nothing.
-    fireEvent.press(boton('Últ. Año'));
+    pulsar('Últ. Año');
     await act(async () => {});
     expect(pedidos).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    pulsar('Volver');
     expect(nombres()).toEqual(['Cuentas']);
   });
 
@@ -119,7 +124,7 @@ describe('as a route', () => {
       const { nombres } = await montar();
       expect(await screen.findByText('Faltan datos para continuar con la validación.')).toBeTruthy();
       expect(pedidos).toHaveLength(0);
-      fireEvent.press(boton('Aceptar'));
+      pulsarEnCaja('Aceptar');
       await waitFor(() => expect(nombres()).toEqual(['Cuentas']));
     },
   );
@@ -164,14 +169,14 @@ describe('answers that draw nothing new', () => {
     responder((tipo) => (tipo === '3' ? core({ success: 'TRUE', error: '', listado_cta: lista('1,1', '2,2') }) : respuesta()));
     await montar();
     await dibujado();
-    fireEvent.press(boton('Últ. Mes'));
+    pulsar('Últ. Mes');
     await waitFor(() => expect(texto(mensaje)).toBeTruthy());
     expect(texto('1100')).toBeTruthy();
     expect(texto('2200')).toBeTruthy();
     expect(screen.queryByText('X')).toBeNull();
     // The chosen button is now "Últ. Mes": pressing it again asks nothing more.
-    fireEvent.press(boton('Aceptar'));
-    fireEvent.press(boton('Últ. Mes'));
+    pulsarEnCaja('Aceptar');
+    pulsar('Últ. Mes');
     await act(async () => {});
     expect(pedidos.map((p) => p.data.tipo)).toEqual(['3', '2']);
   });
@@ -185,8 +190,8 @@ describe('answers that draw nothing new', () => {
 
     servidorMsw.resetHandlers();
     responder(() => core({ success: 'TRUE', error: '', listado_cta: 'nada' }));
-    fireEvent.press(boton('Aceptar'));
-    fireEvent.press(boton('Últ. Año'));
+    pulsarEnCaja('Aceptar');
+    pulsar('Últ. Año');
     await waitFor(() => expect(texto('Error al intentar obtener rendimientos')).toBeTruthy());
     expect(screen.getByTestId('rendimientos.grafico')).toBeTruthy();
   });
@@ -198,7 +203,7 @@ describe('answers that draw nothing new', () => {
     await dibujado();
     expect(screen.queryByTestId('rendimientos.hayMas')).toBeNull();
 
-    fireEvent.press(boton('Últ. Mes'));
+    pulsar('Últ. Mes');
     await waitFor(() => expect(screen.getByTestId('rendimientos.hayMas')).toBeTruthy());
     const barras = screen.getByTestId('rendimientos.barras');
     fireEvent.scroll(barras, { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
@@ -221,12 +226,10 @@ describe('answers that draw nothing new', () => {
     });
     await montar();
     await waitFor(() => expect(pedidos).toHaveLength(1));
-    fireEvent.press(boton('Últ. Año'));
+    pulsar('Últ. Año');
     await waitFor(() => expect(texto('1200')).toBeTruthy());
-    await act(async () => {
-      soltarSemana();
-      await new Promise((listo) => setTimeout(listo, 20));
-    });
+    await act(async () => soltarSemana());
+    await asentar();
     expect(screen.queryByText('3300')).toBeNull();
     expect(texto('1200')).toBeTruthy();
     expect(screen.queryByText('Filtrando rendimientos ..')).toBeNull();
