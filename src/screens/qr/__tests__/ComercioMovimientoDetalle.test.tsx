@@ -1,7 +1,7 @@
 // The merchant's sale detail against the sandbox: the rows, the receipt link, the same-day rule
 // on the phone's calendar, the two cancellation bodies, one cancellation after its question and
 // pause, and what the result screen is given.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { pedidoAnulacion } from '../../../core/recursos/anulacionComercio';
 import { fijarReloj } from '../../../core/reloj';
 import { datosUrlDesde, peticionTraductor } from '../../../core/traductor';
@@ -10,6 +10,7 @@ import { documentosAbiertos, reiniciarVisorDocumentos } from '../../../platform/
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { ComercioMovimientoDetalle, pausaAnulacion } from '../ComercioMovimientoDetalle';
 import { ofreceAcciones } from '../comercioMovimientoDetalle/delDia';
 
@@ -45,11 +46,21 @@ const venta = () => ({
 });
 const extraccion = () => ({ ...venta(), hora: '09:40:00', fechacompleto: `${hoyTexto()} 09:40:00`, nombreconcepto: 'Extracción de efectivo', importe: 50000, importe_gasto: 0, tipocbteorigen: 167, tipoconcepto: 3, cbte2: 'EXT_900305.pdf' });
 
+// The pause before a cancellation runs on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
   fijarReloj();
   reiniciarVisorDocumentos();
   jest.useRealTimers();
 });
+const avanzar = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+/** Lets the requests and answers in flight run, without moving the screen's clock. */
+async function asentar() {
+  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
 
 async function montar(movimiento: object, imprimeMail = true) {
   await sesion(10002);
@@ -59,7 +70,17 @@ async function montar(movimiento: object, imprimeMail = true) {
   return montada;
 }
 
-const pulsar = (nombre: string) => act(async () => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!));
+/** Presses the screen's button and lets what it starts settle. */
+const pulsarYAsentar = (nombre: string) => act(async () => pulsar(nombre));
+/** Presses the open message box's button and lets what it starts settle. */
+const responderCaja = (nombre: string) => act(async () => pulsarEnCaja(nombre));
+
+/** Answers the question with "Anular" and lets the pause before the request run out. */
+async function anular() {
+  await responderCaja('Anular');
+  await avanzar(pausaAnulacion);
+  await asentar();
+}
 
 describe('the same-day rule, on the phone’s calendar', () => {
   const dia = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h, 30);
@@ -95,7 +116,7 @@ test.each([
   ['a name with a folder', '../x', ['http://127.0.0.1:8080/traductor/storage/cbtes13/..%2Fx']],
 ])('the receipt link of %s', async (_caso, cbte2, abiertos) => {
   await montar({ ...venta(), cbte2 });
-  await pulsar('Ver Comprobante');
+  await pulsarYAsentar('Ver Comprobante');
   expect(documentosAbiertos()).toEqual(abiertos);
 });
 
@@ -117,20 +138,19 @@ test('a sale of today: asked, 500 ms, the loader, one request of 13 fields for t
     return undefined;
   });
   const { ultima } = await montar(venta());
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await pulsar('Anular Operación');
+  await pulsarYAsentar('Anular Operación');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Está seguro que desea anular esta operación?', icono: 'Alerta' });
-  await pulsar('Anular');
-  await pulsar('Anular Operación');
+  await responderCaja('Anular');
+  await pulsarYAsentar('Anular Operación');
   expect(anulaciones()).toHaveLength(0);
-  await act(async () => jest.advanceTimersByTime(pausaAnulacion - 1));
+  await avanzar(pausaAnulacion - 1);
   expect(anulaciones()).toHaveLength(0);
-  await act(async () => jest.advanceTimersByTime(1));
+  await avanzar(1);
   await waitFor(() => expect(anulaciones()).toHaveLength(1));
   expect(caja()).toMatchObject({ open: true, mensaje: 'Anulando operación ...', icono: 'Cargando' });
-  jest.useRealTimers();
   soltar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(anulaciones()).toHaveLength(1);
   const [pedido] = anulaciones();
   expect(pedido.metodo).toBe('billetera_movimientos_anula');
@@ -146,9 +166,9 @@ test('a sale of today: asked, 500 ms, the loader, one request of 13 fields for t
 
 test('a cash payout of today: 21 fields, the merchant as nro_persona_comercio, its amount last; the preference off sends no mail', async () => {
   const { ultima } = await montar(extraccion(), false);
-  await pulsar('Anular Operación');
-  await pulsar('Anular');
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await pulsarYAsentar('Anular Operación');
+  await anular();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   const [pedido] = anulaciones();
   expect(pedido.metodo).toBe('billetera_extraccion_anula');
   expect(pedido.campos).toHaveLength(21);
@@ -172,21 +192,21 @@ test.each([
 ])('a cancellation %s: the error, then home', async (_caso, respuesta, texto) => {
   responderNucleo('billetera_movimientos_anula', respuesta);
   const { ultima } = await montar(venta());
-  await pulsar('Anular Operación');
-  await pulsar('Anular');
-  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error' }), { timeout: 3000 });
-  await pulsar('Aceptar');
+  await pulsarYAsentar('Anular Operación');
+  await anular();
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Error' }));
+  await responderCaja('Aceptar');
   await waitFor(() => expect(ultima()[0]).toBe('Inicio'));
 });
 
 test('"Cancelar" only closes the question; "Efectivo Directo" opens the payout with the same movement', async () => {
   const movimiento = venta();
   const { ultima } = await montar(movimiento);
-  await pulsar('Anular Operación');
-  await pulsar('Cancelar');
+  await pulsarYAsentar('Anular Operación');
+  await responderCaja('Cancelar');
   expect(caja().open).toBe(false);
   expect(screen.getByRole('button', { name: 'Anular Operación' })).toBeEnabled();
-  await pulsar('Efectivo Directo');
+  await pulsarYAsentar('Efectivo Directo');
   expect(ultima()).toEqual(['AdelantoEfectivo', { movimiento }]);
   expect(anulaciones()).toHaveLength(0);
 });
