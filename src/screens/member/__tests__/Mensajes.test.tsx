@@ -9,6 +9,9 @@ import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { Mensajes } from '../Mensajes';
 
 usarSandbox();
+// The rows' sliding hint and the refresh mark run on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const pedidos = anotarPedidos();
 
 async function montar(nroPersona = 10001) {
@@ -125,9 +128,6 @@ test('the back arrow resets to a fresh home; "+" opens the new message', async (
 });
 
 describe('pull-to-refresh', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   test('the mark hides after 2000 ms while a slow load keeps the skeleton', async () => {
     let soltar: () => void = () => undefined;
     responderNucleo('mensajes_todos', (llamada) =>
