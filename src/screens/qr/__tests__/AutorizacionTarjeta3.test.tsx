@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, direccionNucleo, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsarEnCaja } from '../../../test/pantalla';
 import { AutorizacionTarjeta3 } from '../AutorizacionTarjeta3';
 
 usarSandbox();
@@ -36,8 +37,9 @@ async function montar(cambios: Partial<typeof compra> = {}, imprimeMail = true) 
   return montada;
 }
 
-const finalizar = () => screen.getByRole('button', { name: 'Finalizar' });
-const pulsar = (nombre: string) => act(async () => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!));
+const finalizar = () => boton('Finalizar');
+/** Presses the open message box's button and lets what it starts settle. */
+const responderCaja = (nombre: string) => act(async () => pulsarEnCaja(nombre));
 const mails = () => sandboxPrueba.bandeja().map((e) => [e.para, String(e.cuerpo.Link).split('/').at(-1)]);
 
 test.each([
@@ -160,7 +162,7 @@ test.each<[string, Partial<typeof compra>, string, ReturnType<typeof cabeceraTex
   const { ultima } = await montar(cambios);
   fireEvent.press(finalizar());
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono: 'Alerta' }));
-  await pulsar('Aceptar');
+  await responderCaja('Aceptar');
   expect(caja().open).toBe(false);
   expect(ultima()[0]).toBe('AutorizacionTarjeta3');
   expect(finalizar()).toBeDisabled();
@@ -176,7 +178,7 @@ test.each([
   const { ultima } = await montar();
   fireEvent.press(finalizar());
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
-  await pulsar('Aceptar');
+  await responderCaja('Aceptar');
   await waitFor(() => expect(ultima()[0]).toBe('Inicio'));
   expect(sandboxPrueba.bandeja()).toEqual([]);
 });
