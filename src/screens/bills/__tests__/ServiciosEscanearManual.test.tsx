@@ -11,6 +11,9 @@ import { pulsar } from '../../../test/pantalla';
 import { ServiciosEscanearManual } from '../ServiciosEscanearManual';
 
 usarSandbox();
+// The invoices' sheet closes on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const lecturas = cuerposEnviados<Record<string, unknown>>('/servicios/lecturaBarra');
 
@@ -100,21 +103,18 @@ describe('the lookup', () => {
 
 describe('the choice', () => {
   test('a chosen invoice is marked, names the button, and opens the amount screen without a request', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const { ultima } = await montar({ empresas: facturasDeBarra(tresEmpresas), barcode: tresEmpresas });
-      fireEvent.press(screen.getByRole('button', { name: 'Seleccione una empresa' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Energía del Norte' }));
-      expect(screen.getByTestId('factura.marca')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(300));
-      expect(screen.queryByText('Seleccione una factura')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Energía del Norte' })).toBeTruthy();
-      await continuar();
-      expect(ultima()).toEqual(['ServiciosEscanearImporte', { factura: energia }]);
-      expect(lecturas).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { ultima } = await montar({ empresas: facturasDeBarra(tresEmpresas), barcode: tresEmpresas });
+    fireEvent.press(screen.getByRole('button', { name: 'Seleccione una empresa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Energía del Norte' }));
+    expect(screen.getByTestId('factura.marca')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(screen.getByText('Seleccione una factura')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Seleccione una factura')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Energía del Norte' })).toBeTruthy();
+    await continuar();
+    expect(ultima()).toEqual(['ServiciosEscanearImporte', { factura: energia }]);
+    expect(lecturas).toEqual([]);
   });
 
   test('changing the field hides the choice and forgets the invoice: "Continuar" looks the edited code up', async () => {
