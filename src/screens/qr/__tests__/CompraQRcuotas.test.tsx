@@ -5,6 +5,7 @@ import type { RutasApp } from '../../../app/parametros';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQRcuotas } from '../CompraQRcuotas';
 
 usarSandbox();
@@ -30,9 +31,8 @@ async function montar() {
   return { ...montada, cotizaciones: () => pedidos.filter((p) => p.metodo === 'autor_calcula_add') };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 const escribir = (texto: string) => fireEvent.changeText(screen.getByLabelText('cuotas'), texto);
-const deshabilitado = (nombre: string) => screen.getByRole('button', { name: nombre }).props.accessibilityState?.disabled;
+const deshabilitado = (nombre: string) => boton(nombre).props.accessibilityState?.disabled;
 
 test('"Confirmar" at once: one payment, the purchase amount as text, the count empty; the card masked', async () => {
   const { ultima } = await montar();
@@ -119,6 +119,6 @@ test('a failed quote call: "Error", and "Aceptar" goes home', async () => {
   escribir('6');
   await act(async () => pulsar('Calcular Cuotas'));
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error al intentar calcular las cuotas', icono: 'Error' }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()[0]).toBe('Inicio');
 });
