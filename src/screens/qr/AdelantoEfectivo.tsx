@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { centavosTecleados } from '../../core/importeTecleado';
@@ -42,9 +42,12 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
-  const { ejecutar, ocupado } = useUnaALaVez();
+  // Held until each box is closed; once the payout is sent every outcome leaves the screen, so
+  // from then on until it is left.
+  const { ejecutar, ocupado } = useUnaALaVez(caja);
   const sesion = useSesion({
     pantalla: 'AdelantoEfectivo',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -54,9 +57,6 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
   });
   const [importe, setImporte] = useState('');
   const [token, setToken] = useState('');
-  // Set when the payout is sent: from then on every outcome leaves the screen.
-  const enviado = useRef(false);
-  const [pagando, setPagando] = useState(false);
 
   useEffect(() => {
     mensaje(true, textosAdelanto.cargando, 'Cargando');
@@ -69,14 +69,14 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
 
   const aceptar = () =>
     void ejecutar(async () => {
-      if (!sesion || enviado.current) return;
+      if (!sesion) return;
       if (importe === '' || token === '') {
         mensaje(true, textosAdelanto.faltan, 'Alerta');
-        return;
+        return 'caja';
       }
       if (token.length !== 6) {
         mensaje(true, textosAdelanto.largoToken, 'Alerta');
-        return;
+        return 'caja';
       }
       mensaje(true, textosAdelanto.generando, 'Cargando');
       const validacion = await validarTokenAdelanto(sesion, movimiento.nro_persona_socio, token);
@@ -84,22 +84,20 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
       if (!validacion.ok) {
         if (validacion.problema === 'rechazo') mensaje(true, validacion.error, 'Alerta');
         else mensaje(true, textosAdelanto.fallaValidacion, 'Error');
-        return;
+        return 'caja';
       }
       // The amount is looked at only once the core has taken the code.
       const centavos = centavosTecleados(importe, { separadores: 'comaOPunto' });
       if (centavos === null) {
         mensaje(true, textosAdelanto.importe, 'Alerta');
-        return;
+        return 'caja';
       }
-      enviado.current = true;
-      setPagando(true);
       const pago = await extraerEfectivo(sesion, validacion.respuesta.numeroAmv, centavos, movimiento);
       if (!montado()) return;
       if (!pago.ok) {
         if (pago.problema === 'rechazo') mensaje(true, pago.error, 'Alerta', 'Aceptar', '', irInicio);
         else mensaje(true, textosAdelanto.fallaExtraccion, 'Error', 'Aceptar', '', irInicio);
-        return;
+        return 'navego';
       }
       await emitirComprobante({
         instancia: 'comercio',
@@ -115,6 +113,7 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
         mensaje,
         navegacion,
       });
+      return 'navego';
     });
 
   const campo = (etiqueta: string, valor: string, cambiar: (texto: string) => void) => (
@@ -148,7 +147,7 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
       <BotonPrincipal
         texto="Aceptar"
         onPress={aceptar}
-        disabled={!sesion || ocupado || pagando}
+        disabled={!sesion || ocupado}
         colorFondoApagado={tema.grisClaro}
         tamanoLetra={alto * 0.022}
         style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch', marginTop: alto * 0.02 }}
