@@ -5,8 +5,9 @@ import { useTemporizador } from './useTemporizador';
 
 /**
  * How a press's work ended, which says when the next press may start another:
- * - `'navego'`: every way on from here leaves the screen (at once, or through the box it left
- *   open). The guard holds until the screen loses focus or goes; back on it, a press runs again.
+ * - `'navego'`: every way on from here leaves the screen: at once, through the box it left open,
+ *   or by the member going back (the button stays off for the rest of the visit). The guard holds
+ *   until the screen loses focus or goes; back on it, a press runs again.
  * - `'caja'`: the work left a box open and the member stays on the screen once it is closed. The
  *   guard holds until that box closes (it frees at once if none is open by then); a question's
  *   "Aceptar" given by `seguir` holds it on.
@@ -71,7 +72,7 @@ export function useUnaALaVez(caja?: CajaObservada): UnaALaVez {
   // over); 0 while free.
   const etapa = useRef(0);
   const etapas = useRef(0);
-  // Set by a blur since the hold began: a work that returns 'navego' after it has nothing left to wait for.
+  // Set by a blur since the hold began: a work that returns 'navego' after one has nothing left to wait for.
   const salio = useRef(false);
   const esperaSalida = useRef(false);
   const esperaCaja = useRef<(() => void) | null>(null);
@@ -149,7 +150,8 @@ export function useUnaALaVez(caja?: CajaObservada): UnaALaVez {
         dejarDeEsperar();
         const propia = ++etapas.current;
         etapa.current = propia;
-        // The box runs its button's action and then closes: the work starts after that.
+        // The box runs its button's action and then closes: the work starts after that. Its
+        // error, with no caller left to take it, is the app's unhandled one.
         const arrancar = () => void correr(propia, trabajo);
         if (pausa > 0) programar(arrancar, pausa);
         else void Promise.resolve().then(arrancar);
