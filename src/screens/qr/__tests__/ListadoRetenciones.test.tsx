@@ -8,6 +8,7 @@ import { tema } from '../../../kit/tema';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsar } from '../../../test/pantalla';
 import { caja, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { ListadoRetenciones } from '../ListadoRetenciones';
 
@@ -35,9 +36,8 @@ async function abrir() {
   await waitFor(() => expect(caja().open).toBe(false));
 }
 
-const abrirFila = (nro: string) => fireEvent.press(screen.getByRole('button', { name: `Retenciones de la liquidación ${nro}` }));
+const abrirFila = (nro: string) => pulsar(`Retenciones de la liquidación ${nro}`);
 const abiertas = () => screen.queryAllByTestId('retencion.fila.abierta');
-const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 const estado = (nombre: string) => ({
   apagado: boton(nombre).props.accessibilityState?.disabled === true,
   fondo: StyleSheet.flatten(boton(nombre).props.style)?.backgroundColor,
@@ -54,6 +54,12 @@ test.each<[string, Record<string, unknown>, Record<string, 'principal' | 'apagad
     const { apagado, fondo } = estado(nombre);
     expect([nombre, apagado, fondo]).toEqual([nombre, esperado === 'apagado', esperado === 'principal' ? tema.colorPrincipal : tema.grisClaro]);
   }
+  // A button off asks for no certificate.
+  const pedidos = anotarPedidos();
+  for (const [nombre, esperado] of Object.entries(esperados)) if (esperado === 'apagado') fireEvent.press(boton(nombre));
+  await act(async () => {});
+  expect(pedidos).toEqual([]);
+  expect(documentosAbiertos()).toEqual([]);
 });
 
 test('a settlement whose withholdings are all zero opens to the text that there are none', async () => {
