@@ -7,6 +7,7 @@ import { entradasRegistradas } from '../../../platform/registro';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { TokenAdelanto } from '../TokenAdelanto';
 
 usarSandbox();
@@ -19,7 +20,7 @@ afterEach(() => {
   fijarAzar();
 });
 
-const boton = () => screen.getByRole('button', { name: 'Generar Token' });
+const generar = () => boton('Generar Token');
 const codigo = () => screen.queryByTestId('tokenAdelanto.codigo')?.props.children as string | undefined;
 
 async function montar() {
@@ -31,10 +32,10 @@ async function montar() {
 
 async function elegirCuenta(numero: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Seleccione una cuenta ..' }));
+    pulsar('Seleccione una cuenta ..');
   });
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').includes(`Cuenta Nº ${numero}`))!);
+    pulsar(new RegExp(`Cuenta Nº ${numero}`));
   });
 }
 
@@ -43,19 +44,19 @@ test('no account, no code; then the drawn code registered for the chosen account
   responderNucleo('nro_token_alta', (llamada) => (llamada === 0 ? { success: 'TRUE', error: '', segundos: 60 } : undefined));
   await montar();
   expect(screen.getByText('Seleccione una cuenta para realizar la extracción')).toBeTruthy();
-  fireEvent.press(boton());
-  expect(boton()).toBeDisabled();
+  fireEvent.press(generar());
+  expect(generar()).toBeDisabled();
   expect(altas()).toHaveLength(0);
 
   await elegirCuenta('40010001');
-  fireEvent.press(boton());
-  fireEvent.press(boton());
+  fireEvent.press(generar());
+  fireEvent.press(generar());
   await waitFor(() => expect(codigo()).toBe('112345'));
   expect(altas()).toHaveLength(1);
   expect(altas()[0].campos).toEqual(['token', 'nro_token', 'nro_persona', 'numero_amv']);
   expect(altas()[0].data).toEqual({ token: expect.any(String), nro_token: '112345', nro_persona: '10001', numero_amv: 40010001 });
   expect(screen.getByText(' Válido por 60 seg')).toBeTruthy();
-  expect(boton()).toBeDisabled();
+  expect(generar()).toBeDisabled();
 
   await act(async () => jest.advanceTimersByTime(30000));
   expect(screen.getByText(' Válido por 30 seg')).toBeTruthy();
@@ -63,7 +64,7 @@ test('no account, no code; then the drawn code registered for the chosen account
   expect(codigo()).toBe('112345');
   await act(async () => jest.advanceTimersByTime(1));
   expect(codigo()).toBeUndefined();
-  expect(boton()).toBeEnabled();
+  expect(generar()).toBeEnabled();
   expect(JSON.stringify(entradasRegistradas())).not.toContain('112345');
 });
 
@@ -81,16 +82,16 @@ test.each([
   responderNucleo('nro_token_alta', respuesta);
   await montar();
   await elegirCuenta('40010001');
-  fireEvent.press(boton());
+  fireEvent.press(generar());
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
   expect(codigo()).toBeUndefined();
-  expect(boton()).toBeEnabled();
+  expect(generar()).toBeEnabled();
 });
 
 test('leaving with a live code drops its timer', async () => {
   const { volver } = await montar();
   await elegirCuenta('40010001');
-  fireEvent.press(boton());
+  fireEvent.press(generar());
   await waitFor(() => expect(codigo()).toBeDefined());
   const conCodigo = jest.getTimerCount();
   await act(async () => volver());
@@ -108,6 +109,6 @@ test.each([
   await sesion(10001);
   const { ultima } = await montarPantalla('TokenAdelanto', TokenAdelanto, { debajo: 'Inicio' });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe(destino));
 });
