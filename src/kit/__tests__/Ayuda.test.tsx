@@ -5,6 +5,7 @@ import { entradasRegistradas, limpiarRegistro } from '../../platform/registro';
 import { contenidoAlmacen, fallarAlmacen } from '../../platform/almacen.fake';
 import { AnclaAyuda, entradaDeLaMutual, hayQueMostrar, pasosAyudaInicio, useAyuda, type PasoAyuda } from '../Ayuda';
 import { Boton } from '../Boton';
+import { pulsar } from '../../test/pantalla';
 
 const textosInicio = [
   'Bienvenido a la nueva Billetera!',
@@ -60,7 +61,8 @@ function dibujarAnclas(...nombres: string[]) {
 const revisar = () => fireEvent.press(screen.getByRole('button', { name: 'Revisar ayuda' }));
 // A balloon is named by all it shows: its step's text and the pill under it.
 const globo = (texto: string) => screen.queryByRole('button', { name: `${texto} Toque para continuar` });
-const tocar = (texto: string) => fireEvent.press(screen.getByRole('button', { name: `${texto} Toque para continuar` }));
+// A balloon is named by its text and the prompt under it.
+const tocar = (texto: string) => pulsar(`${texto} Toque para continuar`);
 const guardadas = () => JSON.parse(contenidoAlmacen().datosVersionAyuda ?? 'null') as VersionVista[] | null;
 const esperarEscritura = () => act(async () => {});
 
