@@ -6,6 +6,7 @@ import { guardarCredencialLogin } from '../../core/claveLocal';
 import { fijarResultadoBiometria, fijarSensorBiometrico, motivosBiometria } from '../../platform/biometria.fake';
 import { Boton } from '../Boton';
 import { useConfirmacion } from '../ModalConfirmar';
+import { pulsar } from '../../test/pantalla';
 
 function Operacion({ esFlag, pausa, operacion, liberar }: { esFlag: unknown; pausa?: number; operacion: () => void; liberar?: () => void }) {
   const { fncAceptar, modalConfirmar } = useConfirmacion({ esFlag, operacion, pausaBiometria: pausa, liberar });
@@ -28,7 +29,6 @@ async function montar({ esFlag, pausa }: { esFlag: unknown; pausa?: number } = {
   return { operacion, liberar };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 const campo = () => screen.getByPlaceholderText('Contraseña');
 
 async function confirmarCon(clave: string) {
@@ -37,6 +37,11 @@ async function confirmarCon(clave: string) {
     pulsar('Confirmar');
   });
 }
+
+// The password's hash is waited for in turns of a fake clock, not in wall time: it takes its
+// time on a busy machine.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   await guardarCredencialLogin({ usuario: 'socio', clave: 'Abc1' }, false);
