@@ -8,6 +8,7 @@ import { registrarTokenAdelanto } from '../../../core/recursos/adelantoEfectivo'
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { boton, pulsarEnCaja } from '../../../test/pantalla';
 import { AdelantoEfectivo } from '../AdelantoEfectivo';
 
 usarSandbox();
@@ -45,8 +46,8 @@ function completar(importe: string, token: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Importe $'), importe);
   fireEvent.changeText(screen.getByPlaceholderText('Token'), token);
 }
-const aceptar = () => screen.getAllByRole('button', { name: 'Aceptar' })[0];
-const cerrarCaja = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+const aceptar = () => boton('Aceptar');
+const cerrarCaja = () => act(async () => pulsarEnCaja('Aceptar'));
 
 test('7,5 pesos against the member’s live code: one validation, one payout of 750, the member mailed with the preference off', async () => {
   const { ultima } = await montar();

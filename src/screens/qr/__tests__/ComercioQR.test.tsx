@@ -6,7 +6,7 @@ import { dividirDatos, leerQR } from '../../../core/qrMutual';
 import { tema } from '../../../kit/tema';
 import { CodigoQR } from '../../../platform/codigoQR';
 import { usarSandbox } from '../../../test/msw';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { ComercioImporte } from '../ComercioImporte';
 import { ComercioQR } from '../ComercioQR';
@@ -21,7 +21,7 @@ async function abrirImporte() {
   return montarPantalla('ComercioImporte', ComercioImporte, { debajo: 'Comercios' });
 }
 
-const generar = () => fireEvent.press(screen.getByRole('button', { name: 'Generar QR' }));
+const generar = () => pulsar('Generar QR');
 
 describe('ComercioImporte', () => {
   test.each(['', '   ', '1..5', ',5', '12,', 'abc', '10,999', '1,23456789', '70368744177664,01'])('%p is refused and opens nothing', async (texto) => {
@@ -71,7 +71,7 @@ describe('ComercioImporte', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Importe'), '10');
     generar();
     expect(ultima()[0]).toBe('ComercioImporte');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(ultima()[0]).toBe('Inicio'));
   });
 });

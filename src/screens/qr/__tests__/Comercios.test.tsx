@@ -7,6 +7,7 @@ import { leerQR } from '../../../core/qrMutual';
 import { anotarPedidos, cuerposEnviados } from '../../../test/pedidos';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { boton, pulsarEnCaja } from '../../../test/pantalla';
 import { Comercios } from '../Comercios';
 
 usarSandbox();
@@ -33,9 +34,9 @@ async function abrir(nroPersona = comercio) {
 
 const filas = () => screen.queryAllByTestId('movimiento.fila');
 const esqueleto = () => screen.queryByTestId('movimientos.esqueleto');
-const estatico = () => screen.getByRole('button', { name: 'Estático' });
+const estatico = () => boton('Estático');
 const tirar = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const cerrarCaja = () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+const cerrarCaja = () => pulsarEnCaja('Aceptar');
 
 function responderPdfQr(respuesta: Record<string, unknown> | 'falla') {
   servidorMsw.use(http.post(`${origen}/billetera/pdfqr`, () => (respuesta === 'falla' ? HttpResponse.error() : HttpResponse.json(respuesta))));

@@ -14,6 +14,7 @@ import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidosCvu, pedidosHechos } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQR } from '../CompraQR';
 
 usarSandbox();
@@ -61,7 +62,7 @@ async function escanear(texto: string) {
 const propioDeVenta = (idMutual: number, idSucursal: number) =>
   escribirQR(camposQRVenta({ idMutual, idSucursal, nombreComercio: 'ALMACEN SUR', comercio: 387 }, '250.5'));
 
-const aceptar = () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+const aceptar = () => pulsarEnCaja('Aceptar');
 
 describe('own codes', () => {
   test.each([

@@ -6,7 +6,7 @@ import type { CvuSocio } from '../../../core/recursos/cvus';
 import type { QrInteroperable } from '../../../core/recursos/qrInteroperable';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 import { CompraQRimporte } from '../CompraQRimporte';
 import { CompraQRimporte2 } from '../CompraQRimporte2';
@@ -31,7 +31,7 @@ async function montar(params: CaminoCompraQR) {
   return montarPantalla('CompraQRimporte', CompraQRimporte, { params });
 }
 
-const continuar = () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+const continuar = () => pulsar('Continuar');
 const campo = () => screen.getByPlaceholderText('0,00');
 
 describe('an amount the code fixes', () => {
@@ -72,7 +72,7 @@ describe('an amount the code fixes', () => {
   ])('%s stops the road', async (_caso, params) => {
     const { ultima } = await montar(params);
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Importe inválido. Ingrese un importe válido.', icono: 'Alerta' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    pulsarEnCaja('Aceptar');
     continuar();
     expect(caja()).toMatchObject({ open: true, mensaje: 'Importe inválido. Ingrese un importe válido.' });
     expect(ultima()[0]).toBe('CompraQRimporte');
@@ -164,7 +164,7 @@ describe('the way out', () => {
   ])('%s: an alert, then home', async (_caso, params) => {
     const { nombres } = await montarPantalla('CompraQRimporte', CompraQRimporte, { params: params as CaminoCompraQR });
     await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    pulsarEnCaja('Aceptar');
     await waitFor(() => expect(nombres()).toEqual(['Inicio']));
   });
 });

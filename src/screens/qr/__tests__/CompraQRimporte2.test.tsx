@@ -1,12 +1,13 @@
 // The means of payment against the sandbox: accounts and usable cards (masked), the interoperable
 // road without cards, the join of both answers, the balance and overdraft rules and the exact
 // record each next step receives.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RutasApp } from '../../../app/parametros';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQRimporte2 } from '../CompraQRimporte2';
 
 usarSandbox();
@@ -31,8 +32,8 @@ async function montar(params: Params, mutual: Record<string, unknown> = {}) {
   return { ...montada, pedidos };
 }
 
-const elegir = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
-const continuar = () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+const elegir = (nombre: string) => pulsar(nombre);
+const continuar = () => pulsar('Continuar');
 
 test('own code: accounts first, then the usable cards, masked; a card opens the instalments with its record', async () => {
   const { ultima, pedidos } = await montar(propio());
@@ -140,7 +141,7 @@ describe('balance and overdraft of the chosen account', () => {
       return;
     }
     expect(caja()).toMatchObject({ open: true, icono: 'Info', mensaje: 'La cuenta elegida utilizará saldo descubierto, lo que implica un gasto. ¿Desea continuar?', textoBoton1: 'Continuar' });
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!));
+    await act(async () => pulsarEnCaja('Continuar'));
     expect(ultima()[0]).toBe('CompraQRimporte3');
   });
 });

@@ -1,11 +1,12 @@
 // The settlements list: its rows and the printout of one, from the request through the gateway's
 // publishing to the link opened outside the app, and each way the printout can fail.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos, cuerposEnviados } from '../../../test/pedidos';
 import { caja, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { pulsar } from '../../../test/pantalla';
 import { ListadoLiquidaciones } from '../ListadoLiquidaciones';
 
 usarSandbox();
@@ -18,7 +19,7 @@ async function abrir() {
 }
 
 const filas = () => screen.queryAllByTestId('liquidacion.fila');
-const descargar = (nro: string) => fireEvent.press(screen.getByRole('button', { name: `Descargar liquidación ${nro}` }));
+const descargar = (nro: string) => pulsar(`Descargar liquidación ${nro}`);
 
 test('the last week\'s settlements as received, each amount in pesos with its card', async () => {
   await abrir();

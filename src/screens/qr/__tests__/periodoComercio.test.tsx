@@ -7,6 +7,7 @@ import { fijarReloj } from '../../../core/reloj';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { ListadoAutorizaciones } from '../ListadoAutorizaciones';
 import { fechaDesdePeriodo, mesesAutorizaciones, mesesLiquidaciones, type PeriodoElegible } from '../periodoComercio';
 
@@ -85,7 +86,7 @@ describe('loads by period', () => {
     await waitFor(() => expect(screen.getAllByTestId('autorizacion.fila')).toHaveLength(2));
     await elegir('Último Mes');
     await waitFor(() => expect(caja()).toMatchObject({ open: true, icono, mensaje: texto, textoBoton1: 'Aceptar' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
+    pulsarEnCaja('Aceptar');
     expect(screen.getAllByTestId('autorizacion.fila')).toHaveLength(2);
     await elegir('Último Mes');
     expect(pedidos).toHaveLength(2);
