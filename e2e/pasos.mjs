@@ -1,6 +1,8 @@
 // Steps the end-to-end tests share on the way into the app: the phone, the fake camera, the real
-// login, the sign-up's first screens, the officer's shortcut, the core calls and the outbox.
+// login, the sign-up's first screens, the officer's shortcut, the core calls and the outbox; and
+// the waits: on the app's own clock, on what the page shows, or a bounded poll.
 import path from 'node:path';
+import { setTimeout as pausa } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 export const preguntaBiometria = 'Quiere utilizar su huella o Face ID para iniciar sesión en el futuro?';
@@ -32,6 +34,103 @@ export const telefonoConUbicacion = {
 
 export const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
 export const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
+
+/**
+ * Until `condicion()` (it may be async) holds, asked every 100 ms; after `limite` ms it fails with
+ * `mensaje`. For what no page can be asked to wait on: the sandbox's outbox, the browser's
+ * authenticator, the frames of another origin.
+ */
+export async function hasta(condicion, mensaje, limite = 15_000) {
+  for (const fin = Date.now() + limite; !(await condicion()); await pausa(100)) {
+    if (Date.now() > fin) throw new Error(`Sin cumplirse en ${limite} ms: ${mensaje}`);
+  }
+}
+
+/** Until the page runs no finite CSS animation (a box or panel sliding in or out); a spinner's endless one does not count. */
+export const animacionesTerminadas = (pagina) =>
+  pagina.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animacion) => animacion.playState !== 'running' || animacion.effect?.getComputedTiming().endTime === Infinity),
+  );
+
+/**
+ * The app's clock moved on by `ms` at once: every timer and animation frame due in that span runs
+ * now, in order, however busy the machine is; then the CSS animations they set off end. The
+ * context's clock must be installed (`pagina.clock.install()`) before the app opens: it then runs
+ * in real time until moved on.
+ */
+export async function adelantar(pagina, ms) {
+  // Installed late, the clock would move only the timers set after it and leave the rest behind.
+  if (!(await pagina.evaluate(() => Date.isFake === true))) {
+    throw new Error('El reloj de la página se instala antes de abrir la app: pagina.clock.install()');
+  }
+  await pagina.clock.runFor(ms);
+  await animacionesTerminadas(pagina);
+}
+
+/**
+ * The context's clock installed and stopped before the app opens: nothing timed moves until
+ * `adelantar` moves it on, or `pagina.clock.resume()` lets it run, so a screen that never rests
+ * is pictured at an exact moment of its own.
+ */
+export async function relojDetenido(pagina) {
+  const desde = Date.now();
+  await pagina.clock.install({ time: desde });
+  // A moment ahead of the install, however long that took: a pause cannot go back in time.
+  await pagina.clock.pauseAt(desde + 10_000);
+}
+
+/** Until no message box is open or sliding away: RN-web draws a box as a modal layer over the screen. */
+export const sinCaja = (pagina) => pagina.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+
+/**
+ * The receipt step's window after the reset to the result screen: the mail a second later, the
+ * SMS five seconds after the mail.
+ */
+export const ventanaComprobante = 1_000 + 5_000;
+
+/** The sandbox's outbox (mails and SMS texts it was asked to send), oldest first, read as a person reads it. */
+export async function bandeja(arnes) {
+  const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
+  return respuesta.json();
+}
+
+/**
+ * The receipt panel open with its PDF loaded. The panel shows the file in the browser's own
+ * viewer (a frame of its PDF extension inside the panel's frame), blank until the document has
+ * loaded: a still stretch a quiet-page check takes for the end. The viewer says when it is in.
+ */
+export async function comprobanteCargado(pagina) {
+  await pagina.locator('iframe[title="Comprobante"]').waitFor();
+  const cargado = async () => {
+    for (const marco of pagina.frames()) {
+      if (!marco.url().startsWith('chrome-extension://')) continue;
+      if (await marco.evaluate(() => window.viewer?.getLoadSucceededForTesting?.() === true).catch(() => false)) return true;
+    }
+    return false;
+  };
+  await hasta(cargado, "the browser's PDF viewer loads the receipt");
+  await animacionesTerminadas(pagina);
+}
+
+/** Every receipt by PDF, mail and SMS, and no fingerprint: the device preferences the money tests start from. */
+export const preferenciasDePrueba = { imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true };
+
+/**
+ * The device preferences (`preferenciasDePrueba` with `cambios`) stored before the app first
+ * reads them, so the login asks no first-run question; a later change by the app stays.
+ */
+export async function conPreferencias(contexto, cambios = {}) {
+  await contexto.addInitScript(
+    (datos) => {
+      // Only the app's own page: the receipt's frame has no store of its own.
+      if (window.top !== window) return;
+      if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
+    },
+    { ...preferenciasDePrueba, ...cambios },
+  );
+}
 
 /** The login's first-run question, answered and gone. */
 export async function responderPregunta(pagina, respuesta = 'No') {
@@ -68,8 +167,33 @@ export async function abrirLogin(pagina, url, respuesta = 'No') {
   if (respuesta) await responderPreguntaSiLlega(pagina, respuesta);
 }
 
-/** The user and password typed, and "INGRESAR". */
+export const avisoCamaraLogin = 'La cámara es necesaria para validar su identidad y completar el registro.';
+
+/**
+ * Until nothing covers the login's form. Its start opens up to two boxes, one after the other:
+ * the first-run question and, when the browser refuses the camera or has none, the camera notice,
+ * which waits for the question to close and opens a moment later, over INGRESAR. A context given
+ * a `permissions` list without "camera" refuses it. The browser's own answer tells whether the
+ * notice comes; when it does, it is closed as a member would close it.
+ */
+async function esperarLoginDespejado(pagina) {
+  const conCamara = await pagina.evaluate(async () => {
+    const dispositivos = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+    if (!dispositivos.some((dispositivo) => dispositivo.kind === 'videoinput')) return false;
+    return (await navigator.permissions.query({ name: 'camera' })).state === 'granted';
+  });
+  const caja = pagina.locator('[aria-modal="true"]');
+  if (!conCamara) {
+    await caja.getByText(avisoCamaraLogin, { exact: true }).waitFor();
+    await caja.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  }
+  // A box still open, or sliding away, takes the press.
+  await sinCaja(pagina);
+}
+
+/** The user and password typed, and "INGRESAR" once no box of the login's start can cover it. */
 export async function ingresar(pagina, usuario, clave) {
+  await esperarLoginDespejado(pagina);
   await pagina.getByPlaceholder('USUARIO').fill(usuario);
   await pagina.getByPlaceholder('CONTRASEÑA').fill(clave);
   await boton(pagina, 'INGRESAR').click();
@@ -135,8 +259,9 @@ export async function tomarFoto(pagina, captura, paso) {
   });
   await disparador.waitFor();
   if (paso) {
-    // The capture fades in; the picture waits for it to settle.
-    await pagina.waitForTimeout(600);
+    // The capture slides in, and its shutter lights up once the camera is ready.
+    await pagina.waitForFunction((nodo) => nodo.getAttribute('aria-disabled') !== 'true', await disparador.elementHandle());
+    await animacionesTerminadas(pagina);
     await captura(paso);
   }
   await disparador.click();
@@ -253,19 +378,14 @@ export const smsEnviados = (sandbox) => sandbox.bandeja().filter((entrada) => en
  * cannot look into it: the frame is reached through the browser.
  */
 export async function paginaDelProveedor(pagina, enlaces) {
-  const hasta = async (condicion, mensaje) => {
-    for (let fin = Date.now() + 10_000; !(await condicion()); await pagina.waitForTimeout(100)) {
-      if (Date.now() > fin) throw new Error(mensaje);
-    }
-  };
   // The app asks for the link again after a fixed delay of its own.
-  await hasta(() => enlaces.length >= 2, 'the link is asked for twice');
+  await hasta(() => enlaces.length >= 2, 'the link is asked for twice', 10_000);
   await pagina.waitForFunction((direccion) => {
     const iframe = document.querySelector('iframe[title="Verificación de identidad"]');
     return iframe?.src === direccion && iframe.contentDocument === null;
   }, enlaces[1]);
   const propio = () => pagina.frames().find((marco) => marco.url() === enlaces[1]);
-  await hasta(() => propio() !== undefined, "the vendor's page is on screen");
+  await hasta(() => propio() !== undefined, "the vendor's page is on screen", 10_000);
   await propio().waitForLoadState('load');
   return pagina.frameLocator('iframe[title="Verificación de identidad"]');
 }
