@@ -9,6 +9,11 @@ import { crearNavegacion, refNavegacion } from '../navegacion';
 import { pantallaDiferida, type PantallaDiferida } from '../pantallaDiferida';
 import { dibujarPila, navegacion, rutas } from '../../test/pantalla';
 
+// What the screens start (the splash's animations, a fetched screen's drawing) runs on a fake
+// clock, and every wait counts in its turns, not in wall time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 describe('route table', () => {
   test('holds 115 unique routes, "Splash" first, with the exact names', () => {
     const nombres = tablaRutas.map((r) => r.nombre);
@@ -30,15 +35,20 @@ describe('route table', () => {
     expect(edicion).not.toBe(lista);
   });
 
-  test('every screen fetched apart brings the component of its name', async () => {
-    const diferidas = tablaRutas.filter((r) => 'precargar' in r.componente);
+  // One test per screen: each reads that screen's code, so no single test reads them all.
+  const diferidas = tablaRutas.filter((r) => 'precargar' in r.componente);
+
+  test('more than 30 screens are fetched apart', () => {
     expect(diferidas.length).toBeGreaterThan(30);
-    for (const { nombre, componente } of diferidas) {
+  });
+
+  test.each(diferidas.map((r) => [r.nombre, r.componente] as const))(
+    '"%s", fetched apart, brings the component of its name',
+    async (nombre, componente) => {
       const cargado = await (componente as PantallaDiferida).precargar();
       expect([nombre, cargado?.displayName ?? cargado?.name]).toEqual([nombre, componente.displayName]);
-    }
-    // It reads every screen's code, which a loaded machine takes its time over.
-  }, 60_000);
+    },
+  );
 });
 
 describe('a screen fetched apart', () => {
