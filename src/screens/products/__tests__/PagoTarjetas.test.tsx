@@ -5,6 +5,7 @@ import { HojaInferior } from '../../../kit/HojaInferior';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoTarjetas } from '../PagoTarjetas';
 
 usarSandbox();
@@ -32,7 +33,10 @@ async function montar(params?: { tarjeta: string }, nroPersona = 10001) {
   return { ...montada, pedidos };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
+/** Lets the requests and answers in flight run: turns of the event loop, never a wait on the clock. */
+async function asentar() {
+  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
 const cargada = () => waitFor(() => expect(caja().open).toBe(false));
 const hojas = () => screen.UNSAFE_getAllByType(HojaInferior).map((h) => h.props);
 
@@ -92,7 +96,8 @@ test('the card answer arriving after the accounts still preselects, and the load
   });
   const { pedidos } = await montar({ tarjeta: '589657******3456' });
   await waitFor(() => expect(pedidos.filter((p) => p.metodo === 'amv_saldos_cuentas')).toHaveLength(1));
-  await act(async () => new Promise((listo) => setTimeout(listo, 50)));
+  // The accounts' answer is in; the cards' is still held.
+  await asentar();
   expect(caja()).toMatchObject({ open: true, mensaje: 'Cargando ..', icono: 'Cargando' });
   await act(async () => soltar());
   await cargada();
@@ -109,7 +114,7 @@ test.each<[string, string, Record<string, unknown> | 'falla', string, string]>([
   responderNucleo(metodo, respuesta);
   const { ultima } = await montar({ tarjeta: '' });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje, icono, textoBoton1: 'Aceptar' }));
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('Inicio'));
 });
 
@@ -176,7 +181,7 @@ describe('"Siguiente"', () => {
     await elegir('DOLARES - Cuenta Nº 40010001');
     await act(async () => pulsar('Siguiente'));
     expect(caja()).toMatchObject({ open: true, mensaje: 'Debe seleccionar una cuenta en pesos para el pago de tarjetas', icono: 'Alerta' });
-    await act(async () => pulsar('Aceptar'));
+    await act(async () => pulsarEnCaja('Aceptar'));
     expect(ultima()[0]).toBe('PagoTarjetas');
   });
 
@@ -190,7 +195,7 @@ describe('"Siguiente"', () => {
     await elegir('CAJA PESOS - Cuenta Nº 40010001');
     await act(async () => pulsar('Siguiente'));
     expect(caja()).toMatchObject({ open: true, mensaje: 'Tiene saldo a favor, desea pagar de todas formas?', icono: 'Info' });
-    await act(async () => pulsar(boton));
+    await act(async () => pulsarEnCaja(boton));
     expect(ultima()[0]).toBe(destino);
   });
 });
