@@ -9,6 +9,7 @@ import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoTarjetasImporte } from '../PagoTarjetasImporte';
 
 usarSandbox();
@@ -41,7 +42,10 @@ async function montar({ mutual = {} as Record<string, unknown>, params = { cuent
   return { ...montada, pagos: () => pedidos.filter((p) => p.metodo === 'resumen_tarjeta_pago'), rutas: () => hechos.map((p) => p.ruta) };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
+/** Lets the requests and answers in flight run: turns of the event loop, never a wait on the clock. */
+async function asentar() {
+  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
 const campo = () => screen.getByPlaceholderText('Importe');
 const escribir = (texto: string) => fireEvent.changeText(campo(), texto);
 const finalizar = () => act(async () => pulsar('Finalizar'));
@@ -129,7 +133,8 @@ test('the eight fields in order, the card account exactly as received, and the p
     es_cabal: '0',
   });
   expect(ultima()[1]).toMatchObject({ operacion: 'Pago de Resumen Tarjeta', importe: 250, pdf: expect.stringContaining('/traductor/storage/'), comercioNombre: '' });
-  await act(async () => new Promise((listo) => setTimeout(listo, 50)));
+  // Nothing is timed here: once what is in flight has run, no mail or SMS has gone.
+  await asentar();
   expect(sandboxPrueba.bandeja()).toEqual([]);
   expect(rutas().filter((ruta) => /\/(mail|sms)$/.test(ruta))).toEqual([]);
   expect(rutas().filter((ruta) => ruta.endsWith('/subirpdf'))).toHaveLength(1);
@@ -152,7 +157,7 @@ test('with the confirmation on and an invalid amount: the password first, then t
   fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'Socio2026');
   await act(async () => pulsar('Confirmar'));
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Importe inválido. Ingrese un importe válido.' }));
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await finalizar();
   expect(screen.getByText('Confirmar operación')).toBeTruthy();
   expect(pagos()).toHaveLength(0);
@@ -173,8 +178,8 @@ test.each<[string, boolean]>([
   expect(caja()).toMatchObject({ open: true, icono: 'Info', mensaje: 'La cuenta elegida utilizará saldo descubierto, lo que implica un gasto. ¿Desea continuar?' });
   expect(pagos()).toHaveLength(0);
   await act(async () => {
-    pulsar('Continuar');
-    pulsar('Continuar');
+    pulsarEnCaja('Continuar');
+    pulsarEnCaja('Continuar');
   });
   await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
   expect(pagos()).toHaveLength(1);
@@ -199,7 +204,7 @@ test.each<[string, Record<string, unknown> | 'falla', string, string]>([
   escribir('1');
   await finalizar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' }));
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()).toEqual(['Inicio', undefined]));
 });
 
