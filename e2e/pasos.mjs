@@ -84,16 +84,40 @@ export async function relojDetenido(pagina) {
 /** Until no message box is open or sliding away: RN-web draws a box as a modal layer over the screen. */
 export const sinCaja = (pagina) => pagina.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
 
-/**
- * The receipt step's window after the reset to the result screen: the mail a second later, the
- * SMS five seconds after the mail.
- */
-export const ventanaComprobante = 1_000 + 5_000;
-
 /** The sandbox's outbox (mails and SMS texts it was asked to send), oldest first, read as a person reads it. */
 export async function bandeja(arnes) {
   const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
   return respuesta.json();
+}
+
+/** The receipt step's longest delays: the mail a second after the reset, the SMS five seconds after the mail's answer. */
+export const demorasComprobante = { mail: 1_000, sms: 5_000 };
+
+/**
+ * The outbox once `listo(entradas)` holds, the app's clock moved on a second between looks: the
+ * receipt's mail and SMS leave on timers of their own, the SMS's set only when the mail is answered.
+ */
+export async function esperarBandeja(pagina, arnes, listo, mensaje) {
+  let entradas = [];
+  await hasta(async () => {
+    entradas = await bandeja(arnes);
+    if (listo(entradas)) return true;
+    await adelantar(pagina, 1_000);
+    return false;
+  }, mensaje);
+  return entradas;
+}
+
+/**
+ * Past the receipt step's whole window on the app's clock: the mail's second and, once what it
+ * sent is answered, the SMS's five. `quieta` is the session's wait for no request in flight. The
+ * outbox holds everything the step sends after this.
+ */
+export async function pasarVentanaComprobante(pagina, quieta) {
+  for (const demora of [demorasComprobante.mail, demorasComprobante.sms]) {
+    await adelantar(pagina, demora);
+    await quieta();
+  }
 }
 
 /**

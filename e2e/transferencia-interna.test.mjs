@@ -3,7 +3,19 @@ import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, cajaMostrada, entrarAInicio, escucharNucleo, pasarAyuda, texto } from './pasos.mjs';
+import {
+  bandeja,
+  boton,
+  cajaMostrada,
+  comprobanteCargado,
+  conPreferencias,
+  entrarAInicio,
+  esperarBandeja,
+  escucharNucleo,
+  pasarAyuda,
+  pasarVentanaComprobante,
+  texto,
+} from './pasos.mjs';
 
 // A transfer that stays inside the society, from the side menu's internal hub to the result
 // screen: between own accounts with the password, the receipt mail and SMS in the outbox and the
@@ -18,23 +30,7 @@ const telefono = {
   geolocation: puntoZonaSegura,
 };
 
-// The receipts by mail and SMS switched on, as the member's settings would leave them.
-const preferencias = { imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true };
-
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-async function conPreferencias(contexto) {
-  await contexto.addInitScript((datos) => {
-    // Only the app's own page: the receipt's frame has no store of its own.
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
-  }, preferencias);
-}
-
-async function bandeja() {
-  const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
-  return respuesta.json();
-}
 
 const transferencias = (nucleo) => nucleo.filter((l) => l.metodo === 'amv_transferencia_con_frecuente');
 const saldoEnSandbox = (nroPersona, cuenta) => Number(cuentaDelSocio(arnes.servidor.sandbox.estado(), nroPersona, cuenta).sdodisponible);
@@ -80,6 +76,8 @@ async function alResultado(pagina) {
 test('between own accounts from the side menu with the password: the result, the mail then the SMS, the receipt, both balances on the overview', async (t) => {
   arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_hb: 1 });
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
+  await pagina.clock.install();
+  // The receipts by mail and SMS switched on, as the member's settings would leave them.
   await conPreferencias(contexto);
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
@@ -148,16 +146,14 @@ test('between own accounts from the side menu with the password: the result, the
   await captura('resultado');
 
   // The mail a second after the result screen, the SMS five seconds after the mail.
-  const limite = Date.now() + 12_000;
-  while ((await bandeja()).length < 2 && Date.now() < limite) await pagina.waitForTimeout(250);
+  const entradas = await esperarBandeja(pagina, arnes, (lista) => lista.length >= 2, 'the mail and the SMS are sent');
   assert.deepEqual(
-    (await bandeja()).map((e) => e.canal),
+    entradas.map((e) => e.canal),
     ['mail', 'sms'],
   );
 
   await boton(pagina, 'Ver comprobante').click();
-  await pagina.locator('iframe[title="Comprobante"]').waitFor();
-  await pagina.waitForTimeout(1500);
+  await comprobanteCargado(pagina);
   await captura('comprobante');
   await boton(pagina, 'Cerrar').click();
 
@@ -173,7 +169,7 @@ test('between own accounts from the side menu with the password: the result, the
 
 test('to another member looked up by number and kept as a usual recipient; its tile carries a second transfer that a double press sends once', async (t) => {
   arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_hb: 0 });
-  const { pagina, captura } = await arnes.abrirPagina(t, telefono);
+  const { pagina, captura, quieta } = await arnes.abrirPagina(t, telefono);
   const nucleo = escucharNucleo(pagina);
   const antes = saldoEnSandbox('10021', 40210001);
   await entrarAInicio(pagina, arnes.url);
@@ -225,19 +221,21 @@ test('to another member looked up by number and kept as a usual recipient; its t
   assert.equal(await boton(pagina, 'Guardar destino como frecuente').count(), 0);
   await continuar(pagina).dblclick();
   await alResultado(pagina);
-  await pagina.waitForTimeout(500);
+  // A second transfer would have left with the first: once nothing is in flight, one went.
+  await quieta();
   assert.equal(transferencias(nucleo).length, 2);
   assert.equal(saldoEnSandbox('10021', 40210001), antes + 25050 + 10000);
 });
 
 test('without the location nothing goes on; once it is granted, a receipt that cannot be published still ends on the result, with no link, mail or SMS', async (t) => {
   arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_hb: 0 });
-  const { pagina, contexto, captura } = await arnes.abrirPagina(t, {
+  const { pagina, contexto, captura, quieta } = await arnes.abrirPagina(t, {
     ...telefono,
     permissions: ['camera', 'notifications'],
     // The failed publication leaves its diagnostic lines.
     consolaPermitida: [/traductor\.transporte endpoint="subirpdf" status=500/, /subirpdf\.fallo/],
   });
+  await pagina.clock.install();
   await conPreferencias(contexto);
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
@@ -266,6 +264,6 @@ test('without the location nothing goes on; once it is granted, a receipt that c
   assert.equal(await boton(pagina, 'Ver comprobante').count(), 0);
   await captura('resultado-sin-comprobante');
   // Past the mail's second and the SMS's five: nothing was sent.
-  await pagina.waitForTimeout(7000);
-  assert.deepEqual(await bandeja(), []);
+  await pasarVentanaComprobante(pagina, quieta);
+  assert.deepEqual(await bandeja(arnes), []);
 });
