@@ -7,6 +7,7 @@ import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { caja, direccionNucleo, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
+import { botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { formatCardNumber, vencimientoTarjeta } from '../tarjetas/presentacionTarjeta';
 import { Tarjetas } from '../Tarjetas';
 
@@ -31,8 +32,20 @@ test.each<[unknown, unknown, string]>([
   expect(vencimientoTarjeta(mes, anio)).toBe(esperado);
 });
 
-const pulsar = (nombre: string, i = 0) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[i]);
 const cargada = () => waitFor(() => expect(screen.queryByTestId('esqueleto')).toBeNull());
+
+// The pause between one box and what follows it runs on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const pausaEntreCajas = 400;
+const avanzar = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+/** Lets the requests and answers in flight run, without moving the screen's clock. */
+async function asentar() {
+  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
+}
 
 async function montar(params?: { titular?: number }, cambios = {}) {
   await sesion(10001, cambios);
@@ -180,7 +193,13 @@ describe('the statement', () => {
     await act(async () => soltar());
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Subiendo PDF ...', icono: 'Cargando' }));
     await act(async () => publicar());
-    await waitFor(() => expect(documentosAbiertos()).toHaveLength(1));
+    await asentar();
+    // The loader closes first; the link opens once it has slid away.
+    expect(caja().open).toBe(false);
+    await avanzar(pausaEntreCajas - 1);
+    expect(documentosAbiertos()).toHaveLength(0);
+    await avanzar(1);
+    expect(documentosAbiertos()).toHaveLength(1);
     const [resumen] = pedidos.filter((p) => p.metodo === 'resumen_tarjeta');
     expect(resumen.campos).toEqual(['token', 'nro_persona', 'codigo_tarjeta', 'numero_cuenta', 'nro_liquidacion', 'es_cabal']);
     expect(resumen.data).toMatchObject({ codigo_tarjeta: '1', numero_cuenta: '70010001', nro_liquidacion: '245', es_cabal: '0' });
@@ -228,25 +247,27 @@ describe('the statement', () => {
 
 describe('the block', () => {
   test('asked with the trimmed number\'s last four; "Cancelar" sends nothing; "Aceptar" pressed twice sends one block and shows the loader, then the check', async () => {
-    jest.useFakeTimers();
     const { pedidos } = await montar();
     const soltar = retener('tarjeta_bloqueo');
     const bloqueos = () => pedidos.filter((p) => p.metodo === 'tarjeta_bloqueo');
     await act(async () => pulsar('Bloquear'));
     expect(caja()).toMatchObject({ open: true, mensaje: 'Está seguro que desea bloquear la tarjeta terminada en 3456?', icono: 'Info' });
-    await act(async () => pulsar('Cancelar'));
-    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => pulsarEnCaja('Cancelar'));
+    await avanzar(500);
+    await asentar();
     expect(bloqueos()).toHaveLength(0);
 
     await act(async () => pulsar('Bloquear'));
-    const aceptar = screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!;
+    const aceptar = botonEnCaja('Aceptar');
     await act(async () => {
       fireEvent.press(aceptar);
       fireEvent.press(aceptar);
     });
-    await act(async () => jest.advanceTimersByTime(400));
+    await avanzar(pausaEntreCajas - 1);
+    expect(caja().open).toBe(false);
+    expect(bloqueos()).toHaveLength(0);
+    await avanzar(1);
     expect(caja()).toMatchObject({ open: true, mensaje: 'Bloqueando tarjeta ...', icono: 'Cargando' });
-    jest.useRealTimers();
     await act(async () => soltar());
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Tarjeta bloqueada correctamente', icono: 'Check' }));
     expect(bloqueos()).toHaveLength(1);
@@ -271,7 +292,8 @@ describe('the block', () => {
     await montar();
     // The last card of the seed is already blocked.
     await act(async () => pulsar('Bloquear', respuesta === null ? 3 : 0));
-    await act(async () => pulsar('Aceptar'));
-    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje, icono }), { timeout: 3000 });
+    await act(async () => pulsarEnCaja('Aceptar'));
+    await avanzar(pausaEntreCajas);
+    await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje, icono }));
   });
 });
