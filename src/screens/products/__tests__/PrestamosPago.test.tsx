@@ -1,12 +1,13 @@
 // The instalment choice against the sandbox: both loads at once, the loader closed only by both
 // successes, the rows and their amounts, the oldest-first rule, the overdraft question at its
 // boundary, the favourite account first, and what goes on to the confirmation.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro } from '../../../core/lectores';
 import { saldoCuota, type CuotaPagar } from '../../../core/recursos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PrestamosPago } from '../PrestamosPago';
 
 usarSandbox();
@@ -22,14 +23,23 @@ async function montar(flag: number | string = 1, favorita?: number) {
   return { ...montada, pedidos };
 }
 
-const pulsar = (nombre: string | RegExp) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
+// The sheet's close after a choice runs on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+// The sheet stays this long after a choice, so the mark can be seen.
+const cierreHoja = 300;
+const tituloHoja = 'SELECCIONE CUENTA DE ORIGEN:';
 
+/** Chooses the instalment and the account, and lets the sheet close. */
 async function elegir(cuota: string, cuenta = cajaPesos) {
   pulsar(cuota);
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
   pulsar(cuenta);
-  await act(async () => undefined);
+  await act(async () => jest.advanceTimersByTime(cierreHoja - 1));
+  expect(screen.getByText(tituloHoja)).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByText(tituloHoja)).toBeNull();
 }
 
 const cuotaUnica = (cambios: Partial<CuotaPagar> = {}) => ({
@@ -78,7 +88,7 @@ test('a later instalment: the "Info" box and no move; the oldest under its band 
   pulsar('Siguiente');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Tiene cuotas anteriores a la seleccionada para pagar.', icono: 'Info', textoBoton1: 'Aceptar' });
   expect(ultima()[0]).toBe('PrestamosPago');
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   pulsar('Préstamo 7001 cuota 2');
   pulsar('Siguiente');
   expect(ultima()[0]).toBe('PrestamosConfirmar');
@@ -103,7 +113,7 @@ describe('the overdraft question', () => {
     }
     expect(caja()).toMatchObject({ open: true, mensaje: 'La cuenta elegida utilizará saldo descubierto, lo que implica un gasto. ¿Desea continuar?', icono: 'Info', textoBoton1: 'Continuar' });
     expect(ultima()[0]).toBe('PrestamosPago');
-    await act(async () => pulsar('Continuar'));
+    await act(async () => pulsarEnCaja('Continuar'));
     expect(ultima()[0]).toBe('PrestamosConfirmar');
   });
 });
@@ -118,7 +128,7 @@ test.each<[string, string, Record<string, unknown> | 'falla', string, string]>([
   await waitFor(() => expect(pedidos).toHaveLength(2));
   await act(async () => undefined);
   expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' });
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()[0]).toBe('Prestamos');
 });
 
@@ -135,7 +145,7 @@ test('the favourite heads the sheet but is not chosen', async () => {
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
   expect(screen.getAllByRole('button', { name: /Cuenta Nº/ }).map((b) => b.props.accessibilityLabel)).toEqual(['CAJA FAMILIA - Cuenta Nº 40020001', cajaPesos]);
-  expect(screen.getByText('SELECCIONE CUENTA DE ORIGEN:')).toBeTruthy();
+  expect(screen.getByText(tituloHoja)).toBeTruthy();
   expect(screen.queryByText('Disponible')).toBeNull();
   pulsar(cajaPesos);
   await act(async () => undefined);
