@@ -9,6 +9,7 @@ import type { CuotaPagar } from '../../../core/recursos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PrestamosConfirmar } from '../PrestamosConfirmar';
 import { PrestamosPago } from '../PrestamosPago';
 import { MessageBox } from '../../../kit/MessageBox';
@@ -29,7 +30,9 @@ async function montar({ flag = 0 as number | string, dispositivo = null as Recor
   return { ...montada, pagos: () => pedidos.filter((p) => p.metodo === 'aye_pago') };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
+// The form's sheet closes on fake time; the fetch stack keeps its own ticks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 /** The box that is open, whichever screen of the stack holds it. */
 const abierta = () => screen.UNSAFE_getAllByType(MessageBox).map((b) => b.props).find((p) => p.open);
@@ -136,7 +139,7 @@ test('a refusal: the core text, and "Aceptar" goes back', async () => {
   const { ultima } = await montar();
   await finalizar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Saldo insuficiente para pagar la cuota', icono: 'Alerta', textoBoton1: 'Aceptar' }));
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()).toEqual(['PrestamosPago', undefined]);
 });
 
@@ -149,13 +152,16 @@ test('a lost answer: the error, then back to fresh lists without the instalment 
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
   pulsar('CAJA PESOS - Cuenta Nº 40010001');
+  // The sheet stays 300 ms after the choice.
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(screen.queryByText('SELECCIONE CUENTA DE ORIGEN:')).toBeNull();
   await act(async () => pulsar('Siguiente'));
   await waitFor(() => expect(ultima()[0]).toBe('PrestamosConfirmar'));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Finalizar' })).toBeEnabled());
   sandboxPrueba.fallarUnaVez('/traductor/n_hbconfig', 'respuestaPerdida');
   await finalizar();
   await waitFor(() => expect(abierta()).toMatchObject({ mensaje: 'Error al intentar cargar las cuotas', icono: 'Error' }));
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()).toEqual(['PrestamosPago', { recargar: true }]));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Préstamo 7001 cuota 3' })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Préstamo 7001 cuota 2' })).toBeNull();
