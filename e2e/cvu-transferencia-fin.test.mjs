@@ -2,7 +2,17 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { autenticadorVirtual, usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { abrirEnLocalhost, boton, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
+import {
+  abrirEnLocalhost,
+  bandeja,
+  boton,
+  comprobanteCargado,
+  conPreferencias,
+  entrarAInicio,
+  esperarBandeja,
+  escucharNucleo,
+  texto,
+} from './pasos.mjs';
 
 // A transfer to another bank or wallet from the side menu to the result screen: the hub, the
 // lookup by alias, the amount, the concept and the confirmation by password, by fingerprint or
@@ -17,18 +27,7 @@ const telefono = {
   geolocation: puntoZonaSegura,
 };
 
-// The receipts by mail and SMS switched on, as the member's settings would leave them.
-const preferencias = { imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true };
-
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-async function conPreferencias(contexto) {
-  await contexto.addInitScript((datos) => {
-    // Only the app's own page: the receipt's frame has no store of its own.
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
-  }, preferencias);
-}
 
 /** The bodies sent to "cvu_transferirNueva", as they go out. */
 function escucharTransferencias(pagina) {
@@ -37,11 +36,6 @@ function escucharTransferencias(pagina) {
     if (new URL(pedido.url()).pathname.endsWith('/cvu/cvu_transferirNueva')) cuerpos.push(JSON.parse(pedido.postData() ?? '{}'));
   });
   return cuerpos;
-}
-
-async function bandeja() {
-  const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
-  return respuesta.json();
 }
 
 /** "Continuar" of the screen on top: the steps below stay mounted with their own. */
@@ -86,7 +80,9 @@ async function alResultado(pagina) {
 
 test('from the side menu by alias with the password: the result, the mail then the SMS, the receipt; the saved recipient’s tile skips the lookup and a double confirm sends one transfer', async (t) => {
   arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_cvu: 1 });
-  const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
+  const { pagina, contexto, captura, quieta } = await arnes.abrirPagina(t, telefono);
+  await pagina.clock.install();
+  // The receipts by mail and SMS switched on, as the member's settings would leave them.
   await conPreferencias(contexto);
   const transferencias = escucharTransferencias(pagina);
   const nucleo = escucharNucleo(pagina);
@@ -148,10 +144,8 @@ test('from the side menu by alias with the password: the result, the mail then t
   // The mail goes before the reset; the SMS five seconds after it.
   const correos = (entradas) => entradas.filter((e) => e.canal === 'mail');
   const mensajes = (entradas) => entradas.filter((e) => e.canal === 'sms');
-  assert.equal(correos(await bandeja()).length, 1);
-  const limite = Date.now() + 10_000;
-  while (mensajes(await bandeja()).length === 0 && Date.now() < limite) await pagina.waitForTimeout(250);
-  const entradas = await bandeja();
+  assert.equal(correos(await bandeja(arnes)).length, 1);
+  const entradas = await esperarBandeja(pagina, arnes, (lista) => mensajes(lista).length > 0, 'the SMS follows the mail');
   assert.deepEqual(
     entradas.map((e) => e.canal),
     ['mail', 'sms'],
@@ -159,8 +153,7 @@ test('from the side menu by alias with the password: the result, the mail then t
   assert.ok(entradas[0].id < entradas[1].id);
 
   await boton(pagina, 'Ver comprobante').click();
-  await pagina.locator('iframe[title="Comprobante"]').waitFor();
-  await pagina.waitForTimeout(1500);
+  await comprobanteCargado(pagina);
   await captura('comprobante');
   await boton(pagina, 'Cerrar').click();
 
@@ -181,7 +174,8 @@ test('from the side menu by alias with the password: the result, the mail then t
   await pagina.getByPlaceholder('Contraseña').fill('Socio2026');
   await boton(pagina, 'Confirmar').dblclick();
   await alResultado(pagina);
-  await pagina.waitForTimeout(500);
+  // A second transfer would have left with the first: once nothing is in flight, one went.
+  await quieta();
   assert.equal(transferencias.length, 2);
   assert.deepEqual([transferencias[1].destino_frecuente, transferencias[1].externo_nombre], ['1', 'Pago Rápido']);
 });
@@ -218,7 +212,7 @@ test('by fingerprint: a finger not recognised is refused in the box, a recognise
 test('a member with a held and an additional CVU picks the held one; with no confirmation asked, a double click sends one transfer from it', async (t) => {
   // The society asks for no confirmation of these transfers.
   arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_cvu: 0 });
-  const { pagina, captura } = await arnes.abrirPagina(t, telefono);
+  const { pagina, captura, quieta } = await arnes.abrirPagina(t, telefono);
   const transferencias = escucharTransferencias(pagina);
   await entrarAInicio(pagina, arnes.url, 'doscvu', 'DosCvu2026');
 
@@ -248,7 +242,7 @@ test('a member with a held and an additional CVU picks the held one; with no con
   await continuar(pagina).dblclick();
   await alResultado(pagina);
   assert.equal(await texto(pagina, 'Confirmar operación').count(), 0);
-  await pagina.waitForTimeout(500);
+  await quieta();
   assert.deepEqual([transferencias.length, transferencias[0].cvu_socio, transferencias[0].id_usuario], [1, '0000013100000040230001', 'U10023']);
   await captura('resultado-dos-cvu');
 });
