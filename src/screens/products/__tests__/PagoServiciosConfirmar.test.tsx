@@ -10,6 +10,7 @@ import * as comprobantes from '../../../kit/emitirComprobante';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { productosDe } from '../../../../sandbox/nucleo/productos';
 import { PagoServiciosConfirmar } from '../PagoServiciosConfirmar';
 
@@ -48,7 +49,6 @@ async function montar({ mutual = {}, dispositivo = null, params = { cuenta, cuot
   return { ...montada, pagos: () => pedidos.filter((p) => p.metodo === 'servicio_pago') };
 }
 
-const pulsar = (nombre: string) => fireEvent.press(screen.getAllByRole('button', { name: nombre }).at(-1)!);
 const finalizar = () => act(async () => pulsar('Finalizar'));
 
 test('the summary, then the eleven fields in order with the order number trimmed, and the result with the due amount', async () => {
@@ -92,7 +92,7 @@ test('the password first, then the overdraft question: "Cancelar" sends nothing 
   fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'Socio2026');
   await act(async () => pulsar('Confirmar'));
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Info', mensaje: 'La cuenta elegida utilizará saldo descubierto, lo que implica un gasto. ¿Desea continuar?' }));
-  await act(async () => pulsar('Cancelar'));
+  await act(async () => pulsarEnCaja('Cancelar'));
   expect(pagos()).toHaveLength(0);
   expect(screen.getByRole('button', { name: 'Finalizar' })).toBeEnabled();
 
@@ -101,8 +101,8 @@ test('the password first, then the overdraft question: "Cancelar" sends nothing 
   await act(async () => pulsar('Confirmar'));
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Info' }));
   await act(async () => {
-    pulsar('Continuar');
-    pulsar('Continuar');
+    pulsarEnCaja('Continuar');
+    pulsarEnCaja('Continuar');
   });
   await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
   expect(pagos()).toHaveLength(1);
@@ -176,7 +176,7 @@ test.each<[string, Record<string, unknown> | 'falla', string, string, string]>([
   const { ultima } = await montar();
   await finalizar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' }));
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()).toEqual([destino, undefined]));
 });
 
