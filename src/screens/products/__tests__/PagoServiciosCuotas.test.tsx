@@ -1,13 +1,14 @@
 // The dues payment choice against the sandbox: both loads at once and the loader closed by both
 // successes, the three forms of the dues list, the row chosen by its voucher number, the oldest-
 // first rule, the favourite first in the sheet, and the two records handed on untouched.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { borrarDatosToken, guardarRegistro } from '../../../core/lectores';
 import { HojaInferior } from '../../../kit/HojaInferior';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoServiciosCuotas } from '../PagoServiciosCuotas';
 
 usarSandbox();
@@ -22,8 +23,6 @@ async function montar(favorita?: number) {
   await act(async () => undefined);
   return { ...montada, pedidos };
 }
-
-const pulsar = (nombre: string | RegExp) => fireEvent.press(screen.getAllByRole('button', { name: nombre })[0]);
 
 async function elegirCuenta(cuenta = cajaPesos) {
   pulsar('Seleccione una cuenta ..');
@@ -98,9 +97,10 @@ test('two dues with the same instalment: the chosen row is told by its voucher n
   await montar();
   await waitFor(() => expect(caja().open).toBe(false));
   pulsar('Cuota 10/12 10/11/26');
-  const fondos = screen.getAllByTestId('fila-cuota').map((fila) => StyleSheet.flatten(fila.props.style).backgroundColor);
-  expect(fondos).toEqual(['#ffffff', '#74ebaa']);
+  const filas = screen.getAllByTestId('fila-cuota');
+  expect(filas.map((fila) => StyleSheet.flatten(fila.props.style).backgroundColor)).toEqual(['#ffffff', '#74ebaa']);
   expect(screen.getAllByLabelText('Elegida')).toHaveLength(1);
+  expect(within(filas[1]).getByLabelText('Elegida')).toBeTruthy();
 });
 
 describe('the oldest-first rule', () => {
@@ -122,7 +122,7 @@ describe('the oldest-first rule', () => {
     }
     expect(caja()).toMatchObject({ open: true, mensaje: 'Tiene cuotas anteriores a la seleccionada para pagar.', icono: 'Info', textoBoton1: 'Aceptar' });
     expect(ultima()[0]).toBe('PagoServiciosCuotas');
-    await act(async () => pulsar('Aceptar'));
+    await act(async () => pulsarEnCaja('Aceptar'));
     expect(screen.getAllByLabelText('Elegida')).toHaveLength(1);
     expect(screen.getByText('Disponible')).toBeTruthy();
   });
@@ -134,7 +134,7 @@ describe('the oldest-first rule', () => {
     pulsar('Cuota 11/12 10/11/26');
     pulsar('Siguiente');
     expect(caja().mensaje).toBe('Tiene cuotas anteriores a la seleccionada para pagar.');
-    await act(async () => pulsar('Aceptar'));
+    await act(async () => pulsarEnCaja('Aceptar'));
     pulsar('Cuota 10/12 10/10/26');
     pulsar('Siguiente');
     const [ruta, params] = ultima() as [string, { cuenta: Record<string, unknown>; cuota: Record<string, unknown> }];
@@ -199,7 +199,7 @@ describe('failures', () => {
     await waitFor(() => expect(pedidos).toHaveLength(2));
     await act(async () => undefined);
     expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' });
-    await act(async () => pulsar('Aceptar'));
+    await act(async () => pulsarEnCaja('Aceptar'));
     expect(ultima()[0]).toBe('CuotasSociales');
   });
 
@@ -221,6 +221,6 @@ test('without the session token nothing is asked, and the box goes back', async 
   const { ultima } = await montarPantalla('PagoServiciosCuotas', PagoServiciosCuotas, { debajo: 'CuotasSociales' });
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta', textoBoton1: 'Aceptar' }));
   expect(pedidos).toHaveLength(0);
-  await act(async () => pulsar('Aceptar'));
+  await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()[0]).toBe('CuotasSociales');
 });
