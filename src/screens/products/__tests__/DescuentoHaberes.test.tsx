@@ -1,11 +1,12 @@
 // Salary deductions against the sandbox: the summary's body and its period's name, the first
 // detail with the month as the summary wrote it, paging both ways across a year, the rows' cells
 // and the forms a month's detail comes in, and the failures of both requests.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { formatMes } from '../descuentoHaberes/periodos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { DescuentoHaberes } from '../DescuentoHaberes';
 
 usarSandbox();
@@ -25,13 +26,14 @@ const resumen = (cambios: Record<string, unknown> = {}) => ({
 });
 const fila = (cambios: Record<string, unknown> = {}) => ({ encontrado: 1, nombreservicioplanreducido: 'Sepelio', nombrecbtecorto: 'CS', nrocuota: 3, totalcuota: 12, montoenviado: 350000, montocobrado: 0, ...cambios });
 
-const pulsar = async (nombre: string) => {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: nombre })));
+/** Presses the screen's button and waits for the detail it asks for to be drawn. */
+const pulsarYCargar = async (nombre: string) => {
+  await act(async () => pulsar(nombre));
   await waitFor(() => expect(screen.queryByTestId('haberes.esqueleto')).toBeNull());
 };
 const detalles = (pedidos: { metodo: string; data: Record<string, unknown> }[]) =>
   pedidos.filter((p) => p.metodo === 'dto_haberes').map((p) => [p.data.nro_mes, p.data.nro_anio]);
-const apagado = (nombre: string) => screen.getByRole('button', { name: nombre }).props.accessibilityState?.disabled === true;
+const apagado = (nombre: string) => boton(nombre).props.accessibilityState?.disabled === true;
 
 test('the summary: its exact body, "Marzo 2024" and the amounts without a sign; the first detail sends "03"', async () => {
   responderNucleo('productos_haberes', resumen());
@@ -42,7 +44,7 @@ test('the summary: its exact body, "Marzo 2024" and the amounts without a sign; 
   expect(pedido.campos).toEqual(['token', 'nro_persona', 'tiene_haberes', 'tiene_tarjeta', 'tiene_cabal', 'cotitular']);
   expect(pedido.data).toMatchObject({ tiene_haberes: '1', tiene_tarjeta: '1', tiene_cabal: '0', cotitular: '0' });
   for (const texto of ['Ministerio de Educación', 'Mes-Año', 'Marzo 2024', 'Enviado', 'Cobrado', '1.234,56', '1.000,00']) expect(screen.getByText(texto)).toBeTruthy();
-  await pulsar('Ver Detalle');
+  await pulsarYCargar('Ver Detalle');
   const detalle = pedidos.find((p) => p.metodo === 'dto_haberes')!;
   expect(detalle.campos).toEqual(['token', 'nro_persona', 'nro_oficina', 'nro_mes', 'nro_anio', 'cotitular']);
   expect(detalle.data).toMatchObject({ nro_oficina: '120', nro_mes: '03', nro_anio: '2024', cotitular: '0' });
@@ -56,11 +58,11 @@ describe('paging', () => {
     responderNucleo('productos_haberes', resumen());
     const { pedidos } = await montar();
     await waitFor(() => expect(caja().open).toBe(false));
-    await pulsar('Ver Detalle');
-    await pulsar('< Anterior');
+    await pulsarYCargar('Ver Detalle');
+    await pulsarYCargar('< Anterior');
     expect(screen.getByText('Febrero 2024')).toBeTruthy();
     expect(apagado('Posterior >')).toBe(false);
-    await pulsar('Posterior >');
+    await pulsarYCargar('Posterior >');
     expect(screen.getAllByText('Marzo 2024')).toHaveLength(2);
     expect(apagado('Posterior >')).toBe(true);
     expect(detalles(pedidos)).toEqual([['03', '2024'], ['2', '2024'], ['3', '2024']]);
@@ -69,10 +71,10 @@ describe('paging', () => {
   test('from the seeded January 2025: back across the year to December 2024, then forward to January', async () => {
     const { pedidos } = await montar();
     await waitFor(() => expect(caja().open).toBe(false));
-    await pulsar('Ver Detalle');
-    await pulsar('< Anterior');
+    await pulsarYCargar('Ver Detalle');
+    await pulsarYCargar('< Anterior');
     expect(screen.getByText('Diciembre 2024')).toBeTruthy();
-    await pulsar('Posterior >');
+    await pulsarYCargar('Posterior >');
     expect(detalles(pedidos)).toEqual([['01', '2025'], ['12', '2024'], ['1', '2025']]);
     expect(apagado('Posterior >')).toBe(true);
   });
@@ -90,7 +92,7 @@ describe("the forms of a month's detail", () => {
     responderNucleo('dto_haberes', { success: 'TRUE', error: '', detalle });
     await montar();
     await waitFor(() => expect(caja().open).toBe(false));
-    await pulsar('Ver Detalle');
+    await pulsarYCargar('Ver Detalle');
     expect(screen.queryAllByTestId('fila-descuento')).toHaveLength(filas);
     expect(screen.queryAllByText('No se encontraron descuentos')).toHaveLength(filas === 0 ? 1 : 0);
     expect(screen.getByRole('button', { name: '< Anterior' })).toBeTruthy();
@@ -100,7 +102,7 @@ describe("the forms of a month's detail", () => {
     responderNucleo('dto_haberes', { success: 'TRUE', error: '', detalle: [fila(), fila({ nombreservicioplanreducido: 'Cuota Social', totalcuota: 99, nrocuota: 4 })] });
     await montar();
     await waitFor(() => expect(caja().open).toBe(false));
-    await pulsar('Ver Detalle');
+    await pulsarYCargar('Ver Detalle');
     expect(screen.getAllByTestId('fila-descuento')).toHaveLength(2);
     expect(screen.getByText('3/12')).toBeTruthy();
     expect(screen.queryByText('4/99')).toBeNull();
@@ -112,7 +114,7 @@ test('the seeded 40-row month is a list drawn 10 rows first', async () => {
   responderNucleo('productos_haberes', resumen({ mesaniodescuento: '102024' }));
   await montar();
   await waitFor(() => expect(caja().open).toBe(false));
-  await pulsar('Ver Detalle');
+  await pulsarYCargar('Ver Detalle');
   expect(screen.getByTestId('haberes.lista').props).toMatchObject({ initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 });
   expect(screen.getAllByText('Octubre 2024')).toHaveLength(2);
   expect(screen.getAllByTestId('fila-descuento').length).toBeLessThan(40);
@@ -128,7 +130,7 @@ describe('failures', () => {
     responderNucleo('productos_haberes', respuesta);
     const { ultima, pedidos } = await montar();
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+    await act(async () => pulsarEnCaja('Aceptar'));
     if (icono === 'Error') {
       expect(ultima()[0]).toBe('Inicio');
       return;
@@ -137,7 +139,7 @@ describe('failures', () => {
     expect(ultima()[0]).toBe('DescuentoHaberes');
     expect(screen.getByText('No se encontraron descuentos')).toBeTruthy();
     expect(screen.queryByText('Mes-Año')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver Detalle' })));
+    await act(async () => pulsar('Ver Detalle'));
     await waitFor(() => expect(pedidos.some((p) => p.metodo === 'dto_haberes' && p.campos.length > 0)).toBe(true));
     expect(pedidos.find((p) => p.metodo === 'dto_haberes')!.data).toMatchObject({ nro_oficina: '', nro_mes: '', nro_anio: '' });
   });
@@ -150,9 +152,9 @@ describe('failures', () => {
     responderNucleo('dto_haberes', respuesta);
     const { ultima } = await montar();
     await waitFor(() => expect(caja().open).toBe(false));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver Detalle' })));
+    await act(async () => pulsar('Ver Detalle'));
     await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+    await act(async () => pulsarEnCaja('Aceptar'));
     expect(screen.getByTestId('haberes.esqueleto')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ver Detalle' })).toBeNull();
     expect(ultima()[0]).toBe('DescuentoHaberes');
