@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { usarArnes } from './arnes.mjs';
-import { boton, camaraFalsa, entrarAInicio, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, camaraFalsa, comprobanteCargado, conPreferencias, entrarAInicio, hasta, pasarVentanaComprobante, telefono, texto } from './pasos.mjs';
 import { escribirVideoQR } from './y4m.mjs';
 import { leerAjuste } from '../sandbox/ajustes.ts';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
@@ -36,14 +36,7 @@ const [interoperable] = qrInteroperables();
 
 const cuentaPesos = 40010001;
 // The mail off and the SMS on: an own code's receipt is mailed anyway, and the SMS follows it.
-const preferencias = { imprimePDF: true, faceID: false, imprimeMail: false, imprimeSms: true };
-
-async function conPreferencias(contexto) {
-  await contexto.addInitScript((datos) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
-  }, preferencias);
-}
+const sinMail = { imprimeMail: false };
 
 /** The bodies the page posts to an address ending in `final`, as they go out. */
 function escuchar(pagina, final) {
@@ -58,12 +51,6 @@ const pagosNucleo = (cuerpos) => cuerpos.filter((c) => c.metodo === 'billetera_t
 
 /** The control of the screen on top: the steps below stay mounted with their own. */
 const ultimo = (pagina, nombre) => boton(pagina, nombre).last();
-
-async function hasta(pagina, condicion, mensaje, limite = 10_000) {
-  for (const fin = Date.now() + limite; !(await condicion()); await pagina.waitForTimeout(200)) {
-    if (Date.now() > fin) throw new Error(mensaje);
-  }
-}
 
 /** In as the ordinary member, past the home's walkthrough, the QR button pressed, the code read. */
 async function escanear(pagina, url) {
@@ -107,7 +94,7 @@ describe('an own per-sale code of the payer’s branch', () => {
 
   test('paid from the peso account with the password: the result, the receipt, the mail and then the SMS', async (t) => {
     const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
-    await conPreferencias(contexto);
+    await conPreferencias(contexto, sinMail);
     const nucleo = escuchar(pagina, '/traductor/n_hbconfig');
     await escanear(pagina, arnes.url);
     await texto(pagina, '$ 12,50').waitFor({ timeout: 20_000 });
@@ -133,15 +120,14 @@ describe('an own per-sale code of the payer’s branch', () => {
 
     // The mail goes after the reset whatever the preference says; the SMS once the mail is in.
     const sandbox = arnes.servidor.sandbox;
-    await hasta(pagina, () => sandbox.bandeja().some((e) => e.canal === 'sms'), 'the SMS follows the mail');
+    await hasta(() => sandbox.bandeja().some((e) => e.canal === 'sms'), 'the SMS follows the mail', 10_000);
     assert.deepEqual(
       sandbox.bandeja().map((e) => e.canal),
       ['mail', 'sms'],
     );
 
     await boton(pagina, 'Ver comprobante').click();
-    await pagina.locator('iframe[title="Comprobante"]').waitFor();
-    await pagina.waitForTimeout(1500);
+    await comprobanteCargado(pagina);
     await captura('comprobante');
     await boton(pagina, 'Cerrar').click();
     await boton(pagina, 'Finalizar').click();
@@ -150,7 +136,7 @@ describe('an own per-sale code of the payer’s branch', () => {
 
   test('with no confirmation asked, a double press pays once', async (t) => {
     arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_qr: 0 });
-    const { pagina } = await arnes.abrirPagina(t, telefono);
+    const { pagina, quieta } = await arnes.abrirPagina(t, telefono);
     const nucleo = escuchar(pagina, '/traductor/n_hbconfig');
     await escanear(pagina, arnes.url);
     await texto(pagina, '$ 12,50').waitFor({ timeout: 20_000 });
@@ -160,7 +146,8 @@ describe('an own per-sale code of the payer’s branch', () => {
     await ultimo(pagina, 'Confirmar').dblclick();
     await alResultado(pagina, 'Compra QR Mutual');
     assert.equal(await texto(pagina, 'Confirmar operación').count(), 0);
-    await pagina.waitForTimeout(500);
+    // A second payment would have left with the first: once nothing is in flight, one went.
+    await quieta();
     assert.equal(pagosNucleo(nucleo).length, 1);
     assert.equal(saldoPesos(arnes), antes - 1250);
   });
@@ -222,8 +209,9 @@ describe('an interoperable code', () => {
   }
 
   test('paid from the CVU’s account: the result with the service’s receipt, nothing in the outbox', async (t) => {
-    const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
-    await conPreferencias(contexto);
+    const { pagina, contexto, captura, quieta } = await arnes.abrirPagina(t, telefono);
+    await pagina.clock.install();
+    await conPreferencias(contexto, sinMail);
     const pagos = escuchar(pagina, '/cvu/pagoQR');
     const antes = saldoPesos(arnes);
     await alResumen(pagina, captura);
@@ -241,11 +229,11 @@ describe('an interoperable code', () => {
       [9.5, interoperable.data.cvu, String(cuentaPesos), '0000013100000040010001', interoperable.texto],
     );
     assert.equal(saldoPesos(arnes), antes - 950);
-    await pagina.waitForTimeout(1500);
+    // Past the whole window in which a receipt's mail and SMS would leave.
+    await pasarVentanaComprobante(pagina, quieta);
     assert.deepEqual(arnes.servidor.sandbox.bandeja(), []);
     await boton(pagina, 'Ver comprobante').click();
-    await pagina.locator('iframe[title="Comprobante"]').waitFor();
-    await pagina.waitForTimeout(1500);
+    await comprobanteCargado(pagina);
     await captura('comprobante');
   });
 
@@ -259,8 +247,8 @@ describe('an interoperable code', () => {
 
     await texto(pagina, textosPagoQR.rechazo).waitFor();
     await boton(pagina, 'Salir').waitFor();
-    // The box's text and buttons fade in after the box itself, which the quiet-page check takes for settled.
-    await pagina.waitForTimeout(1500);
+    // The box's text and buttons fade in after the box itself.
+    await cajaMostrada(pagina);
     await captura('rechazo');
     await boton(pagina, 'Cerrar').click();
     await texto(pagina, textosPagoQR.rechazo).waitFor({ state: 'hidden' });
