@@ -1,9 +1,10 @@
 // A card's consumptions against the sandbox: the request, the rows with their references'
 // words capitalised, the empty marker, and the failures; without a card the screen goes back.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { capitalizarPalabras } from '../tarjetasConsumos/FilaConsumo';
 import { TarjetasConsumos } from '../TarjetasConsumos';
 
@@ -67,7 +68,7 @@ test.each<[string, Record<string, unknown> | 'falla', string]>([
   responderNucleo('tarjeta_consumos', respuesta);
   const { ultima } = await montar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje, icono: 'Error' }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(caja().open).toBe(false));
   expect(ultima()[0]).toBe('TarjetasConsumos');
   expect(screen.getByText('No hay movimientos')).toBeTruthy();
@@ -76,7 +77,7 @@ test.each<[string, Record<string, unknown> | 'falla', string]>([
 test('opened without a card: an "Alerta", nothing asked, and back', async () => {
   const { pedidos, ultima } = await montar({});
   await waitFor(() => expect(caja()).toMatchObject({ open: true, icono: 'Alerta' }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('Tarjetas'));
   expect(pedidos.filter((p) => p.metodo === 'tarjeta_consumos')).toHaveLength(0);
 });

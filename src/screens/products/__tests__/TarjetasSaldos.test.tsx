@@ -1,9 +1,10 @@
 // The card balances against the sandbox: every holder card's panel with its number masked, the
 // rows the society's flags allow, and the answers that send the member back.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
+import { pulsarEnCaja } from '../../../test/pantalla';
 import { filasSaldo } from '../tarjetasSaldos/PanelSaldos';
 import { TarjetasSaldos } from '../TarjetasSaldos';
 
@@ -72,7 +73,7 @@ test.each<[string, Record<string, unknown>, string]>([
   responderNucleo('productos_tarjeta_saldo', respuesta);
   const { ultima } = await montar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje, icono: 'Alerta' }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()[0]).toBe('Tarjetas'));
 });
 
@@ -80,7 +81,7 @@ test('no answer: the "Alerta" only closes, and nothing shows below the header', 
   responderNucleo('productos_tarjeta_saldo', 'falla');
   const { ultima } = await montar();
   await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: 'Error al consultar tarjetas del socio', icono: 'Alerta' }));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!));
+  await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(caja().open).toBe(false));
   expect(ultima()[0]).toBe('TarjetasSaldos');
   expect(screen.queryByText('SALDOS DE TARJETA')).toBeNull();
