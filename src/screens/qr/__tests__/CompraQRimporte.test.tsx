@@ -118,14 +118,12 @@ describe('an amount the member types', () => {
     pulsarEnCaja('Aceptar');
 
     fireEvent.changeText(campo(), '1.234,5');
-    // Each step on the stack has its own "Continuar": the one on top is drawn last.
-    const continuarArriba = () => fireEvent.press(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!);
-    continuarArriba();
+    continuar();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Nº 40010001' })).toBeTruthy());
     expect(ultima()).toEqual(['CompraQRimporte2', expect.objectContaining({ importe: 123450 })]);
     expect(screen.getByText('$ 1.234,50')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Nº 40010001' }));
-    continuarArriba();
+    continuar();
     await waitFor(() => expect(ultima()[0]).toBe('CompraQRimporte3'));
     expect(screen.getByText('IMPORTE COMPRA:')).toBeTruthy();
     expect(screen.getByText('$ 1.234,50')).toBeTruthy();

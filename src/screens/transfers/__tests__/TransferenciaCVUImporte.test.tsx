@@ -8,7 +8,7 @@ import { registro } from '../../../platform/registro';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
-import { boton, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCVUConfirmar } from '../TransferenciaCVUConfirmar';
 import { TransferenciaCVUImporte } from '../TransferenciaCVUImporte';
 import { TransferenciaCVURef } from '../TransferenciaCVURef';
@@ -222,15 +222,13 @@ describe('the fee', () => {
     await waitFor(() => expect(ultima()[0]).toBe('TransferenciaCVURef'));
     expect(ultima()[1]).toMatchObject({ importeCentavos: 123450, gastosCentavos: gasto, totalCentavos: 123450 + gasto });
 
-    // Each step on the stack has its own "Continuar": the one on top is drawn last.
-    const continuarArriba = () => screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!;
     await waitFor(() => expect(screen.getByRole('button', { name: 'VAR - Varios' })).toBeTruthy());
-    fireEvent.press(continuarArriba());
+    pulsar('Continuar');
     await waitFor(() => expect(ultima()[0]).toBe('TransferenciaCVUConfirmar'));
     expect(screen.getByText('$ 1.234,50')).toBeTruthy();
     expect(screen.getByText('$ 1.259,50')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(continuarArriba());
+      pulsar('Continuar');
     });
     await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(cvu.filter((p) => p.endpoint === 'cvu_transferirNueva').map((p) => p.cuerpo.importe)).toEqual(['1234.50']);
