@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { boton, conPreferencias, entrarAInicio, escucharNucleo, hasta, telefono, texto } from './pasos.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
 
 // The merchant's money operations end to end, on one sandbox: the member draws a cash-advance
@@ -15,20 +15,9 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 const mails = () => arnes.servidor.sandbox.bandeja().filter((e) => e.canal === 'mail');
 const saldo = () => Number(cuentaDelSocio(arnes.servidor.sandbox.estado(), '10001', 40010001).sdodisponible);
 
-/** This phone's device preferences, as the settings screen leaves them; read by the next screens. */
-async function conPreferencias(pagina, imprimeMail) {
-  await pagina.evaluate((datos) => window.localStorage.setItem('datosDispositivo', JSON.stringify(datos)), {
-    imprimePDF: true,
-    faceID: false,
-    imprimeMail,
-    imprimeSms: true,
-  });
-}
-
 /** The receipt mails go after the reset to the result screen: waits for `cuantos` of them. */
 async function esperarMails(cuantos) {
-  const fin = Date.now() + 15_000;
-  while (mails().length < cuantos && Date.now() < fin) await new Promise((listo) => setTimeout(listo, 100));
+  await hasta(() => mails().length >= cuantos, `${cuantos} receipt mails are sent`);
   return mails();
 }
 
@@ -45,6 +34,9 @@ async function abrirVenta(pagina, importe) {
 test('the member draws a code, the merchant pays cash against it from the member’s sale, then cancels another sale', async (t) => {
   const socio = await arnes.abrirPagina(t, telefono);
   const comercio = await arnes.abrirPagina(t, telefono);
+  // The merchant's mailed receipts off, as its settings screen would leave them: the member is
+  // mailed all the same.
+  await conPreferencias(comercio.contexto, { imprimeMail: false });
   const nucleo = escucharNucleo(comercio.pagina);
 
   await entrarAInicio(socio.pagina, arnes.url);
@@ -66,8 +58,6 @@ test('the member draws a code, the merchant pays cash against it from the member
 
   const antes = saldo();
   await entrarAInicio(comercio.pagina, arnes.url, 'comercio', 'Comercio2026');
-  // The merchant's mailed receipts off: the member is mailed all the same.
-  await conPreferencias(comercio.pagina, false);
   await abrirVenta(comercio.pagina, '2.500,00');
   await texto(comercio.pagina, 'Fernández Lucía').last().waitFor();
   // The merchant's copy that "Ver Comprobante" opens is served once the sales were listed.
@@ -111,10 +101,10 @@ test('the member draws a code, the merchant pays cash against it from the member
 });
 
 test('a keyed-in card authorisation through its three steps: the code on the result and both receipts mailed', async (t) => {
-  const { pagina, captura } = await arnes.abrirPagina(t, telefono);
+  const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
+  await conPreferencias(contexto);
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url, 'comercio', 'Comercio2026');
-  await conPreferencias(pagina, true);
   await boton(pagina, 'Más').click();
   await boton(pagina, 'Autorización de Tarjeta ').click();
   await pagina.getByPlaceholder('Número de Plástico').fill('5896570000551122');

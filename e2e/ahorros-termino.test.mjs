@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { productosDe } from '../sandbox/nucleo/productos.ts';
-import { boton, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
+import { boton, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, texto } from './pasos.mjs';
 
 // A new fixed-term deposit from the side menu: both tables of certificates, the kind, the
 // paying account, the quote with its insufficient-balance refusal and its overdraft question,
@@ -11,15 +11,7 @@ import { boton, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
 const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera', 'notifications'] };
 
-// The receipts by mail and SMS switched on, as the member's settings would leave them.
-const preferencias = { imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true };
-
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-async function bandeja() {
-  const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
-  return respuesta.json();
-}
 
 async function abrirLista(pagina) {
   await boton(pagina, 'Más').click();
@@ -45,10 +37,9 @@ async function verificar(pagina, importe, plazo) {
 
 test('a new deposit from the side menu to the result screen, its receipt, and the new certificate in the list', async (t) => {
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
-  await contexto.addInitScript((datos) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
-  }, preferencias);
+  await pagina.clock.install();
+  // The receipts by mail and SMS switched on, as the member's settings would leave them.
+  await conPreferencias(contexto);
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
 
@@ -124,9 +115,8 @@ test('a new deposit from the side menu to the result screen, its receipt, and th
   assert.equal(grabaciones[0].data.renovar_auto, '1');
   await captura('resultado');
 
-  const limite = Date.now() + 10_000;
-  while ((await bandeja()).length < 2 && Date.now() < limite) await pagina.waitForTimeout(250);
-  assert.deepEqual((await bandeja()).map((e) => e.canal).sort(), ['mail', 'sms']);
+  const entradas = await esperarBandeja(pagina, arnes, (lista) => lista.length >= 2, 'the mail and the SMS are sent');
+  assert.deepEqual(entradas.map((e) => e.canal).sort(), ['mail', 'sms']);
 
   const nuevo = productosDe(arnes.servidor.sandbox.estado(), '10001').certificados.at(-1);
   await boton(pagina, 'Finalizar').click();

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { usarArnes } from './arnes.mjs';
-import { boton, camaraFalsa, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
+import { bandeja, boton, camaraFalsa, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
 
 // The merchant's tab end to end: the sales, the fixed QR mailed as a printable PDF, a per-sale
 // code for $ 12,50, and the drawer's card authorisation up to the recording step.
@@ -46,11 +46,6 @@ function videoDePng(png, archivo, cuadros = 10) {
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
-async function bandeja() {
-  const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
-  return respuesta.json();
-}
-
 test('the merchant: sales, the fixed QR by mail, a per-sale code, and a keyed-in card quoted in three instalments', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
   const nucleo = escucharNucleo(pagina);
@@ -69,7 +64,7 @@ test('the merchant: sales, the fixed QR by mail, a per-sale code, and a keyed-in
   await estatico.click();
   await texto(pagina, 'QR generado y enviado al correo del comercio').waitFor();
   await captura('qr-estatico-enviado');
-  const mail = (await bandeja()).filter((e) => e.canal === 'mail').at(-1);
+  const mail = (await bandeja(arnes)).filter((e) => e.canal === 'mail').at(-1);
   assert.equal(mail.cuerpo.Titulo, 'QR del Comercio');
   assert.equal(mail.para, 'martin.gomez@correo.example.org');
   const pdf = await fetch(mail.cuerpo.Link);

@@ -2,28 +2,14 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, cajaMostrada, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { bandeja, boton, cajaMostrada, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, pasarVentanaComprobante, telefono, texto } from './pasos.mjs';
 
 // A card statement paid from the home card's "Pagar" with the minimum and the password, ending on
 // the result with its receipt and nothing in the outbox; the side menu's entry with no card
 // chosen; and a service due paid past the overdraft question, its mail and SMS sent, the due gone.
 const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 
-const preferencias = { imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true };
-
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-async function conPreferencias(contexto) {
-  await contexto.addInitScript((datos) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
-  }, preferencias);
-}
-
-async function bandeja() {
-  const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
-  return respuesta.json();
-}
 
 async function abrirDelMenu(pagina, entrada) {
   await boton(pagina, 'Más').click();
@@ -43,7 +29,8 @@ async function confirmarClave(pagina) {
 }
 
 test('the home card\'s "Pagar": that card chosen, a peso account, the minimum and the password, the result with its receipt and an unchanged outbox; the side menu chooses no card', async (t) => {
-  const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
+  const { pagina, contexto, captura, quieta } = await arnes.abrirPagina(t, telefono);
+  await pagina.clock.install();
   await conPreferencias(contexto);
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
@@ -89,8 +76,9 @@ test('the home card\'s "Pagar": that card chosen, a peso account, the minimum an
     es_cabal: '0',
   });
   await captura('resultado');
-  await pagina.waitForTimeout(1500);
-  assert.deepEqual(await bandeja(), []);
+  // Past the whole window in which a receipt's mail and SMS would leave.
+  await pasarVentanaComprobante(pagina, quieta);
+  assert.deepEqual(await bandeja(arnes), []);
 
   await boton(pagina, 'Finalizar').click();
   await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 15_000 });
@@ -106,6 +94,7 @@ test('a service due above the account\'s own funds: the password, the overdraft 
   cuenta.sdodisponible = 1200000;
   cuenta.sdodescubierto = 1000000;
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
+  await pagina.clock.install();
   await conPreferencias(contexto);
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
@@ -135,9 +124,8 @@ test('a service due above the account\'s own funds: the password, the overdraft 
   assert.equal(pagos.length, 1);
   assert.equal(pagos[0].data.orden, '00012');
   await captura('resultado');
-  const limite = Date.now() + 8_000;
-  while ((await bandeja()).length < 2 && Date.now() < limite) await pagina.waitForTimeout(250);
-  assert.deepEqual((await bandeja()).map((e) => e.canal).sort(), ['mail', 'sms']);
+  const entradas = await esperarBandeja(pagina, arnes, (lista) => lista.length >= 2, 'the mail and the SMS are sent');
+  assert.deepEqual(entradas.map((e) => e.canal).sort(), ['mail', 'sms']);
 
   await boton(pagina, 'Finalizar').click();
   await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 15_000 });

@@ -2,21 +2,14 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, cajaMostrada, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, telefono, texto } from './pasos.mjs';
 
 // The loans road from the side menu: the list, a loan's and an aid's detail, the instalment
 // choice that refuses a later instalment and asks about the overdraft, the password, the result
 // screen with the amount due, the receipt mail and SMS, and the paid instalment gone from the list.
 const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 
-const preferencias = { imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true };
-
 afterEach(() => arnes.servidor.sandbox.reiniciar());
-
-async function bandeja() {
-  const respuesta = await fetch(new URL('sandbox/bandeja.json', arnes.url));
-  return respuesta.json();
-}
 
 async function abrirDelMenu(pagina, entrada) {
   await boton(pagina, 'Más').click();
@@ -30,10 +23,8 @@ async function esperarCarga(pagina) {
 test('list, details, the oldest instalment paid with the overdraft and the password, the receipt sent, the list without it', async (t) => {
   arnes.servidor.sandbox.fijarMutual({ confirmar_op_bille_hb: 1, verMontoDescubierto: 1 });
   const { pagina, contexto, captura } = await arnes.abrirPagina(t, telefono);
-  await contexto.addInitScript((datos) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
-  }, preferencias);
+  await pagina.clock.install();
+  await conPreferencias(contexto);
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
 
@@ -107,9 +98,8 @@ test('list, details, the oldest instalment paid with the overdraft and the passw
     numero_socio: '5001',
   });
   assert.equal(Number(cuentaDelSocio(arnes.servidor.sandbox.estado(), '10001', 40010001).sdodisponible), 16234050 - 15400000);
-  const limite = Date.now() + 8000;
-  while ((await bandeja()).length < 2 && Date.now() < limite) await pagina.waitForTimeout(250);
-  assert.deepEqual((await bandeja()).map((e) => e.canal).sort(), ['mail', 'sms']);
+  const entradas = await esperarBandeja(pagina, arnes, (lista) => lista.length >= 2, 'the mail and the SMS are sent');
+  assert.deepEqual(entradas.map((e) => e.canal).sort(), ['mail', 'sms']);
 
   await boton(pagina, 'Finalizar').click();
   await pagina.getByTestId('inicio.contenido').waitFor();
