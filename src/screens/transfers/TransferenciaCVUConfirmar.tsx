@@ -12,7 +12,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
 import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
@@ -54,6 +54,7 @@ export function TransferenciaCVUConfirmar() {
     mensaje,
     volver: navegacion.volver,
   });
+  // Held after the transfer until the screen has gone: every way on from its answer leaves it.
   const { ejecutar, ocupado } = useUnaALaVez();
 
   const [cvus, setCvus] = useState<CvuSocio[] | null>(null);
@@ -79,7 +80,7 @@ export function TransferenciaCVUConfirmar() {
 
   const irTransferencias = () => navegacion.reiniciarEn('Transferencias');
 
-  const transferenciaMutual = async () => {
+  const transferenciaMutual = async (): Promise<Fin> => {
     if (!parametros || !sesion || !cvuEnvio) return;
     mensaje(true, textosConfirmarCvu.procesando, 'Cargando');
     if (guardar && nombreFrecuente === '') {
@@ -120,15 +121,16 @@ export function TransferenciaCVUConfirmar() {
         mensaje,
         navegacion,
       });
-      return;
+      return 'navego';
     }
     if (resultado.problema === 'rechazo') {
       registro.info('transferencia_cvu.rechazada');
       mensaje(true, resultado.mensaje, 'Info', 'Aceptar', '', irTransferencias, irTransferencias);
-      return;
+      return 'navego';
     }
     registro.error('transferencia_cvu.sin_respuesta');
     mensaje(true, textosConfirmarCvu.sinConexion, 'Alerta', 'Aceptar', '', irTransferencias, irTransferencias);
+    return 'navego';
   };
 
   const { fncAceptar, modalConfirmar } = useConfirmacion({

@@ -10,7 +10,7 @@ import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
 import { emitirComprobante, textosComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
@@ -53,6 +53,7 @@ export function TransferenciaCuentaConfirmar() {
     mensaje,
     volver: navegacion.volver,
   });
+  // Held after the transfer until the screen has gone: every way on from its answer leaves it.
   const { ejecutar, ocupado } = useUnaALaVez();
 
   const [guardar, setGuardar] = useState(false);
@@ -73,7 +74,7 @@ export function TransferenciaCuentaConfirmar() {
   const avisarYSalir = (texto: string, icono: 'Alerta' | 'Info') =>
     mensaje(true, texto, icono, 'Aceptar', '', irTransferencias, irTransferencias);
 
-  const transferenciaMutual = async () => {
+  const transferenciaMutual = async (): Promise<Fin> => {
     if (!parametros || !sesion) return;
     mensaje(true, textosCuentaConfirmar.procesando, 'Cargando');
     if (guardar && nombreFrecuente === '') {
@@ -110,7 +111,7 @@ export function TransferenciaCuentaConfirmar() {
         mensaje,
         navegacion,
       });
-      return;
+      return 'navego';
     }
     if (resultado.problema === 'sinComprobante') {
       registro.info('transferencia_interna.sin_comprobante');
@@ -122,6 +123,7 @@ export function TransferenciaCuentaConfirmar() {
       registro.error('transferencia_interna.sin_respuesta');
       avisarYSalir(textosCuentaConfirmar.sinConexion, 'Alerta');
     }
+    return 'navego';
   };
 
   const { fncAceptar, modalConfirmar } = useConfirmacion({
