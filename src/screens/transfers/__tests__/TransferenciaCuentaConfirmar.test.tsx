@@ -147,11 +147,14 @@ describe('outcomes that end on the transfers tab', () => {
     ['"TRUE" with an error', () => armarTransferenciaSinComprobante(sandboxPrueba.estado()), 'Se proceso el pago correctamente.', 'Info'],
     ['no answer', () => responderNucleo('amv_transferencia_con_frecuente', 'falla'), 'Problemas de conexión, comuníquese con la Mutual para validar transferencia.', 'Alerta'],
   ])('%s', async (_caso, preparar, texto, icono) => {
-    const { ultima } = await montar();
+    const { ultima, transferencias } = await montar();
     preparar();
     await continuar();
     expect(caja()).toMatchObject({ open: true, mensaje: texto, icono, textoBoton1: 'Aceptar' });
     expect(ultima()[0]).toBe('TransferenciaCuentaConfirmar');
+    // The screen is still drawn behind its box: a further press sends no second transfer.
+    await continuar();
+    expect(transferencias()).toHaveLength(1);
     await act(async () => {
       pulsarEnCaja('Aceptar');
     });
