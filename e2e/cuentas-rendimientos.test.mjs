@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, entrar, pasarAyuda } from './pasos.mjs';
+import { animacionesTerminadas, boton, texto, entrar, pasarAyuda, sinCaja } from './pasos.mjs';
 
 // The demo member reaches the yields chart the way a member does: login, the account overview,
 // a savings account's statement and its actions menu; then switches periods.
@@ -27,7 +27,9 @@ const valoresBarras = (pagina) =>
 async function esperarCarga(pagina) {
   await texto(pagina, 'Filtrando rendimientos ..').waitFor({ state: 'hidden' });
   await pagina.getByTestId('rendimientos.grafico').waitFor();
-  await pagina.waitForTimeout(400);
+  // The loader box has slid away.
+  await sinCaja(pagina);
+  await animacionesTerminadas(pagina);
 }
 
 test('from the accounts through a statement to the yields chart, switching periods', async (t) => {

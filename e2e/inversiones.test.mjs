@@ -1,23 +1,24 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, entrarAInicio, escucharNucleo, telefonoConUbicacion, texto } from './pasos.mjs';
+import { animacionesTerminadas, boton, conPreferencias, entrarAInicio, escucharNucleo, sinCaja, telefonoConUbicacion, texto } from './pasos.mjs';
 
 // The investments overview from the side menu, a certificate's detail with its yields and the
 // renewal switch changing the sandbox, and the bill-payment hub preview from its home shortcut.
 const arnes = usarArnes({ argumentos: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['camera', 'notifications'] };
-const preferencias = { imprimePDF: true, faceID: false, imprimeMail: true, imprimeSms: true };
-
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 async function abrirPagina(t, opciones = telefono) {
   const abierta = await arnes.abrirPagina(t, opciones);
-  await abierta.contexto.addInitScript((datos) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('datosDispositivo') === null) window.localStorage.setItem('datosDispositivo', JSON.stringify(datos));
-  }, preferencias);
+  await conPreferencias(abierta.contexto);
   return abierta;
+}
+
+/** The view's loader box has slid away and nothing else slides: the view is drawn. */
+async function vistaCargada(pagina) {
+  await sinCaja(pagina);
+  await animacionesTerminadas(pagina);
 }
 
 test('"Inversiones Todas " shows every card; a certificate\'s detail with yields, and its renewal switched off in the sandbox', async (t) => {
@@ -51,7 +52,7 @@ test('"Inversiones Todas " shows every card; a certificate\'s detail with yields
   await boton(pagina, 'Opciones').click();
   await boton(pagina, 'Rendimientos').click();
   await texto(pagina, 'Certificado').waitFor({ state: 'hidden' });
-  await pagina.waitForTimeout(800);
+  await vistaCargada(pagina);
   await captura('detalle-rendimientos');
   await boton(pagina, 'Opciones').click();
   await boton(pagina, 'Detalles').click();
@@ -95,7 +96,7 @@ test('the "Servicios" shortcut: the hub preview, its sample list, and the ways t
   await boton(pagina, 'Servicios').click();
   await boton(pagina, 'Recargas').click();
   await texto(pagina, 'Próximos Vencimientos').waitFor({ state: 'hidden' });
-  await pagina.waitForTimeout(800);
+  await vistaCargada(pagina);
   await captura('recargas');
 });
 
@@ -139,7 +140,7 @@ test('a currency card opens its summary: three views, three periods and "Todos l
   await elegir('Opciones', 'Rendimientos');
   await boton(pagina, 'Filtrar').waitFor({ state: 'hidden' });
   await boton(pagina, 'Últ. Año').waitFor({ timeout: 15_000 });
-  await pagina.waitForTimeout(800);
+  await vistaCargada(pagina);
   await captura('ahorros-gral-rendimientos');
   assert.ok(nucleo.some((p) => p.metodo === 'inversiones_amt_rendimiento' && p.data.codigo_moneda === 1 && p.data.numero_certificado === '%'));
 
