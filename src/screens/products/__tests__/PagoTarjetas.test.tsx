@@ -5,7 +5,7 @@ import { HojaInferior } from '../../../kit/HojaInferior';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoTarjetas } from '../PagoTarjetas';
 
 usarSandbox();
@@ -33,10 +33,6 @@ async function montar(params?: { tarjeta: string }, nroPersona = 10001) {
   return { ...montada, pedidos };
 }
 
-/** Lets the requests and answers in flight run: turns of the event loop, never a wait on the clock. */
-async function asentar() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 const cargada = () => waitFor(() => expect(caja().open).toBe(false));
 const hojas = () => screen.UNSAFE_getAllByType(HojaInferior).map((h) => h.props);
 

@@ -9,7 +9,7 @@ import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoTarjetasImporte } from '../PagoTarjetasImporte';
 
 usarSandbox();
@@ -42,10 +42,6 @@ async function montar({ mutual = {} as Record<string, unknown>, params = { cuent
   return { ...montada, pagos: () => pedidos.filter((p) => p.metodo === 'resumen_tarjeta_pago'), rutas: () => hechos.map((p) => p.ruta) };
 }
 
-/** Lets the requests and answers in flight run: turns of the event loop, never a wait on the clock. */
-async function asentar() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 const campo = () => screen.getByPlaceholderText('Importe');
 const escribir = (texto: string) => fireEvent.changeText(campo(), texto);
 const finalizar = () => act(async () => pulsar('Finalizar'));

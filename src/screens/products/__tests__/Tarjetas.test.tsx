@@ -7,7 +7,7 @@ import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { caja, direccionNucleo, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
-import { botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { formatCardNumber, vencimientoTarjeta } from '../tarjetas/presentacionTarjeta';
 import { Tarjetas } from '../Tarjetas';
 
@@ -42,10 +42,6 @@ const avanzar = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-/** Lets the requests and answers in flight run, without moving the screen's clock. */
-async function asentar() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 
 async function montar(params?: { titular?: number }, cambios = {}) {
   await sesion(10001, cambios);

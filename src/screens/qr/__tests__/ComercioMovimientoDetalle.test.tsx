@@ -10,7 +10,7 @@ import { documentosAbiertos, reiniciarVisorDocumentos } from '../../../platform/
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { ComercioMovimientoDetalle, pausaAnulacion } from '../ComercioMovimientoDetalle';
 import { ofreceAcciones } from '../comercioMovimientoDetalle/delDia';
 
@@ -57,10 +57,6 @@ const avanzar = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-/** Lets the requests and answers in flight run, without moving the screen's clock. */
-async function asentar() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 
 async function montar(movimiento: object, imprimeMail = true) {
   await sesion(10002);

@@ -9,7 +9,7 @@ import type { CuentaElegida } from '../../../core/recursos/compraQR';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu, cuerposEnviados } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQRimporte3 } from '../CompraQRimporte3';
 
 usarSandbox();
@@ -154,10 +154,6 @@ describe('interoperable refusals show 200 ms after the answer', () => {
   // The pause runs on fake time; the fetch stack keeps its own ticks.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
-  /** Lets the requests and answers in flight run, without moving the screen's clock. */
-  async function asentar() {
-    for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-  }
   const avanzar = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);

@@ -6,7 +6,7 @@ import type { RutasApp } from '../../../app/parametros';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 
 usarSandbox();
@@ -17,10 +17,6 @@ afterEach(() => jest.useRealTimers());
 // The receipt is published this long after the answer, and its mail sent this long after the result screen.
 const esperaComprobante = 1000;
 
-/** Lets the requests and answers in flight run, without moving the screen's clock. */
-async function asentar() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 const avanzar = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);

@@ -9,7 +9,7 @@ import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { demorasComprobante } from '../../../kit/emitirComprobante';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 import { TransferenciaPropia } from '../TransferenciaPropia';
 import { normalizarImporte, onBlurImporte } from '../transferenciaPropia/importe';
@@ -23,10 +23,6 @@ const avanzar = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-/** Lets the requests and answers in flight run, without moving the screen's clock. */
-async function asentar() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((listo) => setImmediate(listo)));
-}
 // A sheet stays this long after a choice, so the mark can be seen.
 const cierreHoja = 300;
 
