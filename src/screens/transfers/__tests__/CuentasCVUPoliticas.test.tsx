@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { usarSandbox } from '../../../test/msw';
 import { montarEnPila, sesion } from '../../../test/pantallaSandbox';
-import { boton } from '../../../test/pantalla';
+import { asentar, boton } from '../../../test/pantalla';
 import { CuentasCVUPoliticas } from '../CuentasCVUPoliticas';
 import { enlaceTerminosCvu } from '../cuentasCVUPoliticas/terminosCvu';
 import { urlTerminosCVU } from '../../../core/ajustes';
@@ -52,8 +52,8 @@ test.each([
   await sesion(10021, { link_politicas_sendaval: link });
   await montar();
   await waitFor(() => expect(screen.getByText('términos y condiciones de Pelnorfin S.A. (PNF)')).toBeTruthy());
-  // The records are read (promises only, no timer) before the member can reach the link.
-  await act(async () => {});
+  // The records are read before the member can reach the link.
+  await asentar();
   fireEvent.press(screen.getByRole('link', { name: 'términos y condiciones de Pelnorfin S.A. (PNF)' }));
   expect(documentosAbiertos()).toEqual([abierto]);
   // The text beside the box does not tick it.

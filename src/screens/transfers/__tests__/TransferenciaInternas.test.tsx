@@ -10,7 +10,7 @@ import { vibracionesDadas } from '../../../platform/vibracion.fake';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { boton } from '../../../test/pantalla';
+import { asentar, boton } from '../../../test/pantalla';
 import { TransferenciaInternas } from '../TransferenciaInternas';
 
 usarSandbox();
@@ -165,8 +165,8 @@ describe('the load and its failures', () => {
     await sesion();
     await borrarDatosToken();
     await montarPantalla('TransferenciaInternas', TransferenciaInternas);
-    // The records are read on promises alone: with the token, the list has been asked by now.
-    await act(async () => {});
+    // Once the records are read, with the token the list would have been asked.
+    await asentar();
     expect(pedidos).toEqual([]);
     expect(screen.getByTestId('frecuentes.cargando')).toBeTruthy();
   });
