@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, cajaMostrada, entrarAInicio, escucharServicios, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, comprobanteCargado, entrarAInicio, escucharServicios, telefono, texto } from './pasos.mjs';
 
 // A top-up from the side menu: the companies with their logos, a refused description, the
 // company's form (a text, a combo, a date), a refused preparation, the payment from an account
@@ -98,8 +98,7 @@ test('a top-up from the side menu: logos, a refused description, the form, a ref
   assert.equal(antes - saldo(), 250_000);
 
   await boton(pagina, 'Ver comprobante').click();
-  await pagina.locator('iframe[title="Comprobante"]').waitFor();
-  await pagina.waitForTimeout(1500);
+  await comprobanteCargado(pagina);
   await captura('comprobante');
 });
 

@@ -5,11 +5,13 @@ import { usarArnes } from './arnes.mjs';
 import {
   abrirLogin,
   abrirValidacion,
+  animacionesTerminadas,
   boton,
   camaraFalsa,
   esperarLecturaDni,
   ingresar,
   ofrecerAccesoValidar,
+  sinCaja,
   tarjetaDni,
   telefonoConUbicacion,
   texto,
@@ -31,8 +33,11 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 /** The box's own button: the box is drawn over the screen, after it. */
 const enCaja = (pagina, nombre) => boton(pagina, nombre).last();
-// Screens slide in, and a box's text fades in last: a photograph waits for them to settle.
-const asentar = (pagina) => pagina.waitForTimeout(1600);
+// A screen's loader box slides away once its first load is in: a photograph waits for that.
+async function asentar(pagina) {
+  await sinCaja(pagina);
+  await animacionesTerminadas(pagina);
+}
 const huella = (base64) => createHash('sha256').update(Buffer.from(base64, 'base64')).digest('hex');
 
 /** The loader has closed: it slides out with the default loader text. */
