@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, entrar } from './pasos.mjs';
+import { adelantar, boton, texto, entrar } from './pasos.mjs';
 
 // From the home, the bottom menu's "Cuentas" opens the account overview, whose walkthrough runs
 // once; the side menu opens the savings accounts. The members log in through the real login.
@@ -47,6 +47,7 @@ const cuentasHabituales = ['Ver cuenta 40010001', 'Ver cuenta 40010002', 'Ver cu
 
 test('from the home to the overview: the walkthrough once, every section, then the savings accounts from the side menu', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
+  await pagina.clock.install();
   await entrar(pagina, arnes.url, 'socio', 'Socio2026');
   await recorrer(pagina, pasosInicio);
   await boton(pagina, 'Cuentas').click();
@@ -95,7 +96,8 @@ test('from the home to the overview: the walkthrough once, every section, then t
   await entrar(pagina, arnes.url, 'socio', 'Socio2026');
   await boton(pagina, 'Cuentas').click();
   await pagina.getByTestId('ahorroTermino.pesos').getByText('$ 1.000.000,00', { exact: true }).waitFor();
-  await pagina.waitForTimeout(500);
+  // Past the moment the loaded overview would start its walkthrough and grow its first balloon.
+  await adelantar(pagina, 1_000);
   assert.equal(await pagina.getByTestId('ayuda.globo').count(), 0);
 });
 

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, entrar as entrarComo } from './pasos.mjs';
+import { adelantar, boton, texto, entrar as entrarComo } from './pasos.mjs';
 
 // The demo member logs in, goes through the home walkthrough and opens the transfers tab of the
 // bottom menu: its own walkthrough, the three kinds of transfer, the usual recipients and the
@@ -23,6 +23,8 @@ const ayudaInicio = [
   'Este es el Menu de navegación con las principales opciones',
   'El Botón de "Más" habilita un Menú con más opciones',
 ];
+// The tab's walkthrough starts this long after its first load.
+const demoraAyuda = 500;
 const ayudaTransferencias = [
   'Puede elegirse entre transferencias internas o externas',
   'Ahora podés tener frecuentes de transferencias internas, cada uno con su icono para identificarlos',
@@ -69,13 +71,15 @@ test('from the home to the transfers tab: its walkthrough once, the tiles, the r
 
 test('a later visit: no walkthrough; a recipient at another bank opens its check and comes back to the hub as it was', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
+  await pagina.clock.install();
   await entrar(pagina);
   await boton(pagina, 'TRANSF').click();
   for (const paso of ayudaTransferencias) await boton(pagina, paso).click();
   await boton(pagina, 'Inicio').click();
   await boton(pagina, 'TRANSF').click();
   await boton(pagina, 'Sofía Herrera').waitFor();
-  await pagina.waitForTimeout(800);
+  // Past the walkthrough's start after the load, and its first balloon's growing in.
+  await adelantar(pagina, demoraAyuda + 500);
   assert.equal(await pagina.getByTestId('ayuda.globo').count(), 0);
 
   await boton(pagina, 'Sofía Herrera').click();

@@ -28,6 +28,23 @@ const saldoPesos = '$ 162.340,50';
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
+/** Counts the positions the browser hands the page, so a test can wait for the fix itself. */
+async function contarPosiciones(contexto) {
+  await contexto.addInitScript(() => {
+    window.__posicionesEntregadas = 0;
+    const geo = navigator.geolocation;
+    if (!geo) return;
+    for (const nombre of ['getCurrentPosition', 'watchPosition']) {
+      const original = geo[nombre].bind(geo);
+      geo[nombre] = (exito, ...resto) =>
+        original((posicion) => {
+          window.__posicionesEntregadas += 1;
+          exito(posicion);
+        }, ...resto);
+    }
+  });
+}
+
 /** Taps through the home walkthrough, checking each balloon; `captura(paso)` is called on the first two. */
 async function recorrerAyuda(pagina, captura) {
   for (const [i, paso] of pasosAyuda.entries()) {
@@ -64,12 +81,14 @@ test('inside a safe zone: the walkthrough after the first load, then the balance
 });
 
 test('outside every safe zone: balances masked until the eye shows them', async (t) => {
-  const { pagina, captura } = await arnes.abrirPagina(t, telefonoEn(lejos));
+  const { pagina, contexto, captura, quieta } = await arnes.abrirPagina(t, telefonoEn(lejos));
+  await contarPosiciones(contexto);
   await entrar(pagina, arnes.url);
   await recorrerAyuda(pagina);
   await boton(pagina, 'Más').waitFor();
-  // The position fix has had time to come: the balances stay masked all the same.
-  await pagina.waitForTimeout(1_000);
+  // The position fix has come and the zones are in: the balances stay masked all the same.
+  await pagina.waitForFunction(() => window.__posicionesEntregadas > 0);
+  await quieta();
   assert.equal(await texto(pagina, '********').count(), 4);
   assert.equal(await texto(pagina, saldoPesos).count(), 0);
   await captura('fuera-de-zona');

@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
+import { adelantar, boton, entrarAInicio, escucharNucleo, texto } from './pasos.mjs';
 
 // The member's messages with the society, from the home header's menu: a thread read and answered,
 // and a new message written and listed.
@@ -29,6 +29,7 @@ async function esperarBandeja(pagina) {
 
 test('messages: a thread answered and a new message listed', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t);
+  await pagina.clock.install();
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
 
@@ -36,7 +37,8 @@ test('messages: a thread answered and a new message listed', async (t) => {
   await boton(pagina, 'Mensajes').click();
   await esperarBandeja(pagina);
   assert.deepEqual(await titulosEnLista(pagina), ['Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio', 'Horario de atención']);
-  await pagina.waitForTimeout(1200);
+  // The first row's hint that it slides (a wait, a nudge and a spring back) is over.
+  await adelantar(pagina, 2_000);
   await captura('bandeja');
 
   await boton(pagina, 'Consulta por la tarjeta adicional').click();
@@ -84,7 +86,8 @@ test('messages: a thread answered and a new message listed', async (t) => {
   await captura('bandeja-marcada');
 
   await deslizarFila(pagina, 'Horario de atención');
-  await pagina.waitForTimeout(400);
+  // The row springs to its open place.
+  await adelantar(pagina, 1_000);
   await captura('fila-deslizada');
   await boton(pagina, 'Eliminar').nth(4).click();
   await boton(pagina, 'Horario de atención').waitFor({ state: 'detached' });
