@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { autenticadorVirtual, usarArnes } from './arnes.mjs';
+import { hasta } from './pasos.mjs';
 
 // The harness is the only guard that a test stays on this machine: prove it catches.
 const arnes = usarArnes();
@@ -24,7 +25,8 @@ test('the page guard aborts requests to other hosts and reports page errors', as
       throw new Error('falla de prueba');
     });
   });
-  await pagina.waitForTimeout(200);
+  // The console line and the thrown error reach the harness as events of their own.
+  await hasta(() => problemas.length >= 3, 'the console error and the page error are reported');
 
   assert.equal(resultado, 'abortado');
   assert.equal(problemas.length, 3, problemas.join('\n'));

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, entrar, pasarAyuda } from './pasos.mjs';
+import { boton, hasta, texto, entrar, pasarAyuda } from './pasos.mjs';
 
 // A member reaches a savings statement from the account overview, filters it, opens a receipt and
 // the account's details; the wallet movement list opens from the side menu, and a member with
@@ -136,13 +136,17 @@ test('5000 movements: the list scrolls to the oldest with a bounded number of ro
   const ultima = texto(pagina, 'Movimiento de prueba Nº 5000');
   // On the web the list fills new rows only once no JS-driven animation is running; the home's
   // QR key, still mounted below, animates for a while after the login.
-  const limite = Date.now() + 45_000;
-  while (Date.now() < limite && !(await ultima.isVisible())) {
-    await lista.evaluate((elemento) => {
-      elemento.scrollTop = elemento.scrollHeight;
-    });
-    await pagina.waitForTimeout(250);
-  }
+  await hasta(
+    async () => {
+      if (await ultima.isVisible()) return true;
+      await lista.evaluate((elemento) => {
+        elemento.scrollTop = elemento.scrollHeight;
+      });
+      return false;
+    },
+    'the list scrolls to its last row',
+    45_000,
+  );
   await ultima.waitFor();
   const montadas = await pagina.getByTestId('movimiento.fila').count();
   assert.ok(montadas < 200, `${montadas} filas montadas`);

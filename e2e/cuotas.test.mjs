@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, cajaMostrada, entrarAInicio, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, entrarAInicio, escucharNucleo, hasta, telefono, texto } from './pasos.mjs';
 
 // The dues and the salary deductions from the side menu: the membership dues card and its way to
 // the payment choice, where a later due is refused and the oldest goes on with an account; the
@@ -112,10 +112,11 @@ test('salary deductions: the summary, the detail paged back across January and f
   const lista = pagina.getByTestId('haberes.lista');
   const caja = await lista.boundingBox();
   await pagina.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  for (let i = 0; i < 20 && !(await ultima.isVisible()); i++) {
+  await hasta(async () => {
+    if (await ultima.isVisible()) return true;
     await pagina.mouse.wheel(0, 400);
-    await pagina.waitForTimeout(150);
-  }
+    return false;
+  }, 'the wheel scrolls the list to its last row');
   await ultima.waitFor();
   await captura('mes-largo');
 

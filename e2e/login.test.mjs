@@ -6,6 +6,7 @@ import {
   abrirLogin,
   boton,
   camaraFalsa,
+  hasta,
   ingresar,
   localhostEnLoopback,
   preguntaBiometria,
@@ -131,12 +132,12 @@ test('the biometric login with the platform authenticator', async (t) => {
   // First run: "Sí" registers the platform credential; then a typed login stores the credential.
   await abrirLogin(pagina, direccion, 'Sí');
   // The box closes at the press; the credential is made just after.
-  for (let i = 0; i < 50 && (await autenticador.credenciales()).length === 0; i++) await pagina.waitForTimeout(100);
+  await hasta(async () => (await autenticador.credenciales()).length > 0, 'the platform credential is made');
   assert.equal((await autenticador.credenciales()).length, 1);
   await ingresar(pagina, 'socio', 'Socio2026');
   await pantallaInicio(pagina).waitFor();
   // The credential is written just after the home shows; a start before its end finds none.
-  for (let i = 0; i < 50 && !(await credencialParaHuella(pagina)); i++) await pagina.waitForTimeout(100);
+  await hasta(() => credencialParaHuella(pagina), 'the login credential is stored for the fingerprint');
   assert.equal(await credencialParaHuella(pagina), true);
 
   // A fresh start: the button shows, and a failed check is the system's alert.
