@@ -5,11 +5,20 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { carpetaCapturas, carpetaDist, usarArnes } from './arnes.mjs';
+import { adelantar, comprobanteCargado, relojDetenido } from './pasos.mjs';
 
 // The third bar's host has no camera.
 const arnes = usarArnes({ sinCamara: true });
 const carpetaGaleria = path.join(path.dirname(carpetaDist), 'dist-galeria');
 const telefono = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
+// The kit's own animation lengths, which a picture lets run on the page's clock.
+const aperturaCaja = 1_500; // a message box's card and text
+const finExito = 3_600; // the success burst has faded out
+const aperturaMenu = 225; // the pop-up menu's fade-in
+const aperturaCajon = 260; // the side drawer's slide
+const entradaGlobo = 400; // a walkthrough balloon grows in
+const cambioQR = 10_000; // the QR key's logo gives way to the purchase icon
 
 // Texts and ids that only the gallery's own files hold.
 const marcasGaleria = ['galeria-del-kit', 'Guardar socio y CVU de ejemplo', 'storage/galeria/comprobante.pdf'];
@@ -30,13 +39,24 @@ function archivoCaptura(pieza, estado) {
   return path.join(carpetaCapturas, `galeria-${pieza}-${estado}.png`);
 }
 
-async function abrirGaleria(t, pagina = '', caso = undefined, opciones = {}) {
+/**
+ * A gallery page on Playwright's clock. `asentar(ms)` moves the page's clock on by `ms` (the
+ * animation under way runs to its end) and waits for the page to be still. With `detenido` the
+ * clock stands still from the start, for a page that never rests: its pictures are of exact moments.
+ */
+async function abrirGaleria(t, pagina = '', caso = undefined, opciones = {}, { detenido = false } = {}) {
   const abierta = await arnes.abrirPagina(t, { ...telefono, ...opciones });
+  if (detenido) await relojDetenido(abierta.pagina);
+  else await abierta.pagina.clock.install();
   const consulta = new URLSearchParams(caso === undefined ? { pagina } : { pagina, caso });
   await abierta.pagina.goto(pagina ? `${servidorGaleria.url}/?${consulta}` : servidorGaleria.url);
   return {
     ...abierta,
     foto: (pieza, estado) => abierta.pagina.screenshot({ path: archivoCaptura(pieza, estado) }),
+    asentar: async (ms = 0) => {
+      await adelantar(abierta.pagina, ms);
+      await abierta.quieta();
+    },
   };
 }
 
@@ -90,8 +110,9 @@ for (const [caso, estado, texto] of cajas) {
     const { pagina, foto } = await abrirGaleria(t, 'MessageBox');
     await pagina.getByRole('button', { name: caso, exact: true }).click();
     await pagina.getByText(texto, { exact: true }).waitFor();
-    // The card's opening ends 1.5 s after it starts; the success burst fades out by 3.6 s.
-    await pagina.waitForTimeout(caso === 'Exito' ? 3800 : 2000);
+    // The card's opening ends 1.5 s after it starts; the success burst fades out by 3.6 s. The
+    // loader's own animation never rests, so no still page is awaited.
+    await adelantar(pagina, caso === 'Exito' ? finExito : aperturaCaja);
     await foto('messagebox', estado);
     if (caso === 'Pregunta') {
       await pagina.getByRole('button', { name: 'Sí', exact: true }).waitFor();
@@ -103,9 +124,9 @@ for (const [caso, estado, texto] of cajas) {
 }
 
 test('header: home with the permissions menu open, back arrow, title only', async (t) => {
-  const { pagina, foto } = await abrirGaleria(t, 'Header');
+  const { pagina, foto, asentar } = await abrirGaleria(t, 'Header');
   await pagina.getByText('MIS CUENTAS', { exact: true }).waitFor();
-  await pagina.waitForTimeout(500);
+  await asentar();
   await foto('header', 'modos');
   await seccion(pagina, 'Atrás').screenshot({ path: archivoCaptura('header', 'atras') });
   await seccion(pagina, 'Atrás: título largo').screenshot({ path: archivoCaptura('header', 'atras-titulo-largo') });
@@ -114,21 +135,26 @@ test('header: home with the permissions menu open, back arrow, title only', asyn
   await pagina.getByRole('button', { name: 'Permisos', exact: true }).first().click();
   // The pop-up is drawn last in the page, after the gallery's own open copies of the menu.
   const geolocalizacion = pagina.getByRole('button', { name: 'Geolocalización', exact: true }).last();
-  await pagina.waitForTimeout(600);
+  await geolocalizacion.waitFor();
+  await asentar(aperturaMenu);
   await foto('header', 'inicio-menu-abierto');
   await geolocalizacion.click();
   await pagina
     .getByText('Acepte los permisos de ubicación para utilizar todas las funcionalidades.', { exact: true })
     .waitFor();
-  await pagina.waitForTimeout(2000);
+  await asentar(aperturaCaja);
   await foto('header', 'aviso-permiso');
   await pagina.getByRole('button', { name: 'Cancelar', exact: true }).click();
 });
 
 test('bottom menu: member, merchant with QR purchase, and the camera alert', async (t) => {
-  const { pagina, foto } = await abrirGaleria(t, 'MenuInferior');
+  // The QR key rests for 2 s, then pulses without end: on a stopped clock its pictures are of
+  // exact moments.
+  const { pagina, foto } = await abrirGaleria(t, 'MenuInferior', undefined, {}, { detenido: true });
   await pagina.getByRole('button', { name: 'COMERCIOS', exact: true }).first().waitFor();
-  await pagina.waitForTimeout(800);
+  // The bars' icons are drawn once their fonts and pictures are in.
+  await pagina.evaluate(() => document.fonts.ready.then(() => undefined));
+  await pagina.waitForFunction(() => [...document.images].every((imagen) => imagen.complete));
   await foto('menuinferior', 'pagina');
   await seccion(pagina, 'Inicio · socio, sin compra QR').screenshot({ path: archivoCaptura('menuinferior', 'socio') });
   await seccion(pagina, 'Cuentas · comercio, con compra QR (logo, los primeros 10 s)').screenshot({
@@ -143,12 +169,12 @@ test('bottom menu: member, merchant with QR purchase, and the camera alert', asy
   await pagina
     .getByText('Es necesario permitir el acceso a la cámara para utilizar esta funcionalidad.', { exact: true })
     .waitFor();
-  await pagina.waitForTimeout(2000);
+  await adelantar(pagina, aperturaCaja);
   await foto('menuinferior', 'alerta-camara');
   await pagina.getByRole('button', { name: 'Cancelar', exact: true }).click();
 
   // After 10 s the QR key shows the purchase icon.
-  await pagina.waitForTimeout(10_500);
+  await adelantar(pagina, cambioQR);
   await seccion(pagina, 'Cuentas · comercio, con compra QR (logo, los primeros 10 s)').screenshot({
     path: archivoCaptura('menuinferior', 'comercio-icono-qr'),
   });
@@ -167,6 +193,7 @@ const menusLaterales = [
 for (const [caso, seccionVisible] of menusLaterales) {
   test(`side menu open: ${caso}`, async (t) => {
     const abierta = await arnes.abrirPagina(t, telefono);
+    await abierta.pagina.clock.install();
     // What a login would have stored: the member record and a main virtual account.
     await abierta.contexto.addInitScript(
       ([socio, cvu]) => {
@@ -177,17 +204,21 @@ for (const [caso, seccionVisible] of menusLaterales) {
       },
       [JSON.stringify(socioEjemplo), JSON.stringify(cvuEjemplo)],
     );
-    const { pagina } = abierta;
+    const { pagina, quieta } = abierta;
+    const asentar = async (ms = 0) => {
+      await adelantar(pagina, ms);
+      await quieta();
+    };
     await pagina.goto(`${servidorGaleria.url}/?${new URLSearchParams({ pagina: 'MenuLateral', caso })}`);
     await pagina.getByRole('heading', { name: seccionVisible, exact: true }).waitFor();
     await pagina.getByRole('button', { name: 'Cerrar Sesión', exact: true }).waitFor();
-    await pagina.waitForTimeout(800);
+    await asentar(aperturaCajon);
     await pagina.screenshot({ path: archivoCaptura('menulateral', caso) });
     if (caso === 'comercio') {
       await pagina.getByRole('button', { name: 'Transferencias por CVU ', exact: true }).waitFor();
       // The foot of the list, with the logout entry.
       await pagina.getByRole('button', { name: 'Cerrar Sesión', exact: true }).scrollIntoViewIfNeeded();
-      await pagina.waitForTimeout(400);
+      await asentar();
       await pagina.screenshot({ path: archivoCaptura('menulateral', 'comercio-final') });
     }
     if (caso === 'sin-permisos') {
@@ -195,16 +226,16 @@ for (const [caso, seccionVisible] of menusLaterales) {
       await pagina
         .getByText('Es necesario permitir el acceso a la cámara para utilizar esta funcionalidad.', { exact: true })
         .waitFor();
-      await pagina.waitForTimeout(2000);
+      await asentar(aperturaCaja);
       await pagina.screenshot({ path: archivoCaptura('menulateral', 'alerta-camara') });
     }
   });
 }
 
 test('side menu closed, and "Más" opens it', async (t) => {
-  const { pagina, foto } = await abrirGaleria(t, 'MenuLateral', 'cerrado');
+  const { pagina, foto, asentar } = await abrirGaleria(t, 'MenuLateral', 'cerrado');
   await pagina.getByRole('button', { name: 'Más', exact: true }).waitFor();
-  await pagina.waitForTimeout(500);
+  await asentar();
   await foto('menulateral', 'cerrado');
   assert.equal(await pagina.getByRole('button', { name: 'Cerrar Sesión', exact: true }).isVisible(), false);
   await pagina.getByRole('button', { name: 'Más', exact: true }).click();
@@ -220,12 +251,12 @@ const resultados = [
 
 for (const [caso, estado, textos] of resultados) {
   test(`result screen: ${estado}`, async (t) => {
-    const { pagina, foto } = await abrirGaleria(t, 'FinalizarGral', caso);
+    const { pagina, foto, asentar } = await abrirGaleria(t, 'FinalizarGral', caso);
     await pagina.getByRole('heading', { name: 'Operación concluída con éxito!' }).waitFor();
     for (const texto of textos) await pagina.getByText(texto, { exact: true }).waitFor();
     const conEnlace = caso === 'completo' || caso === 'transferencia-cvu';
     assert.equal(await pagina.getByRole('button', { name: 'Ver comprobante', exact: true }).count(), conEnlace ? 1 : 0);
-    await pagina.waitForTimeout(500);
+    await asentar();
     await foto('finalizargral', estado);
   });
 }
@@ -239,10 +270,10 @@ test('result screen: the receipt viewer shows the published PDF, or says it coul
   );
   t.after(() => publicados.delete('galeria/comprobante.pdf'));
 
-  const { pagina, foto } = await abrirGaleria(t, 'FinalizarGral', 'completo');
+  const { pagina, foto, asentar } = await abrirGaleria(t, 'FinalizarGral', 'completo');
   await pagina.getByRole('button', { name: 'Ver comprobante', exact: true }).click();
-  await pagina.locator('iframe[title="Comprobante"]').waitFor();
-  await pagina.waitForTimeout(1500);
+  await comprobanteCargado(pagina);
+  await asentar();
   await foto('finalizargral', 'visor');
   await pagina.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await pagina.locator('iframe[title="Comprobante"]').waitFor({ state: 'detached' });
@@ -250,14 +281,14 @@ test('result screen: the receipt viewer shows the published PDF, or says it coul
   publicados.delete('galeria/comprobante.pdf');
   await pagina.getByRole('button', { name: 'Ver comprobante', exact: true }).click();
   await pagina.getByText('No se pudo cargar el comprobante.', { exact: true }).waitFor();
-  await pagina.waitForTimeout(500);
+  await asentar();
   await foto('finalizargral', 'visor-sin-documento');
 });
 
 test('button, glass card, tooltip body and account selector', async (t) => {
-  const { pagina, foto } = await abrirGaleria(t, 'Boton');
+  const { pagina, foto, asentar } = await abrirGaleria(t, 'Boton');
   await pagina.getByText('Seleccione una cuenta ..', { exact: true }).waitFor();
-  await pagina.waitForTimeout(600);
+  await asentar();
   await foto('boton', 'pagina');
   for (const [titulo, estado] of [
     ['Boton', 'boton'],
@@ -279,7 +310,7 @@ test('button, glass card, tooltip body and account selector', async (t) => {
 });
 
 test('help walkthrough: the balloons of the home screen, one after the other', async (t) => {
-  const { pagina, foto } = await abrirGaleria(t, 'Ayuda');
+  const { pagina, foto, asentar } = await abrirGaleria(t, 'Ayuda');
   const globos = [
     ['Bienvenido a la nueva Billetera!', 'bienvenida'],
     ['Acá podés ver tus cuentas', 'cuentas'],
@@ -289,7 +320,7 @@ test('help walkthrough: the balloons of the home screen, one after the other', a
   for (const [texto, estado] of globos) {
     const globo = pagina.getByRole('button', { name: texto, exact: true });
     await globo.waitFor();
-    await pagina.waitForTimeout(700);
+    await asentar(entradaGlobo);
     await foto('ayuda', estado);
     await globo.click();
   }
