@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../core/constantes';
+import { tema } from './tema';
 import type { Cuenta } from '../core/recursos/cuentas';
 import { textoCampo } from '../core/destinoTransferencia';
 
@@ -32,5 +33,5 @@ const estilos = StyleSheet.create({
   nombre: { color: colores.colorPrincipal, fontWeight: '700' },
   // A one-line text on web drops its leading blank; the gap after the box must stay.
   numero: { flexShrink: 1, color: '#1d2b23', fontWeight: '500', marginLeft: 3 },
-  servicio: { color: 'gray' },
+  servicio: { color: tema.textoServicio },
 });

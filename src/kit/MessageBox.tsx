@@ -64,7 +64,8 @@ function claseDe(icono: TipoMensaje | ''): Clase {
 }
 
 const gris = '#F6F6F6';
-const etiquetaClara = '#F3F3F3';
+// White, not a softer grey: on the green button a grey falls short of a legible contrast.
+const etiquetaClara = '#FFFFFF';
 
 function pista(valor: Animated.Value, hasta: number, duracion: number, espera: number, easing = Easing.out(Easing.cubic)) {
   // Height and flex are layout, which only the JS driver animates.

@@ -12,10 +12,12 @@ export const tema = {
   fondoPaso: '#eef7f1',
   /** The society's green, darker: shadows and gradients under it. */
   principalOscuro: '#1f6b41',
-  /** Text on the pale backgrounds, strongest first. */
+  /** Text on the pale backgrounds, strongest first; even the last reads at 4.5:1 on them. */
   texto: '#1d2b23',
   textoSecundario: '#4f6358',
-  textoNota: '#6b7f74',
+  textoNota: '#5f7267',
+  /** An account's service name under its heading: a grey that still reads on the pale rows. */
+  textoServicio: '#6e6e6e',
   /** A filled button that cannot be pressed, and its text. */
   botonApagado: '#dfe7e2',
   textoApagado: '#a3b1a9',

@@ -107,7 +107,7 @@ const estilos = StyleSheet.create({
   contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   textos: { flex: 1 },
   numero: { color: tema.texto, fontWeight: '500' },
-  servicio: { color: 'gray', marginTop: 2 },
+  servicio: { color: tema.textoServicio, marginTop: 2 },
   negrita: { fontWeight: '800' },
   guardar: { marginTop: 12, borderRadius: 12, paddingVertical: 14 },
   textoGuardar: { letterSpacing: 0.3 },
