@@ -163,7 +163,7 @@ export function RegistroVU() {
   if (paginaVisible && (preparando || pagina === null)) {
     contenido = (
       <View testID="preparando" style={[estilos.espera, { top: altoHeader }]}>
-        <ActivityIndicator size="large" color={colores.colorPrincipal} />
+        <ActivityIndicator size="large" color={colores.colorPrincipal} accessibilityLabel="Cargando" />
       </View>
     );
   } else if (paginaVisible && pagina !== null) {

@@ -189,7 +189,7 @@ export function Splash() {
 
       {spinner ? (
         <View pointerEvents="none" style={[estilos.zonaSpinner, { bottom: altoBanda + alto * 0.12 }]}>
-          <ActivityIndicator testID="spinner-splash" size="large" color={colores.colorPrincipal} />
+          <ActivityIndicator testID="spinner-splash" size="large" color={colores.colorPrincipal} accessibilityLabel="Cargando" />
         </View>
       ) : null}
 

@@ -84,7 +84,7 @@ function CodigoVenta({ importe }: { importe: number }) {
               <CodigoQR valor={valorQR} tamano={lado} color={tema.colorPrincipal} logo={logo ? { uri: logo } : null} tamanoLogo={ancho * 0.1} />
             </View>
           ) : (
-            <ActivityIndicator size="large" color={tema.colorPrincipal} />
+            <ActivityIndicator size="large" color={tema.colorPrincipal} accessibilityLabel="Cargando" />
           )}
         </View>
       </GlassView>
