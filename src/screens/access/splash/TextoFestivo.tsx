@@ -18,7 +18,8 @@ export function TextoFestivo({ texto, ancho, tamano }: Props) {
   const alto = letra * 1.6;
   const base = letra * 1.15;
   return (
-    <View accessible accessibilityLabel={texto} style={{ width: ancho, height: alto }}>
+    // Drawn as a picture: read as one, by its text (a bare view cannot carry a name on the web).
+    <View accessible accessibilityRole="image" accessibilityLabel={texto} style={{ width: ancho, height: alto }}>
       <Svg width={ancho} height={alto}>
         <Defs>
           <LinearGradient id="arcoFestivo" x1="0" y1="0" x2="1" y2="0">
