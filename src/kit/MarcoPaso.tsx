@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FondoInicio } from './FondoInicio';
 import { Header, type HeaderProps } from './Header';
 import { tema } from './tema';
@@ -63,6 +63,8 @@ export function MarcoPaso({
       {fondo}
       {desplazamiento ? (
         <ScrollView
+          // A step that holds no control must still be scrolled from the keyboard on the web.
+          focusable={Platform.OS === 'web'}
           keyboardShouldPersistTaps="handled"
           bounces={false}
           overScrollMode="never"

@@ -164,6 +164,8 @@ export function DescuentoHaberes() {
                   </View>
                   <FlatList
                     testID="haberes.lista"
+                    // The rows hold no control: the list itself takes the keyboard's focus on the web.
+                    focusable={Platform.OS === 'web'}
                     style={estilos.lista}
                     data={filas}
                     keyExtractor={(_fila, indice) => String(indice)}
