@@ -50,13 +50,14 @@ export function TextoConGlobo({ texto, globo = texto, style, contenedor }: Props
       </Boton>
       {abierto ? (
         <Modal transparent visible animationType="fade" onRequestClose={cerrar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={cerrar} style={StyleSheet.absoluteFill}>
-            <View style={[estilos.globo, { left: izquierda, top: arriba, maxWidth: anchoGlobo }]}>
-              <Text allowFontScaling={false} style={[estilos.texto, { fontSize: alto * 0.017 }]}>
-                {globo}
-              </Text>
-            </View>
-          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={cerrar} style={StyleSheet.absoluteFill} />
+          {/* Drawn over the window's "Cerrar", not inside it: a touch on the bubble still reaches it,
+              and the bubble's text is read as text, not as part of that button's name. */}
+          <View pointerEvents="none" style={[estilos.globo, { left: izquierda, top: arriba, maxWidth: anchoGlobo }]}>
+            <Text allowFontScaling={false} style={[estilos.texto, { fontSize: alto * 0.017 }]}>
+              {globo}
+            </Text>
+          </View>
         </Modal>
       ) : null}
     </View>
