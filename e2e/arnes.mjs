@@ -1,6 +1,7 @@
 // End-to-end harness: the web build and the sandbox on one loopback port, driven in Chromium.
 // A page opened here fails its test on any page error, any fatal console error, any asset that
-// does not load, and any request that would leave 127.0.0.1 (that request is aborted).
+// does not load, and any request that would leave 127.0.0.1 (that request is aborted); a screen
+// it photographs fails it on a WCAG 2.1 A/AA violation (accesibilidad.mjs).
 import { after, before } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { avisoSinChromium, hallarChromium } from '../scripts/chromium.mjs';
 import { origenLocalAlterno } from '../src/core/origenAlterno.ts';
+import { describirViolaciones, revisarAccesibilidad, separarPendientes } from './accesibilidad.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const carpetaDist = path.resolve(raiz, process.env.DIST_WEB || 'dist');
@@ -195,12 +197,21 @@ async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesCon
     /** What went wrong so far; the test fails at its end unless this is empty. */
     problemas,
     /**
-     * Once the page is quiet, saves e2e/screenshots/<test>-<paso>.png. `alInstante` shoots at
-     * once, for a screen that moves by design and may be gone before it would be still.
+     * Once the page is quiet, saves e2e/screenshots/<test>-<paso>.png and scans that screen with
+     * axe-core, failing the test on a violation. `alInstante` shoots at once, for a screen that
+     * moves by design and may be gone before it would be still.
      */
     captura: async (paso, { alInstante = false } = {}) => {
       const foto = alInstante ? await pagina.screenshot() : await esperarQuietud(pagina, enVuelo);
-      fs.writeFileSync(path.join(carpetaCapturas, `${prefijo}-${nombreArchivo(paso)}.png`), foto);
+      const archivo = `${prefijo}-${nombreArchivo(paso)}.png`;
+      fs.writeFileSync(path.join(carpetaCapturas, archivo), foto);
+      // Every screen a walk photographs is also scanned for accessibility.
+      const violaciones = await revisarAccesibilidad(pagina);
+      const { fallas, conocidas } = separarPendientes(violaciones);
+      if (conocidas.length > 0) t.diagnostic(`accesibilidad pendiente en «${paso}»: ${conocidas.join('; ')}`);
+      if (fallas.length > 0) {
+        throw new Error(describirViolaciones(`${t.name} — ${paso} (e2e/screenshots/${archivo})`, fallas));
+      }
     },
     /** Until no request is out and two pictures in a row are the same. */
     quieta: () => esperarQuietud(pagina, enVuelo),
