@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, direccionNucleo, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { boton, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, boton, pulsarEnCaja } from '../../../test/pantalla';
 import { AutorizacionTarjeta3 } from '../AutorizacionTarjeta3';
 
 usarSandbox();
@@ -27,7 +27,12 @@ const compra = {
   nombrePromo: '',
 };
 
-afterEach(() => fijarReloj());
+// The recording and its two publications run in turns of the event loop, not on a clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  fijarReloj();
+});
 
 async function montar(cambios: Partial<typeof compra> = {}, imprimeMail = true) {
   await sesion(10002);
@@ -63,7 +68,8 @@ test.each([
   const { ultima } = await montar({ importeTotal });
   expect(screen.getByText(mostrado)).toBeTruthy();
   fireEvent.press(finalizar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(grabaciones()[0].data.adec_importe).toBe(enviado);
   expect(ultima()[1]).toMatchObject({ importe: centavos });
 });
@@ -73,7 +79,8 @@ test('two presses, one recording in the merchant’s order; both receipts mailed
   const { ultima } = await montar({ cantidadCuotas: '03', importeCuota: 250 });
   fireEvent.press(finalizar());
   fireEvent.press(finalizar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(grabaciones()).toHaveLength(1);
   expect(Object.entries(grabaciones()[0].data)).toEqual([
     ['nro_persona', '10002'],
@@ -101,7 +108,8 @@ test('two presses, one recording in the merchant’s order; both receipts mailed
 test('with the mailed-receipt preference off only the cardholder is mailed', async () => {
   const { ultima } = await montar({}, false);
   fireEvent.press(finalizar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   await waitFor(() => expect(mails()).toHaveLength(1));
   expect(mails()[0][0]).toBe('lucia.fernandez@correo.example.org');
 });
@@ -121,7 +129,8 @@ test.each([
   );
   const { ultima } = await montar();
   fireEvent.press(finalizar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   await waitFor(() => expect(mails()).toHaveLength(1));
   expect(mails().map(([a]) => a)).toEqual(para);
   expect(Boolean((ultima()[1] as { pdf: unknown }).pdf)).toBe(conEnlace);
@@ -141,7 +150,8 @@ test('a recording answered without the quote’s amounts or instalment rows is s
   );
   const { ultima } = await montar();
   fireEvent.press(finalizar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(ultima()[1]).toMatchObject({ comprobante: expect.stringMatching(/^\d+$/), pdf: expect.stringContaining('/traductor/storage/') });
   await waitFor(() => expect(mails()).toHaveLength(2));
 });
