@@ -5,13 +5,16 @@ import type { ParametrosTarjeta2 } from '../AutorizacionTarjeta2';
 import { guardarRegistro } from '../../../core/lectores';
 import { usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsarEnCaja } from '../../../test/pantalla';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { AutorizacionTarjeta } from '../AutorizacionTarjeta';
 import { AutorizacionTarjeta2 } from '../AutorizacionTarjeta2';
 import { AutorizacionTarjeta3 } from '../AutorizacionTarjeta3';
 
 usarSandbox();
+// Quotes, recordings and receipts run in turns of the event loop, not on a clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const comercio = 10002;
 const siguiente = () => fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
@@ -182,7 +185,8 @@ describe('AutorizacionTarjeta2', () => {
     await act(async () => {
       fireEvent.press(finalizar);
     });
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(pedidos.filter((p) => p.metodo === 'autor_calcula_add').map((p) => [p.data.an_grabar, p.data.adec_importe])).toEqual([
       [0, '1234.5'],
       [1, '1234.5'],
