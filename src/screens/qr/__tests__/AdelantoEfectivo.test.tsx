@@ -8,10 +8,13 @@ import { registrarTokenAdelanto } from '../../../core/recursos/adelantoEfectivo'
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { boton, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, boton, pulsarEnCaja } from '../../../test/pantalla';
 import { AdelantoEfectivo } from '../AdelantoEfectivo';
 
 usarSandbox();
+// The validation, the payout and the receipt run in turns of the event loop, not on a clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const pedidos = anotarPedidos();
 const deMetodo = (metodo: string) => pedidos.filter((p) => p.metodo === metodo);
 
@@ -56,7 +59,8 @@ test('7,5 pesos against the member’s live code: one validation, one payout of 
   completar('7,5', '482913');
   fireEvent.press(aceptar());
   fireEvent.press(aceptar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
 
   const [validacion] = deMetodo('nro_token_validar');
   expect(deMetodo('nro_token_validar')).toHaveLength(1);
@@ -144,7 +148,8 @@ test('a receipt that cannot be published: the result without its link, and no ma
   await codigoDelSocio(482913);
   completar('7,5', '482913');
   fireEvent.press(aceptar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(ultima()[1]).toMatchObject({ pdf: false, comprobante: 100077, fecha: '2026-03-07', hora: '10:20:00' });
   expect(sandboxPrueba.bandeja()).toEqual([]);
 });
