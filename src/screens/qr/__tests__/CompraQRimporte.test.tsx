@@ -6,13 +6,16 @@ import type { CvuSocio } from '../../../core/recursos/cvus';
 import type { QrInteroperable } from '../../../core/recursos/qrInteroperable';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 import { CompraQRimporte } from '../CompraQRimporte';
 import { CompraQRimporte2 } from '../CompraQRimporte2';
 import { CompraQRimporte3 } from '../CompraQRimporte3';
 
 usarSandbox();
+// The payment and its receipt run in turns of the event loop, not on a clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const cvuElegido: CvuSocio = { nro_cvu: '0000013100000040010001', alias_cvu: 'lucia.fernandez.mutual', principal_adicional: 'PPAL', id_usuario: 'U10001' };
 
@@ -130,7 +133,8 @@ describe('an amount the member types', () => {
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
     });
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(nucleo.filter((p) => p.metodo === 'billetera_transaccion_qr_caja').map((p) => p.data.importe)).toEqual(['123450']);
     // The purchase road carries its cents as their text from the means-of-payment step on.
     expect(ultima()[1]).toMatchObject({ importe: '123450' });
