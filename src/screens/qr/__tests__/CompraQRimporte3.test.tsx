@@ -13,6 +13,9 @@ import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQRimporte3 } from '../CompraQRimporte3';
 
 usarSandbox();
+// Payments and receipts run in turns of the event loop; the refusal's pause on fake time, to the millisecond.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 type Params = RutasApp['CompraQRimporte3'];
 
@@ -68,7 +71,8 @@ test('own code of the payer branch: 24 texts through n_hbconfig, two presses sen
     confirmar();
     confirmar();
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(compras()).toHaveLength(1);
   expect(sucursales).toHaveLength(0);
   expect(compras()[0].data).toEqual({
@@ -93,7 +97,8 @@ test.each<[string, string | undefined, string]>([
   expect(screen.getByText('Cuotas: 1')).toBeTruthy();
   expect(screen.queryByText(/5896570000551122/)).toBeNull();
   await act(async () => confirmar());
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(compras()).toHaveLength(0);
   expect(sucursales).toHaveLength(1);
   expect(sucursales[0].metodo).toBe('billetera_transaccion_qr_caja');
@@ -114,7 +119,8 @@ test.each<[string, () => void, string, string]>([
   const importe = texto.startsWith('Saldo') ? '999999999' : '250';
   const { ultima } = await montar(propio(sucursal1, { importe, importeCuota: importe }));
   await act(async () => confirmar());
-  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(caja()).toMatchObject({ open: true, mensaje: texto, icono }));
   await act(async () => pulsarEnCaja('Aceptar'));
   expect(ultima()[0]).toBe('Inicio');
 });
@@ -125,7 +131,8 @@ test('interoperable: the 35 fields, pesos as a number; the ready link reaches th
     confirmar();
     confirmar();
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   const pagos = cvu.filter((p) => p.endpoint === 'pagoQR');
   expect(pagos).toHaveLength(1);
   const cuerpo = pagos[0].cuerpo;
@@ -151,9 +158,6 @@ test('interoperable paid to the CBU when the code says so', async () => {
 });
 
 describe('interoperable refusals show 200 ms after the answer', () => {
-  // The pause runs on fake time; the fetch stack keeps its own ticks.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
   const avanzar = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);
