@@ -14,7 +14,7 @@ import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidosCvu, pedidosHechos } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsarEnCaja } from '../../../test/pantalla';
 import { CompraQR } from '../CompraQR';
 
 usarSandbox();
@@ -230,7 +230,10 @@ describe('one code per visit', () => {
     expect(nombres()).toEqual(['Cuentas']);
     await act(async () => soltar());
     // The late answer gets its turns and twice the pause after it: still nothing moves.
-    await expect(waitFor(() => expect(nombres()).not.toEqual(['Cuentas']), { timeout: 2 * pausaSalida })).rejects.toThrow();
+    await asentar();
+    expect(nombres()).toEqual(['Cuentas']);
+    await act(async () => jest.advanceTimersByTime(2 * pausaSalida));
+    await asentar();
     expect(nombres()).toEqual(['Cuentas']);
     expect(leyendo()).toBe(false);
   });
