@@ -80,7 +80,8 @@ describe('login', () => {
   test('sends both requests field by field, stores the session and leaves "Inicio" alone on the stack', async () => {
     conClaveEnLaRespuesta();
     await ingresar('socio', 'Socio2026');
-    await waitFor(() => expect(rutas()).toEqual(['Inicio']), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(rutas()).toEqual(['Inicio']));
     expect(ultima().params).toEqual({ recargar: true });
 
     const [consulta] = await enviados('/billetera/consultaLogin');
@@ -145,7 +146,8 @@ describe('login', () => {
     escribir('CONTRASEÑA', 'Socio2026');
     pulsar('INGRESAR');
     pulsar('INGRESAR');
-    await waitFor(() => expect(rutas()).toEqual(['Inicio']), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(rutas()).toEqual(['Inicio']));
     await asentar();
     expect(rutasPedidas().filter((ruta) => ruta === '/billetera/consultaLogin')).toHaveLength(1);
     expect(await datosNucleo('login_gral_id')).toHaveLength(1);
@@ -242,7 +244,8 @@ describe('login', () => {
     expect(await screen.findByText('Existe una nueva versión de billetera en la tienda')).toBeTruthy();
     expect(rutasPedidas()).toEqual(['/billetera/consultaLogin']);
     pulsarEnCaja('Aceptar');
-    await waitFor(() => expect(rutas()).toEqual(['Inicio']), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(rutas()).toEqual(['Inicio']));
   });
 });
 
@@ -396,7 +399,8 @@ describe('biometric login and the first-run question', () => {
     expect(screen.getByPlaceholderText('CONTRASEÑA').props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText('USUARIO').props.value).toBe('socio');
     responder();
-    await waitFor(() => expect(rutas()).toEqual(['Inicio']), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(rutas()).toEqual(['Inicio']));
     expect((await datosNucleo('login_gral_id'))[0]).toMatchObject({ usuario: 'socio', password: 'Socio2026' });
   });
 
