@@ -10,11 +10,14 @@ import * as comprobantes from '../../../kit/emitirComprobante';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { productosDe } from '../../../../sandbox/nucleo/productos';
 import { PagoServiciosConfirmar } from '../PagoServiciosConfirmar';
 
 usarSandbox();
+// The payment, its receipt and its mail and SMS run in turns of the event loop, not on a clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const cuenta: Cuenta = { numerocuenta: 40010001, nombrecorto: 'CAJA PESOS', apellidotitular: 'Fernández', nombretitular: 'Lucía', sdodisponible: 16234050, sdodescubierto: 1000000 };
 // The oldest unpaid due of the seed.
@@ -57,7 +60,8 @@ test('the summary, then the eleven fields in order with the order number trimmed
     expect(screen.getByText(texto)).toBeTruthy();
   }
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
   expect(pagos()[0].campos).toEqual(['token', 'nro_persona', 'nro_cuenta', 'nro_socio', 'codigo_servicio', 'monto', 'orden', 'nro_cbte', 'tipo_cbte', 'clase_cbte', 'fecha_servicio']);
   expect(pagos()[0].data).toEqual({
@@ -80,7 +84,8 @@ test('the QR family flag governs, not the home-banking one', async () => {
   const { pagos, ultima } = await montar({ mutual: { confirmar_op_bille_qr: 0, confirmar_op_bille_hb: 1 } });
   await finalizar();
   expect(screen.queryByText('Confirmar operación')).toBeNull();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
 });
 
@@ -104,7 +109,8 @@ test('the password first, then the overdraft question: "Cancelar" sends nothing 
     pulsarEnCaja('Continuar');
     pulsarEnCaja('Continuar');
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
 });
 
@@ -122,7 +128,8 @@ test.each<[string, number, Record<string, unknown>, boolean]>([
     expect(pagos()).toHaveLength(0);
     return;
   }
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
 });
 
 test('five quick presses of "Finalizar" send one payment', async () => {
@@ -130,7 +137,8 @@ test('five quick presses of "Finalizar" send one payment', async () => {
   await act(async () => {
     for (let i = 0; i < 5; i++) pulsar('Finalizar');
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
 });
 
@@ -141,7 +149,8 @@ test.each<[string, Record<string, unknown> | null, string[]]>([
 ])('receipt: %s', async (_caso, dispositivo, canales) => {
   const { ultima } = await montar({ dispositivo });
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   await waitFor(() => expect(sandboxPrueba.bandeja().map((e) => e.canal).sort()).toEqual(canales));
 });
 
@@ -149,7 +158,8 @@ test('a receipt that cannot be published: the result without link, and no mail o
   responderNucleo('servicio_pago', sinArchivo);
   const { ultima } = await montar({ dispositivo: { imprimeMail: true, imprimeSms: true } });
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(ultima()[1]).toMatchObject({ pdf: false, comprobante: 100001, fecha: '2026-12-28', hora: '10:00', importe: 350000 });
   expect(sandboxPrueba.bandeja()).toEqual([]);
 });
@@ -160,7 +170,8 @@ test('a paid due whose receipt step throws still ends on the result screen', asy
     responderNucleo('servicio_pago', sinArchivo);
     const { ultima } = await montar();
     await finalizar();
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(ultima()[1]).toMatchObject({ operacion: 'Pago de Cuota Servicio', pdf: false, importe: 350000, comprobante: '100001' });
   } finally {
     espia.mockRestore();
@@ -183,7 +194,8 @@ test.each<[string, Record<string, unknown> | 'falla', string, string, string]>([
 test('the sandbox pays a due once: the account is debited and a second payment of it is refused', async () => {
   const { ultima } = await montar();
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   const caja40010001 = () => productosDe(sandboxPrueba.estado(), '10001')!.cuentas.find((c) => c.numerocuenta === 40010001)!;
   expect(caja40010001().sdodisponible).toBe(16234050 - 350000);
   await montar();
