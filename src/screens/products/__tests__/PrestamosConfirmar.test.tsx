@@ -9,7 +9,7 @@ import type { CuotaPagar } from '../../../core/recursos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PrestamosConfirmar } from '../PrestamosConfirmar';
 import { PrestamosPago } from '../PrestamosPago';
 import { MessageBox } from '../../../kit/MessageBox';
@@ -48,7 +48,8 @@ test('the card, then the ten fields in order, all texts, and the result screen w
     expect(screen.getByText(texto)).toBeTruthy();
   }
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
   expect(pagos()[0].campos).toEqual(['token', 'nro_persona', 'nro_plan', 'nro_prestamo', 'nro_cuota', 'compensatorios', 'punitorios', 'total', 'numero_amv', 'numero_socio']);
   expect(pagos()[0].data).toEqual({
@@ -77,7 +78,8 @@ describe('the confirmation flag', () => {
     const { pagos, ultima } = await montar({ flag });
     await finalizar();
     if (!pide) {
-      await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+      await asentar();
+      await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
       expect(pagos()).toHaveLength(1);
       return;
     }
@@ -97,7 +99,8 @@ describe('the confirmation flag', () => {
       pulsar('Confirmar');
       pulsar('Confirmar');
     });
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(pagos()).toHaveLength(1);
   });
 });
@@ -108,7 +111,8 @@ test('two quick presses of "Finalizar" send one payment', async () => {
     pulsar('Finalizar');
     pulsar('Finalizar');
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
 });
 
@@ -129,7 +133,8 @@ test.each<[string, Record<string, unknown> | null, string[]]>([
 ])('receipt: %s', async (_caso, dispositivo, canales) => {
   const { ultima } = await montar({ dispositivo });
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(ultima()[1]).toMatchObject({ importe: 760000, pdf: expect.stringContaining('/traductor/storage/') });
   await waitFor(() => expect(sandboxPrueba.bandeja().map((e) => e.canal).sort()).toEqual(canales));
 });
