@@ -13,6 +13,9 @@ import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoTarjetasImporte } from '../PagoTarjetasImporte';
 
 usarSandbox();
+// The payment and its receipt run in turns of the event loop, not on a clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const cuenta: Cuenta = { numerocuenta: 40010001, nombrecorto: 'CAJA PESOS', nombreservicio: ' Caja de Ahorro en Pesos   ', nombremoneda: 'Pesos', sdoreal: 15234050, sdodisponible: 16234050, sdodescubierto: 1000000 };
 // The seed's card whose account number carries blanks.
@@ -65,7 +68,8 @@ describe('amounts', () => {
     await act(async () => pulsar(boton));
     expect(campo().props.value).toBe(escrito);
     await finalizar();
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(pagos()[0].data.monto_pago).toBe(monto);
     expect(ultima()[1]).toMatchObject({ importe: Number(monto) });
   });
@@ -105,7 +109,8 @@ describe('amounts', () => {
       expect(pagos()).toHaveLength(0);
       return;
     }
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     expect(pagos()[0].data.monto_pago).toBe(monto);
     expect(ultima()[1]).toMatchObject({ importe: Number(monto) });
   });
@@ -115,7 +120,8 @@ test('the eight fields in order, the card account exactly as received, and the p
   const { pagos, ultima, rutas } = await montar();
   await act(async () => pulsar('Pago Total'));
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
   expect(pagos()[0].campos).toEqual(['token', 'nro_persona', 'codigo_tarjeta', 'numero_cuenta', 'nro_liquidacion', 'nro_amv', 'monto_pago', 'es_cabal']);
   expect(pagos()[0].data).toEqual({
@@ -141,7 +147,8 @@ test('an empty receipt path: nothing published, no link', async () => {
   const { ultima, rutas } = await montar();
   escribir('1');
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(ultima()[1]).toMatchObject({ pdf: false, comprobante: 100001 });
   expect(rutas().filter((ruta) => ruta.endsWith('/subirpdf'))).toEqual([]);
 });
@@ -168,7 +175,8 @@ test.each<[string, boolean]>([
   escribir(texto);
   await finalizar();
   if (!pregunta) {
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+    await asentar();
+    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
     return;
   }
   expect(caja()).toMatchObject({ open: true, icono: 'Info', mensaje: 'La cuenta elegida utilizará saldo descubierto, lo que implica un gasto. ¿Desea continuar?' });
@@ -177,7 +185,8 @@ test.each<[string, boolean]>([
     pulsarEnCaja('Continuar');
     pulsarEnCaja('Continuar');
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
 });
 
@@ -187,7 +196,8 @@ test('five quick presses send one payment', async () => {
   await act(async () => {
     for (let i = 0; i < 5; i++) pulsar('Finalizar');
   });
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   expect(pagos()).toHaveLength(1);
 });
 
@@ -208,7 +218,8 @@ test('the sandbox lowers the statement and debits the account', async () => {
   const { ultima } = await montar();
   escribir('2');
   await finalizar();
-  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'), { timeout: 4000 });
+  await asentar();
+  await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
   const { productosDe } = await import('../../../../sandbox/nucleo/productos');
   const { tarjetasConResumen } = await import('../../../../sandbox/nucleo/tarjetas');
   const estado = sandboxPrueba.estado();
