@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { adelantar, boton, texto, entrar } from './pasos.mjs';
+import { adelantar, boton, globoAyuda, texto, entrar } from './pasos.mjs';
 
 // From the home, the bottom menu's "Cuentas" opens the account overview, whose walkthrough runs
 // once; the side menu opens the savings accounts. The members log in through the real login.
@@ -28,7 +28,7 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 /** Taps through the balloons that come, in order; `captura(paso)` is called on each. */
 async function recorrer(pagina, pasos, captura) {
   for (const [i, paso] of pasos.entries()) {
-    const globo = boton(pagina, paso);
+    const globo = globoAyuda(pagina, paso);
     await globo.waitFor();
     if (captura) {
       await captura(`ayuda-paso-${i + 1}`);

@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, texto, entrar as entrarComo } from './pasos.mjs';
+import { boton, globoAyuda, texto, entrar as entrarComo } from './pasos.mjs';
 
 // A member without a CVU accepts the provider's terms and opens one on an own account, then finds
 // it on the CVU data card; the demo member mails a CVU's data and the mail lands in the sandbox's
@@ -32,7 +32,7 @@ const deshabilitado = async (localizador) => (await localizador.getAttribute('ar
 /** From the start to the home through the login, past the first-run question and the walkthrough. */
 async function entrar(pagina, usuario, clave) {
   await entrarComo(pagina, arnes.url, usuario, clave);
-  for (const paso of pasosAyuda) await boton(pagina, paso).click();
+  for (const paso of pasosAyuda) await globoAyuda(pagina, paso).click();
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
   await boton(pagina, 'Más').waitFor();
 }

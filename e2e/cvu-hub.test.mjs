@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { adelantar, boton, texto, entrar as entrarComo } from './pasos.mjs';
+import { adelantar, boton, globoAyuda, texto, entrar as entrarComo } from './pasos.mjs';
 
 // The demo member logs in, goes through the home walkthrough and opens the transfers tab of the
 // bottom menu: its own walkthrough, the three kinds of transfer, the usual recipients and the
@@ -37,7 +37,7 @@ afterEach(() => arnes.servidor.sandbox.reiniciar());
 
 async function entrar(pagina) {
   await entrarComo(pagina, arnes.url);
-  for (const paso of ayudaInicio) await boton(pagina, paso).click();
+  for (const paso of ayudaInicio) await globoAyuda(pagina, paso).click();
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
 }
 
@@ -47,7 +47,7 @@ test('from the home to the transfers tab: its walkthrough once, the tiles, the r
   await boton(pagina, 'TRANSF').click();
 
   for (const [i, paso] of ayudaTransferencias.entries()) {
-    const globo = boton(pagina, paso);
+    const globo = globoAyuda(pagina, paso);
     await globo.waitFor();
     await captura(`ayuda-paso-${i + 1}`);
     await globo.click();
@@ -74,7 +74,7 @@ test('a later visit: no walkthrough; a recipient at another bank opens its check
   await pagina.clock.install();
   await entrar(pagina);
   await boton(pagina, 'TRANSF').click();
-  for (const paso of ayudaTransferencias) await boton(pagina, paso).click();
+  for (const paso of ayudaTransferencias) await globoAyuda(pagina, paso).click();
   await boton(pagina, 'Inicio').click();
   await boton(pagina, 'TRANSF').click();
   await boton(pagina, 'Sofía Herrera').waitFor();

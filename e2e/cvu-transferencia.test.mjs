@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, entrar as entrarComo } from './pasos.mjs';
+import { boton, globoAyuda, texto, entrar as entrarComo } from './pasos.mjs';
 
 // The demo member starts a transfer to an account at another bank by its alias: the lookup with
 // its fee, the destination check, then the origin account, the amount and the transfer's fee, up
@@ -41,7 +41,7 @@ async function ofrecerAtajo(contexto) {
 
 async function entrar(pagina) {
   await entrarComo(pagina, arnes.url);
-  for (const paso of ayudaInicio) await boton(pagina, paso).click();
+  for (const paso of ayudaInicio) await globoAyuda(pagina, paso).click();
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
 }
 

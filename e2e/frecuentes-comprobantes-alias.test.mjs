@@ -4,7 +4,7 @@ import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
 import { cuentasCvu } from '../sandbox/servicios/cuentasCvu.ts';
 import { pasosAyudaTransferencias } from '../src/screens/transfers/transferencias/ayudaTransferencias.ts';
-import { boton, entrar, escucharNucleo, pasarAyuda, texto } from './pasos.mjs';
+import { boton, entrar, escucharNucleo, globoAyuda, pasarAyuda, texto } from './pasos.mjs';
 
 // The demo member renames and then deletes a usual recipient, opens the receipts of movements
 // from their detail (a bill payment's from the bill-payment service) and from the reprint list,
@@ -32,7 +32,7 @@ async function alHub(pagina) {
   await pasarAyuda(pagina);
   await boton(pagina, 'TRANSF').click();
   // The hub's balloons by name: two of them may hold the same place a moment.
-  for (const { texto: paso } of pasosAyudaTransferencias) await boton(pagina, paso).click();
+  for (const { texto: paso } of pasosAyudaTransferencias) await globoAyuda(pagina, paso).click();
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
 }
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { carpetaCapturas, carpetaDist, usarArnes } from './arnes.mjs';
-import { adelantar, comprobanteCargado, relojDetenido } from './pasos.mjs';
+import { adelantar, comprobanteCargado, globoAyuda, relojDetenido } from './pasos.mjs';
 
 // The third bar's host has no camera.
 const arnes = usarArnes({ sinCamara: true });
@@ -132,7 +132,8 @@ test('header: home with the permissions menu open, back arrow, title only', asyn
   await seccion(pagina, 'Atrás: título largo').screenshot({ path: archivoCaptura('header', 'atras-titulo-largo') });
   await seccion(pagina, 'Solo título').screenshot({ path: archivoCaptura('header', 'titulo') });
 
-  await pagina.getByRole('button', { name: 'Permisos', exact: true }).first().click();
+  // The shield is named with the unread count beside it.
+  await pagina.getByRole('button', { name: /^Permisos( \d+)?$/ }).first().click();
   // The pop-up is drawn last in the page, after the gallery's own open copies of the menu.
   const geolocalizacion = pagina.getByRole('button', { name: 'Geolocalización', exact: true }).last();
   await geolocalizacion.waitFor();
@@ -318,7 +319,7 @@ test('help walkthrough: the balloons of the home screen, one after the other', a
     ['Este es el Menu de navegación con las principales opciones', 'menu'],
   ];
   for (const [texto, estado] of globos) {
-    const globo = pagina.getByRole('button', { name: texto, exact: true });
+    const globo = globoAyuda(pagina, texto);
     await globo.waitFor();
     await asentar(entradaGlobo);
     await foto('ayuda', estado);

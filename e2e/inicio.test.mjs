@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, texto, entrar } from './pasos.mjs';
+import { boton, globoAyuda, texto, entrar } from './pasos.mjs';
 
 // The demo member logs in through the real login screen and lands on the home. A fake camera
 // keeps the login's camera check quiet; the phone's position comes from the context.
@@ -48,7 +48,7 @@ async function contarPosiciones(contexto) {
 /** Taps through the home walkthrough, checking each balloon; `captura(paso)` is called on the first two. */
 async function recorrerAyuda(pagina, captura) {
   for (const [i, paso] of pasosAyuda.entries()) {
-    const globo = boton(pagina, paso);
+    const globo = globoAyuda(pagina, paso);
     await globo.waitFor();
     if (captura && i < 2) {
       await captura(`ayuda-paso-${i + 1}`);

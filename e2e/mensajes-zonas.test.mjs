@@ -33,8 +33,9 @@ test('messages: a thread answered and a new message listed', async (t) => {
   const nucleo = escucharNucleo(pagina);
   await entrarAInicio(pagina, arnes.url);
 
-  await boton(pagina, 'Permisos').first().click();
-  await boton(pagina, 'Mensajes').click();
+  // The shield and its Mensajes row are named with the unread count beside them.
+  await pagina.getByRole('button', { name: /^Permisos( \d+)?$/ }).first().click();
+  await pagina.getByRole('button', { name: /^Mensajes( \d+)?$/ }).click();
   await esperarBandeja(pagina);
   assert.deepEqual(await titulosEnLista(pagina), ['Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio', 'Horario de atención']);
   // The first row's hint that it slides (a wait, a nudge and a spring back) is over.

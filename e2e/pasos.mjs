@@ -34,6 +34,8 @@ export const telefonoConUbicacion = {
 
 export const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
 export const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
+/** A walkthrough balloon by its help text: the whole window is its button, named by all it shows. */
+export const globoAyuda = (pagina, ayuda) => boton(pagina, `${ayuda} Toque para continuar`);
 
 /**
  * Until `condicion()` (it may be async) holds, asked every 100 ms; after `limite` ms it fails with

@@ -5,6 +5,10 @@ import { adelantar, cajaMostrada, camaraFalsa, ingresar, relojDetenido, responde
 
 const arnes = usarArnes({ argumentos: camaraFalsa() });
 const tienda = 'https://tienda.example.org/apps/billetera-dedadavuz';
+// A box that opens before the page's first tap sounds and vibrates, and Chromium, which refuses a
+// vibration before any tap, may say so on its console: the boxes of the start open before any.
+const telefonoSinToque = { ...telefono, consolaPermitida: [/^Blocked call to navigator\.vibrate because user hasn't tapped/] };
+
 // Each of the start's two steps waits this long: after the society's answer, and before "Login".
 const pausaDelInicio = 1_500;
 
@@ -56,7 +60,7 @@ test('a festive notice plays its animation with the festive text', async (t) => 
 test('an outdated installation must update: the store opens and the splash starts again', async (t) => {
   const sandbox = arnes.servidor.sandbox;
   sandbox.fijarVersiones(1, 1, 0);
-  const { pagina, contexto, captura, quieta } = await arnes.abrirPagina(t, telefono);
+  const { pagina, contexto, captura, quieta } = await arnes.abrirPagina(t, telefonoSinToque);
   await pagina.clock.install();
   // The store stands in here, so nothing leaves the machine.
   await contexto.route('https://tienda.example.org/**', (ruta) =>
@@ -93,7 +97,7 @@ test('an outdated installation must update: the store opens and the splash start
 
 test('a newer published patch is offered, and "Aceptar" opens "Login"', async (t) => {
   arnes.servidor.sandbox.fijarVersiones(1, 0, 1);
-  const { pagina, captura } = await arnes.abrirPagina(t, telefono);
+  const { pagina, captura } = await arnes.abrirPagina(t, telefonoSinToque);
   await pagina.goto(arnes.url);
 
   await pagina.getByText('Existe una nueva versión de billetera en la tienda', { exact: true }).waitFor();
@@ -105,7 +109,10 @@ test('a newer published patch is offered, and "Aceptar" opens "Login"', async (t
 
 test('when the society cannot be reached, the splash says so and asks again', async (t) => {
   arnes.servidor.sandbox.fallarUnaVez('/billetera/mutuales', 'transporte');
-  const { pagina, captura } = await arnes.abrirPagina(t, { ...telefono, consolaPermitida: [/^\[error\] billetera\.transporte endpoint="mutuales" /] });
+  const { pagina, captura } = await arnes.abrirPagina(t, {
+    ...telefonoSinToque,
+    consolaPermitida: [...telefonoSinToque.consolaPermitida, /^\[error\] billetera\.transporte endpoint="mutuales" /],
+  });
   await pagina.goto(arnes.url);
 
   await pagina

@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, camaraFalsa, entrarAInicio, escucharNucleo, telefonoConUbicacion, texto } from './pasos.mjs';
+import { boton, camaraFalsa, entrarAInicio, escucharNucleo, globoAyuda, telefonoConUbicacion, texto } from './pasos.mjs';
 
 // The member's safe zones from the side menu, with the phone at a known place away from every
 // seeded zone: the walkthrough, a zone added there, renamed, another deleted, the map, and the
@@ -28,9 +28,9 @@ test('safe zones: one added where the phone is, renamed, another deleted, the ma
   await texto(pagina, 'Trabajo').waitFor();
   // Each balloon by its text: a click waits until it has grown in.
   for (const [i, paso] of pasosAyuda.entries()) {
-    await boton(pagina, paso).waitFor();
+    await globoAyuda(pagina, paso).waitFor();
     if (i === 0) await captura('ayuda');
-    await boton(pagina, paso).click();
+    await globoAyuda(pagina, paso).click();
   }
   await pagina.getByTestId('ayuda.globo').waitFor({ state: 'hidden' });
   await captura('zonas');
