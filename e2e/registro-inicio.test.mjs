@@ -20,6 +20,13 @@ const arnes = usarArnes({ argumentos: camaraFalsa() });
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
+/**
+ * The vendor step goes on working after a test has seen it (it asks for the vendor's link again
+ * a moment later, then loads its page): the page is closed before the sandbox is reset under it,
+ * or that late page would find its link gone.
+ */
+const cerrarAntesDelReinicio = (pagina) => pagina.close();
+
 
 async function hastaDocumento(pagina, captura) {
   await abrirLogin(pagina, arnes.url);
@@ -50,6 +57,7 @@ test('a member picks the branch and kind, types the DNI and reaches the vendor s
   assert.equal(nucleo[0].data.nrodoc, 30111222);
   const guardado = await pagina.evaluate(() => ({ ...window.localStorage }));
   assert.equal(JSON.stringify(guardado).includes('30111222'), false, 'the document is not stored');
+  await cerrarAntesDelReinicio(pagina);
 });
 
 test('a merchant by number has its persons in charge looked up; a member without contact data is stopped', async (t) => {
@@ -69,6 +77,7 @@ test('a merchant by number has its persons in charge looked up; a member without
   assert.deepEqual(nucleo[1].data.tipodoc, 98);
   assert.deepEqual(Object.keys(nucleo[2].data), ['token', 'nro_persona']);
   assert.equal(nucleo[2].data.nro_persona, 20005);
+  await cerrarAntesDelReinicio(pagina);
 });
 
 test('a member marked for the manual road goes to the document photos', async (t) => {
