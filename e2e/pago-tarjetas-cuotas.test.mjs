@@ -53,7 +53,7 @@ test('the home card\'s "Pagar": that card chosen, a peso account, the minimum an
   await boton(pagina, 'Siguiente').click();
 
   await texto(pagina, 'Ingrese el Importe de la Compra').waitFor();
-  await boton(pagina, 'Pago Mínimo').click();
+  await boton(pagina, 'Pago Mínimo $ 8.543,00').click();
   assert.equal(await pagina.getByPlaceholder('Importe').inputValue(), '8543');
   await texto(pagina, '$ 85.432,10 --- A pagar: $ 8.543,00').waitFor();
   await captura('importe');

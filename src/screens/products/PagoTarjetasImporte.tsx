@@ -138,7 +138,7 @@ export function PagoTarjetasImporte() {
     { etiqueta: 'Saldo del Resumen', valor: `${pesosDe(tarjeta.saldo)} --- A pagar: $ ${formatearMoneda(aPagar ?? 0)}` },
   ];
   const botonImporte = (texto: string, centavos: unknown) => (
-    <Boton accessibilityLabel={texto} onPress={() => setImporte(textoBoton(centavos))} style={[estilos.botonImporte, { paddingVertical: alto * 0.012 }]}>
+    <Boton accessibilityLabel={`${texto} ${pesosDe(centavos)}`} onPress={() => setImporte(textoBoton(centavos))} style={[estilos.botonImporte, { paddingVertical: alto * 0.012 }]}>
       <Text allowFontScaling={false} style={[estilos.textoBoton, letra(0.017)]}>
         {texto}
       </Text>

@@ -65,7 +65,7 @@ describe('amounts', () => {
     ['Pago Mínimo', 1, '0.01', '1'],
   ])('"%s" on %s cents writes %s and pays %s', async (boton, centavos, escrito, monto) => {
     const { pagos, ultima } = await montar({ params: { cuenta, tarjeta: { ...tarjeta, saldo: centavos, minimo: centavos } } });
-    await act(async () => pulsar(boton));
+    await act(async () => pulsar(new RegExp(`^${boton} `)));
     expect(campo().props.value).toBe(escrito);
     await finalizar();
     await asentar();
@@ -80,7 +80,7 @@ describe('amounts', () => {
   ])('"%s" at 0 or less empties the field, and the amount is refused', async (boton, campoTarjeta) => {
     const { pagos } = await montar({ params: { cuenta, tarjeta: { ...tarjeta, [campoTarjeta]: -100 } } });
     escribir('5');
-    await act(async () => pulsar(boton));
+    await act(async () => pulsar(new RegExp(`^${boton} `)));
     expect(campo().props.value).toBe('');
     await finalizar();
     expect(caja()).toMatchObject({ open: true, mensaje: 'Importe inválido. Ingrese un importe válido.', icono: 'Alerta' });
@@ -118,7 +118,7 @@ describe('amounts', () => {
 
 test('the eight fields in order, the card account exactly as received, and the published receipt without mail or SMS', async () => {
   const { pagos, ultima, rutas } = await montar();
-  await act(async () => pulsar('Pago Total'));
+  await act(async () => pulsar(/^Pago Total /));
   await finalizar();
   await asentar();
   await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
