@@ -50,7 +50,7 @@ test('list, details, the oldest instalment paid with the overdraft and the passw
 
   await texto(pagina, 'Seleccione una cuota a pagar:').waitFor();
   await esperarCarga(pagina);
-  await boton(pagina, 'Préstamo 7004 cuota 2').click();
+  await boton(pagina, /^Préstamo 7004 cuota 2 /).click();
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
   await captura('hoja-cuentas');
@@ -63,7 +63,7 @@ test('list, details, the oldest instalment paid with the overdraft and the passw
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'Tiene cuotas anteriores a la seleccionada para pagar.').waitFor({ state: 'hidden' });
 
-  await boton(pagina, 'Préstamo 7004 cuota 1').click();
+  await boton(pagina, /^Préstamo 7004 cuota 1 /).click();
   await captura('cuota-elegida');
   await boton(pagina, 'Siguiente').click();
   await texto(pagina, 'La cuenta elegida utilizará saldo descubierto, lo que implica un gasto. ¿Desea continuar?').waitFor();
@@ -105,7 +105,7 @@ test('list, details, the oldest instalment paid with the overdraft and the passw
   await pagina.getByTestId('inicio.contenido').waitFor();
   await abrirDelMenu(pagina, 'Pago de Préstamos');
   await esperarCarga(pagina);
-  await boton(pagina, 'Préstamo 7004 cuota 2').waitFor();
-  assert.equal(await boton(pagina, 'Préstamo 7004 cuota 1').count(), 0);
+  await boton(pagina, /^Préstamo 7004 cuota 2 /).waitFor();
+  assert.equal(await boton(pagina, /^Préstamo 7004 cuota 1 /).count(), 0);
   await captura('pago-de-nuevo');
 });

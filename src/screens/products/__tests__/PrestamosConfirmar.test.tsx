@@ -153,7 +153,7 @@ test('a lost answer: the error, then back to fresh lists without the instalment 
   const pedidos = anotarPedidos();
   const { ultima } = await montarPantalla('PrestamosPago', PrestamosPago, { debajo: 'Prestamos', otras: { PrestamosConfirmar } });
   await waitFor(() => expect(abierta()).toBeUndefined());
-  pulsar('Préstamo 7001 cuota 2');
+  pulsar(/^Préstamo 7001 cuota 2 /);
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
   pulsar('CAJA PESOS - Cuenta Nº 40010001');
@@ -168,8 +168,8 @@ test('a lost answer: the error, then back to fresh lists without the instalment 
   await waitFor(() => expect(abierta()).toMatchObject({ mensaje: 'Error al intentar cargar las cuotas', icono: 'Error' }));
   await act(async () => pulsarEnCaja('Aceptar'));
   await waitFor(() => expect(ultima()).toEqual(['PrestamosPago', { recargar: true }]));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Préstamo 7001 cuota 3' })).toBeTruthy());
-  expect(screen.queryByRole('button', { name: 'Préstamo 7001 cuota 2' })).toBeNull();
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Préstamo 7001 cuota 3 / })).toBeTruthy());
+  expect(screen.queryByRole('button', { name: /^Préstamo 7001 cuota 2 / })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
   expect(pedidos.filter((p) => p.metodo === 'aye_detalle_pagar')).toHaveLength(2);
   expect(pedidos.filter((p) => p.metodo === 'aye_pago')).toHaveLength(1);

@@ -31,7 +31,7 @@ const cierreHoja = 300;
 const tituloHoja = 'SELECCIONE CUENTA DE ORIGEN:';
 
 /** Chooses the instalment and the account, and lets the sheet close. */
-async function elegir(cuota: string, cuenta = cajaPesos) {
+async function elegir(cuota: RegExp, cuenta = cajaPesos) {
   pulsar(cuota);
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
@@ -73,7 +73,7 @@ test('900/60/40/300: $9,00, $1,00 and $7,00 on the row, no date as "-", 700 cent
   await waitFor(() => expect(caja().open).toBe(false));
   for (const texto of ['$9,00', '$1,00', '$7,00', '-', '7001 - Personal']) expect(screen.getByText(texto)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
-  await elegir('Préstamo 7001 cuota 2');
+  await elegir(/^Préstamo 7001 cuota 2 /);
   pulsar('Siguiente');
   const [ruta, params] = ultima() as [string, { cuenta: Record<string, unknown>; cuota: CuotaPagar }];
   expect(ruta).toBe('PrestamosConfirmar');
@@ -84,12 +84,12 @@ test('900/60/40/300: $9,00, $1,00 and $7,00 on the row, no date as "-", 700 cent
 test('a later instalment: the "Info" box and no move; the oldest under its band goes on', async () => {
   const { ultima } = await montar(0);
   await waitFor(() => expect(caja().open).toBe(false));
-  await elegir('Préstamo 7001 cuota 3');
+  await elegir(/^Préstamo 7001 cuota 3 /);
   pulsar('Siguiente');
   expect(caja()).toMatchObject({ open: true, mensaje: 'Tiene cuotas anteriores a la seleccionada para pagar.', icono: 'Info', textoBoton1: 'Aceptar' });
   expect(ultima()[0]).toBe('PrestamosPago');
   await act(async () => pulsarEnCaja('Aceptar'));
-  pulsar('Préstamo 7001 cuota 2');
+  pulsar(/^Préstamo 7001 cuota 2 /);
   pulsar('Siguiente');
   expect(ultima()[0]).toBe('PrestamosConfirmar');
 });
@@ -105,7 +105,7 @@ describe('the overdraft question', () => {
     responderNucleo('aye_detalle_pagar', cuotaUnica({ monto_cuota: debido, punitorio: 0, compensatorio: 0, monto_pago: 0 }));
     const { ultima } = await montar(flag);
     await waitFor(() => expect(caja().open).toBe(false));
-    await elegir('Préstamo 7001 cuota 2');
+    await elegir(/^Préstamo 7001 cuota 2 /);
     pulsar('Siguiente');
     if (!pregunta) {
       expect(ultima()[0]).toBe('PrestamosConfirmar');

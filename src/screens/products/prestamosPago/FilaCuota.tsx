@@ -45,7 +45,7 @@ export function FilaCuota({ cuota, indice, elegida, onElegir }: Props) {
         </View>
       ) : null}
       <Boton
-        accessibilityLabel={`Préstamo ${textoDe(cuota.numeroaye)} cuota ${textoDe(cuota.nro_vto)}`}
+        accessibilityLabel={`Préstamo ${textoDe(cuota.numeroaye)} cuota ${celdasCuotaPagar(cuota).join(' ')}`}
         underlayColor={tema.presionadoLista}
         onPress={onElegir}
         style={[estilos.fila, { backgroundColor: fondo, minHeight: alto * 0.05 }]}
