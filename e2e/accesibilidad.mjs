@@ -109,7 +109,6 @@ export const pendientes = [
   { donde: 'filas de mensajes', marca: 'mensaje.titulo' },
   { donde: 'medios de pago de una compra QR', nombre: /^Nº (\d+|Tarjeta: \d{6}\*{6}\d{4})$/ },
   { donde: 'filas de la hoja de tarjetas', nombre: /^\p{Lu}+( \p{Lu}+)* Tarjeta: \d{6}\*{6}\d{4}$/u },
-  { donde: 'formas de adjuntar un documento', nombre: /^(Tomar fotos|Adjuntar un archivo)$/ },
 ];
 
 function esPendiente(regla, nodo) {

@@ -104,7 +104,7 @@ test('documents: attached by two photos reordered by a drag and by a two-page PD
   await texto(pagina, 'Constancia de domicilio actualizada').last().waitFor();
   await captura('eleccion');
 
-  await boton(pagina, 'Tomar fotos').click();
+  await boton(pagina, 'Tomar fotos Fotografía una o más páginas..').click();
   await fotografiar(pagina, 'Cargar imagen');
   await pagina.getByTestId('adjuntar.foto').first().waitFor();
   await fotografiar(pagina, 'Agregar otra');

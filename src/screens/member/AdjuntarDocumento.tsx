@@ -49,7 +49,7 @@ function Opcion({ titulo, subtitulo, icono, onPress }: { titulo: string; subtitu
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   return (
-    <Boton onPress={onPress} accessibilityLabel={titulo} style={estilos.opcion}>
+    <Boton onPress={onPress} accessibilityLabel={`${titulo} ${subtitulo}`} style={estilos.opcion}>
       <MaterialCommunityIcons name={icono} size={alto * 0.04} color={tema.colorPrincipal} />
       <View style={estilos.opcionTextos}>
         <Text allowFontScaling={false} style={[estilos.opcionTitulo, letra(0.019)]}>

@@ -55,6 +55,9 @@ async function tomarFotos(...nombres: (string | null)[]) {
   }
 }
 
+// The first step's two ways, named by their title and the line under it.
+const opcionFotos = 'Tomar fotos Fotografía una o más páginas..';
+const opcionArchivo = 'Adjuntar un archivo Archivo PDF - un solo archivo';
 const fotosEnTira = () => screen.queryAllByTestId('adjuntar.foto').length;
 const contenidoEnviado = (i = 0) => consultas[i].input[1].content;
 
@@ -91,7 +94,7 @@ test.each([
 describe('photos', () => {
   test('captures add at the end, a cancelled one adds nothing, the trash removes exactly that photo', async () => {
     await montar();
-    pulsar('Tomar fotos');
+    pulsar(opcionFotos);
     expect(screen.getByText('Revisá que todas las páginas se lean correctamente.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SUBIR DOCUMENTOS' })).toBeNull();
     await tomarFotos(null);
@@ -107,7 +110,7 @@ describe('photos', () => {
 
   test('all photos are read at once and joined in strip order; a drag of the second before the first swaps their texts', async () => {
     await montar();
-    pulsar('Tomar fotos');
+    pulsar(opcionFotos);
     await tomarFotos('a', 'b');
     textos = { 'file:///fotos/a.jpg': '  Préstamo', 'file:///fotos/b.jpg': 'AÑO 2026  ' };
     let soltar: () => void = () => undefined;
@@ -137,7 +140,7 @@ describe('photos', () => {
 
   test('a short touch is no drag: the order stays', async () => {
     await montar();
-    pulsar('Tomar fotos');
+    pulsar(opcionFotos);
     await tomarFotos('a', 'b');
     textos = { 'file:///fotos/a.jpg': 'uno', 'file:///fotos/b.jpg': 'dos' };
     const segunda = screen.getAllByTestId('adjuntar.foto')[1];
@@ -152,7 +155,7 @@ describe('photos', () => {
 
   test('a photo that cannot be read ends in the alert and sends nothing; the photos stay', async () => {
     await montar();
-    pulsar('Tomar fotos');
+    pulsar(opcionFotos);
     await tomarFotos('a', 'b');
     textos = { 'file:///fotos/a.jpg': 'uno' };
     await subir();
@@ -163,7 +166,7 @@ describe('photos', () => {
 
   test('"Cambiar a Archivo" empties the photos, and "Volver" returns to the choice with nothing kept', async () => {
     await montar();
-    pulsar('Tomar fotos');
+    pulsar(opcionFotos);
     await tomarFotos('a');
     pulsar('Cambiar a Archivo');
     expect(screen.getByText('Revisá el archivo antes de enviarlo.')).toBeTruthy();
@@ -179,7 +182,7 @@ describe('photos', () => {
     // The screen's own "Volver", drawn before the header's back arrow of the same name.
     pulsar('Volver');
     expect(screen.getByText('Elegí cómo querés presentar este documento.')).toBeTruthy();
-    pulsar('Tomar fotos');
+    pulsar(opcionFotos);
     expect(fotosEnTira()).toBe(0);
   });
 });
@@ -189,7 +192,7 @@ describe('file', () => {
 
   test('the chosen file shows its name and size; a cancelled replacement keeps it, another pick replaces it', async () => {
     await montar();
-    pulsar('Adjuntar un archivo');
+    pulsar(opcionArchivo);
     expect(screen.queryByRole('button', { name: 'SUBIR DOCUMENTOS' })).toBeNull();
     encolarArchivos(archivo);
     pulsar('Adjuntar un archivo');
@@ -213,7 +216,7 @@ describe('file', () => {
     textos = { 'pagina-1.png': 'Solicitud de Préstamo', 'pagina-2.png': 'AÑO 2026' };
     const resumen = jest.spyOn(resumenDocumento, 'pedirResumenDocumento');
     await montar();
-    pulsar('Adjuntar un archivo');
+    pulsar(opcionArchivo);
     encolarArchivos(archivo);
     pulsar('Adjuntar un archivo');
     await screen.findByText('constancia.pdf');
@@ -262,7 +265,7 @@ describe('file', () => {
       textos = legibles;
     }
     await montar();
-    pulsar('Adjuntar un archivo');
+    pulsar(opcionArchivo);
     encolarArchivos(archivo);
     pulsar('Adjuntar un archivo');
     await screen.findByText('constancia.pdf');
@@ -286,7 +289,7 @@ describe('the summary answer', () => {
   ])('%s: "Error consultando datos"', async (_caso, dada) => {
     servidorMsw.use(http.post(`${origen}/billetera/consultarChat`, () => (dada === 'falla' ? HttpResponse.error() : HttpResponse.json(dada))));
     await montar();
-    pulsar('Tomar fotos');
+    pulsar(opcionFotos);
     await tomarFotos('a');
     textos = { 'file:///fotos/a.jpg': 'uno' };
     await subir();
