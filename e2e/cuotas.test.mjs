@@ -35,7 +35,7 @@ test('membership dues to the payment choice: a later due refused, the oldest and
   await texto(pagina, 'Seleccione una cuota a pagar:').waitFor();
   await esperarCarga(pagina);
   await texto(pagina, '$1.280,50').waitFor();
-  await boton(pagina, 'Cuota 11/12 10/11/26').click();
+  await boton(pagina, /^10\/11\/26 .*Cuota 11\/12 /).click();
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
   await captura('hoja-cuentas');
@@ -49,7 +49,7 @@ test('membership dues to the payment choice: a later due refused, the oldest and
   await boton(pagina, 'Aceptar').click();
   await texto(pagina, 'Tiene cuotas anteriores a la seleccionada para pagar.').waitFor({ state: 'hidden' });
 
-  await boton(pagina, 'Cuota 10/12 10/10/26').click();
+  await boton(pagina, /^10\/10\/26 .*Cuota 10\/12 /).click();
   await captura('cuota-elegida');
   await boton(pagina, 'Siguiente').click();
   await pagina.getByRole('heading', { name: 'PagoServiciosConfirmar' }).or(texto(pagina, 'Pago de Cuota Servicio')).first().waitFor({ timeout: 15_000 });

@@ -101,7 +101,7 @@ test('a service due above the account\'s own funds: the password, the overdraft 
 
   await abrirDelMenu(pagina, 'Pago Cuotas Servicios');
   await texto(pagina, 'Cargando ..').waitFor({ state: 'hidden', timeout: 15_000 });
-  await boton(pagina, 'Cuota 10/12 10/10/26').click();
+  await boton(pagina, /^10\/10\/26 .*Cuota 10\/12 /).click();
   await elegirCuenta(pagina, 'CAJA PESOS - Cuenta Nº 40010001');
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
   await boton(pagina, 'Siguiente').click();
@@ -131,7 +131,7 @@ test('a service due above the account\'s own funds: the password, the overdraft 
   await pagina.getByTestId('inicio.contenido').waitFor({ timeout: 15_000 });
   await abrirDelMenu(pagina, 'Pago Cuotas Servicios');
   await texto(pagina, 'Cargando ..').waitFor({ state: 'hidden', timeout: 15_000 });
-  await boton(pagina, 'Cuota 11/12 10/11/26').waitFor();
-  assert.equal(await boton(pagina, 'Cuota 10/12 10/10/26').count(), 0);
+  await boton(pagina, /^10\/11\/26 .*Cuota 11\/12 /).waitFor();
+  assert.equal(await boton(pagina, /^10\/10\/26 .*Cuota 10\/12 /).count(), 0);
   await captura('cuota-pagada');
 });

@@ -144,7 +144,7 @@ export function PagoServiciosCuotas() {
                 anchos={anchos}
                 indice={i}
                 elegida={elegida}
-                etiqueta={`Cuota ${textoDe(deuda.cuota)} ${formatearFechaCorta(deuda.fechadebito)}`}
+                etiqueta={celdas(deuda).join(' ')}
                 onPress={() => setDeudaElegida(deuda)}
                 marca={elegida ? <Ionicons name="checkmark" size={alto * 0.024} color={tema.colorPrincipal} accessibilityLabel="Elegida" /> : null}
               />

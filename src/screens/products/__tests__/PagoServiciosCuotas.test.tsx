@@ -96,7 +96,7 @@ test('two dues with the same instalment: the chosen row is told by its voucher n
   responderNucleo('cuotas_detalle_pagar', deudas([deuda({ nrocbte: 7, fechadebito: '2026-10-10' }), deuda({ nrocbte: 8, fechadebito: '2026-11-10' })]));
   await montar();
   await waitFor(() => expect(caja().open).toBe(false));
-  pulsar('Cuota 10/12 10/11/26');
+  pulsar(/^10\/11\/26 .*Cuota 10\/12 /);
   const filas = screen.getAllByTestId('fila-cuota');
   expect(filas.map((fila) => StyleSheet.flatten(fila.props.style).backgroundColor)).toEqual(['#ffffff', '#74ebaa']);
   expect(screen.getAllByLabelText('Elegida')).toHaveLength(1);
@@ -114,7 +114,7 @@ describe('the oldest-first rule', () => {
     const { ultima } = await montar();
     await waitFor(() => expect(caja().open).toBe(false));
     await elegirCuenta();
-    pulsar('Cuota 10/12 10/10/26');
+    pulsar(/^10\/10\/26 .*Cuota 10\/12 /);
     pulsar('Siguiente');
     if (sigue) {
       expect(ultima()[0]).toBe('PagoServiciosConfirmar');
@@ -131,11 +131,11 @@ describe('the oldest-first rule', () => {
     const { ultima } = await montar();
     await waitFor(() => expect(caja().open).toBe(false));
     await elegirCuenta();
-    pulsar('Cuota 11/12 10/11/26');
+    pulsar(/^10\/11\/26 .*Cuota 11\/12 /);
     pulsar('Siguiente');
     expect(caja().mensaje).toBe('Tiene cuotas anteriores a la seleccionada para pagar.');
     await act(async () => pulsarEnCaja('Aceptar'));
-    pulsar('Cuota 10/12 10/10/26');
+    pulsar(/^10\/10\/26 .*Cuota 10\/12 /);
     pulsar('Siguiente');
     const [ruta, params] = ultima() as [string, { cuenta: Record<string, unknown>; cuota: Record<string, unknown> }];
     expect(ruta).toBe('PagoServiciosConfirmar');
