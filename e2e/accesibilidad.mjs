@@ -107,7 +107,6 @@ export const pendientes = [
   { donde: 'tarjetas de inversiones', nombre: /^(Ahorro Mutual a Término (\$|U\$D)|Cuenta Remunerada en Pesos|Fondos de inversión)$/ },
   { donde: 'filas de mensajes', marca: 'mensaje.titulo' },
   { donde: 'medios de pago de una compra QR', nombre: /^Nº (\d+|Tarjeta: \d{6}\*{6}\d{4})$/ },
-  { donde: 'filas de la hoja de tarjetas', nombre: /^\p{Lu}+( \p{Lu}+)* Tarjeta: \d{6}\*{6}\d{4}$/u },
 ];
 
 function esPendiente(regla, nodo) {

@@ -39,7 +39,7 @@ export function HojaTarjetas({ visible, tarjetas, elegida, onElegir, onCerrar }:
                 <Boton
                   key={`${numero}-${i}`}
                   enLista
-                  accessibilityLabel={`${texto(tarjeta.nombreplastico)} Tarjeta: ${numero}`}
+                  accessibilityLabel={`${texto(tarjeta.nombreplastico)} Tarjeta: ${numero} Fecha liquidación: ${formatearFecha(texto(tarjeta.fechaliquidacion))}`}
                   onPress={() => onElegir(i)}
                   style={[estilos.fila, marcada && estilos.filaMarcada]}
                 >
