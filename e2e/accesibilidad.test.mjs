@@ -56,7 +56,8 @@ test('only a known control of a known shape, under its own rule, is let through,
   const nodo = (nombre, marcas = []) => ({ selector: 'button', html: '<button>', resumen: '', nombre, marcas });
   const casos = [
     ['an account row', 'label-content-name-mismatch', nodo('CAJA PESOS - Cuenta Nº 40010001'), true],
-    ['a message row, by the title it holds', 'label-content-name-mismatch', nodo('Horario de atención', ['mensaje.titulo']), true],
+    // Message rows are named by all they draw now: one named by its title alone fails again.
+    ['a message row named by its title alone', 'label-content-name-mismatch', nodo('Horario de atención', ['mensaje.titulo']), false],
     ['an account row under another rule', 'color-contrast', nodo('CAJA PESOS - Cuenta Nº 40010001'), false],
     ['an account row with more after its number', 'label-content-name-mismatch', nodo('CAJA PESOS - Cuenta Nº 40010001 $ 10,00'), false],
     ['any other control', 'label-content-name-mismatch', nodo('Permisos'), false],

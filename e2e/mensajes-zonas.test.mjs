@@ -9,11 +9,13 @@ const arnes = usarArnes();
 
 afterEach(() => arnes.servidor.sandbox.reiniciar());
 
+// A row is named by all it draws: the avatar's letters, then its title and summary.
+const filaMensaje = (pagina, titulo) => pagina.getByRole('button', { name: new RegExp(`^(M|Yo) ${titulo}( |$)`) });
 const titulosEnLista = (pagina) => pagina.getByTestId('mensaje.titulo').allTextContents();
 
 /** A mouse drag leftwards across the row titled `titulo`, as a member would slide it open. */
 async function deslizarFila(pagina, titulo) {
-  const caja = await boton(pagina, titulo).boundingBox();
+  const caja = await filaMensaje(pagina, titulo).boundingBox();
   const y = caja.y + caja.height / 2;
   await pagina.mouse.move(caja.x + caja.width * 0.8, y);
   await pagina.mouse.down();
@@ -42,7 +44,7 @@ test('messages: a thread answered and a new message listed', async (t) => {
   await adelantar(pagina, 2_000);
   await captura('bandeja');
 
-  await boton(pagina, 'Consulta por la tarjeta adicional').click();
+  await filaMensaje(pagina, 'Consulta por la tarjeta adicional').click();
   await texto(pagina.getByTestId('burbuja.mutual'), 'Su tarjeta adicional ya está disponible en la sucursal.').waitFor();
   await texto(pagina, 'Consulta').waitFor();
   await captura('hilo');
@@ -91,7 +93,7 @@ test('messages: a thread answered and a new message listed', async (t) => {
   await adelantar(pagina, 1_000);
   await captura('fila-deslizada');
   await boton(pagina, 'Eliminar').nth(4).click();
-  await boton(pagina, 'Horario de atención').waitFor({ state: 'detached' });
+  await filaMensaje(pagina, 'Horario de atención').waitFor({ state: 'detached' });
   // The inbox loads again after the delete: its placeholder may stand in for the rows a moment.
   const quedan = ['Débito duplicado', 'Nuevas tasas para ahorros a término', 'Consulta por la tarjeta adicional', 'Cambio de domicilio'];
   await pagina

@@ -111,7 +111,7 @@ test('a session-expiry text leads to "Login"', async () => {
 
 test('a row opens its thread with its number', async () => {
   const { ultima, nombres } = await montar();
-  fireEvent.press(screen.getByRole('button', { name: 'Cambio de domicilio' }));
+  fireEvent.press(screen.getByRole('button', { name: /^(M|Yo) Cambio de domicilio( |$)/ }));
   expect(ultima()).toEqual(['MensajeDetalle', { NroMensaje: 7003 }]);
   await act(async () => undefined);
   expect(nombres()).toEqual(['Inicio', 'Mensajes', 'MensajeDetalle']);

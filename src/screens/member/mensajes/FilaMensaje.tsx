@@ -29,8 +29,9 @@ export function FilaMensaje({ hilo, onPress }: { hilo: HiloMensaje; onPress: () 
   const letra = useLetra();
   const { avatar, punto, peso } = aspectoFila(hilo);
   const titulo = textoDe(hilo.titulo);
+  const resumen = textoDe(hilo.texto_respuesta);
   return (
-    <Boton onPress={onPress} enLista accessibilityLabel={titulo} underlayColor={tema.presionadoLista}>
+    <Boton onPress={onPress} enLista accessibilityLabel={[avatar, titulo, resumen].filter(Boolean).join(' ')} underlayColor={tema.presionadoLista}>
       <LinearGradient colors={['#ffffff', '#f1f6f3']} style={estilos.fila}>
         <View>
           <View style={estilos.avatar}>
@@ -45,7 +46,7 @@ export function FilaMensaje({ hilo, onPress }: { hilo: HiloMensaje; onPress: () 
             {titulo}
           </Text>
           <Text allowFontScaling={false} numberOfLines={2} style={[estilos.resumen, letra(0.015)]}>
-            {textoDe(hilo.texto_respuesta)}
+            {resumen}
           </Text>
         </View>
       </LinearGradient>
