@@ -105,7 +105,6 @@ export const pendientes = [
   { donde: 'filas de cuentas de las hojas de cuentas y de CVU', nombre: /^[A-Z][A-Z ]* - (Cuenta Nº )?\d+( - \p{L}+| +ACTUAL)?$/u },
   { donde: 'filas de la hoja de CVU', nombre: /^Alias: \S+ - Nº CVU: \d+$/ },
   { donde: 'tarjetas de inversiones', nombre: /^(Ahorro Mutual a Término (\$|U\$D)|Cuenta Remunerada en Pesos|Fondos de inversión)$/ },
-  { donde: 'medios de pago de una compra QR', nombre: /^Nº (\d+|Tarjeta: \d{6}\*{6}\d{4})$/ },
 ];
 
 function esPendiente(regla, nodo) {

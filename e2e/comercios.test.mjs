@@ -142,8 +142,8 @@ test('a payer reads the merchant\'s per-sale code for 12,50 with the camera and 
   await texto(pagina, 'GÓMEZ MARTÍN').waitFor();
   await pagador.captura('importe-leido');
   await boton(pagina, 'Continuar').last().click();
-  await boton(pagina, 'Nº 40010001').waitFor({ timeout: 20_000 });
-  await boton(pagina, 'Nº 40010001').click();
+  await boton(pagina, /^Cta \$ Nº 40010001 /).waitFor({ timeout: 20_000 });
+  await boton(pagina, /^Cta \$ Nº 40010001 /).click();
   await pagina.getByTestId('medio.elegido').waitFor();
   await boton(pagina, 'Continuar').last().click();
   await boton(pagina, 'Confirmar').last().click();

@@ -100,7 +100,7 @@ describe('an own per-sale code of the payer’s branch', () => {
     await texto(pagina, '$ 12,50').waitFor({ timeout: 20_000 });
     const antes = saldoPesos(arnes);
 
-    await elegirMedio(pagina, `Nº ${cuentaPesos}`, captura);
+    await elegirMedio(pagina, new RegExp(`^Cta \\$ Nº ${cuentaPesos} `), captura);
     await texto(pagina, `Nº: ${cuentaPesos}`).waitFor();
     await texto(pagina, 'ALMACÉN LA ESQUINA').last().waitFor();
     await captura('resumen');
@@ -141,7 +141,7 @@ describe('an own per-sale code of the payer’s branch', () => {
     await escanear(pagina, arnes.url);
     await texto(pagina, '$ 12,50').waitFor({ timeout: 20_000 });
     const antes = saldoPesos(arnes);
-    await elegirMedio(pagina, `Nº ${cuentaPesos}`);
+    await elegirMedio(pagina, new RegExp(`^Cta \\$ Nº ${cuentaPesos} `));
     await texto(pagina, `Nº: ${cuentaPesos}`).waitFor();
     await ultimo(pagina, 'Confirmar').dblclick();
     await alResultado(pagina, 'Compra QR Mutual');
@@ -163,10 +163,10 @@ describe('an own fixed code of another branch', () => {
     await escanear(pagina, arnes.url);
     await texto(pagina, 'INGRESE EL IMPORTE:').waitFor({ timeout: 20_000 });
     await pagina.getByPlaceholder('0,00').fill('30,00');
-    const tarjeta = 'Nº Tarjeta: 589657******3456';
+    const tarjeta = / Nº Tarjeta: 589657\*{6}3456$/;
     await elegirMedio(pagina, tarjeta, captura);
     // Only the usable cards, masked: the blocked one is not offered.
-    assert.equal(await boton(pagina, 'Nº Tarjeta: 589657******8899').count(), 0);
+    assert.equal(await boton(pagina, / Nº Tarjeta: 589657\*{6}8899$/).count(), 0);
 
     await texto(pagina, 'Nº de Tarjeta: 589657******3456').last().waitFor();
     await ultimo(pagina, 'Cuotas').click();
@@ -204,7 +204,7 @@ describe('an interoperable code', () => {
   async function alResumen(pagina, captura) {
     await escanear(pagina, arnes.url);
     await texto(pagina, '$ 9,50').waitFor({ timeout: 20_000 });
-    await elegirMedio(pagina, `Nº ${cuentaPesos}`, captura);
+    await elegirMedio(pagina, new RegExp(`^Cta \\$ Nº ${cuentaPesos} `), captura);
     await texto(pagina, `Nº: ${cuentaPesos}`).waitFor();
   }
 

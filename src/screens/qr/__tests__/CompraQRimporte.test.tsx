@@ -122,10 +122,10 @@ describe('an amount the member types', () => {
 
     fireEvent.changeText(campo(), '1.234,5');
     continuar();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Nº 40010001' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Cta \$ Nº 40010001 / })).toBeTruthy());
     expect(ultima()).toEqual(['CompraQRimporte2', expect.objectContaining({ importe: 123450 })]);
     expect(screen.getByText('$ 1.234,50')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Nº 40010001' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Cta \$ Nº 40010001 / }));
     continuar();
     await waitFor(() => expect(ultima()[0]).toBe('CompraQRimporte3'));
     expect(screen.getByText('IMPORTE COMPRA:')).toBeTruthy();

@@ -32,7 +32,11 @@ async function montar(params: Params, mutual: Record<string, unknown> = {}) {
   return { ...montada, pedidos };
 }
 
-const elegir = (nombre: string) => pulsar(nombre);
+// A row is named by all it draws: an account's begins with its sign and number, a card's ends with its number.
+const escapar = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const medio = (rotulo: string) => (rotulo.startsWith('Nº Tarjeta') ? new RegExp(` ${escapar(rotulo)}$`) : new RegExp(`^Cta \\$ ${escapar(rotulo)} `));
+const rotuloDe = (nombre: string | undefined) => (nombre?.match(/^Cta \$ (Nº \d+) /) ?? nombre?.match(/ (Nº Tarjeta: \S+)$/))?.[1];
+const elegir = (rotulo: string) => pulsar(medio(rotulo));
 const continuar = () => pulsar('Continuar');
 
 test('own code: accounts first, then the usable cards, masked; a card opens the instalments with its record', async () => {
@@ -42,7 +46,7 @@ test('own code: accounts first, then the usable cards, masked; a card opens the 
   expect(screen.getByText('$ 9,50')).toBeTruthy();
   expect(pedidos.map((p) => p.metodo)).toEqual(['amv_saldos_cuentas', 'productos_tarjeta']);
   expect(pedidos[1].data).toEqual({ token: expect.any(String), nro_persona: '10001', tiene_haberes: '1', tiene_tarjeta: '1', tiene_cabal: '0', cotitular: '1' });
-  const rotulos = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((r) => r?.startsWith('Nº'));
+  const rotulos = screen.getAllByRole('button').map((b) => rotuloDe(b.props.accessibilityLabel as string | undefined)).filter((r) => r !== undefined);
   expect(rotulos).toEqual([
     'Nº 40010001',
     'Nº 40020001',
@@ -109,7 +113,7 @@ test('the favourite account comes first; "Saldo Real" only where there is an ove
   await guardarRegistro('cuentaFavorita', 40020001);
   await montarPantalla('CompraQRimporte2', CompraQRimporte2, { params: interoperable });
   await waitFor(() => expect(caja().open).toBe(false));
-  const rotulos = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((r) => r?.startsWith('Nº'));
+  const rotulos = screen.getAllByRole('button').map((b) => rotuloDe(b.props.accessibilityLabel as string | undefined)).filter((r) => r !== undefined);
   expect(rotulos[0]).toBe('Nº 40020001');
   expect(screen.getAllByText(/^Saldo Real: \$ /)).toHaveLength(1);
   expect(screen.getByText('Saldo Real: $ 152.340,50')).toBeTruthy();

@@ -26,15 +26,22 @@ interface Props {
 export function FilaMedioPago({ medio, elegida, verDescubierto, onElegir }: Props) {
   const letra = useLetra();
   const { height: alto } = useWindowDimensions();
-  const linea = (texto: string, extra?: object) => (
-    <Text allowFontScaling={false} style={[estilos.linea, letra(0.017), extra]}>
-      {texto}
-    </Text>
-  );
+  // Every line drawn is also said, in the order drawn: the row is named by all of them.
+  const dichas: string[] = [];
+  const linea = (texto: string, extra?: object) => {
+    dichas.push(texto);
+    return (
+      <Text allowFontScaling={false} style={[estilos.linea, letra(0.017), extra]}>
+        {texto}
+      </Text>
+    );
+  };
   let contenido;
   if (medio.tipo === 'cuenta') {
     const { cuenta } = medio;
     const descubierto = leerNumero(cuenta.sdodescubierto);
+    // The sign SignoCuenta draws before the number.
+    dichas.push('Cta $');
     contenido = (
       <>
         <View style={estilos.cabecera}>
@@ -62,7 +69,7 @@ export function FilaMedioPago({ medio, elegida, verDescubierto, onElegir }: Prop
   return (
     <Boton
       enLista
-      accessibilityLabel={rotuloMedio(medio)}
+      accessibilityLabel={dichas.join(' ')}
       underlayColor={tema.presionadoFila}
       onPress={onElegir}
       style={[estilos.fila, elegida && estilos.filaElegida]}
