@@ -104,7 +104,6 @@ export async function revisarAccesibilidad(pagina) {
 export const pendientes = [
   { donde: 'filas de cuentas de las hojas de cuentas y de CVU', nombre: /^[A-Z][A-Z ]* - (Cuenta Nº )?\d+( - \p{L}+| +ACTUAL)?$/u },
   { donde: 'filas de la hoja de CVU', nombre: /^Alias: \S+ - Nº CVU: \d+$/ },
-  { donde: 'tarjetas de inversiones', nombre: /^(Ahorro Mutual a Término (\$|U\$D)|Cuenta Remunerada en Pesos|Fondos de inversión)$/ },
 ];
 
 function esPendiente(regla, nodo) {

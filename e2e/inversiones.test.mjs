@@ -107,7 +107,7 @@ test('a currency card opens its summary: three views, three periods and "Todos l
   await boton(pagina, 'Más').click();
   await pagina.getByRole('button', { name: /^Inversiones Todas\s*$/ }).click();
   await texto(pagina, 'Depositado: $1.000.000,00').waitFor({ timeout: 15_000 });
-  await boton(pagina, 'Ahorro Mutual a Término $').click();
+  await boton(pagina, /^Ahorro Mutual a Término \$ /).click();
 
   await texto(pagina, 'Cant. Certificados').waitFor({ timeout: 15_000 });
   await texto(pagina, '$ 1.000.000,00').waitFor();

@@ -74,6 +74,8 @@ export function Inversiones() {
     </Text>
   );
   const conRemunerada = esFlag(remunerada?.existe);
+  const tasaRemunerada = `TNA: ${textoTasa(remunerada?.tasa)} %`;
+  const depositoRemunerada = conRemunerada ? `Depositado: $${formatearMoneda(textoDe(remunerada?.capital))}` : textosInversiones.sinInversion;
 
   return (
     <MarcoPaso tituloVista={textosInversiones.titulo} volver="Inicio" cajaMensaje={cajaMensaje}>
@@ -83,19 +85,24 @@ export function Inversiones() {
           {plazosFijos.map((amt, i) => {
             const existe = esFlag(amt.existe);
             const texto = textoDe(amt.nombre_servicio);
+            const lineas = [
+              existe ? `Cantidad: ${textoDe(amt.cantidad)}` : '',
+              existe ? `Vto: ${textoDe(amt.prox_vencimiento)}` : textosInversiones.sinInversion,
+              existe ? `Depositado: $${formatearMoneda(textoDe(amt.capital))}` : '',
+            ];
             return (
               <GlassView key={`${texto}-${i}`} style={[estilos.tarjeta, { width: ancho * 0.42, minHeight: alto * 0.15 }]}>
                 <Boton
-                  accessibilityLabel={texto}
+                  accessibilityLabel={[texto, ...lineas].filter(Boolean).join(' ')}
                   underlayColor={tema.grisClaro}
                   style={[estilos.contenido, { padding: ancho * 0.03 }]}
                   onPress={() => (existe ? navegacion.navegar('CuentasATerminoGral', { codigomoneda: textoDe(amt.codigo_moneda) }) : navegacion.navegar('CuentasATerminoNuevo1'))}
                 >
                   <View style={estilos.centro}>
                     {nombre(texto)}
-                    {linea(existe ? `Cantidad: ${textoDe(amt.cantidad)}` : '')}
-                    {linea(existe ? `Vto: ${textoDe(amt.prox_vencimiento)}` : textosInversiones.sinInversion)}
-                    {linea(existe ? `Depositado: $${formatearMoneda(textoDe(amt.capital))}` : '')}
+                    {linea(lineas[0])}
+                    {linea(lineas[1])}
+                    {linea(lineas[2])}
                   </View>
                 </Boton>
               </GlassView>
@@ -104,21 +111,26 @@ export function Inversiones() {
         </ScrollView>
         {titulo('cuenta remunerada')}
         <GlassView style={[estilos.tarjeta, { minHeight: alto * 0.12 }]}>
-          <Boton accessibilityLabel={textoDe(remunerada?.nombre_servicio) || 'Cuenta Remunerada'} underlayColor={tema.grisClaro} style={[estilos.contenido, { padding: ancho * 0.03 }]} onPress={() => navegacion.navegar('CuentasRemunerada')}>
+          <Boton
+            accessibilityLabel={[textoDe(remunerada?.nombre_servicio) || 'Cuenta Remunerada', conRemunerada ? tasaRemunerada : '', depositoRemunerada].filter(Boolean).join(' ')}
+            underlayColor={tema.grisClaro}
+            style={[estilos.contenido, { padding: ancho * 0.03 }]}
+            onPress={() => navegacion.navegar('CuentasRemunerada')}
+          >
             <View style={estilos.centro}>
               {nombre(textoDe(remunerada?.nombre_servicio))}
               {conRemunerada ? (
                 <View style={estilos.insignia}>
-                  {linea(`TNA: ${textoTasa(remunerada?.tasa)} %`, estilos.textoInsignia)}
+                  {linea(tasaRemunerada, estilos.textoInsignia)}
                 </View>
               ) : null}
-              {linea(conRemunerada ? `Depositado: $${formatearMoneda(textoDe(remunerada?.capital))}` : textosInversiones.sinInversion)}
+              {linea(depositoRemunerada)}
             </View>
           </Boton>
         </GlassView>
         {titulo('fondos de inversión')}
         <GlassView style={[estilos.tarjeta, { minHeight: alto * 0.1 }]}>
-          <Boton accessibilityLabel="Fondos de inversión" disabled silencioso style={[estilos.contenido, { padding: ancho * 0.03 }]}>
+          <Boton accessibilityLabel={`Fondos de inversión ${textosInversiones.sinInversion}`} disabled silencioso style={[estilos.contenido, { padding: ancho * 0.03 }]}>
             <View style={estilos.centro}>
               {nombre('')}
               {linea(textosInversiones.sinInversion, estilos.apagado)}

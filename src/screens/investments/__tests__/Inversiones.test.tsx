@@ -40,9 +40,9 @@ test('one request with the session pair; a held and an empty fixed-term card wit
 });
 
 test.each([
-  ['Ahorro Mutual a Término $', ['CuentasATerminoGral', { codigomoneda: '1' }]],
-  ['Ahorro Mutual a Término U$D', ['CuentasATerminoNuevo1']],
-])('the card "%s" opens %j', async (tarjeta, destino) => {
+  [/^Ahorro Mutual a Término \$ /, ['CuentasATerminoGral', { codigomoneda: '1' }]],
+  [/^Ahorro Mutual a Término U\$D /, ['CuentasATerminoNuevo1']],
+])('the card %s opens %j', async (tarjeta, destino) => {
   responder({ listado_amt: [pesos, dolares] });
   const { ultima } = await montar();
   await waitFor(() => expect(caja().open).toBe(false));
@@ -62,7 +62,7 @@ test.each([
   expect(screen.getAllByText(/^Cantidad:/)).toHaveLength(1);
   if (insignia) expect(screen.getByText(insignia)).toBeTruthy();
   else expect(screen.queryByText(/TNA/)).toBeNull();
-  await act(async () => pulsar('Cuenta Remunerada'));
+  await act(async () => pulsar(/^Cuenta Remunerada /));
   expect(ultima()).toEqual(['CuentasRemunerada']);
 });
 
@@ -90,7 +90,7 @@ test('a missing record: no loader and no request', async () => {
 test('the funds card never reacts; the back arrow resets to Inicio', async () => {
   const { nombres } = await montar();
   await waitFor(() => expect(caja().open).toBe(false));
-  expect(boton('Fondos de inversión')).toBeDisabled();
+  expect(boton(/^Fondos de inversión /)).toBeDisabled();
   await act(async () => pulsar('Volver'));
   expect(nombres()).toEqual(['Inicio']);
 });
