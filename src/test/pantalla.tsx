@@ -135,3 +135,18 @@ export function botonEnCaja(nombre: Nombre): Elemento {
 
 /** Presses the button of that name inside the open message box. */
 export const pulsarEnCaja = (nombre: Nombre) => fireEvent.press(botonEnCaja(nombre));
+
+/**
+ * Every test of the file (or of the describe it is called in) on fake timers. The fetch stack
+ * keeps its own ticks (nextTick, setImmediate, microtasks), so requests still settle.
+ */
+export function usarRelojFalso(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Moves the fake clock `ms` on, and lets what that set going settle. */
+export const avanzar = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });

@@ -7,12 +7,11 @@ import { tablaRutas } from '../rutas';
 import { esRuta } from '../nombresRutas';
 import { crearNavegacion, refNavegacion } from '../navegacion';
 import { pantallaDiferida, type PantallaDiferida } from '../pantallaDiferida';
-import { dibujarPila, navegacion, rutas } from '../../test/pantalla';
+import { dibujarPila, navegacion, rutas, usarRelojFalso } from '../../test/pantalla';
 
 // What the screens start (the splash's animations, a fetched screen's drawing) runs on a fake
 // clock, and every wait counts in its turns, not in wall time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 describe('route table', () => {
   test('holds 115 unique routes, "Splash" first, with the exact names', () => {

@@ -9,15 +9,14 @@ import { datosUrlDesde } from '../../core/traductor';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
 import { anotarPedidos } from '../../test/pedidos';
 import { montarPantalla } from '../../test/pantallaSandbox';
-import { asentar, boton, pulsar, pulsarEnCaja } from '../../test/pantalla';
+import { asentar, boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../test/pantalla';
 import { CuentasRendimientos, type CuentasRendimientosProps } from '../CuentasRendimientos';
 
 usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const origen = 'http://127.0.0.1:8080';
 const nucleo = `${origen}/traductor/n_hbconfig`;

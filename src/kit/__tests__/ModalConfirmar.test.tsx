@@ -6,7 +6,7 @@ import { guardarCredencialLogin } from '../../core/claveLocal';
 import { fijarResultadoBiometria, fijarSensorBiometrico, motivosBiometria } from '../../platform/biometria.fake';
 import { Boton } from '../Boton';
 import { useConfirmacion } from '../ModalConfirmar';
-import { pulsar } from '../../test/pantalla';
+import { pulsar, usarRelojFalso } from '../../test/pantalla';
 
 function Operacion({ esFlag, pausa, operacion, liberar }: { esFlag: unknown; pausa?: number; operacion: () => void; liberar?: () => void }) {
   const { fncAceptar, modalConfirmar } = useConfirmacion({ esFlag, operacion, pausaBiometria: pausa, liberar });
@@ -40,8 +40,7 @@ async function confirmarCon(clave: string) {
 
 // The password's hash is waited for in turns of a fake clock, not in wall time: it takes its
 // time on a busy machine.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 beforeEach(async () => {
   await guardarCredencialLogin({ usuario: 'socio', clave: 'Abc1' }, false);

@@ -9,7 +9,7 @@ import { entradasRegistradas } from '../../../platform/registro';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { contenidoAlmacenSeguro } from '../../../platform/almacenSeguro.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { ActualizarContraseña } from '../ActualizarContraseña';
 import { reglasClave } from '../reglasClave';
@@ -27,8 +27,7 @@ const envoltorios = cuerposEnviados<Record<string, string>>('/traductor/n_hbconf
 // The password checks and the requests are waited for in turns of a fake clock, not in wall
 // time: the hash of the old password takes its time on a busy machine. The requests keep their
 // own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 beforeEach(async () => {
   await guardarRegistro('datosUrl', { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' });

@@ -7,7 +7,7 @@ import { fallarReconocimiento, fijarTextoReconocido, reiniciarReconocimiento } f
 import { espiarFormularios } from '../../../test/formulario';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { AutorizadorDatos } from '../AutorizadorDatos';
 import { instruccionDni } from '../registro/lecturaDni';
 
@@ -15,8 +15,7 @@ usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const persona = { encontrado: 1, nro_persona: 20012, nombre: 'Juan', apellido: 'Paz', es_pep: 0 };
 const fotos = { fotoDniFrente: fotoFalsa('frente'), fotoDniReverso: fotoFalsa('reverso'), fotoPerfil: fotoFalsa('perfil') };

@@ -11,7 +11,7 @@ import { OperacionNok } from '../../../kit/imagenes/operacion-nok';
 import { SinConexion } from '../../../kit/imagenes/sin-conexion';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
-import { abrir, boton, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { AutorizadorFatcaPep } from '../AutorizadorFatcaPep';
 import { RegistroFatcaPep } from '../RegistroFatcaPep';
 import { cierreTrasElegirMs } from '../registro/HojaMotivosPep';
@@ -62,8 +62,7 @@ const continuar = () => boton('CONTINUAR');
 // The sheet closes on a timer of its own after a choice, moved on fake time, and the chains of
 // requests are waited for in turns of that clock, not in wall time; the fetch stack keeps its
 // own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pasarCierre = () => act(() => jest.advanceTimersByTime(cierreTrasElegirMs));
 
 async function llegarA(ruta: string) {

@@ -12,7 +12,7 @@ import { credencialBiometricaGuardada, fijarResultadoBiometria, fijarSensorBiome
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { asentar, dibujarPila, navegacion, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { asentar, dibujarPila, navegacion, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { pedidosHechos } from '../../../test/pedidos';
 import { Login } from '../Login';
@@ -24,8 +24,7 @@ const Otra = ({ route }: { route: { name: string } }) => <Text>pantalla {route.n
 const ultima = () => navegacion.getRootState()!.routes.at(-1)!;
 // The screen's delays (the loader's, the pause between boxes) run on a fake clock, and every wait
 // below counts in turns of that clock, not in wall time; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const escribir = (campo: string, texto: string) => fireEvent.changeText(screen.getByPlaceholderText(campo), texto);
 
 // What the screen sent, by path, in order.

@@ -9,7 +9,7 @@ import {
   reiniciarReconocimiento,
 } from '../../../platform/reconocimientoTexto.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, boton, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { instruccionDni } from '../registro/lecturaDni';
 import { RegistroFotosDatos } from '../RegistroFotosDatos';
@@ -18,8 +18,7 @@ usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const datosSocio = { encontrado: 1, nro_persona: 20011, nombre: 'Ana', apellido: 'Sosa', valid_no_bio_aceptada: 1 };
 const datosMutual = { id_mutual: 13, id_sucursal: 1, nombre_mutual: 'Mutual de prueba' };

@@ -4,7 +4,7 @@ import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
 import { guardarRegistro } from '../../../core/lectores';
 import { borrarClave } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, boton, dibujarPila, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, boton, dibujarPila, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { RegistroTipo } from '../RegistroTipo';
 
@@ -12,8 +12,7 @@ usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const datosUrl = { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/nucleo/ws?WSDL' };
 

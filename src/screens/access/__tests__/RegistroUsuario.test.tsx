@@ -14,7 +14,7 @@ import { fotoFalsa } from '../../../platform/camara.fake';
 import { cantidadPedidosNotificaciones, fijarPermisoNotificaciones, reiniciarNotificaciones } from '../../../platform/notificaciones.fake';
 import { espiarFormularios } from '../../../test/formulario';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
-import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
+import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
 import { olvidarAltas } from '../registro/progresoAlta';
 import { RegistroUsuario } from '../RegistroUsuario';
@@ -84,8 +84,7 @@ function responderFotoPerfil(respuesta: () => Response) {
 
 // The chain of requests is waited for in turns of a fake clock, not in wall time, so a busy
 // machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 beforeEach(async () => {
   olvidarAltas();

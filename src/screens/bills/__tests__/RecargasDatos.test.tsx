@@ -7,13 +7,12 @@ import { empresasRecarga } from '../../../../sandbox/servicios/recargas';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { RecargasDatos } from '../RecargasDatos';
 
 usarSandbox();
 // The form's sheet closes on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const preparaciones = textosEnviados('/servicios/preparaRecarga');
 const cuerpo = (i: number) => JSON.parse(preparaciones[i]) as Record<string, unknown>;

@@ -5,13 +5,12 @@ import { http, HttpResponse } from 'msw';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { Servicios1 } from '../Servicios1';
 
 usarSandbox();
 // The modes' sheet closes on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const enviados = textosEnviados('/servicios/tipoPagosEmpresa');
 

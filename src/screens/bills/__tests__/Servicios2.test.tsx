@@ -8,14 +8,13 @@ import { responderSelector } from '../../../platform/selectorFecha.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import serviciosEmpresas from '../../../../sandbox/datos/serviciosEmpresas.json';
 import { Servicios2 } from '../Servicios2';
 
 usarSandbox();
 // The form's sheet closes on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const consultas = textosEnviados('/servicios/consultarFactura');
 const preparaciones = textosEnviados('/servicios/preparaRecarga');

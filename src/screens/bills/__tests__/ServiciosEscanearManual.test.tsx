@@ -7,13 +7,12 @@ import type { RutasApp } from '../../../app/parametros';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
-import { pulsar } from '../../../test/pantalla';
+import { pulsar, usarRelojFalso } from '../../../test/pantalla';
 import { ServiciosEscanearManual } from '../ServiciosEscanearManual';
 
 usarSandbox();
 // The invoices' sheet closes on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const lecturas = cuerposEnviados<Record<string, unknown>>('/servicios/lecturaBarra');
 

@@ -8,13 +8,12 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { guardarRegistro } from '../../../core/lectores';
 import { anotarPedidos, cuerposEnviados } from '../../../test/pedidos';
-import { pulsarEnCaja } from '../../../test/pantalla';
+import { pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { ServiciosPago } from '../ServiciosPago';
 
 usarSandbox();
 // The accounts' sheet closes on fake time; the requests' answers are waited for, not the clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 type Params = RutasApp['ServiciosPago'];
 

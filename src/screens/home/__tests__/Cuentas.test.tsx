@@ -9,15 +9,14 @@ import { Cuentas } from '../Cuentas';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { leerCacheInicio } from '../../../core/recursos/productos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
-import { asentar, boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const vacios = [
   'No hay cuentas para mostrar',

@@ -7,15 +7,14 @@ import { usarSandbox } from '../../../test/msw';
 import { CuentasAhorro } from '../CuentasAhorro';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const esqueletos = () => screen.queryAllByTestId('cuentas.esqueleto').map(() => 'esqueleto');
 const texto = (valor: string) => screen.getByText(valor);

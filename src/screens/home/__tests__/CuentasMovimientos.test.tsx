@@ -8,14 +8,13 @@ import { CuentasMovimientos } from '../CuentasMovimientos';
 import type { Cuenta } from '../../../core/recursos/cuentas';
 import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 
 usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const pesos: Cuenta = {
   encontrado: 1,

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import type { RutasApp } from '../../../app/parametros';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { caja, montarPantalla } from '../../../test/pantallaSandbox';
-import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { pausaEntreCajas, type FuncionMensaje } from '../../../kit/useMensaje';
 import { textoErrorMensajes } from '../inicio/cargaInicio';
 import { Inicio } from '../Inicio';
@@ -380,8 +380,7 @@ describe('Inicio walkthrough', () => {
   const bienvenida = 'Bienvenido a la nueva Billetera! Toque para continuar';
   const globo = () => screen.queryByTestId('ayuda.globo');
 
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
+  usarRelojFalso();
 
   /** The home as its data hook leaves it when a load ends: with that load's box, if any, on show. */
   async function terminarCarga(aviso: Parameters<FuncionMensaje> | null) {

@@ -7,15 +7,14 @@ import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { usarSandbox } from '../../../test/msw';
 import { ListadoMovimientos } from '../ListadoMovimientos';
 import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
-import { asentar, boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 
 usarSandbox();
 
 // The requests and what they draw are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const movimiento = (operacion: string, tipocbteorigen: number, extra: Record<string, unknown> = {}) => ({
   fecha: '2024-01-05',

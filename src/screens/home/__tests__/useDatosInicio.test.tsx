@@ -11,7 +11,7 @@ import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platf
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { direccionNucleo as nucleo, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
-import { asentar } from '../../../test/pantalla';
+import { asentar, usarRelojFalso } from '../../../test/pantalla';
 import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
@@ -24,8 +24,7 @@ usarSandbox();
 
 // The requests and what they set are waited for in turns of a fake clock, not in wall time, so
 // a busy machine cannot run a wait out; the requests keep their own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const firmas = `${origen}/firmas/documentosParaFirmarUnificados`;
 

@@ -6,14 +6,13 @@ import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
-import { boton, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { CuentasATerminoNuevo1 } from '../CuentasATerminoNuevo1';
 
 usarSandbox();
 
 // The sheet's close waits on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 async function montar(params?: Record<string, unknown>) {
   await sesion(10001);

@@ -10,13 +10,12 @@ import * as comprobantes from '../../../kit/emitirComprobante';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { CuentasATerminoNuevo4 } from '../CuentasATerminoNuevo4';
 
 usarSandbox();
 // The recording and the receipt are waited for by their answers, on fake time rather than the wall clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const tipoAhorro: TipoAhorro = { nombreservicio: 'Ahorro a Término en Pesos', codigomoneda: '1', codigoservicio: '301' };
 const cuenta: Cuenta = { numerocuenta: 40010001, nombreservicio: 'Caja de Ahorro en Pesos', codigoservicio: 1, sdodisponible: 16234050, sdodescubierto: 1000000, codigomoneda: 1 };

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import * as resumenDocumento from '../../../core/recursos/resumenDocumento';
 import { encolarFotos, fotoFalsa } from '../../../platform/camara.fake';
 import { fijarPaginasPdf } from '../../../platform/paginasPdf.fake';
@@ -24,8 +24,7 @@ const { reconocerTexto } = jest.requireMock('../../../platform/reconocimientoTex
 
 usarSandbox();
 // The long press that starts a drag runs on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const consultas = cuerposEnviados<{ input: { content: string }[] }>('/billetera/consultarChat');
 
 let textos: Record<string, string> = {};

@@ -7,14 +7,13 @@ import type { UsuarioAlternativo } from '../../../core/recursos/usuariosAlternat
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { boton, botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, botonEnCaja, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { EditarAlternativo } from '../EditarAlternativo';
 
 usarSandbox();
 // A question box slides out before its request goes: that pause runs on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pasarLaPausa = () => act(async () => jest.advanceTimersByTime(pausaEntreCajas));
 const cuerpos = cuerposEnviados<Record<string, unknown>>((ruta) => /UsuarioAlternativo$/.test(ruta) && !ruta.endsWith('/listadoUsuarioAlternativo'));
 

@@ -8,7 +8,7 @@ import { guardarRegistro } from '../../../core/lectores';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { botonEnCaja, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { descargasPedidas, fijarExitoDescarga } from '../../../platform/descargas.fake';
 import { avisosMostrados, fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
@@ -17,8 +17,7 @@ import { ListarDocumentos } from '../ListarDocumentos';
 
 usarSandbox();
 // The pause before a box that follows another, and the pause before a signature, run on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const listados = cuerposEnviados('/firmas/documentosParaFirmarUnificados');
 const firmas = cuerposEnviados<{ token_firma: unknown }>('/firmas/iniciarFirma');
 

@@ -4,13 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { MensajeNuevo } from '../MensajeNuevo';
 
 usarSandbox();
 // The reasons' sheet closes on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pedidos = anotarPedidos();
 
 async function montar() {

@@ -5,13 +5,12 @@ import { RefreshControl } from 'react-native';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { Mensajes } from '../Mensajes';
 
 usarSandbox();
 // The rows' sliding hint and the refresh mark run on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pedidos = anotarPedidos();
 
 async function montar(nroPersona = 10001) {

@@ -6,14 +6,13 @@ import { guardarRegistro, leerDatosSocio, leerDatosToken } from '../../../core/l
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { botonEnCaja, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { pausaEntreCajas } from '../../../kit/useMensaje';
 import { PerfilSocio } from '../PerfilSocio';
 
 usarSandbox();
 // The closing waits for the question box to slide out: that pause runs on fake time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pasarLaPausa = () => act(async () => jest.advanceTimersByTime(pausaEntreCajas));
 const bajas = cuerposEnviados<Record<string, unknown>>('/billetera/bajaUsuario');
 

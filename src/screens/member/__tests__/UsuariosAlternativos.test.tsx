@@ -6,14 +6,13 @@ import { guardarRegistro } from '../../../core/lectores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { UsuariosAlternativos } from '../UsuariosAlternativos';
 
 usarSandbox();
 const listados = cuerposEnviados<Record<string, unknown>>('/billetera/listadoUsuarioAlternativo');
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 async function montar(nroPersona = 10002) {
   await sesion(nroPersona);

@@ -7,15 +7,14 @@ import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { fallarUbicacion, fijarPosicion } from '../../../platform/ubicacion.fake';
 import { usarSandbox } from '../../../test/msw';
-import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { ZonaSegura } from '../ZonaSegura';
 
 usarSandbox();
 // The walkthrough's delay runs on fake time, so it starts only when a test moves the clock on.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pedidos = anotarPedidos();
 
 const agregar = 'Agregar zona actual';

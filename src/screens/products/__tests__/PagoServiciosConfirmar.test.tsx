@@ -10,14 +10,13 @@ import * as comprobantes from '../../../kit/emitirComprobante';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { productosDe } from '../../../../sandbox/nucleo/productos';
 import { PagoServiciosConfirmar } from '../PagoServiciosConfirmar';
 
 usarSandbox();
 // The payment, its receipt and its mail and SMS run in turns of the event loop, not on a clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const cuenta: Cuenta = { numerocuenta: 40010001, nombrecorto: 'CAJA PESOS', apellidotitular: 'Fernández', nombretitular: 'Lucía', sdodisponible: 16234050, sdodescubierto: 1000000 };
 // The oldest unpaid due of the seed.

@@ -9,13 +9,12 @@ import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { PagoTarjetasImporte } from '../PagoTarjetasImporte';
 
 usarSandbox();
 // The payment and its receipt run in turns of the event loop, not on a clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const cuenta: Cuenta = { numerocuenta: 40010001, nombrecorto: 'CAJA PESOS', nombreservicio: ' Caja de Ahorro en Pesos   ', nombremoneda: 'Pesos', sdoreal: 15234050, sdodisponible: 16234050, sdodescubierto: 1000000 };
 // The seed's card whose account number carries blanks.

@@ -9,7 +9,7 @@ import type { CuotaPagar } from '../../../core/recursos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { PrestamosConfirmar } from '../PrestamosConfirmar';
 import { PrestamosPago } from '../PrestamosPago';
 import { MessageBox } from '../../../kit/MessageBox';
@@ -31,8 +31,7 @@ async function montar({ flag = 0 as number | string, dispositivo = null as Recor
 }
 
 // The form's sheet closes on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 /** The box that is open, whichever screen of the stack holds it. */
 const abierta = () => screen.UNSAFE_getAllByType(MessageBox).map((b) => b.props).find((p) => p.open);

@@ -7,7 +7,7 @@ import { saldoCuota, type CuotaPagar } from '../../../core/recursos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { PrestamosPago } from '../PrestamosPago';
 
 usarSandbox();
@@ -24,8 +24,7 @@ async function montar(flag: number | string = 1, favorita?: number) {
 }
 
 // The sheet's close after a choice runs on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 // The sheet stays this long after a choice, so the mark can be seen.
 const cierreHoja = 300;
 const tituloHoja = 'SELECCIONE CUENTA DE ORIGEN:';

@@ -7,7 +7,7 @@ import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { caja, direccionNucleo, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
-import { asentar, botonEnCaja, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, botonEnCaja, pulsar, pulsarEnCaja, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { formatCardNumber, vencimientoTarjeta } from '../tarjetas/presentacionTarjeta';
 import { Tarjetas } from '../Tarjetas';
 
@@ -35,13 +35,8 @@ test.each<[unknown, unknown, string]>([
 const cargada = () => waitFor(() => expect(screen.queryByTestId('esqueleto')).toBeNull());
 
 // The pause between one box and what follows it runs on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pausaEntreCajas = 400;
-const avanzar = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 async function montar(params?: { titular?: number }, cambios = {}) {
   await sesion(10001, cambios);

@@ -8,13 +8,12 @@ import { registrarTokenAdelanto } from '../../../core/recursos/adelantoEfectivo'
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { asentar, boton, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, boton, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { AdelantoEfectivo } from '../AdelantoEfectivo';
 
 usarSandbox();
 // The validation, the payout and the receipt run in turns of the event loop, not on a clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const pedidos = anotarPedidos();
 const deMetodo = (metodo: string) => pedidos.filter((p) => p.metodo === metodo);
 

@@ -5,7 +5,7 @@ import type { ParametrosTarjeta2 } from '../AutorizacionTarjeta2';
 import { guardarRegistro } from '../../../core/lectores';
 import { usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
-import { asentar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { AutorizacionTarjeta } from '../AutorizacionTarjeta';
 import { AutorizacionTarjeta2 } from '../AutorizacionTarjeta2';
@@ -13,8 +13,7 @@ import { AutorizacionTarjeta3 } from '../AutorizacionTarjeta3';
 
 usarSandbox();
 // Quotes, recordings and receipts run in turns of the event loop, not on a clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const comercio = 10002;
 const siguiente = () => fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));

@@ -10,7 +10,7 @@ import { documentosAbiertos, reiniciarVisorDocumentos } from '../../../platform/
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, avanzar } from '../../../test/pantalla';
 import { ComercioMovimientoDetalle, pausaAnulacion } from '../ComercioMovimientoDetalle';
 import { ofreceAcciones } from '../comercioMovimientoDetalle/delDia';
 
@@ -53,10 +53,6 @@ afterEach(() => {
   reiniciarVisorDocumentos();
   jest.useRealTimers();
 });
-const avanzar = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 async function montar(movimiento: object, imprimeMail = true) {
   await sesion(10002);

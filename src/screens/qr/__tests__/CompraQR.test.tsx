@@ -14,15 +14,14 @@ import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { anotarPedidosCvu, pedidosHechos } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
-import { asentar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { CompraQR } from '../CompraQR';
 
 usarSandbox();
 
 // The 500 ms pause before each move runs on fake time; the fetch stack keeps its own ticks.
 const pausaSalida = 500;
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const [fijo] = qrInteroperables();
 

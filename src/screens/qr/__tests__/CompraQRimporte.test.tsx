@@ -6,7 +6,7 @@ import type { CvuSocio } from '../../../core/recursos/cvus';
 import type { QrInteroperable } from '../../../core/recursos/qrInteroperable';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';
 import { CompraQRimporte } from '../CompraQRimporte';
 import { CompraQRimporte2 } from '../CompraQRimporte2';
@@ -14,8 +14,7 @@ import { CompraQRimporte3 } from '../CompraQRimporte3';
 
 usarSandbox();
 // The payment and its receipt run in turns of the event loop, not on a clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const cvuElegido: CvuSocio = { nro_cvu: '0000013100000040010001', alias_cvu: 'lucia.fernandez.mutual', principal_adicional: 'PPAL', id_usuario: 'U10001' };
 

@@ -9,13 +9,12 @@ import type { CuentaElegida } from '../../../core/recursos/compraQR';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu, cuerposEnviados } from '../../../test/pedidos';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { CompraQRimporte3 } from '../CompraQRimporte3';
 
 usarSandbox();
 // Payments and receipts run in turns of the event loop; the refusal's pause on fake time, to the millisecond.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 type Params = RutasApp['CompraQRimporte3'];
 

@@ -6,7 +6,7 @@ import type { FallaCvu, PasoCvu } from '../../../../sandbox/controlesCvu';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
-import { boton } from '../../../test/pantalla';
+import { boton, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { CuentasCVU } from '../CuentasCVU';
 import { fallar, responderCaja } from './ayudasCvu';
 import { deshabilitado } from './ayudasDestino';
@@ -14,12 +14,7 @@ import { deshabilitado } from './ayudasDestino';
 usarSandbox();
 
 // The sheet's close after a choice runs on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
-const avanzar = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+usarRelojFalso();
 // The sheet stays this long after a choice, so the mark can be seen.
 const cierreHoja = 250;
 

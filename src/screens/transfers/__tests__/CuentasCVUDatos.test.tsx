@@ -8,7 +8,7 @@ import { fijarPortapapelesDisponible, reiniciarPortapapeles, textoCopiado } from
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { boton, pulsar } from '../../../test/pantalla';
+import { boton, pulsar, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { CuentasCVUDatos } from '../CuentasCVUDatos';
 import { altaNuevoCvuPermitida } from '../cuentasCVUDatos/reglasCvuDatos';
 import { fallar, responderCaja } from './ayudasCvu';
@@ -17,12 +17,7 @@ import { deshabilitado, guardarCvus } from './ayudasDestino';
 usarSandbox();
 beforeEach(() => reiniciarPortapapeles());
 // The pause before a save runs on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
-const avanzar = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+usarRelojFalso();
 // The sheet slides away before the save is sent.
 const pausaGuardado = 500;
 

@@ -8,7 +8,7 @@ import { registro } from '../../../platform/registro';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
-import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { TransferenciaCVUConfirmar } from '../TransferenciaCVUConfirmar';
 import { TransferenciaCVUImporte } from '../TransferenciaCVUImporte';
 import { TransferenciaCVURef } from '../TransferenciaCVURef';
@@ -17,8 +17,7 @@ import { cvuAdicional, cvuPropio, deshabilitado, guardarCvus } from './ayudasDes
 usarSandbox();
 
 // The sheet closes 300 ms after a choice, on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const destino: DestinoBuscado = {
   nombre_des: 'Medina Laura',

@@ -8,7 +8,7 @@ import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, origen } from '../../../test/pantallaSandbox';
 import { pedidosHechos } from '../../../test/pedidos';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { TransferenciaCVURef } from '../TransferenciaCVURef';
 import { cvuPropio } from './ayudasDestino';
 
@@ -54,8 +54,7 @@ async function montar() {
 }
 
 // The sheet's own delays run on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The sheet stays this long after a choice, so the mark can be seen.
 const cierreHoja = 300;

@@ -6,21 +6,16 @@ import type { RutasApp } from '../../../app/parametros';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 
 usarSandbox();
 
 // The receipt's waits run on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 // The receipt is published this long after the answer, and its mail sent this long after the result screen.
 const esperaComprobante = 1000;
 
-const avanzar = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 type Params = RutasApp['TransferenciaCuentaConfirmar'];
 

@@ -5,7 +5,7 @@ import type { RutasApp } from '../../../app/parametros';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import type { CvuSocio } from '../../../core/recursos/cvus';
 import { usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { TransferenciaElegirCVU } from '../TransferenciaElegirCVU';
 import { cvuAdicional, cvuPropio, guardarCvus } from './ayudasDestino';
@@ -41,8 +41,7 @@ async function montar(cvus: CvuSocio[]) {
 }
 
 // The sheet's own delays run on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The sheet stays this long after a choice, so the mark can be seen.
 const cierreHoja = 300;

@@ -9,7 +9,7 @@ import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { demorasComprobante } from '../../../kit/emitirComprobante';
 import { anotarPedidos } from '../../../test/pedidos';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, pulsar, pulsarEnCaja, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 import { TransferenciaPropia } from '../TransferenciaPropia';
 import { normalizarImporte, onBlurImporte } from '../transferenciaPropia/importe';
@@ -17,12 +17,7 @@ import { normalizarImporte, onBlurImporte } from '../transferenciaPropia/importe
 usarSandbox();
 
 // The sheets' close and the receipt's wait run on fake time; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
-const avanzar = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+usarRelojFalso();
 // A sheet stays this long after a choice, so the mark can be seen.
 const cierreHoja = 300;
 

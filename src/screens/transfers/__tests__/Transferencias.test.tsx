@@ -8,14 +8,13 @@ import { usarSandbox } from '../../../test/msw';
 import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { boton, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { Transferencias } from '../Transferencias';
 
 usarSandbox();
 // The hub's delays (the walkthrough's 500 ms, the QR key's turns) run on fake time, so none of
 // them lands in the middle of a test; the fetch stack keeps its own ticks.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+usarRelojFalso();
 
 const externa = 'Transferencias a Bancos o Billeteras externas';
 const propias = 'Nuevas transferencias a Cuentas Propias Mutual';
