@@ -87,44 +87,11 @@ export async function revisarAccesibilidad(pagina) {
               nombre: elemento ? nombre(elemento) : '',
               // The text the name leaves out, to set beside it.
               visible: (elemento?.innerText ?? '').split('\n').filter(Boolean).join(' / '),
-              marcas: elemento ? [...elemento.querySelectorAll('[data-testid]')].map((marcado) => marcado.dataset.testid) : [],
             };
           }),
       }))
       .filter(({ nodos }) => nodos.length > 0);
   }, etiquetasWcag);
-}
-
-/**
- * Controls known to be named by less than they draw (a row named by its account or instalment,
- * its balance, dates or amounts left out of the name). They are faults: each waits on the tests
- * that still find the control by that short name, and goes from this list once its name reads
- * all it shows. Only that rule, and a control of that shape, is let through; it is still told.
- */
-export const pendientes = [
-  { donde: 'filas de cuentas de las hojas de cuentas y de CVU', nombre: /^[A-Z][A-Z ]* - (Cuenta Nº )?\d+( - \p{L}+| +ACTUAL)?$/u },
-  { donde: 'filas de la hoja de CVU', nombre: /^Alias: \S+ - Nº CVU: \d+$/ },
-];
-
-function esPendiente(regla, nodo) {
-  if (regla !== 'label-content-name-mismatch') return undefined;
-  return pendientes.find(({ nombre, marca }) => (nombre ? nombre.test(nodo.nombre) : nodo.marcas.includes(marca)));
-}
-
-/** The violations split into those that fail a walk and the known ones still let through. */
-export function separarPendientes(violaciones) {
-  const fallas = [];
-  const conocidas = [];
-  for (const violacion of violaciones) {
-    const nodos = [];
-    for (const nodo of violacion.nodos) {
-      const pendiente = esPendiente(violacion.regla, nodo);
-      if (pendiente) conocidas.push(`${violacion.regla} «${nodo.nombre}» (${pendiente.donde})`);
-      else nodos.push(nodo);
-    }
-    if (nodos.length > 0) fallas.push({ ...violacion, nodos });
-  }
-  return { fallas, conocidas: [...new Set(conocidas)] };
 }
 
 const recortar = (texto, largo = 300) => (texto.length > largo ? `${texto.slice(0, largo)}…` : texto);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { describirViolaciones, revisarAccesibilidad, separarPendientes } from './accesibilidad.mjs';
+import { describirViolaciones, revisarAccesibilidad } from './accesibilidad.mjs';
 import { usarArnes } from './arnes.mjs';
 
 // The scan every picture of a walk goes through: prove it catches, and that it does not flag a
@@ -50,20 +50,4 @@ test("the scan runs in the app's own page, whose policy refuses injected scripts
   const violaciones = await revisarAccesibilidad(pagina);
   const rueda = violaciones.find(({ regla }) => regla === 'aria-progressbar-name');
   assert.deepEqual(rueda?.nodos.map(({ selector }) => selector), ['#rueda-sin-nombre']);
-});
-
-test('only a known control of a known shape, under its own rule, is let through, and it is still told', () => {
-  const nodo = (nombre, marcas = []) => ({ selector: 'button', html: '<button>', resumen: '', nombre, marcas });
-  const casos = [
-    ['an account row', 'label-content-name-mismatch', nodo('CAJA PESOS - Cuenta Nº 40010001'), true],
-    // Message rows are named by all they draw now: one named by its title alone fails again.
-    ['a message row named by its title alone', 'label-content-name-mismatch', nodo('Horario de atención', ['mensaje.titulo']), false],
-    ['an account row under another rule', 'color-contrast', nodo('CAJA PESOS - Cuenta Nº 40010001'), false],
-    ['an account row with more after its number', 'label-content-name-mismatch', nodo('CAJA PESOS - Cuenta Nº 40010001 $ 10,00'), false],
-    ['any other control', 'label-content-name-mismatch', nodo('Permisos'), false],
-  ];
-  for (const [caso, regla, n, conocida] of casos) {
-    const { fallas, conocidas } = separarPendientes([{ regla, ayuda: '', nodos: [n] }]);
-    assert.deepEqual([fallas.length, conocidas.length], conocida ? [0, 1] : [1, 0], caso);
-  }
 });

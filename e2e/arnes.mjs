@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { avisoSinChromium, hallarChromium } from '../scripts/chromium.mjs';
 import { origenLocalAlterno } from '../src/core/origenAlterno.ts';
-import { describirViolaciones, revisarAccesibilidad, separarPendientes } from './accesibilidad.mjs';
+import { describirViolaciones, revisarAccesibilidad } from './accesibilidad.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const carpetaDist = path.resolve(raiz, process.env.DIST_WEB || 'dist');
@@ -207,10 +207,8 @@ async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesCon
       fs.writeFileSync(path.join(carpetaCapturas, archivo), foto);
       // Every screen a walk photographs is also scanned for accessibility.
       const violaciones = await revisarAccesibilidad(pagina);
-      const { fallas, conocidas } = separarPendientes(violaciones);
-      if (conocidas.length > 0) t.diagnostic(`accesibilidad pendiente en «${paso}»: ${conocidas.join('; ')}`);
-      if (fallas.length > 0) {
-        throw new Error(describirViolaciones(`${t.name} — ${paso} (e2e/screenshots/${archivo})`, fallas));
+      if (violaciones.length > 0) {
+        throw new Error(describirViolaciones(`${t.name} — ${paso} (e2e/screenshots/${archivo})`, violaciones));
       }
     },
     /** Until no request is out and two pictures in a row are the same. */

@@ -33,6 +33,9 @@ export const telefonoConUbicacion = {
 };
 
 export const boton = (pagina, nombre) => pagina.getByRole('button', { name: nombre, exact: true });
+/** A list row that says all it draws, by how its name begins: `inicio`, then a blank or nothing. */
+export const fila = (pagina, inicio) =>
+  pagina.getByRole('button', { name: new RegExp(`^${inicio.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
 export const texto = (pagina, valor) => pagina.getByText(valor, { exact: true });
 /** A walkthrough balloon by its help text: the whole window is its button, named by all it shows. */
 export const globoAyuda = (pagina, ayuda) => boton(pagina, `${ayuda} Toque para continuar`);

@@ -7,7 +7,7 @@ import { formatearMoneda, leerNumero } from '../core/importes';
 import { BotonPrincipal } from './BotonPrincipal';
 import { CabeceraFilaCuenta } from './CabeceraFilaCuenta';
 import { HojaInferior } from './HojaInferior';
-import { ListaCuentasHoja } from './ListaCuentasHoja';
+import { ListaCuentasHoja, nombreFilaCuenta } from './ListaCuentasHoja';
 import { tema, useLetra } from './tema';
 
 export interface HojaCuentasProps {
@@ -72,7 +72,7 @@ export function HojaCuentas({ visible, titulo, cuentas, elegida, linea, saldos, 
           <ListaCuentasHoja
             cuentas={cuentas}
             clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
-            etiqueta={(cuenta) => `${textoCampo(cuenta.nombrecorto)}${linea(cuenta)}`}
+            etiqueta={(cuenta) => nombreFilaCuenta(cuenta, linea(cuenta), saldos(cuenta))}
             marcada={(_cuenta, i) => i === elegida}
             onElegir={(_cuenta, i) => {
               onElegir(i);

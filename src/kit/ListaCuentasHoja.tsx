@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
 import { Boton } from './Boton';
+import type { Cuenta } from '../core/recursos/cuentas';
+import { textoCampo } from '../core/destinoTransferencia';
 
 interface Props<C> {
   cuentas: readonly C[];
@@ -16,6 +18,14 @@ interface Props<C> {
   children: (cuenta: C, indice: number) => ReactNode;
   /** What goes at the row's end; a radio mark when not given. */
   marca?: (marcada: boolean, cuenta: C) => ReactNode;
+}
+
+/**
+ * An account row's accessible name: all the row draws, in its order (the short name and `linea`,
+ * the service, the balance lines), so what a member sees is what a reader says.
+ */
+export function nombreFilaCuenta(cuenta: Cuenta, linea: string, saldos: readonly string[]): string {
+  return [`${textoCampo(cuenta.nombrecorto)}${linea}`, textoCampo(cuenta.nombreservicio), ...saldos].filter(Boolean).join(' ');
 }
 
 /** The radio mark at the end of a row, found by tests as `marca.llena` / `marca.vacia`. */

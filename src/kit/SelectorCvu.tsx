@@ -76,9 +76,11 @@ export function SelectorCvu({ cvu, aliasEnMarco, onPress }: SelectorCvuProps) {
 function FilaCvu({ cvu, marcada, aliasEnMarco, letra, onPress }: { cvu: CvuSocio; marcada: boolean; aliasEnMarco: boolean; letra: Letra; onPress: () => void }) {
   const alias = textoCampo(cvu.alias_cvu);
   const numero = textoCampo(cvu.nro_cvu);
+  const tipo = cvu.principal_adicional === 'PPAL' ? 'Titular' : 'Adicional';
+  const titular = textoCampo(cvu.nombre_titular);
   return (
     <Boton
-      accessibilityLabel={`Alias: ${alias} - Nº CVU: ${numero}`}
+      accessibilityLabel={[`Alias: ${alias}`, tipo, `Nº CVU: ${numero}`, titular].filter(Boolean).join(' ')}
       enLista
       underlayColor={tema.presionadoSuave}
       onPress={onPress}
@@ -88,13 +90,13 @@ function FilaCvu({ cvu, marcada, aliasEnMarco, letra, onPress }: { cvu: CvuSocio
         <View style={estilos.textos}>
           <LineaAlias alias={alias} enMarco={aliasEnMarco} letra={letra(0.015)} estilo={estilos.etiqueta} />
           <Text allowFontScaling={false} style={[estilos.nota, letra(0.013)]}>
-            {cvu.principal_adicional === 'PPAL' ? 'Titular' : 'Adicional'}
+            {tipo}
           </Text>
           <Text allowFontScaling={false} style={[estilos.valor, letra(0.015)]}>
             {`Nº CVU: ${numero}`}
           </Text>
           <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
-            {textoCampo(cvu.nombre_titular)}
+            {titular}
           </Text>
         </View>
         <MaterialCommunityIcons

@@ -90,6 +90,15 @@ export async function asentar(vueltas = 30): Promise<void> {
 }
 
 type Nombre = string | RegExp;
+
+const escaparRegex = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The name of a list row that says all it draws, found by how it begins: `inicio` and then a
+ * blank or nothing (an account row by its first line, a CVU row by its alias).
+ */
+export const fila = (inicio: string): RegExp => new RegExp(`^${escaparRegex(inicio)}( |$)`);
+
 type Elemento = ReturnType<typeof screen.getByRole>;
 
 // The message box draws its card under this test id, over the screen it belongs to.

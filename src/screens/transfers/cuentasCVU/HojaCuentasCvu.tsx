@@ -4,7 +4,7 @@ import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda } from '../../../core/importes';
 import { CabeceraFilaCuenta } from '../../../kit/CabeceraFilaCuenta';
 import { HojaInferior } from '../../../kit/HojaInferior';
-import { ListaCuentasHoja } from '../../../kit/ListaCuentasHoja';
+import { ListaCuentasHoja, nombreFilaCuenta } from '../../../kit/ListaCuentasHoja';
 import { tema, useLetra } from '../../../kit/tema';
 
 interface Props {
@@ -19,6 +19,8 @@ interface Props {
   onCerrar: () => void;
 }
 
+const saldo = (cuenta: Cuenta) => `$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`;
+
 export const lineaCuentaCvu = (cuenta: Cuenta) => ` - Cuenta Nº ${textoCampo(cuenta.numerocuenta)}`;
 
 /** The accounts a new CVU can be linked to. */
@@ -30,7 +32,7 @@ export function HojaCuentasCvu({ visible, cuentas, posicion, cierreTrasElegir, o
         <ListaCuentasHoja
           cuentas={cuentas}
           clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
-          etiqueta={(cuenta) => `${textoCampo(cuenta.nombrecorto)}${lineaCuentaCvu(cuenta)}`}
+          etiqueta={(cuenta) => nombreFilaCuenta(cuenta, lineaCuentaCvu(cuenta), [saldo(cuenta)])}
           marcada={(_cuenta, i) => i === posicion}
           onElegir={(_cuenta, i) => {
             onElegir(i);
@@ -41,7 +43,7 @@ export function HojaCuentasCvu({ visible, cuentas, posicion, cierreTrasElegir, o
             <View style={estilos.textos}>
               <CabeceraFilaCuenta cuenta={cuenta} linea={lineaCuentaCvu(cuenta)} />
               <Text allowFontScaling={false} style={[estilos.saldo, letra(0.034)]}>
-                {`$ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
+                {saldo(cuenta)}
               </Text>
             </View>
           )}

@@ -21,6 +21,8 @@ interface Props {
   onCerrar: () => void;
 }
 
+const saldo = (cuenta: Cuenta) => `Saldo: $ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`;
+
 /** True when `cuenta` is the CVU's current default (numbers compared by value). */
 export function esCuentaActual(cuenta: Cuenta, cvu: CvuSocio | null): boolean {
   return cvu !== null && esCodigo(cuenta.numerocuenta, textoCampo(cvu.nro_amv_defecto));
@@ -46,7 +48,7 @@ export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccio
         cuentas={cuentas}
         clave={(cuenta) => textoCampo(cuenta.numerocuenta)}
         etiqueta={(cuenta) =>
-          `${textoCampo(cuenta.nombrecorto)} - ${textoCampo(cuenta.numerocuenta)}${esCuentaActual(cuenta, cvu) ? '  ACTUAL' : ''}`
+          `${textoCampo(cuenta.nombrecorto)} - ${textoCampo(cuenta.numerocuenta)}${esCuentaActual(cuenta, cvu) ? '  ACTUAL' : ''} ${saldo(cuenta)}`
         }
         marcada={(cuenta) => !esCuentaActual(cuenta, cvu) && seleccion !== '' && esCodigo(cuenta.numerocuenta, seleccion)}
         deshabilitada={(cuenta) => esCuentaActual(cuenta, cvu)}
@@ -61,7 +63,7 @@ export function HojaCuentaDefecto({ visible, cvu, cuentas, seleccion, onSeleccio
               {esCuentaActual(cuenta, cvu) ? <Text style={estilos.actual}>ACTUAL</Text> : null}
             </Text>
             <Text allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
-              {`Saldo: $ ${formatearMoneda(textoCampo(cuenta.sdodisponible))}`}
+              {saldo(cuenta)}
             </Text>
           </View>
         )}
