@@ -12,7 +12,7 @@ type ParametrosReferenciaCvu = {
   gastosCentavos: number;
   totalCentavos: number;
   valueCuenta: Record<string, unknown> & { numerocuenta?: string | number };
-  cvuSocio: import('../core/recursos/cvus').CvuSocio | '';
+  cvuSocio: import('../core/recursos/cvu/cvus').CvuSocio | '';
 };
 
 // Route parameters as the screens hand them on. A screen whose parameters are not fixed
@@ -24,7 +24,7 @@ type ParametrosConocidos = {
   AutorizadorDni: undefined;
   ListarDocumentos: undefined;
   /** The row's document record, passed on whole. */
-  AdjuntarDocumento: { documento: import('../core/recursos/firmas').DocumentoFirma };
+  AdjuntarDocumento: { documento: import('../core/recursos/socio/firmas').DocumentoFirma };
   Inicio: { recargar?: boolean } | undefined;
   Cuentas: undefined;
   CuentasAhorro: undefined;
@@ -45,12 +45,12 @@ type ParametrosConocidos = {
   CuentasCVUPoliticas: undefined;
   CuentasCVU: undefined;
   CuentasCVUDatos: undefined;
-  CuentasCVUDatosEnviar: { cvu: import('../core/recursos/cvus').CvuSocio };
-  CuentasMovimientos: { cuenta: import('../core/recursos/cuentas').Cuenta; nombreVista: string };
+  CuentasCVUDatosEnviar: { cvu: import('../core/recursos/cvu/cvus').CvuSocio };
+  CuentasMovimientos: { cuenta: import('../core/recursos/productos/cuentas').Cuenta; nombreVista: string };
   CuentasDetalles: {
-    cuenta: import('../core/recursos/cuentas').Cuenta;
+    cuenta: import('../core/recursos/productos/cuentas').Cuenta;
     /** The statement header shown when it was opened; "" before any answer. */
-    cuentaDetalle: import('../core/recursos/movimientos').Cabecera | '';
+    cuentaDetalle: import('../core/recursos/productos/movimientos').Cabecera | '';
   };
   // The chart as a route always runs on its defaults.
   CuentasRendimientos: undefined;
@@ -64,7 +64,7 @@ type ParametrosConocidos = {
     cvuEncontrado: import('../core/destinoTransferencia').CvuEncontrado;
     buscarCuit: import('../core/destinoTransferencia').BuscarCuit;
     /** The sending CVU the member chose, or "" when there was nothing to choose. */
-    cvuSocio: import('../core/recursos/cvus').CvuSocio | '';
+    cvuSocio: import('../core/recursos/cvu/cvus').CvuSocio | '';
   };
   TransferenciaCVUGral: undefined;
   TransferenciaElegirCVU: {
@@ -78,18 +78,18 @@ type ParametrosConocidos = {
   ListadoRetenciones: undefined;
   EditarFrecuente: { frecuente: import('../core/frecuentes').Frecuente };
   /** A wallet movement list row, unchanged. */
-  TransferenciasMovimientosDetalle: { movimiento: import('../core/recursos/movimientos').Movimiento };
+  TransferenciasMovimientosDetalle: { movimiento: import('../core/recursos/productos/movimientos').Movimiento };
   TransferenciaReimprimirComprobante: undefined;
-  ActualizarAlias: { cvu: import('../core/recursos/cvus').CvuSocio };
+  ActualizarAlias: { cvu: import('../core/recursos/cvu/cvus').CvuSocio };
   TransferenciaInternas: undefined;
   TransferenciaPropia: import('../screens/transfers/transferenciaPropia/parametros').ParametrosTransferenciaPropia;
   TransferenciaCuentaConfirmar: import('../screens/transfers/transferenciaPropia/parametros').ParametrosCuentaConfirmar;
   TransferenciaCVUConfirmar: ParametrosReferenciaCvu & {
-    referencia: import('../core/recursos/conceptos').Concepto;
+    referencia: import('../core/recursos/cvu/conceptos').Concepto;
     textoReferencia: string;
   };
   CuentasATermino: undefined;
-  CuentasATerminoDetalle: { certificado: import('../core/recursos/productos').Certificado };
+  CuentasATerminoDetalle: { certificado: import('../core/recursos/productos/productos').Certificado };
   CuentasRemuneradaTransferir: import('../screens/investments/parametrosRemunerada').ParametrosRemuneradaTransferir;
   CuentasATerminoNuevo2: import('../screens/investments/parametrosNuevo').ParametrosNuevo2;
   CuentasATerminoNuevo3: import('../screens/investments/parametrosNuevo').ParametrosNuevo3;
@@ -100,19 +100,19 @@ type ParametrosConocidos = {
   PrestamosPago: { recargar?: boolean } | undefined;
   PrestamosConfirmar: import('../screens/products/prestamosConfirmar/parametros').ParametrosPrestamosConfirmar;
   /** Both records whole and unchanged, as the dues payment choice had them. */
-  PagoServiciosConfirmar: { cuenta: import('../core/recursos/cuentas').Cuenta; cuota: import('../core/recursos/cuotas').DeudaPagar };
+  PagoServiciosConfirmar: { cuenta: import('../core/recursos/productos/cuentas').Cuenta; cuota: import('../core/recursos/productos/cuotas').DeudaPagar };
   /** 1 holder cards, 2 additional cards; anything else or nothing, every card. */
   Tarjetas: { titular?: number } | undefined;
   /** The card record whole, as the card list had it; the balances list every holder card without it. */
-  TarjetasSaldos: { tarjeta?: import('../core/recursos/tarjetas').Tarjeta } | undefined;
-  TarjetasConsumos: { tarjeta: import('../core/recursos/tarjetas').Tarjeta };
+  TarjetasSaldos: { tarjeta?: import('../core/recursos/tarjetas/tarjetas').Tarjeta } | undefined;
+  TarjetasConsumos: { tarjeta: import('../core/recursos/tarjetas/tarjetas').Tarjeta };
   PagoTarjetas: { tarjeta: string };
   /** Both records whole, as the card payment's first step had them. */
-  PagoTarjetasImporte: { cuenta: import('../core/recursos/cuentas').Cuenta; tarjeta: import('../core/recursos/resumenTarjeta').TarjetaResumen };
+  PagoTarjetasImporte: { cuenta: import('../core/recursos/productos/cuentas').Cuenta; tarjeta: import('../core/recursos/tarjetas/resumenTarjeta').TarjetaResumen };
   // The side menu may open it when no member record is stored: both can be missing.
   ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
   /** The list's row, whole; the screen never changes it. */
-  EditarAlternativo: { usuario: import('../core/recursos/usuariosAlternativos').UsuarioAlternativo };
+  EditarAlternativo: { usuario: import('../core/recursos/socio/usuariosAlternativos').UsuarioAlternativo };
   RegistroVU: import('../screens/access/registro/tipos').ParametrosRegistroVU;
   RegistroFatcaPep: import('../screens/access/registro/tipos').ParametrosRegistroFatcaPep;
   RegistroSMS: import('../screens/access/registro/tipos').ParametrosRegistroSMS;
@@ -155,18 +155,18 @@ type ParametrosConocidos = {
   ServiciosEscanearImporte: { factura: Record<string, unknown> };
   CompraQR: undefined;
   CompraQRimporte: CaminoCompraQR;
-  CompraQRElegirCVU: { data: import('../core/recursos/qrInteroperable').QrInteroperable; interno: false; lectura: string };
+  CompraQRElegirCVU: { data: import('../core/recursos/qr/qrInteroperable').QrInteroperable; interno: false; lectura: string };
   /** `importe`: the amount in whole cents. */
   CompraQRimporte2: CaminoCompraQR & { importe: number };
   /** A card pays: always an own code. */
   CompraQRcuotas: Extract<CaminoCompraQR, { interno: true }> & {
     importe: number;
-    cuentaElegida: import('../core/recursos/compraQR').CuentaElegida;
+    cuentaElegida: import('../core/recursos/qr/compraQR').CuentaElegida;
   };
   CompraQRimporte3: CaminoCompraQR & {
     /** Cents as a text. */
     importe: string;
-    cuentaElegida: import('../core/recursos/compraQR').CuentaElegida;
+    cuentaElegida: import('../core/recursos/qr/compraQR').CuentaElegida;
     /** "" (one payment), the number 1, or the count typed. */
     cantCuotas: string | number;
     /** One instalment in cents, a number or its text. */
@@ -181,10 +181,10 @@ type ParametrosConocidos = {
 export type CaminoCompraQR =
   | { data: string; interno: true }
   | {
-      data: import('../core/recursos/qrInteroperable').QrInteroperable;
+      data: import('../core/recursos/qr/qrInteroperable').QrInteroperable;
       interno: false;
       lectura: string;
-      cvuElegido: import('../core/recursos/cvus').CvuSocio;
+      cvuElegido: import('../core/recursos/cvu/cvus').CvuSocio;
     };
 
 type ParametrosAbiertos = Record<string, unknown> | undefined;

@@ -8,7 +8,7 @@ import { guardarDatosToken, guardarRegistro, leerDatosSocio, type DatosMutual, t
 import { registro } from '../platform/registro';
 import type { DatosUrl } from './traductor';
 import { borrarClave, guardarTexto } from '../platform/almacen';
-import { clavesCacheInicio } from './recursos/cacheProductos';
+import { clavesCacheInicio } from './recursos/productos/cacheProductos';
 
 /**
  * Records that describe one member rather than the device. They are removed when another person

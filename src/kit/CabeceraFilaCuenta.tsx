@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../core/constantes';
 import { tema } from './tema';
-import type { Cuenta } from '../core/recursos/cuentas';
+import type { Cuenta } from '../core/recursos/productos/cuentas';
 import { textoCampo } from '../core/destinoTransferencia';
 
 /** An account row's first lines: the short name in its box, then `linea`, then the service. */

@@ -8,7 +8,7 @@ import { formatearMoneda } from '../core/importes';
 import { Boton } from './Boton';
 import { GlassView } from './GlassView';
 import { TextoConGlobo } from './TextoConGlobo';
-import { tieneDetalle, type Movimiento } from '../core/recursos/movimientos';
+import { tieneDetalle, type Movimiento } from '../core/recursos/productos/movimientos';
 import { textoDe } from '../core/valores';
 
 export const verdeEntrada = '#18a352';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from './Icono';
 import { esFlag } from '../core/codigos';
-import type { Cuenta } from '../core/recursos/cuentas';
+import type { Cuenta } from '../core/recursos/productos/cuentas';
 import { textoCampo } from '../core/destinoTransferencia';
 import { formatearMoneda, leerNumero } from '../core/importes';
 import { BotonPrincipal } from './BotonPrincipal';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
 import { Boton } from './Boton';
-import type { Cuenta } from '../core/recursos/cuentas';
+import type { Cuenta } from '../core/recursos/productos/cuentas';
 import { textoCampo } from '../core/destinoTransferencia';
 
 interface Props<C> {

@@ -7,7 +7,7 @@ import { esCodigo, esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
 import { borrarDatosToken, type DatosMutual, type DatosSocio } from '../core/lectores';
 import { permisoCamara, permisoUbicacion } from '../core/permisos';
-import { leerCvusDelSocio, type CvuSocio } from '../core/recursos/cvus';
+import { leerCvusDelSocio, type CvuSocio } from '../core/recursos/cvu/cvus';
 import { registro } from '../platform/registro';
 import { useSesion, type Sesion } from '../core/useSesion';
 import { useUltimaRespuesta } from '../core/useUltimaRespuesta';

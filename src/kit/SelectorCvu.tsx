@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { textoCampo } from '../core/destinoTransferencia';
-import type { CvuSocio } from '../core/recursos/cvus';
+import type { CvuSocio } from '../core/recursos/cvu/cvus';
 import { Boton } from './Boton';
 import { HojaInferior } from './HojaInferior';
 import { MaterialCommunityIcons } from './Icono';

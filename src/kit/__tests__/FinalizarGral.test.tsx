@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { FinalizarGral } from '../FinalizarGral';
 import type { RutasApp } from '../../app/parametros';
 import { borrarDatosToken, guardarDatosToken, guardarRegistro } from '../../core/lectores';
-import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { servidorMsw, usarSandbox } from '../../test/msw';
 import { cuerposEnviados, rutaNucleo } from '../../test/pedidos';
 import { montarPantalla } from '../../test/pantallaSandbox';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarDatosToken, guardarRegistro, leerDatosSocio, leerDatosToken, type DatosMutual } from '../../core/lectores';
-import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { fallarAlmacenSeguro } from '../../platform/almacenSeguro.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { avisosMostrados, fijarEstadosPermisos } from '../../platform/permisos.fake';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../../core/constantes';
 import { guardarRegistro, type DatosMutual } from '../../core/lectores';
-import { guardarCvusDelSocio } from '../../core/recursos/cvus';
+import { guardarCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { Boton } from '../Boton';
 import { CajonLateral } from '../CajonLateral';
 import { MenuInferior } from '../MenuInferior';

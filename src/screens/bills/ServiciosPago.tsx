@@ -4,7 +4,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
 import { confirmarOperacion, empresaAPagar, fechaYHora, pedirVoucher } from '../../core/pagoServicios';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

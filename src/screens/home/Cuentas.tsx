@@ -18,7 +18,7 @@ import { TarjetaVacia } from './cuentas/TarjetaVacia';
 import { TituloSeccion } from './cuentas/TituloSeccion';
 import { useDatosCuentas } from './cuentas/useDatosCuentas';
 import { FondoInicio } from '../../kit/FondoInicio';
-import type { Cuenta } from '../../core/recursos/cuentas';
+import type { Cuenta } from '../../core/recursos/productos/cuentas';
 
 export const textoSinAhorrosTermino = 'No hay ahorros a término';
 export const textoSinRemuneradas = 'No hay cuentas remuneradas para mostrar';

@@ -8,7 +8,7 @@ import { FranjaPuntos } from './cuentas/FranjaPuntos';
 import { SeccionAhorro } from './cuentas/SeccionAhorro';
 import { useDatosCuentas } from './cuentas/useDatosCuentas';
 import { FondoInicio } from '../../kit/FondoInicio';
-import type { Cuenta } from '../../core/recursos/cuentas';
+import type { Cuenta } from '../../core/recursos/productos/cuentas';
 
 /** The member's savings accounts, each leading to its statement. */
 export function CuentasAhorro() {

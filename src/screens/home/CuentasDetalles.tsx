@@ -8,10 +8,10 @@ import { GlassView } from '../../kit/GlassView';
 import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { filasDetalle } from './cuentasDetalles/filasDetalle';
-import type { Cabecera } from '../../core/recursos/movimientos';
+import type { Cabecera } from '../../core/recursos/productos/movimientos';
 import { textoDe, textosResumen } from './cuentasMovimientos/resumen';
 import { FondoInicio } from '../../kit/FondoInicio';
-import type { Cuenta } from '../../core/recursos/cuentas';
+import type { Cuenta } from '../../core/recursos/productos/cuentas';
 
 function validarParametros(parametros: unknown): { cuenta: Cuenta; cuentaDetalle: Cabecera | '' } | null {
   if (!esRegistro(parametros) || !esRegistro(parametros.cuenta)) return null;

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { chequearPermisos } from '../../core/permisos';
-import { pedirResumen, resumenDesde, type Cabecera, type LineaResumen } from '../../core/recursos/movimientos';
+import { pedirResumen, resumenDesde, type Cabecera, type LineaResumen } from '../../core/recursos/productos/movimientos';
 import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
@@ -18,7 +18,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
 import { FondoInicio } from '../../kit/FondoInicio';
 import { signoMoneda } from '../../core/formatos';
-import type { Cuenta } from '../../core/recursos/cuentas';
+import type { Cuenta } from '../../core/recursos/productos/cuentas';
 import { enlaceComprobanteTransferencia } from './cuentasMovimientos/enlaceComprobante';
 import { columnasResumen, FilaResumen } from './cuentasMovimientos/FilaResumen';
 import { rangoPeriodo } from './cuentasMovimientos/periodos';

@@ -20,7 +20,7 @@ import { Seccion } from './inicio/Seccion';
 import { SeccionCuentas } from './inicio/SeccionCuentas';
 import { SeccionTarjetas } from './inicio/SeccionTarjetas';
 import { TarjetaCvuQr } from './inicio/TarjetaCvuQr';
-import type { Cuenta } from '../../core/recursos/cuentas';
+import type { Cuenta } from '../../core/recursos/productos/cuentas';
 import { useDatosInicio } from './inicio/useDatosInicio';
 import { Vencimientos } from './inicio/Vencimientos';
 import { VisorImagen } from './inicio/VisorImagen';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions }
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
+import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { chequearPermisos, type Permisos } from '../../core/permisos';
 import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
@@ -18,7 +18,7 @@ import { Header } from '../../kit/Header';
 import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
-import { listaMovimientos, pedirMovimientos, type Movimiento, type RegistrosMovimientos } from '../../core/recursos/movimientos';
+import { listaMovimientos, pedirMovimientos, type Movimiento, type RegistrosMovimientos } from '../../core/recursos/productos/movimientos';
 import { rangoPeriodo, type Periodo } from './cuentasMovimientos/periodos';
 import { FondoInicio } from '../../kit/FondoInicio';
 import { EsqueletoMovimientos } from '../../kit/EsqueletoMovimientos';

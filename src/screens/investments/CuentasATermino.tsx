@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
-import { cargarCertificados, type CertificadosPorMoneda } from '../../core/recursos/ahorrosTermino';
-import type { Certificado } from '../../core/recursos/productos';
+import { cargarCertificados, type CertificadosPorMoneda } from '../../core/recursos/inversiones/ahorrosTermino';
+import type { Certificado } from '../../core/recursos/productos/productos';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { registro } from '../../platform/registro';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { cargarTiposAhorro, type TipoAhorro } from '../../core/recursos/ahorrosTermino';
+import { cargarTiposAhorro, type TipoAhorro } from '../../core/recursos/inversiones/ahorrosTermino';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { Boton } from '../../kit/Boton';

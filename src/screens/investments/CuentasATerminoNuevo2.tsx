@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -4,7 +4,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearMoneda, leerNumero } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
-import { cotizarAhorro, debitoCotizacion, type Cotizacion } from '../../core/recursos/ahorrosTermino';
+import { cotizarAhorro, debitoCotizacion, type Cotizacion } from '../../core/recursos/inversiones/ahorrosTermino';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

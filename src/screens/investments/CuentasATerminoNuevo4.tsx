@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
-import { grabarAhorro, plazoDias, textoTasa } from '../../core/recursos/ahorrosTermino';
+import { grabarAhorro, plazoDias, textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

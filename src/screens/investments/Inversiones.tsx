@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
-import { textoTasa } from '../../core/recursos/ahorrosTermino';
-import { cargarInversiones, type InversionPlazoFijo, type InversionRemunerada } from '../../core/recursos/inversiones';
+import { textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
+import { cargarInversiones, type InversionPlazoFijo, type InversionRemunerada } from '../../core/recursos/inversiones/inversiones';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { textoDe } from '../../core/valores';

@@ -1,7 +1,7 @@
 // What steps 2 to 4 of a new fixed-term deposit are opened with: the records of the earlier
 // steps, whole. Anything else is missing params.
-import { plazoDias, type Cotizacion, type TipoAhorro } from '../../core/recursos/ahorrosTermino';
-import type { Cuenta } from '../../core/recursos/cuentas';
+import { plazoDias, type Cotizacion, type TipoAhorro } from '../../core/recursos/inversiones/ahorrosTermino';
+import type { Cuenta } from '../../core/recursos/productos/cuentas';
 import type { RespuestaMutual } from '../../core/traductor';
 import { esRegistro, valorDe } from '../../core/valores';
 

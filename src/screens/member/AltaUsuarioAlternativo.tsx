@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { errorDe } from '../../core/conexiones';
-import { crearAlternativo, type DatosAlternativo } from '../../core/recursos/usuariosAlternativos';
+import { crearAlternativo, type DatosAlternativo } from '../../core/recursos/socio/usuariosAlternativos';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';

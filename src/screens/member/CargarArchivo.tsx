@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { claveServicioIA, urlImagenDocumentoIA } from '../../core/ajustes';
-import { consultarDocumentoIA } from '../../core/recursos/consultaIA';
+import { consultarDocumentoIA } from '../../core/recursos/socio/consultaIA';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
 import { tema } from '../../kit/tema';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { consultarCredencialSocio, consultarFotoCredencial, etiquetaDocumento, type Credencial as DatosCredencial } from '../../core/recursos/credencial';
+import { consultarCredencialSocio, consultarFotoCredencial, etiquetaDocumento, type Credencial as DatosCredencial } from '../../core/recursos/socio/credencial';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { valorDe } from '../../core/valores';

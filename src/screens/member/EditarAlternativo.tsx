@@ -8,7 +8,7 @@ import {
   type DatosAlternativo,
   type OperacionAlternativo,
   type UsuarioAlternativo,
-} from '../../core/recursos/usuariosAlternativos';
+} from '../../core/recursos/socio/usuariosAlternativos';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -10,7 +10,7 @@ import {
   pedirDocumentosParaFirmar,
   type DocumentoFirma,
   type ListasDocumentos,
-} from '../../core/recursos/firmas';
+} from '../../core/recursos/socio/firmas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';

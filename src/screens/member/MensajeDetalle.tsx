@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { leerMensaje, nombreMotivo, ocurrenciasDesde, responderMensaje, type OcurrenciaMensaje } from '../../core/recursos/mensajes';
+import { leerMensaje, nombreMotivo, ocurrenciasDesde, responderMensaje, type OcurrenciaMensaje } from '../../core/recursos/socio/mensajes';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

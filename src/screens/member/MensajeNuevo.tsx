@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { enviarMensajeNuevo, motivosMensaje, type MotivoMensaje } from '../../core/recursos/mensajes';
+import { enviarMensajeNuevo, motivosMensaje, type MotivoMensaje } from '../../core/recursos/socio/mensajes';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { useMontado } from '../../core/useMontado';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { borrarDatosToken, type DatosSocio } from '../../core/lectores';
-import { darDeBajaUsuario } from '../../core/recursos/bajaUsuario';
+import { darDeBajaUsuario } from '../../core/recursos/socio/bajaUsuario';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';

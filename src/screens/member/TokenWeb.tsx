@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { registrarTokenWeb } from '../../core/recursos/tokenWeb';
+import { registrarTokenWeb } from '../../core/recursos/socio/tokenWeb';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { leerIdUnico } from '../../platform/dispositivo';

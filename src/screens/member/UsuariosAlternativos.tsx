@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
-import { listarAlternativos, type UsuarioAlternativo } from '../../core/recursos/usuariosAlternativos';
+import { listarAlternativos, type UsuarioAlternativo } from '../../core/recursos/socio/usuariosAlternativos';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';

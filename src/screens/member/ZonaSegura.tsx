@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { useNavegacion } from '../../app/navegacion';
 import { coordenadasPrecisas, type Posicion } from '../../core/coordenadas';
 import { permisoNotificaciones } from '../../core/permisos';
-import { agregarZona, eliminarZona, generarId, renombrarZona, type ZonaListada } from '../../core/recursos/zonasSeguras';
+import { agregarZona, eliminarZona, generarId, renombrarZona, type ZonaListada } from '../../core/recursos/socio/zonasSeguras';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';

@@ -4,7 +4,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { urlTeselasMapa } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
 import { coordenadasPrecisas, type Posicion } from '../../core/coordenadas';
-import { radioMetros, type ZonaListada } from '../../core/recursos/zonasSeguras';
+import { radioMetros, type ZonaListada } from '../../core/recursos/socio/zonasSeguras';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { Mapa, type AjusteMapa, type CirculoMapa, type MarcadorMapa, type RegionMapa } from '../../platform/mapa';

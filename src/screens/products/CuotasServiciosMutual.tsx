@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { pesosDe } from '../../core/importes';
-import { cargarCuotasProductos, type DeudaServicio } from '../../core/recursos/cuotas';
+import { cargarCuotasProductos, type DeudaServicio } from '../../core/recursos/productos/cuotas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { textoDe } from '../../core/valores';

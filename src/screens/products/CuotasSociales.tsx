@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
-import { cargarCuotasProductos, type CuotaSocial } from '../../core/recursos/cuotas';
+import { cargarCuotasProductos, type CuotaSocial } from '../../core/recursos/productos/cuotas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { textoDe, valorDe } from '../../core/valores';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { leerNumero, formatearMoneda } from '../../core/importes';
-import { cargarDescuentosMes, cargarResumenHaberes, type DescuentoMes, type ResumenHaberes } from '../../core/recursos/haberes';
+import { cargarDescuentosMes, cargarResumenHaberes, type DescuentoMes, type ResumenHaberes } from '../../core/recursos/productos/haberes';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { textoDe, valorDe, type Valor } from '../../core/valores';

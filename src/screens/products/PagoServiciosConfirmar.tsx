@@ -2,7 +2,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearFecha } from '../../core/fechas';
 import { pesosDe } from '../../core/importes';
-import { pagarCuotaServicio } from '../../core/recursos/pagoCuotaServicio';
+import { pagarCuotaServicio } from '../../core/recursos/productos/pagoCuotaServicio';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -5,7 +5,7 @@ import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubi
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda, leerNumero, pesosDe, textoPesos } from '../../core/importes';
 import { centavosTecleados, parsearImporte, type ReglaImporte } from '../../core/importeTecleado';
-import { pagarResumenTarjeta } from '../../core/recursos/resumenTarjeta';
+import { pagarResumenTarjeta } from '../../core/recursos/tarjetas/resumenTarjeta';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { cargarPrestamos, type ListasPrestamos, type Prestamo } from '../../core/recursos/prestamos';
+import { cargarPrestamos, type ListasPrestamos, type Prestamo } from '../../core/recursos/productos/prestamos';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { Esqueleto } from '../../kit/Esqueleto';

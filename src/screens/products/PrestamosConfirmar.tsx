@@ -1,6 +1,6 @@
 import { useNavegacion } from '../../app/navegacion';
 import { pesosDe } from '../../core/importes';
-import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/prestamos';
+import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/productos/prestamos';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

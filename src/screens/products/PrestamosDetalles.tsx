@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { signoMoneda } from '../../core/formatos';
-import { cargarCuotasPrestamo, cargarMovimientosAyuda, type CuotaPrestamo, type MovimientoAyuda } from '../../core/recursos/prestamos';
+import { cargarCuotasPrestamo, cargarMovimientosAyuda, type CuotaPrestamo, type MovimientoAyuda } from '../../core/recursos/productos/prestamos';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

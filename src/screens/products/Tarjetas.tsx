@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
-import { cargarTarjetas, filtrarPorTitular, textoTarjetaOscuro, type Tarjeta } from '../../core/recursos/tarjetas';
+import { cargarTarjetas, filtrarPorTitular, textoTarjetaOscuro, type Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

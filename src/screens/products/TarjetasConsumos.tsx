@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { cargarConsumosTarjeta, type ConsumoTarjeta } from '../../core/recursos/consumosTarjeta';
-import type { Tarjeta } from '../../core/recursos/tarjetas';
+import { cargarConsumosTarjeta, type ConsumoTarjeta } from '../../core/recursos/tarjetas/consumosTarjeta';
+import type { Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
-import { cargarSaldosTarjeta, type SaldoTarjeta } from '../../core/recursos/saldosTarjeta';
-import { esTarjetaTitular } from '../../core/recursos/tarjetas';
+import { cargarSaldosTarjeta, type SaldoTarjeta } from '../../core/recursos/tarjetas/saldosTarjeta';
+import { esTarjetaTitular } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { MarcoPaso } from '../../kit/MarcoPaso';

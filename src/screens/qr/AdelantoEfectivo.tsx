@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { centavosTecleados } from '../../core/importeTecleado';
-import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/adelantoEfectivo';
+import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/qr/adelantoEfectivo';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { consultarTarjeta } from '../../core/recursos/tarjetaComercio';
+import { consultarTarjeta } from '../../core/recursos/qr/tarjetaComercio';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { formatearMoneda, pesosACentavos } from '../../core/importes';
-import { grabarAutorizacion } from '../../core/recursos/autorizacion';
+import { grabarAutorizacion } from '../../core/recursos/qr/autorizacion';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

@@ -4,7 +4,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { enlaceArchivoGuardado } from '../../core/archivoGuardado';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
-import { anularMovimientoComercio } from '../../core/recursos/anulacionComercio';
+import { anularMovimientoComercio } from '../../core/recursos/qr/anulacionComercio';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

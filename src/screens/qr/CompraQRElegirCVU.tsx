@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNavegacion } from '../../app/navegacion';
 import type { RutasApp } from '../../app/parametros';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
-import { esQrInteroperable } from '../../core/recursos/qrInteroperable';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { esQrInteroperable } from '../../core/recursos/qr/qrInteroperable';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { textoCampo } from '../../core/destinoTransferencia';

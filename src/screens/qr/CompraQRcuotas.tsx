@@ -4,7 +4,7 @@ import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { formatearMoneda, leerNumero } from '../../core/importes';
 import { dividirDatos } from '../../core/qrMutual';
-import { pedirAutorizacion } from '../../core/recursos/autorizacion';
+import { pedirAutorizacion } from '../../core/recursos/qr/autorizacion';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

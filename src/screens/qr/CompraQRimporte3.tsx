@@ -5,7 +5,7 @@ import { esCodigo } from '../../core/codigos';
 import { coordenadas } from '../../core/coordenadas';
 import { formatearMoneda } from '../../core/importes';
 import { dividirDatos } from '../../core/qrMutual';
-import { centavosDeTexto, pagarCompraQR, pagarQRInteroperable, type CuentaElegida } from '../../core/recursos/compraQR';
+import { centavosDeTexto, pagarCompraQR, pagarQRInteroperable, type CuentaElegida } from '../../core/recursos/qr/compraQR';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

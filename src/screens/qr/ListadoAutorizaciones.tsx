@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { detalleComercio, pedirAutorizacionesComercio, type AutorizacionComercio } from '../../core/recursos/autorizacionesComercio';
+import { detalleComercio, pedirAutorizacionesComercio, type AutorizacionComercio } from '../../core/recursos/qr/autorizacionesComercio';
 import { useSesion } from '../../core/useSesion';
 import { useMensaje } from '../../kit/useMensaje';
 import { columnasAutorizacion, FilaAutorizacion } from './listadoAutorizaciones/FilaAutorizacion';

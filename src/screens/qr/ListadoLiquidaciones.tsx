@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { pedirImpresionLiquidacion, type LiquidacionComercio } from '../../core/recursos/liquidacionesComercio';
+import { pedirImpresionLiquidacion, type LiquidacionComercio } from '../../core/recursos/qr/liquidacionesComercio';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { MaterialCommunityIcons } from '../../kit/Icono';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { pedirImpresionRetencion, type FormularioRetencion, type LiquidacionComercio } from '../../core/recursos/liquidacionesComercio';
+import { pedirImpresionRetencion, type FormularioRetencion, type LiquidacionComercio } from '../../core/recursos/qr/liquidacionesComercio';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { MaterialCommunityIcons } from '../../kit/Icono';

@@ -2,7 +2,7 @@
 // filter menu, the dates each choice asks for, and the load that each change of period starts.
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { RangoComercio, RegistrosListadoComercio } from '../../core/recursos/autorizacionesComercio';
+import type { RangoComercio, RegistrosListadoComercio } from '../../core/recursos/qr/autorizacionesComercio';
 import { formatearFechaString, restarDias, restarMeses } from '../../core/fechas';
 import { ahora } from '../../core/reloj';
 import type { ResultadoNucleo } from '../../core/traductor';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import { actualizarAliasCvu, registrarAliasNucleo } from '../../core/recursos/cambioAlias';
-import type { CvuSocio } from '../../core/recursos/cvus';
+import { actualizarAliasCvu, registrarAliasNucleo } from '../../core/recursos/cvu/cambioAlias';
+import type { CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

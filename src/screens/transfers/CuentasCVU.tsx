@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';

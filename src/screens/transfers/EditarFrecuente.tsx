@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { esNinguno, type Frecuente } from '../../core/frecuentes';
-import { modificarFrecuente } from '../../core/recursos/modificacionFrecuente';
+import { modificarFrecuente } from '../../core/recursos/transferencias/modificacionFrecuente';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { cargarFrecuentes, textoErrorFrecuentes, type Frecuente } from '../../core/frecuentes';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
+import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { Esqueleto } from '../../kit/Esqueleto';

@@ -5,7 +5,7 @@ import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
 import { formatearMoneda } from '../../core/importes';
 import type { DatosMutual } from '../../core/lectores';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { colores } from '../../core/constantes';
 import { aliasDestino, cuitDestino, cvuAVerificar, cvuDestino, nombreDestino } from '../../core/destinoTransferencia';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { chequearPermisos } from '../../core/permisos';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

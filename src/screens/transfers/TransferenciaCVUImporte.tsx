@@ -5,7 +5,7 @@ import type { RutasApp } from '../../app/parametros';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/cuentas';
+import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';
@@ -13,7 +13,7 @@ import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo,
 import { formatearMoneda } from '../../core/importes';
 import { formatearCVU } from '../../core/formatos';
 import type { DatosMutual } from '../../core/lectores';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvus';
+import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
-import { cargarConceptos, type Concepto } from '../../core/recursos/conceptos';
+import { cargarConceptos, type Concepto } from '../../core/recursos/cvu/conceptos';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';

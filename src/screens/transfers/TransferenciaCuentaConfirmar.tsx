@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../app/navegacion';
 import { coordenadas } from '../../core/coordenadas';
 import { formatearMoneda } from '../../core/importes';
-import { transferirEntreCuentas } from '../../core/recursos/transferenciaInterna';
+import { transferirEntreCuentas } from '../../core/recursos/transferencias/transferenciaInterna';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

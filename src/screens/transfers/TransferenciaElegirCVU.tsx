@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
-import type { CvuSocio } from '../../core/recursos/cvus';
+import type { CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { textoCampo } from '../../core/destinoTransferencia';
@@ -9,7 +9,7 @@ import { GlassView } from '../../kit/GlassView';
 import { HojaCvuOrigen, SelectorCvu } from '../../kit/SelectorCvu';
 import { useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { leerCvusDelSocio } from '../../core/recursos/cvus';
+import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { validarElegirCvu } from './transferenciaCVU/parametrosCamino';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { enlaceArchivoGuardado } from '../../core/archivoGuardado';
-import { listaMovimientos, pedirMovimientos, type Movimiento } from '../../core/recursos/movimientos';
+import { listaMovimientos, pedirMovimientos, type Movimiento } from '../../core/recursos/productos/movimientos';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { EsqueletoMovimientos } from '../../kit/EsqueletoMovimientos';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../app/navegacion';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
-import type { Movimiento } from '../../core/recursos/movimientos';
+import type { Movimiento } from '../../core/recursos/productos/movimientos';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro, textoDe, valorDe } from '../../core/valores';

@@ -5,7 +5,7 @@ import { esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';
 import { ahora } from '../../../core/reloj';
-import { anticiparDatosInicio } from '../../../core/recursos/productos';
+import { anticiparDatosInicio } from '../../../core/recursos/productos/productos';
 import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio, socioSinClave } from '../../../core/sesion';
 import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
 import type { Fin, UnaALaVez } from '../../../core/useUnaALaVez';

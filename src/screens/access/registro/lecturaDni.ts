@@ -2,7 +2,7 @@
 // goes to the wallet's model endpoint, which answers in the model's own response form.
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { registro } from '../../../platform/registro';
-import { objetoDeRespuestaModelo } from '../../../core/recursos/respuestaModelo';
+import { objetoDeRespuestaModelo } from '../../../core/recursos/socio/respuestaModelo';
 
 /** Which road reads: the officer's instruction leaves out the procedure number's length. */
 export type CopiaLectura = 'registro' | 'autorizador';

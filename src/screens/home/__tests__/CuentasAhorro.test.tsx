@@ -5,7 +5,7 @@ import { guardarRegistro } from '../../../core/lectores';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
 import { CuentasAhorro } from '../CuentasAhorro';
-import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
+import { guardarCacheInicio } from '../../../core/recursos/productos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { anotarPedidos } from '../../../test/pedidos';

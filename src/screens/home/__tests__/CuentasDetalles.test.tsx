@@ -4,8 +4,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import { CuentasDetalles } from '../CuentasDetalles';
 import { filasDetalle } from '../cuentasDetalles/filasDetalle';
-import type { Cabecera } from '../../../core/recursos/movimientos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cabecera } from '../../../core/recursos/productos/movimientos';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { montarEnPila } from '../../../test/pantallaSandbox';
 import { pulsarEnCaja } from '../../../test/pantalla';
 

@@ -5,7 +5,7 @@ import { fijarReloj } from '../../../core/reloj';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { CuentasMovimientos } from '../CuentasMovimientos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';

@@ -10,8 +10,8 @@ import { pausaEntreCajas, type FuncionMensaje } from '../../../kit/useMensaje';
 import { textoErrorMensajes } from '../inicio/cargaInicio';
 import { Inicio } from '../Inicio';
 import type { DatosInicio } from '../inicio/tipos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
 jest.mock('../inicio/useDatosInicio', () => ({ useDatosInicio: jest.fn() }));

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { puntoZonaSegura } from '../../../../sandbox/nucleo/zonas';
 import { guardarRegistro, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../../core/lectores';
-import { anticiparDatosInicio } from '../../../core/recursos/productos';
+import { anticiparDatosInicio } from '../../../core/recursos/productos/productos';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { guardarTexto } from '../../../platform/almacen';
 import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platform/ubicacion.fake';
@@ -12,7 +12,7 @@ import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { direccionNucleo as nucleo, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, pedidosHechos } from '../../../test/pedidos';
 import { asentar, usarRelojFalso } from '../../../test/pantalla';
-import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
+import { guardarCacheInicio } from '../../../core/recursos/productos/cacheProductos';
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
 const mockReiniciarEn = jest.fn();

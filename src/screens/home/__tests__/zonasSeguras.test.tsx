@@ -6,7 +6,7 @@ import {
   useSaldosVisibles,
   validarZonaSegura,
 } from '../inicio/zonasSeguras';
-import type { Zona } from '../../../core/recursos/zonasSeguras';
+import type { Zona } from '../../../core/recursos/socio/zonasSeguras';
 
 jest.mock('../../../core/coordenadas', () => ({ coordenadasPrecisas: jest.fn() }));
 const fix = coordenadasPrecisas as jest.MockedFunction<typeof coordenadasPrecisas>;

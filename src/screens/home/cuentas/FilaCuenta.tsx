@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colores } from '../../../core/constantes';
 import { titularidadCuenta } from '../inicio/presentacion';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { importeCuenta, textoDe } from './lineasCuentas';
 import { TarjetaProducto } from './TarjetaProducto';
 import { useLetra } from '../../../kit/tema';

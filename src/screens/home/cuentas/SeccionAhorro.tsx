@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { EsqueletoTarjeta } from './EsqueletoTarjeta';
 import { FilaCuenta } from './FilaCuenta';
 import { textoDe } from './lineasCuentas';

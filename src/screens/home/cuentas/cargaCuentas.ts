@@ -4,8 +4,8 @@
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
-import type { Certificado, ProductosFondos } from '../../../core/recursos/productos';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
+import type { Certificado, ProductosFondos } from '../../../core/recursos/productos/productos';
 
 export const textoCargando = 'Cargando ..';
 export const textoErrorCvu = 'Error al consultar el CVU del socio.';

@@ -1,7 +1,7 @@
 // The texts of the account screens' cards.
 import { formatearMoneda } from '../../../core/importes';
 import { signoMoneda } from '../../../core/formatos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 
 export function textoDe(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';

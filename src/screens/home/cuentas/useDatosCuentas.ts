@@ -8,13 +8,13 @@ import { registro } from '../../../platform/registro';
 import { useSesion } from '../../../core/useSesion';
 import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { leerClaveCache } from '../../../core/recursos/productos';
-import { cvusDesde, guardarCvusDelSocio, pedirCvuSocio, type CvuSocio } from '../../../core/recursos/cvus';
-import { pedirProductosFondos, productosFondosDesde } from '../../../core/recursos/productos';
-import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
-import { pedirInversionesTodas } from '../../../core/recursos/inversiones';
-import type { Certificado, DatosPuntos } from '../../../core/recursos/productos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import { leerClaveCache } from '../../../core/recursos/productos/productos';
+import { cvusDesde, guardarCvusDelSocio, pedirCvuSocio, type CvuSocio } from '../../../core/recursos/cvu/cvus';
+import { pedirProductosFondos, productosFondosDesde } from '../../../core/recursos/productos/productos';
+import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
+import { pedirInversionesTodas } from '../../../core/recursos/inversiones/inversiones';
+import type { Certificado, DatosPuntos } from '../../../core/recursos/productos/productos';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import type { Valor } from '../../../core/valores';
 import {
   textoCargando,

@@ -2,10 +2,10 @@
 // the statement handed over.
 import { esFlag } from '../../../core/codigos';
 import type { DatosMutual } from '../../../core/lectores';
-import type { Cabecera } from '../../../core/recursos/movimientos';
+import type { Cabecera } from '../../../core/recursos/productos/movimientos';
 import { montoConBlanco, textoDe } from '../cuentasMovimientos/resumen';
 import { signoMoneda } from '../../../core/formatos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 
 export interface FilaDetalle {
   etiqueta: string;

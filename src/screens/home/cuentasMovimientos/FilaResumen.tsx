@@ -5,7 +5,7 @@ import { colores } from '../../../core/constantes';
 import { formatearFechaCorta } from '../../../core/fechas';
 import { Boton } from '../../../kit/Boton';
 import { tieneComprobante } from './enlaceComprobante';
-import type { LineaResumen } from '../../../core/recursos/movimientos';
+import type { LineaResumen } from '../../../core/recursos/productos/movimientos';
 import { importeLinea, montoPegado, textoDe } from './resumen';
 import { TextoConGlobo } from '../../../kit/TextoConGlobo';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colores } from '../../../core/constantes';
 import { GlassView } from '../../../kit/GlassView';
-import type { Cabecera } from '../../../core/recursos/movimientos';
+import type { Cabecera } from '../../../core/recursos/productos/movimientos';
 import { montoConBlanco, textoDe } from './resumen';
 
 interface Props {

@@ -1,6 +1,6 @@
 // The statement of a savings account as the screens write it: its texts, periods and amounts.
 import { formatearMoneda, leerNumero } from '../../../core/importes';
-import type { LineaResumen } from '../../../core/recursos/movimientos';
+import type { LineaResumen } from '../../../core/recursos/productos/movimientos';
 import type { Valor } from '../../../core/valores';
 import type { Periodo } from './periodos';
 

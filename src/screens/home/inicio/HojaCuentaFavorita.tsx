@@ -6,7 +6,7 @@ import { HojaInferior } from '../../../kit/HojaInferior';
 import { tema, useLetra } from '../../../kit/tema';
 import { cuentasVisibles, esCuentaFavorita, tituloFilaCuenta } from './presentacion';
 import { amarilloFavorita } from './TarjetaCuenta';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 
 interface Props {
   visible: boolean;

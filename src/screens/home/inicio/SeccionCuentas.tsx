@@ -8,8 +8,8 @@ import { Esqueleto } from '../../../kit/Esqueleto';
 import { cuentasVisibles, esCuentaFavorita } from './presentacion';
 import { useMargenInicio } from './Seccion';
 import { amarilloFavorita, TarjetaCuenta } from './TarjetaCuenta';
-import type { Certificado } from '../../../core/recursos/productos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Certificado } from '../../../core/recursos/productos/productos';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 
 export const textoSinCuentas = 'No hay cuentas ni certificados para mostrar';
 

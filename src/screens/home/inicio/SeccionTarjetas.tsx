@@ -7,7 +7,7 @@ import { Esqueleto } from '../../../kit/Esqueleto';
 import { esFilaVacia } from './presentacion';
 import { useMargenInicio } from './Seccion';
 import { TarjetaPlastico } from './TarjetaPlastico';
-import { textoTarjetaOscuro, type Tarjeta } from '../../../core/recursos/tarjetas';
+import { textoTarjetaOscuro, type Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 
 export const textoSinTarjetas = 'No hay tarjetas para mostrar';
 

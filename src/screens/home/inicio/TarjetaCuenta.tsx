@@ -4,7 +4,7 @@ import { colores } from '../../../core/constantes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { lineaSaldo, titularidadCuenta, tituloTarjetaCuenta } from './presentacion';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { useLetra } from '../../../kit/tema';
 
 export const amarilloFavorita = '#f5b301';

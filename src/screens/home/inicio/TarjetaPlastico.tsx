@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Boton } from '../../../kit/Boton';
 import { ChipTarjeta, colorTextoTarjeta, PlasticoTarjeta } from '../../../kit/PlasticoTarjeta';
 import { numeroTarjetaOculto } from './presentacion';
-import { esTarjetaTitular, type Tarjeta } from '../../../core/recursos/tarjetas';
+import { esTarjetaTitular, type Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 
 interface Props {
   tarjeta: Tarjeta;

@@ -3,9 +3,9 @@ import type { Navegacion } from '../../../app/navegacion';
 import { esCodigo, esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { firmasOfrecidas } from '../../../core/recursos/firmas';
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import { enmascararTarjeta, type Tarjeta } from '../../../core/recursos/tarjetas';
+import { firmasOfrecidas } from '../../../core/recursos/socio/firmas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import { enmascararTarjeta, type Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 
 export const textosInicio = {
   cvuDeshabilitado: 'Las transferencias CVU/CBU aún no están habilitadas',

@@ -2,10 +2,10 @@
 // them together) read in a fixed order into what the screen shows and what the cache keeps. The
 // six core answers are read first; the signature list, which may come later, is added to them.
 import { registro } from '../../../platform/registro';
-import type { EscriturasCache } from '../../../core/recursos/cacheProductos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import { cvusDesde, type CvuSocio } from '../../../core/recursos/cvus';
-import { firmables, type DocumentoFirma } from '../../../core/recursos/firmas';
+import type { EscriturasCache } from '../../../core/recursos/productos/cacheProductos';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import { cvusDesde, type CvuSocio } from '../../../core/recursos/cvu/cvus';
+import { firmables, type DocumentoFirma } from '../../../core/recursos/socio/firmas';
 import {
   aCantidad,
   cantidadMensajesDesde,
@@ -13,10 +13,10 @@ import {
   puntosDesde,
   type Certificado,
   type RespuestasInicio,
-} from '../../../core/recursos/productos';
+} from '../../../core/recursos/productos/productos';
 import type { Resultado } from '../../../core/resultado';
-import { tarjetasDesde, type Tarjeta } from '../../../core/recursos/tarjetas';
-import { zonasDesde, type Zona } from '../../../core/recursos/zonasSeguras';
+import { tarjetasDesde, type Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
+import { zonasDesde, type Zona } from '../../../core/recursos/socio/zonasSeguras';
 import type { Valor } from '../../../core/valores';
 
 export const textoErrorCarga = 'Error al cargar datos iniciales';

@@ -3,8 +3,8 @@
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { signoMoneda } from '../../../core/formatos';
 import { formatearMoneda } from '../../../core/importes';
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 
 export const saldoOculto = '********';
 

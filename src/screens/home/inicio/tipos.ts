@@ -2,11 +2,11 @@
 // records read at opening. `useDatosInicio` fills it; the screen only renders it.
 import type { Permisos } from '../../../core/permisos';
 import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { CvuSocio } from '../../../core/recursos/cvus';
-import type { Certificado } from '../../../core/recursos/productos';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
-import type { Zona } from '../../../core/recursos/zonasSeguras';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
+import type { Certificado } from '../../../core/recursos/productos/productos';
+import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
+import type { Zona } from '../../../core/recursos/socio/zonasSeguras';
 import type { Valor } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 

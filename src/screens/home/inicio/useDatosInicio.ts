@@ -15,20 +15,20 @@ import { useTemporizador } from '../../../core/useTemporizador';
 import { esRegistro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { guardarTexto, leerTexto } from '../../../platform/almacen';
-import { guardarCacheInicio } from '../../../core/recursos/cacheProductos';
-import { favoritaPrimero, type Cuenta } from '../../../core/recursos/cuentas';
-import type { CvuSocio } from '../../../core/recursos/cvus';
-import { firmasOfrecidas } from '../../../core/recursos/firmas';
+import { guardarCacheInicio } from '../../../core/recursos/productos/cacheProductos';
+import { favoritaPrimero, type Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
+import { firmasOfrecidas } from '../../../core/recursos/socio/firmas';
 import {
   cargarDatosInicio,
   descartarCargaAnticipada,
   firmasSinRespuesta,
   leerCacheInicio,
   type Certificado,
-} from '../../../core/recursos/productos';
-import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
-import type { Zona } from '../../../core/recursos/zonasSeguras';
+} from '../../../core/recursos/productos/productos';
+import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
+import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
+import type { Zona } from '../../../core/recursos/socio/zonasSeguras';
 import type { Valor } from '../../../core/valores';
 import { conFirmas, interpretarRespuestas, textoErrorCarga, type ResultadoCarga } from './cargaInicio';
 import type { Acceso, Beneficio, DatosInicio, Promocion } from './tipos';

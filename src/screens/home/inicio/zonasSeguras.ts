@@ -2,7 +2,7 @@
 // safe zones. Positions and zones are never logged.
 import { useCallback, useRef, useState } from 'react';
 import { coordenadasPrecisas, type Posicion } from '../../../core/coordenadas';
-import type { Zona } from '../../../core/recursos/zonasSeguras';
+import type { Zona } from '../../../core/recursos/socio/zonasSeguras';
 import { useMontado } from '../../../core/useMontado';
 
 const radioTierraMetros = 6371000;

@@ -1,6 +1,6 @@
 // The wallet movement list's types, periods and texts, and the type filter that the phone applies.
 import { esCodigo } from '../../../core/codigos';
-import type { Movimiento } from '../../../core/recursos/movimientos';
+import type { Movimiento } from '../../../core/recursos/productos/movimientos';
 import type { Periodo } from '../cuentasMovimientos/periodos';
 
 export type TipoMovimiento = 'TODOS' | 'CVU' | 'QR' | 'SERV';

@@ -6,7 +6,7 @@ import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pan
 import { anotarPedidos } from '../../../test/pedidos';
 import { botonEnCaja, pulsarEnCaja } from '../../../test/pantalla';
 import { usarSandbox } from '../../../test/msw';
-import type { Certificado } from '../../../core/recursos/productos';
+import type { Certificado } from '../../../core/recursos/productos/productos';
 import { CuentasATerminoDetalle } from '../CuentasATerminoDetalle';
 
 usarSandbox();

@@ -6,7 +6,7 @@ import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pan
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
 import { CuentasRendimientos } from '../../../kit/CuentasRendimientos';
-import * as resumenesInversion from '../../../core/recursos/resumenesInversion';
+import * as resumenesInversion from '../../../core/recursos/inversiones/resumenesInversion';
 import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATerminoGral } from '../CuentasATerminoGral';
 

@@ -2,7 +2,7 @@
 // the sheet's height and balance lines, the currency rule, and the failures that lead home.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro } from '../../../core/lectores';
-import type { TipoAhorro } from '../../../core/recursos/ahorrosTermino';
+import type { TipoAhorro } from '../../../core/recursos/inversiones/ahorrosTermino';
 import { HojaInferior } from '../../../kit/HojaInferior';
 import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';

@@ -2,8 +2,8 @@
 // the term counted to the core's maturity, a quote kept when a later one fails, and the balance
 // and overdraft checks before step 4.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { TipoAhorro } from '../../../core/recursos/ahorrosTermino';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { TipoAhorro } from '../../../core/recursos/inversiones/ahorrosTermino';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarCredencialLogin } from '../../../core/claveLocal';
 import { guardarRegistro } from '../../../core/lectores';
-import type { TipoAhorro } from '../../../core/recursos/ahorrosTermino';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { TipoAhorro } from '../../../core/recursos/inversiones/ahorrosTermino';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import * as comprobantes from '../../../kit/emitirComprobante';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { Periodo } from '../../../core/recursos/resumenesInversion';
+import type { Periodo } from '../../../core/recursos/inversiones/resumenesInversion';
 import { GlassView } from '../../../kit/GlassView';
 import { MenuEmergente, type OpcionMenu } from '../../../kit/MenuEmergente';
 import { margenSuperiorHeader } from '../../../kit/recortePantalla';

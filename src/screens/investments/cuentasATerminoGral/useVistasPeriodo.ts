@@ -4,8 +4,8 @@ import {
   pedirResumenInversion,
   type Inversion,
   type Periodo,
-} from '../../../core/recursos/resumenesInversion';
-import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
+} from '../../../core/recursos/inversiones/resumenesInversion';
+import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
 import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
 import type { Registro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import type { TipoAhorro } from '../../../core/recursos/ahorrosTermino';
+import type { TipoAhorro } from '../../../core/recursos/inversiones/ahorrosTermino';
 import { valorDe } from '../../../core/valores';
 import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { HojaInferior } from '../../../kit/HojaInferior';

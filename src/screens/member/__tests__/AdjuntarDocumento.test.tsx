@@ -7,7 +7,7 @@ import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
-import * as resumenDocumento from '../../../core/recursos/resumenDocumento';
+import * as resumenDocumento from '../../../core/recursos/socio/resumenDocumento';
 import { encolarFotos, fotoFalsa } from '../../../platform/camara.fake';
 import { fijarPaginasPdf } from '../../../platform/paginasPdf.fake';
 import { encolarArchivos, selectoresAbiertos } from '../../../platform/selectorDocumentos.fake';

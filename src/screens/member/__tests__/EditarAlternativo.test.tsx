@@ -3,7 +3,7 @@
 // every outcome's "Aceptar" resetting to the list.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { UsuarioAlternativo } from '../../../core/recursos/usuariosAlternativos';
+import type { UsuarioAlternativo } from '../../../core/recursos/socio/usuariosAlternativos';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados } from '../../../test/pedidos';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { controlesDe, puedeFirmar, type DocumentoFirma } from '../../../core/recursos/firmas';
+import { controlesDe, puedeFirmar, type DocumentoFirma } from '../../../core/recursos/socio/firmas';
 import { textoDe } from '../../../core/valores';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons, type NombreIonicon } from '../../../kit/Icono';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { esCodigo } from '../../../core/codigos';
-import { fechaBurbuja, type OcurrenciaMensaje } from '../../../core/recursos/mensajes';
+import { fechaBurbuja, type OcurrenciaMensaje } from '../../../core/recursos/socio/mensajes';
 import { valorDe } from '../../../core/valores';
 import { tema, useLetra } from '../../../kit/tema';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { MotivoMensaje } from '../../../core/recursos/mensajes';
+import type { MotivoMensaje } from '../../../core/recursos/socio/mensajes';
 import { Boton } from '../../../kit/Boton';
 import { HojaInferior } from '../../../kit/HojaInferior';
 import { Ionicons } from '../../../kit/Icono';

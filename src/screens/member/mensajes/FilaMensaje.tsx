@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { esCodigo } from '../../../core/codigos';
-import type { HiloMensaje } from '../../../core/recursos/mensajes';
+import type { HiloMensaje } from '../../../core/recursos/socio/mensajes';
 import { valorDe } from '../../../core/valores';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons } from '../../../kit/Icono';

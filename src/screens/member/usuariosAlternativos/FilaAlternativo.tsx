@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { UsuarioAlternativo } from '../../../core/recursos/usuariosAlternativos';
+import type { UsuarioAlternativo } from '../../../core/recursos/socio/usuariosAlternativos';
 import { valorDe } from '../../../core/valores';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ZonaListada } from '../../../core/recursos/zonasSeguras';
+import type { ZonaListada } from '../../../core/recursos/socio/zonasSeguras';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons } from '../../../kit/Icono';
 import { tema, useLetra } from '../../../kit/tema';

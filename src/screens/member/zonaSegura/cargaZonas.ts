@@ -1,4 +1,4 @@
-import { listarZonas, zonasListadas, type ZonaListada } from '../../../core/recursos/zonasSeguras';
+import { listarZonas, zonasListadas, type ZonaListada } from '../../../core/recursos/socio/zonasSeguras';
 
 // The safe-zones screen and its map load the list alike and show only these fixed texts.
 export const textosCargaZonas = {

@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarCredencialLogin } from '../../../core/claveLocal';
 import { guardarRegistro } from '../../../core/lectores';
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { DeudaPagar } from '../../../core/recursos/cuotas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { DeudaPagar } from '../../../core/recursos/productos/cuotas';
 import * as comprobantes from '../../../kit/emitirComprobante';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarCredencialLogin } from '../../../core/claveLocal';
 import { guardarRegistro } from '../../../core/lectores';
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { CuotaPagar } from '../../../core/recursos/prestamos';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { CuotaPagar } from '../../../core/recursos/productos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';

@@ -1,7 +1,7 @@
 // The loan detail: the card from the record alone, the request chosen by the section, the two
 // tables with their paid mark and amounts, and answers without rows.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { Prestamo } from '../../../core/recursos/prestamos';
+import type { Prestamo } from '../../../core/recursos/productos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';

@@ -3,7 +3,7 @@
 // boundary, the favourite account first, and what goes on to the confirmation.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro } from '../../../core/lectores';
-import { saldoCuota, type CuotaPagar } from '../../../core/recursos/prestamos';
+import { saldoCuota, type CuotaPagar } from '../../../core/recursos/productos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { esCodigo } from '../../../core/codigos';
 import { formatearMoneda } from '../../../core/importes';
-import type { DescuentoMes } from '../../../core/recursos/haberes';
+import type { DescuentoMes } from '../../../core/recursos/productos/haberes';
 import { textoDe, valorDe } from '../../../core/valores';
 import { tema } from '../../../kit/tema';
 import { filaGris } from '../TablaCuotas';

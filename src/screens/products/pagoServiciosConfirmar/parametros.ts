@@ -1,5 +1,5 @@
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { DeudaPagar } from '../../../core/recursos/cuotas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { DeudaPagar } from '../../../core/recursos/productos/cuotas';
 import { esRegistro, valorDe } from '../../../core/valores';
 
 export interface ParametrosPagoServiciosConfirmar {

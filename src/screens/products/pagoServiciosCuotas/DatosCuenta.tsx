@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { pesosDe } from '../../../core/importes';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { textoDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { DatoEtiquetado } from '../DatoEtiquetado';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { formatearFecha } from '../../../core/fechas';
 import { pesosDe } from '../../../core/importes';
-import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
+import type { TarjetaResumen } from '../../../core/recursos/tarjetas/resumenTarjeta';
 import { textoDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { DatoEtiquetado } from '../DatoEtiquetado';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { formatearFecha } from '../../../core/fechas';
-import { numeroVisible, type TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
+import { numeroVisible, type TarjetaResumen } from '../../../core/recursos/tarjetas/resumenTarjeta';
 import { Boton } from '../../../kit/Boton';
 import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { HojaInferior } from '../../../kit/HojaInferior';

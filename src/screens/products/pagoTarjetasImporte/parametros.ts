@@ -1,5 +1,5 @@
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { TarjetaResumen } from '../../../core/recursos/resumenTarjeta';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { TarjetaResumen } from '../../../core/recursos/tarjetas/resumenTarjeta';
 import { esRegistro, valorDe } from '../../../core/valores';
 
 export interface ParametrosPagoTarjetasImporte {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { Prestamo } from '../../../core/recursos/prestamos';
+import type { Prestamo } from '../../../core/recursos/productos/prestamos';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { Ionicons } from '../../../kit/Icono';

@@ -2,7 +2,7 @@
 import { formatearFecha } from '../../../core/fechas';
 import { signoMoneda } from '../../../core/formatos';
 import { formatearMoneda } from '../../../core/importes';
-import type { Prestamo } from '../../../core/recursos/prestamos';
+import type { Prestamo } from '../../../core/recursos/productos/prestamos';
 import { valorDe } from '../../../core/valores';
 
 export type Disposicion = 'personal' | 'integro' | 'transitoria';

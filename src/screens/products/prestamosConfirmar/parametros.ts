@@ -1,5 +1,5 @@
-import type { Cuenta } from '../../../core/recursos/cuentas';
-import type { CuotaPagar } from '../../../core/recursos/prestamos';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { CuotaPagar } from '../../../core/recursos/productos/prestamos';
 import { esRegistro, valorDe } from '../../../core/valores';
 
 export interface ParametrosPrestamosConfirmar {

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { CuotaPrestamo, MovimientoAyuda } from '../../../core/recursos/prestamos';
+import type { CuotaPrestamo, MovimientoAyuda } from '../../../core/recursos/productos/prestamos';
 import { GlassView } from '../../../kit/GlassView';
 import { Ionicons } from '../../../kit/Icono';
 import { tema, useLetra } from '../../../kit/tema';

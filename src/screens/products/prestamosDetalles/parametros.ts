@@ -1,4 +1,4 @@
-import type { Prestamo } from '../../../core/recursos/prestamos';
+import type { Prestamo } from '../../../core/recursos/productos/prestamos';
 import { esRegistro } from '../../../core/valores';
 
 export interface ParametrosPrestamosDetalles {

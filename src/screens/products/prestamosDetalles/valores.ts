@@ -2,8 +2,8 @@
 import { leerNumero, formatearMoneda, textoPesos } from '../../../core/importes';
 import { formatearFecha, formatearFechaCorta } from '../../../core/fechas';
 import { signoMoneda } from '../../../core/formatos';
-import type { CuotaPrestamo, MovimientoAyuda, Prestamo } from '../../../core/recursos/prestamos';
-import { interesCuota, saldoCuota } from '../../../core/recursos/prestamos';
+import type { CuotaPrestamo, MovimientoAyuda, Prestamo } from '../../../core/recursos/productos/prestamos';
+import { interesCuota, saldoCuota } from '../../../core/recursos/productos/prestamos';
 import { valorDe } from '../../../core/valores';
 
 export interface FilaTarjeta {

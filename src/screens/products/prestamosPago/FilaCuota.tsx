@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { formatearFechaCorta } from '../../../core/fechas';
 import { formatearMoneda } from '../../../core/importes';
-import { interesCuota, saldoCuota, type CuotaPagar } from '../../../core/recursos/prestamos';
+import { interesCuota, saldoCuota, type CuotaPagar } from '../../../core/recursos/productos/prestamos';
 import { esFlag } from '../../../core/codigos';
 import { textoDe, valorDe } from '../../../core/valores';
 import { Boton } from '../../../kit/Boton';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { esTarjetaTitular, type Tarjeta } from '../../../core/recursos/tarjetas';
+import { esTarjetaTitular, type Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 import { textoDe } from '../../../core/valores';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons, MaterialCommunityIcons } from '../../../kit/Icono';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { bloquearTarjeta } from '../../../core/recursos/bloqueoTarjeta';
-import type { RegistrosNucleo } from '../../../core/recursos/registrosNucleo';
-import { pedirResumenTarjeta, publicarResumen, rutaResumen } from '../../../core/recursos/resumenTarjeta';
-import type { Tarjeta } from '../../../core/recursos/tarjetas';
+import { bloquearTarjeta } from '../../../core/recursos/tarjetas/bloqueoTarjeta';
+import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
+import { pedirResumenTarjeta, publicarResumen, rutaResumen } from '../../../core/recursos/tarjetas/resumenTarjeta';
+import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 import { urlPdfNucleo } from '../../../core/subirPDF';
 import { useMontado } from '../../../core/useMontado';
 import { useUnaALaVez } from '../../../core/useUnaALaVez';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { formatearFecha } from '../../../core/fechas';
 import { pesosDe } from '../../../core/importes';
-import type { ConsumoTarjeta } from '../../../core/recursos/consumosTarjeta';
+import type { ConsumoTarjeta } from '../../../core/recursos/tarjetas/consumosTarjeta';
 import { textoDe } from '../../../core/valores';
 import { tema, useLetra } from '../../../kit/tema';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { formatearFecha } from '../../../core/fechas';
 import { pesosDe } from '../../../core/importes';
-import type { SaldoTarjeta } from '../../../core/recursos/saldosTarjeta';
+import type { SaldoTarjeta } from '../../../core/recursos/tarjetas/saldosTarjeta';
 import { textoDe } from '../../../core/valores';
 import { GlassView } from '../../../kit/GlassView';
 import { tema, useLetra } from '../../../kit/tema';

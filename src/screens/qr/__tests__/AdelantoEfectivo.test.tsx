@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { abrirSesion } from '../../../../sandbox/nucleo/sesiones';
 import { leerDatosUrl } from '../../../core/lectores';
-import { registrarTokenAdelanto } from '../../../core/recursos/adelantoEfectivo';
+import { registrarTokenAdelanto } from '../../../core/recursos/qr/adelantoEfectivo';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

@@ -2,7 +2,7 @@
 // on the phone's calendar, the two cancellation bodies, one cancellation after its question and
 // pause, and what the result screen is given.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { pedidoAnulacion } from '../../../core/recursos/anulacionComercio';
+import { pedidoAnulacion } from '../../../core/recursos/qr/anulacionComercio';
 import { fijarReloj } from '../../../core/reloj';
 import { datosUrlDesde, peticionTraductor } from '../../../core/traductor';
 import { guardarRegistro } from '../../../core/lectores';

@@ -2,8 +2,8 @@
 // and leaves the sheet open; "Continuar" needs a chosen CVU with a number; the arrow leads home.
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { guardarCvusDelSocio, type CvuSocio } from '../../../core/recursos/cvus';
-import type { QrInteroperable } from '../../../core/recursos/qrInteroperable';
+import { guardarCvusDelSocio, type CvuSocio } from '../../../core/recursos/cvu/cvus';
+import type { QrInteroperable } from '../../../core/recursos/qr/qrInteroperable';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';

@@ -2,8 +2,8 @@
 // what the means-of-payment step receives, and the arrow home.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CaminoCompraQR } from '../../../app/parametros';
-import type { CvuSocio } from '../../../core/recursos/cvus';
-import type { QrInteroperable } from '../../../core/recursos/qrInteroperable';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
+import type { QrInteroperable } from '../../../core/recursos/qr/qrInteroperable';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';

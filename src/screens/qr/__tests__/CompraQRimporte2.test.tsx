@@ -3,7 +3,7 @@
 // record each next step receives.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RutasApp } from '../../../app/parametros';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

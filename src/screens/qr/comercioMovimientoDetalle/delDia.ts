@@ -1,7 +1,7 @@
 // Whether a movement offers its same-day actions: its "YYYY-MM-DD" text read by position against
 // today's local calendar date, never through `new Date(fecha)`, which would read it as UTC.
 import { esCodigo } from '../../../core/codigos';
-import type { MovimientoComercio } from '../../../core/recursos/anulacionComercio';
+import type { MovimientoComercio } from '../../../core/recursos/qr/anulacionComercio';
 import { textoDe } from '../../../core/valores';
 
 const dos = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
 // The merchant's movement that the sale detail and the cash payout are opened with, unchanged.
-import type { MovimientoComercio } from '../../../core/recursos/anulacionComercio';
+import type { MovimientoComercio } from '../../../core/recursos/qr/anulacionComercio';
 import { esRegistro } from '../../../core/valores';
 
 export interface ParametrosMovimiento {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { esFlag } from '../../../core/codigos';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda, leerNumero } from '../../../core/importes';
-import type { MedioPago } from '../../../core/recursos/compraQR';
+import type { MedioPago } from '../../../core/recursos/qr/compraQR';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons, MaterialCommunityIcons } from '../../../kit/Icono';
 import { tema, useLetra } from '../../../kit/tema';

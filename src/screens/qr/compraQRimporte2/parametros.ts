@@ -1,7 +1,7 @@
 // What each of the QR purchase's last steps must be opened with; anything else shows the
 // "Alerta" and goes back.
 import type { RutasApp } from '../../../app/parametros';
-import { centavosDeTexto, esCuentaElegida } from '../../../core/recursos/compraQR';
+import { centavosDeTexto, esCuentaElegida } from '../../../core/recursos/qr/compraQR';
 import { esRegistro } from '../../../core/valores';
 import { validarCamino } from '../CompraQRimporte';
 

@@ -1,4 +1,4 @@
-import { enmascararTarjeta } from '../../../core/recursos/tarjetas';
+import { enmascararTarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 
 /**
  * A card's number as these screens show it: the core's own mask where it sent one, else the first

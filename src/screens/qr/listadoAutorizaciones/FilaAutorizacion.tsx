@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { esFlag } from '../../../core/codigos';
 import { formatearFechaCorta } from '../../../core/fechas';
 import { formatearMoneda } from '../../../core/importes';
-import type { AutorizacionComercio } from '../../../core/recursos/autorizacionesComercio';
+import type { AutorizacionComercio } from '../../../core/recursos/qr/autorizacionesComercio';
 import { textoDe } from '../../../core/valores';
 import { Ionicons } from '../../../kit/Icono';
 import { tema } from '../../../kit/tema';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatearMoneda } from '../../../core/importes';
-import type { LiquidacionComercio } from '../../../core/recursos/liquidacionesComercio';
+import type { LiquidacionComercio } from '../../../core/recursos/qr/liquidacionesComercio';
 import { textoDe } from '../../../core/valores';
 import { tema } from '../../../kit/tema';
 

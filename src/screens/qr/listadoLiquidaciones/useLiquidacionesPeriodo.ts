@@ -1,6 +1,6 @@
 import { useNavegacion } from '../../../app/navegacion';
-import { detalleComercio } from '../../../core/recursos/autorizacionesComercio';
-import { pedirLiquidacionesComercio, type LiquidacionComercio } from '../../../core/recursos/liquidacionesComercio';
+import { detalleComercio } from '../../../core/recursos/qr/autorizacionesComercio';
+import { pedirLiquidacionesComercio, type LiquidacionComercio } from '../../../core/recursos/qr/liquidacionesComercio';
 import type { ResultadoNucleo } from '../../../core/traductor';
 import { useMontado } from '../../../core/useMontado';
 import { useSesion, type Sesion } from '../../../core/useSesion';

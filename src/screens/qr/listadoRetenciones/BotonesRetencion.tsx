@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { leerNumero } from '../../../core/importes';
-import type { FormularioRetencion, LiquidacionComercio } from '../../../core/recursos/liquidacionesComercio';
+import type { FormularioRetencion, LiquidacionComercio } from '../../../core/recursos/qr/liquidacionesComercio';
 import { Boton } from '../../../kit/Boton';
 import { tema } from '../../../kit/tema';
 

@@ -2,7 +2,7 @@
 // then the core's, each refusal and failure, and an alias the service took whose core record
 // failed, finished by a second press.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';

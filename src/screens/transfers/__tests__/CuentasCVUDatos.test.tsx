@@ -3,7 +3,7 @@
 // control leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guardarRegistro, type DatosSocio } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { fijarPortapapelesDisponible, reiniciarPortapapeles, textoCopiado } from '../../../platform/portapapeles.fake';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';

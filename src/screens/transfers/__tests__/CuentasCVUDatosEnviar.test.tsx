@@ -1,6 +1,6 @@
 // The CVU data by mail against the sandbox: the exact body, one address only, and each answer.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';
 import { CuentasCVUDatosEnviar } from '../CuentasCVUDatosEnviar';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RutasApp } from '../../../app/parametros';
 import { encriptado } from '../../../core/ajustes';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
-import { guardarCvusDelSocio } from '../../../core/recursos/cvus';
+import { guardarCvusDelSocio } from '../../../core/recursos/cvu/cvus';
 import { sandboxPrueba } from '../../../test/msw';
 import { anotarPedidosCvu } from '../../../test/pedidos';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';

@@ -3,7 +3,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DestinoBuscado, DestinoFrecuente } from '../../../core/destinoTransferencia';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';
 import { usarSandbox } from '../../../test/msw';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { registro } from '../../../platform/registro';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, responderNucleo, montarEnPila, montarPantalla, sesion } from '../../../test/pantallaSandbox';

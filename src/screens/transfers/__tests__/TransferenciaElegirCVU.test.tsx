@@ -3,7 +3,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { RutasApp } from '../../../app/parametros';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { usarSandbox } from '../../../test/msw';
 import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { caja, montarEnPila, sesion } from '../../../test/pantallaSandbox';

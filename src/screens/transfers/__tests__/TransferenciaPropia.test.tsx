@@ -9,7 +9,7 @@ import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { demorasComprobante } from '../../../kit/emitirComprobante';
 import { anotarPedidos } from '../../../test/pedidos';
-import { asentar, pulsar, pulsarEnCaja, usarRelojFalso, avanzar } from '../../../test/pantalla';
+import { asentar, fila, pulsar, pulsarEnCaja, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { TransferenciaCuentaConfirmar } from '../TransferenciaCuentaConfirmar';
 import { TransferenciaPropia } from '../TransferenciaPropia';
 import { normalizarImporte, onBlurImporte } from '../transferenciaPropia/importe';
@@ -45,7 +45,7 @@ const modos: Record<string, Params> = {
   rescate: { datos: remunerada, tipoOperacion: 1, deposito: 2 },
 };
 
-// The rows of the sheets, as "amv_saldos_cuentas" lists them for the demo member.
+// The rows of the sheets by their first line, as "amv_saldos_cuentas" lists them for the demo member.
 const cajaPesos = 'CAJA PESOS - Cuenta Nº 40010001';
 const dolares = 'DOLARES - Cuenta Nº 40010002';
 const familia = 'CAJA FAMILIA - Cuenta Nº 40020001';
@@ -61,10 +61,10 @@ async function montar(params: Params, cambios: Partial<DatosMutual> = {}, favori
 const selectores = () => screen.getAllByRole('button', { name: /^Seleccione una cuenta \.\.$|Nº \d+ - \$/ });
 
 /** Opens the `cual`-th selector (0 debit, 1 credit; the only one is 0), chooses the row and lets the sheet close. */
-async function elegir(cual: number, fila: string) {
+async function elegir(cual: number, cuenta: string) {
   fireEvent.press(selectores()[cual]);
   const titulo = String((await screen.findByText(/^SELECCIONE CUENTA A /)).props.children);
-  pulsar(fila);
+  pulsar(fila(cuenta));
   await avanzar(cierreHoja - 1);
   expect(screen.getByText(titulo)).toBeTruthy();
   await avanzar(1);
@@ -285,7 +285,7 @@ describe('the accounts', () => {
     fireEvent.press(selectores()[0]);
     expect(await screen.findByText('SELECCIONE CUENTA A DEBITAR:')).toBeTruthy();
     const filas = screen.getAllByRole('button', { name: /Cuenta Nº/ }).map((b) => b.props.accessibilityLabel);
-    expect(filas[0]).toBe(familia);
+    expect(filas[0]).toMatch(fila(familia));
   });
 
   test('one record alone is a list of one; a refusal shows the core’s text', async () => {

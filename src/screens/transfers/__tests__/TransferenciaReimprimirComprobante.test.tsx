@@ -2,7 +2,7 @@
 // the chevron by receipt type opening the translator's stored receipt, and the failures.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { urlTraductor } from '../../../core/ajustes';
-import type { Movimiento } from '../../../core/recursos/movimientos';
+import type { Movimiento } from '../../../core/recursos/productos/movimientos';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

@@ -2,10 +2,10 @@
 // where each tile leads, the options menu, the failures and the walkthrough.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { borrarDatosToken, guardarRegistro, type DatosMutual } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { usarSandbox } from '../../../test/msw';
-import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
+import { guardarClaveCache } from '../../../core/recursos/productos/cacheProductos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { boton, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';

@@ -2,7 +2,7 @@
 // and the receipt button with its link by receipt type.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { urlServicios, urlTraductor } from '../../../core/ajustes';
-import type { Movimiento } from '../../../core/recursos/movimientos';
+import type { Movimiento } from '../../../core/recursos/productos/movimientos';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { documentosAbiertos } from '../../../platform/visorDocumentos.fake';

@@ -1,9 +1,9 @@
 // What the tests of the outside-transfer steps share: the member's CVUs in the home cache and the
 // lookup charges the sandbox took.
 import { cobrosConsulta } from '../../../../sandbox/nucleo/transferencias';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { sandboxPrueba } from '../../../test/msw';
-import { guardarClaveCache } from '../../../core/recursos/cacheProductos';
+import { guardarClaveCache } from '../../../core/recursos/productos/cacheProductos';
 import { boton } from '../../../test/pantalla';
 
 /** The demo member's main CVU, as "cvu_socio" answers it. */

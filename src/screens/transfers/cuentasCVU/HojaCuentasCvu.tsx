@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { textoCampo } from '../../../core/destinoTransferencia';
 import { formatearMoneda } from '../../../core/importes';
 import { CabeceraFilaCuenta } from '../../../kit/CabeceraFilaCuenta';

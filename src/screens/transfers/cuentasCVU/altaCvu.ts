@@ -1,6 +1,6 @@
 import type { Navegacion } from '../../../app/navegacion';
 import { decodificadorConexion, sinVeredicto } from '../../../core/conexiones';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';
 import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { esCodigo } from '../../../core/codigos';
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { formatearMoneda } from '../../../core/importes';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { HojaInferior } from '../../../kit/HojaInferior';
 import { ListaCuentasHoja, MarcaRadio } from '../../../kit/ListaCuentasHoja';

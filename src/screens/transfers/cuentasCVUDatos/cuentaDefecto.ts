@@ -1,6 +1,6 @@
 import type { Navegacion } from '../../../app/navegacion';
 import type { DatosSocio } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { registro } from '../../../platform/registro';
 import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

@@ -1,6 +1,6 @@
 import { esCodigo } from '../../../core/codigos';
 import type { DatosSocio } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { leerNumero } from '../../../core/importes';
 import { textoCampo } from '../../../core/destinoTransferencia';
 

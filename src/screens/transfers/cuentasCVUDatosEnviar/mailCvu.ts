@@ -3,7 +3,7 @@ import { billeteraConexion } from '../../../core/conexiones';
 import { exitoBooleano } from '../../../core/exito';
 import { colores } from '../../../core/constantes';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { registro } from '../../../platform/registro';
 import { valorDe } from '../../../core/valores';
 import { textoCampo } from '../../../core/destinoTransferencia';

@@ -5,7 +5,7 @@ import { textoCampo, type DestinoBuscado } from '../../../core/destinoTransferen
 import { exitoBooleano } from '../../../core/exito';
 import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { registro } from '../../../platform/registro';
 import { esRegistro, type Registro, type Valor } from '../../../core/valores';
 import { camposSesion, llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';

@@ -3,8 +3,8 @@
 import type { RutasApp } from '../../../app/parametros';
 import { esCodigo } from '../../../core/codigos';
 import { esCvuEncontrado, type BuscarCuit, type CvuEncontrado } from '../../../core/destinoTransferencia';
-import { esConcepto } from '../../../core/recursos/conceptos';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import { esConcepto } from '../../../core/recursos/cvu/conceptos';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { esRegistro } from '../../../core/valores';
 
 export interface Destino {

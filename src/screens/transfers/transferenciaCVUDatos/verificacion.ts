@@ -9,7 +9,7 @@ import {
   textoCampo,
   type CvuEncontrado,
 } from '../../../core/destinoTransferencia';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { camposSesion, llamarNucleo, texto } from '../../../core/traductor';
 import { textoPermisoUbicacion } from '../avisoUbicacion';
 import type { Sesion } from '../transferenciaCVU/busqueda';

@@ -1,6 +1,6 @@
 // The transfer's fee from the core ("cvu_validar") and the balance rule: amount plus fee must fit
 // in the origin account's available balance. Everything here is whole cents.
-import type { Cuenta } from '../../../core/recursos/cuentas';
+import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import { cuitExterno, type CvuEncontrado } from '../../../core/destinoTransferencia';
 import { leerNumero } from '../../../core/importes';
 import { registro } from '../../../platform/registro';

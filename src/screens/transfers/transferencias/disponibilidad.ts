@@ -2,7 +2,7 @@
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
-import type { CvuSocio } from '../../../core/recursos/cvus';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 
 /**
  * Transfers to other banks and wallets: switched on for the society (and active) or for this

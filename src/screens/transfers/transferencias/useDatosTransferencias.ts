@@ -5,7 +5,7 @@ import type { SalidaFaltanDatos } from '../../../core/avisoFaltanDatos';
 import { cargarFrecuentes, esNinguno, textoErrorFrecuentes, type Frecuente } from '../../../core/frecuentes';
 import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
-import { leerCvusDelSocio } from '../../../core/recursos/cvus';
+import { leerCvusDelSocio } from '../../../core/recursos/cvu/cvus';
 import { useMontado } from '../../../core/useMontado';
 import { useSesion } from '../../../core/useSesion';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

@@ -3,7 +3,7 @@
 import { enlaceArchivoGuardado, enlacePagoServicio } from '../../../core/archivoGuardado';
 import { esCodigo } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
-import type { Movimiento } from '../../../core/recursos/movimientos';
+import type { Movimiento } from '../../../core/recursos/productos/movimientos';
 
 export interface ComprobanteMovimiento {
   /** Whether "Ver Comprobante" is offered. */

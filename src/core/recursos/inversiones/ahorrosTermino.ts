@@ -1,0 +1,172 @@
+// Fixed-term deposits: the member's certificates by currency (from "productos_fondos"), the
+// kinds of deposit offered ("amt_servicios"), the three calls of a quote ("amt_vto",
+// "amt_tasas", "amt_calcular") and the recording ("amt_grabar"). Records travel whole, as the
+// core sent them; amounts are whole cents, rates hundredths of a percent.
+import { esCodigo } from '../../codigos';
+import { diasEntre } from '../../fechas';
+import { leerNumero, textoPesos } from '../../importes';
+import { aLista, vacioCertificado, vacioEncontrado } from '../../listas';
+import { ilegible, soloFalla, type Falla } from '../../resultado';
+import { llamarNucleo, texto, type RespuestaMutual } from '../../traductor';
+import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import type { Cuenta } from '../productos/cuentas';
+import { pedirProductosFondos, type Certificado } from '../productos/productos';
+import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+
+export interface CertificadosPorMoneda {
+  pesos: Certificado[];
+  dolares: Certificado[];
+}
+
+/**
+ * The two tables of `listado_certificados`: code 1 pesos, code 0 dollars, anything else in
+ * neither, each in the core's order. Null when the list is missing or holds a null entry, an
+ * answer that cannot be read.
+ */
+export function separarCertificados(valor: unknown): CertificadosPorMoneda | null {
+  if (valor === undefined || valor === null) return null;
+  if (Array.isArray(valor) && valor.some((fila) => fila === null || fila === undefined)) return null;
+  const filas = aLista<unknown>(valor, vacioCertificado).filter((fila): fila is Certificado => esRegistro(fila) && !vacioCertificado(fila));
+  return {
+    pesos: filas.filter((c) => esCodigo(c.codigomoneda, 1)),
+    dolares: filas.filter((c) => esCodigo(c.codigomoneda, 0)),
+  };
+}
+
+export type ResultadoCertificados = { ok: true; certificados: CertificadosPorMoneda } | Falla;
+
+export async function cargarCertificados(registros: RegistrosNucleo): Promise<ResultadoCertificados> {
+  const resultado = await pedirProductosFondos(registros);
+  if (!resultado.ok) return soloFalla(resultado);
+  const certificados = separarCertificados(resultado.respuesta.listado_certificados);
+  return certificados ? { ok: true, certificados } : ilegible;
+}
+
+/** A rate in hundredths of a percent as its shortest decimal: 925 gives "9.25", 900 "9". */
+export function textoTasa(tasa: unknown): string {
+  const numero = leerNumero(valorDe(tasa));
+  // The same hundredths arithmetic as cents to pesos.
+  return numero === null ? '' : textoPesos(Math.round(numero));
+}
+
+/** A kind of deposit of "amt_servicios", passed on whole. */
+export type TipoAhorro = Registro & {
+  nombreservicio?: string;
+  codigomoneda?: Valor;
+  codigoservicio?: Valor;
+};
+
+export type ResultadoTipos = { ok: true; tipos: TipoAhorro[] } | Falla;
+
+/** The kinds offered; an answer without `detalle` cannot be read. */
+export async function cargarTiposAhorro(registros: RegistrosNucleo): Promise<ResultadoTipos> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'amt_servicios', sesionDe(registros));
+  if (!resultado.ok) return soloFalla(resultado);
+  const { detalle } = resultado.respuesta;
+  if (!Array.isArray(detalle) && !esRegistro(detalle)) return ilegible;
+  return { ok: true, tipos: aLista<unknown>(detalle, vacioEncontrado).filter((fila): fila is TipoAhorro => esRegistro(fila)) };
+}
+
+/** The three whole answers of a quote, as step 4 receives them. */
+export interface Cotizacion {
+  /** "amt_vto": `fechahoy`, `nuevovto`, `diasemana`. */
+  resp1: RespuestaMutual;
+  /** "amt_tasas": `tasa`, `tipotasa`. */
+  resp2: RespuestaMutual;
+  /** "amt_calcular": `capital_nuevo`, `sellado`, `estimulo`, `total`. */
+  resp3: RespuestaMutual;
+}
+
+/** The term in days of a quote: calendar days from the core's today to the maturity. */
+export function plazoDias(resp1: Registro): number | null {
+  return diasEntre(resp1.fechahoy, resp1.nuevovto);
+}
+
+/** Which call of the quote failed, for the log line. */
+export type PasoCotizacion = 'amt_vto' | 'amt_tasas' | 'amt_calcular';
+
+export type ResultadoCotizacion = { ok: true; cotizacion: Cotizacion } | (Falla & { paso: PasoCotizacion });
+
+const simple = (valor: unknown) => valorDe(valor);
+
+/**
+ * The three calls, each only after the previous answer: the maturity for the term as typed,
+ * then the rate and the figures for the calendar days up to that maturity. The first failure
+ * stops the chain.
+ */
+export async function cotizarAhorro(
+  registros: RegistrosNucleo,
+  pedido: { plazo: string; capital: number; tipoAhorro: TipoAhorro },
+  alPasar?: (paso: Exclude<PasoCotizacion, 'amt_vto'>) => void,
+): Promise<ResultadoCotizacion> {
+  const { datosUrl } = registros;
+  const vto = await llamarNucleo(datosUrl, 'amt_vto', { ...sesionDe(registros), plazo: texto(pedido.plazo) });
+  if (!vto.ok) return { ...soloFalla(vto), paso: 'amt_vto' };
+  const dias = plazoDias(vto.respuesta);
+  if (dias === null) return { ...ilegible, paso: 'amt_vto' };
+
+  alPasar?.('amt_tasas');
+  const tasas = await llamarNucleo(datosUrl, 'amt_tasas', {
+    ...sesionDe(registros),
+    plazo: texto(dias),
+    servicio: texto(simple(pedido.tipoAhorro.codigoservicio)),
+    capital: texto(pedido.capital),
+  });
+  if (!tasas.ok) return { ...soloFalla(tasas), paso: 'amt_tasas' };
+
+  alPasar?.('amt_calcular');
+  const calculo = await llamarNucleo(datosUrl, 'amt_calcular', {
+    ...sesionDe(registros),
+    plazo: texto(dias),
+    tasa: texto(simple(tasas.respuesta.tasa)),
+    tipotasa: texto(simple(tasas.respuesta.tipotasa)),
+    capital: texto(pedido.capital),
+  });
+  if (!calculo.ok) return { ...soloFalla(calculo), paso: 'amt_calcular' };
+  return { ok: true, cotizacion: { resp1: vto.respuesta, resp2: tasas.respuesta, resp3: calculo.respuesta } };
+}
+
+/** Capital plus stamp tax of a quote, in cents. */
+export function debitoCotizacion(resp3: Registro): number {
+  return (leerNumero(valorDe(resp3.capital_nuevo)) ?? 0) + (leerNumero(valorDe(resp3.sellado)) ?? 0);
+}
+
+/** The receipt part of the answer, as it came: the receipt step reads it. */
+export interface ComprobanteAhorro {
+  pdf: unknown;
+  fecha: unknown;
+  hora: unknown;
+  comprobante: unknown;
+}
+
+export type ResultadoGrabar = { ok: true; comprobante: ComprobanteAhorro } | Falla;
+
+export interface PedidoGrabar extends Cotizacion {
+  cuenta: Cuenta;
+  tipoAhorro: TipoAhorro;
+  /** 1 renews at maturity, 0 does not. */
+  renovar: 0 | 1;
+}
+
+/** Records the deposit: the quoted figures, debited from the account. */
+export async function grabarAhorro(registros: RegistrosNucleo, pedido: PedidoGrabar): Promise<ResultadoGrabar> {
+  const { cuenta, tipoAhorro, resp1, resp2, resp3 } = pedido;
+  const resultado = await llamarNucleo(registros.datosUrl, 'amt_grabar', {
+    ...sesionDe(registros),
+    servicio_origen: texto(simple(cuenta.codigoservicio)),
+    cuenta_origen: texto(simple(cuenta.numerocuenta)),
+    servicio_destino: texto(simple(tipoAhorro.codigoservicio)),
+    capital: texto(simple(resp3.capital_nuevo)),
+    tasa: texto(simple(resp2.tasa)),
+    tipo_tasa: texto(simple(resp2.tipotasa)),
+    vencimiento: texto(simple(resp1.nuevovto)),
+    plazo: texto(plazoDias(resp1)),
+    sellado: texto(simple(resp3.sellado)),
+    estimulo: texto(simple(resp3.estimulo)),
+    total: texto(simple(resp3.total)),
+    renovar_auto: texto(String(pedido.renovar)),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const { pdf, fecha, hora, comprobante } = resultado.respuesta;
+  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+}

@@ -1,0 +1,89 @@
+// The member's accounts: the one account record, the favourite-first order, the accounts for an
+// operation (core "amv_saldos_cuentas", asked again on every visit and never stored) and the
+// stored copy `datosCuentas` of the home load.
+import { esCodigo } from '../../codigos';
+import { aLista, type MarcaVacia } from '../../listas';
+import { llamarNucleo, texto } from '../../traductor';
+import { soloFalla, type Falla } from '../../resultado';
+import { esRegistro, valorDe, type Valor } from '../../valores';
+import { listaGuardada } from './cacheProductos';
+import type { RegistrosNucleo } from './registrosNucleo';
+
+/**
+ * An account row of "productos_fondos" (`listado_cuentas`, `listado_cuentas_remunera`), of
+ * "amv_saldos_cuentas" and of `datosCuentas`. Amounts in cents.
+ */
+export type Cuenta = Record<string, unknown> & {
+  numerocuenta: Valor;
+  nombrecorto?: string;
+  nombreservicio?: string;
+  /** 17 = remunerated account. */
+  codigoservicio?: Valor;
+  /** "Pesos" is shown as "$", anything else as "U$D". */
+  nombremoneda?: string;
+  /** 1 = the member holds the account. */
+  titular?: Valor;
+  sdoreal?: Valor;
+  sdodisponible?: Valor;
+  sdodescubierto?: Valor;
+  apellidotitular?: string;
+  nombretitular?: string;
+  /** 0 marks the core's "no accounts" row, which is never shown. */
+  encontrado?: Valor;
+};
+
+/** Rows numbered like the favourite first, then the others, each group in its order. */
+export function favoritaPrimero<T extends { numerocuenta?: unknown }>(cuentas: readonly T[], favorita: unknown): T[] {
+  const numero = valorDe(favorita);
+  if (numero === undefined || numero === '') return [...cuentas];
+  const esFavorita = (cuenta: T) => esCodigo(cuenta.numerocuenta, numero);
+  return [...cuentas.filter(esFavorita), ...cuentas.filter((cuenta) => !esFavorita(cuenta))];
+}
+
+/** What the chosen account is for; the core decides which accounts qualify. */
+export type TipoConsulta = '1' | '2' | '3' | '4' | '6';
+
+/** The stored records the calling screen has already read. */
+export interface RegistrosCuentas extends RegistrosNucleo {
+  /** The stored favourite account; "" (or null) when none is stored. */
+  cuentaFavorita: Valor | null;
+}
+
+export type ResultadoCuentas = { ok: true; cuentas: Cuenta[] } | Falla;
+
+export interface OpcionesCuentas {
+  /** False keeps the core's order (the bill payment's list). */
+  favoritaPrimero?: boolean;
+}
+
+// "amv_saldos_cuentas" marks "no accounts" with one record numbered 0, "0" or "", or with
+// `encontrado` 0; a row without a number is no account either. None of them is ever offered.
+const sinCuentas: MarcaVacia = ({ numerocuenta, encontrado }) =>
+  valorDe(numerocuenta) === undefined || numerocuenta === '' || esCodigo(numerocuenta, 0) || esCodigo(encontrado, 0);
+
+/** The accounts that qualify for one kind of operation; a "TRUE" answer without the list has none. */
+export async function cargarCuentasOperacion(
+  tipoConsulta: TipoConsulta,
+  registros: RegistrosCuentas,
+  opciones: OpcionesCuentas = {},
+): Promise<ResultadoCuentas> {
+  const { datosSocio, datosToken, datosMutual, datosUrl } = registros;
+  const resultado = await llamarNucleo(datosUrl, 'amv_saldos_cuentas', {
+    token: texto(datosToken),
+    nro_persona: texto(datosSocio.nro_persona),
+    cotitular: texto(datosMutual.amv_cotitular),
+    tipo_consulta: texto(tipoConsulta),
+    ver_descubierto: texto(datosMutual.verMontoDescubierto),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const cuentas = aLista<unknown>(resultado.respuesta.listado_cuentas, sinCuentas).filter(
+    (fila): fila is Cuenta => esRegistro(fila) && !sinCuentas(fila),
+  );
+  const ordenadas = opciones.favoritaPrimero === false ? cuentas : favoritaPrimero(cuentas, registros.cuentaFavorita);
+  return { ok: true, cuentas: ordenadas };
+}
+
+/** The stored `datosCuentas` as the screens take it (its stored order); null when it cannot be read. */
+export function cuentasGuardadas(valor: unknown): Cuenta[] | null {
+  return listaGuardada<Cuenta>(valor);
+}

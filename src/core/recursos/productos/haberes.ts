@@ -1,0 +1,80 @@
+// The salary deductions: the latest period's summary ("productos_haberes") and one month's rows
+// ("dto_haberes"). Amounts are whole cents.
+import { esCodigo } from '../../codigos';
+import { soloFalla, ilegible, type Falla } from '../../resultado';
+import { llamarNucleo, texto } from '../../traductor';
+import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
+
+/** The summary of the latest period, as received. */
+export type ResumenHaberes = Registro & {
+  encontrado?: Valor;
+  nombreoficina?: Valor;
+  numerooficina?: Valor;
+  /** The latest period, MMYYYY. */
+  mesaniodescuento: string;
+  montoenviado?: Valor;
+  montocobrado?: Valor;
+};
+
+export type ResultadoResumenHaberes = { ok: true; resumen: ResumenHaberes } | Falla;
+
+/** The summary; an answer without the record or its period is unreadable. */
+export async function cargarResumenHaberes(registros: RegistrosNucleo): Promise<ResultadoResumenHaberes> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'productos_haberes', {
+    ...sesionDe(registros),
+    tiene_haberes: texto('1'),
+    tiene_tarjeta: texto('1'),
+    tiene_cabal: texto('0'),
+    cotitular: texto('0'),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const resumen = resultado.respuesta.listado_dtohabermax;
+  if (!esRegistro(resumen) || typeof resumen.mesaniodescuento !== 'string') return ilegible;
+  return { ok: true, resumen: resumen as ResumenHaberes };
+}
+
+/** A deducted service of one month. */
+export type DescuentoMes = Registro & {
+  encontrado?: Valor;
+  nombreservicioplanreducido?: Valor;
+  nombrecbtecorto?: Valor;
+  nrocuota?: Valor;
+  /** 99: a deduction without an instalment count. */
+  totalcuota?: Valor;
+  montoenviado?: Valor;
+  montocobrado?: Valor;
+};
+
+export interface PeriodoPedido {
+  /** The office's number of the summary ("" when there was none). */
+  oficina: Valor;
+  /** As the screen holds it: "03" before the first paging step, "3" after it. */
+  mes: string;
+  anio: string;
+}
+
+export type ResultadoDescuentosMes = { ok: true; filas: DescuentoMes[] } | Falla;
+
+/**
+ * One month's rows: an array is the rows, any other record one row, unless its `encontrado`
+ * is 0 (a number or a text), which is a month without deductions. Anything else is unreadable.
+ */
+export function filasDescuento(detalle: unknown): DescuentoMes[] | null {
+  if (Array.isArray(detalle)) return detalle.filter(esRegistro) as DescuentoMes[];
+  if (!esRegistro(detalle)) return null;
+  return esCodigo(detalle.encontrado, 0) ? [] : [detalle as DescuentoMes];
+}
+
+export async function cargarDescuentosMes(registros: RegistrosNucleo, { oficina, mes, anio }: PeriodoPedido): Promise<ResultadoDescuentosMes> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'dto_haberes', {
+    ...sesionDe(registros),
+    nro_oficina: texto(valorDe(oficina)),
+    nro_mes: texto(mes),
+    nro_anio: texto(anio),
+    cotitular: texto('0'),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const filas = filasDescuento(resultado.respuesta.detalle);
+  return filas ? { ok: true, filas } : ilegible;
+}

@@ -1,0 +1,145 @@
+// The member's movements: the wallet's ("billetera_movimientos") and a savings account's
+// statement for a period ("amv_detalle"), their requests and how their answers are read.
+import { esCodigo } from '../../codigos';
+import { llamarNucleo, numero, texto, type ResultadoNucleo } from '../../traductor';
+import { esRegistro, type Registro, type Valor } from '../../valores';
+import type { RegistrosNucleo } from './registrosNucleo';
+
+/** The records these calls are made with. */
+export type RegistrosMovimientos = Pick<RegistrosNucleo, 'datosSocio' | 'datosUrl' | 'datosToken'>;
+
+/** A period's first and last day as "DD/MM/YYYY"; both empty ask for the latest movements. */
+export interface RangoMovimientos {
+  fecha_desde: string;
+  fecha_hasta: string;
+}
+
+/** One element of the wallet's `retorno`; amounts in cents. */
+export type Movimiento = Registro & {
+  fecha?: string;
+  hora?: string;
+  nombreconcepto?: string;
+  importe?: Valor;
+  operacion?: string;
+  e_s_socio?: Valor;
+  referencia?: string;
+  tipocbteorigen?: Valor;
+  tipoorigen?: Valor;
+  nro_persona_socio?: Valor;
+  numero_cuenta_origen?: Valor;
+  importe_gasto?: Valor;
+  cbte1?: string;
+  idSendaval?: string;
+};
+
+export function pedirMovimientos({ datosSocio, datosUrl, datosToken }: RegistrosMovimientos, rango: RangoMovimientos): Promise<ResultadoNucleo> {
+  return llamarNucleo(datosUrl, 'billetera_movimientos', {
+    token: texto(datosToken),
+    nro_persona: texto(datosSocio.nro_persona),
+    nro_adicional: numero(0),
+    socio_comercio: texto('1'),
+    numero_socio_comercio: texto(datosSocio.socio),
+    fecha_desde: texto(rango.fecha_desde),
+    fecha_hasta: texto(rango.fecha_hasta),
+  });
+}
+
+/** The merchant's side: the QR sales of merchant `comercio`, with no period (the core picks the rows). */
+export function pedirMovimientosComercio({ datosSocio, datosUrl, datosToken }: RegistrosMovimientos): Promise<ResultadoNucleo> {
+  return llamarNucleo(datosUrl, 'billetera_movimientos', {
+    token: texto(datosToken),
+    nro_persona: texto(datosSocio.nro_persona),
+    nro_adicional: numero(0),
+    socio_comercio: texto('2'),
+    numero_socio_comercio: texto(datosSocio.comercio),
+    fecha_desde: texto(''),
+    fecha_hasta: texto(''),
+  });
+}
+
+// The core marks "no movements" with one record of zero person and zero account; the account may
+// stand beside `retorno` or inside it.
+function esMarcaVacia(fila: Registro, cuentaRespuesta: unknown): boolean {
+  return esCodigo(fila.nro_persona_socio, 0) && (esCodigo(cuentaRespuesta, 0) || esCodigo(fila.numero_cuenta_origen, 0));
+}
+
+/**
+ * The wallet movements of a good answer, in the order received, or null when `retorno` is
+ * missing or is no list (the screen's failure text then). Marker rows are dropped inside an
+ * array too.
+ */
+export function listaMovimientos(respuesta: Registro): Movimiento[] | null {
+  const { retorno, numero_cuenta_origen: cuenta } = respuesta;
+  if (Array.isArray(retorno)) {
+    return retorno.filter((fila): fila is Movimiento => esRegistro(fila) && !(esMarcaVacia(fila, undefined) && esCodigo(fila.tipoorigen, 0)));
+  }
+  if (!esRegistro(retorno)) return null;
+  return esMarcaVacia(retorno, cuenta) ? [] : [retorno as Movimiento];
+}
+
+/** The statement header `cabecera`; amounts in cents. */
+export type Cabecera = Registro & {
+  nombremoneda?: string;
+  bloqueo?: string;
+  saldo?: Valor;
+  disponible?: Valor;
+  valores?: Valor;
+  descubierto?: Valor;
+  ayevinculada?: string;
+};
+
+/** One line of the statement's `detalle`; amounts in cents. */
+export type LineaResumen = Registro & {
+  fecha?: string;
+  comprobantecorto?: string;
+  comprobantelargo?: string;
+  credito?: Valor;
+  debito?: Valor;
+  saldo?: Valor;
+  referencia?: string;
+  tipocbte?: Valor;
+  nrocomprobante?: string;
+};
+
+export function pedirResumen(
+  { datosSocio, datosUrl, datosToken }: RegistrosMovimientos,
+  numerocuenta: Valor,
+  rango: RangoMovimientos,
+): Promise<ResultadoNucleo> {
+  return llamarNucleo(datosUrl, 'amv_detalle', {
+    token: texto(datosToken),
+    nro_persona: texto(datosSocio.nro_persona),
+    numero_cuenta: texto(numerocuenta),
+    fecha_desde: texto(rango.fecha_desde),
+    fecha_hasta: texto(rango.fecha_hasta),
+  });
+}
+
+/** A statement as the screens show it: its header, and its lines last first. */
+export interface Resumen {
+  cabecera: Cabecera;
+  lineas: LineaResumen[];
+}
+
+/** The header of a good answer; one without a readable header shows its labels with no values. */
+export function cabeceraDesde(valor: unknown): Cabecera {
+  return esRegistro(valor) ? (valor as Cabecera) : {};
+}
+
+/** The answer's lines, last first; one record is one line; anything else is none. */
+export function lineasDesde(detalle: unknown): LineaResumen[] {
+  if (Array.isArray(detalle)) return detalle.filter(esRegistro).reverse() as LineaResumen[];
+  return esRegistro(detalle) ? [detalle as LineaResumen] : [];
+}
+
+/** The statement of a good "amv_detalle" answer. */
+export function resumenDesde(respuesta: Registro): Resumen {
+  return { cabecera: cabeceraDesde(respuesta.cabecera), lineas: lineasDesde(respuesta.detalle) };
+}
+
+const sinDetalle = [158, 159, 175];
+
+/** Receipt types 158, 159 and 175 have no receipt, so no detail screen and no reprint. */
+export function tieneDetalle(movimiento: Movimiento): boolean {
+  return !sinDetalle.some((tipo) => esCodigo(movimiento.tipocbteorigen, tipo));
+}

@@ -1,0 +1,165 @@
+// The member's loans and transitory aids: the four lists of "productos_aye_tipo", a loan's
+// schedule ("aye_detalle") or an aid's movements ("ayet_detalle"), the unpaid instalments
+// ("aye_detalle_pagar") and the payment of one ("aye_pago"). Records are kept whole as the core
+// sent them; amounts are whole cents.
+import { esCodigo } from '../../codigos';
+import { leerNumero } from '../../importes';
+import { aLista, filasProducto, vacioEncontrado, type MarcaVacia } from '../../listas';
+import { soloFalla, type Falla } from '../../resultado';
+import { llamarNucleo, texto } from '../../traductor';
+import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import type { Cuenta } from './cuentas';
+import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
+
+/** A loan or an aid of one of the four lists, with every field the core sent. */
+export type Prestamo = Registro & {
+  numeroaye?: Valor;
+  numeroplan?: Valor;
+  codigoservicio?: Valor;
+  /** "Pesos" is shown as "$", anything else as "U$D". */
+  nombremoneda?: string;
+};
+
+/** The four sections, in the order they are shown; null for a list the answer lacked. */
+export interface ListasPrestamos {
+  personales: Prestamo[] | null;
+  integras: Prestamo[] | null;
+  cheques: Prestamo[] | null;
+  transitorias: Prestamo[] | null;
+}
+
+export type ResultadoPrestamos = { ok: true; listas: ListasPrestamos } | Falla;
+
+/** The loans of every section. The society's flags go as texts; the member's own products only. */
+export async function cargarPrestamos(registros: RegistrosNucleo): Promise<ResultadoPrestamos> {
+  const { datosMutual } = registros;
+  const resultado = await llamarNucleo(registros.datosUrl, 'productos_aye_tipo', {
+    ...sesionDe(registros),
+    tiene_haberes: texto(valorDe(datosMutual.dto_haberes)),
+    tiene_tarjeta: texto(valorDe(datosMutual.billetera_tarjeta_propia)),
+    tiene_cabal: texto(valorDe(datosMutual.billetera_tarjeta_cabal)),
+    cotitular: texto('0'),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const { respuesta } = resultado;
+  const lista = (valor: unknown) => filasProducto<Prestamo>(valor, vacioEncontrado);
+  return {
+    ok: true,
+    listas: {
+      personales: lista(respuesta.listado_personales),
+      integras: lista(respuesta.listado_integras),
+      cheques: lista(respuesta.listado_cheques),
+      transitorias: lista(respuesta.listado_transitorias),
+    },
+  };
+}
+
+/** An instalment of a loan's schedule. */
+export type CuotaPrestamo = Registro & {
+  nro_vto?: Valor;
+  fecha_vto?: string;
+  monto_cuota?: Valor;
+  punitorio?: Valor;
+  compensatorio?: Valor;
+  monto_pago?: Valor;
+};
+
+/** A movement of an aid. */
+export type MovimientoAyuda = Registro & {
+  fecha?: string;
+  nombrecbte?: string;
+  credito?: Valor;
+  debito?: Valor;
+  saldo?: Valor;
+  referencia?: string;
+};
+
+export type ResultadoDetalle<T> = { ok: true; filas: T[] } | Falla;
+
+// A missing list, a bare text or the "encontrado" 0 record: no rows.
+const filas = <T>(valor: unknown): T[] => aLista<unknown>(valor, vacioEncontrado).filter((fila) => esRegistro(fila) && !vacioEncontrado(fila)) as T[];
+
+/** A loan's schedule. */
+export async function cargarCuotasPrestamo(registros: RegistrosNucleo, prestamo: Prestamo): Promise<ResultadoDetalle<CuotaPrestamo>> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'aye_detalle', {
+    ...sesionDe(registros),
+    nro_plan: texto(valorDe(prestamo.numeroplan)),
+    nro_aye: texto(valorDe(prestamo.numeroaye)),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  return { ok: true, filas: filas<CuotaPrestamo>(resultado.respuesta.cuotas) };
+}
+
+/** An aid's movements. */
+export async function cargarMovimientosAyuda(registros: RegistrosNucleo, ayuda: Prestamo): Promise<ResultadoDetalle<MovimientoAyuda>> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'ayet_detalle', {
+    ...sesionDe(registros),
+    codigo_servicio: texto(valorDe(ayuda.codigoservicio)),
+    nro_ayet: texto(valorDe(ayuda.numeroaye)),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  return { ok: true, filas: filas<MovimientoAyuda>(resultado.respuesta.detalle) };
+}
+
+/** An unpaid instalment, as "aye_detalle_pagar" lists it and "aye_pago" pays it. */
+export type CuotaPagar = CuotaPrestamo & {
+  numeroaye: Valor;
+  nombre_plan?: string;
+  nroplan?: Valor;
+  /** 1 when no older unpaid instalment of the same loan comes before it. */
+  primero?: Valor;
+};
+
+// The core says "nothing owed" with one record whose loan number is empty (or 0).
+const sinCuotas: MarcaVacia = ({ numeroaye }) => numeroaye === '' || esCodigo(numeroaye, 0);
+
+export type ResultadoCuotasPagar = { ok: true; cuotas: CuotaPagar[] } | Falla;
+
+export async function cargarCuotasPagar(registros: RegistrosNucleo): Promise<ResultadoCuotasPagar> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'aye_detalle_pagar', sesionDe(registros));
+  if (!resultado.ok) return soloFalla(resultado);
+  const cuotas = aLista<unknown>(resultado.respuesta.cuotas, sinCuotas).filter(
+    (fila): fila is CuotaPagar => esRegistro(fila) && valorDe(fila.numeroaye) !== undefined && !sinCuotas(fila),
+  );
+  return { ok: true, cuotas };
+}
+
+const centavos = (valor: unknown): number => Math.round(leerNumero(valor) ?? 0);
+
+/** Penalty plus compensatory interest, in cents. */
+export function interesCuota(cuota: CuotaPrestamo): number {
+  return centavos(cuota.punitorio) + centavos(cuota.compensatorio);
+}
+
+/** What is still owed on an instalment and is paid whole: amount + interest − paid, in cents. */
+export function saldoCuota(cuota: CuotaPrestamo): number {
+  return centavos(cuota.monto_cuota) + interesCuota(cuota) - centavos(cuota.monto_pago);
+}
+
+/** The receipt part of the answer, as it came: the receipt step reads it. */
+export interface ComprobantePago {
+  pdf: unknown;
+  fecha: unknown;
+  hora: unknown;
+  comprobante: unknown;
+}
+
+export type ResultadoPagoCuota = { ok: true; comprobante: ComprobantePago } | Falla;
+
+/** Pays the instalment's whole amount due from the account. */
+export async function pagarCuota(registros: RegistrosNucleo, cuenta: Cuenta, cuota: CuotaPagar): Promise<ResultadoPagoCuota> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'aye_pago', {
+    ...sesionDe(registros),
+    nro_plan: texto(valorDe(cuota.nroplan)),
+    nro_prestamo: texto(valorDe(cuota.numeroaye)),
+    nro_cuota: texto(valorDe(cuota.nro_vto)),
+    compensatorios: texto(centavos(cuota.compensatorio)),
+    punitorios: texto(centavos(cuota.punitorio)),
+    total: texto(saldoCuota(cuota)),
+    numero_amv: texto(valorDe(cuenta.numerocuenta)),
+    numero_socio: texto(valorDe(registros.datosSocio.socio)),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const { pdf, fecha, hora, comprobante } = resultado.respuesta;
+  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+}

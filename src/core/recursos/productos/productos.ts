@@ -1,0 +1,254 @@
+// The member's products as the home screen loads them: "productos_fondos", the unread count and
+// the points, sent together with the CVUs, cards, safe zones and signatures of their own
+// modules, and the typed reads of the product cache those answers are stored in.
+import { esFlag } from '../../codigos';
+import { coordenadasPrecisas, type Posicion } from '../../coordenadas';
+import { filasProducto, vacioCertificado, vacioEncontrado } from '../../listas';
+import type { Resultado } from '../../resultado';
+import { llamarNucleo, texto, type RespuestaMutual, type ResultadoNucleo } from '../../traductor';
+import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { leerCache, listaGuardada, type ClaveCache, type Decodificadores } from './cacheProductos';
+import { cuentasGuardadas, favoritaPrimero, type Cuenta } from './cuentas';
+import { cvusGuardados, pedirCvuSocio, type CvuSocio } from '../cvu/cvus';
+import { firmasGuardadas, firmasOfrecidas, pedirDocumentosParaFirmar, type DocumentoFirma } from '../socio/firmas';
+import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
+import { pedirProductosTarjeta, type Tarjeta } from '../tarjetas/tarjetas';
+import { pedirZonasSeguras, zonasGuardadas, type Zona } from '../socio/zonasSeguras';
+
+/** A fixed-term certificate row of "productos_fondos". Amounts in cents. */
+export type Certificado = Record<string, unknown> & {
+  /** "1" pesos, "0" dollars. */
+  codigomoneda?: Valor;
+  capital?: Valor;
+  saldo?: Valor;
+  certificado?: Valor;
+};
+
+/** The points programme's state, as stored under `datosPuntos`. */
+export interface DatosPuntos {
+  acumula: boolean;
+  puntos: Valor;
+}
+
+/** The member's accounts, fixed-term savings and remunerated accounts. */
+export function pedirProductosFondos(registros: RegistrosNucleo): Promise<ResultadoNucleo> {
+  const { datosSocio, datosMutual } = registros;
+  return llamarNucleo(registros.datosUrl, 'productos_fondos', {
+    ...sesionDe(registros),
+    tiene_haberes: texto(datosSocio.dtohaberes),
+    tiene_tarjeta: texto(datosMutual.billetera_tarjeta_propia),
+    tiene_cabal: texto(datosMutual.billetera_tarjeta_cabal),
+    cotitular: texto(datosMutual.amv_cotitular),
+  });
+}
+
+export interface ProductosFondos {
+  /** Favourite first, then the others, each group in the core's order. */
+  cuentas: Cuenta[];
+  certificados: Certificado[];
+  remuneradas: Cuenta[];
+}
+
+/**
+ * The lists of a "productos_fondos" answer, without the core's marker rows. With `soloCuentas`
+ * only `listado_cuentas` is read; `listado_cuentas_remunera` is read only with `remuneradas`.
+ * Null when a list that is read is missing or not a list.
+ */
+export function productosFondosDesde(
+  respuesta: Registro,
+  favorita: unknown,
+  { soloCuentas = false, remuneradas = true }: { soloCuentas?: boolean; remuneradas?: boolean } = {},
+): ProductosFondos | null {
+  const cuentas = filasProducto<Cuenta>(respuesta.listado_cuentas, vacioEncontrado);
+  if (!cuentas) return null;
+  const ordenadas = favoritaPrimero(cuentas, favorita);
+  if (soloCuentas) return { cuentas: ordenadas, certificados: [], remuneradas: [] };
+  const certificados = filasProducto<Certificado>(respuesta.listado_certificados, vacioCertificado);
+  if (!certificados) return null;
+  if (!remuneradas) return { cuentas: ordenadas, certificados, remuneradas: [] };
+  const filasRemuneradas = filasProducto<Cuenta>(respuesta.listado_cuentas_remunera, vacioEncontrado);
+  if (!filasRemuneradas) return null;
+  return { cuentas: ordenadas, certificados, remuneradas: filasRemuneradas };
+}
+
+/** The unread count as received; null when the answer has none. */
+export function cantidadMensajesDesde(respuesta: RespuestaMutual): Valor | null {
+  return valorDe(respuesta.cantidad) ?? null;
+}
+
+/** A count as a number (an unreadable one is 0). */
+export function aCantidad(valor: Valor): number {
+  const numero = typeof valor === 'number' ? valor : Number(valor);
+  return Number.isFinite(numero) ? numero : 0;
+}
+
+/** The points of a "billetera_puntos" answer: collecting when `acumula` is 1. */
+export function puntosDesde(respuesta: RespuestaMutual): DatosPuntos {
+  return { acumula: esFlag(respuesta.acumula), puntos: valorDe(respuesta.puntos) ?? 0 };
+}
+
+/** The six core answers of the home load. */
+export interface RespuestasInicio {
+  fondos: ResultadoNucleo;
+  cvu: ResultadoNucleo;
+  tarjetas: ResultadoNucleo;
+  mensajes: ResultadoNucleo;
+  zonas: ResultadoNucleo;
+  puntos: ResultadoNucleo;
+}
+
+/** The home load in flight: its two groups settle apart, so the signatures never hold the balances. */
+export interface CargaInicio {
+  /** Null when any of the six core calls got no answer: then none of them is used. */
+  nucleo: Promise<RespuestasInicio | null>;
+  /** Null when signatures are not offered (no request was sent). */
+  firmas: Promise<Resultado<DocumentoFirma[]> | null>;
+}
+
+/** The core call failed with no answer at all; an unreadable answer is left to its own step. */
+function sinRespuesta(resultado: ResultadoNucleo): boolean {
+  return !resultado.ok && resultado.problema === 'transporte' && !resultado.ilegible;
+}
+
+/** The signature service gave no usable answer (none, an error status, or one that cannot be read). */
+export function firmasSinRespuesta(firmas: Resultado<DocumentoFirma[]> | null): boolean {
+  return firmas !== null && !firmas.ok && firmas.problema === 'transporte';
+}
+
+/**
+ * Sends all seven requests at once: the six core calls first, so they take the platform's
+ * connections to the one host, and the signature list last, which may wait for a free one.
+ */
+export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
+  const { datosUrl, datosMutual } = registros;
+  const pedidos = [
+    pedirProductosFondos(registros),
+    pedirCvuSocio(registros),
+    pedirProductosTarjeta(registros),
+    llamarNucleo(datosUrl, 'mensajes_cantidad', sesionDe(registros)),
+    pedirZonasSeguras(registros),
+    llamarNucleo(datosUrl, 'billetera_puntos', sesionDe(registros)),
+  ] as const;
+  const firmas = firmasOfrecidas(datosMutual) ? pedirDocumentosParaFirmar(registros) : Promise.resolve(null);
+  const nucleo = Promise.all(pedidos).then(([fondos, cvu, tarjetas, mensajes, zonas, puntos]) => {
+    const respuestas = { fondos, cvu, tarjetas, mensajes, zonas, puntos };
+    return Object.values(respuestas).some(sinRespuesta) ? null : respuestas;
+  });
+  return { nucleo, firmas };
+}
+
+// A login starts the home's first load with the records it has just written, and the position fix
+// the balances wait for, so both leave while the home is first drawn; the home takes them once, for
+// the same session.
+interface CargaAnticipada {
+  registros: RegistrosNucleo;
+  carga: CargaInicio;
+  fix: Promise<Posicion>;
+}
+
+let cargaAnticipada: CargaAnticipada | null = null;
+
+export function anticiparDatosInicio(registros: RegistrosNucleo): void {
+  const fix = coordenadasPrecisas();
+  // Unused or failed, it is dropped without a trace.
+  fix.catch(() => undefined);
+  cargaAnticipada = { registros, carga: pedirDatosInicio(registros), fix };
+}
+
+/**
+ * The load a login started for this session with its fix, taken once; otherwise a new load and no
+ * fix (the home asks for its own).
+ */
+export function cargarDatosInicio(registros: RegistrosNucleo): { carga: CargaInicio; fix: Promise<Posicion> | null } {
+  const anticipada = tomarCargaAnticipada();
+  const misma =
+    anticipada !== null &&
+    anticipada.registros.datosToken === registros.datosToken &&
+    String(anticipada.registros.datosSocio.nro_persona) === String(registros.datosSocio.nro_persona);
+  return misma ? { carga: anticipada.carga, fix: anticipada.fix } : { carga: pedirDatosInicio(registros), fix: null };
+}
+
+function tomarCargaAnticipada(): CargaAnticipada | null {
+  const anticipada = cargaAnticipada;
+  cargaAnticipada = null;
+  return anticipada;
+}
+
+/** Drops a login's load that the home will not use (it shows the stored products instead). */
+export function descartarCargaAnticipada(): void {
+  cargaAnticipada = null;
+}
+
+function cantidadGuardada(valor: unknown): Valor | null {
+  if (valor === undefined || valor === null) return 0;
+  return valorDe(valor) ?? null;
+}
+
+function puntosGuardados(valor: unknown): DatosPuntos | null {
+  if (valor === undefined || valor === null) return { acumula: false, puntos: 0 };
+  if (!esRegistro(valor)) return null;
+  return { acumula: valor.acumula === true, puntos: valorDe(valor.puntos) ?? 0 };
+}
+
+/** Each key's value as the screens take it; a key never written (or another member's) reads as empty. */
+export interface ValoresCache {
+  datosCuentas: Cuenta[];
+  datosCVU: CvuSocio[];
+  datosTarjetas: Tarjeta[];
+  datosMensajes: Valor;
+  datosPuntos: DatosPuntos;
+  datosZonas: Zona[];
+  datosFirmas: DocumentoFirma[];
+}
+
+const decodificadores: { [C in ClaveCache]: (valor: unknown) => ValoresCache[C] | null } = {
+  datosCuentas: cuentasGuardadas,
+  datosCVU: cvusGuardados,
+  datosTarjetas: (valor) => listaGuardada<Tarjeta>(valor),
+  datosMensajes: cantidadGuardada,
+  datosPuntos: puntosGuardados,
+  datosZonas: zonasGuardadas,
+  datosFirmas: firmasGuardadas,
+};
+
+/** What the home's cache road shows. */
+export interface CacheInicio {
+  tarjetas: Tarjeta[];
+  cuentas: Cuenta[];
+  cvus: CvuSocio[];
+  cantidadMensajes: Valor;
+  zonas: Zona[];
+  puntos: DatosPuntos;
+  firmas: DocumentoFirma[];
+}
+
+/**
+ * The cache for `nroPersona`, read in the home screen's order. Null when the store cannot be
+ * read or a value cannot be parsed.
+ */
+export async function leerCacheInicio(nroPersona: Valor): Promise<CacheInicio | null> {
+  const { datosTarjetas, datosCuentas, datosCVU, datosMensajes, datosZonas, datosPuntos, datosFirmas } = decodificadores;
+  const leidos = await leerCache(
+    { datosTarjetas, datosCuentas, datosCVU, datosMensajes, datosZonas, datosPuntos, datosFirmas },
+    nroPersona,
+  );
+  if (!leidos) return null;
+  return {
+    tarjetas: leidos.datosTarjetas,
+    cuentas: leidos.datosCuentas,
+    cvus: leidos.datosCVU,
+    cantidadMensajes: leidos.datosMensajes,
+    zonas: leidos.datosZonas,
+    puntos: leidos.datosPuntos,
+    firmas: leidos.datosFirmas,
+  };
+}
+
+/**
+ * One key of the cache for `nroPersona`, for a screen that needs only that one. Null when the
+ * store cannot be read or the value cannot be parsed.
+ */
+export async function leerClaveCache<C extends ClaveCache>(clave: C, nroPersona: Valor): Promise<ValoresCache[C] | null> {
+  const leidos = await leerCache<Pick<ValoresCache, C>>({ [clave]: decodificadores[clave] } as Decodificadores<Pick<ValoresCache, C>>, nroPersona);
+  return leidos ? leidos[clave] : null;
+}

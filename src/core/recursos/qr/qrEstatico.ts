@@ -1,0 +1,85 @@
+// The merchant's fixed QR: the wallet service turns the encrypted six-field code into a printable
+// PDF ("pdfqr"), and its link goes to the merchant by mail. Neither the code nor the link is logged.
+import { urlBilletera } from '../../ajustes';
+import { billeteraConexion } from '../../conexiones';
+import { colores } from '../../constantes';
+import type { DatosMail } from '../../envios';
+import { exitoTexto } from '../../exito';
+import type { DatosMutual, DatosSocio } from '../../lectores';
+import { camposQRFijo, escribirQR, prefijoQR } from '../../qrMutual';
+import { ilegible, soloFalla, transporte, type Falla } from '../../resultado';
+import { textoDe } from '../../valores';
+
+/** The "pdfqr" body, every value a text, in the service's order. */
+export interface DatosPdfQr {
+  codigoKav: string;
+  tipoQr: string;
+  codMutual: string;
+  codSucursal: string;
+  comercio: string;
+  nombreFantasia: string;
+  codComercio: string;
+  cadena: string;
+}
+
+export async function armarPdfQr(datosSocio: DatosSocio, datosMutual: DatosMutual): Promise<DatosPdfQr> {
+  const cadena = await escribirQR(
+    camposQRFijo({ idMutual: datosMutual.id_mutual, idSucursal: datosMutual.id_sucursal, nombreComercio: datosSocio.nombre_comercio, comercio: datosSocio.comercio }),
+  );
+  return {
+    codigoKav: prefijoQR,
+    tipoQr: '2',
+    codMutual: textoDe(datosMutual.id_mutual),
+    codSucursal: textoDe(datosMutual.id_sucursal),
+    comercio: textoDe(datosSocio.nombre_comercio),
+    nombreFantasia: textoDe(datosSocio.nombre_fantasia),
+    codComercio: textoDe(datosSocio.comercio),
+    cadena,
+  };
+}
+
+export type ResultadoPdfQr = { ok: true; ruta: string } | Falla;
+
+/**
+ * The PDF's link. A "TRUE" answer without a link cannot enable the mail, so it counts as an
+ * unreadable answer.
+ */
+export async function pedirPdfQr(datosSocio: DatosSocio, datosMutual: DatosMutual): Promise<ResultadoPdfQr> {
+  let cuerpo: DatosPdfQr;
+  try {
+    cuerpo = await armarPdfQr(datosSocio, datosMutual);
+  } catch {
+    // No passphrase in the build, or the cipher could not load: nothing was sent.
+    return transporte;
+  }
+  const resultado = await billeteraConexion('pdfqr', cuerpo, exitoTexto);
+  if (!resultado.ok) return soloFalla(resultado);
+  const ruta = resultado.respuesta.ruta;
+  return typeof ruta === 'string' && ruta !== '' ? { ok: true, ruta } : ilegible;
+}
+
+/** The mail that carries the fixed QR's link to the merchant. */
+export function mailQrComercio(datosSocio: DatosSocio, datosMutual: DatosMutual, link: string): DatosMail {
+  return {
+    Mutual_nombre: textoDe(datosMutual.nombre_corto),
+    Mutual_logo: urlBilletera + textoDe(datosMutual.logo),
+    Mutual_sender: textoDe(datosMutual.email_mutual),
+    Plantilla_color: colores.colorMail,
+    Socio_nombre: `${textoDe(datosSocio.apellido)} ${textoDe(datosSocio.nombre)}`,
+    Socio_mail: textoDe(datosSocio.email),
+    Asunto_mail: textoDe(datosMutual.mail_operacion_asunto),
+    Titulo: 'QR del Comercio',
+    Link: link,
+    Text1: 'Se adjunta el código QR del Comercio para que lo puedas Imprimir',
+    Contenido1: '',
+    Text2: '',
+    Contenido2: '',
+    Text3: '',
+    Contenido3: '',
+    Text4: '',
+    Contenido4: '',
+    tipo: '5',
+    id_mutual: textoDe(datosMutual.id_mutual),
+    id_sucursal: textoDe(datosMutual.id_sucursal),
+  };
+}

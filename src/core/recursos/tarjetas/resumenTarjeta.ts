@@ -1,0 +1,149 @@
+// A card's statement: its PDF ("resumen_tarjeta", published through "subirpdf"), and its payment:
+// the member's cards with their last statement as the payment asks for them ("productos_tarjeta"
+// with its own fixed flags) and the payment itself ("resumen_tarjeta_pago"). Card records are kept
+// whole as the core sent them: the full number stays in memory for the core and is never stored,
+// logged or shown.
+import { esCodigo } from '../../codigos';
+import { sinVeredicto, traductorConexion, traductorConexion2 } from '../../conexiones';
+import { aLista } from '../../listas';
+import { registro } from '../../../platform/registro';
+import { soloFalla, transporte, type Falla, type FallaTransporte } from '../../resultado';
+import { llamarNucleo, peticionTraductor, texto } from '../../traductor';
+import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../../valores';
+import type { Cuenta } from '../productos/cuentas';
+import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { enmascararTarjeta, type Tarjeta } from './tarjetas';
+
+/**
+ * The statement's answer: the core's bare text ("NOK ..." when there is none, else a word and
+ * the PDF's path), or a transport failure, also for an answer that is no text.
+ */
+export type ResultadoResumen = { ok: true; texto: string } | FallaTransporte;
+
+/** Asks the core for the card's last statement as a PDF on its own host. */
+export async function pedirResumenTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<ResultadoResumen> {
+  const metodo = 'resumen_tarjeta';
+  const peticion = peticionTraductor(registros.datosUrl, metodo, {
+    ...sesionDe(registros),
+    codigo_tarjeta: texto(textoDe(tarjeta.codigotarjeta)),
+    numero_cuenta: texto(textoDe(tarjeta.numerocuenta)),
+    nro_liquidacion: texto(textoDe(tarjeta.numeroliquidacion)),
+    es_cabal: texto('0'),
+  });
+  const enviada = await traductorConexion(peticion);
+  if (!enviada.ok) {
+    registro.error('nucleo.transporte', { metodo, status: enviada.problema === 'transporte' ? (enviada.status ?? null) : null });
+    return transporte;
+  }
+  // The one core method whose answer is a bare text, not a record.
+  const respuesta = esRegistro(enviada.respuesta) ? enviada.respuesta.data : undefined;
+  if (typeof respuesta !== 'string') {
+    registro.error('nucleo.sin_respuesta', { metodo });
+    return transporte;
+  }
+  return { ok: true, texto: respuesta };
+}
+
+/**
+ * The statement PDF's path in the core's text: its second piece, split at each single blank; null
+ * for a "NOK" text or one without a second piece.
+ */
+export function rutaResumen(respuesta: string): string | null {
+  if (respuesta.startsWith('NOK')) return null;
+  const ruta = respuesta.split(' ')[1];
+  return ruta === undefined || ruta === '' ? null : ruta;
+}
+
+/** `rechazo`: the gateway said it could not publish (`success` false). */
+export type ResultadoPublicacion = { ok: true; link: unknown } | { ok: false; problema: 'rechazo' } | FallaTransporte;
+
+/** Publishes the statement PDF: the gateway answers its link as a bare body. */
+export async function publicarResumen(url: string, dir: string): Promise<ResultadoPublicacion> {
+  const resultado = await traductorConexion2('subirpdf', { url, dir }, sinVeredicto);
+  if (!resultado.ok) return transporte;
+  const cuerpo = resultado.respuesta;
+  if (esRegistro(cuerpo) && cuerpo.success === false) {
+    registro.info('subirpdf.rechazo', { dir });
+    return { ok: false, problema: 'rechazo' };
+  }
+  return { ok: true, link: cuerpo };
+}
+
+/** A card with its last statement; amounts in cents. */
+export type TarjetaResumen = Registro & {
+  numerotarjeta?: string;
+  /** The first six and last four digits, when the core sends it. */
+  mascaratarjeta?: string;
+  nombreplastico?: string;
+  nombretarjeta?: string;
+  codigotarjeta?: Valor;
+  /** The card account, blanks included: the payment sends it as received. */
+  numerocuenta?: Valor;
+  numeroliquidacion?: Valor;
+  fechaliquidacion?: string;
+  vencimiento?: string;
+  total?: Valor;
+  minimo?: Valor;
+  /** 0 or less: a credit balance in the member's favour. */
+  saldo?: Valor;
+};
+
+/** `sinTarjetas`: the core said the member has none. */
+export type ResultadoTarjetasResumen = { ok: true; tarjetas: TarjetaResumen[]; sinTarjetas: boolean } | Falla;
+
+export async function cargarTarjetasResumen(registros: RegistrosNucleo): Promise<ResultadoTarjetasResumen> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'productos_tarjeta', {
+    ...sesionDe(registros),
+    cotitular: texto('0'),
+    tiene_haberes: texto(valorDe(registros.datosMutual.dto_haberes)),
+    tiene_tarjeta: texto('1'),
+    tiene_cabal: texto('0'),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const listado = resultado.respuesta.listado_tarjetas;
+  if (!Array.isArray(listado) && esRegistro(listado) && esCodigo(listado.encontrado, 0)) return { ok: true, tarjetas: [], sinTarjetas: true };
+  const tarjetas = aLista<unknown>(listado).filter((fila): fila is TarjetaResumen => esRegistro(fila) && !esCodigo(fila.encontrado, 0));
+  return { ok: true, tarjetas, sinTarjetas: tarjetas.length === 0 };
+}
+
+/** The card number as it may be shown: the core's mask, else the first six and last four digits. */
+export function numeroVisible(tarjeta: TarjetaResumen): string {
+  const mascara = typeof tarjeta.mascaratarjeta === 'string' ? tarjeta.mascaratarjeta.trim() : '';
+  return mascara !== '' ? mascara : enmascararTarjeta(tarjeta.numerotarjeta);
+}
+
+/**
+ * The card a route names: the home hands on its cached, masked number (or, fresh from its own
+ * load, the whole one), so both sides are compared masked. "" names none.
+ */
+export function tarjetaNombrada(tarjetas: readonly TarjetaResumen[], nombrada: unknown): number {
+  const buscada = typeof nombrada === 'string' ? nombrada.replace(/\s/g, '') : '';
+  if (buscada === '') return -1;
+  const mascara = buscada.includes('*') ? buscada : enmascararTarjeta(buscada);
+  return tarjetas.findIndex((t) => enmascararTarjeta(t.numerotarjeta) === mascara);
+}
+
+export interface ComprobanteResumen {
+  pdf: unknown;
+  fecha: unknown;
+  hora: unknown;
+  comprobante: unknown;
+}
+
+export type ResultadoPagoResumen = { ok: true; comprobante: ComprobanteResumen } | Falla;
+
+/** Pays `centavos` of the card's last statement from the account. */
+export async function pagarResumenTarjeta(registros: RegistrosNucleo, cuenta: Cuenta, tarjeta: TarjetaResumen, centavos: number): Promise<ResultadoPagoResumen> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'resumen_tarjeta_pago', {
+    ...sesionDe(registros),
+    codigo_tarjeta: texto(valorDe(tarjeta.codigotarjeta)),
+    numero_cuenta: texto(valorDe(tarjeta.numerocuenta)),
+    nro_liquidacion: texto(valorDe(tarjeta.numeroliquidacion)),
+    nro_amv: texto(valorDe(cuenta.numerocuenta)),
+    monto_pago: texto(String(centavos)),
+    es_cabal: texto('0'),
+  });
+  if (!resultado.ok) return soloFalla(resultado);
+  const { pdf, fecha, hora, comprobante } = resultado.respuesta;
+  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+}

@@ -1,0 +1,86 @@
+// The member's cards as the home load and the card list ask for them ("productos_tarjeta"), and
+// their stored copy `datosTarjetas`, which never holds a full card number.
+import { esCodigo, esFlag } from '../../codigos';
+import { filasProducto, vacioEncontrado } from '../../listas';
+import { ilegible, soloFalla, type Falla } from '../../resultado';
+import { llamarNucleo, texto, type Campos, type ResultadoNucleo } from '../../traductor';
+import type { Valor } from '../../valores';
+import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+
+/**
+ * A card row of "productos_tarjeta". Rows read back from the cache carry the card number masked
+ * (first six and last four digits kept), so the last four characters are always right.
+ */
+export type Tarjeta = Record<string, unknown> & {
+  numerotarjeta?: string;
+  /** 1 = the member holds the plastic. */
+  titular_plastico?: Valor;
+  /** 1 = the member holds the card account. */
+  titular_cuenta?: Valor;
+  nombreplastico?: string;
+  /** Expiry month and year. */
+  meshasta?: Valor;
+  aniohasta?: Valor;
+  codigotarjeta?: Valor;
+  /** The card account. */
+  numerocuenta?: Valor;
+  numeroliquidacion?: Valor;
+  codigoliquidacion?: Valor;
+  encontrado?: Valor;
+};
+
+/** The member holds both the plastic and the card account; every other card is an additional one. */
+export function esTarjetaTitular(tarjeta: Pick<Tarjeta, 'titular_plastico' | 'titular_cuenta'>): boolean {
+  return esFlag(tarjeta.titular_plastico) && esFlag(tarjeta.titular_cuenta);
+}
+
+/** These societies print their cards light, so the card's texts are black. */
+export function textoTarjetaOscuro(idMutual: unknown): boolean {
+  return esCodigo(idMutual, 7) || esCodigo(idMutual, 12);
+}
+
+/** 1: holder cards only; 2: additional cards only; anything else (or missing): every card. */
+export function filtrarPorTitular<T extends Tarjeta>(tarjetas: readonly T[], titular: unknown): T[] {
+  if (esCodigo(titular, 1)) return tarjetas.filter(esTarjetaTitular);
+  if (esCodigo(titular, 2)) return tarjetas.filter((tarjeta) => !esTarjetaTitular(tarjeta));
+  return [...tarjetas];
+}
+
+/** A card number as the cache keeps it: the first six and the last four digits, the rest "*". */
+export function enmascararTarjeta(numero: unknown): string {
+  const digitos = typeof numero === 'string' || typeof numero === 'number' ? String(numero).replace(/\D/g, '') : '';
+  if (digitos.length <= 4) return digitos;
+  const inicio = digitos.length >= 10 ? digitos.slice(0, 6) : '';
+  return inicio + '*'.repeat(digitos.length - inicio.length - 4) + digitos.slice(-4);
+}
+
+/** The fields of "productos_tarjeta", which the card balances ask with too. */
+export function camposProductosTarjeta(registros: RegistrosNucleo): Campos {
+  const { datosMutual } = registros;
+  return {
+    ...sesionDe(registros),
+    tiene_haberes: texto(datosMutual.dto_haberes),
+    tiene_tarjeta: texto(datosMutual.billetera_tarjeta_propia),
+    tiene_cabal: texto(datosMutual.billetera_tarjeta_cabal),
+    cotitular: texto('1'),
+  };
+}
+
+export function pedirProductosTarjeta(registros: RegistrosNucleo): Promise<ResultadoNucleo> {
+  return llamarNucleo(registros.datosUrl, 'productos_tarjeta', camposProductosTarjeta(registros));
+}
+
+export type ResultadoTarjetas = { ok: true; tarjetas: Tarjeta[] } | Falla;
+
+/** The member's cards, whole as the core sent them (kept in memory only, never stored). */
+export async function cargarTarjetas(registros: RegistrosNucleo): Promise<ResultadoTarjetas> {
+  const resultado = await pedirProductosTarjeta(registros);
+  if (!resultado.ok) return soloFalla(resultado);
+  const tarjetas = tarjetasDesde(resultado.respuesta);
+  return tarjetas ? { ok: true, tarjetas } : ilegible;
+}
+
+/** The cards of a "productos_tarjeta" answer; null when `listado_tarjetas` cannot be read. */
+export function tarjetasDesde(respuesta: Record<string, unknown>): Tarjeta[] | null {
+  return filasProducto<Tarjeta>(respuesta.listado_tarjetas, vacioEncontrado);
+}
