@@ -6,7 +6,7 @@ import type { FallaCvu, PasoCvu } from '../../../../sandbox/controlesCvu';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
-import { boton, usarRelojFalso, avanzar } from '../../../test/pantalla';
+import { boton, fila, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { CuentasCVU } from '../CuentasCVU';
 import { fallar, responderCaja } from './ayudasCvu';
 import { deshabilitado } from './ayudasDestino';
@@ -24,7 +24,7 @@ const filasHoja = () =>
   screen
     .queryAllByRole('button')
     .map((b) => String(b.props.accessibilityLabel))
-    .filter((nombre) => / - Cuenta Nº \d+$/.test(nombre));
+    .filter((nombre) => / - Cuenta Nº \d+( |$)/.test(nombre));
 
 async function montar() {
   const nucleo = anotarPedidos();
@@ -35,11 +35,11 @@ async function montar() {
   return { ...montada, nucleo, cvu };
 }
 
-/** Chooses the sheet's row `fila` and lets the sheet close. */
-async function elegir(fila: string) {
+/** Chooses the sheet's row whose first line is `cuenta` and lets the sheet close. */
+async function elegir(cuenta: string) {
   fireEvent.press(boton(seleccione));
   await act(async () => {
-    fireEvent.press(boton(fila));
+    fireEvent.press(boton(fila(cuenta)));
   });
   expect(screen.getByText('Cuenta Titular')).toBeTruthy();
   await avanzar(cierreHoja);
@@ -70,11 +70,11 @@ describe('the accounts', () => {
 
     fireEvent.press(boton(seleccione));
     // The family account is held by someone else.
-    expect(filasHoja()).toEqual(['CAJA PESOS - Cuenta Nº 40210001', 'AHORRO - Cuenta Nº 40210002']);
+    expect(filasHoja()).toEqual(['CAJA PESOS - Cuenta Nº 40210001 Caja de Ahorro en Pesos    $ 84.500,00', 'AHORRO - Cuenta Nº 40210002 Caja de Ahorro Programado  $ 12.300,00']);
     expect(screen.getAllByTestId('marca.llena')).toHaveLength(1);
 
     await act(async () => {
-      fireEvent.press(boton('AHORRO - Cuenta Nº 40210002'));
+      fireEvent.press(boton(fila('AHORRO - Cuenta Nº 40210002')));
     });
     await avanzar(cierreHoja - 1);
     expect(filasHoja()).toHaveLength(2);

@@ -82,8 +82,9 @@ describe('the accounts and the sending CVU', () => {
     fireEvent.press(boton('Seleccione una cuenta ..'));
     expect(screen.getByText('SELECCIONE CUENTA DE ORIGEN:')).toBeTruthy();
     expect(filasHoja().map((b) => b.props.accessibilityLabel)).toEqual([
-      'CAJA FAMILIA - Cuenta Nº 40020001 - Adicional',
-      'CAJA PESOS - Cuenta Nº 40010001 - Títular',
+      // Each row is named by all it draws; the service names keep the core's padding.
+      'CAJA FAMILIA - Cuenta Nº 40020001 - Adicional Caja de Ahorro Familiar   Sdo Cta  $ 28.750,00',
+      'CAJA PESOS - Cuenta Nº 40010001 - Títular Caja de Ahorro en Pesos    Sdo Cta  $ 152.340,50 Sdo Disponible  $ 162.340,50',
     ]);
     expect(screen.getByText('Sdo Cta  $ 152.340,50')).toBeTruthy();
     // Only the account with an overdraft part shows its available balance.
