@@ -8,7 +8,7 @@ import { fijarPortapapelesDisponible, reiniciarPortapapeles, textoCopiado } from
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { boton, pulsar, usarRelojFalso, avanzar } from '../../../test/pantalla';
+import { boton, fila, pulsar, usarRelojFalso, avanzar } from '../../../test/pantalla';
 import { CuentasCVUDatos } from '../CuentasCVUDatos';
 import { altaNuevoCvuPermitida } from '../cuentasCVUDatos/reglasCvuDatos';
 import { fallar, responderCaja } from './ayudasCvu';
@@ -51,7 +51,7 @@ async function montar({ cvus = [principal, adicional], socio = {} as Partial<Dat
 }
 
 /** Presses the screen's button and lets what it starts settle. */
-const pulsarYAsentar = (nombre: string, indice = 0) =>
+const pulsarYAsentar = (nombre: string | RegExp, indice = 0) =>
   act(async () => {
     pulsar(nombre, indice);
   });
@@ -143,12 +143,12 @@ describe('the default account', () => {
     expect(screen.getByText('Seleccione una cuenta por defecto para el cvu 0000013100000040010001')).toBeTruthy();
     // The current default cannot be chosen, and has no mark.
     expect(filas()).toEqual([
-      ['CAJA PESOS - 40010001  ACTUAL', true],
-      ['CAJA FAMILIA - 40020001', false],
+      ['CAJA PESOS - 40010001  ACTUAL Saldo: $ 162.340,50', true],
+      ['CAJA FAMILIA - 40020001 Saldo: $ 28.750,00', false],
     ]);
     expect(screen.getAllByTestId(/^marca\./)).toHaveLength(1);
     expect(deshabilitado('Guardar Cambios')).toBe(true);
-    await pulsarYAsentar('CAJA FAMILIA - 40020001');
+    await pulsarYAsentar(fila('CAJA FAMILIA - 40020001'));
     expect(screen.getAllByTestId('marca.llena')).toHaveLength(1);
     expect(deshabilitado('Guardar Cambios')).toBe(false);
     await pulsarYAsentar('Guardar Cambios');
@@ -185,7 +185,7 @@ describe('the default account', () => {
   test('two presses of "Guardar Cambios" in one frame send one "cvu_amv_upd"', async () => {
     const montada = await montar();
     await pulsarYAsentar('Cambiar cuenta asociada');
-    await pulsarYAsentar('CAJA FAMILIA - 40020001');
+    await pulsarYAsentar(fila('CAJA FAMILIA - 40020001'));
     await act(async () => {
       fireEvent.press(boton('Guardar Cambios'));
       fireEvent.press(boton('Guardar Cambios'));
@@ -198,7 +198,7 @@ describe('the default account', () => {
   test('opening the sheet again clears the selection', async () => {
     await montar();
     await pulsarYAsentar('Cambiar cuenta asociada');
-    await pulsarYAsentar('CAJA FAMILIA - 40020001');
+    await pulsarYAsentar(fila('CAJA FAMILIA - 40020001'));
     await pulsarYAsentar('Cambiar cuenta asociada', 1);
     expect(screen.getByText('Seleccione una cuenta por defecto para el cvu 0000013100000040020001')).toBeTruthy();
     expect(screen.queryAllByTestId('marca.llena')).toHaveLength(0);
