@@ -66,10 +66,10 @@ test('holders only, in stored order; the chosen record goes on whole and is stil
 
   pulsar('Seleccione CVU');
   expect(filasHoja()).toEqual([
-    'Alias: lucia.fernandez.mutual - Nº CVU: 0000013100000040010001',
-    'Alias: lucia.ahorro.mutual - Nº CVU: 0000013100000040030007',
+    'Alias: lucia.fernandez.mutual Titular Nº CVU: 0000013100000040010001 Lucía Fernández',
+    'Alias: lucia.ahorro.mutual Titular Nº CVU: 0000013100000040030007 Lucía Fernández',
   ]);
-  pulsar('Alias: lucia.ahorro.mutual - Nº CVU: 0000013100000040030007');
+  pulsar('Alias: lucia.ahorro.mutual Titular Nº CVU: 0000013100000040030007 Lucía Fernández');
   expect(screen.getByText(titulo)).toBeTruthy();
   await avanzar(cierreHoja - 1);
   expect(screen.getByText(titulo)).toBeTruthy();
@@ -90,7 +90,7 @@ test('a holder without alias shows only its number and goes on', async () => {
   const sinAlias: CvuSocio = { ...segundo, alias_cvu: '' };
   const { ultima } = await montar([sinAlias]);
   pulsar('Seleccione CVU');
-  pulsar('Alias:  - Nº CVU: 0000013100000040030007');
+  pulsar('Alias:  Titular Nº CVU: 0000013100000040030007 Lucía Fernández');
   await avanzar(cierreHoja);
   expect(screen.getByRole('button', { name: 'CVU: 0000013100000040030007' })).toBeTruthy();
   expect(screen.queryByText('Alias: ')).toBeNull();
@@ -111,7 +111,7 @@ test.each<[string, CvuSocio[]]>([
 test('a chosen holder with an empty number is refused', async () => {
   const { ultima } = await montar([{ ...segundo, nro_cvu: '' }]);
   pulsar('Seleccione CVU');
-  pulsar('Alias: lucia.ahorro.mutual - Nº CVU: ');
+  pulsar('Alias: lucia.ahorro.mutual Titular Nº CVU:  Lucía Fernández');
   await avanzar(cierreHoja);
   await alertaAlContinuar(ultima);
 });
