@@ -8,7 +8,7 @@ import { HojaInferior } from '../../../kit/HojaInferior';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { fila, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoServiciosCuotas } from '../PagoServiciosCuotas';
 
 usarSandbox();
@@ -27,7 +27,7 @@ async function montar(favorita?: number) {
 async function elegirCuenta(cuenta = cajaPesos) {
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
-  pulsar(cuenta);
+  pulsar(fila(cuenta));
   await act(async () => undefined);
 }
 
@@ -165,12 +165,12 @@ test('the favourite third account heads the sheet of 60 % but is not chosen; a p
   expect(screen.UNSAFE_getByType(HojaInferior).props).toMatchObject({ visible: true, alto: 0.6 });
   expect(screen.getByText('SELECCIONE CUENTA DE ORIGEN:')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: /Cuenta Nº/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-    'TRES - Cuenta Nº 3',
-    'UNO - Cuenta Nº 1',
-    'DOS - Cuenta Nº 2',
+    'TRES - Cuenta Nº 3 Caja de Ahorro Sdo Cta  $ 1.000,00',
+    'UNO - Cuenta Nº 1 Caja de Ahorro Sdo Cta  $ 1.000,00',
+    'DOS - Cuenta Nº 2 Caja de Ahorro Sdo Cta  $ 1.000,00',
   ]);
   expect(screen.queryByText('Disponible')).toBeNull();
-  pulsar('UNO - Cuenta Nº 1');
+  pulsar(fila('UNO - Cuenta Nº 1'));
   await act(async () => undefined);
   expect(screen.UNSAFE_getByType(HojaInferior).props.visible).toBe(false);
   for (const texto of ['Disponible', 'Moneda', 'Titular', 'Tipo Cuenta', '$ 1.000,00', 'Ana Pérez']) expect(screen.getByText(texto)).toBeTruthy();

@@ -5,7 +5,7 @@ import { HojaInferior } from '../../../kit/HojaInferior';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
-import { asentar, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { asentar, fila, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { PagoTarjetas } from '../PagoTarjetas';
 
 usarSandbox();
@@ -38,7 +38,7 @@ const hojas = () => screen.UNSAFE_getAllByType(HojaInferior).map((h) => h.props)
 
 async function elegir(cuenta: string, tarjeta?: string) {
   await act(async () => pulsar('Seleccione una cuenta ..'));
-  await act(async () => pulsar(cuenta));
+  await act(async () => pulsar(fila(cuenta)));
   await act(async () => pulsar('Cerrar'));
   if (tarjeta) {
     await act(async () => pulsar('Seleccione una tarjeta ...'));
@@ -147,7 +147,7 @@ test('the account sheet stays open on a choice, shows "Sdo Disponible" only wher
   await act(async () => pulsar('Seleccione una cuenta ..'));
   expect(screen.getByText('Sdo Disponible  $ 162.340,50')).toBeTruthy();
   expect(screen.getAllByText(/^Sdo Disponible/)).toHaveLength(1);
-  await act(async () => pulsar('CAJA PESOS - Cuenta Nº 40010001'));
+  await act(async () => pulsar(fila('CAJA PESOS - Cuenta Nº 40010001')));
   expect(hojas()[0].visible).toBe(true);
   await act(async () => pulsar('Cerrar'));
   expect(hojas()[0].visible).toBe(false);

@@ -9,7 +9,7 @@ import type { CuotaPagar } from '../../../core/recursos/productos/prestamos';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
-import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
+import { asentar, fila, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { PrestamosConfirmar } from '../PrestamosConfirmar';
 import { PrestamosPago } from '../PrestamosPago';
 import { MessageBox } from '../../../kit/MessageBox';
@@ -155,7 +155,7 @@ test('a lost answer: the error, then back to fresh lists without the instalment 
   pulsar(/^Préstamo 7001 cuota 2 /);
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
-  pulsar('CAJA PESOS - Cuenta Nº 40010001');
+  pulsar(fila('CAJA PESOS - Cuenta Nº 40010001'));
   // The sheet stays 300 ms after the choice.
   await act(async () => jest.advanceTimersByTime(300));
   expect(screen.queryByText('SELECCIONE CUENTA DE ORIGEN:')).toBeNull();

@@ -7,7 +7,7 @@ import { saldoCuota, type CuotaPagar } from '../../../core/recursos/productos/pr
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
-import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
+import { fila, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { PrestamosPago } from '../PrestamosPago';
 
 usarSandbox();
@@ -34,7 +34,7 @@ async function elegir(cuota: RegExp, cuenta = cajaPesos) {
   pulsar(cuota);
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
-  pulsar(cuenta);
+  pulsar(fila(cuenta));
   await act(async () => jest.advanceTimersByTime(cierreHoja - 1));
   expect(screen.getByText(tituloHoja)).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(1));
@@ -143,10 +143,13 @@ test('the favourite heads the sheet but is not chosen', async () => {
   await waitFor(() => expect(caja().open).toBe(false));
   pulsar('Seleccione una cuenta ..');
   await act(async () => undefined);
-  expect(screen.getAllByRole('button', { name: /Cuenta Nº/ }).map((b) => b.props.accessibilityLabel)).toEqual(['CAJA FAMILIA - Cuenta Nº 40020001', cajaPesos]);
+  expect(screen.getAllByRole('button', { name: /Cuenta Nº/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+    'CAJA FAMILIA - Cuenta Nº 40020001 Caja de Ahorro Familiar   Sdo Cta  $ 28.750,00',
+    `${cajaPesos} Caja de Ahorro en Pesos    Sdo Cta  $ 152.340,50 Sdo Disponible  $ 162.340,50`,
+  ]);
   expect(screen.getByText(tituloHoja)).toBeTruthy();
   expect(screen.queryByText('Disponible')).toBeNull();
-  pulsar(cajaPesos);
+  pulsar(fila(cajaPesos));
   await act(async () => undefined);
   for (const texto of ['Disponible', 'Moneda', 'Titular', 'Tipo Cuenta', '$ 162.340,50']) expect(screen.getByText(texto)).toBeTruthy();
 });
