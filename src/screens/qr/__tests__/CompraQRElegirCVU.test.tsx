@@ -30,7 +30,7 @@ async function montar(cvus: CvuSocio[]) {
   return montada;
 }
 
-const filas = () => screen.queryAllByRole('button').filter((b) => /^Alias: .* - Nº CVU: /.test(String(b.props.accessibilityLabel)));
+const filas = () => screen.queryAllByRole('button').filter((b) => /^Alias: .* Nº CVU: /.test(String(b.props.accessibilityLabel)));
 const selector = (nombre = 'Seleccione CVU') => boton(nombre);
 const continuar = () => pulsar('Continuar');
 
@@ -42,9 +42,9 @@ test('offers only the held CVUs, in stored order, and a choice marks only its ro
   expect(screen.getByText('SELECCIONE CVU DE ORIGEN:')).toBeTruthy();
   await waitFor(() => expect(filas()).toHaveLength(3));
   expect(filas().map((f) => f.props.accessibilityLabel)).toEqual([
-    'Alias: alias.01 - Nº CVU: 0000013100000040010001',
-    'Alias: alias.02 - Nº CVU: 0000013100000040010002',
-    'Alias: alias.03 - Nº CVU: 0000013100000040010003',
+    'Alias: alias.01 Titular Nº CVU: 0000013100000040010001 Lucía Fernández',
+    'Alias: alias.02 Titular Nº CVU: 0000013100000040010002 Lucía Fernández',
+    'Alias: alias.03 Titular Nº CVU: 0000013100000040010003 Lucía Fernández',
   ]);
   expect(screen.getAllByText('Titular')).toHaveLength(3);
   expect(screen.queryByText('Adicional')).toBeNull();
