@@ -8,7 +8,7 @@ import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { usarSandbox } from '../../../test/msw';
-import { boton, pulsar, pulsarEnCaja } from '../../../test/pantalla';
+import { boton, fila, pulsar, pulsarEnCaja } from '../../../test/pantalla';
 import { CuentasATerminoNuevo2 } from '../CuentasATerminoNuevo2';
 
 usarSandbox();
@@ -40,9 +40,13 @@ test('the sandbox’s accounts for "4" in its request order; the chosen one goes
   abrirHoja();
   expect(screen.getByText('SELECCIONE CUENTA DE ORIGEN:')).toBeTruthy();
   // The remunerated account pays no deposit.
-  expect(filas()).toEqual(['CAJA PESOS - Cuenta Nº 40010001', 'DOLARES - Cuenta Nº 40010002', 'CAJA FAMILIA - Cuenta Nº 40020001']);
+  expect(filas()).toEqual([
+    'CAJA PESOS - Cuenta Nº 40010001 Caja de Ahorro en Pesos    Sdo Cta  $ 152.340,50 Sdo Disponible  $ 162.340,50',
+    'DOLARES - Cuenta Nº 40010002 Caja de Ahorro en Dólares  Sdo Cta  $ 1.250,00',
+    'CAJA FAMILIA - Cuenta Nº 40020001 Caja de Ahorro Familiar   Sdo Cta  $ 28.750,00',
+  ]);
   // A choice closes the sheet at once.
-  fireEvent.press(boton('CAJA PESOS - Cuenta Nº 40010001'));
+  fireEvent.press(boton(fila('CAJA PESOS - Cuenta Nº 40010001')));
   expect(hoja()).toBeUndefined();
   await act(async () => fireEvent.press(boton('Siguiente')));
   expect(ultima()[0]).toBe('CuentasATerminoNuevo3');
@@ -56,7 +60,7 @@ test.each<[string, unknown, unknown, number[]]>([
   cuentas(lista);
   await montar({ favorita });
   abrirHoja();
-  expect(filas()).toEqual(orden.map((n) => `CAJA - Cuenta Nº ${n}`));
+  expect(filas()).toEqual(orden.map((n) => `CAJA - Cuenta Nº ${n} Caja Sdo Cta  $ 1,00`));
   expect(hoja()!.props.alto).toBe(0.6);
 });
 
@@ -75,7 +79,7 @@ test('one record alone: one row, a sheet of 40 %', async () => {
   cuentas(cuenta(7));
   await montar();
   abrirHoja();
-  expect(filas()).toEqual(['CAJA - Cuenta Nº 7']);
+  expect(filas()).toEqual(['CAJA - Cuenta Nº 7 Caja Sdo Cta  $ 1,00']);
   expect(hoja()!.props.alto).toBe(0.4);
 });
 
@@ -99,13 +103,13 @@ test('the currency rule: none chosen, a mismatch, then 1 against "1" goes on', a
   expect(caja()).toMatchObject(otraMoneda);
   await act(async () => pulsarEnCaja('Aceptar'));
   abrirHoja();
-  fireEvent.press(boton('CAJA - Cuenta Nº 1'));
+  fireEvent.press(boton(fila('CAJA - Cuenta Nº 1')));
   await act(async () => fireEvent.press(boton('Siguiente')));
   expect(caja()).toMatchObject(otraMoneda);
   expect(ultima()[0]).toBe('CuentasATerminoNuevo2');
   await act(async () => pulsarEnCaja('Aceptar'));
   abrirHoja();
-  fireEvent.press(boton('CAJA - Cuenta Nº 2'));
+  fireEvent.press(boton(fila('CAJA - Cuenta Nº 2')));
   await act(async () => fireEvent.press(boton('Siguiente')));
   expect(ultima()).toEqual(['CuentasATerminoNuevo3', { tipoAhorro: enPesos, cuenta: expect.objectContaining({ numerocuenta: 2 }) }]);
 });
