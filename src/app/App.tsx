@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
 import { precargarSiguientes, tablaRutas } from './rutas';
-import { refNavegacion } from './navegacion';
-import type { RutasApp } from './parametros';
+import { refNavegacion } from '../navegacion/navegacion';
+import type { RutasApp } from '../navegacion/parametros';
 
 // The kit gallery exists only in the gallery build (EXPO_PUBLIC_GALERIA=1). Any other build
 // inlines the setting, the condition folds to false, and the require never reaches the bundle.

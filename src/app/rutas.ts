@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Splash } from '../screens/access/Splash';
-import { nombresRutas, type NombreRuta } from './nombresRutas';
+import { nombresRutas, type NombreRuta } from '../navegacion/nombresRutas';
 import { pantallaDiferida, type PantallaDiferida } from './pantallaDiferida';
 
 // The component of every route. "Splash" comes with the app and "Login" is a file of its own; the

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../app/navegacion';
+import { useNavegacion } from '../navegacion/navegacion';
 import { useSesion } from '../core/useSesion';
 import { useUltimaRespuesta } from '../core/useUltimaRespuesta';
 import { colores } from '../core/constantes';

@@ -24,8 +24,8 @@ import { useMontado } from '../core/useMontado';
 import { useParametros } from '../core/useParametros';
 import { useSesion, type Sesion } from '../core/useSesion';
 import { esRegistro } from '../core/valores';
-import { useNavegacion } from '../app/navegacion';
-import type { RutasApp } from '../app/parametros';
+import { useNavegacion } from '../navegacion/navegacion';
+import type { RutasApp } from '../navegacion/parametros';
 import { abrirDocumento, DocumentoIntegrado } from '../platform/visorDocumentos';
 
 type Parametros = Partial<NonNullable<RutasApp['FinalizarGral']>>;

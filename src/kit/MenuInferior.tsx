@@ -4,7 +4,7 @@ import { BlurView } from 'expo-blur';
 import { useRoute } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from './Icono';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useNavegacion } from '../app/navegacion';
+import { useNavegacion } from '../navegacion/navegacion';
 import { esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
 import type { DatosMutual } from '../core/lectores';

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from './Icono';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useNavegacion, type Navegacion } from '../app/navegacion';
+import { useNavegacion, type Navegacion } from '../navegacion/navegacion';
 import { esCodigo, esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
 import { borrarDatosToken, type DatosMutual, type DatosSocio } from '../core/lectores';

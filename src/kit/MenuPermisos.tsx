@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from './Icono';
 import { colores } from '../core/constantes';
 import type { Permisos } from '../core/permisos';
-import { useNavegacion } from '../app/navegacion';
+import { useNavegacion } from '../navegacion/navegacion';
 import { abrirAjustesApp } from '../platform/ajustesSistema';
 import { permisoConcedido, type PermisosRecibidos } from './avisoPermiso';
 import { Boton } from './Boton';

@@ -2,7 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type Componen
 import { Animated, Easing, Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { NavigationContext } from '@react-navigation/native';
-import { useNavegacion } from '../app/navegacion';
+import { useNavegacion } from '../navegacion/navegacion';
 import { beep, type LargoVibracion, type TipoSonido } from '../core/beep';
 import { colores } from '../core/constantes';
 import { AnimacionCargando } from './AnimacionCargando';

@@ -1,6 +1,6 @@
 // The failure box of a screen whose list of accounts for an operation could not be had; each
 // screen gives its own texts and what "Aceptar" does besides closing the box.
-import type { Navegacion } from '../app/navegacion';
+import type { Navegacion } from '../navegacion/navegacion';
 import type { Falla } from '../core/resultado';
 import type { TipoMensaje } from './MessageBox';
 import type { FuncionMensaje } from './useMensaje';

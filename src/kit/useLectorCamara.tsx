@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavegacion } from '../app/navegacion';
+import { useNavegacion } from '../navegacion/navegacion';
 import { permisoCamara } from '../core/permisos';
 import { useMontado } from '../core/useMontado';
 import { abrirAjustesApp } from '../platform/ajustesSistema';

@@ -4,8 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import App from '../App';
 import { pantallaPendiente } from '../../screens/PantallaPendiente';
 import { tablaRutas } from '../rutas';
-import { esRuta } from '../nombresRutas';
-import { crearNavegacion, refNavegacion } from '../navegacion';
+import { esRuta } from '../../navegacion/nombresRutas';
+import { crearNavegacion, refNavegacion } from '../../navegacion/navegacion';
 import { pantallaDiferida, type PantallaDiferida } from '../pantallaDiferida';
 import { dibujarPila, navegacion, rutas, usarRelojFalso } from '../../test/pantalla';
 

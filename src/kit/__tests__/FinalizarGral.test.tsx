@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { FinalizarGral } from '../FinalizarGral';
-import type { RutasApp } from '../../app/parametros';
+import type { RutasApp } from '../../navegacion/parametros';
 import { borrarDatosToken, guardarDatosToken, guardarRegistro } from '../../core/lectores';
 import { guardarCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { servidorMsw, usarSandbox } from '../../test/msw';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { NombreRuta } from '../../app/nombresRutas';
+import type { NombreRuta } from '../../navegacion/nombresRutas';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vecesAjustesAbiertos } from '../../platform/ajustesSistema.fake';
 import { montarPantalla } from '../../test/pantallaSandbox';

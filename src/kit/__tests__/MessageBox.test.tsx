@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { eventosSonido } from '../../platform/sonido.fake';
 import { vibracionesDadas } from '../../platform/vibracion.fake';
-import * as navegacionApp from '../../app/navegacion';
+import * as navegacionApp from '../../navegacion/navegacion';
 import { MessageBox, type TipoMensaje } from '../MessageBox';
 import { useMensaje, type CajaDeMensajes, type FuncionMensaje } from '../useMensaje';
 import { dibujarPila, navegacion, pantallaTexto, pulsarEnCaja, rutas } from '../../test/pantalla';

@@ -5,7 +5,7 @@ import { Boton } from '../Boton';
 import { PilaGaleria } from './PilaGaleria';
 import { colores } from '../../core/constantes';
 import { urlTraductor } from '../../core/ajustes';
-import type { RutasApp } from '../../app/parametros';
+import type { RutasApp } from '../../navegacion/parametros';
 
 type Parametros = RutasApp['FinalizarGral'];
 

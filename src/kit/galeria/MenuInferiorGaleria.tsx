@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { NombreRuta } from '../../app/nombresRutas';
+import type { NombreRuta } from '../../navegacion/nombresRutas';
 import { colores } from '../../core/constantes';
 import { BotonCompraQR } from '../BotonCompraQR';
 import { MenuInferior, type MenuInferiorProps } from '../MenuInferior';

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RutasApp } from '../../app/parametros';
-import { nombresRutas, type NombreRuta } from '../../app/nombresRutas';
+import type { RutasApp } from '../../navegacion/parametros';
+import { nombresRutas, type NombreRuta } from '../../navegacion/nombresRutas';
 
 const Pila = createNativeStackNavigator<RutasApp>();
 

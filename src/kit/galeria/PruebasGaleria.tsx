@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
-import type { NombreRuta } from '../../app/nombresRutas';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { NombreRuta } from '../../navegacion/nombresRutas';
 import { colores } from '../../core/constantes';
 import { EntradaGaleria } from './EntradaGaleria';
 

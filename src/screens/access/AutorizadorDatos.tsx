@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { RutasApp } from '../../navegacion/parametros';
 import { exitoBooleano } from '../../core/exito';
 import { registro } from '../../platform/registro';
 import { useMensaje } from '../../kit/useMensaje';

@@ -1,4 +1,4 @@
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { useParametros } from '../../core/useParametros';
 import { esRegistro } from '../../core/valores';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';

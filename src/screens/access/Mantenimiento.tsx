@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';

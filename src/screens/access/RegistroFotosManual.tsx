@@ -1,5 +1,5 @@
-import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { RutasApp } from '../../navegacion/parametros';
 import { useMensaje } from '../../kit/useMensaje';
 import { useParametros } from '../../core/useParametros';
 import { esRegistro } from '../../core/valores';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
-import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { RutasApp } from '../../navegacion/parametros';
 import { colores } from '../../core/constantes';
 import { registro } from '../../platform/registro';
 import { useParametros } from '../../core/useParametros';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
-import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { RutasApp } from '../../navegacion/parametros';
 import { esFlag } from '../../core/codigos';
 import { colores, mutualPrincipal } from '../../core/constantes';
 import type { DatosUrl } from '../../core/traductor';

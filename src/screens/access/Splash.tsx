@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { billeteraConexion, sinVeredicto } from '../../core/conexiones';
 import { colores, mutualPrincipal } from '../../core/constantes';

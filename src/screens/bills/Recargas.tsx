@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarRecargadoras, pedirDescripcionEmpresa, urlLogo, type EmpresaRecarga } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';

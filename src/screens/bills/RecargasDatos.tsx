@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { prepararRecarga, textosPreparacion } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { MaterialCommunityIcons } from '../../kit/Icono';

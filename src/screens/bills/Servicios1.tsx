@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarModosPago, esModoBarras, nombreEmpresa, type ModoPago } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { consultarFacturas, esModoDirecto, nombreEmpresa, prepararRecarga, textosFactura, type Preparacion } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

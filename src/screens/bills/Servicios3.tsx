@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import {
   dentroDeLimites,
   leerFactura,

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { leerFactura, prepararPagoBarras, textoCampoFactura, textosFactura, type Factura } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

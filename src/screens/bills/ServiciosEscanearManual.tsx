@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { leerCodigoBarras } from '../../core/recursos/servicios/lecturaBarra';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

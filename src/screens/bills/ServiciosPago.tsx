@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
 import { confirmarOperacion, empresaAPagar, fechaYHora, pedirVoucher } from '../../core/pagoServicios';

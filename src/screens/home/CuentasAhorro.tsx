@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { AvisoSinCvu } from './cuentas/AvisoSinCvu';

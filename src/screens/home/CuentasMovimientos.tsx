@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { chequearPermisos } from '../../core/permisos';
 import { pedirResumen, resumenDesde, type Cabecera, type LineaResumen } from '../../core/recursos/productos/movimientos';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMoneda } from '../../core/importes';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';

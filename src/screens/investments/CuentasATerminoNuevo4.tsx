@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
 import { grabarAhorro, plazoDias, textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMoneda, leerNumero } from '../../core/importes';
 import { useSesion } from '../../core/useSesion';
 import { textoDe, type Registro } from '../../core/valores';

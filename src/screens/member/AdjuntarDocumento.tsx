@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { urlRecursosOcr } from '../../core/ajustes';
 import type { DocumentoFirma } from '../../core/recursos/socio/firmas';
 import { pedirResumenDocumento } from '../../core/recursos/socio/resumenDocumento';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { errorDe } from '../../core/conexiones';
 import { crearAlternativo, type DatosAlternativo } from '../../core/recursos/socio/usuariosAlternativos';
 import { useMontado } from '../../core/useMontado';

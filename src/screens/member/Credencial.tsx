@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { consultarCredencialSocio, consultarFotoCredencial, etiquetaDocumento, type Credencial as DatosCredencial } from '../../core/recursos/socio/credencial';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';

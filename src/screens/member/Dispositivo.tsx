@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { permisoNotificaciones } from '../../core/permisos';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { leerMensaje, nombreMotivo, ocurrenciasDesde, responderMensaje, type OcurrenciaMensaje } from '../../core/recursos/socio/mensajes';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

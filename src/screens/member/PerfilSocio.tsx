@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { borrarDatosToken, type DatosSocio } from '../../core/lectores';
 import { darDeBajaUsuario } from '../../core/recursos/socio/bajaUsuario';

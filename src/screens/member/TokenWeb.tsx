@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { registrarTokenWeb } from '../../core/recursos/socio/tokenWeb';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { listarAlternativos, type UsuarioAlternativo } from '../../core/recursos/socio/usuariosAlternativos';
 import { useMontado } from '../../core/useMontado';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { coordenadasPrecisas, type Posicion } from '../../core/coordenadas';
 import { permisoNotificaciones } from '../../core/permisos';
 import { agregarZona, eliminarZona, generarId, renombrarZona, type ZonaListada } from '../../core/recursos/socio/zonasSeguras';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { urlTeselasMapa } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
 import { coordenadasPrecisas, type Posicion } from '../../core/coordenadas';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { pesosDe } from '../../core/importes';
 import { cargarCuotasProductos, type DeudaServicio } from '../../core/recursos/productos/cuotas';
 import { useMontado } from '../../core/useMontado';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
 import { cargarCuotasProductos, type CuotaSocial } from '../../core/recursos/productos/cuotas';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { leerNumero, formatearMoneda } from '../../core/importes';
 import { cargarDescuentosMes, cargarResumenHaberes, type DescuentoMes, type ResumenHaberes } from '../../core/recursos/productos/haberes';
 import { useMontado } from '../../core/useMontado';

@@ -1,4 +1,4 @@
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearFecha } from '../../core/fechas';
 import { pesosDe } from '../../core/importes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { formatearFechaCorta } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';

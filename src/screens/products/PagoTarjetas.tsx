@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { leerNumero } from '../../core/importes';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';

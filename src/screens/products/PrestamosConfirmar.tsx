@@ -1,4 +1,4 @@
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { pesosDe } from '../../core/importes';
 import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/productos/prestamos';
 import { registro } from '../../platform/registro';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { signoMoneda } from '../../core/formatos';
 import { cargarCuotasPrestamo, cargarMovimientosAyuda, type CuotaPrestamo, type MovimientoAyuda } from '../../core/recursos/productos/prestamos';
 import { useMontado } from '../../core/useMontado';

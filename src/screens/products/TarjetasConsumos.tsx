@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarConsumosTarjeta, type ConsumoTarjeta } from '../../core/recursos/tarjetas/consumosTarjeta';
 import type { Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';

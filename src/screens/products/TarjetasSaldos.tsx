@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarSaldosTarjeta, type SaldoTarjeta } from '../../core/recursos/tarjetas/saldosTarjeta';
 import { esTarjetaTitular } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/qr/adelantoEfectivo';
 import { useMontado } from '../../core/useMontado';

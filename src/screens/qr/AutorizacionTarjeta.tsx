@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { consultarTarjeta } from '../../core/recursos/qr/tarjetaComercio';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { textoPesos } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { cotizarAutorizacion } from '../../core/recursos/qr/autorizacion';

@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMoneda, pesosACentavos } from '../../core/importes';
 import { grabarAutorizacion } from '../../core/recursos/qr/autorizacion';
 import { ahora } from '../../core/reloj';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { useSesion } from '../../core/useSesion';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';

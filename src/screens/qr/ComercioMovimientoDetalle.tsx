@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { enlaceArchivoGuardado } from '../../core/archivoGuardado';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMonedaApp } from '../../core/importes';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';

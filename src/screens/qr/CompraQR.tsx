@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { nombrePuntos } from '../../core/constantes';
 import { formatearMoneda } from '../../core/importes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { RutasApp } from '../../navegacion/parametros';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { esQrInteroperable } from '../../core/recursos/qr/qrInteroperable';
 import { useMontado } from '../../core/useMontado';

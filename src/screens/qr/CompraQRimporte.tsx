@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
-import type { CaminoCompraQR } from '../../app/parametros';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { CaminoCompraQR } from '../../navegacion/parametros';
 import { formatearMoneda } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { dividirDatos } from '../../core/qrMutual';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { avisoDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { formatearMoneda, leerNumero, usaDescubierto } from '../../core/importes';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { coordenadas } from '../../core/coordenadas';
 import { formatearMoneda } from '../../core/importes';

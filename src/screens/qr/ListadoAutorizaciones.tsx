@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { detalleComercio, pedirAutorizacionesComercio, type AutorizacionComercio } from '../../core/recursos/qr/autorizacionesComercio';
 import { useSesion } from '../../core/useSesion';
 import { useMensaje } from '../../kit/useMensaje';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { registrarTokenAdelanto } from '../../core/recursos/qr/adelantoEfectivo';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { useSesion } from '../../core/useSesion';
 import { Boton } from '../../kit/Boton';

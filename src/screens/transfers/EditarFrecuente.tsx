@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { esNinguno, type Frecuente } from '../../core/frecuentes';
 import { modificarFrecuente } from '../../core/recursos/transferencias/modificacionFrecuente';
 import { useMontado } from '../../core/useMontado';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarFrecuentes, textoErrorFrecuentes, type Frecuente } from '../../core/frecuentes';
 import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';

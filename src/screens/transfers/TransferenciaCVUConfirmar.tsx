@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../kit/Icono';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { coordenadas } from '../../core/coordenadas';
 import { cuitExterno, cvuDestino, mailDestino, nombreDestino } from '../../core/destinoTransferencia';
 import { formatearMoneda } from '../../core/importes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarFrecuentes, esNinguno, textoErrorFrecuentes, type Frecuente } from '../../core/frecuentes';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
-import type { RutasApp } from '../../app/parametros';
+import { useNavegacion } from '../../navegacion/navegacion';
+import type { RutasApp } from '../../navegacion/parametros';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';

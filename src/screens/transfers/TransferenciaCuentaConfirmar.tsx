@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../kit/Icono';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { coordenadas } from '../../core/coordenadas';
 import { formatearMoneda } from '../../core/importes';
 import { transferirEntreCuentas } from '../../core/recursos/transferencias/transferenciaInterna';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { avisoDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { textoCampo } from '../../core/destinoTransferencia';

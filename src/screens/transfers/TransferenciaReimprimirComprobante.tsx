@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { enlaceArchivoGuardado } from '../../core/archivoGuardado';
 import { listaMovimientos, pedirMovimientos, type Movimiento } from '../../core/recursos/productos/movimientos';
 import { useMontado } from '../../core/useMontado';

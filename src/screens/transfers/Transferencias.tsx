@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavegacion } from '../../app/navegacion';
+import { useNavegacion } from '../../navegacion/navegacion';
 import { claseFrecuente, type Frecuente } from '../../core/frecuentes';
 import { AnclaAyuda, useAyudaAlCargar } from '../../kit/Ayuda';
 import { Header } from '../../kit/Header';

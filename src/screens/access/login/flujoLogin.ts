@@ -1,6 +1,6 @@
 // The whole login: the society's configuration, the records it brings, the login's own version
 // rule, the core login and what its checks decide.
-import type { Navegacion } from '../../../app/navegacion';
+import type { Navegacion } from '../../../navegacion/navegacion';
 import { esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';

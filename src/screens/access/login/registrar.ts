@@ -1,5 +1,5 @@
 // "REGISTRAR": the society's branches decide where the registration starts.
-import type { Navegacion } from '../../../app/navegacion';
+import type { Navegacion } from '../../../navegacion/navegacion';
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { mutualPrincipal } from '../../../core/constantes';
 import { leerNumero } from '../../../core/importes';

@@ -1,7 +1,7 @@
 // The officer's screens open only for a logged-in officer: a member who reached them some other
 // way (a stale stack, a shortcut) is sent back before anything is looked up.
 import { useEffect, useState } from 'react';
-import { useNavegacion } from '../../../app/navegacion';
+import { useNavegacion } from '../../../navegacion/navegacion';
 import { esFlag } from '../../../core/codigos';
 import type { DatosSocio } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { facturasDeBarra } from '../../../../sandbox/servicios/lecturaBarra';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';

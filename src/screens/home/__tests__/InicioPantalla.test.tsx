@@ -2,7 +2,7 @@
 // replaced by a plain state, so each case shows exactly the records it is about.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { caja, montarPantalla } from '../../../test/pantallaSandbox';
 import { boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';

@@ -16,7 +16,7 @@ import { guardarCacheInicio } from '../../../core/recursos/productos/cacheProduc
 import { useDatosInicio } from '../inicio/useDatosInicio';
 
 const mockReiniciarEn = jest.fn();
-jest.mock('../../../app/navegacion', () => ({
+jest.mock('../../../navegacion/navegacion', () => ({
   useNavegacion: () => ({ reiniciarEn: mockReiniciarEn }),
 }));
 

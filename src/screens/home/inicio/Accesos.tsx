@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../../../kit/Icono';
-import { useNavegacion } from '../../../app/navegacion';
+import { useNavegacion } from '../../../navegacion/navegacion';
 import { colores } from '../../../core/constantes';
 import {
   avisarPermiso,

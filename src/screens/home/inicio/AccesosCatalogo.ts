@@ -1,6 +1,6 @@
 // The home shortcuts: the society's catalogue and the member's choice of at most four of its
 // entries, stored whole under `favoritos`.
-import { esRuta } from '../../../app/nombresRutas';
+import { esRuta } from '../../../navegacion/nombresRutas';
 import { esFlag } from '../../../core/codigos';
 import { guardarRegistro } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';

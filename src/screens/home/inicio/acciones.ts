@@ -1,5 +1,5 @@
 // Where the home screen's cards lead. Every notice here has the single button "Aceptar".
-import type { Navegacion } from '../../../app/navegacion';
+import type { Navegacion } from '../../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';

@@ -4,7 +4,7 @@
 // core answers are in; the signature list is added when it comes, and when it brings no usable
 // answer the load's lists go back to what they were.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavegacion } from '../../../app/navegacion';
+import { useNavegacion } from '../../../navegacion/navegacion';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import { guardarRegistro, type DatosMutual, type DatosSocio, type VersionVista } from '../../../core/lectores';
 import { esCodigo, esFlag } from '../../../core/codigos';

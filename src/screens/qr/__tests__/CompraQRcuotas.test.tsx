@@ -1,7 +1,7 @@
 // Card instalments against the sandbox: the counts refused before sending, the quote's exact
 // body and totals, what clears a quote, and what the confirmation receives.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

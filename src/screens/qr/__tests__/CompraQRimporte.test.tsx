@@ -1,7 +1,7 @@
 // The QR purchase's amount: fixed by an own or interoperable code, or typed; the invalid amounts;
 // what the means-of-payment step receives, and the arrow home.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CaminoCompraQR } from '../../../app/parametros';
+import type { CaminoCompraQR } from '../../../navegacion/parametros';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import type { QrInteroperable } from '../../../core/recursos/qr/qrInteroperable';
 import { usarSandbox } from '../../../test/msw';

@@ -2,7 +2,7 @@
 // road without cards, the join of both answers, the balance and overdraft rules and the exact
 // record each next step receives.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';

@@ -4,7 +4,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { armarCompraSinComprobante } from '../../../../sandbox/nucleo/compraQR';
 import { armarPagoQR } from '../../../../sandbox/servicios/pagoQR';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import type { CuentaElegida } from '../../../core/recursos/qr/compraQR';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';

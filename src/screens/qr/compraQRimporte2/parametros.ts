@@ -1,6 +1,6 @@
 // What each of the QR purchase's last steps must be opened with; anything else shows the
 // "Alerta" and goes back.
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import { centavosDeTexto, esCuentaElegida } from '../../../core/recursos/qr/compraQR';
 import { esRegistro } from '../../../core/valores';
 import { validarCamino } from '../CompraQRimporte';

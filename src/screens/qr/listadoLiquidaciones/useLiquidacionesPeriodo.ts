@@ -1,4 +1,4 @@
-import { useNavegacion } from '../../../app/navegacion';
+import { useNavegacion } from '../../../navegacion/navegacion';
 import { detalleComercio } from '../../../core/recursos/qr/autorizacionesComercio';
 import { pedirLiquidacionesComercio, type LiquidacionComercio } from '../../../core/recursos/qr/liquidacionesComercio';
 import type { ResultadoNucleo } from '../../../core/traductor';

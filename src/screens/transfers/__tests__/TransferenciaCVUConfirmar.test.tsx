@@ -1,7 +1,7 @@
 // The confirmation of a transfer to another bank or wallet against the sandbox: the exact body,
 // one request however often it is pressed, and where each outcome leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import { encriptado } from '../../../core/ajustes';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import { guardarCvusDelSocio } from '../../../core/recursos/cvu/cvus';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { http, HttpResponse } from 'msw';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, origen } from '../../../test/pantallaSandbox';

@@ -2,7 +2,7 @@
 // often it is pressed, the save-as-frequent box, and where each outcome leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { armarTransferenciaSinComprobante } from '../../../../sandbox/nucleo/transferenciasInternas';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

@@ -1,7 +1,7 @@
 // The sending CVU step: the member's holder CVUs from the home cache in stored order, the sheet,
 // what goes on to the amount step, and the records it refuses to go on with.
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { usarSandbox } from '../../../test/msw';

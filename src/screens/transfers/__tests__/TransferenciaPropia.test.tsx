@@ -2,7 +2,7 @@
 // five modes, the amount's own reading, the lookup of another member's account, and the params
 // the confirmation is opened with.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import { guardarRegistro, type DatosMutual } from '../../../core/lectores';
 import { fijarEstadosPermisos } from '../../../platform/permisos.fake';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';

@@ -2,8 +2,8 @@
 // alert, sends nothing and goes back, instead of leaving its loader up or failing later.
 import type { ComponentType } from 'react';
 import { waitFor } from '@testing-library/react-native';
-import type { RutasApp } from '../../../app/parametros';
-import type { NombreRuta } from '../../../app/nombresRutas';
+import type { RutasApp } from '../../../navegacion/parametros';
+import type { NombreRuta } from '../../../navegacion/nombresRutas';
 import type { DestinoBuscado } from '../../../core/destinoTransferencia';
 import { borrarDatosToken } from '../../../core/lectores';
 import { borrarClave } from '../../../platform/almacen.fake';

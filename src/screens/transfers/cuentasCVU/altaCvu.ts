@@ -1,4 +1,4 @@
-import type { Navegacion } from '../../../app/navegacion';
+import type { Navegacion } from '../../../navegacion/navegacion';
 import { decodificadorConexion, sinVeredicto } from '../../../core/conexiones';
 import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';

@@ -1,4 +1,4 @@
-import type { Navegacion } from '../../../app/navegacion';
+import type { Navegacion } from '../../../navegacion/navegacion';
 import type { DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { registro } from '../../../platform/registro';

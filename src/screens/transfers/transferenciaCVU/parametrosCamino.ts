@@ -1,6 +1,6 @@
 // What the last steps of a transfer to another bank or wallet carry from one to the next, and
 // the checks each step runs on the params it was opened with.
-import type { RutasApp } from '../../../app/parametros';
+import type { RutasApp } from '../../../navegacion/parametros';
 import { esCodigo } from '../../../core/codigos';
 import { esCvuEncontrado, type BuscarCuit, type CvuEncontrado } from '../../../core/destinoTransferencia';
 import { esConcepto } from '../../../core/recursos/cvu/conceptos';
