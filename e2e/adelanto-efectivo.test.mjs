@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, conPreferencias, entrarAInicio, escucharNucleo, hasta, telefono, texto } from './pasos.mjs';
+import { boton, conPreferencias, entrarAInicio, escucharNucleo, fila, hasta, telefono, texto } from './pasos.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
 
 // The merchant's money operations end to end, on one sandbox: the member draws a cash-advance
@@ -45,7 +45,7 @@ test('the member draws a code, the merchant pays cash against it from the member
   await texto(socio.pagina, 'Seleccione una cuenta para realizar la extracción').waitFor();
   await texto(socio.pagina, 'Cargando ..').waitFor({ state: 'hidden', timeout: 20_000 });
   await boton(socio.pagina, 'Seleccione una cuenta ..').click();
-  await socio.pagina.getByRole('button', { name: /Cuenta Nº 40010001/ }).click();
+  await fila(socio.pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
   await boton(socio.pagina, 'Generar Token').click();
   const codigo = socio.pagina.getByTestId('tokenAdelanto.codigo');
   await codigo.waitFor({ timeout: 20_000 });

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { productosDe } from '../sandbox/nucleo/productos.ts';
-import { boton, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, texto } from './pasos.mjs';
+import { boton, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, fila, texto } from './pasos.mjs';
 
 // A new fixed-term deposit from the side menu: both tables of certificates, the kind, the
 // paying account, the quote with its insufficient-balance refusal and its overdraft question,
@@ -21,10 +21,10 @@ async function abrirLista(pagina) {
 }
 
 /** A sheet's row chosen: the sheet closes a moment later. */
-async function elegir(pagina, abrir, titulo, fila) {
+async function elegir(pagina, abrir, titulo, cuenta) {
   await boton(pagina, abrir).click();
   await texto(pagina, titulo).waitFor();
-  await boton(pagina, fila).click();
+  await fila(pagina, cuenta).click();
   await texto(pagina, titulo).waitFor({ state: 'hidden' });
 }
 

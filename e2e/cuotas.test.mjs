@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, cajaMostrada, entrarAInicio, escucharNucleo, hasta, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, entrarAInicio, escucharNucleo, fila, hasta, telefono, texto } from './pasos.mjs';
 
 // The dues and the salary deductions from the side menu: the membership dues card and its way to
 // the payment choice, where a later due is refused and the oldest goes on with an account; the
@@ -39,7 +39,7 @@ test('membership dues to the payment choice: a later due refused, the oldest and
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
   await captura('hoja-cuentas');
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
   await texto(pagina, 'Tipo Cuenta').waitFor();
   await boton(pagina, 'Siguiente').click();

@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { animacionesTerminadas, boton, conPreferencias, entrarAInicio, escucharNucleo, sinCaja, telefonoConUbicacion, texto } from './pasos.mjs';
+import { animacionesTerminadas, boton, conPreferencias, entrarAInicio, escucharNucleo, fila, sinCaja, telefonoConUbicacion, texto } from './pasos.mjs';
 
 // The investments overview from the side menu, a certificate's detail with its yields and the
 // renewal switch changing the sandbox, and the bill-payment hub preview from its home shortcut.
@@ -168,7 +168,7 @@ test('"Cuenta Remunerada ": a deposit through the own-account transfer shows in 
   await texto(pagina, 'Cuenta débito:').waitFor({ timeout: 15_000 });
   await texto(pagina, 'Buscando cuentas ..').waitFor({ state: 'hidden' });
   await boton(pagina, 'Seleccione una cuenta ..').first().click();
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
   const importe = pagina.getByPlaceholder('0,00');
   await importe.fill('1500');
   await importe.blur();
@@ -206,7 +206,7 @@ test('"Cuenta Remunerada ": a deposit through the own-account transfer shows in 
   await texto(pagina, 'Cuenta crédito:').waitFor({ timeout: 15_000 });
   await texto(pagina, 'Buscando cuentas ..').waitFor({ state: 'hidden' });
   await boton(pagina, 'Seleccione una cuenta ..').first().click();
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
   await importe.fill('600000');
   await importe.blur();
   await boton(pagina, 'Continuar').last().click();

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { bandeja, boton, cajaMostrada, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, pasarVentanaComprobante, telefono, texto } from './pasos.mjs';
+import { bandeja, boton, cajaMostrada, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, fila, pasarVentanaComprobante, telefono, texto } from './pasos.mjs';
 
 // A card statement paid from the home card's "Pagar" with the minimum and the password, ending on
 // the result with its receipt and nothing in the outbox; the side menu's entry with no card
@@ -19,7 +19,7 @@ async function abrirDelMenu(pagina, entrada) {
 async function elegirCuenta(pagina, cuenta) {
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
-  await boton(pagina, cuenta).click();
+  await fila(pagina, cuenta).click();
 }
 
 async function confirmarClave(pagina) {

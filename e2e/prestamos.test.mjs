@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, cajaMostrada, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, conPreferencias, entrarAInicio, esperarBandeja, escucharNucleo, fila, telefono, texto } from './pasos.mjs';
 
 // The loans road from the side menu: the list, a loan's and an aid's detail, the instalment
 // choice that refuses a later instalment and asks about the overdraft, the password, the result
@@ -54,7 +54,7 @@ test('list, details, the oldest instalment paid with the overdraft and the passw
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
   await captura('hoja-cuentas');
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
   await boton(pagina, 'Siguiente').click();
   await texto(pagina, 'Tiene cuotas anteriores a la seleccionada para pagar.').waitFor();

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, cajaMostrada, comprobanteCargado, entrarAInicio, escucharServicios, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, comprobanteCargado, entrarAInicio, escucharServicios, fila, telefono, texto } from './pasos.mjs';
 
 // A top-up from the side menu: the companies with their logos, a refused description, the
 // company's form (a text, a combo, a date), a refused preparation, the payment from an account
@@ -51,7 +51,7 @@ async function llenarFormulario(pagina, captura, telefonoSocio) {
 async function elegirCuenta(pagina) {
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
 }
 

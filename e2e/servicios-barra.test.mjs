@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { usarArnes } from './arnes.mjs';
-import { boton, camaraFalsa, entrarAInicio, telefono, texto } from './pasos.mjs';
+import { boton, camaraFalsa, entrarAInicio, fila, telefono, texto } from './pasos.mjs';
 import { escribirVideoQR } from './y4m.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
 
@@ -52,7 +52,7 @@ async function pagar(pagina, captura, empresa, importe) {
   await texto(pagina, 'Cargando cuentas disponibles ...').waitFor({ state: 'hidden', timeout: 15_000 });
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
-  await boton(pagina, `CAJA PESOS - Cuenta Nº ${cuentaPesos}`).click();
+  await fila(pagina, `CAJA PESOS - Cuenta Nº ${cuentaPesos}`).click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
   await captura('pago');
   await ultimo(pagina, 'Finalizar').evaluate((nodo) => {

@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { cuentaDelSocio } from '../sandbox/nucleo/cvusSocios.ts';
-import { boton, cajaMostrada, camaraFalsa, entrarAInicio, escucharServicios, telefono, texto } from './pasos.mjs';
+import { boton, cajaMostrada, camaraFalsa, entrarAInicio, escucharServicios, fila, telefono, texto } from './pasos.mjs';
 
 // A bill paid by company: from the side menu's categories to a company, its form mode with a
 // text, a date through the picker and a combo, the second invoice with a typed amount, the
@@ -91,7 +91,7 @@ test('by category: a form mode, the second invoice for 150,50, the account debit
   await texto(pagina, 'Cargando cuentas disponibles ...').waitFor({ state: 'hidden', timeout: 15_000 });
   await boton(pagina, 'Seleccione una cuenta ..').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor();
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
   await captura('pago');
   await boton(pagina, 'Finalizar').click();

@@ -12,6 +12,7 @@ import {
   entrarAInicio,
   esperarBandeja,
   escucharNucleo,
+  fila,
   pasarAyuda,
   pasarVentanaComprobante,
   texto,
@@ -56,7 +57,7 @@ async function elegirCuenta(pagina, titulo, cuenta, captura) {
   await boton(pagina, 'Seleccione una cuenta ..').first().click();
   await texto(pagina, titulo).waitFor();
   if (captura) await captura(titulo);
-  await boton(pagina, cuenta).click();
+  await fila(pagina, cuenta).click();
   // The sheet closes a moment after the choice.
   await texto(pagina, titulo).waitFor({ state: 'hidden' });
 }
