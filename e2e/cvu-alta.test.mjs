@@ -1,7 +1,7 @@
 import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
-import { boton, globoAyuda, texto, entrar as entrarComo } from './pasos.mjs';
+import { boton, fila, globoAyuda, texto, entrar as entrarComo } from './pasos.mjs';
 
 // A member without a CVU accepts the provider's terms and opens one on an own account, then finds
 // it on the CVU data card; the demo member mails a CVU's data and the mail lands in the sandbox's
@@ -65,13 +65,13 @@ test('a member without a CVU accepts the terms, opens one on an own account and 
   await texto(pagina, 'Cargando cuentas...').waitFor({ state: 'hidden' });
   await boton(pagina, 'Seleccione una cuenta ..').click();
   // Only the member's own accounts are offered.
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40210001').waitFor();
-  assert.equal(await boton(pagina, 'CAJA FAMILIA - Cuenta Nº 40210009').count(), 0);
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40210001').waitFor();
+  assert.equal(await fila(pagina, 'CAJA FAMILIA - Cuenta Nº 40210009').count(), 0);
   await captura('hoja-cuentas');
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40210001').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40210001').click();
   await texto(pagina, 'Cuenta Titular').waitFor();
   await texto(pagina, 'Disponible: $84.500,00').waitFor();
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40210001').waitFor({ state: 'hidden' });
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40210001').waitFor({ state: 'hidden' });
   await captura('cuenta-elegida');
 
   await boton(pagina, 'Continuar').click();
@@ -153,9 +153,10 @@ test('the demo member links the CVU to another account by default', async (t) =>
 
   await boton(pagina, 'Cambiar cuenta asociada').click();
   await texto(pagina, 'Seleccione una cuenta por defecto para el cvu 0000013100000040010001').waitFor();
-  assert.equal(await deshabilitado(boton(pagina, 'CAJA PESOS - 40010001  ACTUAL')), true);
+  // The accessible name folds the two blanks before "ACTUAL" into one.
+  assert.equal(await deshabilitado(fila(pagina, 'CAJA PESOS - 40010001 ACTUAL')), true);
   assert.equal(await deshabilitado(boton(pagina, 'Guardar Cambios')), true);
-  await boton(pagina, 'CAJA FAMILIA - 40020001').click();
+  await fila(pagina, 'CAJA FAMILIA - 40020001').click();
   assert.equal(await deshabilitado(boton(pagina, 'Guardar Cambios')), false);
   await captura('hoja-cuenta-defecto');
   await boton(pagina, 'Guardar Cambios').click();

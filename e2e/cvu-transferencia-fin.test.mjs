@@ -11,6 +11,7 @@ import {
   entrarAInicio,
   esperarBandeja,
   escucharNucleo,
+  fila,
   texto,
 } from './pasos.mjs';
 
@@ -61,7 +62,7 @@ async function importeYConcepto(pagina, cuenta, importe, captura) {
 
 async function cargarImporte(pagina, cuenta, importe, captura) {
   await boton(pagina, 'Seleccione una cuenta ..').click();
-  await boton(pagina, cuenta).click();
+  await fila(pagina, cuenta).click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
   const campo = pagina.getByPlaceholder('0,00');
   await campo.fill(importe);
@@ -229,7 +230,7 @@ test('a member with a held and an additional CVU picks the held one; with no con
   await texto(pagina, 'SELECCIONE CVU DE ORIGEN:').waitFor();
   assert.equal(await pagina.getByTestId('cvus.lista').getByRole('button').count(), 1);
   await captura('hoja-cvu');
-  await boton(pagina, 'Alias: valeria.ortiz.mutual - Nº CVU: 0000013100000040230001').click();
+  await boton(pagina, 'Alias: valeria.ortiz.mutual Titular Nº CVU: 0000013100000040230001 Valeria Ortiz').click();
   await texto(pagina, 'SELECCIONE CVU DE ORIGEN:').waitFor({ state: 'hidden' });
   await captura('cvu-elegido');
   await continuar(pagina).click();

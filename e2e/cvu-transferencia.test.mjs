@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, globoAyuda, texto, entrar as entrarComo } from './pasos.mjs';
+import { boton, fila, globoAyuda, texto, entrar as entrarComo } from './pasos.mjs';
 
 // The demo member starts a transfer to an account at another bank by its alias: the lookup with
 // its fee, the destination check, then the origin account, the amount and the transfer's fee, up
@@ -96,7 +96,7 @@ test('by alias up to the amount and fee step, the lookup charged once', async (t
   await texto(pagina, 'Sdo Cta  $ 152.325,50').waitFor();
   await texto(pagina, 'Sdo Disponible  $ 162.325,50').waitFor();
   await captura('hoja-cuentas');
-  await boton(pagina, 'CAJA PESOS - Cuenta Nº 40010001 - Títular').click();
+  await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001 - Títular').click();
   await texto(pagina, 'SELECCIONE CUENTA DE ORIGEN:').waitFor({ state: 'hidden' });
 
   const importe = pagina.getByPlaceholder('0,00');
