@@ -1,7 +1,10 @@
 // Receipt mails and SMS texts, which the wallet service sends. A failure here never undoes the
 // operation the receipt belongs to, so neither sender ever rejects.
+import { urlBilletera } from './ajustes';
 import { billeteraConexion, sinVeredicto } from './conexiones';
+import { colores } from './constantes';
 import { registro } from '../platform/registro';
+import { textoDe, type Registro } from './valores';
 
 type Id = string | number;
 
@@ -33,8 +36,8 @@ export interface DatosMail {
   Contenido6?: string;
   /** "5" receipts, 8 transfer receipts, 1 sign-up, 3 CVU data; absent in the temporary-password mail. */
   tipo?: string | number;
-  id_mutual?: Id;
-  id_sucursal?: Id;
+  id_mutual?: Id | null;
+  id_sucursal?: Id | null;
 }
 
 const ordenMail: (keyof DatosMail)[] = [
@@ -98,6 +101,98 @@ function ordenar<T extends object>(registroOrigen: T, orden: (keyof T)[]): T {
 /** The mail record with its fields in the service's order; absent optional fields stay out. */
 export function armarMail(mail: DatosMail): DatosMail {
   return ordenar(mail, ordenMail);
+}
+
+/** Who a mail comes from and whom it goes to: the society's and the member's fields. */
+export type MailBase = Pick<
+  DatosMail,
+  'Mutual_nombre' | 'Mutual_logo' | 'Mutual_sender' | 'Plantilla_color' | 'Socio_nombre' | 'Socio_mail' | 'id_mutual' | 'id_sucursal'
+>;
+
+/** Where mails fill their base differently; an unset choice takes the default given. */
+export interface FormaMail {
+  /** The society's name: its short name (default), or the one it signs sign-up or operation mails with. */
+  nombre?: 'nombre_corto' | 'mail_alta_mutual' | 'mail_operacion_mutual';
+  /** Put before the logo's path (default the wallet's address); '' sends the path as it is. */
+  servidorLogo?: string;
+  /** Default the app's main colour. */
+  color?: string;
+  /** The member's name surname first; default given name first. */
+  apellidoPrimero?: boolean;
+  /** How the society's and branch's ids go; without it the mail leaves them out. */
+  ids?: (valor: unknown) => Id | null | undefined;
+}
+
+/** The base of a mail from the society's record to the member of `datosSocio`. */
+export function mailBase(datosMutual: Registro, datosSocio: Registro, forma: FormaMail = {}): MailBase {
+  const nombre = textoDe(datosSocio.nombre);
+  const apellido = textoDe(datosSocio.apellido);
+  const base: MailBase = {
+    Mutual_nombre: textoDe(datosMutual[forma.nombre ?? 'nombre_corto']),
+    Mutual_logo: (forma.servidorLogo ?? urlBilletera) + textoDe(datosMutual.logo),
+    Mutual_sender: textoDe(datosMutual.email_mutual),
+    Plantilla_color: forma.color ?? colores.colorPrincipal,
+    Socio_nombre: forma.apellidoPrimero ? `${apellido} ${nombre}` : `${nombre} ${apellido}`,
+    Socio_mail: textoDe(datosSocio.email),
+  };
+  if (forma.ids) {
+    base.id_mutual = forma.ids(datosMutual.id_mutual);
+    base.id_sucursal = forma.ids(datosMutual.id_sucursal);
+  }
+  return base;
+}
+
+/** One line of a mail's body: its label (`TextN`) and its value (`ContenidoN`). */
+export type ParMail = readonly [texto: string, contenido: string];
+
+/** What a mail says. */
+export interface ContenidoMail {
+  asunto: string;
+  titulo: string;
+  /** Default ''. */
+  link?: string;
+  linkAlta?: string;
+  /** The first four always go, blank when not given; the fifth and sixth only when given. */
+  pares?: readonly [ParMail?, ParMail?, ParMail?, ParMail?, ParMail?, ParMail?];
+  tipo?: string | number;
+}
+
+const parEnBlanco: ParMail = ['', ''];
+
+/** The mail record, in the service's order, from its base and what it says. */
+export function redactarMail(base: MailBase, { asunto, titulo, link = '', linkAlta, pares = [], tipo }: ContenidoMail): DatosMail {
+  const [par1 = parEnBlanco, par2 = parEnBlanco, par3 = parEnBlanco, par4 = parEnBlanco, par5, par6] = pares;
+  return armarMail({
+    ...base,
+    Asunto_mail: asunto,
+    Titulo: titulo,
+    Link: link,
+    LinkAlta: linkAlta,
+    Text1: par1[0],
+    Contenido1: par1[1],
+    Text2: par2[0],
+    Contenido2: par2[1],
+    Text3: par3[0],
+    Contenido3: par3[1],
+    Text4: par4[0],
+    Contenido4: par4[1],
+    Text5: par5?.[0],
+    Contenido5: par5?.[1],
+    Text6: par6?.[0],
+    Contenido6: par6?.[1],
+    tipo,
+  });
+}
+
+/** A mail in the standard receipt's form, its one line `texto` (own QR, the standard form, the merchant's fixed QR). */
+export function mailEstandarDe(datosMutual: Registro, datosSocio: Registro, titulo: string, link: string, texto: string): DatosMail {
+  return redactarMail(mailBase(datosMutual, datosSocio, { color: colores.colorMail, apellidoPrimero: true, ids: textoDe }), {
+    asunto: textoDe(datosMutual.mail_operacion_asunto),
+    titulo,
+    link,
+    pares: [[texto, '']],
+    tipo: '5',
+  });
 }
 
 /** The SMS record with its fields in the order of its form. */

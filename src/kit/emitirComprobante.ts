@@ -17,9 +17,7 @@
 // What runs after the reset (a mail a second later, an SMS five seconds later) lives here, not
 // in the screen: it outlives the screen, and posts the values fixed when it was set. Nothing of
 // its outcome is shown, and an operation done is never reported as failed.
-import { urlBilletera } from '../core/ajustes';
-import { colores } from '../core/constantes';
-import { enviarMail, enviarSMS, smsComprobante, type DatosMail } from '../core/envios';
+import { enviarMail, enviarSMS, mailBase, mailEstandarDe, redactarMail, smsComprobante, type DatosMail } from '../core/envios';
 import type { DatosDispositivo, DatosMutual, DatosSocio } from '../core/lectores';
 import { registro } from '../platform/registro';
 import { subirPDF, urlPdfNucleo } from '../core/subirPDF';
@@ -126,56 +124,20 @@ function enviado(respuesta: unknown): boolean {
 
 /** The standard receipt mail (own QR and the standard form). */
 export function mailEstandar({ datosSocio, datosMutual }: RegistrosComprobante, link: string): DatosMail {
-  return {
-    Mutual_nombre: texto(datosMutual.nombre_corto),
-    Mutual_logo: urlBilletera + texto(datosMutual.logo),
-    Mutual_sender: texto(datosMutual.email_mutual),
-    Plantilla_color: colores.colorMail,
-    Socio_nombre: `${texto(datosSocio.apellido)} ${texto(datosSocio.nombre)}`,
-    Socio_mail: texto(datosSocio.email),
-    Asunto_mail: texto(datosMutual.mail_operacion_asunto),
-    Titulo: 'Comprobante emitido',
-    Link: link,
-    Text1: 'Se adjunta el comprobante de transacción',
-    Contenido1: '',
-    Text2: '',
-    Contenido2: '',
-    Text3: '',
-    Contenido3: '',
-    Text4: '',
-    Contenido4: '',
-    tipo: '5',
-    id_mutual: texto(datosMutual.id_mutual),
-    id_sucursal: texto(datosMutual.id_sucursal),
-  };
+  return mailEstandarDe(datosMutual, datosSocio, 'Comprobante emitido', link, 'Se adjunta el comprobante de transacción');
 }
 
 /** The transfer receipt mail (CVU and internal transfers). */
 export function mailTransferencia({ datosSocio, datosMutual }: RegistrosComprobante, link: string): DatosMail {
   const nombreCorto = texto(datosMutual.nombre_corto);
   const comoVino = (valor: unknown) => (typeof valor === 'number' ? valor : texto(valor));
-  return {
-    Mutual_nombre: nombreCorto,
-    Mutual_logo: texto(datosMutual.logo),
-    Mutual_sender: texto(datosMutual.email_mutual),
-    Plantilla_color: colores.colorPrincipal,
-    Socio_nombre: `${texto(datosSocio.nombre)} ${texto(datosSocio.apellido)}`,
-    Socio_mail: texto(datosSocio.email),
-    Asunto_mail: `Emisión de Comprobante ${nombreCorto}`,
-    Titulo: 'Comprobante emitido',
-    Link: link,
-    Text1: `Se adjunta el comprobante de transacción de ${nombreCorto}`,
-    Contenido1: '',
-    Text2: '',
-    Contenido2: '',
-    Text3: '',
-    Contenido3: '',
-    Text4: '',
-    Contenido4: '',
+  return redactarMail(mailBase(datosMutual, datosSocio, { servidorLogo: '', ids: comoVino }), {
+    asunto: `Emisión de Comprobante ${nombreCorto}`,
+    titulo: 'Comprobante emitido',
+    link,
+    pares: [[`Se adjunta el comprobante de transacción de ${nombreCorto}`, '']],
     tipo: 8,
-    id_mutual: comoVino(datosMutual.id_mutual),
-    id_sucursal: comoVino(datosMutual.id_sucursal),
-  };
+  });
 }
 
 const smsEstandar = ({ datosSocio, datosMutual }: RegistrosComprobante, link: string) =>

@@ -1,9 +1,7 @@
 // The merchant's fixed QR: the wallet service turns the encrypted six-field code into a printable
 // PDF ("pdfqr"), and its link goes to the merchant by mail. Neither the code nor the link is logged.
-import { urlBilletera } from '../../ajustes';
 import { billeteraConexion } from '../../conexiones';
-import { colores } from '../../constantes';
-import type { DatosMail } from '../../envios';
+import { mailEstandarDe, type DatosMail } from '../../envios';
 import { exitoTexto } from '../../exito';
 import type { DatosMutual, DatosSocio } from '../../lectores';
 import { camposQRFijo, escribirQR, prefijoQR } from '../../qrMutual';
@@ -60,26 +58,5 @@ export async function pedirPdfQr(datosSocio: DatosSocio, datosMutual: DatosMutua
 
 /** The mail that carries the fixed QR's link to the merchant. */
 export function mailQrComercio(datosSocio: DatosSocio, datosMutual: DatosMutual, link: string): DatosMail {
-  return {
-    Mutual_nombre: textoDe(datosMutual.nombre_corto),
-    Mutual_logo: urlBilletera + textoDe(datosMutual.logo),
-    Mutual_sender: textoDe(datosMutual.email_mutual),
-    Plantilla_color: colores.colorMail,
-    Socio_nombre: `${textoDe(datosSocio.apellido)} ${textoDe(datosSocio.nombre)}`,
-    Socio_mail: textoDe(datosSocio.email),
-    Asunto_mail: textoDe(datosMutual.mail_operacion_asunto),
-    Titulo: 'QR del Comercio',
-    Link: link,
-    Text1: 'Se adjunta el código QR del Comercio para que lo puedas Imprimir',
-    Contenido1: '',
-    Text2: '',
-    Contenido2: '',
-    Text3: '',
-    Contenido3: '',
-    Text4: '',
-    Contenido4: '',
-    tipo: '5',
-    id_mutual: textoDe(datosMutual.id_mutual),
-    id_sucursal: textoDe(datosMutual.id_sucursal),
-  };
+  return mailEstandarDe(datosMutual, datosSocio, 'QR del Comercio', link, 'Se adjunta el código QR del Comercio para que lo puedas Imprimir');
 }

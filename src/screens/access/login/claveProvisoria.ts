@@ -2,8 +2,7 @@
 // it. The code lives only in this chain; it is never stored or logged.
 import { urlBilleteraAnterior } from '../../../core/ajustes';
 import { billeteraConexion } from '../../../core/conexiones';
-import { colores } from '../../../core/constantes';
-import { armarMail, type DatosMail } from '../../../core/envios';
+import { mailBase, redactarMail, type DatosMail } from '../../../core/envios';
 import { exitoBooleano } from '../../../core/exito';
 import type { DatosMutual } from '../../../core/lectores';
 import { generarNroRandom } from '../../../core/nroRandom';
@@ -37,24 +36,15 @@ export function mailClaveProvisoria(
   codigo: string,
   config: DatosMutual,
 ): DatosMail {
-  return armarMail({
-    Mutual_nombre: textoDe(config.mail_alta_mutual),
-    Mutual_logo: urlBilleteraAnterior + textoDe(config.logo),
-    Mutual_sender: textoDe(config.email_mutual),
-    Plantilla_color: colores.colorPrincipal,
-    Socio_nombre: textoDe(respuesta.nombre),
-    Socio_mail: textoDe(respuesta.email),
-    Asunto_mail: 'Recuperación de contraseña en DEDADAVUZ IDEDIZ',
-    Titulo: 'Clave de Acceso Provisoria',
-    Link: '',
-    Text1: 'Su nombre de usuario es',
-    Contenido1: usuario,
-    Text2: 'La clave provisoria es',
-    Contenido2: codigo,
-    Text3: '',
-    Contenido3: '',
-    Text4: '',
-    Contenido4: '',
+  // The core's answer holds the member's whole name in `nombre`; this mail carries no type and no ids.
+  const base = mailBase(config, respuesta, { nombre: 'mail_alta_mutual', servidorLogo: urlBilleteraAnterior });
+  return redactarMail({ ...base, Socio_nombre: textoDe(respuesta.nombre) }, {
+    asunto: 'Recuperación de contraseña en DEDADAVUZ IDEDIZ',
+    titulo: 'Clave de Acceso Provisoria',
+    pares: [
+      ['Su nombre de usuario es', usuario],
+      ['La clave provisoria es', codigo],
+    ],
   });
 }
 

@@ -1,9 +1,8 @@
 // The requests of a new user's creation: the wallet user, the core user, the push token and the
 // sign-up mail. Bodies keep the services' field order; none of them is ever logged.
-import { encriptado, urlBilletera } from '../../../core/ajustes';
+import { encriptado } from '../../../core/ajustes';
 import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
-import { colores } from '../../../core/constantes';
-import { armarMail, type DatosMail } from '../../../core/envios';
+import { mailBase, redactarMail, type DatosMail } from '../../../core/envios';
 import { encriptar } from '../../../core/encriptar';
 import { exitoTexto } from '../../../core/exito';
 import { registro } from '../../../platform/registro';
@@ -84,28 +83,17 @@ export function mailAlta(
   linkDocumento: string,
 ): DatosMail {
   const razonSocial = aTexto(datosSocio.com_razon_social);
-  return armarMail({
-    Mutual_nombre: aTexto(datosMutual.mail_alta_mutual),
-    Mutual_logo: urlBilletera + aTexto(datosMutual.logo),
-    Mutual_sender: aTexto(datosMutual.email_mutual),
-    Plantilla_color: colores.colorPrincipal,
-    Socio_nombre: razonSocial !== '' ? razonSocial : `${aTexto(datosSocio.nombre)} ${aTexto(datosSocio.apellido)}`,
-    Socio_mail: aTexto(datosSocio.email),
-    Asunto_mail: aTexto(datosMutual.mail_alta_asunto),
-    Titulo: 'Clave de Acceso Provisoria',
-    Link: '',
-    LinkAlta: linkDocumento,
-    Text1: 'Su nombre de usuario es',
-    Contenido1: usuario,
-    Text2: 'La clave provisoria es',
-    Contenido2: String(password),
-    Text3: '',
-    Contenido3: '',
-    Text4: '',
-    Contenido4: '',
+  // The branch's ids go as the branch list gave them.
+  const base = mailBase(datosMutual, datosSocio, { nombre: 'mail_alta_mutual', ids: (id) => id as Simple });
+  return redactarMail(razonSocial !== '' ? { ...base, Socio_nombre: razonSocial } : base, {
+    asunto: aTexto(datosMutual.mail_alta_asunto),
+    titulo: 'Clave de Acceso Provisoria',
+    linkAlta: linkDocumento,
+    pares: [
+      ['Su nombre de usuario es', usuario],
+      ['La clave provisoria es', String(password)],
+    ],
     tipo: 1,
-    id_mutual: datosMutual.id_mutual as string | number,
-    id_sucursal: datosMutual.id_sucursal as string | number,
   });
 }
 

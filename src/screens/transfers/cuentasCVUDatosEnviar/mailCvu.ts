@@ -1,7 +1,7 @@
 import { urlLogosMail } from '../../../core/ajustes';
 import { billeteraConexion } from '../../../core/conexiones';
 import { exitoBooleano } from '../../../core/exito';
-import { colores } from '../../../core/constantes';
+import { mailBase, redactarMail, type DatosMail } from '../../../core/envios';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { registro } from '../../../platform/registro';
@@ -29,39 +29,25 @@ export function direccionUnica(tecleada: string): string | null {
 }
 
 /** The body in the service's order. */
-export function cuerpoMailCvu(cvu: CvuSocio, direccion: string, datosSocio: DatosSocio, datosMutual: DatosMutual) {
-  const nombre = textoCampo(datosSocio.nombre);
-  const apellido = textoCampo(datosSocio.apellido);
-  return {
-    Mutual_nombre: textoCampo(datosMutual.mail_operacion_mutual),
-    Mutual_logo: urlLogosMail + textoCampo(datosMutual.logo),
-    Mutual_sender: textoCampo(datosMutual.email_mutual),
-    Plantilla_color: colores.colorPrincipal,
-    Socio_nombre: `${nombre} ${apellido}`,
-    Socio_mail: direccion,
-    Asunto_mail: 'Datos CVU del Socio',
-    Titulo: 'Datos del CVU',
-    Link: '',
-    Text1: 'Apellido y Nombre',
-    Contenido1: `${apellido} ${nombre}`,
-    Text2: 'Correo electrónico',
-    Contenido2: textoCampo(datosSocio.email),
-    Text3: 'CVU',
-    Contenido3: textoCampo(cvu.nro_cvu),
-    Text4: 'Alias',
-    Contenido4: textoCampo(cvu.alias_cvu),
-    Text5: 'Teléfono',
-    Contenido5: textoCampo(datosSocio.telefono_celular),
-    Text6: 'CUIT',
-    Contenido6: '',
+export function cuerpoMailCvu(cvu: CvuSocio, direccion: string, datosSocio: DatosSocio, datosMutual: DatosMutual): DatosMail {
+  const base = mailBase(datosMutual, datosSocio, { nombre: 'mail_operacion_mutual', servidorLogo: urlLogosMail, ids: comoVino });
+  return redactarMail({ ...base, Socio_mail: direccion }, {
+    asunto: 'Datos CVU del Socio',
+    titulo: 'Datos del CVU',
+    pares: [
+      ['Apellido y Nombre', `${textoCampo(datosSocio.apellido)} ${textoCampo(datosSocio.nombre)}`],
+      ['Correo electrónico', textoCampo(datosSocio.email)],
+      ['CVU', textoCampo(cvu.nro_cvu)],
+      ['Alias', textoCampo(cvu.alias_cvu)],
+      ['Teléfono', textoCampo(datosSocio.telefono_celular)],
+      ['CUIT', ''],
+    ],
     tipo: 3,
-    id_mutual: comoVino(datosMutual.id_mutual),
-    id_sucursal: comoVino(datosMutual.id_sucursal),
-  };
+  });
 }
 
 /** True only when the service said it took the mail. */
-export async function enviarMailCvu(cuerpo: ReturnType<typeof cuerpoMailCvu>): Promise<boolean> {
+export async function enviarMailCvu(cuerpo: DatosMail): Promise<boolean> {
   const resultado = await billeteraConexion('mailCVU', cuerpo, exitoBooleano);
   if (resultado.ok) registro.info('mailCVU.enviado', { status: resultado.status });
   else if (resultado.problema === 'rechazo') registro.info('mailCVU.rechazado');
