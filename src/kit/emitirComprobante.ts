@@ -5,8 +5,7 @@
 //
 //   await emitirComprobante({
 //     instancia: 'cvu',
-//     fuente: respuesta.urlPdf,
-//     comprobante, fecha, hora,
+//     comprobante: comprobanteDe({ pdf: respuesta.urlPdf, numero, fecha, hora }),
 //     operacion: 'Transferencia CVU',
 //     importe: centavos,
 //     registros: { datosSocio, datosMutual, datosUrl, datosDispositivo },
@@ -22,6 +21,7 @@ import type { DatosDispositivo, DatosMutual, DatosSocio } from '../core/lectores
 import { registro } from '../platform/registro';
 import { subirPDF, urlPdfNucleo } from '../core/subirPDF';
 import type { DatosUrl } from '../core/traductor';
+import type { Comprobante } from '../core/recursos/comprobante';
 import type { FuncionMensaje } from './useMensaje';
 
 /**
@@ -33,7 +33,7 @@ import type { FuncionMensaje } from './useMensaje';
  * `qrInteroperable`: a ready link; no mail, no SMS.
  * `soloPublicar`: a core path published when there is one; no mail, no SMS (card statement payments).
  * `comercio`: the merchant's operations: a core path published, then the merchant's copy
- *   (`fuenteComercio`) when there is one, each awaited; the mails of `correos` in their order; no SMS.
+ *   (the receipt's `pdfComercio`) when there is one, each awaited; the mails of `correos` in their order; no SMS.
  *   The result screen links the merchant's copy when there is one, else the receipt.
  */
 export type InstanciaComprobante = 'estandar' | 'cvu' | 'interna' | 'qrPropio' | 'qrInteroperable' | 'soloPublicar' | 'comercio';
@@ -42,7 +42,7 @@ export type InstanciaComprobante = 'estandar' | 'cvu' | 'interna' | 'qrPropio' |
 export interface CorreoComercio {
   /** `Socio_mail`. */
   para: string;
-  /** The receipt it links: that of `fuente`, or the merchant's copy of `fuenteComercio`. */
+  /** The receipt it links: the receipt's `pdf` (`'fuente'`), or its merchant's copy (`'comercio'`). */
   enlace: 'fuente' | 'comercio';
   /** Sent only while the device's mailed-receipt preference is on; otherwise always. */
   segunPreferencia: boolean;
@@ -77,16 +77,14 @@ export interface ParametrosFinalizar {
 
 export interface PedidoComprobante {
   instancia: InstanciaComprobante;
-  /** The core's receipt path, or the service's ready link, as the answer gave it. */
-  fuente: unknown;
-  /** Own QR: the merchant's copy, published when `publicarComercio`. `comercio`: the merchant's copy. */
-  fuenteComercio?: unknown;
+  /**
+   * The receipt as the answer gave it: `pdf` is the core's path to publish or the service's ready
+   * link; its merchant's copy is published by own QR when `publicarComercio`, and by `comercio`.
+   */
+  comprobante: Comprobante;
   /** `comercio` only: the mails, each sent when its receipt was published. */
   correos?: readonly CorreoComercio[];
   publicarComercio?: boolean;
-  comprobante: unknown;
-  fecha: unknown;
-  hora: unknown;
   /** The result screen's operation label. */
   operacion: string;
   /** Cents. */
@@ -185,31 +183,57 @@ function mailLuegoSms(
 }
 
 /**
- * Runs the instance's receipt step. It resolves when the screen's part is over: the stack was
- * reset. The caller's loader stays up until then; this step closes it.
+ * A receipt step's end, which never rejects: the operation it belongs to is done, so no caller
+ * has a failure to handle (the type says so; `emitirComprobante` is the only maker).
  */
-export async function emitirComprobante(pedido: PedidoComprobante): Promise<void> {
-  const { instancia, registros, mensaje, navegacion } = pedido;
+export type ComprobanteEmitido = Promise<void> & { readonly nuncaRechaza: true };
+
+/** The result screen with what is known of the operation; `link` false when there is none. */
+function abrirResultado(pedido: PedidoComprobante, link: string | false): void {
+  pedido.mensaje(false);
+  pedido.navegacion.reiniciarEn('FinalizarGral', {
+    fecha: pedido.comprobante.fecha,
+    hora: pedido.comprobante.hora,
+    operacion: pedido.operacion,
+    comprobante: pedido.comprobante.numero,
+    pdf: link,
+    importe: pedido.importe,
+    comercioNombre: pedido.comercioNombre ?? '',
+  });
+}
+
+/**
+ * Runs the instance's receipt step. It resolves when the screen's part is over: the stack was
+ * reset. The caller's loader stays up until then; this step closes it. Should the step itself
+ * trip, the result screen still opens, without its link: the operation was done all the same.
+ */
+export function emitirComprobante(pedido: PedidoComprobante): ComprobanteEmitido {
+  let abierto = false;
+  const finalizar = (link: string | false) => {
+    abrirResultado(pedido, link);
+    abierto = true;
+  };
+  const paso = emitir(pedido, finalizar).catch(() => {
+    registro.error('comprobante.fallido', { instancia: pedido.instancia });
+    if (abierto) return;
+    try {
+      abrirResultado(pedido, false);
+    } catch {
+      // Nothing is left to show it on: the screen is gone.
+    }
+  });
+  return paso as ComprobanteEmitido;
+}
+
+async function emitir(pedido: PedidoComprobante, finalizar: (link: string | false) => void): Promise<void> {
+  const { instancia, registros, mensaje } = pedido;
   const preferencias = registros.datosDispositivo;
   const imprimeMail = preferencias?.imprimeMail === true;
   const imprimeSms = preferencias?.imprimeSms === true;
 
-  const finalizar = (link: string | false) => {
-    mensaje(false);
-    navegacion.reiniciarEn('FinalizarGral', {
-      fecha: texto(pedido.fecha),
-      hora: texto(pedido.hora),
-      operacion: pedido.operacion,
-      comprobante: typeof pedido.comprobante === 'number' ? pedido.comprobante : texto(pedido.comprobante),
-      pdf: link,
-      importe: pedido.importe,
-      comercioNombre: pedido.comercioNombre ?? '',
-    });
-  };
-
   switch (instancia) {
     case 'estandar': {
-      const link = await publicar(registros, pedido.fuente);
+      const link = await publicar(registros, pedido.comprobante.pdf);
       if (link && imprimeMail) void enviarMail(mailEstandar(registros, link));
       if (link && imprimeSms) void enviarSMS(smsEstandar(registros, link));
       finalizar(link);
@@ -217,7 +241,7 @@ export async function emitirComprobante(pedido: PedidoComprobante): Promise<void
     }
 
     case 'cvu': {
-      const link = enlaceListo(pedido.fuente);
+      const link = enlaceListo(pedido.comprobante.pdf);
       if (!link) {
         finalizar(false);
         return;
@@ -254,7 +278,7 @@ export async function emitirComprobante(pedido: PedidoComprobante): Promise<void
 
     case 'interna': {
       await esperar(demorasComprobante.mail);
-      const link = await publicar(registros, pedido.fuente);
+      const link = await publicar(registros, pedido.comprobante.pdf);
       // The transfer is done: its date, number and amount are shown even without the link.
       finalizar(link);
       if (!link) return;
@@ -270,24 +294,24 @@ export async function emitirComprobante(pedido: PedidoComprobante): Promise<void
 
     case 'qrPropio': {
       mensaje(true, textosComprobante.generando, 'Cargando');
-      const link = await publicar(registros, pedido.fuente);
-      if (pedido.publicarComercio && enlaceListo(pedido.fuenteComercio)) await publicar(registros, pedido.fuenteComercio);
+      const link = await publicar(registros, pedido.comprobante.pdf);
+      if (pedido.publicarComercio && enlaceListo(pedido.comprobante.pdfComercio)) await publicar(registros, pedido.comprobante.pdfComercio);
       finalizar(link);
       if (link) mailLuegoSms(mailEstandar(registros, link), imprimeSms ? smsEstandar(registros, link) : null, 0, 0, instancia);
       return;
     }
 
     case 'qrInteroperable':
-      finalizar(enlaceListo(pedido.fuente));
+      finalizar(enlaceListo(pedido.comprobante.pdf));
       return;
 
     case 'soloPublicar':
-      finalizar(await publicar(registros, pedido.fuente));
+      finalizar(await publicar(registros, pedido.comprobante.pdf));
       return;
 
     case 'comercio': {
-      const link = await publicar(registros, pedido.fuente);
-      const linkComercio = pedido.fuenteComercio === undefined ? link : await publicar(registros, pedido.fuenteComercio);
+      const link = await publicar(registros, pedido.comprobante.pdf);
+      const linkComercio = pedido.comprobante.pdfComercio === undefined ? link : await publicar(registros, pedido.comprobante.pdfComercio);
       for (const correo of pedido.correos ?? []) {
         const enlace = correo.enlace === 'comercio' ? linkComercio : link;
         if (enlace && correo.para !== '' && (imprimeMail || !correo.segunPreferencia)) void enviarMail({ ...mailEstandar(registros, enlace), Socio_mail: correo.para });

@@ -3,6 +3,7 @@
 import * as envios from '../../core/envios';
 import type { DatosDispositivo, DatosMutual, DatosSocio } from '../../core/lectores';
 import { datosUrlDesde } from '../../core/traductor';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
 import { emitirComprobante, type InstanciaComprobante, type PedidoComprobante } from '../emitirComprobante';
 
@@ -59,22 +60,29 @@ const fuentes: Record<InstanciaComprobante, string> = {
   comercio: rutaNucleo,
 };
 
-async function correr(instancia: InstanciaComprobante, datosDispositivo: DatosDispositivo | null, cambios: Partial<PedidoComprobante> = {}) {
+// A case changes the receipt's parts by the names the answers give them.
+type Cambios = Partial<Omit<PedidoComprobante, 'comprobante'>> & { fuente?: unknown; fuenteComercio?: unknown; comprobante?: unknown; fecha?: unknown; hora?: unknown };
+
+async function correr(instancia: InstanciaComprobante, datosDispositivo: DatosDispositivo | null, cambios: Cambios = {}) {
+  const { fuente, fuenteComercio, comprobante, fecha, hora, ...resto } = cambios;
   const mensaje = jest.fn();
   const reiniciarEn = jest.fn((ruta: string, _parametros?: unknown) => eventos.push([ruta, Date.now() - inicio]));
   inicio = Date.now();
   const pedido: PedidoComprobante = {
     instancia,
-    fuente: fuentes[instancia],
-    comprobante: 100001,
-    fecha: '2026-03-02',
-    hora: '10:15:00',
+    comprobante: comprobanteDe({
+      pdf: 'fuente' in cambios ? fuente : fuentes[instancia],
+      numero: 'comprobante' in cambios ? comprobante : 100001,
+      fecha: 'fecha' in cambios ? fecha : '2026-03-02',
+      hora: 'hora' in cambios ? hora : '10:15:00',
+      pdfComercio: fuenteComercio,
+    }),
     operacion: 'Transferencia CVU',
     importe: 123456789,
     registros: { datosSocio, datosMutual, datosUrl, datosDispositivo },
     mensaje,
     navegacion: { reiniciarEn },
-    ...cambios,
+    ...resto,
   };
   const fin = emitirComprobante(pedido);
   await jest.advanceTimersByTimeAsync(8000);
@@ -83,7 +91,7 @@ async function correr(instancia: InstanciaComprobante, datosDispositivo: DatosDi
 }
 
 describe('when each instance posts and resets', () => {
-  test.each<[string, InstanciaComprobante, DatosDispositivo | null, Partial<PedidoComprobante>, Evento[]]>([
+  test.each<[string, InstanciaComprobante, DatosDispositivo | null, Cambios, Evento[]]>([
     ['CVU, preferences off', 'cvu', prefs(false, false), {}, [['FinalizarGral', 0]]],
     ['CVU, mail only', 'cvu', prefs(true, false), {}, [['mail', 1000], ['FinalizarGral', 1000]]],
     ['CVU, both: the SMS 5 s after the reset', 'cvu', prefs(true, true), {}, [['mail', 1000], ['FinalizarGral', 1000], ['sms', 6000]]],

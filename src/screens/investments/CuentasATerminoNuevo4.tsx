@@ -21,6 +21,7 @@ import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { nombreTipo } from './cuentasATerminoNuevo1/HojaTipos';
 import { validarNuevo4 } from './parametrosNuevo';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosNuevo4 = {
   titulo: 'nuevo ahorro a término',
@@ -74,10 +75,7 @@ export function CuentasATerminoNuevo4() {
     try {
       await emitirComprobante({
         instancia: 'estandar',
-        fuente: comprobante.pdf,
-        comprobante: comprobante.comprobante,
-        fecha: comprobante.fecha,
-        hora: comprobante.hora,
+        comprobante: comprobanteDe({ pdf: comprobante.pdf, numero: comprobante.comprobante, fecha: comprobante.fecha, hora: comprobante.hora }),
         operacion: textosNuevo4.operacion,
         importe,
         registros: {

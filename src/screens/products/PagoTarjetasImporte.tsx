@@ -22,6 +22,7 @@ import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { validarPagoTarjetasImporte } from './pagoTarjetasImporte/parametros';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosPagoTarjetasImporte = {
   titulo: 'Pago de Tarjetas',
@@ -73,10 +74,7 @@ export function PagoTarjetasImporte() {
       try {
         await emitirComprobante({
           instancia: 'soloPublicar',
-          fuente: pdf,
-          comprobante,
-          fecha,
-          hora,
+          comprobante: comprobanteDe({ pdf: pdf, numero: comprobante, fecha: fecha, hora: hora }),
           operacion: textosPagoTarjetasImporte.operacion,
           importe: centavos,
           registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: null },

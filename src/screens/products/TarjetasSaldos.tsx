@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarSaldosTarjeta, type SaldoTarjeta } from '../../core/recursos/tarjetas/saldosTarjeta';
+import { useSaldosTarjeta } from '../../core/recursos/tarjetas/saldosTarjeta';
 import { esTarjetaTitular } from '../../core/recursos/tarjetas/tarjetas';
-import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { useMensaje } from '../../kit/useMensaje';
@@ -20,34 +18,24 @@ export const textosTarjetasSaldos = {
  */
 export function TarjetasSaldos() {
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'TarjetasSaldos',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const [saldos, setSaldos] = useState<SaldoTarjeta[]>([]);
-
-  useEffect(() => {
-    if (!sesion) return;
-    mensaje(true, textosTarjetasSaldos.cargando, 'Cargando');
-    const volver = () => navegacion.volver();
-    void cargarSaldosTarjeta(sesion).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        const titulares = resultado.saldos.filter(esTarjetaTitular);
-        if (titulares.length === 0) return mensaje(true, textosTarjetasSaldos.sinTitulares, 'Alerta', 'Aceptar', '', volver);
-        setSaldos(titulares);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', volver);
-      } else {
-        mensaje(true, textosTarjetasSaldos.error, 'Alerta');
-      }
-    });
-  }, [sesion, mensaje, montado, navegacion]);
+  const { valor } = useSaldosTarjeta(sesion, {
+    caja,
+    cargando: textosTarjetasSaldos.cargando,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: { texto: textosTarjetasSaldos.error },
+    },
+    aviso: (saldos) => (saldos.some(esTarjetaTitular) ? null : { texto: textosTarjetasSaldos.sinTitulares, luego: navegacion.volver }),
+  });
+  const saldos = valor?.filter(esTarjetaTitular) ?? [];
 
   return (
     <MarcoPaso tituloVista="Tarjetas" desplazamiento={{ lateral: 0.05, inferior: 0.06 }} cajaMensaje={cajaMensaje}>

@@ -15,6 +15,7 @@ import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { validarMovimiento, type ParametrosMovimiento } from './comercioMovimientoDetalle/parametros';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosAdelanto = {
   titulo: 'Adelanto Efectivo',
@@ -101,10 +102,7 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
       }
       await emitirComprobante({
         instancia: 'comercio',
-        fuente: pago.respuesta.pdf,
-        comprobante: pago.respuesta.comprobante,
-        fecha: pago.respuesta.fecha,
-        hora: pago.respuesta.hora,
+        comprobante: comprobanteDe({ pdf: pago.respuesta.pdf, numero: pago.respuesta.comprobante, fecha: pago.respuesta.fecha, hora: pago.respuesta.hora }),
         operacion: textosAdelanto.titulo,
         importe: centavos,
         // The member's own address, whatever this device's preferences say.

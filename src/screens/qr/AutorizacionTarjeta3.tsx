@@ -16,6 +16,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { tituloAutorizacion } from './autorizacionTarjeta/FormularioTarjeta';
 import { validarTarjeta3, type ParametrosTarjeta3 } from './autorizacionTarjeta3/parametros';
 import { FilaDato } from './comercioMovimientoDetalle/FilaDato';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosAutorizacion3 = {
   procesando: 'Procesando autorización ..',
@@ -94,15 +95,11 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
     await emitirComprobante({
       instancia: 'comercio',
       // The buyer's receipt first, then the merchant's, which the result screen links.
-      fuente: cbtecompra,
-      fuenteComercio: cbteventa ?? '',
+      comprobante: comprobanteDe({ pdf: cbtecompra, pdfComercio: cbteventa ?? '', numero: codigoaut, fecha: fecha, hora: hora }),
       correos: [
         { para: textoDe(sesion.datosMutual.mailNotificacion), enlace: 'comercio', segunPreferencia: true },
         { para: compra.emailTarjeta, enlace: 'fuente', segunPreferencia: false },
       ],
-      comprobante: codigoaut,
-      fecha,
-      hora,
       operacion: textosAutorizacion3.operacion,
       importe: centavos,
       comercioNombre: textoDe(sesion.datosSocio.nombre_comercio),

@@ -23,6 +23,7 @@ import { registro } from '../../platform/registro';
 import { ofreceAcciones } from './comercioMovimientoDetalle/delDia';
 import { FilaDato } from './comercioMovimientoDetalle/FilaDato';
 import { validarMovimiento, type ParametrosMovimiento } from './comercioMovimientoDetalle/parametros';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosDetalleVenta = {
   titulo: 'Detalle de Venta',
@@ -94,10 +95,7 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
     }
     await emitirComprobante({
       instancia: 'comercio',
-      fuente: resultado.respuesta.pdf,
-      comprobante: resultado.respuesta.comprobante,
-      fecha: resultado.respuesta.fecha,
-      hora: resultado.respuesta.hora,
+      comprobante: comprobanteDe({ pdf: resultado.respuesta.pdf, numero: resultado.respuesta.comprobante, fecha: resultado.respuesta.fecha, hora: resultado.respuesta.hora }),
       operacion: textosDetalleVenta.operacion,
       importe: textoDe(movimiento.importe),
       comercioNombre: textoDe(movimiento.nombre_destino),

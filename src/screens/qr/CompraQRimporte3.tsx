@@ -23,6 +23,7 @@ import { nombreComercioDe } from './compraQRimporte2/comercio';
 import { Dato, Linea, MarcoCompra, SignoCuenta, Tarjeta } from './compraQRimporte2/MarcoCompra';
 import { validarImporte3 } from './compraQRimporte2/parametros';
 import { tarjetaVisible } from './compraQRimporte2/tarjetaVisible';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosImporte3 = {
   cargando: 'Cargando .. ',
@@ -105,12 +106,8 @@ export function CompraQRimporte3() {
         registro.info('compra_qr.realizada');
         await emitirComprobante({
           instancia: 'qrPropio',
-          fuente: resultado.comprobante.pdf,
-          fuenteComercio: resultado.comprobante.pdf_ccio,
+          comprobante: comprobanteDe({ pdf: resultado.comprobante.pdf, pdfComercio: resultado.comprobante.pdf_ccio, numero: resultado.comprobante.comprobante, fecha: resultado.comprobante.fecha, hora: resultado.comprobante.hora }),
           publicarComercio: resultado.mismaSucursal,
-          comprobante: resultado.comprobante.comprobante,
-          fecha: resultado.comprobante.fecha,
-          hora: resultado.comprobante.hora,
           operacion: textosImporte3.operacionPropia,
           importe: parametros.importe.replace(',', '.'),
           comercioNombre: nombreComercio,
@@ -149,10 +146,7 @@ export function CompraQRimporte3() {
       registro.info('compra_qr_interoperable.realizada');
       await emitirComprobante({
         instancia: 'qrInteroperable',
-        fuente: resultado.urlPdf,
-        comprobante: resultado.comprobante,
-        fecha: resultado.fecha,
-        hora: resultado.hora,
+        comprobante: comprobanteDe({ pdf: resultado.urlPdf, numero: resultado.comprobante, fecha: resultado.fecha, hora: resultado.hora }),
         operacion: textosImporte3.operacionInteroperable,
         importe: parametros.importe,
         comercioNombre: nombreComercio,

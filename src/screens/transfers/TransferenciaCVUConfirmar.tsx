@@ -23,6 +23,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { BotonPaso, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { validarConfirmar } from './transferenciaCVU/parametrosCamino';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosConfirmarCvu = {
   intro: 'Se procederá a realizar una transferencia por CVU/CBU con los siguientes datos:',
@@ -106,10 +107,7 @@ export function TransferenciaCVUConfirmar() {
       registro.info('transferencia_cvu.realizada');
       await emitirComprobante({
         instancia: 'cvu',
-        fuente: resultado.urlPdf,
-        comprobante: resultado.comprobante,
-        fecha: resultado.fecha,
-        hora: resultado.hora,
+        comprobante: comprobanteDe({ pdf: resultado.urlPdf, numero: resultado.comprobante, fecha: resultado.fecha, hora: resultado.hora }),
         operacion: 'Transferencia CVU',
         importe: parametros.importeCentavos,
         registros: {

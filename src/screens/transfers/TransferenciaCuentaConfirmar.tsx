@@ -21,6 +21,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { BotonPaso, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { validarCuentaConfirmar } from './transferenciaPropia/parametros';
+import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosCuentaConfirmar = {
   procesando: 'Procesando operación en la Mutual.',
@@ -96,10 +97,7 @@ export function TransferenciaCuentaConfirmar() {
       registro.info('transferencia_interna.realizada');
       await emitirComprobante({
         instancia: 'interna',
-        fuente: resultado.comprobante.pdf,
-        comprobante: resultado.comprobante.comprobante,
-        fecha: resultado.comprobante.fecha,
-        hora: resultado.comprobante.hora,
+        comprobante: comprobanteDe({ pdf: resultado.comprobante.pdf, numero: resultado.comprobante.comprobante, fecha: resultado.comprobante.fecha, hora: resultado.comprobante.hora }),
         operacion: textosCuentaConfirmar.operacion,
         importe: importeCentavos,
         registros: {

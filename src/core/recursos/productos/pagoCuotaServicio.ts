@@ -1,26 +1,18 @@
 // The payment of one of the society's service dues ("servicio_pago"): the due goes back to the
 // core as "cuotas_detalle_pagar" gave it, except that its order number loses its outer blanks.
-import { soloFalla, type Falla } from '../../resultado';
+import { soloFalla, type Resultado } from '../../resultado';
+import { leerComprobante, type Comprobante } from '../comprobante';
 import { llamarNucleo, texto } from '../../traductor';
 import { valorDe } from '../../valores';
 import type { Cuenta } from './cuentas';
 import type { DeudaPagar } from './cuotas';
 import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
 
-/** The receipt part of the answer, as it came: the receipt step reads it. */
-export interface ComprobanteCuota {
-  pdf: unknown;
-  fecha: unknown;
-  hora: unknown;
-  comprobante: unknown;
-}
-
-export type ResultadoPagoCuotaServicio = { ok: true; comprobante: ComprobanteCuota } | Falla;
 
 const comoTexto = (valor: unknown) => texto(valorDe(valor));
 
 /** Pays the whole due from the account. */
-export async function pagarCuotaServicio(registros: RegistrosNucleo, cuenta: Cuenta, cuota: DeudaPagar): Promise<ResultadoPagoCuotaServicio> {
+export async function pagarCuotaServicio(registros: RegistrosNucleo, cuenta: Cuenta, cuota: DeudaPagar): Promise<Resultado<Comprobante>> {
   const orden = valorDe(cuota.numeroorden);
   const resultado = await llamarNucleo(registros.datosUrl, 'servicio_pago', {
     ...sesionDe(registros),
@@ -35,6 +27,5 @@ export async function pagarCuotaServicio(registros: RegistrosNucleo, cuenta: Cue
     fecha_servicio: comoTexto(cuota.fechadebito),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const { pdf, fecha, hora, comprobante } = resultado.respuesta;
-  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+  return { ok: true, respuesta: leerComprobante(resultado.respuesta) };
 }

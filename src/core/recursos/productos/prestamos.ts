@@ -5,7 +5,8 @@
 import { esCodigo } from '../../codigos';
 import { leerNumero } from '../../importes';
 import { aLista, filasProducto, vacioEncontrado, type MarcaVacia } from '../../listas';
-import { soloFalla, type Falla } from '../../resultado';
+import { soloFalla, type Falla, type Resultado } from '../../resultado';
+import { leerComprobante, type Comprobante } from '../comprobante';
 import { llamarNucleo, texto } from '../../traductor';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
 import type { Cuenta } from './cuentas';
@@ -136,18 +137,9 @@ export function saldoCuota(cuota: CuotaPrestamo): number {
   return centavos(cuota.monto_cuota) + interesCuota(cuota) - centavos(cuota.monto_pago);
 }
 
-/** The receipt part of the answer, as it came: the receipt step reads it. */
-export interface ComprobantePago {
-  pdf: unknown;
-  fecha: unknown;
-  hora: unknown;
-  comprobante: unknown;
-}
-
-export type ResultadoPagoCuota = { ok: true; comprobante: ComprobantePago } | Falla;
 
 /** Pays the instalment's whole amount due from the account. */
-export async function pagarCuota(registros: RegistrosNucleo, cuenta: Cuenta, cuota: CuotaPagar): Promise<ResultadoPagoCuota> {
+export async function pagarCuota(registros: RegistrosNucleo, cuenta: Cuenta, cuota: CuotaPagar): Promise<Resultado<Comprobante>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'aye_pago', {
     ...sesionDe(registros),
     nro_plan: texto(valorDe(cuota.nroplan)),
@@ -160,6 +152,5 @@ export async function pagarCuota(registros: RegistrosNucleo, cuenta: Cuenta, cuo
     numero_socio: texto(valorDe(registros.datosSocio.socio)),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const { pdf, fecha, hora, comprobante } = resultado.respuesta;
-  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+  return { ok: true, respuesta: leerComprobante(resultado.respuesta) };
 }

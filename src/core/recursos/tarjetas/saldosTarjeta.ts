@@ -1,9 +1,10 @@
 // The balances of the member's cards ("productos_tarjeta_saldo"), asked with the card list's own fields.
 import { filasProducto, vacioEncontrado } from '../../listas';
-import { ilegible, soloFalla, type Falla } from '../../resultado';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo } from '../../traductor';
 import type { Valor } from '../../valores';
-import type { RegistrosNucleo } from '../productos/registrosNucleo';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
+import { claveNucleo, type RegistrosNucleo } from '../productos/registrosNucleo';
 import { camposProductosTarjeta } from './tarjetas';
 
 /** One card's balances; amounts in cents. The number arrives whole and is shown masked only. */
@@ -21,11 +22,14 @@ export type SaldoTarjeta = Record<string, unknown> & {
   titular_cuenta?: Valor;
 };
 
-export type ResultadoSaldosTarjeta = { ok: true; saldos: SaldoTarjeta[] } | Falla;
-
-export async function cargarSaldosTarjeta(registros: RegistrosNucleo): Promise<ResultadoSaldosTarjeta> {
+export async function cargarSaldosTarjeta(registros: RegistrosNucleo): Promise<Resultado<SaldoTarjeta[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'productos_tarjeta_saldo', camposProductosTarjeta(registros));
   if (!resultado.ok) return soloFalla(resultado);
   const saldos = filasProducto<SaldoTarjeta>(resultado.respuesta.listado_tarjetas, vacioEncontrado);
-  return saldos ? { ok: true, saldos } : ilegible;
+  return saldos ? { ok: true, respuesta: saldos } : ilegible;
+}
+
+/** The card balances as a screen's load, once the records are read. */
+export function useSaldosTarjeta(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<SaldoTarjeta[]>, 'clave' | 'cargar'>): Carga<SaldoTarjeta[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_tarjeta_saldo'), cargar: () => cargarSaldosTarjeta(registros!) });
 }

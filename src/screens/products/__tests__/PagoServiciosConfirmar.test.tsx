@@ -6,7 +6,7 @@ import { guardarCredencialLogin } from '../../../core/claveLocal';
 import { guardarRegistro } from '../../../core/lectores';
 import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import type { DeudaPagar } from '../../../core/recursos/productos/cuotas';
-import * as comprobantes from '../../../kit/emitirComprobante';
+import * as publicacion from '../../../core/subirPDF';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
@@ -164,14 +164,16 @@ test('a receipt that cannot be published: the result without link, and no mail o
 });
 
 test('a paid due whose receipt step throws still ends on the result screen', async () => {
-  const espia = jest.spyOn(comprobantes, 'emitirComprobante').mockRejectedValueOnce(new Error('roto'));
+  const espia = jest.spyOn(publicacion, 'urlPdfNucleo').mockImplementationOnce(() => {
+    throw new Error('roto');
+  });
   try {
     responderNucleo('servicio_pago', sinArchivo);
     const { ultima } = await montar();
     await finalizar();
     await asentar();
     await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
-    expect(ultima()[1]).toMatchObject({ operacion: 'Pago de Cuota Servicio', pdf: false, importe: 350000, comprobante: '100001' });
+    expect(ultima()[1]).toMatchObject({ operacion: 'Pago de Cuota Servicio', pdf: false, importe: 350000, comprobante: 100001 });
   } finally {
     espia.mockRestore();
   }
