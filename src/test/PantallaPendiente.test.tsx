@@ -1,7 +1,7 @@
 // A route not built yet is no dead end: its placeholder keeps the header's back arrow.
 import { act, screen } from '@testing-library/react-native';
-import { dibujarPila, navegacion, pantallaTexto, pulsar, rutas } from '../../test/pantalla';
-import { pantallaPendiente } from '../PantallaPendiente';
+import { dibujarPila, navegacion, pantallaTexto, pulsar, rutas } from './pantalla';
+import { pantallaPendiente } from './PantallaPendiente';
 
 const montar = () =>
   dibujarPila({

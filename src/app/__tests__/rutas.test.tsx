@@ -2,7 +2,7 @@ import { render, screen, act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import App from '../App';
-import { pantallaPendiente } from '../../screens/PantallaPendiente';
+import { pantallaPendiente } from '../../test/PantallaPendiente';
 import { tablaRutas } from '../rutas';
 import { esRuta } from '../../navegacion/nombresRutas';
 import { crearNavegacion, refNavegacion } from '../../navegacion/navegacion';
