@@ -1,11 +1,11 @@
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosAutorizadorFatcaPep } from '../../navegacion/parametros';
 import { useParametros } from '../../core/useParametros';
 import { esRegistro } from '../../core/valores';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
 import { tieneNroPersona, validarCon } from './registro/registrosRuta';
-import type { ParametrosAutorizadorFatcaPep } from './registro/tipos';
 import { useAutorizador } from './registro/useAutorizador';
 
 function completos(p: unknown): p is ParametrosAutorizadorFatcaPep {

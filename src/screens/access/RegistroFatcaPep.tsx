@@ -1,4 +1,5 @@
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosRegistroFatcaPep } from '../../navegacion/parametros';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
@@ -8,7 +9,6 @@ import { enviarCodigoSMS } from './registro/codigoSMS';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
 import { esResponsable, tieneNroPersona, validarCon } from './registro/registrosRuta';
-import type { ParametrosRegistroFatcaPep } from './registro/tipos';
 
 function completos(p: unknown): p is ParametrosRegistroFatcaPep {
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosRegistroSMS } from '../../navegacion/parametros';
 import { colores } from '../../core/constantes';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
@@ -15,7 +16,6 @@ import { useParametros } from '../../core/useParametros';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
 import { esResponsable, validarCon } from './registro/registrosRuta';
-import type { ParametrosRegistroSMS } from './registro/tipos';
 import { useReenvioSMS } from './registro/useReenvioSMS';
 
 function completos(p: unknown): p is ParametrosRegistroSMS {

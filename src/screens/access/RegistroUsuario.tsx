@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosRegistroUsuario } from '../../navegacion/parametros';
 import { colores } from '../../core/constantes';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -15,7 +16,6 @@ import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { crearUsuario, textosCreacion, usuarioFijado } from './registro/creacionUsuario';
 import { esResponsable, tieneNroPersona, validarCon } from './registro/registrosRuta';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
-import type { ParametrosRegistroUsuario } from './registro/tipos';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 
 function completos(p: unknown): p is ParametrosRegistroUsuario {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosRegistroVU } from '../../navegacion/parametros';
 import { urlPaginasVerificacion } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
 import { enlaceWeb } from '../../platform/enlaces';
@@ -19,7 +20,7 @@ import { buscarCoincidencia } from './registro/coincidenciaDocumento';
 import { buscarDatosVerificados } from './registro/datosVerificados';
 import { permisoCamara } from './registro/permisoCamaraVU';
 import { validarCon } from './registro/registrosRuta';
-import type { DatosVUVerificados, OpcionRegistro, ParametrosRegistroVU, ResponsableElegido } from './registro/tipos';
+import type { DatosVUVerificados, OpcionRegistro, ResponsableElegido } from './registro/tipos';
 import {
   crearLinkVerificacion,
   origenVendedor,

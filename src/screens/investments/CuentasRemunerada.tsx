@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMoneda, leerNumero } from '../../core/importes';
+import type { CuentaRemunerada } from '../../core/recursos/inversiones/resumenesInversion';
 import { useSesion } from '../../core/useSesion';
 import { textoDe, type Registro } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
@@ -14,7 +15,6 @@ import { FilaCertificado } from './cuentasATerminoDetalle/filasCertificado';
 import { Banda, Celda, Entrada, LineaBanda, MenusVistas, Pildora, TablaDesplazable, type Columna } from './cuentasATerminoGral/piezasVistas';
 import { etiquetaPeriodo, useVistasPeriodo } from './cuentasATerminoGral/useVistasPeriodo';
 import { ChevronSacudido } from './cuentasRemunerada/ChevronSacudido';
-import type { CuentaRemunerada } from './parametrosRemunerada';
 
 // The core keeps one remunerated account, in pesos.
 const monedaPesos = '1';

@@ -1,19 +1,10 @@
 // What steps 2 to 4 of a new fixed-term deposit are opened with: the records of the earlier
 // steps, whole. Anything else is missing params.
-import { plazoDias, type Cotizacion, type TipoAhorro } from '../../core/recursos/inversiones/ahorrosTermino';
+import { plazoDias, type TipoAhorro } from '../../core/recursos/inversiones/ahorrosTermino';
 import type { Cuenta } from '../../core/recursos/productos/cuentas';
 import type { RespuestaMutual } from '../../core/traductor';
 import { esRegistro, valorDe } from '../../core/valores';
-
-export interface ParametrosNuevo2 {
-  tipoAhorro: TipoAhorro;
-}
-
-export interface ParametrosNuevo3 extends ParametrosNuevo2 {
-  cuenta: Cuenta;
-}
-
-export type ParametrosNuevo4 = ParametrosNuevo3 & Cotizacion;
+import type { ParametrosNuevo2, ParametrosNuevo3, ParametrosNuevo4 } from '../../navegacion/parametros';
 
 export function validarNuevo2(parametros: unknown): ParametrosNuevo2 | null {
   if (!esRegistro(parametros) || !esRegistro(parametros.tipoAhorro)) return null;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosMovimiento } from '../../navegacion/parametros';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/qr/adelantoEfectivo';
 import { useMontado } from '../../core/useMontado';
@@ -14,7 +15,7 @@ import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { validarMovimiento, type ParametrosMovimiento } from './comercioMovimientoDetalle/parametros';
+import { validarMovimiento } from './comercioMovimientoDetalle/parametros';
 import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosAdelanto = {

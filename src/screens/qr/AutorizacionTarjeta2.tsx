@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosTarjeta2 } from '../../navegacion/parametros';
 import { textoPesos } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { cotizarAutorizacion } from '../../core/recursos/qr/autorizacion';
-import type { TarjetaTecleada } from '../../core/recursos/qr/tarjetaComercio';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../core/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -16,8 +16,6 @@ import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { EtiquetaTarjeta, FormularioTarjeta, estilosCampo, tituloAutorizacion, useEspacioTeclado } from './autorizacionTarjeta/FormularioTarjeta';
-
-export type ParametrosTarjeta2 = TarjetaTecleada & { emailTarjeta: string };
 
 const textos = {
   faltan: 'Faltan completar algunos datos',

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosTarjeta3 } from '../../navegacion/parametros';
 import { formatearMoneda, pesosACentavos } from '../../core/importes';
 import { grabarAutorizacion } from '../../core/recursos/qr/autorizacion';
 import { ahora } from '../../core/reloj';
@@ -14,7 +15,7 @@ import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { useMensaje } from '../../kit/useMensaje';
 import { tituloAutorizacion } from './autorizacionTarjeta/FormularioTarjeta';
-import { validarTarjeta3, type ParametrosTarjeta3 } from './autorizacionTarjeta3/parametros';
+import { validarTarjeta3 } from './autorizacionTarjeta3/parametros';
 import { FilaDato } from './comercioMovimientoDetalle/FilaDato';
 import { comprobanteDe } from '../../core/recursos/comprobante';
 

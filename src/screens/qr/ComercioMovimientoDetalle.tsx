@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
+import type { ParametrosMovimiento } from '../../navegacion/parametros';
 import { enlaceArchivoGuardado } from '../../core/archivoGuardado';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
@@ -22,7 +23,7 @@ import { abrirDocumento } from '../../platform/visorDocumentos';
 import { registro } from '../../platform/registro';
 import { ofreceAcciones } from './comercioMovimientoDetalle/delDia';
 import { FilaDato } from './comercioMovimientoDetalle/FilaDato';
-import { validarMovimiento, type ParametrosMovimiento } from './comercioMovimientoDetalle/parametros';
+import { validarMovimiento } from './comercioMovimientoDetalle/parametros';
 import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosDetalleVenta = {

@@ -6,7 +6,7 @@
 import { aLista, vacioEncontrado } from '../../listas';
 import { soloFalla, type Falla } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
-import { esRegistro, type Registro } from '../../valores';
+import { esRegistro, type Registro, type Valor } from '../../valores';
 import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 export type Periodo = '1' | '2' | '3';
@@ -20,6 +20,13 @@ const metodos = {
 
 export type ResultadoResumen = { ok: true; resumen: Registro } | Falla;
 export type ResultadoMovimientos = { ok: true; movimientos: Registro[] } | Falla;
+
+/** The remunerated account's summary record (`listado_cta`), whole as the core sent it; `saldo` in cents. */
+export type CuentaRemunerada = Registro & {
+  nombre_servicio?: Valor;
+  numero_cuenta?: Valor;
+  saldo?: Valor;
+};
 
 const registros = (valor: unknown): Registro[] =>
   aLista<unknown>(valor, vacioEncontrado).filter((fila): fila is Registro => esRegistro(fila) && !vacioEncontrado(fila));

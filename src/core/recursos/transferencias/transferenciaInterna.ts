@@ -57,6 +57,22 @@ export async function buscarCuentaTercero(registros: RegistrosTransferencia, cue
   };
 }
 
+/** The recipient (a usual one, a member's CVU, or a remunerated account) an internal transfer's form is opened with. */
+export type DestinoInterno = {
+  nombre_frecuente?: unknown;
+  cvu_destino?: unknown;
+  alias_destino?: unknown;
+  cuit_destino?: unknown;
+  mail_destino?: unknown;
+  numero_orden?: unknown;
+  /** One of the member's own accounts; none (empty or zero) otherwise. */
+  cuenta_propia_destino?: unknown;
+  /** Another member's account; none otherwise. */
+  cuenta_3ro_destino?: unknown;
+  /** A remunerated account's balance in cents, read for a withdrawal only. */
+  saldo?: unknown;
+};
+
 export interface PedidoTransferenciaInterna {
   cuentaOrigen: Valor;
   /** Whole cents; sent as pesos. */

@@ -6,12 +6,13 @@ import { exitoBooleano, exitoBooleanoOTexto, exitoTexto } from '../../../core/ex
 import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../platform/registro';
 import type { DatosUrl } from '../../../core/traductor';
+import type { ParametrosRegistroUsuario } from '../../../navegacion/parametros';
 import { enviarMailAlta, errorDe, mailEnviado, registrarToken, registrarUsuarioBilletera, registrarUsuarioNucleo } from './altaUsuario';
 import { convertirImagenABase64 } from './imagenBase64';
 import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio, type DatosImagenesSocio } from './imagenesSocio';
 import { problemaNombreUsuario } from './nombreUsuario';
 import { claveAlta, progresoDe, progresoPara, terminarAlta, type ProgresoAlta } from './progresoAlta';
-import { esDatosVUManual, type ParametrosRegistroUsuario } from './tipos';
+import { esDatosVUManual } from './tipos';
 
 export const textosCreacion = {
   verificando: 'Verificando ...',

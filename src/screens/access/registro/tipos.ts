@@ -2,7 +2,6 @@
 import type { FotoCapturada } from '../../../platform/fotoCapturada';
 import type { Valor } from '../../../core/valores';
 
-
 /** One picture as the camera capture returns it, kept whole. */
 export type Foto = FotoCapturada;
 
@@ -78,84 +77,3 @@ export function esDatosVUManual(datosVU: DatosVU): datosVU is DatosVUManual {
 
 /** The matching person in charge, or "" when the typed document itself matched. */
 export type ResponsableElegido = Responsable | '';
-
-// Route parameters of each screen of the road.
-
-export type ParametrosRegistroSucursal = { datos: Sucursal[] };
-
-/** From "RegistroSucursal" with `sucursal`; from the login with `datosRuta` (unread). */
-export type ParametrosRegistroTipo = { sucursal?: Sucursal; datosRuta?: unknown } | undefined;
-
-export type ParametrosRegistroVU = {
-  datosSocio: SocioRegistro;
-  docIngresado: string;
-  datosMutual: Sucursal;
-  responsables: Responsable[];
-  opcionElegida: OpcionRegistro;
-};
-
-export type ParametrosRegistroFotosManual = {
-  datosSocio: SocioRegistro;
-  docIngresado: string;
-  datosMutual: Sucursal;
-};
-
-export type ParametrosAutorizadorFoto = { persona: Persona };
-
-/** The manual road's reading screen: the photos arrive in `datosVU`, and no person in charge. */
-export type ParametrosRegistroFotosDatos = {
-  datosSocio: SocioRegistro;
-  docIngresado: string;
-  datosMutual: Sucursal;
-  datosVU: DatosVUManual;
-  responsable: '';
-};
-
-/** The officer's last step: the person and the three photos under their own names. */
-export type ParametrosAutorizadorDatos = {
-  persona: Persona;
-  fotoDniFrente: Foto;
-  fotoDniReverso: Foto;
-  fotoPerfil: Foto;
-};
-
-/** The sworn statement of the registration road; "RegistroFotosDatos" always sends `responsable` "". */
-export type ParametrosRegistroFatcaPep = {
-  datosSocio: SocioRegistro;
-  docIngresado: string;
-  datosMutual: Sucursal;
-  datosVU: DatosVU;
-  responsable: ResponsableElegido;
-};
-
-/** The officer's sworn statement: what "AutorizadorFoto" sends, handed on unchanged. */
-export type ParametrosAutorizadorFatcaPep = {
-  persona: Persona;
-  fotoDniFrente: Foto;
-  fotoDniReverso: Foto;
-  fotoPerfil: Foto;
-};
-
-/** The code check: `nroRandom` is the code sent by SMS, `linkDocumento` the document out for signing. */
-export type ParametrosRegistroSMS = {
-  datosSocio: SocioRegistro;
-  nroRandom: number;
-  docIngresado: string;
-  datosMutual: Sucursal;
-  datosVU: DatosVU;
-  linkDocumento: string;
-  responsable: ResponsableElegido;
-};
-
-/** The user creation: what the code check received, but the code. */
-export type ParametrosRegistroUsuario = {
-  datosSocio: SocioRegistro;
-  docIngresado: string;
-  datosMutual: Sucursal;
-  datosVU: DatosVU;
-  linkDocumento: string;
-  responsable: ResponsableElegido;
-};
-
-/** The end of the registration: only the person's `email` is shown, masked. */
-export type ParametrosRegistroFinal = { datosSocio: SocioRegistro };

@@ -1,11 +1,6 @@
-import type { EmpresaServicio, ModoPago } from '../../../core/pagoServicios';
 import { esRegistro } from '../../../core/valores';
+import type { ParametrosServicios2 } from '../../../navegacion/parametros';
 import { validarServicios1 } from '../servicios1/parametros';
-
-export interface ParametrosServicios2 {
-  servicio: EmpresaServicio;
-  opcion: ModoPago;
-}
 
 /** The company and the payment mode chosen for it. */
 export function validarServicios2(parametros: unknown): ParametrosServicios2 | null {

@@ -1,15 +1,6 @@
-import type { EmpresaServicio, ModoPago } from '../../../core/pagoServicios';
-import { esRegistro, type Registro } from '../../../core/valores';
+import { esRegistro } from '../../../core/valores';
+import type { ParametrosServicios3 } from '../../../navegacion/parametros';
 import { validarServicios2 } from '../servicios2/parametros';
-
-export interface ParametrosServicios3 {
-  servicio: EmpresaServicio;
-  opcion: ModoPago;
-  /** The form's values, field to text, in the form's order (pairs: the service names the fields). */
-  valores: [string, string][];
-  /** The invoices the form found, at least one. */
-  factura: Registro[];
-}
 
 const esPar = (par: unknown): par is [string, string] =>
   Array.isArray(par) && par.length === 2 && typeof par[0] === 'string' && typeof par[1] === 'string';

@@ -1,12 +1,5 @@
 import { esRegistro } from '../../../core/valores';
-
-export interface ParametrosServiciosPago {
-  /** The company in one of its three shapes (core/pagoServicios `empresaAPagar`). */
-  datosEmpresa: unknown;
-  /** Pesos, a number or a decimal text with ".". */
-  importe: number | string;
-  operationId: string | number;
-}
+import type { ParametrosServiciosPago } from '../../../navegacion/parametros';
 
 /** Pesos above 0, as a number or its text. */
 function esImportePositivo(valor: unknown): boolean {

@@ -17,7 +17,8 @@ usarRelojFalso();
 async function montar(params?: Record<string, unknown>) {
   await sesion(10001);
   const pedidos = anotarPedidos();
-  const montada = await montarPantalla('CuentasATerminoNuevo1', CuentasATerminoNuevo1, { debajo: 'CuentasATermino', params });
+  // The route takes no params: whatever a stray caller passes must not be read.
+  const montada = await montarPantalla('CuentasATerminoNuevo1', CuentasATerminoNuevo1, { debajo: 'CuentasATermino', params: params as undefined });
   await waitFor(() => expect(caja().open).toBe(false));
   return { ...montada, pedidos };
 }

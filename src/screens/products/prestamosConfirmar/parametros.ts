@@ -1,11 +1,7 @@
 import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import type { CuotaPagar } from '../../../core/recursos/productos/prestamos';
 import { esRegistro, valorDe } from '../../../core/valores';
-
-export interface ParametrosPrestamosConfirmar {
-  cuenta: Cuenta;
-  cuota: CuotaPagar;
-}
+import type { ParametrosPrestamosConfirmar } from '../../../navegacion/parametros';
 
 /** The paying account and the instalment, both records with their numbers. */
 export function validarPrestamosConfirmar(parametros: unknown): ParametrosPrestamosConfirmar | null {

@@ -1,11 +1,6 @@
 import type { Prestamo } from '../../../core/recursos/productos/prestamos';
 import { esRegistro } from '../../../core/valores';
-
-export interface ParametrosPrestamosDetalles {
-  prestamo: Prestamo;
-  /** True for an entry of the transitory-aid section. */
-  transitoria: boolean;
-}
+import type { ParametrosPrestamosDetalles } from '../../../navegacion/parametros';
 
 /** A loan record and its section; a home shortcut opens the route with neither. */
 export function validarPrestamosDetalles(parametros: unknown): ParametrosPrestamosDetalles | null {

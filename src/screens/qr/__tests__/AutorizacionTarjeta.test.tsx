@@ -1,8 +1,8 @@
 // The card a merchant keys in, then the amount and instalments the core quotes: the bodies as
 // typed, the refusals and failures, the modes, and the params each step hands on.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ParametrosTarjeta2 } from '../AutorizacionTarjeta2';
 import { guardarRegistro } from '../../../core/lectores';
+import type { ParametrosTarjeta2 } from '../../../navegacion/parametros';
 import { usarSandbox } from '../../../test/msw';
 import { anotarPedidos } from '../../../test/pedidos';
 import { asentar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';

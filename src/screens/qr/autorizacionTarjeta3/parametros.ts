@@ -1,17 +1,6 @@
 // What the quote step hands the recording step: the keyed-in card and the quote.
 import { esRegistro } from '../../../core/valores';
-import type { ParametrosTarjeta2 } from '../AutorizacionTarjeta2';
-
-export type ParametrosTarjeta3 = ParametrosTarjeta2 & {
-  /** Pesos, with at most two decimals. */
-  importeTotal: number;
-  /** One instalment, in cents. */
-  importeCuota: number;
-  /** "1" or the count as typed ("03" stays "03" on screen). */
-  cantidadCuotas: string;
-  /** "" when no promotion applies. */
-  nombrePromo: string;
-};
+import type { ParametrosTarjeta3 } from '../../../navegacion/parametros';
 
 export function validarTarjeta3(params: unknown): ParametrosTarjeta3 | null {
   if (!esRegistro(params)) return null;

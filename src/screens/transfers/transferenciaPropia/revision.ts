@@ -7,11 +7,11 @@ import { esNinguno } from '../../../core/frecuentes';
 import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
 import type { Cuenta } from '../../../core/recursos/productos/cuentas';
-import type { CuentaTercero } from '../../../core/recursos/transferencias/transferenciaInterna';
+import type { CuentaTercero, DestinoInterno } from '../../../core/recursos/transferencias/transferenciaInterna';
 import type { Valor } from '../../../core/valores';
+import type { ParametrosCuentaConfirmar } from '../../../navegacion/parametros';
 import type { TipoMensaje } from '../../../kit/MessageBox';
 import { normalizarImporte } from './importe';
-import type { DestinoInterno, ParametrosCuentaConfirmar } from './parametros';
 
 export const textosPropia = {
   cargando: 'Buscando cuentas ..',
