@@ -21,7 +21,7 @@ import { formatearMoneda, leerNumero } from '../core/importes';
 import { cargarCuentasOperacion } from '../core/recursos/productos/cuentas';
 import { leerCvusDelSocio } from '../core/recursos/cvu/cvus';
 import { useMontado } from '../core/useMontado';
-import { useParametros } from '../core/useParametros';
+import { useParametros } from '../navegacion/useParametros';
 import { useSesion, type Sesion } from '../core/useSesion';
 import { esRegistro } from '../core/valores';
 import { useNavegacion } from '../navegacion/navegacion';

@@ -28,7 +28,7 @@ import type {
   ResponsableElegido,
   SocioRegistro,
   Sucursal,
-} from '../screens/access/registro/tipos';
+} from '../core/recursos/registro/tipos';
 import type { DocumentoFirma } from '../core/recursos/socio/firmas';
 import type { UsuarioAlternativo } from '../core/recursos/socio/usuariosAlternativos';
 import type { TarjetaResumen } from '../core/recursos/tarjetas/resumenTarjeta';

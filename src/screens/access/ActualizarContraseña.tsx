@@ -13,7 +13,7 @@ import { FilaTitulo } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { camposLoginReingreso, chequearClaves, enviarCambioClave, textosCambioClave, type ClavesTipeadas } from './cambioClave';
 import { reglasClave, reglasSinRespuesta, type EstadosReglas } from './reglasClave';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';

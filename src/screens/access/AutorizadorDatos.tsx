@@ -9,7 +9,7 @@ import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagen
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
 import { validarCon } from './registro/registrosRuta';
 import { useAutorizador } from './registro/useAutorizador';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
 

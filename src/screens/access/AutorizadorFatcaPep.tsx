@@ -1,6 +1,6 @@
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { ParametrosAutorizadorFatcaPep } from '../../navegacion/parametros';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';

@@ -1,6 +1,6 @@
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { ParametrosRegistroFatcaPep } from '../../navegacion/parametros';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { generarNroRandom } from '../../core/nroRandom';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { RutasApp } from '../../navegacion/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
 import { validarCon } from './registro/registrosRuta';
-import { esDatosVUManual } from './registro/tipos';
+import { esDatosVUManual } from '../../core/recursos/registro/tipos';
 
 type Parametros = RutasApp['RegistroFotosDatos'];
 

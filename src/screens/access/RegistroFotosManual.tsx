@@ -1,7 +1,7 @@
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { RutasApp } from '../../navegacion/parametros';
 import { useMensaje } from '../../kit/useMensaje';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
 import { PantallaFotos } from './registro/PantallaFotos';
 import { validarCon } from './registro/registrosRuta';

@@ -12,7 +12,7 @@ import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { CasillasCodigo } from './registro/CasillasCodigo';
 import { chequearCodigo, enviarCodigoSMS, largoCodigo, mascaraCelular, textosCodigo } from './registro/codigoSMS';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
 import { esResponsable, validarCon } from './registro/registrosRuta';

@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import type { RutasApp } from '../../navegacion/parametros';
 import { colores } from '../../core/constantes';
 import { registro } from '../../platform/registro';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
@@ -17,7 +17,7 @@ import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { datosUrlDeServicio } from './login/direccionNucleo';
 import { textoSinMutual } from './login/registrar';
 import { direccionLogo, pedirSucursal } from './registro/sucursales';
-import type { Sucursal } from './registro/tipos';
+import type { Sucursal } from '../../core/recursos/registro/tipos';
 
 type Parametros = RutasApp['RegistroSucursal'];
 

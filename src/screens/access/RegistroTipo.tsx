@@ -7,7 +7,7 @@ import { esFlag } from '../../core/codigos';
 import { colores, mutualPrincipal } from '../../core/constantes';
 import type { DatosUrl } from '../../core/traductor';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
@@ -23,7 +23,7 @@ import { documentoValido, nroDocumentoEntero } from './registro/documento';
 import { opcionDe, opcionesRegistro, type OpcionTipo } from './registro/opcionesRegistro';
 import { consultarResponsables, textoFallaResponsables } from './registro/responsables';
 import { idSucursalElegida, pedirSucursal } from './registro/sucursales';
-import type { OpcionRegistro, Responsable, Sucursal } from './registro/tipos';
+import type { OpcionRegistro, Responsable, Sucursal } from '../../core/recursos/registro/tipos';
 import { consultarDocumento, textosRegistro, veredictoRegistro } from './registro/validarDocumento';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 

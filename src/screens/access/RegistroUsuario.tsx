@@ -4,7 +4,7 @@ import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { ParametrosRegistroUsuario } from '../../navegacion/parametros';
 import { colores } from '../../core/constantes';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';

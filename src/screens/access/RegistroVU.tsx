@@ -8,7 +8,7 @@ import { urlPaginasVerificacion } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
 import { enlaceWeb } from '../../platform/enlaces';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';
 import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
@@ -20,7 +20,7 @@ import { buscarCoincidencia } from './registro/coincidenciaDocumento';
 import { buscarDatosVerificados } from './registro/datosVerificados';
 import { permisoCamara } from './registro/permisoCamaraVU';
 import { validarCon } from './registro/registrosRuta';
-import type { DatosVUVerificados, OpcionRegistro, ResponsableElegido } from './registro/tipos';
+import type { DatosVUVerificados, OpcionRegistro, ResponsableElegido } from '../../core/recursos/registro/tipos';
 import {
   crearLinkVerificacion,
   origenVendedor,

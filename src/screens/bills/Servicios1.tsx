@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarModosPago, esModoBarras, nombreEmpresa, type ModoPago } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';

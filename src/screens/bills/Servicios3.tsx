@@ -13,7 +13,7 @@ import {
   textosFactura,
 } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';

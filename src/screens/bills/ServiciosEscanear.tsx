@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerCodigoBarras } from '../../core/recursos/servicios/lecturaBarra';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
 import { esRegistro, textoDe } from '../../core/valores';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } fr
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerFactura, prepararPagoBarras, textoCampoFactura, textosFactura, type Factura } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';

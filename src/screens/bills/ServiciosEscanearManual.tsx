@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerCodigoBarras } from '../../core/recursos/servicios/lecturaBarra';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro, textoDe, type Registro } from '../../core/valores';

@@ -6,7 +6,7 @@ import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
 import { confirmarOperacion, empresaAPagar, fechaYHora, pedirVoucher } from '../../core/pagoServicios';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { avisarFallaCuentas, type FallasPantalla } from '../../kit/avisoFallaCuentas';

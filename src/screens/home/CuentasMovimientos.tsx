@@ -7,7 +7,7 @@ import { pedirResumen, resumenDesde, type Cabecera, type LineaResumen } from '..
 import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { esRegistro } from '../../core/valores';

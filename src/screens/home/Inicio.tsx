@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
 import { AnclaAyuda, pasosAyudaInicio, useAyuda } from '../../kit/Ayuda';
 import { Esqueleto } from '../../kit/Esqueleto';

@@ -8,7 +8,7 @@ import { chequearPermisos, type Permisos } from '../../core/permisos';
 import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { esRegistro } from '../../core/valores';

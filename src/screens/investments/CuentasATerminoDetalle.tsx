@@ -8,7 +8,7 @@ import { textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
 import type { Certificado } from '../../core/recursos/productos/productos';
 import { pedirRenovacionAutomatica } from '../../core/recursos/inversiones/renovacionAutomatica';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro, textoDe, valorDe } from '../../core/valores';

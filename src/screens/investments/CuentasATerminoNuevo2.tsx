@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { valorDe } from '../../core/valores';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';

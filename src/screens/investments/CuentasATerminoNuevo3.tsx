@@ -6,7 +6,7 @@ import { formatearMoneda, leerNumero } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { cotizarAhorro, debitoCotizacion, type Cotizacion } from '../../core/recursos/inversiones/ahorrosTermino';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { textoDe, valorDe } from '../../core/valores';

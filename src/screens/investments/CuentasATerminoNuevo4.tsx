@@ -5,7 +5,7 @@ import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
 import { grabarAhorro, plazoDias, textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe, valorDe } from '../../core/valores';

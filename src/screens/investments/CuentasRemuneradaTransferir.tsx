@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
 import { chequearPermisos } from '../../core/permisos';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';

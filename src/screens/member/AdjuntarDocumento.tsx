@@ -5,7 +5,7 @@ import { urlRecursosOcr } from '../../core/ajustes';
 import type { DocumentoFirma } from '../../core/recursos/socio/firmas';
 import { pedirResumenDocumento } from '../../core/recursos/socio/resumenDocumento';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro, textoDe } from '../../core/valores';

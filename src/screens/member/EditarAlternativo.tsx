@@ -10,7 +10,7 @@ import {
   type UsuarioAlternativo,
 } from '../../core/recursos/socio/usuariosAlternativos';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { valorDe } from '../../core/valores';

@@ -3,7 +3,7 @@ import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubi
 import { formatearFecha } from '../../core/fechas';
 import { pesosDe } from '../../core/importes';
 import { pagarCuotaServicio } from '../../core/recursos/productos/pagoCuotaServicio';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { textoDe, valorDe } from '../../core/valores';
 import { MarcoPaso } from '../../kit/MarcoPaso';

@@ -6,7 +6,7 @@ import { leerNumero } from '../../core/importes';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { cargarTarjetasResumen, numeroVisible, tarjetaNombrada, type TarjetaResumen } from '../../core/recursos/tarjetas/resumenTarjeta';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';

@@ -7,7 +7,7 @@ import { formatearMoneda, leerNumero, pesosDe, textoPesos } from '../../core/imp
 import { centavosTecleados, parsearImporte, type ReglaImporte } from '../../core/importeTecleado';
 import { pagarResumenTarjeta } from '../../core/recursos/tarjetas/resumenTarjeta';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';

@@ -1,7 +1,7 @@
 import { useNavegacion } from '../../navegacion/navegacion';
 import { pesosDe } from '../../core/importes';
 import { interesCuota, pagarCuota, saldoCuota } from '../../core/recursos/productos/prestamos';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { textoDe } from '../../core/valores';
 import { MarcoPaso } from '../../kit/MarcoPaso';

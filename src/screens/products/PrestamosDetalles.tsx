@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { signoMoneda } from '../../core/formatos';
 import { cargarCuotasPrestamo, cargarMovimientosAyuda, type CuotaPrestamo, type MovimientoAyuda } from '../../core/recursos/productos/prestamos';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';

@@ -7,7 +7,7 @@ import { formatearMoneda } from '../../core/importes';
 import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { cargarCuotasPagar, saldoCuota, type CuotaPagar } from '../../core/recursos/productos/prestamos';
 import type { RegistrosNucleo } from '../../core/recursos/productos/registrosNucleo';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { textoDe, valorDe } from '../../core/valores';

@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { cargarTarjetas, filtrarPorTitular, textoTarjetaOscuro, type Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { Esqueleto } from '../../kit/Esqueleto';

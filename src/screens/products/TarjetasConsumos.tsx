@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarConsumosTarjeta, type ConsumoTarjeta } from '../../core/recursos/tarjetas/consumosTarjeta';
 import type { Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';

@@ -5,7 +5,7 @@ import type { ParametrosMovimiento } from '../../navegacion/parametros';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/qr/adelantoEfectivo';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';

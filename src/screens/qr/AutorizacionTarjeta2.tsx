@@ -6,7 +6,7 @@ import { textoPesos } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { cotizarAutorizacion } from '../../core/recursos/qr/autorizacion';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';

@@ -5,7 +5,7 @@ import { formatearMoneda, pesosACentavos } from '../../core/importes';
 import { grabarAutorizacion } from '../../core/recursos/qr/autorizacion';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';

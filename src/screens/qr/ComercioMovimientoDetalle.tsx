@@ -8,7 +8,7 @@ import { formatearMoneda } from '../../core/importes';
 import { anularMovimientoComercio } from '../../core/recursos/qr/anulacionComercio';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMonedaApp } from '../../core/importes';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';

@@ -4,7 +4,7 @@ import type { RutasApp } from '../../navegacion/parametros';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { esQrInteroperable } from '../../core/recursos/qr/qrInteroperable';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { esRegistro } from '../../core/valores';
 import { HojaCvuOrigen, SelectorCvu } from '../../kit/SelectorCvu';

@@ -6,7 +6,7 @@ import { formatearMoneda, leerNumero } from '../../core/importes';
 import { dividirDatos } from '../../core/qrMutual';
 import { pedirAutorizacion } from '../../core/recursos/qr/autorizacion';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';

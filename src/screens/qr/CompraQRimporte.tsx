@@ -7,7 +7,7 @@ import { centavosTecleados } from '../../core/importeTecleado';
 import { dividirDatos } from '../../core/qrMutual';
 import type { CvuSocio } from '../../core/recursos/cvu/cvus';
 import { esQrInteroperable, importeFijo, montoFijo } from '../../core/recursos/qr/qrInteroperable';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';

@@ -8,7 +8,7 @@ import { cuentaElegidaDe, tarjetasParaPagar, type MedioPago } from '../../core/r
 import { cargarCuentasOperacion } from '../../core/recursos/productos/cuentas';
 import { pedirProductosTarjeta } from '../../core/recursos/tarjetas/tarjetas';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { avisarFallaCuentas, fallasCuentasSocio } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';

@@ -8,7 +8,7 @@ import { dividirDatos } from '../../core/qrMutual';
 import { centavosDeTexto, pagarCompraQR, pagarQRInteroperable, type CuentaElegida } from '../../core/recursos/qr/compraQR';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';

@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { actualizarAliasCvu, registrarAliasNucleo } from '../../core/recursos/cvu/cambioAlias';
 import type { CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro, valorDe } from '../../core/valores';

@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esNinguno, type Frecuente } from '../../core/frecuentes';
 import { modificarFrecuente } from '../../core/recursos/transferencias/modificacionFrecuente';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';

@@ -9,7 +9,7 @@ import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { transferirCvu } from '../../core/recursos/cvu/transferenciaCvu';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';

@@ -6,7 +6,7 @@ import { aliasDestino, cuitDestino, cvuAVerificar, cvuDestino, nombreDestino } f
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { chequearPermisos } from '../../core/permisos';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import type { Valor } from '../../core/valores';

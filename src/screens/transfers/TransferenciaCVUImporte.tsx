@@ -15,7 +15,7 @@ import { formatearCVU } from '../../core/formatos';
 import type { DatosMutual } from '../../core/lectores';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { cargarConceptos, type Concepto } from '../../core/recursos/cvu/conceptos';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';

@@ -7,7 +7,7 @@ import { formatearMoneda } from '../../core/importes';
 import { transferirEntreCuentas } from '../../core/recursos/transferencias/transferenciaInterna';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';

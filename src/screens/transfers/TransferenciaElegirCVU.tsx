@@ -3,7 +3,7 @@ import { Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { GlassView } from '../../kit/GlassView';
 import { HojaCvuOrigen, SelectorCvu } from '../../kit/SelectorCvu';

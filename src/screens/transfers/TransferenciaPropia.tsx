@@ -9,7 +9,7 @@ import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/product
 import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { buscarCuentaTercero } from '../../core/recursos/transferencias/transferenciaInterna';
 import { useMontado } from '../../core/useMontado';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';

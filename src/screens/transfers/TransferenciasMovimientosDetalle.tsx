@@ -4,7 +4,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
 import type { Movimiento } from '../../core/recursos/productos/movimientos';
-import { useParametros } from '../../core/useParametros';
+import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro, textoDe, valorDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';

@@ -8,7 +8,7 @@ import { exitoTexto } from '../../../core/exito';
 import { registro } from '../../../platform/registro';
 import { llamarNucleo, numero, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
 import { leerTokenNotificaciones, pedirPermisoNotificaciones } from '../../../platform/notificaciones';
-import type { ResponsableElegido, SocioRegistro, Sucursal } from './tipos';
+import type { ResponsableElegido, SocioRegistro, Sucursal } from '../../../core/recursos/registro/tipos';
 
 type Simple = string | number | null | undefined;
 

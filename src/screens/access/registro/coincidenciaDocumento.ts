@@ -1,5 +1,5 @@
 import { leerNumero } from '../../../core/importes';
-import type { OpcionRegistro, Responsable, ResponsableElegido } from './tipos';
+import type { OpcionRegistro, Responsable, ResponsableElegido } from '../../../core/recursos/registro/tipos';
 
 // Whose document the identity check proved: the typed one, or one of the persons in charge.
 

@@ -12,7 +12,7 @@ import { convertirImagenABase64 } from './imagenBase64';
 import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio, type DatosImagenesSocio } from './imagenesSocio';
 import { problemaNombreUsuario } from './nombreUsuario';
 import { claveAlta, progresoDe, progresoPara, terminarAlta, type ProgresoAlta } from './progresoAlta';
-import { esDatosVUManual } from './tipos';
+import { esDatosVUManual } from '../../../core/recursos/registro/tipos';
 
 export const textosCreacion = {
   verificando: 'Verificando ...',

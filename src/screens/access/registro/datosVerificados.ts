@@ -4,7 +4,7 @@ import { urlPaginasVerificacion } from '../../../core/ajustes';
 import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';
 import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
-import type { DatosVUVerificados } from './tipos';
+import type { DatosVUVerificados } from '../../../core/recursos/registro/tipos';
 
 /** `datos` null: the service holds nothing for that verification. */
 export type ResultadoDatosVerificados = { ok: true; datos: DatosVUVerificados | null } | { ok: false };

@@ -1,4 +1,4 @@
-import type { OpcionRegistro } from './tipos';
+import type { OpcionRegistro } from '../../../core/recursos/registro/tipos';
 
 // The four kinds of registrant and what each one types.
 

@@ -1,4 +1,4 @@
-import type { ValidarParametros } from '../../../core/useParametros';
+import type { ValidarParametros } from '../../../navegacion/useParametros';
 import { esRegistro } from '../../../core/valores';
 
 // Checks on the records the road hands on, so a step opened without them stops instead of

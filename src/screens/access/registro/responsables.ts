@@ -2,7 +2,7 @@ import { encriptar } from '../../../core/encriptar';
 import { aLista, vacioNroPersonaSocio } from '../../../core/listas';
 import { llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../../../core/traductor';
 import type { Valor } from '../../../core/valores';
-import type { Responsable } from './tipos';
+import type { Responsable } from '../../../core/recursos/registro/tipos';
 
 // Who acts for a company or merchant: the core's "personas_integrantes".
 

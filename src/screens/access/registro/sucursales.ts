@@ -3,7 +3,7 @@ import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
 import { esCodigo } from '../../../core/codigos';
 import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';
-import type { Sucursal } from './tipos';
+import type { Sucursal } from '../../../core/recursos/registro/tipos';
 
 // One branch's record from the wallet's "mutuales", and the picture of its logo.
 

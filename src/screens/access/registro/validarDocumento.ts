@@ -3,7 +3,7 @@ import { encriptar } from '../../../core/encriptar';
 import { llamarNucleo, numero, texto, type Campos, type DatosUrl, type RespuestaMutual } from '../../../core/traductor';
 import { esRegistro } from '../../../core/valores';
 import type { TipoDocumento } from './opcionesRegistro';
-import type { SocioRegistro } from './tipos';
+import type { SocioRegistro } from '../../../core/recursos/registro/tipos';
 
 // The core's lookup of a person by document, shared by the sign-up and the officer's counter.
 // Each road reads the answer its own way: the two verdicts below.

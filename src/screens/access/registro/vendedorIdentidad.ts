@@ -6,7 +6,7 @@ import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../platform/registro';
 import { esRegistro } from '../../../core/valores';
 import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
-import type { SocioRegistro, Sucursal } from './tipos';
+import type { SocioRegistro, Sucursal } from '../../../core/recursos/registro/tipos';
 
 export interface TokenVendedor {
   accessToken: string;

@@ -1,6 +1,6 @@
 // The records the registration road and the officer's road hand on as route parameters.
 import type { FotoCapturada } from '../../../platform/fotoCapturada';
-import type { Valor } from '../../../core/valores';
+import type { Valor } from '../../valores';
 
 /** One picture as the camera capture returns it, kept whole. */
 export type Foto = FotoCapturada;

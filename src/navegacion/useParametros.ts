@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { avisarFaltanDatos, type SalidaFaltanDatos } from './avisoFaltanDatos';
+import { avisarFaltanDatos, type SalidaFaltanDatos } from '../core/avisoFaltanDatos';
 
 /**
  * Checks what the route was opened with and gives it typed, or null when it lacks what the
