@@ -82,7 +82,7 @@ test('a member proves the identity in the vendor page and goes on to the declara
 
 test('a merchant by number is verified through a person in charge', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  const { pedidos, enlaces } = escucharProveedor(pagina);
+  const { enlaces } = escucharProveedor(pagina);
   await hastaProveedor(pagina, captura, 'Comercio Adherido por Nro de Comercio', 'Número de Comercio', '412');
   const marco = await paginaDelProveedor(pagina, enlaces);
   await marco.getByLabel('Documento presentado').selectOption('20007');
@@ -95,7 +95,7 @@ test('a merchant by number is verified through a person in charge', async (t) =>
 
 test('a document of someone else is refused, and "Reintentar" goes back to the document screen', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, telefono);
-  const { pedidos, enlaces } = escucharProveedor(pagina);
+  const { enlaces } = escucharProveedor(pagina);
   await hastaProveedor(pagina, captura, 'Persona Física - Socio', 'Número de DNI', '30111222');
   const marco = await paginaDelProveedor(pagina, enlaces);
   await marco.getByLabel('Documento presentado').selectOption('20002');

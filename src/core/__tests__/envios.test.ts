@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { armarMail, enviarMail, enviarSMS, smsAlta, smsComprobante, type DatosMail } from '../envios';
 import { entradasRegistradas } from '../../platform/registro';
 import { capturarPeticiones } from '../../test/captura';

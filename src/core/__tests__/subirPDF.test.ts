@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { subirPDF, urlPdfNucleo } from '../subirPDF';
 import { entradasRegistradas } from '../../platform/registro';
 import { capturarPeticiones } from '../../test/captura';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { prepararRecarga, textosPreparacion } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
@@ -24,7 +24,6 @@ const texto = (valor: unknown) => (typeof valor === 'string' || typeof valor ===
 
 /** A top-up's form, as the service describes it; the service prepares the top-up from it. */
 export function RecargasDatos() {
-  const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { consultarFacturas, esModoDirecto, nombreEmpresa, prepararRecarga, textosFactura, type Preparacion } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
@@ -29,7 +29,6 @@ function completo(entradas: readonly EntradaFormulario[], valores: ReadonlyMap<s
 
 /** The form a payment mode describes; it finds the invoices, or prepares the payment at once. */
 export function Servicios2() {
-  const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();

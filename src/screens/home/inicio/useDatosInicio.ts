@@ -3,7 +3,7 @@
 // answers reach the screen; nothing is set once it is gone. The balances show as soon as the six
 // core answers are in; the signature list is added when it comes, and when it brings no usable
 // answer the load's lists go back to what they were.
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { useNavegacion } from '../../../navegacion/navegacion';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import { guardarRegistro, type DatosMutual, type DatosSocio, type VersionVista } from '../../../core/lectores';

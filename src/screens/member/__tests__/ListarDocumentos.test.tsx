@@ -62,8 +62,7 @@ async function montar({ nroPersona = 10001, autorizador }: { nroPersona?: number
   return montada;
 }
 
-const secciones = { adjuntar: 'Adjuntar Documentos', firmar: 'Firmar Documentos', terceros: 'Documentos de Terceros' } as const;
-type Seccion = keyof typeof secciones;
+type Seccion = 'adjuntar' | 'firmar' | 'terceros';
 
 /** Each row of a section as its text and its controls ("-" for a disabled one). */
 function filas(seccion: Seccion): string[] {

@@ -1,6 +1,6 @@
 // The safe-zone map against the sandbox: what the map is given (region, markers, circles, fits),
 // the member's own place, the failures and the way back.
-import { screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { ajustesPedidos, mapaDibujado } from '../../../platform/mapa.fake';
 import { fallarUbicacion, fijarPosicion } from '../../../platform/ubicacion.fake';
 import { usarSandbox } from '../../../test/msw';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Boton } from '../../../kit/Boton';
 import { Ionicons, MaterialCommunityIcons } from '../../../kit/Icono';
 import { tema, useLetra } from '../../../kit/tema';

@@ -1,6 +1,6 @@
 // The card payment's first step against the sandbox: its own card request, both lists in either
 // order, the route's masked card preselected, the failures, and the two refusals of "Siguiente".
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { HojaInferior } from '../../../kit/HojaInferior';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
