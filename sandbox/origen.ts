@@ -49,3 +49,17 @@ export function esOrigenLocal(origen: string): boolean {
     return false;
   }
 }
+
+// The loopback has two names, and the browser counts them as two sites: the identity vendor and
+// the verification pages are served under the name the app is not opened with, so their frame is
+// foreign to the app, as the real parties' pages are.
+const otroNombreLocal: Readonly<Record<string, string>> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/** The same origin under the loopback's other name; any other origin as it is. */
+export function origenLocalAlterno(origen: string): string {
+  const url = new URL(origen);
+  const nombre = otroNombreLocal[url.hostname];
+  if (nombre === undefined) return url.origin;
+  url.hostname = nombre;
+  return url.origin;
+}

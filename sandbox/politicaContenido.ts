@@ -1,5 +1,5 @@
-import { origenLocalAlterno } from '../src/core/origenAlterno';
 import { leerAjuste } from './ajustes';
+import { origenLocalAlterno } from './origen';
 
 // The content security policy of the served app. The web secure store is readable by any script
 // on the page, so only the app's own files run there; it talks only to the services it is

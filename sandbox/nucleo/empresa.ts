@@ -4,7 +4,7 @@ import {
   caracterRelleno,
   digitoVerificador,
   textoAOrdenar,
-} from '../../src/core/alfabetosEmpresa';
+} from './alfabetosEmpresa';
 
 // Each ordering is its own inverse on an even-length text, but the core undoes them its own way,
 // so a round trip proves the app's orderings rather than repeating them.

@@ -1,4 +1,3 @@
-import { metodoBloqueoTarjeta } from '../../src/core/recursos/bloqueoTarjeta';
 import semilla from '../datos/tarjetasSocio.json';
 import { mismoCodigo } from '../comparar';
 import { crearComprobante } from '../comprobantes';
@@ -105,5 +104,6 @@ export const metodosTarjetasSocio: Record<string, ManejadorMetodo> = {
   productos_tarjeta_saldo: productosTarjetaSaldo,
   tarjeta_consumos: tarjetaConsumos,
   resumen_tarjeta: resumenTarjeta,
-  [metodoBloqueoTarjeta]: bloqueoTarjeta,
+  // The society has not named its block method yet: this is the name the app is built to call.
+  tarjeta_bloqueo: bloqueoTarjeta,
 };
