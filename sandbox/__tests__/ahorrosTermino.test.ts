@@ -1,7 +1,6 @@
-import { fijarReloj } from '../../src/core/reloj';
 import { crearSandbox } from '../app';
 import { productosDe } from '../nucleo/productos';
-import { iniciarSesion, nucleo } from './ayudas';
+import { fijarRelojToken, iniciarSesion, nucleo } from './ayudas';
 
 // The core's side of a new fixed-term deposit: the kinds offered, the maturity moved off a
 // weekend, the rate table, the quote's figures, and the recording that checks the account and
@@ -10,9 +9,9 @@ import { iniciarSesion, nucleo } from './ayudas';
 // A Friday: 30 days on is a Sunday.
 const hoy = () => new Date(2027, 0, 1, 10, 0, 0);
 
-// The company token the login carries is dated by the app's clock.
-beforeEach(() => fijarReloj(hoy));
-afterEach(() => fijarReloj());
+// The company token the login carries is dated on the sandbox's day.
+beforeEach(() => fijarRelojToken(hoy));
+afterEach(() => fijarRelojToken());
 
 async function sesion(usuario = 'socio', clave = 'Socio2026') {
   const sandbox = crearSandbox({ reloj: hoy });

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import { encriptar } from '../../src/core/encriptar';
 import semillaMutual from '../datos/mutual.json';
+import { alfabetoDestino, alfabetoOrigen, caracterRelleno, digitoVerificador, textoAOrdenar } from '../nucleo/alfabetosEmpresa';
 
 // What the sandbox's tests share: requests as the app sends them, on the app's default origin.
 
@@ -24,8 +24,50 @@ export function post(app: Hono, ruta: string, cuerpo: unknown, base: string = or
   );
 }
 
+// The day the tests' company tokens are made on. A test that fixes the sandbox's clock fixes this
+// one to the same day, as a member's phone and the core tell the same date.
+let relojToken: () => Date = () => new Date();
+
+/** Fixes the day of the company tokens (pass nothing to go back to the real clock). */
+export function fijarRelojToken(fuente?: () => Date): void {
+  relojToken = fuente ?? (() => new Date());
+}
+
+// Every test starts on the real day, whatever the one before fixed.
+beforeEach(() => fijarRelojToken());
+
+/** The clear text laid out by one ordering digit, as a caller of the core may choose it. */
+function ordenar(texto: string, orden: number): string {
+  const parejas = texto.match(/../g) ?? [];
+  switch (orden) {
+    case 2:
+    case 6:
+      return texto.split('').reverse().join('');
+    case 4:
+      return parejas.reverse().join('');
+    case 5:
+      return parejas.map((pareja) => pareja.charAt(1) + pareja.charAt(0)).join('');
+    default:
+      return texto;
+  }
+}
+
+/**
+ * A company token as a caller of the core builds it: the ordering digit and the ordered text
+ * substituted, the filler, and the check digit of the first 33 characters.
+ */
+export function armarTokenEmpresa(nombre: string, orden = 1, dia: Date = relojToken()): string {
+  const claro = String(orden) + ordenar(textoAOrdenar(nombre, dia), orden);
+  let sustituido = '';
+  for (const caracter of claro) {
+    sustituido += alfabetoDestino.charAt(alfabetoOrigen.indexOf(caracter));
+  }
+  sustituido += caracterRelleno;
+  return sustituido + digitoVerificador(sustituido.slice(0, 33));
+}
+
 export function tokenEmpresa(nombre: string = semillaMutual.nombre_mutual): string {
-  return encriptar(nombre);
+  return armarTokenEmpresa(nombre);
 }
 
 /** Calls a core method through "n_hbconfig" and gives back the core's answer record. */
@@ -56,4 +98,27 @@ export async function iniciarSesion(
   const respuesta = await nucleo(app, 'login_gral_id', datosLogin(usuario, clave));
   const data = respuesta.data as { nro_persona: number };
   return { token: respuesta.token as string, nro_persona: data.nro_persona };
+}
+
+/**
+ * A request to the wallet's "consultarChat" in the model service's form: an instruction, the
+ * document's text, and the schema of the answer named `esquema`.
+ */
+export function pedidoModelo(esquema: string, contenido: string) {
+  return {
+    model: 'gpt-4o-mini',
+    store: false,
+    input: [
+      { role: 'system', content: 'Extraé los datos pedidos del texto.' },
+      { role: 'user', content: contenido },
+    ],
+    text: {
+      format: {
+        type: 'json_schema',
+        name: esquema,
+        strict: true,
+        schema: { type: 'object', properties: {}, required: [], additionalProperties: false },
+      },
+    },
+  };
 }

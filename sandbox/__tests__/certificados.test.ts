@@ -1,7 +1,6 @@
-import { fijarReloj } from '../../src/core/reloj';
 import { crearSandbox } from '../app';
 import { productosDe } from '../nucleo/productos';
-import { iniciarSesion, nucleo } from './ayudas';
+import { fijarRelojToken, iniciarSesion, nucleo } from './ayudas';
 
 // The automatic renewal as the core takes it: certificate and state only, no session.
 
@@ -23,8 +22,8 @@ test('"renueva_auto" sets the renewal of a known certificate and refuses an unkn
 
 describe('a currency\'s summary and certificates by period', () => {
   const hoy = () => new Date(2027, 0, 1, 10, 0, 0);
-  beforeEach(() => fijarReloj(hoy));
-  afterEach(() => fijarReloj());
+  beforeEach(() => fijarRelojToken(hoy));
+  afterEach(() => fijarRelojToken());
 
   async function llamar() {
     const sandbox = crearSandbox({ reloj: hoy });

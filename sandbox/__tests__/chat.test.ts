@@ -1,7 +1,6 @@
-import { pedidoExtraccion, leerRespuestaExtraccion } from '../../src/screens/access/registro/lecturaDni';
 import { crearSandbox } from '../app';
 import { leerDocumento } from '../servicios/chat';
-import { post } from './ayudas';
+import { pedidoModelo, post } from './ayudas';
 
 const frente = [
   'REPUBLICA ARGENTINA - MERCOSUR',
@@ -15,18 +14,22 @@ const frente = [
 ].join('\n');
 
 describe('consultarChat', () => {
-  it('answers the app\'s request in the model\'s form, which the app reads back', async () => {
-    const respuesta = await post(crearSandbox().app, '/billetera/consultarChat', pedidoExtraccion('registro', frente));
+  const pedido = pedidoModelo('datos_dni', frente);
+
+  it('answers the document\'s values as the text of the model\'s one message', async () => {
+    const respuesta = await post(crearSandbox().app, '/billetera/consultarChat', pedido);
     expect(respuesta.status).toBe(200);
     const cuerpo = await respuesta.json();
-    expect(cuerpo).toMatchObject({ object: 'response', status: 'completed', model: 'gpt-4o-mini' });
-    expect(leerRespuestaExtraccion(cuerpo)).toEqual({ nacionalidad: 'ARGENTINA', tramite: '00412345678' });
+    expect(cuerpo).toMatchObject({ object: 'response', status: 'completed', model: 'gpt-4o-mini', store: false, text: pedido.text });
+    expect(cuerpo.output).toHaveLength(1);
+    expect(cuerpo.output[0]).toMatchObject({ type: 'message', role: 'assistant', content: [{ type: 'output_text' }] });
+    expect(JSON.parse(cuerpo.output[0].content[0].text)).toEqual({ nacionalidad: 'ARGENTINA', tramite: '00412345678' });
   });
 
   it.each([
-    ['no input list', { model: 'gpt-4o-mini', text: pedidoExtraccion('registro', '').text }],
-    ['no schema', { ...pedidoExtraccion('registro', frente), text: {} }],
-    ['no user message', { ...pedidoExtraccion('registro', frente), input: [{ role: 'system', content: 'x' }] }],
+    ['no input list', { model: 'gpt-4o-mini', text: pedido.text }],
+    ['no schema', { ...pedido, text: {} }],
+    ['no user message', { ...pedido, input: [{ role: 'system', content: 'x' }] }],
     ['a body that is not JSON', 'no es json'],
   ])('refuses a request with %s', async (_caso, cuerpo) => {
     const respuesta = await post(crearSandbox().app, '/billetera/consultarChat', cuerpo);

@@ -1,7 +1,6 @@
-import { fijarReloj } from '../../src/core/reloj';
 import { crearSandbox } from '../app';
 import { banderasReglas, reglasRotas, type BanderaRegla } from '../nucleo/claves';
-import { datosLogin, nucleo, tokenEmpresa } from './ayudas';
+import { datosLogin, fijarRelojToken, nucleo, tokenEmpresa } from './ayudas';
 
 function reingreso(password: string, cambios: Record<string, unknown> = {}) {
   return {
@@ -19,8 +18,8 @@ const ninguna = Object.fromEntries(banderasReglas.map((b) => [b, '0']));
 describe('login_reingreso', () => {
   it('sets the new password, clears the reset mark and dates the change today', async () => {
     const hoy = () => new Date(2026, 2, 5, 9, 7, 3);
-    // The app's token and the core's check read the same day.
-    fijarReloj(hoy);
+    // The token and the core's check read the same day.
+    fijarRelojToken(hoy);
     const { app, estado } = crearSandbox({ reloj: hoy });
     estado().socios[0].datos.resetear = 1;
     expect(await nucleo(app, 'login_reingreso', reingreso('Nueva2468'))).toEqual({ success: 'TRUE', error: '', ...ninguna });

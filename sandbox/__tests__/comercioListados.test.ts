@@ -1,13 +1,12 @@
-import { fijarReloj } from '../../src/core/reloj';
 import { crearSandbox } from '../app';
-import { iniciarSesion, nucleo, origen, post } from './ayudas';
+import { fijarRelojToken, iniciarSesion, nucleo, origen, post } from './ayudas';
 
 // The merchant's lists by period and the printouts of a settlement and of its withholdings, with
 // the checks of form, merchant and row that the core makes.
 
 const hoy = () => new Date(2027, 5, 15, 10, 0, 0);
-beforeEach(() => fijarReloj(hoy));
-afterEach(() => fijarReloj());
+beforeEach(() => fijarRelojToken(hoy));
+afterEach(() => fijarRelojToken());
 
 async function comercio(usuario = 'comercio', clave = 'Comercio2026') {
   const sandbox = crearSandbox({ reloj: hoy });

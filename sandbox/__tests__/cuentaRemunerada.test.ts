@@ -1,12 +1,11 @@
-import { fijarReloj } from '../../src/core/reloj';
 import { crearSandbox } from '../app';
-import { iniciarSesion, nucleo } from './ayudas';
+import { fijarRelojToken, iniciarSesion, nucleo } from './ayudas';
 
 // The remunerated account's summary and movements, worked out from the account the transfers move.
 
 const hoy = () => new Date(2027, 0, 1, 10, 0, 0);
-beforeEach(() => fijarReloj(hoy));
-afterEach(() => fijarReloj());
+beforeEach(() => fijarRelojToken(hoy));
+afterEach(() => fijarRelojToken());
 
 async function llamar(usuario = 'socio', clave = 'Socio2026') {
   const sandbox = crearSandbox({ reloj: hoy });

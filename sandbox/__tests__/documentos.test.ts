@@ -1,5 +1,3 @@
-import { pedidoResumen } from '../../src/core/recursos/resumenDocumento';
-import { objetoDeRespuestaModelo } from '../../src/core/recursos/respuestaModelo';
 import { crearSandbox } from '../app';
 import { post } from './ayudas';
 
@@ -36,23 +34,5 @@ describe('iniciarFirma', () => {
       [3002, 'FUNCIONARIO_AUTORIZADO', false, true],
       [3003, 'PROPIO', false, true],
     ]);
-  });
-});
-
-describe('consultarChat with the document summary schema', () => {
-  const pedir = (texto: string) => post(crearSandbox().app, '/billetera/consultarChat', pedidoResumen(texto)).then((r) => r.json());
-
-  it('answers a summary that the app reads back', async () => {
-    const datos = objetoDeRespuestaModelo(await pedir('SOLICITUD DE PRESTAMO\nANO 2026'));
-    expect(datos).toEqual({ resumen: 'Documento de 5 palabras: SOLICITUD DE PRESTAMO ANO 2026' });
-  });
-
-  it.each([
-    ['an output without its message', 'TEXTO SANDBOX_SIN_MENSAJE'],
-    ['a text that is no JSON', 'TEXTO SANDBOX_TEXTO_NO_JSON'],
-  ])('gives on demand %s', async (_caso, texto) => {
-    const cuerpo = await pedir(texto);
-    expect(cuerpo.object).toBe('response');
-    expect(objetoDeRespuestaModelo(cuerpo)).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
-import { alfabetoDestino } from '../../src/core/alfabetosEmpresa';
-import { fijarAzar } from '../../src/core/azar';
-import { encriptar } from '../../src/core/encriptar';
-import { fijarReloj } from '../../src/core/reloj';
+import { alfabetoDestino } from '../nucleo/alfabetosEmpresa';
 import { verificarTokenEmpresa } from '../nucleo/empresa';
+import { armarTokenEmpresa } from './ayudas';
+
+// The core's check of a company token, on tokens built the caller's way in each ordering; that the
+// app builds them this way too is seen from the app's side, where the sandbox accepts its logins.
 
 const hoy = new Date(2025, 2, 5, 10, 30);
-// One r for each ordering digit, 1 to 6.
-const azares = [0, 0.2, 0.4, 0.6, 0.8, 0.95];
+const ordenes = [1, 2, 3, 4, 5, 6];
 const nombres = [
   'MUTUAL DE SOCIOS DEL SUR 12345',
   'MUTUAL NORTE',
@@ -15,26 +15,19 @@ const nombres = [
   'Asociación Mutual Ñandú, Pingüino y Cía.',
 ];
 
-function tokenDe(nombre: string, r: number, dia: Date = hoy): string {
-  fijarReloj(() => dia);
-  fijarAzar(() => r);
-  return encriptar(nombre);
+function tokenDe(nombre: string, orden: number, dia: Date = hoy): string {
+  return armarTokenEmpresa(nombre, orden, dia);
 }
 
-afterAll(() => {
-  fijarReloj();
-  fijarAzar();
-});
-
 describe('verificarTokenEmpresa', () => {
-  const casos = nombres.flatMap((nombre) => azares.map((r) => [nombre, r] as const));
+  const casos = nombres.flatMap((nombre) => ordenes.map((orden) => [nombre, orden] as const));
 
-  it.each(casos)('accepts the app\'s token for "%s" (r = %d) on its own day', (nombre, r) => {
-    expect(verificarTokenEmpresa(tokenDe(nombre, r), nombre, hoy)).toBe(true);
+  it.each(casos)('accepts a token for "%s" in ordering %d on its own day', (nombre, orden) => {
+    expect(verificarTokenEmpresa(tokenDe(nombre, orden), nombre, hoy)).toBe(true);
   });
 
   it('accepts a token built at midnight on the same local day', () => {
-    const token = tokenDe('MUTUAL NORTE', 0.6, new Date(2025, 2, 5, 0, 0));
+    const token = tokenDe('MUTUAL NORTE', 4, new Date(2025, 2, 5, 0, 0));
     expect(verificarTokenEmpresa(token, 'MUTUAL NORTE', new Date(2025, 2, 5, 23, 59))).toBe(true);
   });
 
@@ -44,8 +37,8 @@ describe('verificarTokenEmpresa', () => {
     ['a year later', new Date(2026, 2, 5, 10, 30)],
     ['an invalid date', new Date(Number.NaN)],
   ])('refuses a token checked on %s', (_caso, dia) => {
-    for (const r of azares) {
-      expect(verificarTokenEmpresa(tokenDe('MUTUAL NORTE', r), 'MUTUAL NORTE', dia)).toBe(false);
+    for (const orden of ordenes) {
+      expect(verificarTokenEmpresa(tokenDe('MUTUAL NORTE', orden), 'MUTUAL NORTE', dia)).toBe(false);
     }
   });
 
@@ -56,17 +49,17 @@ describe('verificarTokenEmpresa', () => {
     ['ABCDE', ''],
     ['', 'A'],
   ])('refuses a token of "%s" for "%s"', (deToken, otro) => {
-    for (const r of azares) {
-      expect(verificarTokenEmpresa(tokenDe(deToken, r), otro, hoy)).toBe(false);
+    for (const orden of ordenes) {
+      expect(verificarTokenEmpresa(tokenDe(deToken, orden), otro, hoy)).toBe(false);
     }
   });
 
   // Every character the token can hold, other digits for the check digit, and a few outsiders.
   const reemplazos = [...new Set([...alfabetoDestino, ...'0123456789', ' ', '.', '-', 'ñ', '%'])];
 
-  it.each(azares)('refuses a token altered in any one character (r = %d)', (r) => {
+  it.each(ordenes)('refuses a token altered in any one character (ordering %d)', (orden) => {
     for (const nombre of ['MUTUAL NORTE', 'ABCDE']) {
-      const token = tokenDe(nombre, r);
+      const token = tokenDe(nombre, orden);
       for (let i = 0; i < token.length; i++) {
         for (const otro of reemplazos) {
           if (otro === token.charAt(i)) continue;
@@ -80,7 +73,7 @@ describe('verificarTokenEmpresa', () => {
   });
 
   it('refuses a token cut short or lengthened', () => {
-    const token = tokenDe('MUTUAL NORTE', 0.4);
+    const token = tokenDe('MUTUAL NORTE', 3);
     expect(verificarTokenEmpresa(token.slice(0, -1), 'MUTUAL NORTE', hoy)).toBe(false);
     expect(verificarTokenEmpresa(token + token.charAt(34), 'MUTUAL NORTE', hoy)).toBe(false);
     expect(verificarTokenEmpresa(token.slice(1), 'MUTUAL NORTE', hoy)).toBe(false);
@@ -100,7 +93,7 @@ describe('verificarTokenEmpresa', () => {
   });
 
   it('answers false for a name or a day that is not one', () => {
-    const token = tokenDe('MUTUAL NORTE', 0);
+    const token = tokenDe('MUTUAL NORTE', 1);
     expect(verificarTokenEmpresa(token, null as unknown as string, hoy)).toBe(false);
     expect(verificarTokenEmpresa(token, 'MUTUAL NORTE', '05032025' as unknown as Date)).toBe(false);
   });

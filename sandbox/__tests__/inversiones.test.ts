@@ -1,12 +1,11 @@
 import { crearSandbox } from '../app';
-import { fijarReloj } from '../../src/core/reloj';
-import { iniciarSesion, nucleo } from './ayudas';
+import { fijarRelojToken, iniciarSesion, nucleo } from './ayudas';
 
 // "inversiones_todas": the member's investments, in the figures the product calls give.
 
 async function inversiones(usuario: string, clave: string, hoy = new Date(2025, 2, 10)) {
-  // The login's company token is made on the app's clock: both clocks tell the same day.
-  fijarReloj(() => hoy);
+  // The login's company token is made on the sandbox's day.
+  fijarRelojToken(() => hoy);
   const sandbox = crearSandbox({ reloj: () => hoy });
   const { token, nro_persona } = await iniciarSesion(sandbox.app, usuario, clave);
   return nucleo(sandbox.app, 'inversiones_todas', { token, nro_persona: String(nro_persona) });

@@ -1,14 +1,13 @@
 import { crearSandbox } from '../app';
-import { fijarReloj } from '../../src/core/reloj';
-import { iniciarSesion, nucleo } from './ayudas';
+import { fijarRelojToken, iniciarSesion, nucleo } from './ayudas';
 
 // The two yields methods, as the chart sends them, on a fixed day.
 
 const hoy = new Date(2026, 0, 9, 10, 0, 0);
 
 async function sesionDe(usuario = 'socio', clave = 'Socio2026') {
-  // The login's company token is made on the app's clock: both clocks tell the same day.
-  fijarReloj(() => hoy);
+  // The login's company token is made on the sandbox's day.
+  fijarRelojToken(() => hoy);
   const sandbox = crearSandbox({ reloj: () => hoy });
   const { token, nro_persona } = await iniciarSesion(sandbox.app, usuario, clave);
   const llamar = (metodo: string, extra: Record<string, unknown>) =>
