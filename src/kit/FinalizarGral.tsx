@@ -36,8 +36,9 @@ const registrosSaldo = ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'] a
 type RegistrosSaldo = Sesion<never, (typeof registrosSaldo)[number]>;
 const sinAviso = () => undefined;
 
-function validarParametros(parametros: unknown): Parametros {
-  return esRegistro(parametros) ? (parametros as Parametros) : {};
+// Each field is checked where it is shown.
+function validarParametros(parametros: unknown): RutasApp['FinalizarGral'] | null {
+  return esRegistro(parametros) ? (parametros as RutasApp['FinalizarGral']) : null;
 }
 
 const textoFallaCarga = 'No se pudo cargar el comprobante.';
@@ -125,7 +126,7 @@ export function FinalizarGral() {
   const navegacion = useNavegacion();
   const letra = useLetra('ancho');
   const salida = { mensaje: sinAviso, volver: navegacion.volver };
-  const parametros = useParametros('FinalizarGral', validarParametros, salida) ?? {};
+  const parametros: Parametros = useParametros('FinalizarGral', validarParametros, 'opcionales') ?? {};
   const { fecha, hora, operacion, comprobante, pdf, importe, comercioNombre } = parametros;
 
   const [esTransferenciaCVU] = useState(() => operacion === 'Transferencia CVU');

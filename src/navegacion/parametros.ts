@@ -325,8 +325,8 @@ export type RutasApp = {
   EditarAlternativo: { usuario: UsuarioAlternativo };
   // The side menu may open it when no member record is stored: both can be missing.
   ActualizarContraseña: { usuario?: string; datosSocio?: DatosSocio };
-  /** 1 holder cards, 2 additional cards; anything else or nothing, every card. */
-  Tarjetas: { titular?: number } | undefined;
+  /** 1 holder cards, 2 additional cards (as a number or its text); anything else or nothing, every card. */
+  Tarjetas: { titular?: Valor } | undefined;
   /** The card record whole, as the card list had it; the balances list every holder card without it. */
   TarjetasSaldos: { tarjeta?: Tarjeta } | undefined;
   TarjetasConsumos: { tarjeta: Tarjeta };

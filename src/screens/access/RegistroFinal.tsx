@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
+import type { SocioRegistro } from '../../core/recursos/registro/tipos';
+import type { RutasApp } from '../../navegacion/parametros';
 import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
@@ -10,18 +12,17 @@ import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { mascaraMail } from './registro/mascaraMail';
 
-// Without a mail to show the screen still ends the registration: its text names none.
-function validar(parametros: unknown): { mail: string } {
-  const datosSocio = esRegistro(parametros) ? parametros.datosSocio : undefined;
-  return { mail: mascaraMail(esRegistro(datosSocio) && typeof datosSocio.email === 'string' ? datosSocio.email : '') };
+function validar(parametros: unknown): RutasApp['RegistroFinal'] | null {
+  return esRegistro(parametros) && esRegistro(parametros.datosSocio) ? { datosSocio: parametros.datosSocio as SocioRegistro } : null;
 }
 
 /** The registration is over: where the provisional password went, and on to the login. */
 export function RegistroFinal() {
   const { ancho, alto, altoHeader, letra } = useMedidas();
-  const { navegar, volver } = useNavegacion();
-  // The check never fails, so this screen has no box to open.
-  const { mail } = useParametros('RegistroFinal', validar, { mensaje: () => {}, volver }) ?? { mail: '' };
+  const { navegar } = useNavegacion();
+  // Without a mail to show the screen still ends the registration: its text names none, and it has no box to open.
+  const email = useParametros('RegistroFinal', validar, 'opcionales')?.datosSocio.email;
+  const mail = mascaraMail(typeof email === 'string' ? email : '');
 
   // On top of this screen: going back from the login returns here.
   const Continuar = () => navegar('Login');

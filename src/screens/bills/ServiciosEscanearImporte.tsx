@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } fr
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerFactura, prepararPagoBarras, textoCampoFactura, textosFactura, type Factura } from '../../core/pagoServicios';
 import { useMontado } from '../../core/useMontado';
+import type { RutasApp } from '../../navegacion/parametros';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -29,9 +30,9 @@ export const textosServiciosEscanearImporte = {
 // The focused field is brought up after this pause, once the keyboard has begun to show.
 const pausaDesplazamiento = 200;
 
-function validarImporte(parametros: unknown): { factura: Factura } | null {
+function validarImporte(parametros: unknown): RutasApp['ServiciosEscanearImporte'] | null {
   if (!esRegistro(parametros) || !esRegistro(parametros.factura)) return null;
-  return { factura: leerFactura(parametros.factura) };
+  return { factura: parametros.factura };
 }
 
 /** The amount of a scanned bill, by the invoice's amount type; the service then prepares the payment. */
@@ -49,7 +50,7 @@ export function ServiciosEscanearImporte() {
     mensaje,
     volver: navegacion.volver,
   });
-  const factura = parametros?.factura ?? null;
+  const factura = useMemo<Factura | null>(() => (parametros ? leerFactura(parametros.factura) : null), [parametros]);
   const inicial = useMemo(() => (factura ? importeInicial(factura) : { importe: '', opciones: [] }), [factura]);
   const [importe, setImporte] = useState(inicial.importe);
   const [hojaVisible, setHojaVisible] = useState(false);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerCodigoBarras } from '../../core/recursos/servicios/lecturaBarra';
 import { useMontado } from '../../core/useMontado';
+import type { RutasApp } from '../../navegacion/parametros';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -24,22 +25,16 @@ export const textosServiciosEscanearManual = {
   fallaBusqueda: 'No pudieron buscarse los datos de la factura',
 } as const;
 
-interface Entrada {
-  /** The invoices to choose among: two or more, else none. */
-  facturas: Registro[];
-  barcode: string;
-  companyCode: string;
+/** What the screen was opened with; anything it cannot use counts as not given. */
+function validarManual(parametros: unknown): Required<NonNullable<RutasApp['ServiciosEscanearManual']>> {
+  const { empresas, barcode, companyCode } = esRegistro(parametros) ? parametros : {};
+  return { empresas, barcode: typeof barcode === 'string' ? barcode : '', companyCode: textoDe(companyCode) };
 }
 
-/** What the screen was opened with; anything it cannot use counts as not given. */
-function validarManual(parametros: unknown): Entrada {
-  const { empresas, barcode, companyCode } = esRegistro(parametros) ? parametros : {};
+/** The invoices to choose among: two or more, else none. */
+function facturasDe(empresas: unknown): Registro[] {
   const facturas = Array.isArray(empresas) ? empresas.filter(esRegistro) : [];
-  return {
-    facturas: facturas.length >= 2 ? facturas : [],
-    barcode: typeof barcode === 'string' ? barcode : '',
-    companyCode: textoDe(companyCode),
-  };
+  return facturas.length >= 2 ? facturas : [];
 }
 
 /** A bill's barcode typed in, and the company's invoice when one code matches several. */
@@ -60,14 +55,14 @@ export function ServiciosEscanearManual() {
 
   useEffect(() => {
     if (!entrada) return;
-    if (entrada.facturas.length > 0) {
-      setFacturas(entrada.facturas);
+    const elegibles = facturasDe(entrada.empresas);
+    if (elegibles.length > 0) {
+      setFacturas(elegibles);
       setEleccionVisible(true);
     }
     if (entrada.barcode !== '') setCodigo(entrada.barcode);
     // What the screen was opened with, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [entrada]);
 
   const cambiarCodigo = (texto: string) => {
     setCodigo(texto);

@@ -10,6 +10,7 @@ import {
   type UsuarioAlternativo,
 } from '../../core/recursos/socio/usuariosAlternativos';
 import { useMontado } from '../../core/useMontado';
+import type { RutasApp } from '../../navegacion/parametros';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -53,9 +54,9 @@ const datosDe = (alternativo: UsuarioAlternativo): DatosAlternativo => ({
   telefono: texto(alternativo.telefono),
 });
 
-function validarAlternativo(parametros: unknown): UsuarioAlternativo | null {
-  const usuario = typeof parametros === 'object' && parametros !== null ? (parametros as { usuario?: unknown }).usuario : undefined;
-  return alternativoDe(usuario);
+function validarAlternativo(parametros: unknown): RutasApp['EditarAlternativo'] | null {
+  const usuario = alternativoDe(typeof parametros === 'object' && parametros !== null ? (parametros as { usuario?: unknown }).usuario : undefined);
+  return usuario ? { usuario } : null;
 }
 
 /** One alternative user: its data to change, and its disable or enable. */
@@ -66,7 +67,7 @@ export function EditarAlternativo() {
   const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
   const montado = useMontado();
   const { ejecutar } = useUnaALaVez();
-  const alternativo = useParametros('EditarAlternativo', validarAlternativo, { mensaje, volver: navegacion.volver });
+  const alternativo = useParametros('EditarAlternativo', validarAlternativo, { mensaje, volver: navegacion.volver })?.usuario ?? null;
   const sesion = useSesion({
     pantalla: 'EditarAlternativo',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],

@@ -6,7 +6,7 @@ import { cargarTarjetas, filtrarPorTitular, textoTarjetaOscuro, type Tarjeta } f
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { esRegistro } from '../../core/valores';
+import { esRegistro, valorDe } from '../../core/valores';
 import { Esqueleto } from '../../kit/Esqueleto';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
@@ -20,7 +20,7 @@ export const textosTarjetas = {
 } as const;
 
 // Any other `titular`, or none at all (a home shortcut), lists every card.
-const validar = (parametros: unknown) => ({ titular: esRegistro(parametros) ? parametros.titular : undefined });
+const validar = (parametros: unknown) => ({ titular: esRegistro(parametros) ? valorDe(parametros.titular) : undefined });
 
 /** The member's cards as plastics, each with its statement, balances, block and consumptions. */
 export function Tarjetas() {
@@ -54,8 +54,7 @@ export function Tarjetas() {
       else mensaje(true, textosTarjetas.error, 'Alerta');
     });
     // The list is read once, with the route's filter as it was opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion, mensaje, montado]);
+  }, [sesion, mensaje, montado, titular]);
 
   const oscuro = textoTarjetaOscuro(sesion?.datosMutual.id_mutual);
 

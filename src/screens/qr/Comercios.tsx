@@ -1,7 +1,7 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
+import { useParametros } from '../../navegacion/useParametros';
 import { colores } from '../../core/constantes';
 import { enviarMail } from '../../core/envios';
 import type { Permisos } from '../../core/permisos';
@@ -47,15 +47,16 @@ function permisosDe(valor: unknown): Permisos | undefined {
   return typeof camara === 'boolean' && typeof ubicacion === 'boolean' && typeof notificaciones === 'boolean' ? { camara, ubicacion, notificaciones } : undefined;
 }
 
+const validarParametros = (params: unknown): { permisos?: Permisos } | null => (esRegistro(params) ? { permisos: permisosDe(params.permisos) } : null);
+
 /** The merchant's tab: the QR sales, the fixed QR for printing by mail, and the per-sale QR. */
 export function Comercios() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const franja = useAltoFranjaMenu();
   const navegacion = useNavegacion();
   const { mensaje, cajaMensaje } = useMensaje();
-  const params = useContext(NavigationRouteContext)?.params;
   // The drawer only hands the record on; without one it asks at the press.
-  const permisos = esRegistro(params) ? permisosDe(params.permisos) : undefined;
+  const permisos = useParametros('Comercios', validarParametros, 'opcionales')?.permisos;
   const inicio = useCallback(() => navegacion.reiniciarEn('Inicio'), [navegacion]);
   const sesion = useSesion({ pantalla: 'Comercios', necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'], mensaje, volver: inicio });
   const permitido = useSoloComercios(sesion?.datosSocio, mensaje, inicio);
