@@ -25,8 +25,10 @@ export interface CajaCarga {
 /** A box the screen shows: its text, its icon ("Alerta" unless given) and what its "Aceptar" does. */
 export interface Aviso {
   texto: string;
-  icono?: 'Alerta' | 'Error' | 'Info' | 'Exito';
-  /** "Aceptar"; the box only closes when not given. */
+  icono?: 'Alerta' | 'Error' | 'Info' | 'Exito' | 'Check';
+  /** The buttons' texts where the screen names its own: "Aceptar" and no second one otherwise. */
+  botones?: readonly [primero: string, segundo: string];
+  /** "Aceptar" (the first button); the box only closes when not given. */
   luego?: () => void;
   /** The box's other close, where the screen gives one (else it only closes). */
   alCerrar?: () => void;
@@ -71,14 +73,21 @@ export interface Carga<T> {
 }
 
 /** Shows an aviso in the screen's box: "Aceptar" runs `luego`, the other close `alCerrar`. */
-export function mostrarAviso(caja: CajaCarga, { texto, icono = 'Alerta', luego, alCerrar }: Aviso): void {
-  caja.mensaje(true, texto, icono, 'Aceptar', '', luego, alCerrar);
+export function mostrarAviso(caja: CajaCarga, { texto, icono = 'Alerta', botones = ['Aceptar', ''], luego, alCerrar }: Aviso): void {
+  caja.mensaje(true, texto, icono, botones[0], botones[1], luego, alCerrar);
 }
 
 /** The aviso a failure leads to under `fallas`: the refusal's own text unless the table says otherwise. */
 export function avisoDeFalla(fallas: TablaFallas, falla: Exclude<Resultado<unknown>, { ok: true }>): Aviso | null {
   if (falla.problema === 'rechazo') return fallas.rechazo ? fallas.rechazo(falla.error) : { texto: falla.error };
   return typeof fallas.transporte === 'function' ? fallas.transporte(falla) : fallas.transporte;
+}
+
+/** Tells a failure in the screen's box as `fallas` says; one the table keeps quiet about closes the box. */
+export function avisarFalla(caja: CajaCarga, fallas: TablaFallas, falla: Exclude<Resultado<unknown>, { ok: true }>): void {
+  const aviso = avisoDeFalla(fallas, falla);
+  if (aviso) mostrarAviso(caja, aviso);
+  else caja.mensaje(false);
 }
 
 // Answers a head start began, by key, for the first screen that asks the same load.

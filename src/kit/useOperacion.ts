@@ -35,6 +35,8 @@ export interface Pregunta {
   icono: 'Alerta' | 'Info' | 'Error';
   textoAceptar: string;
   textoCancelar: string;
+  /** Milliseconds from its "Aceptar" to the operation, so its box is seen to close before the loader opens. */
+  pausa?: number;
 }
 
 /** What the receipt step needs besides the screen's box and navigation, which the hook adds. */
@@ -61,8 +63,11 @@ export interface OpcionesOperacion<T> {
    * or `'caja'` (the member stays: the guard frees once the box is closed).
    */
   trasFalla?: Fin;
-  /** The receipt of a done operation: the hook hands it to `emitirComprobante`. */
-  comprobante?: (valor: T) => PedidoOperacion;
+  /**
+   * The receipt of a done operation: the hook hands it to `emitirComprobante`. Null when the
+   * answer says the operation was done without one (what `alExito` said ends the road).
+   */
+  comprobante?: (valor: T) => PedidoOperacion | null;
   /** Runs on a done operation before its receipt; without a receipt its end ends the road (`'navego'` when it says none). */
   alExito?: (valor: T) => Fin | void | Promise<Fin | void>;
   /** Log events: the operation done, and the answer lost (it may have been done). */
@@ -95,11 +100,10 @@ export function useOperacion<T>(opciones: OpcionesOperacion<T>): Operacion {
     if (!montado()) return;
     if (resultado.ok) {
       if (eventos?.exito) registro.info(eventos.exito);
-      if (alExito) {
-        const fin = await alExito(resultado.respuesta);
-        if (!comprobante) return fin ?? 'navego';
-      }
-      if (comprobante) await emitirComprobante({ ...comprobante(resultado.respuesta), mensaje: caja.mensaje, navegacion });
+      const fin = alExito ? await alExito(resultado.respuesta) : undefined;
+      const pedidoComprobante = comprobante?.(resultado.respuesta);
+      if (!pedidoComprobante) return fin ?? 'navego';
+      await emitirComprobante({ ...pedidoComprobante, mensaje: caja.mensaje, navegacion });
       return 'navego';
     }
     if (resultado.problema === 'transporte' && eventos?.sinRespuesta) registro.error(eventos.sinRespuesta);
@@ -115,7 +119,7 @@ export function useOperacion<T>(opciones: OpcionesOperacion<T>): Operacion {
         if (!(await confirmar())) return;
         const pregunta = actual.current.pregunta?.();
         if (!pregunta) return correr();
-        actual.current.caja.mensaje(true, pregunta.texto, pregunta.icono, pregunta.textoAceptar, pregunta.textoCancelar, seguir(correr));
+        actual.current.caja.mensaje(true, pregunta.texto, pregunta.icono, pregunta.textoAceptar, pregunta.textoCancelar, seguir(correr, pregunta.pausa));
         return 'caja';
       }),
     [unaVez, confirmar, correr, seguir],

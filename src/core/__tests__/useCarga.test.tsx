@@ -94,6 +94,17 @@ describe('useCarga', () => {
     expect(volver).toHaveBeenCalledTimes(1);
   });
 
+  test('a failure box with the buttons its table names: the first runs "luego", the second only closes', async () => {
+    const salir = jest.fn();
+    const { cargar, responder } = pedidosRetenidos<string>();
+    dibujar({ clave: ['k'], cargar, fallas: { transporte: { texto: 'Rechazado', icono: 'Error', botones: ['Salir', 'Cerrar'], luego: salir } } });
+    await responder(0, { ok: false, problema: 'transporte' });
+    expect(caja()).toMatchObject({ open: true, mensaje: 'Rechazado', textoBoton1: 'Salir' });
+    act(() => pulsarEnCaja('Cerrar'));
+    expect(salir).not.toHaveBeenCalled();
+    expect(textoCaja()).toBeNull();
+  });
+
   test('only the latest answer is shown: a reload drops the one still out, and a new key the old one', async () => {
     const { cargar, responder } = pedidosRetenidos<string>();
     const periodo = (clave: ClaveCarga) => ({ clave, cargar, fallas });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { comprobanteDe, type Comprobante } from '../../core/recursos/comprobante';
 import type { Resultado } from '../../core/resultado';
 import * as comprobantes from '../emitirComprobante';
-import { asentar, boton, dibujarPila, pantallaTexto, pulsarEnCaja, rutas } from '../../test/pantalla';
+import { asentar, avanzar, boton, dibujarPila, pantallaTexto, pulsarEnCaja, rutas, usarRelojFalso } from '../../test/pantalla';
 import { caja as cajaDeLaPantalla } from '../../test/pantallaSandbox';
 import { useMensaje } from '../useMensaje';
 import { useOperacion, type OpcionesOperacion } from '../useOperacion';
@@ -106,6 +106,41 @@ describe('useOperacion', () => {
     });
     await asentar();
     expect(ejecutar).toHaveBeenCalledTimes(1);
+  });
+
+  test('done without a receipt: what alExito says, no receipt step, and the button stays off', async () => {
+    const { ejecutar, responder } = pedidosRetenidos();
+    const emitir = jest.spyOn(comprobantes, 'emitirComprobante');
+    const alExito = jest.fn(() => 'navego' as const);
+    dibujar({ cargando: 'Enviando ..', ejecutar, fallas, alExito, comprobante: () => null });
+    pulsarCincoVeces();
+    await asentar();
+    await responder({ ok: true, respuesta: recibo });
+    await asentar();
+    expect(alExito).toHaveBeenCalledWith(recibo);
+    expect(emitir).not.toHaveBeenCalled();
+    expect(screen.getByText('ocupado')).toBeTruthy();
+    expect(rutas()).toEqual(['Pago']);
+    emitir.mockRestore();
+  });
+
+  describe('a question with a pause', () => {
+    usarRelojFalso();
+
+    test('the request goes that many milliseconds after "Aceptar", not before', async () => {
+      const { ejecutar } = pedidosRetenidos();
+      const pregunta = { texto: '¿Anular?', icono: 'Alerta' as const, textoAceptar: 'Anular', textoCancelar: 'Cancelar', pausa: 500 };
+      dibujar({ cargando: 'Anulando ..', ejecutar, fallas, pregunta: () => pregunta });
+      pulsarCincoVeces();
+      await asentar();
+      act(() => pulsarEnCaja('Anular'));
+      await avanzar(499);
+      expect(ejecutar).not.toHaveBeenCalled();
+      expect(cajaDeLaPantalla().open).toBe(false);
+      await avanzar(1);
+      expect(ejecutar).toHaveBeenCalledTimes(1);
+      expect(cajaDeLaPantalla()).toMatchObject({ open: true, mensaje: 'Anulando ..' });
+    });
   });
 
   test('a screen not ready sends nothing and frees the button', async () => {
