@@ -60,6 +60,8 @@ export interface OpcionesCarga<T> {
    * closing the loader. The value is kept all the same.
    */
   aviso?: (valor: T) => Aviso | null | undefined;
+  /** What an answer makes of the value shown: by default the answer itself. */
+  combinar?: (nuevo: T, anterior: T | null) => T;
 }
 
 export type EstadoCarga = 'cargando' | 'listo' | 'falla';
@@ -138,9 +140,9 @@ export function useCarga<T>(opciones: OpcionesCarga<T>): Carga<T> {
     const pedido = (vuelta === 0 ? tomarPrecarga<T>(texto) : undefined) ?? cargar();
     void pedido.then((resultado) => {
       if (!vigente()) return;
-      const { caja: cajaAhora, fallas, aviso, cargando: conCargador } = actual.current;
+      const { caja: cajaAhora, fallas, aviso, cargando: conCargador, combinar } = actual.current;
       if (resultado.ok) {
-        setValor(resultado.respuesta);
+        setValor((anterior) => (combinar ? combinar(resultado.respuesta, anterior) : resultado.respuesta));
         setEstado('listo');
         const avisar = aviso?.(resultado.respuesta);
         if (avisar) mostrarAviso(cajaAhora, avisar);

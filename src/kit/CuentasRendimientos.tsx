@@ -2,16 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../navegacion/navegacion';
 import { useSesion } from '../core/useSesion';
-import { useUltimaRespuesta } from '../core/useUltimaRespuesta';
 import { colores } from '../core/constantes';
 import { GlassView } from './GlassView';
 import { Header } from './Header';
 import { useMensaje } from './useMensaje';
 import { BotonesPeriodo } from './cuentasRendimientos/BotonesPeriodo';
 import { GraficoBarras } from './cuentasRendimientos/GraficoBarras';
-import { pedirRendimientos } from './cuentasRendimientos/pedidoRendimientos';
+import { useRendimientos } from '../core/recursos/inversiones/rendimientos';
 import { periodoInicial, periodosDe } from './cuentasRendimientos/periodos';
-import type { FilaRendimiento } from './cuentasRendimientos/valores';
+import { colorearRendimientos } from './cuentasRendimientos/valores';
 import { FondoInicio } from './FondoInicio';
 
 export interface CuentasRendimientosProps {
@@ -34,7 +33,8 @@ export function CuentasRendimientos({
   numerocertificado = '%',
 }: CuentasRendimientosProps) {
   const { height: alto } = useWindowDimensions();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const navegacion = useNavegacion();
   // Read once per mount; a host mounts the chart afresh for each visit.
   const registros = useSesion({
@@ -43,10 +43,7 @@ export function CuentasRendimientos({
     mensaje,
     volver: navegacion.volver,
   });
-  const nuevoTurno = useUltimaRespuesta();
   const [periodo, setPeriodo] = useState('');
-  const [filas, setFilas] = useState<FilaRendimiento[]>([]);
-  const [mostrado, setMostrado] = useState(false);
 
   useEffect(() => {
     mensaje(true, 'Cargando ..', 'Cargando');
@@ -60,41 +57,18 @@ export function CuentasRendimientos({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registros]);
 
-  useEffect(() => {
-    if (!registros || periodo === '') return;
-    const vigente = nuevoTurno();
-    mensaje(true, 'Filtrando rendimientos ..', 'Cargando');
-    void pedirRendimientos({
-      datosUrl: registros.datosUrl,
-      token: registros.datosToken,
-      nroPersona: registros.datosSocio.nro_persona as string | number,
-      amt,
-      codigomoneda,
-      numerocertificado,
-      tipo: periodo,
-    }).then((resultado) => {
-      // Only the latest period's answer may change the chart or the box.
-      if (!vigente()) return;
-      switch (resultado.tipo) {
-        case 'filas':
-          setMostrado(true);
-          mensaje(false);
-          setFilas(resultado.filas);
-          return;
-        case 'sinLista':
-          setMostrado(true);
-          mensaje(true, textoFalla, 'Error');
-          return;
-        case 'rechazo':
-          mensaje(true, resultado.error, 'Alerta');
-          return;
-        case 'transporte':
-          mensaje(true, textoFalla, 'Error');
-      }
-    });
-    // A load belongs to a period; the props stay for the component's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registros, periodo]);
+  // A load belongs to a period; the props stay for the component's life.
+  const { valor, estado } = useRendimientos(registros, periodo === '' ? null : { amt, codigomoneda, numerocertificado, tipo: periodo }, {
+    caja,
+    cargando: 'Filtrando rendimientos ..',
+    fallas: { transporte: { texto: textoFalla, icono: 'Error' } },
+    aviso: (rendimientos) => (rendimientos === null ? { texto: textoFalla, icono: 'Error' } : null),
+    // An answer without a list leaves the bars already drawn.
+    combinar: (nuevo, anterior) => nuevo ?? anterior,
+  });
+  // The chart shows once a "TRUE" came; a failure after it leaves the bars already drawn.
+  const mostrado = valor !== null || estado === 'listo';
+  const filas = colorearRendimientos(valor ?? []);
 
   const elegirPeriodo = (codigo: string) => {
     if (codigo !== periodo) setPeriodo(codigo);

@@ -1,5 +1,5 @@
 import { colores } from '../../core/constantes';
-import { esRegistro } from '../../core/valores';
+import type { Rendimiento } from '../../core/recursos/inversiones/rendimientos';
 
 /** One bar: its whole-number value, the core's label, and its two colours. */
 export interface FilaRendimiento {
@@ -9,39 +9,14 @@ export interface FilaRendimiento {
   colorGradiente: string;
 }
 
-// A plain decimal: an optional sign, digits with at most one point, an optional exponent.
-// Anything else in the text (units, a second number, hex) makes it unreadable.
-const decimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/**
- * The bar value of a yields entry's `valor`: the text with its first comma taken as the
- * decimal point, times 1000, rounded down. Empty reads as 0; unreadable gives 0.
- */
-export function valorBarra(valor: unknown): number {
-  const leido = String(valor).replace(',', '.').trim();
-  if (leido === '') return 0;
-  if (!decimal.test(leido)) return 0;
-  const numero = Number(leido);
-  if (!Number.isFinite(numero)) return 0;
-  const resultado = Math.floor(numero * 1000);
-  return Number.isFinite(resultado) ? resultado : 0;
-}
-
-function textoDe(valor: unknown): string {
-  return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
-}
-
-/** The rows of the chart, in the order the core sent them. */
-export function filasRendimiento(lista: readonly unknown[]): FilaRendimiento[] {
-  return lista.map((entrada, i) => {
-    const registro = esRegistro(entrada) ? entrada : {};
-    return {
-      valor: valorBarra(registro.valor),
-      etiqueta: textoDe(registro.mostrar),
-      color: i % 2 === 0 ? colores.colorPrincipal : colores.colorSuave,
-      colorGradiente: colores.colorSuave3,
-    };
-  });
+/** The bars of the chart, in the order the core sent them, in alternating colours. */
+export function colorearRendimientos(rendimientos: readonly Rendimiento[]): FilaRendimiento[] {
+  return rendimientos.map(({ valor, etiqueta }, i) => ({
+    valor,
+    etiqueta,
+    color: i % 2 === 0 ? colores.colorPrincipal : colores.colorSuave,
+    colorGradiente: colores.colorSuave3,
+  }));
 }
 
 export const seccionesEje = 11;

@@ -1,5 +1,6 @@
 import { colores } from '../../../core/constantes';
-import { altoBarra, filasRendimiento, marcasEje, maximoEje, valorBarra } from '../valores';
+import { leerRendimientos, valorBarra } from '../../../core/recursos/inversiones/rendimientos';
+import { altoBarra, colorearRendimientos, marcasEje, maximoEje } from '../valores';
 
 describe('bar value of a yields entry', () => {
   test.each([
@@ -25,11 +26,13 @@ describe('bar value of a yields entry', () => {
   });
 
   test('rows keep the order received, with alternating colours and the core labels', () => {
-    const filas = filasRendimiento([
-      { valor: '1,2', mostrar: 'Ene 2026' },
-      { valor: '0,3', mostrar: 'Feb 2026' },
-      { valor: 'x' },
-    ]);
+    const filas = colorearRendimientos(
+      leerRendimientos([
+        { valor: '1,2', mostrar: 'Ene 2026' },
+        { valor: '0,3', mostrar: 'Feb 2026' },
+        { valor: 'x' },
+      ]),
+    );
     expect(filas).toEqual([
       { valor: 1200, etiqueta: 'Ene 2026', color: colores.colorPrincipal, colorGradiente: colores.colorSuave3 },
       { valor: 300, etiqueta: 'Feb 2026', color: colores.colorSuave, colorGradiente: colores.colorSuave3 },
