@@ -46,6 +46,17 @@ module.exports = {
       to: { path: tablaComponentes },
     },
     {
+      name: 'arena-y-app-separadas',
+      comment:
+        'The app and its stand-in never import each other, tests included: each side writes down what it expects of the other, ' +
+        'so a wrong name fails a test instead of agreeing by construction. Only the test harness under src/test/ reaches the ' +
+        'sandbox: msw.ts mounts its Hono app under MSW, pantallaSandbox.tsx opens its sessions, and arena.ts is the one door ' +
+        'app tests take to its seeds and state (jest.setup.ts, outside both folders, mounts nothing).',
+      severity: 'error',
+      from: { path: '^(src|sandbox)/', pathNot: '^src/test/' },
+      to: { path: '^(src|sandbox)/', pathNot: '^$1/' },
+    },
+    {
       name: 'sin-ciclos',
       comment: 'No import cycles: each module loads after everything it needs. Type-only imports load nothing, so they make no cycle.',
       severity: 'error',

@@ -1,7 +1,7 @@
 // What the app and the core service must agree on to build and check the company token: the two
 // alphabets of the substitution, the check rule, and the steps that turn a society's name and a day
-// into the text that gets scrambled. The sandbox's core imports this module too, so it must stay
-// free of platform code. Changing anything here breaks every token the core accepts.
+// into the text that gets scrambled. The sandbox's core keeps its own record of all of it.
+// Changing anything here breaks every token the core accepts.
 
 // Source: the 26 capitals, the 10 digits, the blank and the full stop, in our own order.
 const codigosOrigen = [

@@ -6,7 +6,7 @@ import { encriptado } from '../ajustes';
 import { encriptar } from '../encriptar';
 import { datosUrlDesde, llamarNucleo, numero, texto } from '../traductor';
 import { subirPDF, urlPdfNucleo } from '../subirPDF';
-import { crearComprobante } from '../../../sandbox/comprobantes';
+import { crearComprobante } from '../../test/arena';
 import { fijarReloj } from '../reloj';
 
 usarSandbox();

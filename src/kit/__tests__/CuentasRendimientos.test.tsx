@@ -2,8 +2,7 @@
 // shows. It sits above the account overview, where the header's back arrow leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { abrirSesion } from '../../../sandbox/nucleo/sesiones';
-import { rellenar } from '../../../sandbox/rellenar';
+import { abrirSesion, rellenar } from '../../test/arena';
 import { guardarDatosToken, guardarRegistro, type DatosMutual } from '../../core/lectores';
 import { datosUrlDesde } from '../../core/traductor';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';

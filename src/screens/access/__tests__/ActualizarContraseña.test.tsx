@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import semillaMutual from '../../../../sandbox/datos/mutual.json';
+import { semillaMutual } from '../../../test/arena';
 import { fijarAzar } from '../../../core/azar';
 import { guardarCredencialLogin } from '../../../core/claveLocal';
 import { encriptar } from '../../../core/encriptar';

@@ -1,9 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import semillaPersonas from '../../../../sandbox/datos/personas.json';
-import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
-import semillaMutual from '../../../../sandbox/datos/mutual.json';
-import { declaracionesDe } from '../../../../sandbox/nucleo/padron';
+import { declaracionesDe, semillaMutual, semillaPersonas, semillaSucursales } from '../../../test/arena';
 import { fijarAzar } from '../../../core/azar';
 import { guardarRegistro } from '../../../core/lectores';
 import { entradasRegistradas } from '../../../platform/registro';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { http, HttpResponse } from 'msw';
-import semillaPersonas from '../../../../sandbox/datos/personas.json';
-import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
+import { semillaPersonas, semillaSucursales } from '../../../test/arena';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { esperaReenvioMs } from '../registro/codigoSMS';

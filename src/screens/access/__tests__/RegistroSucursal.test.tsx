@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
+import { semillaSucursales } from '../../../test/arena';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, dibujarPila, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
+import { semillaSucursales } from '../../../test/arena';
 import { guardarRegistro } from '../../../core/lectores';
 import { borrarClave } from '../../../platform/almacen.fake';
 import { servidorMsw, usarSandbox } from '../../../test/msw';

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import semillaPersonas from '../../../../sandbox/datos/personas.json';
-import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
-import { altasDe } from '../../../../sandbox/nucleo/usuarios';
-import { imagenesGuardadasDe } from '../../../../sandbox/servicios/imagenesSocio';
-import { verificacionesDe } from '../../../../sandbox/servicios/verificaciones';
+import { altasDe, imagenesGuardadasDe, semillaPersonas, semillaSucursales, verificacionesDe } from '../../../test/arena';
 import { urlBilletera } from '../../../core/ajustes';
 import { fijarAzar } from '../../../core/azar';
 import { colores } from '../../../core/constantes';

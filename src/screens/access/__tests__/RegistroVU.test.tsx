@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import semillaPersonas from '../../../../sandbox/datos/personas.json';
-import semillaSucursales from '../../../../sandbox/datos/sucursales.json';
+import { semillaPersonas, semillaSucursales, verificacionesDe } from '../../../test/arena';
 import { credencialesVendedorIdentidad } from '../../../core/ajustes';
 import { fijarAzar } from '../../../core/azar';
 import { entradasRegistradas, limpiarRegistro } from '../../../platform/registro';
@@ -17,7 +16,6 @@ import {
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, asentar, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas } from '../../../test/pantalla';
 import { pedidosHechos } from '../../../test/pedidos';
-import { verificacionesDe } from '../../../../sandbox/servicios/verificaciones';
 import { esperaDatos, esperaSegundoLink, RegistroVU } from '../RegistroVU';
 
 jest.mock('../../../platform/alertaSistema', () => ({ alertaSistema: jest.fn() }));

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { http, HttpResponse } from 'msw';
-import { empresasRecarga } from '../../../../sandbox/servicios/recargas';
+import { empresasRecarga } from '../../../test/arena';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';

@@ -9,7 +9,7 @@ import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
 import { pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
-import serviciosEmpresas from '../../../../sandbox/datos/serviciosEmpresas.json';
+import { semillaServiciosEmpresas as serviciosEmpresas } from '../../../test/arena';
 import { Servicios2 } from '../Servicios2';
 
 usarSandbox();

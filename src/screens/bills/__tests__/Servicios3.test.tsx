@@ -6,7 +6,7 @@ import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { textosEnviados } from '../../../test/pedidos';
 import { pulsar, pulsarEnCaja } from '../../../test/pantalla';
-import serviciosEmpresas from '../../../../sandbox/datos/serviciosEmpresas.json';
+import { semillaServiciosEmpresas as serviciosEmpresas } from '../../../test/arena';
 import { Servicios3 } from '../Servicios3';
 import { ServiciosPago } from '../ServiciosPago';
 

@@ -3,7 +3,7 @@
 // camera permission's roads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { facturasDeBarra } from '../../../../sandbox/servicios/lecturaBarra';
+import { facturasDeBarra } from '../../../test/arena';
 import { vecesAjustesAbiertos } from '../../../platform/ajustesSistema.fake';
 import { codigo, detectar, fallarAlIniciar, lecturasIniciadas, leyendo } from '../../../platform/lectorCodigos.fake';
 import { fijarEstadosPermisos, fijarRespuestasPermisos } from '../../../platform/permisos.fake';

@@ -3,7 +3,7 @@
 // body, how its answer reads, and one request per press.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { facturasDeBarra } from '../../../../sandbox/servicios/lecturaBarra';
+import { facturasDeBarra } from '../../../test/arena';
 import type { Registro } from '../../../core/valores';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';

@@ -2,7 +2,7 @@
 // several companies' invoices and how typing drops it, and the failures that keep the text.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { facturasDeBarra } from '../../../../sandbox/servicios/lecturaBarra';
+import { facturasDeBarra } from '../../../test/arena';
 import type { RutasApp } from '../../../navegacion/parametros';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';

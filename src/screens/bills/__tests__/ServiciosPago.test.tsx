@@ -2,7 +2,7 @@
 // the paying accounts, one debit however often "Finalizar" is pressed, and where each outcome leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { cuentaDelSocio } from '../../../../sandbox/nucleo/cvusSocios';
+import { cuentaDelSocio } from '../../../test/arena';
 import type { RutasApp } from '../../../navegacion/parametros';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, responderNucleo, sesion } from '../../../test/pantallaSandbox';

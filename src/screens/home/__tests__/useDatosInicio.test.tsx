@@ -2,7 +2,7 @@
 // the balance masking. Navigation is a stand-in: only the reset to "Login" matters here.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { puntoZonaSegura } from '../../../../sandbox/nucleo/zonas';
+import { puntoZonaSegura } from '../../../test/arena';
 import { guardarRegistro, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../../core/lectores';
 import { anticiparDatosInicio } from '../../../core/recursos/productos/productos';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';

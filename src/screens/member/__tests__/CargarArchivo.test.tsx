@@ -7,7 +7,7 @@ import { pedidosHechos } from '../../../test/pedidos';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { alertaSistema } from '../../../platform/alertaSistema';
 import { registro } from '../../../platform/registro';
-import { datosFrenteSintetico } from '../../../../sandbox/servicios/servicioIA';
+import { datosFrenteSintetico } from '../../../test/arena';
 import { CargarArchivo } from '../CargarArchivo';
 
 usarSandbox();

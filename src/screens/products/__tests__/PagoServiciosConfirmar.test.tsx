@@ -11,7 +11,7 @@ import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pan
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { asentar, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
-import { productosDe } from '../../../../sandbox/nucleo/productos';
+import { productosDe } from '../../../test/arena';
 import { PagoServiciosConfirmar } from '../PagoServiciosConfirmar';
 
 usarSandbox();

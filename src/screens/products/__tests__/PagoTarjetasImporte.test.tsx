@@ -219,8 +219,7 @@ test('the sandbox lowers the statement and debits the account', async () => {
   await finalizar();
   await asentar();
   await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
-  const { productosDe } = await import('../../../../sandbox/nucleo/productos');
-  const { tarjetasConResumen } = await import('../../../../sandbox/nucleo/tarjetas');
+  const { productosDe, tarjetasConResumen } = await import('../../../test/arena');
   const estado = sandboxPrueba.estado();
   expect(productosDe(estado, '10001')!.cuentas.find((c) => c.numerocuenta === 40010001)!.sdodisponible).toBe(16234050 - 200);
   expect(tarjetasConResumen(estado, '10001').find((t) => t.mascaratarjeta === '589657******8899')!.saldo).toBe(50);

@@ -2,7 +2,7 @@
 // for the sale's buyer before the amount is read, one payout however often "Aceptar" is pressed,
 // the receipt mailed to the member whatever the preferences, and where each outcome leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { abrirSesion } from '../../../../sandbox/nucleo/sesiones';
+import { abrirSesion } from '../../../test/arena';
 import { leerDatosUrl } from '../../../core/lectores';
 import { registrarTokenAdelanto } from '../../../core/recursos/qr/adelantoEfectivo';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';

@@ -3,7 +3,7 @@
 // the camera permission, and what the frame shows.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { qrInteroperables } from '../../../../sandbox/servicios/qrGenerico';
+import { qrInteroperables } from '../../../test/arena';
 import type { DatosMutual } from '../../../core/lectores';
 import { camposQRFijo, camposQRVenta, escribirQR } from '../../../core/qrMutual';
 import { guardarClaveCache } from '../../../core/recursos/productos/cacheProductos';

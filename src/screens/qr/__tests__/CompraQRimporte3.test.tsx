@@ -2,8 +2,7 @@
 // branch, one request however often it is pressed, each outcome, and what the result screen and
 // the receipt step are given.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { armarCompraSinComprobante } from '../../../../sandbox/nucleo/compraQR';
-import { armarPagoQR } from '../../../../sandbox/servicios/pagoQR';
+import { armarCompraSinComprobante, armarPagoQR } from '../../../test/arena';
 import type { RutasApp } from '../../../navegacion/parametros';
 import type { CuentaElegida } from '../../../core/recursos/qr/compraQR';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';

@@ -7,7 +7,7 @@ import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';
 import { boton, pulsar } from '../../../test/pantalla';
-import { cuentasCvu } from '../../../../sandbox/servicios/cuentasCvu';
+import { cuentasCvu } from '../../../test/arena';
 import { ActualizarAlias } from '../ActualizarAlias';
 import { fallar, responderCaja } from './ayudasCvu';
 

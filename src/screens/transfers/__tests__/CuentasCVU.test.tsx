@@ -2,7 +2,7 @@
 // "altacvu" and "cvu_upd" with its exact requests, every step failing and the revert, and one
 // chain at a time.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FallaCvu, PasoCvu } from '../../../../sandbox/controlesCvu';
+import type { FallaCvu, PasoCvu } from '../../../test/arena';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarEnPila, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos, anotarPedidosCvu } from '../../../test/pedidos';

@@ -5,7 +5,7 @@ import type { Frecuente } from '../../../core/frecuentes';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
-import { frecuentesDe } from '../../../../sandbox/nucleo/cuentasOperacion';
+import { frecuentesDe } from '../../../test/arena';
 import { EditarFrecuente } from '../EditarFrecuente';
 import { responderCaja } from './ayudasCvu';
 

@@ -1,7 +1,7 @@
 // The internal transfer's confirmation against the sandbox: the exact body, one request however
 // often it is pressed, the save-as-frequent box, and where each outcome leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { armarTransferenciaSinComprobante } from '../../../../sandbox/nucleo/transferenciasInternas';
+import { armarTransferenciaSinComprobante } from '../../../test/arena';
 import type { RutasApp } from '../../../navegacion/parametros';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';

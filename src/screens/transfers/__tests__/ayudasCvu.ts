@@ -1,7 +1,7 @@
 // What the tests of the CVU screens share: the CVU steps made to fail through the sandbox's own
 // control, and the message box answered.
 import { act } from '@testing-library/react-native';
-import { fallarPasoCvu, type FallaCvu, type PasoCvu } from '../../../../sandbox/controlesCvu';
+import { fallarPasoCvu, type FallaCvu, type PasoCvu } from '../../../test/arena';
 import { sandboxPrueba } from '../../../test/msw';
 import { pulsarEnCaja } from '../../../test/pantalla';
 

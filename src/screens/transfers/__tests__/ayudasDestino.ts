@@ -1,6 +1,6 @@
 // What the tests of the outside-transfer steps share: the member's CVUs in the home cache and the
 // lookup charges the sandbox took.
-import { cobrosConsulta } from '../../../../sandbox/nucleo/transferencias';
+import { cobrosConsulta } from '../../../test/arena';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { sandboxPrueba } from '../../../test/msw';
 import { guardarClaveCache } from '../../../core/recursos/productos/cacheProductos';

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { abrirSesion } from '../../../../../sandbox/nucleo/sesiones';
+import { abrirSesion } from '../../../../test/arena';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../../test/msw';
 import { cuerposEnviados, rutaNucleo } from '../../../../test/pedidos';
 import { cargarCuentasOperacion, favoritaPrimero, type RegistrosCuentas } from '../cuentas';

@@ -25,7 +25,7 @@ describe('consultarChat with the document summary schema', () => {
     ['a text that is no JSON', 'TEXTO SANDBOX_TEXTO_NO_JSON'],
   ])('gives on demand %s, which the app reads as no summary', async (_caso, texto) => {
     const cuerpo = await respuestaA(texto);
-    expect(cuerpo.object).toBe('response');
+    expect(cuerpo).toMatchObject({ object: 'response' });
     expect(objetoDeRespuestaModelo(cuerpo)).toBeNull();
     expect(await pedirResumenDocumento(texto)).toBeNull();
   });
