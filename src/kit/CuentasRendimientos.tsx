@@ -48,13 +48,11 @@ export function CuentasRendimientos({
   useEffect(() => {
     mensaje(true, 'Cargando ..', 'Cargando');
     // The box is the screen's own; it opens once, at mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (registros) setPeriodo(periodoInicial(amt));
-    // The first period is set once, when the records are in; the props stay for the component's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first period is set once, when the records are in; the props stay for the chart's life
   }, [registros]);
 
   // A load belongs to a period; the props stay for the component's life.

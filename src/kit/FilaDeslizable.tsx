@@ -87,8 +87,7 @@ export function FilaDeslizable({ deslizamientoMaximo, rebote = false, acciones, 
       nodo.removeEventListener('pointercancel', subir);
       nodo.removeEventListener('click', clic, true);
     };
-    // The value and refs are stable for the row's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listeners go on once: the value is the row's for its life and soltar reads only refs
   }, []);
 
   useEffect(() => {
@@ -100,8 +99,7 @@ export function FilaDeslizable({ deslizamientoMaximo, rebote = false, acciones, 
     ]);
     aviso.start();
     return () => aviso.stop();
-    // Once, when the row first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hint plays once, when the row first shows
   }, []);
 
   const gestos = useMemo(
@@ -114,8 +112,7 @@ export function FilaDeslizable({ deslizamientoMaximo, rebote = false, acciones, 
         onPanResponderTerminate: () => irA(posicion.current),
         onPanResponderTerminationRequest: () => false,
       }),
-    // The value and refs are stable for the row's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one responder for the row's life: the value is the row's and irA and soltar read only refs
     [],
   );
 

@@ -154,7 +154,7 @@ export function MessageBox(props: MessageBoxProps) {
     }
     apertura.current = Animated.parallel(pistas);
     apertura.current.start();
-    // The values are stable refs; only a new opening or a new kind restarts the tracks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the values are stable refs and the kind follows the icon; only a new opening or a new kind restarts the tracks
   }, [open, visible, icono]);
 
   useEffect(() => () => apertura.current?.stop(), []);

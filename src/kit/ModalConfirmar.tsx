@@ -193,8 +193,7 @@ export function useConfirmacion(opciones: OpcionesConfirmacion): Confirmacion {
 
   return useMemo(
     () => ({ fncAceptar, finalizarOperacion: fncAceptar, confirmar, validaPassword, loginFaceID, biometriaDisponible, modalConfirmar }),
-    // The element is rebuilt with the state; the handlers keep their identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the element is new each render: the state it draws is listed instead, so the result changes only with it
     [fncAceptar, confirmar, validaPassword, loginFaceID, biometriaDisponible, visible, clave, claveVisible, aviso],
   );
 }

@@ -82,8 +82,7 @@ export function useLectorCamara({ listo, mensaje, textoBloqueo, alCancelar, alLe
         registro[nivel](`${evento}.lector_no_inicia`);
       }
     });
-    // Once, when the screen is ready.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is ready; the handlers are new each render and the caller's
   }, [listo]);
 
   const vista = camaraVisible ? (

@@ -17,8 +17,7 @@ export function useSoloComercios(socio: DatosSocio | null | undefined, mensaje: 
   const permitido = leido && esComercio(socio);
   useEffect(() => {
     if (leido && !permitido) mensaje(true, textoSoloComercios, 'Alerta', 'Aceptar', '', salir);
-    // The check is made once, when the record arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the check is made once, when the record arrives; the box and the way out are the caller's
   }, [leido, permitido]);
   return permitido;
 }

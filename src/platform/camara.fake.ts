@@ -31,8 +31,7 @@ function CapturaFotoFalsa(props: PropsCapturaFoto) {
     return () => {
       vigente = false;
     };
-    // One outcome per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one outcome per opening, to the callbacks it opened with
   }, []);
   return null;
 }

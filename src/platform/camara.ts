@@ -63,8 +63,7 @@ function CapturaFotoExpo({ Boton, alTomar, alCancelar }: PropsCapturaFoto) {
     return () => {
       vigente = false;
     };
-    // Asked once, when the capture opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the capture opens
   }, []);
 
   const disparar = async () => {

@@ -45,8 +45,7 @@ export const SelectorFecha: SelectorFechaFacilidad['SelectorFecha'] = ({ visible
     return () => {
       void DateTimePickerAndroid.dismiss('date');
     };
-    // Opened once per showing, on the date it was shown with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per showing, on the date and texts it was shown with
   }, [visible]);
   return null;
 };

@@ -21,7 +21,7 @@ function DocumentoFalso({ url, alCargar, alFallar }: PropsDocumentoIntegrado) {
     cargas.push(url);
     if (carga === 'ok') alCargar();
     else if (carga === 'falla') alFallar();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks only report; a new url is what starts a new load
   }, [url]);
   return null;
 }

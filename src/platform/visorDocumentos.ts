@@ -61,8 +61,7 @@ function DocumentoNativo({ url, alCargar, alFallar }: PropsDocumentoIntegrado) {
       informado.current = true;
       if (limite.current) clearTimeout(limite.current);
     };
-    // The callbacks only report; a new link is what starts a new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks only report; a new link is what starts a new load
   }, [enlace]);
 
   if (!enlace) return null;

@@ -49,8 +49,7 @@ function DocumentoWeb({ url, alCargar, alFallar }: PropsDocumentoIntegrado) {
       control.abort();
       if (objeto) URL.revokeObjectURL(objeto);
     };
-    // The callbacks only report; a new link is what starts a new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks only report; a new link is what starts a new load
   }, [url]);
 
   if (!direccion) return null;

@@ -133,8 +133,7 @@ export function Login() {
     void leerIdTelefono().then((id) => {
       idTelefono.current = id;
     });
-    // The start runs once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start (biometrics offer, camera check) runs once, when the screen first shows
   }, []);
 
   const registrar = () => {

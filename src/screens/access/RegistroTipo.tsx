@@ -106,8 +106,7 @@ export function RegistroTipo() {
     };
     void cargarDatosMutual();
     // Asked once, when the records are in; nothing retries.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion]);
+  }, [sesion, sucursal, mensaje, montado]);
 
   const seleccionarOpcion = (opcion: OpcionRegistro) => {
     setOpcionElegida(opcion);

@@ -151,8 +151,7 @@ export function RegistroVU() {
       void fetchTokenAndData(parametros);
       esperar(esperaSegundoLink, () => void fetchTokenAndData(parametros));
     }
-    // Runs once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity check starts once, when the screen first shows
   }, []);
 
   const margenInferior = margenes?.bottom ?? 0;

@@ -146,8 +146,7 @@ export function Splash() {
   useEffect(() => {
     if (version !== '') void consultarMutual(version);
     // Asked once per start; a retry asks again from its own button.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [version]);
+  }, [version, consultarMutual]);
 
   const tipo = tipoFestivo(festivo);
   const aparicionLogo = useEntrada(4000);

@@ -48,8 +48,7 @@ export function Recargas() {
       mensaje(true, textosRecargas.errorLista, 'Alerta', 'Aceptar', '', navegacion.volver);
     });
     // Once, when the records are read: coming back here keeps the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion]);
+  }, [sesion, mensaje, montado, navegacion]);
 
   const seleccionEmpresa = (empresa: EmpresaRecarga) =>
     ejecutar(async () => {

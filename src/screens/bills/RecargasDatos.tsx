@@ -51,8 +51,7 @@ export function RecargasDatos() {
     }
     setValores(valoresIniciales(entradas));
     // Built once, when the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion, parametros]);
+  }, [sesion, parametros, recarga, entradas, mensaje, navegacion]);
 
   const siguiente = () =>
     ejecutar(async () => {

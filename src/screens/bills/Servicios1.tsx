@@ -60,8 +60,7 @@ export function Servicios1() {
       mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosServicios1.errorModos, 'Error', 'Aceptar');
     });
     // Once per visit, when the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion, parametros]);
+  }, [sesion, parametros, mensaje, montado]);
 
   if (!parametros) return <MarcoPaso tituloVista="metodo de pago" cajaMensaje={cajaMensaje} />;
   const { servicio } = parametros;

@@ -48,8 +48,7 @@ export function Servicios2() {
     if (!sesion || !parametros) return;
     setValores(valoresIniciales(entradas));
     // Built once, when the records are read: a return here keeps what was filled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion, parametros]);
+  }, [sesion, parametros, entradas]);
 
   const siguiente = () =>
     ejecutar(async () => {

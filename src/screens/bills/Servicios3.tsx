@@ -77,8 +77,7 @@ export function Servicios3() {
 
   useEffect(() => {
     if (facturas.length > 0) elegir(0);
-    // The first invoice, once, when the list arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first invoice is chosen once, when the list arrives; elegir is new each render
   }, [facturas]);
 
   const siguiente = () =>

@@ -52,8 +52,7 @@ export function ServiciosEscanear() {
     // Params it cannot use have their own alert by now.
     if (parametros) mensaje(true, 'Cargando..', 'Cargando');
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [parametros, mensaje]);
 
   const listo = sesion !== null && parametros !== null;
 

@@ -76,8 +76,7 @@ export function ServiciosPago() {
       }
     });
     // Once, when the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion, parametros]);
+  }, [sesion, parametros, mensaje, montado, navegacion]);
 
   const irInicio = () => navegacion.reiniciarEn('Inicio');
 

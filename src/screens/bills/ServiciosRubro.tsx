@@ -81,8 +81,7 @@ export function ServiciosRubro() {
       registro.info('servicios_rubro.sin_rubros', { problema: resultado.problema });
       alerta(resultado.problema === 'rechazo' ? resultado.error : textosServiciosRubro.errorRubros, navegacion.volver);
     });
-    // Once per visit, when the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the categories are asked once per visit, when the records are read; alerta is new each render
   }, [sesion]);
 
   const filtrarRubro = async (rubro: Rubro) => {

@@ -81,8 +81,7 @@ function ResumenCuenta({ cuenta, nombreVista }: { cuenta: Cuenta; nombreVista: s
       if (montado()) setPermisosVistos(true);
     });
     // Once per visit, when the screen has its account.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje, montado]);
 
   const filtarMovimientos = useCallback(
     async (periodo: PeriodoResumen) => {
@@ -109,8 +108,7 @@ function ResumenCuenta({ cuenta, nombreVista }: { cuenta: Cuenta; nombreVista: s
   const listos = sesion !== null && permisosVistos;
   useEffect(() => {
     if (listos) void filtarMovimientos(1);
-    // The first period loads once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first period loads once, when the records are in; later periods are the member's choice
   }, [listos]);
 
   const signo = signoMoneda(cuenta.nombremoneda);

@@ -132,8 +132,7 @@ export function ListarDocumentos() {
       avisoCamara.current = concedido ? 'hecho' : 'mostrar';
       avisarCamaraSiToca();
     });
-    // Once, when the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists and the camera question come once, when the records are read
   }, [sesion]);
 
   const descargar = (documento: DocumentoFirma) => {

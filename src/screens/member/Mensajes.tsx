@@ -74,8 +74,7 @@ export function Mensajes() {
   useEffect(() => {
     if (sesion) void consultarMensaje();
     // Once, when the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion]);
+  }, [sesion, consultarMensaje]);
 
   const actuar = (metodo: 'mensajes_marca' | 'mensajes_borra', hilo: HiloMensaje) =>
     void ejecutar(async () => {

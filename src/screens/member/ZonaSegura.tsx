@@ -98,8 +98,7 @@ export function ZonaSegura() {
     });
     void cargarZonasDesdeWS();
     // Once, when the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion]);
+  }, [sesion, cargarZonasDesdeWS, mensaje, montado]);
 
   const agregarZonaActual = () =>
     void alta.ejecutar(async () => {

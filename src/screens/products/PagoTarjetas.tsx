@@ -100,8 +100,7 @@ export function PagoTarjetas() {
       avisarFallaCuentas(fallasCuentas.PagoTarjetas, resultado, mensaje, navegacion);
     });
     // One load per visit: the route's card is read when the lists arrive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sesion, mensaje, montado, navegacion]);
+  }, [sesion, mensaje, montado, navegacion, nombrada]);
 
   const cuenta = cuentas[cuentaElegida];
   const tarjeta = tarjetas[tarjetaElegida];

@@ -44,8 +44,7 @@ function CodigoVenta({ importe }: { importe: number }) {
   useEffect(() => {
     mensaje(true, 'Cargando ...', 'Cargando');
     // The loader opens once, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (!sesion || generado.current) return;

@@ -57,8 +57,7 @@ export function CompraQR() {
       if (montado()) setPropios({ cvus, puntos });
     });
     // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje, montado]);
 
   const listo = sesion !== null && propios !== null;
 

@@ -54,8 +54,7 @@ function CambioAlias({ cvu }: { cvu: CvuSocio }) {
   useEffect(() => {
     mensaje(true);
     // The loader opens once, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (sesion) mensaje(false);

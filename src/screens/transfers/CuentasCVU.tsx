@@ -59,8 +59,7 @@ export function CuentasCVU() {
       }
     })();
     // The first load runs once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registros]);
+  }, [registros, mensaje, montada, navegacion]);
 
   // Accounts held by others are not offered.
   const propias = cuentas.filter((cuenta) => esFlag(cuenta.titular));

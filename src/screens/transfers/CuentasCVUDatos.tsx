@@ -60,8 +60,7 @@ export function CuentasCVUDatos() {
   useEffect(() => {
     mensaje(true);
     // The loader opens once per visit, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (!registros) return;
@@ -83,8 +82,7 @@ export function CuentasCVUDatos() {
       }
     })();
     // The first load runs once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registros]);
+  }, [registros, mensaje, montada, navegacion]);
 
   const abrirActionSheet = (cvu: CvuSocio) => {
     setCvuHoja(cvu);

@@ -60,8 +60,7 @@ function EnvioDatosCvu({ cvu }: { cvu: CvuSocio }) {
   useEffect(() => {
     mensaje(true);
     // The loader opens once per visit, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (sesion) mensaje(false);

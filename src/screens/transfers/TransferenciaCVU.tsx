@@ -61,8 +61,7 @@ export function TransferenciaCVU() {
   useEffect(() => {
     mensaje();
     // The loader opens once per visit, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (!leidos) return;

@@ -71,8 +71,7 @@ function DatosDestino({ cvuEncontrado, buscarCuit }: Destino) {
         mensaje(true, textosVerificacion.falla, 'Info');
       }
     })();
-    // The check runs once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the destination the screen was opened with is checked once, when the records are in
   }, [leidos]);
 
   const irTransferenciaInterna = () => {

@@ -81,8 +81,7 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
   useEffect(() => {
     mensaje(true, textosImporte.cargando, 'Cargando');
     // The loader opens once per visit, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (!leidos) return;
@@ -103,8 +102,7 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
       }
     })();
     // The accounts load once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leidos]);
+  }, [leidos, mensaje, montada, navegacion]);
 
   const borrarGastos = () => setGastos(null);
 

@@ -54,7 +54,7 @@ export function TransferenciaCVURef() {
 
   useEffect(() => {
     if (parametros) void cargar();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the concepts load once per visit, when the params are known good; "Reintentar" loads them again
   }, [parametros !== null]);
 
   const concepto = conceptos[elegido] ?? null;

@@ -38,8 +38,7 @@ export function TransferenciaElegirCVU() {
       setTitulares(cvus.filter((cvu) => cvu.principal_adicional === 'PPAL'));
       mensaje(false);
     });
-    // Once per visit: the choice stays while the screen is on the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, when the params are known good: the choice stays while the screen is on the stack
   }, [parametros !== null]);
 
   const registro = elegido === null ? null : (titulares[elegido] ?? null);

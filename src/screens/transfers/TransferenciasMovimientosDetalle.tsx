@@ -46,8 +46,7 @@ function DetalleMovimiento({ movimiento }: { movimiento: Movimiento }) {
   useEffect(() => {
     mensaje(true, 'Cargando ..');
     // The loader opens once, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mensaje]);
 
   useEffect(() => {
     if (sesion) mensaje(false);

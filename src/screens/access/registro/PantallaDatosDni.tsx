@@ -68,8 +68,7 @@ export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje,
     leida.current = true;
     mensaje(true, 'Cargando ..');
     void analizarFotoDni(uriFrente);
-    // The reading runs once, when the picture is first given.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reading runs once, when the picture is first given; the box is the host's
   }, [uriFrente]);
 
   const campo = (etiqueta: string, clave: keyof CamposDni) => (

@@ -51,8 +51,7 @@ export function useAutorizador<N extends ClaveSesion = never>(
       volver();
     };
     mensaje(true, textoSinPermisoAutorizador, 'Alerta', 'Aceptar', '', salir, salir);
-    // Checked once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the records are in; the box is the caller's
   }, [leida]);
 
   return { estado, sesion: estado === 'autorizado' ? leida : null };

@@ -88,8 +88,7 @@ export function useDatosCuentas({ mensaje, volver, completa }: OpcionesCuentas):
 
   useEffect(() => {
     mensaje(true, textoCargando, 'Cargando');
-    // The loader shows from the first frame, while the records are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loader shows once, from the first frame, while the records are read; the box is the caller's
   }, []);
 
   useEffect(() => {
@@ -166,8 +165,7 @@ export function useDatosCuentas({ mensaje, volver, completa }: OpcionesCuentas):
     };
 
     void tomarRegistros();
-    // Once per screen, when the records are in: coming back through the bottom menu builds a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen, when the records are in (the bottom menu builds a new one); the options are the caller's
   }, [sesion]);
 
   return {

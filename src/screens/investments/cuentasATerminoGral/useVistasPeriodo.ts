@@ -90,16 +90,14 @@ export function useVistasPeriodo({ sesion, inversion, codigoMoneda, mensaje, vol
 
   useEffect(() => {
     mensaje(true, textosVistas.cargando, 'Cargando');
-    // The loader of the first show; the first summary's answer closes it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loader of the first show, once; the first summary's answer closes it
   }, []);
 
   useEffect(() => {
     if (!sesion || vista !== null) return;
     setVista(1);
     pedirResumen(sesion);
-    // The first view is set once, when the records are in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first view is set once, when the records are in; later views are the member's choice
   }, [sesion]);
 
   const elegirPeriodo = (nuevo: Periodo) => {
