@@ -10,6 +10,7 @@ import { enParalelo } from './enParalelo.mjs';
 export const pasos = [
   ['typecheck'],
   ['capas'],
+  ['lint'],
   ['test:scripts'],
   ['test:unit'],
   ['build:web'],
