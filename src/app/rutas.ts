@@ -1,134 +1,66 @@
 import type { ComponentType } from 'react';
 import { Splash } from '../screens/access/Splash';
-import { nombresRutas, type NombreRuta } from '../navegacion/nombresRutas';
+import { areasRutas, nombresRutas, type NombreRuta } from '../navegacion/nombresRutas';
 import { pantallaDiferida, type PantallaDiferida } from './pantallaDiferida';
 
-// The component of every route. "Splash" comes with the app and "Login" is a file of its own; the
+// The component of every route, from its row in `areasRutas`. "Splash" comes with the app; the
 // other screens come one file per area (`screens/<area>/pantallas.ts`), fetched when the first of
 // them opens or while the screen before it shows. What an area's screens share then travels with
 // them: the bundler puts whatever two loaded files share in the file every first load fetches.
-const componentes: { [R in NombreRuta]: ComponentType<any> } = {
-  Splash,
-  Login: pantallaDiferida('Login', () => import('../screens/access/Login').then((m) => m.Login)),
-  RegistroSucursal: pantallaDiferida('RegistroSucursal', () => import('../screens/access/pantallas').then((m) => m.RegistroSucursal)),
-  RegistroTipo: pantallaDiferida('RegistroTipo', () => import('../screens/access/pantallas').then((m) => m.RegistroTipo)),
-  RegistroVU: pantallaDiferida('RegistroVU', () => import('../screens/access/pantallas').then((m) => m.RegistroVU)),
-  RegistroFatcaPep: pantallaDiferida('RegistroFatcaPep', () => import('../screens/access/pantallas').then((m) => m.RegistroFatcaPep)),
-  RegistroSMS: pantallaDiferida('RegistroSMS', () => import('../screens/access/pantallas').then((m) => m.RegistroSMS)),
-  RegistroUsuario: pantallaDiferida('RegistroUsuario', () => import('../screens/access/pantallas').then((m) => m.RegistroUsuario)),
-  RegistroFinal: pantallaDiferida('RegistroFinal', () => import('../screens/access/pantallas').then((m) => m.RegistroFinal)),
-  RegistroFotosManual: pantallaDiferida('RegistroFotosManual', () => import('../screens/access/pantallas').then((m) => m.RegistroFotosManual)),
-  RegistroFotosDatos: pantallaDiferida('RegistroFotosDatos', () => import('../screens/access/pantallas').then((m) => m.RegistroFotosDatos)),
-  Inicio: pantallaDiferida('Inicio', () => import('../screens/home/pantallas').then((m) => m.Inicio)),
-  Cuentas: pantallaDiferida('Cuentas', () => import('../screens/home/pantallas').then((m) => m.Cuentas)),
-  CuentasAhorro: pantallaDiferida('CuentasAhorro', () => import('../screens/home/pantallas').then((m) => m.CuentasAhorro)),
-  CuentasCVU: pantallaDiferida('CuentasCVU', () => import('../screens/transfers/pantallas').then((m) => m.CuentasCVU)),
-  CuentasCVUPoliticas: pantallaDiferida('CuentasCVUPoliticas', () => import('../screens/transfers/pantallas').then((m) => m.CuentasCVUPoliticas)),
-  CuentasCVUDatos: pantallaDiferida('CuentasCVUDatos', () => import('../screens/transfers/pantallas').then((m) => m.CuentasCVUDatos)),
-  CuentasCVUDatosEnviar: pantallaDiferida('CuentasCVUDatosEnviar', () => import('../screens/transfers/pantallas').then((m) => m.CuentasCVUDatosEnviar)),
-  ActualizarAlias: pantallaDiferida('ActualizarAlias', () => import('../screens/transfers/pantallas').then((m) => m.ActualizarAlias)),
-  Transferencias: pantallaDiferida('Transferencias', () => import('../screens/transfers/pantallas').then((m) => m.Transferencias)),
-  TransferenciaCVU: pantallaDiferida('TransferenciaCVU', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaCVU)),
-  TransferenciaCVUDatos: pantallaDiferida('TransferenciaCVUDatos', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaCVUDatos)),
-  TransferenciaCVUImporte: pantallaDiferida('TransferenciaCVUImporte', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaCVUImporte)),
-  TransferenciaCVURef: pantallaDiferida('TransferenciaCVURef', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaCVURef)),
-  TransferenciaCVUConfirmar: pantallaDiferida('TransferenciaCVUConfirmar', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaCVUConfirmar)),
-  TransferenciaCVUGral: pantallaDiferida('TransferenciaCVUGral', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaCVUGral)),
-  TransferenciasMovimientosDetalle: pantallaDiferida('TransferenciasMovimientosDetalle', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciasMovimientosDetalle)),
-  TransferenciaInternas: pantallaDiferida('TransferenciaInternas', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaInternas)),
-  TransferenciaPropia: pantallaDiferida('TransferenciaPropia', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaPropia)),
-  TransferenciaCuentaConfirmar: pantallaDiferida('TransferenciaCuentaConfirmar', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaCuentaConfirmar)),
-  TransferenciaElegirCVU: pantallaDiferida('TransferenciaElegirCVU', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaElegirCVU)),
-  TransferenciaReimprimirComprobante: pantallaDiferida('TransferenciaReimprimirComprobante', () => import('../screens/transfers/pantallas').then((m) => m.TransferenciaReimprimirComprobante)),
-  ListadoFrecuentes: pantallaDiferida('ListadoFrecuentes', () => import('../screens/transfers/pantallas').then((m) => m.ListadoFrecuentes)),
-  EditarFrecuente: pantallaDiferida('EditarFrecuente', () => import('../screens/transfers/pantallas').then((m) => m.EditarFrecuente)),
-  FinalizarGral: pantallaDiferida('FinalizarGral', () => import('../kit/FinalizarGral').then((m) => m.FinalizarGral)),
-  ListadoMovimientos: pantallaDiferida('ListadoMovimientos', () => import('../screens/home/pantallas').then((m) => m.ListadoMovimientos)),
-  Comercios: pantallaDiferida('Comercios', () => import('../screens/qr/pantallas').then((m) => m.Comercios)),
-  ComercioImporte: pantallaDiferida('ComercioImporte', () => import('../screens/qr/pantallas').then((m) => m.ComercioImporte)),
-  ComercioQR: pantallaDiferida('ComercioQR', () => import('../screens/qr/pantallas').then((m) => m.ComercioQR)),
-  CompraQR: pantallaDiferida('CompraQR', () => import('../screens/qr/pantallas').then((m) => m.CompraQR)),
-  CompraQRimporte: pantallaDiferida('CompraQRimporte', () => import('../screens/qr/pantallas').then((m) => m.CompraQRimporte)),
-  CompraQRimporte2: pantallaDiferida('CompraQRimporte2', () => import('../screens/qr/pantallas').then((m) => m.CompraQRimporte2)),
-  CompraQRimporte3: pantallaDiferida('CompraQRimporte3', () => import('../screens/qr/pantallas').then((m) => m.CompraQRimporte3)),
-  CompraQRElegirCVU: pantallaDiferida('CompraQRElegirCVU', () => import('../screens/qr/pantallas').then((m) => m.CompraQRElegirCVU)),
-  CompraQRcuotas: pantallaDiferida('CompraQRcuotas', () => import('../screens/qr/pantallas').then((m) => m.CompraQRcuotas)),
-  PerfilSocio: pantallaDiferida('PerfilSocio', () => import('../screens/member/pantallas').then((m) => m.PerfilSocio)),
-  Dispositivo: pantallaDiferida('Dispositivo', () => import('../screens/member/pantallas').then((m) => m.Dispositivo)),
-  TokenWeb: pantallaDiferida('TokenWeb', () => import('../screens/member/pantallas').then((m) => m.TokenWeb)),
-  AltaUsuarioAlternativo: pantallaDiferida('AltaUsuarioAlternativo', () => import('../screens/member/pantallas').then((m) => m.AltaUsuarioAlternativo)),
-  UsuariosAlternativos: pantallaDiferida('UsuariosAlternativos', () => import('../screens/member/pantallas').then((m) => m.UsuariosAlternativos)),
-  // The edit screen of one alternative user: a second component of the same name as the list's.
-  // The editor is a second component of the alternative users' screen, named like it.
-  EditarAlternativo: pantallaDiferida('UsuariosAlternativos', () => import('../screens/member/pantallas').then((m) => m.EditarAlternativo)),
-  'ActualizarContraseña': pantallaDiferida('ActualizarContraseña', () => import('../screens/access/pantallas').then((m) => m.ActualizarContraseña)),
-  Tarjetas: pantallaDiferida('Tarjetas', () => import('../screens/products/pantallas').then((m) => m.Tarjetas)),
-  TarjetasSaldos: pantallaDiferida('TarjetasSaldos', () => import('../screens/products/pantallas').then((m) => m.TarjetasSaldos)),
-  TarjetasConsumos: pantallaDiferida('TarjetasConsumos', () => import('../screens/products/pantallas').then((m) => m.TarjetasConsumos)),
-  Plantilla: pantallaDiferida('Plantilla', () => import('../screens/home/pantallas').then((m) => m.Plantilla)),
-  CuentasMovimientos: pantallaDiferida('CuentasMovimientos', () => import('../screens/home/pantallas').then((m) => m.CuentasMovimientos)),
-  CuentasRendimientos: pantallaDiferida('CuentasRendimientos', () => import('../kit/CuentasRendimientos').then((m) => m.CuentasRendimientos)),
-  CuentasATermino: pantallaDiferida('CuentasATermino', () => import('../screens/investments/pantallas').then((m) => m.CuentasATermino)),
-  CuentasATerminoDetalle: pantallaDiferida('CuentasATerminoDetalle', () => import('../screens/investments/pantallas').then((m) => m.CuentasATerminoDetalle)),
-  CuentasDetalles: pantallaDiferida('CuentasDetalles', () => import('../screens/home/pantallas').then((m) => m.CuentasDetalles)),
-  CuentasATerminoGral: pantallaDiferida('CuentasATerminoGral', () => import('../screens/investments/pantallas').then((m) => m.CuentasATerminoGral)),
-  CuentasATerminoNuevo1: pantallaDiferida('CuentasATerminoNuevo1', () => import('../screens/investments/pantallas').then((m) => m.CuentasATerminoNuevo1)),
-  CuentasATerminoNuevo2: pantallaDiferida('CuentasATerminoNuevo2', () => import('../screens/investments/pantallas').then((m) => m.CuentasATerminoNuevo2)),
-  CuentasATerminoNuevo3: pantallaDiferida('CuentasATerminoNuevo3', () => import('../screens/investments/pantallas').then((m) => m.CuentasATerminoNuevo3)),
-  CuentasATerminoNuevo4: pantallaDiferida('CuentasATerminoNuevo4', () => import('../screens/investments/pantallas').then((m) => m.CuentasATerminoNuevo4)),
-  CuentasRemunerada: pantallaDiferida('CuentasRemunerada', () => import('../screens/investments/pantallas').then((m) => m.CuentasRemunerada)),
-  CuentasRemuneradaTransferir: pantallaDiferida('CuentasRemuneradaTransferir', () => import('../screens/investments/pantallas').then((m) => m.CuentasRemuneradaTransferir)),
-  Prestamos: pantallaDiferida('Prestamos', () => import('../screens/products/pantallas').then((m) => m.Prestamos)),
-  PrestamosDetalles: pantallaDiferida('PrestamosDetalles', () => import('../screens/products/pantallas').then((m) => m.PrestamosDetalles)),
-  PrestamosPago: pantallaDiferida('PrestamosPago', () => import('../screens/products/pantallas').then((m) => m.PrestamosPago)),
-  ZonaSeguraMapa: pantallaDiferida('ZonaSeguraMapa', () => import('../screens/member/pantallas').then((m) => m.ZonaSeguraMapa)),
-  // The safe-zones screen answers to the route "Seguridad".
-  Seguridad: pantallaDiferida('ZonaSegura', () => import('../screens/member/pantallas').then((m) => m.ZonaSegura)),
-  PrestamosConfirmar: pantallaDiferida('PrestamosConfirmar', () => import('../screens/products/pantallas').then((m) => m.PrestamosConfirmar)),
-  DescuentoHaberes: pantallaDiferida('DescuentoHaberes', () => import('../screens/products/pantallas').then((m) => m.DescuentoHaberes)),
-  PagoServiciosCuotas: pantallaDiferida('PagoServiciosCuotas', () => import('../screens/products/pantallas').then((m) => m.PagoServiciosCuotas)),
-  CuotasSociales: pantallaDiferida('CuotasSociales', () => import('../screens/products/pantallas').then((m) => m.CuotasSociales)),
-  CuotasServiciosMutual: pantallaDiferida('CuotasServiciosMutual', () => import('../screens/products/pantallas').then((m) => m.CuotasServiciosMutual)),
-  PagoServiciosConfirmar: pantallaDiferida('PagoServiciosConfirmar', () => import('../screens/products/pantallas').then((m) => m.PagoServiciosConfirmar)),
-  Mantenimiento: pantallaDiferida('Mantenimiento', () => import('../screens/access/pantallas').then((m) => m.Mantenimiento)),
-  Credencial: pantallaDiferida('Credencial', () => import('../screens/member/pantallas').then((m) => m.Credencial)),
-  AutorizacionTarjeta: pantallaDiferida('AutorizacionTarjeta', () => import('../screens/qr/pantallas').then((m) => m.AutorizacionTarjeta)),
-  AutorizacionTarjeta2: pantallaDiferida('AutorizacionTarjeta2', () => import('../screens/qr/pantallas').then((m) => m.AutorizacionTarjeta2)),
-  AutorizacionTarjeta3: pantallaDiferida('AutorizacionTarjeta3', () => import('../screens/qr/pantallas').then((m) => m.AutorizacionTarjeta3)),
-  ListadoAutorizaciones: pantallaDiferida('ListadoAutorizaciones', () => import('../screens/qr/pantallas').then((m) => m.ListadoAutorizaciones)),
-  ListadoLiquidaciones: pantallaDiferida('ListadoLiquidaciones', () => import('../screens/qr/pantallas').then((m) => m.ListadoLiquidaciones)),
-  ListadoRetenciones: pantallaDiferida('ListadoRetenciones', () => import('../screens/qr/pantallas').then((m) => m.ListadoRetenciones)),
-  TokenAdelanto: pantallaDiferida('TokenAdelanto', () => import('../screens/qr/pantallas').then((m) => m.TokenAdelanto)),
-  ComercioMovimientoDetalle: pantallaDiferida('ComercioMovimientoDetalle', () => import('../screens/qr/pantallas').then((m) => m.ComercioMovimientoDetalle)),
-  AdelantoEfectivo: pantallaDiferida('AdelantoEfectivo', () => import('../screens/qr/pantallas').then((m) => m.AdelantoEfectivo)),
-  PagoTarjetas: pantallaDiferida('PagoTarjetas', () => import('../screens/products/pantallas').then((m) => m.PagoTarjetas)),
-  PagoTarjetasImporte: pantallaDiferida('PagoTarjetasImporte', () => import('../screens/products/pantallas').then((m) => m.PagoTarjetasImporte)),
-  Mensajes: pantallaDiferida('Mensajes', () => import('../screens/member/pantallas').then((m) => m.Mensajes)),
-  MensajeNuevo: pantallaDiferida('MensajeNuevo', () => import('../screens/member/pantallas').then((m) => m.MensajeNuevo)),
-  MensajeDetalle: pantallaDiferida('MensajeDetalle', () => import('../screens/member/pantallas').then((m) => m.MensajeDetalle)),
-  Inversiones: pantallaDiferida('Inversiones', () => import('../screens/investments/pantallas').then((m) => m.Inversiones)),
-  Recargas: pantallaDiferida('Recargas', () => import('../screens/bills/pantallas').then((m) => m.Recargas)),
-  RecargasDatos: pantallaDiferida('RecargasDatos', () => import('../screens/bills/pantallas').then((m) => m.RecargasDatos)),
-  Servicios: pantallaDiferida('Servicios', () => import('../screens/bills/pantallas').then((m) => m.Servicios)),
-  ServiciosAdheridos: pantallaDiferida('ServiciosAdheridos', () => import('../screens/bills/pantallas').then((m) => m.ServiciosAdheridos)),
-  ServiciosPago: pantallaDiferida('ServiciosPago', () => import('../screens/bills/pantallas').then((m) => m.ServiciosPago)),
-  ServiciosEscanear: pantallaDiferida('ServiciosEscanear', () => import('../screens/bills/pantallas').then((m) => m.ServiciosEscanear)),
-  ServiciosEscanearManual: pantallaDiferida('ServiciosEscanearManual', () => import('../screens/bills/pantallas').then((m) => m.ServiciosEscanearManual)),
-  ServiciosEscanearImporte: pantallaDiferida('ServiciosEscanearImporte', () => import('../screens/bills/pantallas').then((m) => m.ServiciosEscanearImporte)),
-  ServiciosRubro: pantallaDiferida('ServiciosRubro', () => import('../screens/bills/pantallas').then((m) => m.ServiciosRubro)),
-  Servicios1: pantallaDiferida('Servicios1', () => import('../screens/bills/pantallas').then((m) => m.Servicios1)),
-  Servicios2: pantallaDiferida('Servicios2', () => import('../screens/bills/pantallas').then((m) => m.Servicios2)),
-  Servicios3: pantallaDiferida('Servicios3', () => import('../screens/bills/pantallas').then((m) => m.Servicios3)),
-  ListarDocumentos: pantallaDiferida('ListarDocumentos', () => import('../screens/member/pantallas').then((m) => m.ListarDocumentos)),
-  AdjuntarDocumento: pantallaDiferida('AdjuntarDocumento', () => import('../screens/member/pantallas').then((m) => m.AdjuntarDocumento)),
-  AutorizadorDni: pantallaDiferida('AutorizadorDni', () => import('../screens/access/pantallas').then((m) => m.AutorizadorDni)),
-  AutorizadorFoto: pantallaDiferida('AutorizadorFoto', () => import('../screens/access/pantallas').then((m) => m.AutorizadorFoto)),
-  AutorizadorFatcaPep: pantallaDiferida('AutorizadorFatcaPep', () => import('../screens/access/pantallas').then((m) => m.AutorizadorFatcaPep)),
-  AutorizadorDatos: pantallaDiferida('AutorizadorDatos', () => import('../screens/access/pantallas').then((m) => m.AutorizadorDatos)),
-  CargarArchivo: pantallaDiferida('CargarArchivo', () => import('../screens/member/pantallas').then((m) => m.CargarArchivo)),
+// Each specifier is written out: the bundler makes one file of each it finds.
+const archivosArea = {
+  access: () => import('../screens/access/pantallas'),
+  home: () => import('../screens/home/pantallas'),
+  transfers: () => import('../screens/transfers/pantallas'),
+  qr: () => import('../screens/qr/pantallas'),
+  products: () => import('../screens/products/pantallas'),
+  investments: () => import('../screens/investments/pantallas'),
+  bills: () => import('../screens/bills/pantallas'),
+  member: () => import('../screens/member/pantallas'),
 };
 
-export const tablaRutas = nombresRutas.map((nombre) => ({ nombre, componente: componentes[nombre] }));
+// Screens that travel in a file of their own: "Login", and the kit's.
+const archivosPropios = {
+  Login: () => import('../screens/access/Login'),
+  FinalizarGral: () => import('../kit/FinalizarGral'),
+  CuentasRendimientos: () => import('../kit/CuentasRendimientos'),
+};
+
+// The safe-zones screen answers to the route "Seguridad".
+const exportados = { Seguridad: 'ZonaSegura' } as const;
+
+// The component's name where it is not the route's. The editor of one alternative user is a
+// second component of the alternative users' screen, named like it.
+const nombresComponente: { readonly [R in NombreRuta]?: string } = {
+  EditarAlternativo: 'UsuariosAlternativos',
+  Seguridad: 'ZonaSegura',
+};
+
+type Diferida = Exclude<NombreRuta, 'Splash'>;
+type ArchivoDe<R extends Diferida> = R extends keyof typeof archivosPropios
+  ? Awaited<ReturnType<(typeof archivosPropios)[R]>>
+  : (typeof areasRutas)[R] extends keyof typeof archivosArea
+    ? Awaited<ReturnType<(typeof archivosArea)[(typeof areasRutas)[R]]>>
+    : never;
+type ExportadoDe<R extends NombreRuta> = R extends keyof typeof exportados ? (typeof exportados)[R] : R;
+// The routes whose file does not export their screen: none, or the type check names them.
+type ConPantalla<R extends Diferida> = [ArchivoDe<R>] extends [never] ? false : ArchivoDe<R> extends { [K in ExportadoDe<R>]: ComponentType<object> } ? true : false;
+type Afirmar<Cierto extends true> = Cierto;
+export type CadaRutaConPantalla = Afirmar<{ [R in Diferida]: ConPantalla<R> }[Diferida] extends true ? true : { [R in Diferida as ConPantalla<R> extends true ? never : R]: 'sin pantalla' }>;
+
+function cargar(ruta: Diferida): () => Promise<ComponentType<object>> {
+  const area = areasRutas[ruta];
+  const archivo: () => Promise<object> = ruta in archivosPropios ? archivosPropios[ruta as keyof typeof archivosPropios] : archivosArea[area as keyof typeof archivosArea];
+  const exportado: string = ruta in exportados ? exportados[ruta as keyof typeof exportados] : ruta;
+  return () => archivo().then((modulo) => (modulo as Record<string, ComponentType<object>>)[exportado]);
+}
+
+export const tablaRutas = nombresRutas.map((nombre) => ({
+  nombre,
+  componente: nombre === 'Splash' ? Splash : pantallaDiferida(nombresComponente[nombre] ?? nombre, cargar(nombre)),
+}));
+
+const componentes: ReadonlyMap<string, ComponentType<object>> = new Map(tablaRutas.map((ruta) => [ruta.nombre, ruta.componente]));
 
 // The screen each one most likely leads to, fetched while it shows, so it opens with no wait.
 const siguientes: { readonly [R in NombreRuta]?: readonly NombreRuta[] } = {
@@ -143,6 +75,6 @@ const siguientes: { readonly [R in NombreRuta]?: readonly NombreRuta[] } = {
 /** Fetches the code of the screens likely opened after `ruta`. */
 export function precargarSiguientes(ruta: string | undefined): void {
   for (const siguiente of siguientes[ruta as NombreRuta] ?? []) {
-    void (componentes[siguiente] as Partial<PantallaDiferida>).precargar?.();
+    void (componentes.get(siguiente) as Partial<PantallaDiferida> | undefined)?.precargar?.();
   }
 }

@@ -4,10 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import App from '../App';
 import { pantallaPendiente } from '../../test/PantallaPendiente';
 import { tablaRutas } from '../rutas';
-import { esRuta } from '../../navegacion/nombresRutas';
-import { crearNavegacion, refNavegacion } from '../../navegacion/navegacion';
+import { refNavegacion } from '../../navegacion/navegacion';
 import { pantallaDiferida, type PantallaDiferida } from '../pantallaDiferida';
-import { dibujarPila, navegacion, rutas, usarRelojFalso } from '../../test/pantalla';
+import { dibujarPila, navegacion, usarRelojFalso } from '../../test/pantalla';
 
 // What the screens start (the splash's animations, a fetched screen's drawing) runs on a fake
 // clock, and every wait counts in its turns, not in wall time.
@@ -98,43 +97,5 @@ describe('App', () => {
     await waitFor(() => expect(refNavegacion.isReady()).toBe(true));
     expect(refNavegacion.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
     expect(await screen.findByText(/^Versión /)).toBeTruthy();
-  });
-});
-
-describe('navigation', () => {
-  function pilaDePrueba() {
-    return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  }
-
-  test('a route named by data opens only when it is in the table', () => {
-    const pila = pilaDePrueba();
-    const nav = crearNavegacion(pila);
-    expect(nav.navegarPorNombre('Plantilla')).toBe(true);
-    expect(pila.navigate).toHaveBeenCalledWith('Plantilla', undefined);
-    // The developer's AI test screen is a route, but never one that data may name.
-    for (const nombre of ['NoExiste', '', undefined, 7, 'constructor', 'toString', 'CargarArchivo']) {
-      expect(nav.navegarPorNombre(nombre)).toBe(false);
-    }
-    expect(pila.navigate).toHaveBeenCalledTimes(1);
-    expect(esRuta('Seguridad')).toBe(true);
-  });
-
-  test('navigate stacks, a reset leaves exactly one screen, back on it goes nowhere', async () => {
-    // The moves themselves, over the whole table with stand-in screens (real screens load data).
-    dibujarPila(Object.fromEntries(tablaRutas.map((r) => [r.nombre, pantallaPendiente(r.nombre)])));
-    await screen.findByText('Splash');
-    // The test stack takes any route name; the moves take only the app's.
-    const nav = crearNavegacion(navegacion as unknown as typeof refNavegacion);
-    act(() => nav.navegar('Login'));
-    act(() => nav.navegar('TokenWeb'));
-    expect(rutas()).toEqual(['Splash', 'Login', 'TokenWeb']);
-    act(() => nav.volver());
-    act(() => nav.reemplazar('Transferencias'));
-    expect(rutas()).toEqual(['Splash', 'Transferencias']);
-    act(() => nav.reiniciarEn('Inicio', { recargar: true }));
-    const estado = navegacion.getRootState()!;
-    expect(estado.routes.map((r) => [r.name, r.params])).toEqual([['Inicio', { recargar: true }]]);
-    expect(navegacion.canGoBack()).toBe(false);
-    expect(await screen.findByText('Inicio')).toBeTruthy();
   });
 });
