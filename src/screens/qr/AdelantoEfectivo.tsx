@@ -1,22 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { ParametrosMovimiento } from '../../navegacion/parametros';
 import { centavosTecleados } from '../../core/importeTecleado';
-import { extraerEfectivo, validarTokenAdelanto } from '../../core/recursos/qr/adelantoEfectivo';
+import { extraerEfectivo, validarTokenAdelanto, type TokenValidado } from '../../core/recursos/qr/adelantoEfectivo';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
-import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { validarMovimiento } from './comercioMovimientoDetalle/parametros';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosAdelanto = {
   titulo: 'Adelanto Efectivo',
@@ -47,8 +47,8 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
-  // Held until each box is closed; once the payout is sent every outcome leaves the screen, so
-  // from then on until it is left.
+  // The check of the code and the amount: held until each of its boxes is closed, and once it
+  // hands on to the payout, until the screen is left.
   const { ejecutar, ocupado } = useUnaALaVez(caja);
   const sesion = useSesion({
     pantalla: 'AdelantoEfectivo',
@@ -69,6 +69,28 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
 
   const irInicio = () => navegacion.reiniciarEn('Inicio');
 
+  // What the validated code clears for the payout: the account, the member's address and the cents.
+  const autorizado = useRef<TokenValidado & { centavos: number }>(null);
+  // Once sent every outcome leaves the screen, so one payout per visit.
+  const pago = useOperacion({
+    caja,
+    cargando: textosAdelanto.generando,
+    ejecutar: () => sesion && autorizado.current && extraerEfectivo(sesion, autorizado.current.numeroAmv, autorizado.current.centavos, movimiento),
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: irInicio }),
+      transporte: { texto: textosAdelanto.fallaExtraccion, icono: 'Error', luego: irInicio },
+    },
+    comprobante: (comprobante) => ({
+      instancia: 'comercio',
+      comprobante,
+      operacion: textosAdelanto.titulo,
+      importe: autorizado.current!.centavos,
+      // The member's own address, whatever this device's preferences say.
+      correos: [{ para: autorizado.current!.mail, enlace: 'fuente', segunPreferencia: false }],
+      registros: sesion!,
+    }),
+  });
+
   const aceptar = () =>
     void ejecutar(async () => {
       if (!sesion) return;
@@ -84,8 +106,7 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
       const validacion = await validarTokenAdelanto(sesion, movimiento.nro_persona_socio, token);
       if (!montado()) return;
       if (!validacion.ok) {
-        if (validacion.problema === 'rechazo') mensaje(true, validacion.error, 'Alerta');
-        else mensaje(true, textosAdelanto.fallaValidacion, 'Error');
+        avisarFalla(caja, { transporte: { texto: textosAdelanto.fallaValidacion, icono: 'Error' } }, validacion);
         return 'caja';
       }
       // The amount is looked at only once the core has taken the code.
@@ -94,24 +115,8 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
         mensaje(true, textosAdelanto.importe, 'Alerta');
         return 'caja';
       }
-      const pago = await extraerEfectivo(sesion, validacion.respuesta.numeroAmv, centavos, movimiento);
-      if (!montado()) return;
-      if (!pago.ok) {
-        if (pago.problema === 'rechazo') mensaje(true, pago.error, 'Alerta', 'Aceptar', '', irInicio);
-        else mensaje(true, textosAdelanto.fallaExtraccion, 'Error', 'Aceptar', '', irInicio);
-        return 'navego';
-      }
-      await emitirComprobante({
-        instancia: 'comercio',
-        comprobante: comprobanteDe({ pdf: pago.respuesta.pdf, numero: pago.respuesta.comprobante, fecha: pago.respuesta.fecha, hora: pago.respuesta.hora }),
-        operacion: textosAdelanto.titulo,
-        importe: centavos,
-        // The member's own address, whatever this device's preferences say.
-        correos: [{ para: validacion.respuesta.mail, enlace: 'fuente', segunPreferencia: false }],
-        registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: sesion.datosDispositivo },
-        mensaje,
-        navegacion,
-      });
+      autorizado.current = { ...validacion.respuesta, centavos };
+      pago.iniciar();
       return 'navego';
     });
 
@@ -135,7 +140,7 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
   );
 
   return (
-    <MarcoPaso tituloVista={textosAdelanto.titulo} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+    <MarcoPaso tituloVista={textosAdelanto.titulo} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje} encima={pago.modalConfirmar}>
       <GlassView style={[estilos.tarjeta, { padding: alto * 0.022 }]}>
         <Text allowFontScaling={false} style={[estilos.explicacion, letra(0.018)]}>
           {textosAdelanto.explicacion}
@@ -146,7 +151,7 @@ function Extraccion({ movimiento }: ParametrosMovimiento) {
       <BotonPrincipal
         texto="Aceptar"
         onPress={aceptar}
-        disabled={!sesion || ocupado}
+        disabled={!sesion || ocupado || pago.ocupado}
         colorFondoApagado={tema.grisClaro}
         tamanoLetra={alto * 0.022}
         style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch', marginTop: alto * 0.02 }}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { consultarTarjeta } from '../../core/recursos/qr/tarjetaComercio';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -13,11 +14,14 @@ import { useSoloComercios } from '../../kit/useSoloComercios';
 
 const textoFalla = 'No pudo obtenerse los datos relacionados a la tarjeta';
 
+const fallas: TablaFallas = { transporte: { texto: textoFalla, icono: 'Error' } };
+
 /** The card a merchant keys in for a buyer who is present; the core checks it and gives the holder's mail. */
 export function AutorizacionTarjeta() {
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({ pantalla: 'AutorizacionTarjeta', necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'], mensaje, volver: navegacion.volver });
   const permitido = useSoloComercios(sesion?.datosSocio, mensaje, navegacion.volver);
   const { ejecutar } = useUnaALaVez();
@@ -50,13 +54,9 @@ export function AutorizacionTarjeta() {
       mensaje(true, 'Cargando ..', 'Cargando');
       const resultado = await consultarTarjeta(sesion, tarjeta);
       if (!montado()) return;
-      if (!resultado.ok) {
-        if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-        else mensaje(true, textoFalla, 'Error');
-        return;
-      }
+      if (!resultado.ok) return avisarFalla(caja, fallas, resultado);
       mensaje(false);
-      navegacion.navegar('AutorizacionTarjeta2', { ...tarjeta, emailTarjeta: resultado.emailTarjeta });
+      navegacion.navegar('AutorizacionTarjeta2', { ...tarjeta, ...resultado.respuesta });
     });
 
   return (

@@ -4,7 +4,8 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import type { ParametrosTarjeta2 } from '../../navegacion/parametros';
 import { textoPesos } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
-import { cotizarAutorizacion } from '../../core/recursos/qr/autorizacion';
+import { avisoSinAutorizar, cotizarAutorizacion } from '../../core/recursos/qr/autorizacion';
+import { avisarFalla, mostrarAviso } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -46,7 +47,8 @@ AutorizacionTarjeta2.displayName = 'AutorizacionTarjeta2';
 function ImporteYCuotas({ tarjeta }: { tarjeta: ParametrosTarjeta2 }) {
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({ pantalla: 'AutorizacionTarjeta2', necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'], mensaje, volver: navegacion.volver });
   const { ejecutar } = useUnaALaVez();
   const montado = useMontado();
@@ -88,15 +90,11 @@ function ImporteYCuotas({ tarjeta }: { tarjeta: ParametrosTarjeta2 }) {
         cuotas: String(cuotas),
       });
       if (!montado()) return;
-      if (!resultado.ok) {
-        if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-        else if (resultado.problema === 'sinAutorizacion') mensaje(true, textos.sinAutorizacion, 'Alerta');
-        else if (resultado.problema === 'denegada') mensaje(true, resultado.retorno, 'Alerta');
-        else mensaje(true, textos.falla, 'Error');
-        return;
-      }
+      if (!resultado.ok) return avisarFalla(caja, { transporte: { texto: textos.falla, icono: 'Error' } }, resultado);
+      const cotizacion = resultado.respuesta;
+      if (cotizacion.tipo !== 'autorizada') return mostrarAviso(caja, avisoSinAutorizar(cotizacion, textos.sinAutorizacion));
       mensaje(false);
-      const { importecuota, nombrepromo } = resultado.cabecera;
+      const { importecuota, nombrepromo } = cotizacion.cabecera;
       navegacion.navegar('AutorizacionTarjeta3', {
         ...tarjeta,
         importeTotal: Number(textoPesos(centavos)),

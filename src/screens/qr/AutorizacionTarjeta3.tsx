@@ -2,22 +2,19 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { ParametrosTarjeta3 } from '../../navegacion/parametros';
 import { formatearMoneda, pesosACentavos } from '../../core/importes';
-import { grabarAutorizacion } from '../../core/recursos/qr/autorizacion';
-import { ahora } from '../../core/reloj';
-import { useMontado } from '../../core/useMontado';
+import { avisoSinAutorizar, grabarAutorizacion } from '../../core/recursos/qr/autorizacion';
+import { mostrarAviso } from '../../core/useCarga';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
-import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { tituloAutorizacion } from './autorizacionTarjeta/FormularioTarjeta';
 import { validarTarjeta3 } from './autorizacionTarjeta3/parametros';
 import { FilaDato } from './comercioMovimientoDetalle/FilaDato';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosAutorizacion3 = {
   procesando: 'Procesando autorización ..',
@@ -25,16 +22,6 @@ export const textosAutorizacion3 = {
   falla: 'No pudo realizarse la operación',
   operacion: 'Autorización de Tarjeta',
 } as const;
-
-const dos = (n: number) => String(n).padStart(2, '0');
-
-/** The phone's date and time as the result screen takes them: "YYYY-MM-DD" and "HH:MM". */
-export function fechaHoraTelefono(momento: Date): { fecha: string; hora: string } {
-  return {
-    fecha: `${momento.getFullYear()}-${dos(momento.getMonth() + 1)}-${dos(momento.getDate())}`,
-    hora: `${dos(momento.getHours())}:${dos(momento.getMinutes())}`,
-  };
-}
 
 /** "En 1 pago de $ …" for a single payment, else "En <count as typed> cuotas de $ …". */
 export function tipoDeCompra(cantidadCuotas: string, importeCuota: number): string {
@@ -57,7 +44,6 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
   const navegacion = useNavegacion();
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
-  const montado = useMontado();
   const sesion = useSesion({
     pantalla: 'AutorizacionTarjeta3',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -65,51 +51,49 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
     mensaje,
     volver: navegacion.volver,
   });
-  // Held from the first press for the rest of the visit: every outcome leaves the screen or keeps
-  // "Finalizar" off, so one recording at most.
-  const { ejecutar, ocupado } = useUnaALaVez(caja);
   // Pesos to cents once, by rounding: 0.29 × 100 would give 28.999….
   const centavos = pesosACentavos(compra.importeTotal);
   const irInicio = () => navegacion.reiniciarEn('Inicio');
 
-  const finalizar = async (): Promise<Fin> => {
-    if (!sesion) return;
-    mensaje(true, textosAutorizacion3.procesando, 'Cargando');
-    const resultado = await grabarAutorizacion(sesion.datosUrl, {
-      datosToken: sesion.datosToken,
-      nroPersona: sesion.datosSocio.nro_persona ?? '',
-      codigoComercio: sesion.datosSocio.comercio ?? '',
-      numeroTarjeta: compra.numeroTarjeta,
-      importeCentavos: centavos,
-      cuotas: String(Number(compra.cantidadCuotas)),
-    });
-    if (!montado()) return;
-    if (!resultado.ok) {
-      if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', irInicio);
-      else if (resultado.problema === 'sinAutorizacion') mensaje(true, textosAutorizacion3.sinAutorizacion, 'Alerta');
-      else if (resultado.problema === 'denegada') mensaje(true, resultado.retorno, 'Alerta');
-      else mensaje(true, textosAutorizacion3.falla, 'Error', 'Aceptar', '', irInicio);
-      return 'navego';
-    }
-    const { codigoaut, cbtecompra, cbteventa } = resultado.grabacion;
-    const { fecha, hora } = fechaHoraTelefono(ahora());
-    await emitirComprobante({
-      instancia: 'comercio',
-      // The buyer's receipt first, then the merchant's, which the result screen links.
-      comprobante: comprobanteDe({ pdf: cbtecompra, pdfComercio: cbteventa ?? '', numero: codigoaut, fecha: fecha, hora: hora }),
-      correos: [
-        { para: textoDe(sesion.datosMutual.mailNotificacion), enlace: 'comercio', segunPreferencia: true },
-        { para: compra.emailTarjeta, enlace: 'fuente', segunPreferencia: false },
-      ],
-      operacion: textosAutorizacion3.operacion,
-      importe: centavos,
-      comercioNombre: textoDe(sesion.datosSocio.nombre_comercio),
-      registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: sesion.datosDispositivo },
-      mensaje,
-      navegacion,
-    });
-    return 'navego';
-  };
+  // Held from the first press for the rest of the visit: every outcome leaves the screen or keeps
+  // "Finalizar" off, so one recording at most.
+  const grabacion = useOperacion({
+    caja,
+    cargando: textosAutorizacion3.procesando,
+    ejecutar: () =>
+      sesion &&
+      grabarAutorizacion(sesion.datosUrl, {
+        datosToken: sesion.datosToken,
+        nroPersona: sesion.datosSocio.nro_persona ?? '',
+        codigoComercio: sesion.datosSocio.comercio ?? '',
+        numeroTarjeta: compra.numeroTarjeta,
+        importeCentavos: centavos,
+        cuotas: String(Number(compra.cantidadCuotas)),
+      }),
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: irInicio }),
+      transporte: { texto: textosAutorizacion3.falla, icono: 'Error', luego: irInicio },
+    },
+    alExito: (dictamen) => {
+      if (dictamen.tipo !== 'autorizada') mostrarAviso(caja, avisoSinAutorizar(dictamen, textosAutorizacion3.sinAutorizacion));
+    },
+    comprobante: (dictamen) =>
+      dictamen.tipo === 'autorizada'
+        ? {
+            instancia: 'comercio',
+            // The buyer's receipt first, then the merchant's, which the result screen links.
+            comprobante: dictamen.comprobante,
+            correos: [
+              { para: textoDe(sesion!.datosMutual.mailNotificacion), enlace: 'comercio', segunPreferencia: true },
+              { para: compra.emailTarjeta, enlace: 'fuente', segunPreferencia: false },
+            ],
+            operacion: textosAutorizacion3.operacion,
+            importe: centavos,
+            comercioNombre: textoDe(sesion!.datosSocio.nombre_comercio),
+            registros: sesion!,
+          }
+        : null,
+  });
 
   const filas: Array<[string, string]> = [
     ['Comprador', compra.nombreTarjeta.toUpperCase()],
@@ -119,7 +103,7 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
   ];
 
   return (
-    <MarcoPaso tituloVista={tituloAutorizacion} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+    <MarcoPaso tituloVista={tituloAutorizacion} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje} encima={grabacion.modalConfirmar}>
       <GlassView style={[estilos.tarjeta, { padding: alto * 0.022, gap: alto * 0.016 }]}>
         {filas.map(([etiqueta, valor]) => (
           <FilaDato key={etiqueta} etiqueta={etiqueta} valor={valor} />
@@ -127,8 +111,8 @@ function Resumen({ compra }: { compra: ParametrosTarjeta3 }) {
       </GlassView>
       <BotonPrincipal
         texto="Finalizar"
-        onPress={() => void ejecutar(finalizar)}
-        disabled={!sesion || ocupado}
+        onPress={grabacion.iniciar}
+        disabled={!sesion || grabacion.ocupado}
         tamanoLetra={alto * 0.02}
         style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch' }}
       />

@@ -7,24 +7,21 @@ import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
 import { anularMovimientoComercio } from '../../core/recursos/qr/anulacionComercio';
 import { ahora } from '../../core/reloj';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
-import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { abrirDocumento } from '../../platform/visorDocumentos';
 import { registro } from '../../platform/registro';
 import { ofreceAcciones } from './comercioMovimientoDetalle/delDia';
 import { FilaDato } from './comercioMovimientoDetalle/FilaDato';
 import { validarMovimiento } from './comercioMovimientoDetalle/parametros';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosDetalleVenta = {
   titulo: 'Detalle de Venta',
@@ -54,9 +51,6 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
   const navegacion = useNavegacion();
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
-  const montado = useMontado();
-  // From "Anular Operación" across its question; once "Anular" is pressed every outcome leaves the screen.
-  const { ejecutar, seguir, ocupado } = useUnaALaVez(caja);
   const sesion = useSesion({
     pantalla: 'ComercioMovimientoDetalle',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -84,35 +78,26 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
     void abrirDocumento(enlace);
   };
 
-  const anular = async (): Promise<Fin> => {
-    if (!sesion) return;
-    mensaje(true, textosDetalleVenta.anulando, 'Cargando');
-    const resultado = await anularMovimientoComercio(sesion, movimiento);
-    if (!montado()) return;
-    if (!resultado.ok) {
-      const texto = resultado.problema === 'rechazo' ? resultado.error : textosDetalleVenta.falla;
-      mensaje(true, texto, 'Error', 'Aceptar', '', irInicio);
-      return 'navego';
-    }
-    await emitirComprobante({
+  // From "Anular Operación" across its question; once "Anular" is pressed every outcome leaves the screen.
+  const anulacion = useOperacion({
+    caja,
+    pregunta: () => ({ texto: textosDetalleVenta.pregunta, icono: 'Alerta', textoAceptar: 'Anular', textoCancelar: 'Cancelar', pausa: pausaAnulacion }),
+    cargando: textosDetalleVenta.anulando,
+    ejecutar: () => sesion && anularMovimientoComercio(sesion, movimiento),
+    fallas: {
+      rechazo: (error) => ({ texto: error, icono: 'Error', luego: irInicio }),
+      transporte: { texto: textosDetalleVenta.falla, icono: 'Error', luego: irInicio },
+    },
+    comprobante: (comprobante) => ({
       instancia: 'comercio',
-      comprobante: comprobanteDe({ pdf: resultado.respuesta.pdf, numero: resultado.respuesta.comprobante, fecha: resultado.respuesta.fecha, hora: resultado.respuesta.hora }),
+      comprobante,
       operacion: textosDetalleVenta.operacion,
       importe: textoDe(movimiento.importe),
       comercioNombre: textoDe(movimiento.nombre_destino),
-      correos: [{ para: textoDe(sesion.datosSocio.email), enlace: 'fuente', segunPreferencia: true }],
-      registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: sesion.datosDispositivo },
-      mensaje,
-      navegacion,
-    });
-    return 'navego';
-  };
-
-  const preguntar = () =>
-    void ejecutar(async () => {
-      mensaje(true, textosDetalleVenta.pregunta, 'Alerta', 'Anular', 'Cancelar', seguir(anular, pausaAnulacion));
-      return 'caja';
-    });
+      correos: [{ para: textoDe(sesion!.datosSocio.email), enlace: 'fuente', segunPreferencia: true }],
+      registros: sesion!,
+    }),
+  });
 
   const filas: Array<[etiqueta: string, valor: string, cursiva?: boolean]> = [
     ['Fecha y Hora', `${formatearFecha(textoDe(movimiento.fecha))} ${textoDe(movimiento.hora)}`],
@@ -124,7 +109,7 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
   const altoBoton = Math.max(48, alto * 0.065);
 
   return (
-    <MarcoPaso tituloVista={textosDetalleVenta.titulo} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
+    <MarcoPaso tituloVista={textosDetalleVenta.titulo} desplazamiento={margenesPaso} cajaMensaje={cajaMensaje} encima={anulacion.modalConfirmar}>
       <GlassView style={[estilos.tarjeta, { padding: alto * 0.022, gap: alto * 0.016 }]}>
         <Text allowFontScaling={false} style={[estilos.encabezado, letra(0.018)]}>
           DETALLE DE LA OPERACIÓN
@@ -138,9 +123,9 @@ function Detalle({ movimiento }: ParametrosMovimiento) {
         <View style={[estilos.acciones, { gap: alto * 0.015 }]}>
           <Boton
             accessibilityLabel="Anular Operación"
-            disabled={ocupado}
-            onPress={preguntar}
-            style={[estilos.accion, { height: altoBoton }, ocupado && estilos.apagada]}
+            disabled={anulacion.ocupado}
+            onPress={anulacion.iniciar}
+            style={[estilos.accion, { height: altoBoton }, anulacion.ocupado && estilos.apagada]}
           >
             <Text allowFontScaling={false} style={[estilos.textoAccion, estilos.rojo, letra(0.018)]}>
               Anular Operación

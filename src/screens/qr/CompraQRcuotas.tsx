@@ -4,7 +4,8 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { formatearMoneda, leerNumero } from '../../core/importes';
 import { dividirDatos } from '../../core/qrMutual';
-import { pedirAutorizacion } from '../../core/recursos/qr/autorizacion';
+import { avisoSinAutorizar, pedirAutorizacion } from '../../core/recursos/qr/autorizacion';
+import { avisarFalla, mostrarAviso } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -40,7 +41,8 @@ export function CompraQRcuotas() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const parametros = useParametros('CompraQRcuotas', validarCuotas, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -114,20 +116,15 @@ export function CompraQRcuotas() {
         'pagador',
       );
       if (!montado()) return;
-      if (resultado.ok) {
-        const { cabecera, totalCuotas } = resultado.autorizacion;
-        if (cuotasActuales.current === pedidas) setCotizacion({ importeCuota: cabecera.importecuota, total: totalCuotas, promocion: cabecera.nombrepromo });
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else if (resultado.problema === 'sinAutorizacion') {
-        mensaje(true, textosCuotas.sinAutorizacion, 'Alerta');
-      } else if (resultado.problema === 'denegada') {
-        mensaje(true, resultado.retorno, 'Alerta');
-      } else {
+      if (!resultado.ok) {
         const irInicio = () => navegacion.reiniciarEn('Inicio');
-        mensaje(true, textosCuotas.errorCalculo, 'Error', 'Aceptar', '', irInicio, irInicio);
+        return avisarFalla(caja, { transporte: { texto: textosCuotas.errorCalculo, icono: 'Error', luego: irInicio, alCerrar: irInicio } }, resultado);
       }
+      const autorizacion = resultado.respuesta;
+      if (autorizacion.tipo !== 'autorizada') return mostrarAviso(caja, avisoSinAutorizar(autorizacion, textosCuotas.sinAutorizacion));
+      const { cabecera, totalCuotas } = autorizacion;
+      if (cuotasActuales.current === pedidas) setCotizacion({ importeCuota: cabecera.importecuota, total: totalCuotas, promocion: cabecera.nombrepromo });
+      mensaje(false);
     });
 
   const confirmar = () => {

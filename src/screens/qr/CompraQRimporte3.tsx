@@ -5,17 +5,17 @@ import { esCodigo } from '../../core/codigos';
 import { coordenadas } from '../../core/coordenadas';
 import { formatearMoneda } from '../../core/importes';
 import { dividirDatos } from '../../core/qrMutual';
-import { centavosDeTexto, pagarCompraQR, pagarQRInteroperable, type CuentaElegida } from '../../core/recursos/qr/compraQR';
+import { centavosDeTexto, pagarCompraQR, pagarQRInteroperable, type CompraQRPagada, type CuentaElegida } from '../../core/recursos/qr/compraQR';
+import type { Resultado } from '../../core/resultado';
+import { mostrarAviso, type TablaFallas } from '../../core/useCarga';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
-import { emitirComprobante } from '../../kit/emitirComprobante';
 import { Ionicons } from '../../kit/Icono';
-import { useConfirmacion } from '../../kit/ModalConfirmar';
+import { useOperacion } from '../../kit/useOperacion';
 import { tema } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { Etiqueta } from './compraQRimporte/PasoCompraQR';
@@ -23,7 +23,6 @@ import { nombreComercioDe } from './compraQRimporte2/comercio';
 import { Dato, Linea, MarcoCompra, SignoCuenta, Tarjeta } from './compraQRimporte2/MarcoCompra';
 import { validarImporte3 } from './compraQRimporte2/parametros';
 import { tarjetaVisible } from './compraQRimporte2/tarjetaVisible';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosImporte3 = {
   cargando: 'Cargando .. ',
@@ -60,11 +59,7 @@ export function CompraQRimporte3() {
     volver: navegacion.volver,
   });
   const posicion = useRef({ latitud: 0, longitud: 0 });
-  // From "Confirmar" across the confirmation until its "Cancelar"; once the payment is sent every
-  // outcome leaves the screen, so it stays held: one payment per visit.
-  const { ejecutar, ocupado } = useUnaALaVez(caja);
 
-  const comercio = useMemo(() => (parametros?.interno ? dividirDatos(parametros.data) : null), [parametros]);
   const nombreComercio = useMemo(() => (parametros ? nombreComercioDe(parametros) : ''), [parametros]);
   const importeCentavos = parametros ? (centavosDeTexto(parametros.importe) ?? 0) : 0;
 
@@ -84,103 +79,99 @@ export function CompraQRimporte3() {
   }, [montado]);
 
   const irInicio = useCallback(() => navegacion.reiniciarEn('Inicio'), [navegacion]);
+  const interno = parametros?.interno === true;
 
-  const pagar = async (): Promise<Fin> => {
-    if (!parametros || !sesion) return;
-    const registros = {
-      datosSocio: sesion.datosSocio,
-      datosMutual: sesion.datosMutual,
-      datosUrl: sesion.datosUrl,
-      datosDispositivo: sesion.datosDispositivo,
-    };
-
-    if (parametros.interno && comercio) {
-      mensaje(true, textosImporte3.procesando, 'Cargando');
-      const resultado = await pagarCompraQR(sesion, {
-        comercio,
-        cuentaElegida: parametros.cuentaElegida,
-        importeCentavos,
-        cantCuotas: parametros.cantCuotas,
-      });
-      if (resultado.ok) {
-        registro.info('compra_qr.realizada');
-        await emitirComprobante({
-          instancia: 'qrPropio',
-          comprobante: comprobanteDe({ pdf: resultado.comprobante.pdf, pdfComercio: resultado.comprobante.pdf_ccio, numero: resultado.comprobante.comprobante, fecha: resultado.comprobante.fecha, hora: resultado.comprobante.hora }),
-          publicarComercio: resultado.mismaSucursal,
-          operacion: textosImporte3.operacionPropia,
-          importe: parametros.importe.replace(',', '.'),
-          comercioNombre: nombreComercio,
-          registros,
-          mensaje,
-          navegacion,
-        });
-      } else if (resultado.problema === 'sinComprobante') {
-        registro.info('compra_qr.sin_comprobante');
-        mensaje(true, textosImporte3.pagoSinComprobante, 'Check', 'Aceptar', '', irInicio, irInicio);
-      } else if (resultado.problema === 'rechazo') {
-        registro.info('compra_qr.rechazada');
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', irInicio, irInicio);
-      } else {
-        registro.error('compra_qr.sin_respuesta');
-        mensaje(true, textosImporte3.errorPago, 'Error', 'Aceptar', '', irInicio, irInicio);
-      }
-      return 'navego';
+  // Either road ends as "pagada": an own code's receipt may be missing (paid all the same); an
+  // interoperable one has its link ready and no merchant copy.
+  const pagar = async (leida: NonNullable<typeof sesion>, camino: NonNullable<typeof parametros>): Promise<Resultado<CompraQRPagada>> => {
+    if (camino.interno) {
+      return pagarCompraQR(leida, { comercio: dividirDatos(camino.data), cuentaElegida: camino.cuentaElegida, importeCentavos, cantCuotas: camino.cantCuotas });
     }
-
-    // A merchant code that cannot be read leaves "Confirmar" off for the visit.
-    if (parametros.interno) return 'navego';
-    mensaje(true, textosImporte3.procesandoInteroperable, 'Cargando');
     const resultado = await pagarQRInteroperable({
-      data: parametros.data,
-      lectura: parametros.lectura,
-      cvuElegido: parametros.cvuElegido,
-      cuentaElegida: parametros.cuentaElegida,
+      data: camino.data,
+      lectura: camino.lectura,
+      cvuElegido: camino.cvuElegido,
+      cuentaElegida: camino.cuentaElegida,
       importeCentavos,
-      datosSocio: sesion.datosSocio,
-      datosMutual: sesion.datosMutual,
-      datosToken: sesion.datosToken,
+      datosSocio: leida.datosSocio,
+      datosMutual: leida.datosMutual,
+      datosToken: leida.datosToken,
       ...posicion.current,
     });
-    if (resultado.ok) {
-      registro.info('compra_qr_interoperable.realizada');
-      await emitirComprobante({
-        instancia: 'qrInteroperable',
-        comprobante: comprobanteDe({ pdf: resultado.urlPdf, numero: resultado.comprobante, fecha: resultado.fecha, hora: resultado.hora }),
-        operacion: textosImporte3.operacionInteroperable,
-        importe: parametros.importe,
-        comercioNombre: nombreComercio,
-        registros,
-        mensaje,
-        navegacion,
-      });
-    } else if (resultado.problema === 'rechazo') {
-      registro.info('compra_qr_interoperable.rechazada');
-      const texto = resultado.error === '' ? textosImporte3.errorPagoInteroperable : resultado.error;
-      // "Cerrar" leaves the screen with "Confirmar" still disabled: the member goes back by the arrow.
-      temporizador.programar(() => mensaje(true, texto, 'Error', 'Salir', 'Cerrar', irInicio), pausaRechazo);
-    } else {
-      registro.error('compra_qr_interoperable.sin_respuesta');
-      mensaje(true, textosImporte3.errorRedInteroperable, 'Error', 'Aceptar', '', irInicio, irInicio);
+    if (!resultado.ok) {
+      // An interoperable refusal shows a moment after the answer, the loader on until then.
+      if (resultado.problema === 'rechazo') await new Promise<void>((listo) => temporizador.programar(listo, pausaRechazo));
+      return resultado;
     }
-    return 'navego';
+    return { ok: true, respuesta: { comprobante: resultado.respuesta, mismaSucursal: false } };
   };
 
-  const confirmacion = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_qr });
-  const { modalConfirmar } = confirmacion;
+  const fallas: TablaFallas = interno
+    ? {
+        rechazo: (error) => {
+          registro.info('compra_qr.rechazada');
+          return { texto: error, luego: irInicio, alCerrar: irInicio };
+        },
+        transporte: { texto: textosImporte3.errorPago, icono: 'Error', luego: irInicio, alCerrar: irInicio },
+      }
+    : {
+        rechazo: (error) => {
+          registro.info('compra_qr_interoperable.rechazada');
+          // "Cerrar" leaves the screen with "Confirmar" still disabled: the member goes back by the arrow.
+          return { texto: error === '' ? textosImporte3.errorPagoInteroperable : error, icono: 'Error', botones: ['Salir', 'Cerrar'], luego: irInicio };
+        },
+        transporte: { texto: textosImporte3.errorRedInteroperable, icono: 'Error', luego: irInicio, alCerrar: irInicio },
+      };
 
-  const confirmar = () =>
-    void ejecutar(async () => {
-      if (!parametros || !sesion) return;
-      return (await confirmacion.confirmar()) ? pagar() : undefined;
-    });
+  // From "Confirmar" across the confirmation until its "Cancelar"; once the payment is sent every
+  // outcome leaves the screen, so it stays held: one payment per visit.
+  const compra = useOperacion({
+    caja,
+    confirmacion: sesion?.datosMutual.confirmar_op_bille_qr,
+    cargando: interno ? textosImporte3.procesando : textosImporte3.procesandoInteroperable,
+    ejecutar: () => sesion && parametros && pagar(sesion, parametros),
+    fallas,
+    eventos: interno
+      ? { sinRespuesta: 'compra_qr.sin_respuesta' }
+      : { exito: 'compra_qr_interoperable.realizada', sinRespuesta: 'compra_qr_interoperable.sin_respuesta' },
+    alExito: ({ comprobante }) => {
+      if (!interno) return;
+      if (comprobante) {
+        registro.info('compra_qr.realizada');
+        return;
+      }
+      registro.info('compra_qr.sin_comprobante');
+      mostrarAviso(caja, { texto: textosImporte3.pagoSinComprobante, icono: 'Check', luego: irInicio, alCerrar: irInicio });
+      return 'navego';
+    },
+    comprobante: ({ comprobante, mismaSucursal }) =>
+      comprobante &&
+      (interno
+        ? {
+            instancia: 'qrPropio',
+            comprobante,
+            publicarComercio: mismaSucursal,
+            operacion: textosImporte3.operacionPropia,
+            importe: parametros!.importe.replace(',', '.'),
+            comercioNombre: nombreComercio,
+            registros: sesion!,
+          }
+        : {
+            instancia: 'qrInteroperable',
+            comprobante,
+            operacion: textosImporte3.operacionInteroperable,
+            importe: parametros!.importe,
+            comercioNombre: nombreComercio,
+            registros: sesion!,
+          }),
+  });
 
   if (!parametros) return <MarcoCompra cajaMensaje={cajaMensaje}>{null}</MarcoCompra>;
   const { cuentaElegida, cantCuotas, importeCuota } = parametros;
   const esCuenta = cuentaElegida.tipomedio === 1;
 
   return (
-    <MarcoCompra cajaMensaje={cajaMensaje} encima={modalConfirmar}>
+    <MarcoCompra cajaMensaje={cajaMensaje} encima={compra.modalConfirmar}>
       <Tarjeta>
         <Dato etiqueta="Nombre del Comercio:" valor={nombreComercio} mayusculas />
         <Dato etiqueta="Importe Compra:" valor={`$ ${formatearMoneda(importeCentavos)}`} />
@@ -215,8 +206,8 @@ export function CompraQRimporte3() {
       ) : null}
       <BotonPrincipal
         texto="Confirmar"
-        disabled={ocupado || !sesion}
-        onPress={confirmar}
+        disabled={compra.ocupado || !sesion}
+        onPress={compra.iniciar}
         tamanoLetra={alto * 0.02}
         style={[estilos.boton, { height: Math.max(46, alto * 0.062) }]}
       />

@@ -3,7 +3,8 @@
 // cash out of that account ("billetera_extraccion_efectivo"). The code travels only in the body.
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, numero, texto } from '../../traductor';
-import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../../valores';
+import { textoDe, valorDe, type Registro, type Valor } from '../../valores';
+import { comprobanteDe, type Comprobante } from '../comprobante';
 import type { RegistrosNucleo } from '../productos/registrosNucleo';
 
 type Registros = Pick<RegistrosNucleo, 'datosSocio' | 'datosUrl' | 'datosToken'>;
@@ -61,14 +62,14 @@ export async function validarTokenAdelanto(
 
 /**
  * Pays `centavos` out of the validated account; the sale's movement gives the society and branch
- * of both ends. Ok gives the answer with its receipt part.
+ * of both ends. Ok gives the payout's receipt.
  */
 export async function extraerEfectivo(
   { datosSocio, datosUrl, datosToken }: Registros,
   cuentaSocio: Valor,
   centavos: number,
   movimiento: Registro,
-): Promise<Resultado<Registro>> {
+): Promise<Resultado<Comprobante>> {
   const resultado = await llamarNucleo(datosUrl, 'billetera_extraccion_efectivo', {
     token: texto(datosToken),
     nro_persona_comercio: texto(datosSocio.nro_persona),
@@ -82,6 +83,8 @@ export async function extraerEfectivo(
     id_sucursal_comercio: texto(textoDe(movimiento.idsucursaldestino)),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  return esRegistro(resultado.respuesta) ? { ok: true, respuesta: resultado.respuesta } : ilegible;
+  // The receipt alone: a payout publishes no merchant's copy.
+  const { pdf, comprobante, fecha, hora } = resultado.respuesta;
+  return { ok: true, respuesta: comprobanteDe({ pdf, numero: comprobante, fecha, hora }) };
 }
 

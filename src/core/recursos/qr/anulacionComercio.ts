@@ -5,6 +5,7 @@ import { esCodigo } from '../../codigos';
 import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, numero, texto, type Campos } from '../../traductor';
 import { textoDe, type Registro } from '../../valores';
+import { comprobanteDe, type Comprobante } from '../comprobante';
 import type { RegistrosNucleo } from '../productos/registrosNucleo';
 
 type Registros = Pick<RegistrosNucleo, 'datosSocio' | 'datosUrl' | 'datosToken'>;
@@ -65,9 +66,12 @@ export function pedidoAnulacion({ datosSocio, datosToken }: Pick<Registros, 'dat
   };
 }
 
-/** Cancels the movement; ok gives the answer with its receipt part. */
-export async function anularMovimientoComercio(registros: Registros, movimiento: MovimientoComercio): Promise<Resultado<Registro>> {
+/** Cancels the movement; ok gives the cancellation's receipt. */
+export async function anularMovimientoComercio(registros: Registros, movimiento: MovimientoComercio): Promise<Resultado<Comprobante>> {
   const { metodo, campos } = pedidoAnulacion(registros, movimiento);
   const resultado = await llamarNucleo(registros.datosUrl, metodo, campos);
-  return resultado.ok ? { ok: true, respuesta: resultado.respuesta } : soloFalla(resultado);
+  if (!resultado.ok) return soloFalla(resultado);
+  // The receipt alone: a cancellation publishes no merchant's copy.
+  const { pdf, comprobante, fecha, hora } = resultado.respuesta;
+  return { ok: true, respuesta: comprobanteDe({ pdf, numero: comprobante, fecha, hora }) };
 }

@@ -4,9 +4,12 @@
 // card number travels only in the body, never to a log.
 import { leerNumero, textoPesos } from '../../importes';
 import { esCodigo } from '../../codigos';
+import { ahora } from '../../reloj';
 import { llamarNucleo, numero, texto, type Campos, type DatosUrl } from '../../traductor';
-import { ilegible, type FallaTransporte } from '../../resultado';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
+import type { Aviso } from '../../useCarga';
 import { esRegistro, type Registro, type Valor } from '../../valores';
+import { comprobanteDe, type Comprobante } from '../comprobante';
 
 export interface PedidoAutorizacion {
   datosToken: string;
@@ -55,25 +58,32 @@ export interface Autorizacion {
   totalCuotas: number;
 }
 
-export type FallaAutorizacion =
-  /** `success` other than "TRUE": its `error`. */
-  | { ok: false; problema: 'rechazo'; error: string }
+/**
+ * What the core said of an authorisation it answered ("TRUE"; a `success` other than that is the
+ * refusal of `Resultado`): made, with what the call gives, or not made.
+ */
+export type Dictamen<T> = ({ tipo: 'autorizada' } & T) | SinAutorizar;
+
+export type SinAutorizar =
   /** `encontrado` 0: no authorisation can be made; the caller says so in its own words. */
-  | { ok: false; problema: 'sinAutorizacion' }
-  /** `autorizacionok` 0: the core's `retorno`. */
-  | { ok: false; problema: 'denegada'; retorno: string }
-  | FallaTransporte;
+  | { tipo: 'sinAutorizacion' }
+  /** `autorizacionok` 0: denied, for the core's `retorno`. */
+  | { tipo: 'denegada'; retorno: string };
 
-export type ResultadoAutorizacion = { ok: true; autorizacion: Autorizacion } | FallaAutorizacion;
-
-/** What a recording gives: the authorisation code and the core-host paths of both receipts. */
-export interface Grabacion {
-  codigoaut: string;
-  cbtecompra: unknown;
-  cbteventa: unknown;
+/** The box of an authorisation not made: the caller's words when none can be made, the core's reason when denied. */
+export function avisoSinAutorizar(dictamen: SinAutorizar, textoSinAutorizacion: string): Aviso {
+  return { texto: dictamen.tipo === 'denegada' ? dictamen.retorno : textoSinAutorizacion };
 }
 
-export type ResultadoGrabacion = { ok: true; grabacion: Grabacion } | FallaAutorizacion;
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's date and time as the result screen takes them: "YYYY-MM-DD" and "HH:MM". */
+export function fechaHoraTelefono(momento: Date): { fecha: string; hora: string } {
+  return {
+    fecha: `${momento.getFullYear()}-${dos(momento.getMonth() + 1)}-${dos(momento.getDate())}`,
+    hora: `${dos(momento.getHours())}:${dos(momento.getMinutes())}`,
+  };
+}
 
 const textoDe = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
 
@@ -90,30 +100,34 @@ function totalDe(detalle: unknown, importeCuota: number): number | null {
   return total;
 }
 
+/** An answer that says the authorisation was made: its `cabecera` and the whole answer. */
+type Probada = { tipo: 'autorizada'; cabecera: Registro; respuesta: Registro };
+
 /** Sends the call and makes the tests every caller makes, in their order: `success`, `encontrado`, `autorizacionok`. */
-async function probarAutorizacion(
-  datosUrl: DatosUrl,
-  pedido: PedidoAutorizacion,
-  orden: OrdenAutorizacion,
-): Promise<{ ok: true; cabecera: Registro; respuesta: Registro } | FallaAutorizacion> {
+async function probarAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Promise<Resultado<Probada | SinAutorizar>> {
   const resultado = await llamarNucleo(datosUrl, 'autor_calcula_add', camposAutorizacion(pedido, orden));
-  if (!resultado.ok) return resultado.problema === 'rechazo' ? { ok: false, problema: 'rechazo', error: resultado.error } : resultado;
+  if (!resultado.ok) return soloFalla(resultado);
   const { cabecera } = resultado.respuesta;
   if (!esRegistro(cabecera)) return ilegible;
-  if (esCodigo(cabecera.encontrado, 0)) return { ok: false, problema: 'sinAutorizacion' };
-  if (esCodigo(cabecera.autorizacionok, 0)) return { ok: false, problema: 'denegada', retorno: textoDe(cabecera.retorno) };
-  return { ok: true, cabecera, respuesta: resultado.respuesta };
+  if (esCodigo(cabecera.encontrado, 0)) return { ok: true, respuesta: { tipo: 'sinAutorizacion' } };
+  if (esCodigo(cabecera.autorizacionok, 0)) return { ok: true, respuesta: { tipo: 'denegada', retorno: textoDe(cabecera.retorno) } };
+  return { ok: true, respuesta: { tipo: 'autorizada', cabecera, respuesta: resultado.respuesta } };
 }
 
 /**
- * The merchant's recording (`an_grabar` 1, the merchant's order). It reads only the code and the
- * two receipts: an answer without the quote's amounts still says the authorisation was made.
+ * The merchant's recording (`an_grabar` 1, the merchant's order): the buyer's receipt, with the
+ * merchant's copy, under the authorisation code and the phone's date and time at the answer. It
+ * reads only the code and the two receipts: an answer without the quote's amounts still says the
+ * authorisation was made.
  */
-export async function grabarAutorizacion(datosUrl: DatosUrl, pedido: Omit<PedidoAutorizacion, 'grabar'>): Promise<ResultadoGrabacion> {
+export async function grabarAutorizacion(datosUrl: DatosUrl, pedido: Omit<PedidoAutorizacion, 'grabar'>): Promise<Resultado<Dictamen<{ comprobante: Comprobante }>>> {
   const prueba = await probarAutorizacion(datosUrl, { ...pedido, grabar: 1 }, 'comercio');
   if (!prueba.ok) return prueba;
-  const { cbtecompra, cbteventa } = prueba.respuesta;
-  return { ok: true, grabacion: { codigoaut: textoDe(prueba.cabecera.codigoaut), cbtecompra, cbteventa } };
+  if (prueba.respuesta.tipo !== 'autorizada') return { ok: true, respuesta: prueba.respuesta };
+  const { cabecera, respuesta } = prueba.respuesta;
+  const { fecha, hora } = fechaHoraTelefono(ahora());
+  const comprobante = comprobanteDe({ pdf: respuesta.cbtecompra, pdfComercio: respuesta.cbteventa ?? '', numero: textoDe(cabecera.codigoaut), fecha, hora });
+  return { ok: true, respuesta: { tipo: 'autorizada', comprobante } };
 }
 
 /** The instalment and the promotion; null when the instalment is not a number. */
@@ -123,25 +137,28 @@ function leerCabecera(cabecera: Registro): CabeceraAutorizacion | null {
 }
 
 /** A quote: the instalment, the promotion and the instalments' total. */
-export async function pedirAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Promise<ResultadoAutorizacion> {
+export async function pedirAutorizacion(datosUrl: DatosUrl, pedido: PedidoAutorizacion, orden: OrdenAutorizacion): Promise<Resultado<Dictamen<Autorizacion>>> {
   const prueba = await probarAutorizacion(datosUrl, pedido, orden);
   if (!prueba.ok) return prueba;
-  const cabecera = leerCabecera(prueba.cabecera);
+  if (prueba.respuesta.tipo !== 'autorizada') return { ok: true, respuesta: prueba.respuesta };
+  const cabecera = leerCabecera(prueba.respuesta.cabecera);
   if (cabecera === null) return ilegible;
-  const totalCuotas = totalDe(prueba.respuesta.detalle, cabecera.importecuota);
+  const totalCuotas = totalDe(prueba.respuesta.respuesta.detalle, cabecera.importecuota);
   if (totalCuotas === null) return ilegible;
-  return { ok: true, autorizacion: { cabecera, totalCuotas } };
+  return { ok: true, respuesta: { tipo: 'autorizada', cabecera, totalCuotas } };
 }
-
-export type ResultadoCotizacion = { ok: true; cabecera: CabeceraAutorizacion } | FallaAutorizacion;
 
 /**
  * The merchant's quote (`an_grabar` 0, the merchant's order). Its step hands on only the
  * instalment and the promotion, so an answer without `detalle` still quotes the sale.
  */
-export async function cotizarAutorizacion(datosUrl: DatosUrl, pedido: Omit<PedidoAutorizacion, 'grabar'>): Promise<ResultadoCotizacion> {
+export async function cotizarAutorizacion(
+  datosUrl: DatosUrl,
+  pedido: Omit<PedidoAutorizacion, 'grabar'>,
+): Promise<Resultado<Dictamen<{ cabecera: CabeceraAutorizacion }>>> {
   const prueba = await probarAutorizacion(datosUrl, { ...pedido, grabar: 0 }, 'comercio');
   if (!prueba.ok) return prueba;
-  const cabecera = leerCabecera(prueba.cabecera);
-  return cabecera === null ? ilegible : { ok: true, cabecera };
+  if (prueba.respuesta.tipo !== 'autorizada') return { ok: true, respuesta: prueba.respuesta };
+  const cabecera = leerCabecera(prueba.respuesta.cabecera);
+  return cabecera === null ? ilegible : { ok: true, respuesta: { tipo: 'autorizada', cabecera } };
 }

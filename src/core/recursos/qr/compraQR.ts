@@ -11,6 +11,8 @@ import type { DatosMutual, DatosSocio } from '../../lectores';
 import { aLista } from '../../listas';
 import { llamarNucleo, texto, type DatosUrl } from '../../traductor';
 import type { DatosQRMutual } from '../../qrMutual';
+import { soloFalla, type Resultado } from '../../resultado';
+import { comprobanteDe, leerComprobante, type Comprobante } from '../comprobante';
 import { esRegistro, type Registro, type Valor } from '../../valores';
 import type { Cuenta } from '../productos/cuentas';
 import type { CvuSocio } from '../cvu/cvus';
@@ -166,23 +168,15 @@ export function datosCompraQR(registros: RegistrosCompra, pedido: PedidoCompraQR
   };
 }
 
-export interface ComprobanteCompraQR {
-  pdf: unknown;
-  pdf_ccio: unknown;
-  fecha: unknown;
-  hora: unknown;
-  comprobante: unknown;
+/** A paid own-code purchase. */
+export interface CompraQRPagada {
+  /** Null when the core said "TRUE" with an error text: paid, without a receipt. */
+  comprobante: Comprobante | null;
+  /** The merchant is of the payer's branch: its copy of the receipt is published too. */
+  mismaSucursal: boolean;
 }
 
-export type ResultadoCompraQR =
-  | { ok: true; comprobante: ComprobanteCompraQR; mismaSucursal: boolean }
-  /** "TRUE" with an error text: paid, without a receipt. */
-  | { ok: false; problema: 'sinComprobante' }
-  | { ok: false; problema: 'rechazo'; error: string }
-  /** No answer, or one without its `data` record. */
-  | { ok: false; problema: 'transporte' };
-
-export async function pagarCompraQR(registros: RegistrosCompra, pedido: PedidoCompraQR): Promise<ResultadoCompraQR> {
+export async function pagarCompraQR(registros: RegistrosCompra, pedido: PedidoCompraQR): Promise<Resultado<CompraQRPagada>> {
   const mismaSucursal = esMismaSucursal(pedido.comercio, registros.datosMutual);
   const resultado = await llamarNucleo(
     registros.datosUrl,
@@ -190,10 +184,10 @@ export async function pagarCompraQR(registros: RegistrosCompra, pedido: PedidoCo
     datosCompraQR(registros, pedido),
     mismaSucursal ? 'n_hbconfig' : 'comprasQRSucursales',
   );
-  if (!resultado.ok) return resultado.problema === 'rechazo' ? { ok: false, problema: 'rechazo', error: resultado.error } : { ok: false, problema: 'transporte' };
-  const { error, pdf, pdf_ccio, fecha, hora, comprobante } = resultado.respuesta;
-  if (typeof error === 'string' && error !== '') return { ok: false, problema: 'sinComprobante' };
-  return { ok: true, comprobante: { pdf, pdf_ccio, fecha, hora, comprobante }, mismaSucursal };
+  if (!resultado.ok) return soloFalla(resultado);
+  const { error } = resultado.respuesta;
+  const pagada = typeof error === 'string' && error !== '' ? null : leerComprobante(resultado.respuesta);
+  return { ok: true, respuesta: { comprobante: pagada, mismaSucursal } };
 }
 
 export interface PedidoPagoQR {
@@ -256,18 +250,13 @@ export function datosPagoQR(p: PedidoPagoQR): Record<string, string | number> {
   };
 }
 
-export type ResultadoPagoQR =
-  | { ok: true; urlPdf: unknown; fecha: unknown; hora: unknown; comprobante: unknown }
-  /** Any answer but `success` true with `error` exactly "": its `error` text ("" when none). */
-  | { ok: false; problema: 'rechazo'; error: string }
-  | { ok: false; problema: 'transporte' };
-
-export async function pagarQRInteroperable(pedido: PedidoPagoQR): Promise<ResultadoPagoQR> {
+/**
+ * The payment's receipt, its link ready on the service. A refusal is any answer but `success`
+ * true with `error` exactly "", with its `error` text ("" when none).
+ */
+export async function pagarQRInteroperable(pedido: PedidoPagoQR): Promise<Resultado<Comprobante>> {
   const resultado = await decodificadorConexion('pagoQR', datosPagoQR(pedido), (r) => exitoBooleano(r) && r.error === '');
-  if (resultado.ok) {
-    const { urlPdf, fecha, hora, comprobante } = resultado.respuesta;
-    return { ok: true, urlPdf, fecha, hora, comprobante };
-  }
-  if (resultado.problema === 'rechazo') return { ok: false, problema: 'rechazo', error: resultado.error };
-  return { ok: false, problema: 'transporte' };
+  if (!resultado.ok) return soloFalla(resultado);
+  const { urlPdf, fecha, hora, comprobante } = resultado.respuesta;
+  return { ok: true, respuesta: comprobanteDe({ pdf: urlPdf, numero: comprobante, fecha, hora }) };
 }

@@ -2,7 +2,7 @@
 // gives the holder's mail. The card's number, expiry and name travel only in the body: never to a
 // log, the key-value store or a URL.
 import { llamarNucleo, texto, type DatosUrl } from '../../traductor';
-import { ilegible, type Falla } from '../../resultado';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { esRegistro, type Valor } from '../../valores';
 
 export interface TarjetaTecleada {
@@ -18,10 +18,13 @@ export interface RegistrosTarjeta {
   datosSocio: { nro_persona?: Valor };
 }
 
-export type ResultadoTarjeta = { ok: true; emailTarjeta: string } | Falla;
+/** What the core gives of a card it took: the holder's mail, "" when it has none. */
+export interface TarjetaConsultada {
+  emailTarjeta: string;
+}
 
 /** The texts go as typed; a "TRUE" answer without its `tarjeta` record cannot be used. */
-export async function consultarTarjeta({ datosUrl, datosToken, datosSocio }: RegistrosTarjeta, tarjeta: TarjetaTecleada): Promise<ResultadoTarjeta> {
+export async function consultarTarjeta({ datosUrl, datosToken, datosSocio }: RegistrosTarjeta, tarjeta: TarjetaTecleada): Promise<Resultado<TarjetaConsultada>> {
   const resultado = await llamarNucleo(datosUrl, 'autor_tarjeta_add', {
     token: texto(datosToken),
     nro_persona: texto(datosSocio.nro_persona),
@@ -31,8 +34,8 @@ export async function consultarTarjeta({ datosUrl, datosToken, datosSocio }: Reg
     nombre_plastico: texto(tarjeta.nombreTarjeta),
     nro_adicional: texto('0'),
   });
-  if (!resultado.ok) return resultado.problema === 'rechazo' ? { ok: false, problema: 'rechazo', error: resultado.error } : resultado;
+  if (!resultado.ok) return soloFalla(resultado);
   const { tarjeta: registro } = resultado.respuesta;
   if (!esRegistro(registro)) return ilegible;
-  return { ok: true, emailTarjeta: typeof registro.email === 'string' ? registro.email : '' };
+  return { ok: true, respuesta: { emailTarjeta: typeof registro.email === 'string' ? registro.email : '' } };
 }

@@ -72,7 +72,7 @@ describe('a quote without the instalment rows', () => {
   });
 
   test('quotes the merchant\'s sale with the instalment and no promotion', async () => {
-    await expect(cotizarAutorizacion(datosUrl, pedido())).resolves.toEqual({ ok: true, cabecera: { importecuota: 50000, nombrepromo: '' } });
+    await expect(cotizarAutorizacion(datosUrl, pedido())).resolves.toEqual({ ok: true, respuesta: { tipo: 'autorizada', cabecera: { importecuota: 50000, nombrepromo: '' } } });
   });
 
   test('without a readable instalment is unreadable to the merchant too', async () => {
