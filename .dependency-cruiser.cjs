@@ -1,4 +1,4 @@
-// The app's layers and the only ways they may point: screens → kit → core → platform.
+// The app's layers and the only ways they may point: screens → kit → navegacion → core → platform.
 // `npm run capas` checks every import under src/ against these rules.
 
 // Tests sit beside what they test and may reach into any layer to set it up.
@@ -57,11 +57,25 @@ module.exports = {
       to: { path: '^(src|sandbox)/', pathNot: '^$1/' },
     },
     {
+      name: 'navegacion-sobre-core',
+      comment: 'navegacion (route names, the param list, the navigation hooks) stands on core and platform only: it never knows a screen, the kit or the app.',
+      severity: 'error',
+      from: { path: '^src/navegacion/', pathNot: pruebas },
+      to: { path: '^src/', pathNot: '^src/(navegacion|core|platform)/' },
+    },
+    {
+      name: 'core-sin-navegacion',
+      comment: 'core is below navegacion: a core module never needs a route.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: pruebas },
+      to: { path: '^src/navegacion/' },
+    },
+    {
       name: 'sin-ciclos',
-      comment: 'No import cycles: each module loads after everything it needs. Type-only imports load nothing, so they make no cycle.',
+      comment: 'No import cycles, type-only ones included: a type that two modules need from each other belongs below both.',
       severity: 'error',
       from: { pathNot: pruebas },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

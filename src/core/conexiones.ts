@@ -14,7 +14,6 @@ import { registro } from '../platform/registro';
 import { ilegible, transporte, type FallaTransporte, type Rechazo } from './resultado';
 import { esRegistro, type Registro } from './valores';
 import { enviarPeticion, esErrorConexion, statusDe, type Peticion, type Respuesta } from '../platform/http';
-import type { PeticionTraductor } from './traductor';
 
 const json = 'application/json';
 
@@ -110,6 +109,15 @@ export function decodificadorConexionGet(endpoint: string, exito: null): Promise
 export function decodificadorConexionGet(endpoint: string, exito: Exito | null) {
   // No body, so nothing to declare.
   return llamar('cvu', endpoint, { metodo: 'GET', url: direccion(urlDecodificador, endpoint) }, exito);
+}
+
+/** The envelope of one core call, as `peticionTraductor` (core/traductor) builds it. */
+export interface PeticionTraductor {
+  dir_url: string;
+  dir_puerto: string;
+  dir_api: string;
+  metodo: string;
+  data: string;
 }
 
 /** The core envelope; `llamarNucleo` (core/traductor) reads its answer and logs it by its method. */

@@ -1,6 +1,6 @@
 // Calls to the society's core web service through the translator gateway: the address record,
 // the envelope, and a typed call that never throws for an expected failure.
-import { sinVeredicto, traductorConexion, traductorConexion2 } from './conexiones';
+import { sinVeredicto, traductorConexion, traductorConexion2, type PeticionTraductor } from './conexiones';
 import { exitoTexto } from './exito';
 import { registro } from '../platform/registro';
 import { ilegible, transporte, type FallaTransporte } from './resultado';
@@ -23,14 +23,6 @@ export function datosUrlDesde(url: string): DatosUrl {
   const ruta = barra < 0 ? '' : resto.slice(barra + 1).split(/[?#]/)[0];
   const [primero = '', segundo = ''] = ruta.split('/');
   return { urlWs, urlPuerto, urlApi: `/${primero}/${segundo}?WSDL` };
-}
-
-export interface PeticionTraductor {
-  dir_url: string;
-  dir_puerto: string;
-  dir_api: string;
-  metodo: string;
-  data: string;
 }
 
 type Forma = 'texto' | 'numero' | 'comoVino' | 'registro';

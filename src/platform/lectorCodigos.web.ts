@@ -1,4 +1,4 @@
-import type { CodigoLeido, LectorCodigos, OyenteCodigos, PropsVistaLector } from './lectorCodigos';
+import type { CodigoLeido, LectorCodigos, OyenteCodigos, PropsVistaLector } from './codigosLeidos';
 import { crearLectorCamara } from './lectorCodigosCamara';
 
 export type { CodigoLeido, LectorCodigos, OyenteCodigos, PropsVistaLector };

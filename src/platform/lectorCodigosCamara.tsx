@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
-import type { CodigoLeido, LectorCodigos, OyenteCodigos, PropsVistaLector } from './lectorCodigos';
+import type { CodigoLeido, LectorCodigos, OyenteCodigos, PropsVistaLector } from './codigosLeidos';
 import { moduloDiferido, useModuloDiferido } from './moduloDiferido';
 
 // The camera's code reader: one listener at a time, which the preview view feeds. Stopping drops
