@@ -113,8 +113,17 @@ export function olvidarPrecargas(): void {
   anticipadas.clear();
 }
 
+/**
+ * The head start of that key, taken (no one else gets it), for a load not yet described with
+ * `useCarga`; undefined when none is waiting.
+ */
+export function tomarPrecarga<T>(clave: ClaveCarga): Promise<Resultado<T>> | undefined {
+  const texto = textoClave(clave);
+  return texto === null ? undefined : tomarAnticipada<T>(texto);
+}
+
 /** The head start of that key, taken: no one else gets it. */
-function tomarPrecarga<T>(texto: string): Promise<Resultado<T>> | undefined {
+function tomarAnticipada<T>(texto: string): Promise<Resultado<T>> | undefined {
   const anticipada = anticipadas.get(texto);
   anticipadas.delete(texto);
   return anticipada as Promise<Resultado<T>> | undefined;
@@ -137,7 +146,7 @@ export function useCarga<T>(opciones: OpcionesCarga<T>): Carga<T> {
     const { cargar, caja, cargando } = actual.current;
     setEstado('cargando');
     if (cargando !== undefined) caja.mensaje(true, cargando, 'Cargando');
-    const pedido = (vuelta === 0 ? tomarPrecarga<T>(texto) : undefined) ?? cargar();
+    const pedido = (vuelta === 0 ? tomarAnticipada<T>(texto) : undefined) ?? cargar();
     void pedido.then((resultado) => {
       if (!vigente()) return;
       const { caja: cajaAhora, fallas, aviso, cargando: conCargador, combinar } = actual.current;

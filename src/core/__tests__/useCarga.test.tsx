@@ -5,7 +5,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { botonEnCaja, dibujarPila, navegacion, pantallaTexto, pulsar, pulsarEnCaja } from '../../test/pantalla';
 import { caja } from '../../test/pantallaSandbox';
 import type { Resultado } from '../resultado';
-import { olvidarPrecargas, precargar, useCarga, type ClaveCarga, type OpcionesCarga } from '../useCarga';
+import { olvidarPrecargas, precargar, tomarPrecarga, useCarga, type ClaveCarga, type OpcionesCarga } from '../useCarga';
 
 // Answers the test holds and releases, one per request, in the order asked.
 function pedidosRetenidos<T>() {
@@ -152,6 +152,17 @@ describe('useCarga', () => {
     precargar(['inicio', 8], async () => ({ ok: true, respuesta: 'de otro socio' }));
     const { cargar } = pedidosRetenidos<string>();
     dibujar({ clave: ['inicio', 7], cargar, fallas });
+    expect(cargar).toHaveBeenCalledTimes(1);
+  });
+
+  test('a head start taken by hand is gone for the screen, and for a second taker', async () => {
+    precargar(['inicio', 9], async () => ({ ok: true, respuesta: 'anticipada' }));
+    expect(tomarPrecarga(['inicio', 8])).toBeUndefined();
+    expect(tomarPrecarga(null)).toBeUndefined();
+    await expect(tomarPrecarga(['inicio', 9])).resolves.toEqual({ ok: true, respuesta: 'anticipada' });
+    expect(tomarPrecarga(['inicio', 9])).toBeUndefined();
+    const { cargar } = pedidosRetenidos<string>();
+    dibujar({ clave: ['inicio', 9], cargar, fallas });
     expect(cargar).toHaveBeenCalledTimes(1);
   });
 });

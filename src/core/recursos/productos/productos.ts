@@ -11,9 +11,10 @@ import { leerCache, listaGuardada, type ClaveCache, type Decodificadores } from 
 import { cuentasGuardadas, favoritaPrimero, type Cuenta } from './cuentas';
 import { cvusGuardados, pedirCvuSocio, type CvuSocio } from '../cvu/cvus';
 import { firmasGuardadas, firmasOfrecidas, pedirDocumentosParaFirmar, type DocumentoFirma } from '../socio/firmas';
-import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
 import { pedirProductosTarjeta, type Tarjeta } from '../tarjetas/tarjetas';
 import { pedirZonasSeguras, zonasGuardadas, type Zona } from '../socio/zonasSeguras';
+import { tomarPrecarga, type ClaveCarga } from '../../useCarga';
 
 /** A fixed-term certificate row of "productos_fondos". Amounts in cents. */
 export type Certificado = Record<string, unknown> & {
@@ -137,46 +138,49 @@ export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
   return { nucleo, firmas };
 }
 
-// A login starts the home's first load with the records it has just written, and the position fix
-// the balances wait for, so both leave while the home is first drawn; the home takes them once, for
-// the same session.
-interface CargaAnticipada {
+/** The home's first load in hand: its two groups in flight and the position fix asked with it. */
+export interface DatosInicio {
+  /** Whose session asked: a head start counts only for the same one. */
   registros: RegistrosNucleo;
   carga: CargaInicio;
   fix: Promise<Posicion>;
 }
 
-let cargaAnticipada: CargaAnticipada | null = null;
+/** The home's first load's key: the one `useCarga` and a login's head start (`precargar`) share. */
+export function claveDatosInicio(registros: RegistrosNucleo | null): ClaveCarga {
+  return claveNucleo(registros, 'datosInicio');
+}
 
-export function anticiparDatosInicio(registros: RegistrosNucleo): void {
+/**
+ * The home's first load: the seven requests and the fix the balances wait for leave at once, so a
+ * login that starts it (`precargar`) has both out while the home is first drawn.
+ */
+export async function cargarDatosInicio(registros: RegistrosNucleo): Promise<Resultado<DatosInicio>> {
   const fix = coordenadasPrecisas();
   // Unused or failed, it is dropped without a trace.
   fix.catch(() => undefined);
-  cargaAnticipada = { registros, carga: pedirDatosInicio(registros), fix };
+  return { ok: true, respuesta: { registros, carga: pedirDatosInicio(registros), fix } };
 }
 
+function mismaSesion(a: RegistrosNucleo, b: RegistrosNucleo): boolean {
+  return a.datosToken === b.datosToken && String(a.datosSocio.nro_persona) === String(b.datosSocio.nro_persona);
+}
+
+// Until the home's own load moves onto useCarga, it takes a login's head start here.
 /**
  * The load a login started for this session with its fix, taken once; otherwise a new load and no
  * fix (the home asks for its own).
  */
-export function cargarDatosInicio(registros: RegistrosNucleo): { carga: CargaInicio; fix: Promise<Posicion> | null } {
-  const anticipada = tomarCargaAnticipada();
-  const misma =
-    anticipada !== null &&
-    anticipada.registros.datosToken === registros.datosToken &&
-    String(anticipada.registros.datosSocio.nro_persona) === String(registros.datosSocio.nro_persona);
-  return misma ? { carga: anticipada.carga, fix: anticipada.fix } : { carga: pedirDatosInicio(registros), fix: null };
-}
-
-function tomarCargaAnticipada(): CargaAnticipada | null {
-  const anticipada = cargaAnticipada;
-  cargaAnticipada = null;
-  return anticipada;
+export async function tomarDatosInicio(registros: RegistrosNucleo): Promise<{ carga: CargaInicio; fix: Promise<Posicion> | null }> {
+  const anticipada = tomarPrecarga<DatosInicio>(claveDatosInicio(registros));
+  const dada = anticipada ? await anticipada : null;
+  if (dada?.ok && mismaSesion(dada.respuesta.registros, registros)) return dada.respuesta;
+  return { carga: pedirDatosInicio(registros), fix: null };
 }
 
 /** Drops a login's load that the home will not use (it shows the stored products instead). */
-export function descartarCargaAnticipada(): void {
-  cargaAnticipada = null;
+export function descartarCargaAnticipada(registros: RegistrosNucleo): void {
+  tomarPrecarga(claveDatosInicio(registros));
 }
 
 function cantidadGuardada(valor: unknown): Valor | null {

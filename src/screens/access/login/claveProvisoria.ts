@@ -1,17 +1,13 @@
-// A forgotten password: the core sets a six-digit provisional one and the wallet service mails
-// it. The code lives only in this chain; it is never stored or logged.
-import { urlBilleteraAnterior } from '../../../core/ajustes';
-import { billeteraConexion } from '../../../core/conexiones';
-import { mailBase, redactarMail, type DatosMail } from '../../../core/envios';
-import { exitoBooleano } from '../../../core/exito';
-import type { DatosMutual } from '../../../core/lectores';
+// "Aquí": a forgotten password. The core sets a provisional one and the wallet service mails it;
+// each failure has its own box, and every box closes with "Aceptar".
 import { generarNroRandom } from '../../../core/nroRandom';
 import { registro } from '../../../platform/registro';
-import { llamarNucleo, type RespuestaMutual } from '../../../core/traductor';
+import { consultarLogin } from '../../../core/recursos/acceso/consultaLogin';
+import { blanquearClave, enviarMailClaveProvisoria } from '../../../core/recursos/acceso/claveProvisoria';
+import type { TablaFallas } from '../../../core/useCarga';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { consultarLogin } from './consultaLogin';
+import { sinFalla } from '../sinFalla';
 import { datosUrlDeServicio } from './direccionNucleo';
-import { camposLoginBlanqueo } from './peticionesAcceso';
 
 export const textosClaveProvisoria = {
   sinUsuario: 'Debe completar el campo de usuario para poder recuperar su contraseña',
@@ -25,71 +21,17 @@ export const textosClaveProvisoria = {
     'Se generó una clave provisoria, pero no se pudo confirmar el envío del correo. Si no lo recibe, vuelva a solicitar la clave.',
 } as const;
 
-function textoDe(valor: unknown): string {
-  return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
-}
+const fallasConsulta: TablaFallas = { transporte: { texto: textosClaveProvisoria.fallaConsulta } };
 
-/** The temporary-password mail, its fields in the service's order. */
-export function mailClaveProvisoria(
-  respuesta: RespuestaMutual,
-  usuario: string,
-  codigo: string,
-  config: DatosMutual,
-): DatosMail {
-  // The core's answer holds the member's whole name in `nombre`; this mail carries no type and no ids.
-  const base = mailBase(config, respuesta, { nombre: 'mail_alta_mutual', servidorLogo: urlBilleteraAnterior });
-  return redactarMail({ ...base, Socio_nombre: textoDe(respuesta.nombre) }, {
-    asunto: 'Recuperación de contraseña en DEDADAVUZ IDEDIZ',
-    titulo: 'Clave de Acceso Provisoria',
-    pares: [
-      ['Su nombre de usuario es', usuario],
-      ['La clave provisoria es', codigo],
-    ],
-  });
-}
+const fallasBlanqueo: TablaFallas = { transporte: { texto: textosClaveProvisoria.fallaBlanqueo } };
 
-async function enviarClave(
-  respuesta: RespuestaMutual,
-  usuario: string,
-  codigo: string,
-  config: DatosMutual,
-  mensaje: FuncionMensaje,
-): Promise<void> {
-  const envio = await billeteraConexion('mail', mailClaveProvisoria(respuesta, usuario, codigo, config), exitoBooleano);
-  if (envio.ok) {
-    registro.info('claveProvisoria.enviada');
-    mensaje(true, textosClaveProvisoria.enviado, 'Info');
-  } else if (envio.problema === 'rechazo' && envio.error !== '') {
-    registro.info('claveProvisoria.mail_rechazado');
-    mensaje(true, envio.error, 'Alerta');
-  } else if (envio.problema === 'rechazo' || envio.ilegible) {
-    registro.info('claveProvisoria.mail_sin_confirmar');
-    mensaje(true, textosClaveProvisoria.mailSinConfirmar, 'Alerta');
-  } else {
-    registro.error('claveProvisoria.mail_fallo');
-    mensaje(true, textosClaveProvisoria.fallaMail, 'Error');
-  }
-}
+const fallasMail: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosClaveProvisoria.mailSinConfirmar }),
+  transporte: (falla) =>
+    falla.ilegible ? { texto: textosClaveProvisoria.mailSinConfirmar } : { texto: textosClaveProvisoria.fallaMail, icono: 'Error' },
+};
 
-async function crearClaveProvisoria(usuario: string, config: DatosMutual, mensaje: FuncionMensaje): Promise<void> {
-  const datosUrl = datosUrlDeServicio(config.url);
-  if (!datosUrl) {
-    registro.error('claveProvisoria.url_ilegible');
-    mensaje(true, textosClaveProvisoria.fallaConsulta, 'Alerta');
-    return;
-  }
-  const codigo = String(generarNroRandom());
-  const resultado = await llamarNucleo(datosUrl, 'login_blanqueo', camposLoginBlanqueo(config, usuario, codigo));
-  if (resultado.ok) {
-    await enviarClave(resultado.respuesta, usuario, codigo, config, mensaje);
-  } else if (resultado.problema === 'rechazo') {
-    mensaje(true, resultado.error, 'Alerta');
-  } else {
-    mensaje(true, textosClaveProvisoria.fallaBlanqueo, 'Alerta');
-  }
-}
-
-/** "Aquí": a provisional password for the typed user name. Every box closes with "Aceptar". */
+/** A provisional password for the typed user name. */
 export async function recuperarContraseña(usuario: string, mensaje: FuncionMensaje): Promise<void> {
   if (usuario === '') {
     mensaje(true, textosClaveProvisoria.sinUsuario, 'Alerta');
@@ -97,11 +39,17 @@ export async function recuperarContraseña(usuario: string, mensaje: FuncionMens
   }
   mensaje(true, textosClaveProvisoria.verificando);
   const consulta = await consultarLogin(usuario);
-  if (consulta.ok) {
-    await crearClaveProvisoria(usuario, consulta.config, mensaje);
-  } else if (consulta.problema === 'rechazo') {
-    mensaje(true, consulta.error, 'Alerta');
-  } else {
+  if (!sinFalla(consulta, fallasConsulta, mensaje)) return;
+  const config = consulta.respuesta;
+  const datosUrl = datosUrlDeServicio(config.url);
+  if (!datosUrl) {
+    registro.error('claveProvisoria.url_ilegible');
     mensaje(true, textosClaveProvisoria.fallaConsulta, 'Alerta');
+    return;
   }
+  const codigo = String(generarNroRandom());
+  const blanqueo = await blanquearClave(datosUrl, config, usuario, codigo);
+  if (!sinFalla(blanqueo, fallasBlanqueo, mensaje)) return;
+  const envio = await enviarMailClaveProvisoria(blanqueo.respuesta, usuario, codigo, config);
+  if (sinFalla(envio, fallasMail, mensaje)) mensaje(true, textosClaveProvisoria.enviado, 'Info');
 }

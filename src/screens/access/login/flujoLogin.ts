@@ -5,19 +5,20 @@ import { esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';
 import { ahora } from '../../../core/reloj';
-import { anticiparDatosInicio } from '../../../core/recursos/productos/productos';
+import { cargarDatosInicio, claveDatosInicio } from '../../../core/recursos/productos/productos';
+import { consultarLogin } from '../../../core/recursos/acceso/consultaLogin';
+import { ingresar } from '../../../core/recursos/acceso/login';
 import { consultaImagenPerfil, guardarDatosMutual, guardarDatosSocio, socioSinClave } from '../../../core/sesion';
-import { llamarNucleo, type DatosUrl } from '../../../core/traductor';
+import type { DatosUrl } from '../../../core/traductor';
+import { precargar, type TablaFallas } from '../../../core/useCarga';
 import type { Fin, UnaALaVez } from '../../../core/useUnaALaVez';
-import { esRegistro } from '../../../core/valores';
 import { reglaVersionLogin } from '../../../core/versiones';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { abrirDocumento } from '../../../platform/visorDocumentos';
+import { sinFalla } from '../sinFalla';
 import { decidirLogin, textosLogin } from './chequeosLogin';
-import { consultarLogin } from './consultaLogin';
 import { guardarCredencialDeLogin } from './credencialLogin';
 import { datosUrlDeServicio } from './direccionNucleo';
-import { camposLoginGralId } from './peticionesAcceso';
 
 export const textosIngreso = {
   camposVacios: 'Debe completar los campos de Usuario y Contraseña',
@@ -27,6 +28,10 @@ export const textosIngreso = {
   actualizar: 'Debe actualizar la aplicación para poder utilizar la billetera',
   nuevaVersion: 'Existe una nueva versión de billetera en la tienda',
 } as const;
+
+const fallasConsulta: TablaFallas = { transporte: { texto: textosIngreso.fallaConsulta } };
+
+const fallasLogin: TablaFallas = { transporte: { texto: textosIngreso.fallaLogin } };
 
 /** How long the core login may take before its loader shows again. */
 export const esperaCargando = 200;
@@ -66,12 +71,12 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     usuario: string,
     password: string,
     data: DatosSocio,
-    token: unknown,
+    datosToken: string,
     config: DatosMutual,
     datosUrl: DatosUrl,
   ) {
-    const datosToken = typeof token === 'string' ? token : '';
-    anticiparDatosInicio({ datosSocio: socioSinClave(data), datosUrl, datosToken, datosMutual: config });
+    const registros = { datosSocio: socioSinClave(data), datosUrl, datosToken, datosMutual: config };
+    precargar(claveDatosInicio(registros), () => cargarDatosInicio(registros));
     await guardarDatosSocio(data, datosToken);
     void consultaImagenPerfil(config.id_mutual, data.nro_persona);
     mensaje(false);
@@ -81,24 +86,11 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
 
   async function loginMutual(config: DatosMutual, datosUrl: DatosUrl, usuario: string, password: string): Promise<Fin> {
     const cancelarCargando = programar(() => mensaje(true, textosIngreso.iniciando), esperaCargando);
-    const resultado = await llamarNucleo(
-      datosUrl,
-      'login_gral_id',
-      camposLoginGralId(config, usuario, password, idTelefono()),
-    );
+    const resultado = await ingresar(datosUrl, config, usuario, password, idTelefono());
     cancelarCargando();
-    if (!resultado.ok) {
-      mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosIngreso.fallaLogin, 'Alerta');
-      return 'caja';
-    }
-    const { respuesta } = resultado;
-    if (!esRegistro(respuesta.data)) {
-      registro.error('login.socio_ilegible');
-      mensaje(true, textosIngreso.fallaLogin, 'Alerta');
-      return 'caja';
-    }
-    const data = respuesta.data as DatosSocio;
-    const entrar = () => void entrada(usuario, password, data, respuesta.token, config, datosUrl);
+    if (!sinFalla(resultado, fallasLogin, mensaje)) return 'caja';
+    const { socio: data, token } = resultado.respuesta;
+    const entrar = () => void entrada(usuario, password, data, token, config, datosUrl);
     const cambiar = () => void actualizarContraseña(usuario, password, data);
     const decision = decidirLogin(data, config, ahora());
     registro.info('login.decision', { decision: decision.tipo });
@@ -139,11 +131,8 @@ export function crearLogin({ mensaje, navegacion, version, idTelefono, programar
     }
     mensaje(true, textosIngreso.iniciando);
     const consulta = await consultarLogin(usuario);
-    if (!consulta.ok) {
-      mensaje(true, consulta.problema === 'rechazo' ? consulta.error : textosIngreso.fallaConsulta, 'Alerta');
-      return 'caja';
-    }
-    const { config } = consulta;
+    if (!sinFalla(consulta, fallasConsulta, mensaje)) return 'caja';
+    const config = consulta.respuesta;
     if (esFlag(config.mantenimiento_bille)) {
       navegacion.reiniciarEn('Mantenimiento');
       return 'navego';

@@ -4,7 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { puntoZonaSegura } from '../../../test/arena';
 import { guardarRegistro, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../../core/lectores';
-import { anticiparDatosInicio } from '../../../core/recursos/productos/productos';
+import { cargarDatosInicio, claveDatosInicio } from '../../../core/recursos/productos/productos';
+import { precargar } from '../../../core/useCarga';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { guardarTexto } from '../../../platform/almacen';
 import { fallarUbicacion, fijarPosicion, pedidosUbicacion } from '../../../platform/ubicacion.fake';
@@ -331,7 +332,8 @@ describe('the load a login started', () => {
 
   it('is the home’s first load for the same session: the calls and the fix go once', async () => {
     fijarPosicion(puntoZonaSegura);
-    anticiparDatosInicio(await registrosDeLogin());
+    const registros = await registrosDeLogin();
+    precargar(claveDatosInicio(registros), () => cargarDatosInicio(registros));
     const { result } = await cargado();
     expect(pedidosUbicacion()).toEqual(['precisa']);
     await waitFor(() => expect(result.current.mostrarSaldo).toBe(true));
@@ -348,13 +350,15 @@ describe('the load a login started', () => {
   });
 
   it('is not used for another session, nor after the cache road', async () => {
-    anticiparDatosInicio({ ...(await registrosDeLogin()), datosToken: 'otra-sesion' });
+    const otraSesion = { ...(await registrosDeLogin()), datosToken: 'otra-sesion' };
+    precargar(claveDatosInicio(otraSesion), () => cargarDatosInicio(otraSesion));
     olvidarPedidos();
     (await cargado()).unmount();
     expect(llamadas.filter((p) => p.metodo === 'productos_fondos').map((p) => p.data.token)).not.toContain('otra-sesion');
     expect(llamadas.filter((p) => p.metodo === 'productos_fondos')).toHaveLength(1);
 
-    anticiparDatosInicio(await registrosDeLogin());
+    const registros = await registrosDeLogin();
+    precargar(claveDatosInicio(registros), () => cargarDatosInicio(registros));
     (await cargado(false)).unmount();
     olvidarPedidos();
     await cargado();

@@ -20,7 +20,7 @@ import { favoritaPrimero, type Cuenta } from '../../../core/recursos/productos/c
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { firmasOfrecidas } from '../../../core/recursos/socio/firmas';
 import {
-  cargarDatosInicio,
+  tomarDatosInicio,
   descartarCargaAnticipada,
   firmasSinRespuesta,
   leerCacheInicio,
@@ -263,7 +263,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       // other screens read it.
       const vigente = () => carga === ultimaCarga.current;
       const antes = productosVistos.current;
-      const { carga: pedidos, fix } = cargarDatosInicio(actuales);
+      const { carga: pedidos, fix } = await tomarDatosInicio(actuales);
       const saldoAntes = adelantarUbicacion(fix);
       const respuestas = await pedidos.nucleo;
       if (!vigente()) return;
@@ -304,7 +304,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     setCargandoTarjetas(true);
     if (!recargar) {
       // The walkthrough does not wait for the cache.
-      descartarCargaAnticipada();
+      descartarCargaAnticipada(actuales);
       terminarCarga();
       void caminoCache(carga, actuales.datosSocio.nro_persona ?? '');
       return;
