@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { detalleComercio, pedirAutorizacionesComercio, type AutorizacionComercio } from '../../core/recursos/qr/autorizacionesComercio';
+import { pedirAutorizacionesComercio } from '../../core/recursos/qr/autorizacionesComercio';
 import { useSesion } from '../../core/useSesion';
 import { useMensaje } from '../../kit/useMensaje';
 import { columnasAutorizacion, FilaAutorizacion } from './listadoAutorizaciones/FilaAutorizacion';
@@ -22,20 +22,21 @@ const columnas = [
 export function ListadoAutorizaciones() {
   const { height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const listado = useListadoPorPeriodo<AutorizacionComercio>({
-    mesesTercero: mesesAutorizaciones,
-    pedir: pedirAutorizacionesComercio,
-    leer: detalleComercio,
-    textoError: textosAutorizaciones.error,
-    mensaje,
-  });
-  useSesion({
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
+  const sesion = useSesion({
     pantalla: 'ListadoAutorizaciones',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
-    alLeer: listado.iniciar,
+  });
+  const listado = useListadoPorPeriodo({
+    metodo: 'comercio_autor_add',
+    mesesTercero: mesesAutorizaciones,
+    sesion,
+    pedir: pedirAutorizacionesComercio,
+    textoError: textosAutorizaciones.error,
+    caja,
   });
 
   return (

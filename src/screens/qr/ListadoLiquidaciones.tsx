@@ -17,8 +17,9 @@ export const textosLiquidaciones = {
 /** The settlements of the merchant's card sales in the chosen period, each with its printout. */
 export function ListadoLiquidaciones() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const { listado, imprimir } = useLiquidacionesPeriodo('ListadoLiquidaciones', mensaje);
+  const caja = useMensaje();
+  const { cajaMensaje } = caja;
+  const { listado, imprimir } = useLiquidacionesPeriodo('ListadoLiquidaciones', caja);
 
   const imprimirLiquidacion = (fila: LiquidacionComercio) =>
     imprimir((sesion) => pedirImpresionLiquidacion(sesion, fila), textosLiquidaciones.errorImpresion);

@@ -18,8 +18,9 @@ export const textosRetenciones = {
 /** The settlements of the chosen period, each opening to the certificates of what was withheld from it. */
 export function ListadoRetenciones() {
   const { width: ancho, height: alto } = useWindowDimensions();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const { listado, imprimir } = useLiquidacionesPeriodo('ListadoRetenciones', mensaje);
+  const caja = useMensaje();
+  const { cajaMensaje } = caja;
+  const { listado, imprimir } = useLiquidacionesPeriodo('ListadoRetenciones', caja);
   // The very record opened: a fresh list holds other records, so none of its rows is open.
   const [seleccionada, setSeleccionada] = useState<LiquidacionComercio | ''>('');
 

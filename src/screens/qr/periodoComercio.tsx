@@ -1,23 +1,21 @@
 // The period of the merchant's three lists (authorisations, settlements, withholdings): the
 // filter menu, the dates each choice asks for, and the load that each change of period starts.
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { RangoComercio, RegistrosListadoComercio } from '../../core/recursos/qr/autorizacionesComercio';
 import { formatearFechaString, restarDias, restarMeses } from '../../core/fechas';
 import { ahora } from '../../core/reloj';
-import type { ResultadoNucleo } from '../../core/traductor';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
-import type { Registro } from '../../core/valores';
+import { claveNucleo } from '../../core/recursos/productos/registrosNucleo';
+import type { Resultado } from '../../core/resultado';
+import { useCarga, type CajaCarga } from '../../core/useCarga';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
 import { MenuEmergente } from '../../kit/MenuEmergente';
 import { tieneRecorte } from '../../kit/recortePantalla';
 import { tema } from '../../kit/tema';
-import type { FuncionMensaje } from '../../kit/useMensaje';
 
-/** 0 before the first load; then 1 the last week, 2 the last month, 3 the longest reach. */
-export type PeriodoComercio = 0 | 1 | 2 | 3;
-export type PeriodoElegible = Exclude<PeriodoComercio, 0>;
+/** 1 the last week, 2 the last month, 3 the longest reach. */
+export type PeriodoElegible = 1 | 2 | 3;
 
 export const opcionesPeriodoComercio: ReadonlyArray<{ periodo: PeriodoElegible; texto: string }> = [
   { periodo: 1, texto: 'Última Semana' },
@@ -38,87 +36,59 @@ export function fechaDesdePeriodo(periodo: PeriodoElegible, hoy: Date, mesesTerc
 
 export const textoCargandoListado = 'Cargando ..';
 
-interface PedidoListado<F extends Registro> {
+interface PedidoListado<F> {
+  /** The core method: with the period it names the load. */
+  metodo: string;
   mesesTercero: number;
-  pedir: (sesion: RegistrosListadoComercio, rango: RangoComercio) => Promise<ResultadoNucleo>;
-  /** The rows of a good answer, or null when it cannot be read. */
-  leer: (respuesta: Registro) => F[] | null;
+  /** The records, once read: the last week loads then. */
+  sesion: RegistrosListadoComercio | null;
+  pedir: (sesion: RegistrosListadoComercio, rango: RangoComercio) => Promise<Resultado<F[]>>;
   /** The screen's text for a failed or unreadable load. */
   textoError: string;
-  mensaje: FuncionMensaje;
+  caja: CajaCarga;
 }
 
 export interface ListadoPorPeriodo<F> {
   filas: F[];
-  /** Hand it the records once they are read: it chooses the last week, which loads it. */
-  iniciar: (sesion: RegistrosListadoComercio) => void;
   /** A choice of the menu: another period loads it; the period in force sends nothing. */
   elegir: (periodo: PeriodoElegible) => void;
 }
 
+const sinFilas: never[] = [];
+
 /**
- * A merchant list by period. Each change of period starts its one load from the change itself;
- * only a good answer replaces the rows, and only the answer of the latest load is shown.
+ * A merchant list by period. Each change of period starts its one load; only a good answer
+ * replaces the rows, and only the answer of the latest load is shown.
  */
-export function useListadoPorPeriodo<F extends Registro>({ mesesTercero, pedir, leer, textoError, mensaje }: PedidoListado<F>): ListadoPorPeriodo<F> {
+export function useListadoPorPeriodo<F>({ metodo, mesesTercero, sesion, pedir, textoError, caja }: PedidoListado<F>): ListadoPorPeriodo<F> {
   // The to-date is the day the screen was first drawn, however long it stays open.
   const [hasta] = useState(() => ahora());
-  const [filas, setFilas] = useState<F[]>([]);
-  const periodo = useRef<PeriodoComercio>(0);
-  const sesion = useRef<RegistrosListadoComercio | null>(null);
-  const nuevoTurno = useUltimaRespuesta();
-  const ajustes = useRef({ mesesTercero, pedir, leer, textoError, mensaje });
-  ajustes.current = { mesesTercero, pedir, leer, textoError, mensaje };
-
-  const cargar = useCallback(
-    async (elegido: PeriodoElegible) => {
-      const registros = sesion.current;
-      if (!registros) return;
-      const { mesesTercero: meses, pedir: pedirFilas, leer: leerFilas, textoError: error, mensaje: caja } = ajustes.current;
-      const vigente = nuevoTurno();
-      caja(true, textoCargandoListado, 'Cargando');
-      const rango = {
-        fecha_desde: formatearFechaString(fechaDesdePeriodo(elegido, ahora(), meses)),
+  const [periodo, setPeriodo] = useState<PeriodoElegible>(1);
+  const { valor } = useCarga({
+    clave: claveNucleo(sesion, metodo, periodo),
+    cargar: () =>
+      pedir(sesion!, {
+        fecha_desde: formatearFechaString(fechaDesdePeriodo(periodo, ahora(), mesesTercero)),
         fecha_hasta: formatearFechaString(hasta),
-      };
-      const resultado = await pedirFilas(registros, rango);
-      if (!vigente()) return;
-      if (!resultado.ok) {
-        // An empty refusal would open an empty box: the screen's own text stands in.
-        if (resultado.problema === 'rechazo') caja(true, resultado.error !== '' ? resultado.error : error, 'Alerta');
-        else caja(true, error, 'Error');
-        return;
-      }
-      const leidas = leerFilas(resultado.respuesta);
-      if (leidas === null) {
-        caja(true, error, 'Error');
-        return;
-      }
-      setFilas(leidas);
-      caja(false);
+      }),
+    caja,
+    cargando: textoCargandoListado,
+    fallas: {
+      // An empty refusal would open an empty box: the screen's own text stands in.
+      rechazo: (error) => ({ texto: error !== '' ? error : textoError }),
+      transporte: { texto: textoError, icono: 'Error' },
     },
-    [hasta, nuevoTurno],
-  );
+  });
 
+  // A choice before the records are read has nothing to load.
   const elegir = useCallback(
     (elegido: PeriodoElegible) => {
-      if (!sesion.current || elegido === periodo.current) return;
-      periodo.current = elegido;
-      void cargar(elegido);
+      if (sesion) setPeriodo(elegido);
     },
-    [cargar],
+    [sesion],
   );
 
-  const iniciar = useCallback(
-    (registros: RegistrosListadoComercio) => {
-      if (sesion.current) return;
-      sesion.current = registros;
-      elegir(1);
-    },
-    [elegir],
-  );
-
-  return { filas, iniciar, elegir };
+  return { filas: valor ?? sinFilas, elegir };
 }
 
 /** The filter button at the top right, below the header, and its menu of periods. */

@@ -1,8 +1,10 @@
 // The card authorisations recorded under the merchant's number in a period
-// ("comercio_autor_add"). The card numbers of the rows are shown masked and never kept.
+// ("comercio_autor_add"), and the request every list of the merchant's by period shares. The card
+// numbers of the rows are shown masked and never kept.
 import { aLista, vacioEncontrado } from '../../listas';
-import { llamarNucleo, numero, texto, type ResultadoNucleo } from '../../traductor';
-import { esRegistro, type Registro, type Valor } from '../../valores';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
+import { llamarNucleo, numero, texto } from '../../traductor';
+import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
 import type { RegistrosNucleo } from '../productos/registrosNucleo';
 
 export type RegistrosListadoComercio = Pick<RegistrosNucleo, 'datosSocio' | 'datosUrl' | 'datosToken'>;
@@ -13,23 +15,31 @@ export interface RangoComercio {
   fecha_hasta: string;
 }
 
-/** One element of `detalle`; `importecomercio` in cents. */
-export type AutorizacionComercio = Registro & {
+/** One authorisation; `importecomercio` in cents. */
+export interface AutorizacionComercio {
   fechaconsumo?: string;
   autorizacion?: Valor;
   importecomercio?: Valor;
   anulada?: Valor;
   nombre_socio?: string;
   nrotarjeta?: Valor;
-};
+}
 
-/** A list the core keeps under the merchant's number for a period: the same fields for each. */
-export function pedirListadoComercio(
+/** A text field as it came; anything else reads as missing. */
+export const textoSiLoEs = (valor: unknown): string | undefined => (typeof valor === 'string' ? valor : undefined);
+
+/**
+ * A list the core keeps under the merchant's number for a period: the same fields for each. Its
+ * rows are `detalle`: an array, one record, or the record that marks it empty; an answer without
+ * one cannot be read, which is not an empty period.
+ */
+export async function pedirListadoComercio<T>(
   metodo: 'comercio_autor_add' | 'comercio_liq_add',
   { datosSocio, datosUrl, datosToken }: RegistrosListadoComercio,
   rango: RangoComercio,
-): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, metodo, {
+  leerFila: (fila: Registro) => T,
+): Promise<Resultado<T[]>> {
+  const resultado = await llamarNucleo(datosUrl, metodo, {
     nro_persona: texto(datosSocio.nro_persona),
     codigo_comercio: texto(datosSocio.comercio),
     fecha_desde: texto(rango.fecha_desde),
@@ -37,18 +47,23 @@ export function pedirListadoComercio(
     token: texto(datosToken),
     nro_adicional: numero(0),
   });
+  if (!resultado.ok) return soloFalla(resultado);
+  const { detalle } = resultado.respuesta;
+  if (!Array.isArray(detalle) && !esRegistro(detalle)) return ilegible;
+  return { ok: true, respuesta: aLista<unknown>(detalle, vacioEncontrado).filter(esRegistro).map(leerFila) };
 }
 
-export function pedirAutorizacionesComercio(registros: RegistrosListadoComercio, rango: RangoComercio): Promise<ResultadoNucleo> {
-  return pedirListadoComercio('comercio_autor_add', registros, rango);
+function autorizacionDe(fila: Registro): AutorizacionComercio {
+  return {
+    fechaconsumo: textoSiLoEs(fila.fechaconsumo),
+    autorizacion: valorDe(fila.autorizacion),
+    importecomercio: valorDe(fila.importecomercio),
+    anulada: valorDe(fila.anulada),
+    nombre_socio: textoSiLoEs(fila.nombre_socio),
+    nrotarjeta: valorDe(fila.nrotarjeta),
+  };
 }
 
-/**
- * `detalle` of a good answer: an array, one record, or the record that marks it empty. Null when
- * it is missing or no list, so the screen can tell an unreadable answer from an empty period.
- */
-export function detalleComercio<T extends Registro>(respuesta: Registro): T[] | null {
-  const { detalle } = respuesta;
-  if (!Array.isArray(detalle) && !esRegistro(detalle)) return null;
-  return aLista<unknown>(detalle, vacioEncontrado).filter(esRegistro) as T[];
+export function pedirAutorizacionesComercio(registros: RegistrosListadoComercio, rango: RangoComercio): Promise<Resultado<AutorizacionComercio[]>> {
+  return pedirListadoComercio('comercio_autor_add', registros, rango, autorizacionDe);
 }

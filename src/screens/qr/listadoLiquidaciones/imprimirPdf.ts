@@ -1,8 +1,9 @@
 // The printout step of the settlement and withholding lists: the core writes the PDF on its host,
 // the gateway publishes it, and the link opens outside the app once the box is closed.
-import type { ResultadoNucleo } from '../../../core/traductor';
+import type { Resultado } from '../../../core/resultado';
 import type { DatosUrl } from '../../../core/traductor';
 import { subirPDF, urlPdfNucleo } from '../../../core/subirPDF';
+import { avisarFalla } from '../../../core/useCarga';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { abrirDocumento } from '../../../platform/visorDocumentos';
 
@@ -11,7 +12,8 @@ export const textoGenerandoPdf = 'Generando pdf ..';
 interface PasoImpresion {
   mensaje: FuncionMensaje;
   montado: () => boolean;
-  pedir: () => Promise<ResultadoNucleo>;
+  /** The printout's path on the core's host. */
+  pedir: () => Promise<Resultado<string>>;
   datosUrl: DatosUrl;
   dirCbtes: string;
   /** The screen's text when the printout cannot be had. */
@@ -23,12 +25,12 @@ export async function imprimirPdf({ mensaje, montado, pedir, datosUrl, dirCbtes,
   const resultado = await pedir();
   if (!montado()) return;
   if (!resultado.ok) {
-    if (resultado.problema === 'rechazo') mensaje(true, resultado.error !== '' ? resultado.error : textoError, 'Alerta');
-    else mensaje(true, textoError, 'Error');
+    // An empty refusal would open an empty box: the screen's own text stands in.
+    avisarFalla({ mensaje }, { rechazo: (error) => ({ texto: error !== '' ? error : textoError }), transporte: { texto: textoError, icono: 'Error' } }, resultado);
     return;
   }
   // A path that is not one of the core host's own is never handed on.
-  const direccion = urlPdfNucleo(datosUrl, resultado.respuesta.pdf);
+  const direccion = urlPdfNucleo(datosUrl, resultado.respuesta);
   const link = direccion === null ? false : await subirPDF(direccion, dirCbtes);
   if (!montado()) return;
   if (link === false) {

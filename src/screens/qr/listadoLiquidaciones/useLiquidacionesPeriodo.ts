@@ -1,11 +1,10 @@
 import { useNavegacion } from '../../../navegacion/navegacion';
-import { detalleComercio } from '../../../core/recursos/qr/autorizacionesComercio';
-import { pedirLiquidacionesComercio, type LiquidacionComercio } from '../../../core/recursos/qr/liquidacionesComercio';
-import type { ResultadoNucleo } from '../../../core/traductor';
+import { pedirLiquidacionesComercio } from '../../../core/recursos/qr/liquidacionesComercio';
+import type { Resultado } from '../../../core/resultado';
 import { useMontado } from '../../../core/useMontado';
 import { useSesion, type Sesion } from '../../../core/useSesion';
 import { textoDe } from '../../../core/valores';
-import type { FuncionMensaje } from '../../../kit/useMensaje';
+import type { CajaDeMensajes } from '../../../kit/useMensaje';
 import { mesesLiquidaciones, useListadoPorPeriodo } from '../periodoComercio';
 import { textosListaLiquidaciones } from './FilaLiquidacion';
 import { imprimirPdf } from './imprimirPdf';
@@ -16,25 +15,26 @@ type SesionLiquidaciones = Sesion<'datosSocio' | 'datosUrl' | 'datosToken' | 'da
  * The merchant's settlements of the chosen period, read once the records are in, and the
  * printout of one of their documents.
  */
-export function useLiquidacionesPeriodo(pantalla: 'ListadoLiquidaciones' | 'ListadoRetenciones', mensaje: FuncionMensaje) {
+export function useLiquidacionesPeriodo(pantalla: 'ListadoLiquidaciones' | 'ListadoRetenciones', caja: CajaDeMensajes) {
+  const { mensaje } = caja;
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const listado = useListadoPorPeriodo<LiquidacionComercio>({
-    mesesTercero: mesesLiquidaciones,
-    pedir: pedirLiquidacionesComercio,
-    leer: detalleComercio,
-    textoError: textosListaLiquidaciones.error,
-    mensaje,
-  });
   const sesion = useSesion({
     pantalla,
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
-    alLeer: listado.iniciar,
+  });
+  const listado = useListadoPorPeriodo({
+    metodo: 'comercio_liq_add',
+    mesesTercero: mesesLiquidaciones,
+    sesion,
+    pedir: pedirLiquidacionesComercio,
+    textoError: textosListaLiquidaciones.error,
+    caja,
   });
 
-  const imprimir = (pedir: (sesion: SesionLiquidaciones) => Promise<ResultadoNucleo>, textoError: string) => {
+  const imprimir = (pedir: (sesion: SesionLiquidaciones) => Promise<Resultado<string>>, textoError: string) => {
     if (!sesion) return;
     void imprimirPdf({
       mensaje,
