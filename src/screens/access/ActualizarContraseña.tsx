@@ -11,8 +11,11 @@ import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { CampoIcono } from './CampoIcono';
 import { FilaTitulo } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
-import { camposLoginReingreso, chequearClaves, enviarCambioClave, textosCambioClave, type ClavesTipeadas } from './cambioClave';
+import { camposLoginReingreso, cambiarClave } from '../../core/recursos/acceso/cambioClave';
+import type { TablaFallas } from '../../core/useCarga';
+import { chequearClaves, textosCambioClave, type ClavesTipeadas } from './cambioClave';
 import { reglasClave, reglasSinRespuesta, type EstadosReglas } from './reglasClave';
+import { sinFalla } from './sinFalla';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -25,6 +28,11 @@ const campos: readonly { campo: Campo; placeholder: string }[] = [
   { campo: 'nueva', placeholder: 'Contraseña Nueva' },
   { campo: 'repetida', placeholder: 'Reingresar Contraseña' },
 ];
+
+const fallasCambio: TablaFallas = {
+  rechazo: (error) => ({ texto: error, icono: 'Error' }),
+  transporte: { texto: textosCambioClave.fallaConexion, icono: 'Error' },
+};
 
 const rojo = '#d93636';
 const verde = '#2ea44f';
@@ -77,22 +85,12 @@ export function ActualizarContraseña() {
     mensaje(true, 'Cargando ...');
     setConMarcas(true);
     const { datosUrl, datosMutual } = sesion;
-    const resultado = await enviarCambioClave(datosUrl, camposLoginReingreso(datosMutual, nroPersona, usuario, claves.nueva));
-    switch (resultado.tipo) {
-      case 'transporte':
-        mensaje(true, textosCambioClave.fallaConexion, 'Error');
-        return;
-      case 'rechazo':
-        mensaje(true, resultado.error, 'Error');
-        return;
-      case 'reglas':
-        setEstados(resultado.estados);
-        mensaje(true, textosCambioClave.noCumple, 'Alerta');
-        return;
-      case 'hecho':
-        setEstados(reglasClave.map(() => false));
-        mensaje(true, textosCambioClave.exito, 'Check', 'Aceptar', '', () => reiniciarEn('Login'));
-    }
+    const resultado = await cambiarClave(datosUrl, camposLoginReingreso(datosMutual, nroPersona, usuario, claves.nueva));
+    if (!sinFalla(resultado, fallasCambio, mensaje)) return;
+    const incumplidas = resultado.respuesta;
+    setEstados(incumplidas);
+    if (incumplidas.some(Boolean)) mensaje(true, textosCambioClave.noCumple, 'Alerta');
+    else mensaje(true, textosCambioClave.exito, 'Check', 'Aceptar', '', () => reiniciarEn('Login'));
   };
 
   const altoCampo = Math.max(44, alto * 0.062);

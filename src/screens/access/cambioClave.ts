@@ -1,9 +1,5 @@
-// The password change: the three checks made on the phone and the core's "login_reingreso".
+// The password change: the three checks made on the phone before the core is asked.
 import { compararClave } from '../../core/claveLocal';
-import { encriptar } from '../../core/encriptar';
-import type { DatosMutual } from '../../core/lectores';
-import { comoVino, llamarNucleo, numero, texto, type Campo, type Campos, type DatosUrl } from '../../core/traductor';
-import { estadosDeRespuesta, type EstadosReglas } from './reglasClave';
 
 export const textosCambioClave = {
   camposVacios: 'Debe completar todos los campos',
@@ -33,34 +29,4 @@ export async function chequearClaves({ anterior, nueva, repetida }: ClavesTipead
   if (!(await compararClave(anterior))) return { icono: 'Error', texto: textosCambioClave.anteriorIncorrecta };
   if (nueva !== repetida) return { icono: 'Error', texto: textosCambioClave.noCoinciden };
   return null;
-}
-
-export function camposLoginReingreso(datosMutual: DatosMutual, nroPersona: number | string, usuario: string, password: string): Campos {
-  return {
-    empresa: texto(encriptar(typeof datosMutual.nombre_mutual === 'string' ? datosMutual.nombre_mutual : '')),
-    nro_persona: numero(nroPersona),
-    usuario: texto(usuario),
-    password: texto(password),
-    cant_pass_controla: cantidadControlada(datosMutual.login_fails),
-  };
-}
-
-// A society that does not say how many past passwords the core checks still gets its change:
-// the field keeps its place as JSON null and the core applies its own rule.
-function cantidadControlada(valor: unknown): Campo {
-  const cantidad = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : NaN;
-  return Number.isFinite(cantidad) ? numero(cantidad) : comoVino(null);
-}
-
-export type ResultadoCambio =
-  | { tipo: 'hecho' }
-  | { tipo: 'reglas'; estados: EstadosReglas }
-  | { tipo: 'rechazo'; error: string }
-  | { tipo: 'transporte' };
-
-export async function enviarCambioClave(datosUrl: DatosUrl, campos: Campos): Promise<ResultadoCambio> {
-  const resultado = await llamarNucleo(datosUrl, 'login_reingreso', campos);
-  if (!resultado.ok) return resultado.problema === 'rechazo' ? { tipo: 'rechazo', error: resultado.error } : { tipo: 'transporte' };
-  const estados = estadosDeRespuesta(resultado.respuesta);
-  return estados.some(Boolean) ? { tipo: 'reglas', estados } : { tipo: 'hecho' };
 }

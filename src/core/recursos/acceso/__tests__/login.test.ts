@@ -9,11 +9,11 @@ usarSandbox();
 
 const datosUrl: DatosUrl = { urlWs: 'http://127.0.0.1', urlPuerto: '8080', urlApi: '/ws/servicio?WSDL' };
 const config: DatosMutual = { nombre_mutual: 'Mutual de Prueba' };
-const nucleo = (cuerpo: unknown) => servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.json(cuerpo)));
+const nucleo = (cuerpo: Record<string, unknown>) => servidorMsw.use(http.post('*/traductor/n_hbconfig', () => HttpResponse.json(cuerpo)));
 const billetera = (respuesta: () => Response) => servidorMsw.use(http.post('*/billetera/consultaLogin', respuesta));
 
 describe('the core login answer', () => {
-  test.each<[string, unknown, unknown]>([
+  test.each<[string, Record<string, unknown>, unknown]>([
     ['the member and the token', { success: 'TRUE', error: '', token: 't-1', data: { nro_persona: 20001, nombre: 'Ana', pass_ingreso: 'x' } }, { ok: true, respuesta: { socio: { nro_persona: 20001, nombre: 'Ana', pass_ingreso: 'x' }, token: 't-1' } }],
     ['no token', { success: 'TRUE', error: '', data: { nro_persona: 20001 } }, { ok: true, respuesta: { socio: { nro_persona: 20001 }, token: '' } }],
     ['a field of another type, left out', { success: 'TRUE', error: '', token: 't-1', data: { nro_persona: true, nombre: 'Ana' } }, { ok: true, respuesta: { socio: { nombre: 'Ana' }, token: 't-1' } }],
