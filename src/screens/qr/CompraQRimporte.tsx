@@ -5,7 +5,7 @@ import type { CaminoCompraQR } from '../../navegacion/parametros';
 import { formatearMoneda } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
 import { dividirDatos } from '../../core/qrMutual';
-import type { CvuSocio } from '../../core/recursos/cvu/cvus';
+import { cvuDe } from '../../core/recursos/cvu/cvus';
 import { esQrInteroperable, importeFijo, montoFijo } from '../../core/recursos/qr/qrInteroperable';
 import { useParametros } from '../../navegacion/useParametros';
 import { esRegistro } from '../../core/valores';
@@ -22,7 +22,8 @@ export function validarCamino(parametros: unknown): CaminoCompraQR | null {
   const { data, interno, lectura, cvuElegido } = parametros;
   if (interno === true && typeof data === 'string') return { data, interno: true };
   if (interno === false && esQrInteroperable(data) && typeof lectura === 'string' && esRegistro(cvuElegido) && typeof cvuElegido.nro_cvu === 'string') {
-    return { data, interno: false, lectura, cvuElegido: cvuElegido as CvuSocio };
+    const cvu = cvuDe(cvuElegido);
+    if (cvu) return { data, interno: false, lectura, cvuElegido: cvu };
   }
   return null;
 }

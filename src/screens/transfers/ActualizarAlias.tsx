@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { actualizarAliasCvu, registrarAliasNucleo } from '../../core/recursos/cvu/cambioAlias';
-import type { CvuSocio } from '../../core/recursos/cvu/cvus';
+import { cvuDe, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -20,8 +20,10 @@ import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 
 const titulo = 'Actualizar alias';
 
-const validarCvu = (params: unknown): { cvu: CvuSocio } | null =>
-  esRegistro(params) && esRegistro(params.cvu) ? { cvu: params.cvu as CvuSocio } : null;
+function validarCvu(params: unknown): { cvu: CvuSocio } | null {
+  const cvu = esRegistro(params) ? cvuDe(params.cvu) : null;
+  return cvu && { cvu };
+}
 
 /** A new alias for one of the member's CVUs, at the CVU service and then in the core. */
 export function ActualizarAlias() {

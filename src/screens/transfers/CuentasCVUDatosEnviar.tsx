@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
-import type { CvuSocio } from '../../core/recursos/cvu/cvus';
+import { cvuDe, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -19,8 +19,10 @@ import { useLetra } from '../../kit/tema';
 
 export const textoSinCvu = 'No se encontraron los datos del CVU.';
 
-const validarCvu = (params: unknown): { cvu: CvuSocio } | null =>
-  esRegistro(params) && esRegistro(params.cvu) ? { cvu: params.cvu as CvuSocio } : null;
+function validarCvu(params: unknown): { cvu: CvuSocio } | null {
+  const cvu = esRegistro(params) ? cvuDe(params.cvu) : null;
+  return cvu && { cvu };
+}
 
 /** Sends one CVU's data to a mail address the member types. */
 export function CuentasCVUDatosEnviar() {

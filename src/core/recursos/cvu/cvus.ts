@@ -3,13 +3,14 @@
 import { leerDatosSocio } from '../../lectores';
 import { aLista, vacioNroCvu } from '../../listas';
 import { llamarNucleo, type ResultadoNucleo } from '../../traductor';
-import { esRegistro, valorDe, type Valor } from '../../valores';
+import { useCarga, type CajaCarga, type Carga } from '../../useCarga';
+import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
 import { guardarClaveCache, leerCache, listaGuardada } from '../productos/cacheProductos';
 import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
-/** One row of "cvu_socio" (and of `datosCVU`). */
-export type CvuSocio = Record<string, unknown> & {
-  /** 22 digits; "" in the single record that stands for a member without CVU. */
+/** One row of "cvu_socio" (and of `datosCVU`), as `cvuDe` reads it: only the fields the app uses. */
+export interface CvuSocio {
+  /** 22 digits; "" in the single record that stands for a member without CVU, and when it is no text. */
   nro_cvu: string;
   alias_cvu?: string;
   /** "PPAL" = the member's own main CVU. */
@@ -21,7 +22,30 @@ export type CvuSocio = Record<string, unknown> & {
   nro_amv_defecto?: Valor;
   numero_cuenta?: Valor;
   cantidad_sin_cvu?: Valor;
-};
+}
+
+const camposTexto = ['alias_cvu', 'principal_adicional', 'nombre_titular'] as const;
+const camposValor = ['habilitado', 'id_usuario', 'nro_amv_defecto', 'numero_cuenta', 'cantidad_sin_cvu'] as const;
+
+/**
+ * A CVU record read field by field: texts stay texts (a number as its digits), codes and figures
+ * stay as they came; a missing or unusable field is left out. Null when the value is no record.
+ */
+export function cvuDe(valor: unknown): CvuSocio | null {
+  if (!esRegistro(valor)) return null;
+  const cvu: CvuSocio = { nro_cvu: typeof valor.nro_cvu === 'string' ? valor.nro_cvu : '' };
+  for (const campo of camposTexto) {
+    const simple = valorDe(valor[campo]);
+    if (simple !== undefined) cvu[campo] = String(simple);
+  }
+  for (const campo of camposValor) {
+    const simple = valorDe(valor[campo]);
+    if (simple !== undefined) cvu[campo] = simple;
+  }
+  return cvu;
+}
+
+const cvusDeFilas = (filas: readonly unknown[]): CvuSocio[] => filas.flatMap((fila) => cvuDe(fila) ?? []);
 
 export function pedirCvuSocio(registros: RegistrosNucleo): Promise<ResultadoNucleo> {
   return llamarNucleo(registros.datosUrl, 'cvu_socio', sesionDe(registros));
@@ -33,12 +57,13 @@ export function pedirCvuSocio(registros: RegistrosNucleo): Promise<ResultadoNucl
  */
 export function cvusDesde(data: unknown): CvuSocio[] | null {
   if (!Array.isArray(data) && !esRegistro(data)) return null;
-  return aLista<CvuSocio>(data, vacioNroCvu);
+  return cvusDeFilas(aLista<unknown>(data, vacioNroCvu));
 }
 
 /** The stored list as the screens take it; null when it cannot be read. */
 export function cvusGuardados(valor: unknown): CvuSocio[] | null {
-  return listaGuardada<CvuSocio>(valor);
+  const filas = listaGuardada<Registro>(valor);
+  return filas && cvusDeFilas(filas);
 }
 
 /**
@@ -49,6 +74,19 @@ export async function leerCvusDelSocio(): Promise<CvuSocio[]> {
   const nroPersona = valorDe((await leerDatosSocio())?.nro_persona);
   if (nroPersona === undefined) return [];
   return (await leerCache({ datosCVU: cvusGuardados }, nroPersona))?.datosCVU ?? [];
+}
+
+/**
+ * The stored list as a screen's load, once `listo`: a read of the phone's own records, which
+ * never fails. With `cargando` its loader shows while it is read.
+ */
+export function useCvusDelSocio(listo: boolean, opciones: { caja: CajaCarga; cargando?: string }): Carga<CvuSocio[]> {
+  return useCarga({
+    ...opciones,
+    clave: listo && ['datosCVU'],
+    cargar: async () => ({ ok: true, respuesta: await leerCvusDelSocio() }),
+    fallas: { transporte: null },
+  });
 }
 
 /** Stores the list for `nroPersona`; a failed write is only logged. */

@@ -4,7 +4,7 @@ import type { RutasApp } from '../../../navegacion/parametros';
 import { esCodigo } from '../../../core/codigos';
 import { esCvuEncontrado, type BuscarCuit, type CvuEncontrado } from '../../../core/destinoTransferencia';
 import { esConcepto } from '../../../core/recursos/cvu/conceptos';
-import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
+import { cvuDe, type CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { esRegistro } from '../../../core/valores';
 
 export interface Destino {
@@ -19,7 +19,7 @@ function destinoDe(params: unknown): Destino | null {
 
 const esCentavos = (valor: unknown): valor is number => typeof valor === 'number' && Number.isSafeInteger(valor);
 
-const cvuSocioDe = (valor: unknown): CvuSocio | '' => (esRegistro(valor) && typeof valor.nro_cvu === 'string' ? (valor as CvuSocio) : '');
+const cvuSocioDe = (valor: unknown): CvuSocio | '' => (esRegistro(valor) && typeof valor.nro_cvu === 'string' ? (cvuDe(valor) ?? '') : '');
 
 export const validarDestino = (params: unknown): RutasApp['TransferenciaCVUDatos'] | null => destinoDe(params);
 

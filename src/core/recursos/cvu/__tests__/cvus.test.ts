@@ -10,6 +10,18 @@ test.each<[string, unknown, unknown]>([
   ['an array, whole', [cvu('0000013100000040010001'), cvu('0000013100000040020001')], [cvu('0000013100000040010001'), cvu('0000013100000040020001')]],
   ['a lone record', cvu('0000013100000040010001'), [cvu('0000013100000040010001')]],
   ['the record with an empty number', { nro_cvu: '', cantidad_sin_cvu: 2 }, []],
+  // Only the fields the app reads are kept, each as its type says.
+  [
+    'a record with fields the app does not read',
+    { ...cvu('0000013100000040010001'), saldo: 1500, token: 'x' },
+    [cvu('0000013100000040010001')],
+  ],
+  [
+    'a record whose fields come in other types',
+    { nro_cvu: 13100000040010001, alias_cvu: 4567, nombre_titular: null, id_usuario: 'U1', numero_cuenta: Number.NaN },
+    [{ nro_cvu: '', alias_cvu: '4567', id_usuario: 'U1' }],
+  ],
+  ['an array with rows that are no records', [cvu('0000013100000040010001'), 'x', null, [1]], [cvu('0000013100000040010001')]],
   ['a bare text', 'sin cvu', null],
   ['nothing', undefined, null],
 ])('the virtual accounts of %s', (_caso, data, esperado) => {
@@ -24,6 +36,7 @@ describe('leerCvusDelSocio, the one reader of the stored list', () => {
     ['never written', async () => undefined, []],
     ['written for another member', () => guardarCvusDelSocio(cvus, 10003), []],
     ['written without an owner', () => guardarTexto('datosCVU', JSON.stringify(cvus)), []],
+    ['written with a row that is no record', () => guardarCvusDelSocio([...cvus, 'x' as never], 10001), cvus],
     [
       'unreadable',
       async () => {
