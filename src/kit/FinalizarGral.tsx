@@ -77,7 +77,7 @@ async function cargarSaldoCVU(registros: RegistrosSaldo): Promise<number | null>
     { favoritaPrimero: false },
   );
   if (!resultado.ok) return null;
-  const cuenta = resultado.cuentas.find((fila) => esCodigo(fila.numerocuenta, numeroCuenta));
+  const cuenta = resultado.respuesta.find((fila) => esCodigo(fila.numerocuenta, numeroCuenta));
   return cuenta ? leerNumero(cuenta.sdoreal) : null;
 }
 

@@ -69,7 +69,7 @@ export function ServiciosPago() {
     void cargarCuentasOperacion('2', { ...sesion, cuentaFavorita: null }, { favoritaPrimero: false }).then((resultado) => {
       if (!montado()) return;
       if (resultado.ok) {
-        setCuentas(resultado.cuentas);
+        setCuentas(resultado.respuesta);
         mensaje(false);
       } else {
         avisarFallaCuentas(fallas, resultado, mensaje, navegacion);

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { useMontado } from '../../core/useMontado';
+import { useCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { valorDe } from '../../core/valores';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { MarcoPaso } from '../../kit/MarcoPaso';
@@ -15,7 +13,7 @@ import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { nombreTipo } from './cuentasATerminoNuevo1/HojaTipos';
-import { fallasCuentas, registrarFallaNucleo } from './fallas';
+import { registrarFallaNucleo } from './fallas';
 import { validarNuevo2 } from './parametrosNuevo';
 
 export const textosNuevo2 = {
@@ -24,6 +22,7 @@ export const textosNuevo2 = {
   cuenta: 'Cuenta a Debitar:',
   hoja: 'Seleccione cuenta de origen:',
   otraMoneda: 'El tipo de ahorro y la cuenta deben pertenecer a la misma moneda.',
+  errorCuentas: 'Error al intentar obtener las cuentas.',
 } as const;
 
 /** The chosen account pays a deposit of the chosen kind only in the kind's currency; none chosen never does. */
@@ -36,8 +35,8 @@ export function CuentasATerminoNuevo2() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('CuentasATerminoNuevo2', validarNuevo2, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'CuentasATerminoNuevo2',
@@ -46,25 +45,23 @@ export function CuentasATerminoNuevo2() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [elegida, setElegida] = useState(-1);
   const [hojaVisible, setHojaVisible] = useState(false);
 
-  const listo = sesion !== null && parametros !== null;
-  useEffect(() => {
-    if (!sesion || !listo) return;
-    mensaje(true, textosNuevo2.cargando, 'Cargando');
-    void cargarCuentasOperacion('4', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' }).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.cuentas);
-        mensaje(false);
-        return;
-      }
-      if (resultado.problema === 'transporte') registrarFallaNucleo('amv_saldos_cuentas', resultado);
-      avisarFallaCuentas(fallasCuentas.CuentasATerminoNuevo2, resultado, mensaje, navegacion);
-    });
-  }, [sesion, listo, mensaje, montado, navegacion]);
+  const irInicio = () => navegacion.reiniciarEn('Inicio');
+  // Asked once both the records and the route's kind are there.
+  const { valor } = useCuentasOperacion('4', parametros && sesion, {
+    caja,
+    cargando: textosNuevo2.cargando,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: irInicio }),
+      transporte: (falla) => {
+        registrarFallaNucleo('amv_saldos_cuentas', falla);
+        return { texto: textosNuevo2.errorCuentas, icono: 'Error', luego: irInicio };
+      },
+    },
+  });
+  const cuentas = valor ?? [];
 
   if (!parametros) return <MarcoPaso tituloVista={textosNuevo2.titulo} cajaMensaje={cajaMensaje} />;
 

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { pesosDe } from '../../core/importes';
-import { cargarCuotasProductos, type DeudaServicio } from '../../core/recursos/productos/cuotas';
-import { useMontado } from '../../core/useMontado';
+import { useCuotasProductos, type DeudaServicio } from '../../core/recursos/productos/cuotas';
 import { useSesion } from '../../core/useSesion';
 import { textoDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -28,8 +27,8 @@ export function CuotasServiciosMutual() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'CuotasServiciosMutual',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -37,28 +36,21 @@ export function CuotasServiciosMutual() {
     mensaje,
     volver: navegacion.volver,
   });
-  // Null until a successful answer.
-  const [deudas, setDeudas] = useState<DeudaServicio[] | null>(null);
-
+  // The loader opens on show, before the stored records are read; the answer closes it.
   useEffect(() => {
     mensaje(true, textosCuotas.cargando, 'Cargando');
   }, [mensaje]);
 
-  useEffect(() => {
-    if (!sesion) return;
-    void (async () => {
-      const resultado = await cargarCuotasProductos(sesion);
-      if (!montado()) return;
-      if (resultado.ok) {
-        setDeudas(resultado.cuotas.servicios);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', navegacion.volver);
-      } else {
-        mensaje(true, textosCuotas.errorCuotas, 'Error', 'Aceptar', '', navegacion.volver);
-      }
-    })();
-  }, [sesion, mensaje, montado, navegacion]);
+  const { valor } = useCuotasProductos(sesion, {
+    caja,
+    cargando: textosCuotas.cargando,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: { texto: textosCuotas.errorCuotas, icono: 'Error', luego: navegacion.volver },
+    },
+  });
+  // Null until a successful answer.
+  const deudas = valor?.servicios ?? null;
 
   return (
     <MarcoPaso tituloVista="Cuotas Servicios" desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje}>

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
-import { cargarCuotasProductos, type CuotaSocial } from '../../core/recursos/productos/cuotas';
-import { useMontado } from '../../core/useMontado';
+import { useCuotasProductos } from '../../core/recursos/productos/cuotas';
 import { useSesion } from '../../core/useSesion';
 import { textoDe, valorDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -19,8 +18,8 @@ export function CuotasSociales() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'CuotasSociales',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -28,28 +27,21 @@ export function CuotasSociales() {
     mensaje,
     volver: navegacion.volver,
   });
-  // Undefined until a successful answer; null when it held no membership record.
-  const [social, setSocial] = useState<CuotaSocial | null | undefined>(undefined);
-
+  // The loader opens on show, before the stored records are read; the answer closes it.
   useEffect(() => {
     mensaje(true, textosCuotas.cargando, 'Cargando');
   }, [mensaje]);
 
-  useEffect(() => {
-    if (!sesion) return;
-    void (async () => {
-      const resultado = await cargarCuotasProductos(sesion);
-      if (!montado()) return;
-      if (resultado.ok) {
-        setSocial(resultado.cuotas.social);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', navegacion.volver);
-      } else {
-        mensaje(true, textosCuotas.errorCuotas, 'Error', 'Aceptar', '', navegacion.volver);
-      }
-    })();
-  }, [sesion, mensaje, montado, navegacion]);
+  const { valor } = useCuotasProductos(sesion, {
+    caja,
+    cargando: textosCuotas.cargando,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: { texto: textosCuotas.errorCuotas, icono: 'Error', luego: navegacion.volver },
+    },
+  });
+  // Undefined until a successful answer; null when it held no membership record.
+  const social = valor?.social;
 
   const filas: [string, string][] = [
     ['Cantidad:', textoDe(social?.cantidad)],

@@ -4,12 +4,10 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { formatearFechaCorta } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { cargarDeudasPagar, type DeudaPagar } from '../../core/recursos/productos/cuotas';
-import { useMontado } from '../../core/useMontado';
+import { useCuentasOperacion } from '../../core/recursos/productos/cuentas';
+import { useDeudasPagar, type DeudaPagar } from '../../core/recursos/productos/cuotas';
 import { useSesion } from '../../core/useSesion';
 import { textoDe, valorDe } from '../../core/valores';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { Ionicons } from '../../kit/Icono';
@@ -40,8 +38,8 @@ export function PagoServiciosCuotas() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'PagoServiciosCuotas',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -50,47 +48,28 @@ export function PagoServiciosCuotas() {
     volver: navegacion.volver,
   });
 
-  const [deudas, setDeudas] = useState<DeudaPagar[] | null>(null);
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [deudaElegida, setDeudaElegida] = useState<DeudaPagar | null>(null);
   const [cuentaElegida, setCuentaElegida] = useState(-1);
   const [hojaVisible, setHojaVisible] = useState(false);
 
+  // One loader for both lists, open on show; only both successes close it, and a failure's box
+  // stays whatever the other load does.
   useEffect(() => {
     mensaje(true, textosCuotas.cargando, 'Cargando');
   }, [mensaje]);
-
+  const { valor: deudas } = useDeudasPagar(sesion, {
+    caja,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: { texto: textosCuotas.errorCuotas, icono: 'Error', luego: navegacion.volver },
+    },
+  });
+  const { valor: listaCuentas } = useCuentasOperacion('3', sesion, { caja, fallas: fallasCuentas(navegacion.volver) });
+  const cuentas = listaCuentas ?? [];
+  const listas = deudas !== null && listaCuentas !== null;
   useEffect(() => {
-    if (!sesion) return;
-    let listas = 0;
-    let fallo = false;
-    // Only both successes close the loader; a failure's box stays whatever the other load does.
-    const listo = () => {
-      listas += 1;
-      if (listas === 2 && !fallo) mensaje(false);
-    };
-    void cargarDeudasPagar(sesion).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setDeudas(resultado.deudas);
-        listo();
-        return;
-      }
-      fallo = true;
-      if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', navegacion.volver);
-      else mensaje(true, textosCuotas.errorCuotas, 'Error', 'Aceptar', '', navegacion.volver);
-    });
-    void cargarCuentasOperacion('3', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' }).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.cuentas);
-        listo();
-        return;
-      }
-      fallo = true;
-      avisarFallaCuentas(fallasCuentas.PagoServiciosCuotas, resultado, mensaje, navegacion);
-    });
-  }, [sesion, mensaje, montado, navegacion]);
+    if (listas) mensaje(false);
+  }, [listas, mensaje]);
 
   const cuenta = cuentas[cuentaElegida];
   const verDescubierto = esFlag(sesion?.datosMutual.verMontoDescubierto);

@@ -3,13 +3,11 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { leerNumero } from '../../core/importes';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { cargarTarjetasResumen, numeroVisible, tarjetaNombrada, type TarjetaResumen } from '../../core/recursos/tarjetas/resumenTarjeta';
-import { useMontado } from '../../core/useMontado';
+import { useCuentasOperacion } from '../../core/recursos/productos/cuentas';
+import { numeroVisible, tarjetaNombrada, useTarjetasResumen } from '../../core/recursos/tarjetas/resumenTarjeta';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
@@ -42,8 +40,8 @@ export function PagoTarjetas() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { tarjeta: nombrada } = useParametros('PagoTarjetas', validar, { mensaje, volver: navegacion.volver }) ?? { tarjeta: '' };
   const sesion = useSesion({
     pantalla: 'PagoTarjetas',
@@ -53,8 +51,6 @@ export function PagoTarjetas() {
     volver: navegacion.volver,
   });
 
-  const [tarjetas, setTarjetas] = useState<TarjetaResumen[]>([]);
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [tarjetaElegida, setTarjetaElegida] = useState(-1);
   const [cuentaElegida, setCuentaElegida] = useState(-1);
   const [hoja, setHoja] = useState<'cuentas' | 'tarjetas' | null>(null);
@@ -62,45 +58,27 @@ export function PagoTarjetas() {
   useEffect(() => {
     mensaje(true, textosPagoTarjetas.cargando, 'Cargando');
   }, [mensaje]);
+  const cargaTarjetas = useTarjetasResumen(sesion, {
+    caja,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: { texto: textosPagoTarjetas.errorTarjetas, icono: 'Error', luego: navegacion.volver },
+    },
+    aviso: (lista) => (lista.length === 0 ? { texto: textosPagoTarjetas.sinTarjetas, luego: navegacion.volver } : null),
+  });
+  const { valor: listaCuentas } = useCuentasOperacion('3', sesion, { caja, fallas: fallasCuentas(navegacion.volver) });
+  const tarjetas = cargaTarjetas.valor ?? [];
+  const cuentas = listaCuentas ?? [];
 
+  // The loader closes, and the route's card is chosen, only once both lists are accepted: a
+  // failure's box, or the one for no cards, stays whatever the other load does.
+  const listaTarjetas = cargaTarjetas.valor;
+  const aceptadas = listaTarjetas !== null && listaTarjetas.length > 0 && listaCuentas !== null;
   useEffect(() => {
-    if (!sesion) return;
-    let aceptadas = 0;
-    let fallo = false;
-    let listaTarjetas: TarjetaResumen[] = [];
-    // The loader closes, and the route's card is chosen, only once both lists are accepted.
-    const aceptada = () => {
-      aceptadas += 1;
-      if (aceptadas < 2 || fallo) return;
-      mensaje(false);
-      setTarjetaElegida(tarjetaNombrada(listaTarjetas, nombrada));
-    };
-    const volver = () => navegacion.volver();
-    void cargarTarjetasResumen(sesion).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok && !resultado.sinTarjetas) {
-        listaTarjetas = resultado.tarjetas;
-        setTarjetas(resultado.tarjetas);
-        aceptada();
-        return;
-      }
-      fallo = true;
-      if (resultado.ok) mensaje(true, textosPagoTarjetas.sinTarjetas, 'Alerta', 'Aceptar', '', volver);
-      else if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', volver);
-      else mensaje(true, textosPagoTarjetas.errorTarjetas, 'Error', 'Aceptar', '', volver);
-    });
-    void cargarCuentasOperacion('3', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' }).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.cuentas);
-        aceptada();
-        return;
-      }
-      fallo = true;
-      avisarFallaCuentas(fallasCuentas.PagoTarjetas, resultado, mensaje, navegacion);
-    });
-    // One load per visit: the route's card is read when the lists arrive.
-  }, [sesion, mensaje, montado, navegacion, nombrada]);
+    if (!aceptadas || !listaTarjetas) return;
+    mensaje(false);
+    setTarjetaElegida(tarjetaNombrada(listaTarjetas, nombrada));
+  }, [aceptadas, listaTarjetas, nombrada, mensaje]);
 
   const cuenta = cuentas[cuentaElegida];
   const tarjeta = tarjetas[tarjetaElegida];

@@ -6,23 +6,18 @@ import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda, leerNumero, pesosDe, textoPesos } from '../../core/importes';
 import { centavosTecleados, parsearImporte, type ReglaImporte } from '../../core/importeTecleado';
 import { pagarResumenTarjeta } from '../../core/recursos/tarjetas/resumenTarjeta';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe } from '../../core/valores';
-import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
-import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso } from '../../kit/MarcoPaso';
-import { useConfirmacion } from '../../kit/ModalConfirmar';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { validarPagoTarjetasImporte } from './pagoTarjetasImporte/parametros';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosPagoTarjetasImporte = {
   titulo: 'Pago de Tarjetas',
@@ -48,7 +43,6 @@ export function PagoTarjetasImporte() {
   const navegacion = useNavegacion();
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
-  const montado = useMontado();
   const parametros = useParametros('PagoTarjetasImporte', validarPagoTarjetasImporte, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'PagoTarjetasImporte',
@@ -56,72 +50,44 @@ export function PagoTarjetasImporte() {
     mensaje,
     volver: navegacion.volver,
   });
-  // From "Finalizar" across the confirmation and the overdraft question until a "Cancelar" or the
-  // amount's box is closed; once the payment starts, until the screen is left, as every outcome leaves it.
-  const { ejecutar, seguir } = useUnaALaVez(caja);
   const [importe, setImporte] = useState('');
 
   const irInicio = () => navegacion.reiniciarEn('Inicio');
+  const centavos = centavosTecleados(importe, reglaImporte);
 
-  const continuarPago = async (centavos: number): Promise<Fin> => {
-    if (!parametros || !sesion) return;
-    mensaje(true, textosPagoTarjetasImporte.procesando, 'Cargando');
-    const resultado = await pagarResumenTarjeta(sesion, parametros.cuenta, parametros.tarjeta, centavos);
-    if (!montado()) return;
-    if (resultado.ok) {
-      registro.info('resumen_tarjeta.pagado');
-      const { pdf, comprobante, fecha, hora } = resultado.comprobante;
-      try {
-        await emitirComprobante({
-          instancia: 'soloPublicar',
-          comprobante: comprobanteDe({ pdf: pdf, numero: comprobante, fecha: fecha, hora: hora }),
-          operacion: textosPagoTarjetasImporte.operacion,
-          importe: centavos,
-          registros: { datosSocio: sesion.datosSocio, datosMutual: sesion.datosMutual, datosUrl: sesion.datosUrl, datosDispositivo: null },
-          mensaje,
-          navegacion,
-        });
-      } catch {
-        // The statement is paid: the result screen opens even when the receipt step trips.
-        registro.error('resumen_tarjeta.comprobante_fallido');
-        mensaje(false);
-        navegacion.reiniciarEn('FinalizarGral', {
-          fecha: textoDe(fecha),
-          hora: textoDe(hora),
-          operacion: textosPagoTarjetasImporte.operacion,
-          comprobante: textoDe(comprobante),
-          pdf: false,
-          importe: centavos,
-          comercioNombre: '',
-        });
+  // From "Finalizar" across the confirmation and the overdraft question until a "Cancelar"; once
+  // the payment starts, until the screen is left, as every outcome leaves it. Drawn enabled
+  // throughout: a press before the stored records are read does nothing.
+  const pago = useOperacion({
+    caja,
+    confirmacion: sesion?.datosMutual.confirmar_op_bille_qr,
+    pregunta: () =>
+      sesion && parametros && centavos !== null && debeAvisarDescubierto(sesion.datosMutual, parametros.cuenta, centavos)
+        ? { texto: avisoDescubierto.mensaje, icono: avisoDescubierto.icono, textoAceptar: avisoDescubierto.textoBoton1, textoCancelar: avisoDescubierto.textoBoton2 }
+        : null,
+    cargando: textosPagoTarjetasImporte.procesando,
+    ejecutar: () => {
+      if (!sesion || !parametros) return null;
+      // The amount is read once confirmed: one that is no amount is refused and nothing is sent.
+      if (centavos === null) {
+        mensaje(true, textosPagoTarjetasImporte.importeInvalido, 'Alerta');
+        return null;
       }
-    } else if (resultado.problema === 'rechazo') {
-      mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', irInicio);
-    } else {
-      registro.error('resumen_tarjeta.pago_sin_respuesta');
-      mensaje(true, textosPagoTarjetasImporte.error, 'Error', 'Aceptar', '', irInicio);
-    }
-    return 'navego';
-  };
-
-  const confirmarPago = async (): Promise<Fin> => {
-    if (!parametros || !sesion) return;
-    const centavos = centavosTecleados(importe, reglaImporte);
-    if (centavos === null) {
-      mensaje(true, textosPagoTarjetasImporte.importeInvalido, 'Alerta');
-      return 'caja';
-    }
-    if (debeAvisarDescubierto(sesion.datosMutual, parametros.cuenta, centavos)) {
-      const continuar = seguir(() => continuarPago(centavos));
-      mensaje(true, avisoDescubierto.mensaje, avisoDescubierto.icono, avisoDescubierto.textoBoton1, avisoDescubierto.textoBoton2, continuar);
-      return 'caja';
-    }
-    return continuarPago(centavos);
-  };
-
-  const { confirmar, modalConfirmar } = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_qr });
-  // Drawn enabled throughout; a press before the stored records are read does nothing.
-  const finalizarOperacion = () => void ejecutar(async () => (sesion && (await confirmar()) ? confirmarPago() : undefined));
+      return pagarResumenTarjeta(sesion, parametros.cuenta, parametros.tarjeta, centavos);
+    },
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: irInicio }),
+      transporte: { texto: textosPagoTarjetasImporte.error, icono: 'Error', luego: irInicio },
+    },
+    eventos: { exito: 'resumen_tarjeta.pagado', sinRespuesta: 'resumen_tarjeta.pago_sin_respuesta' },
+    comprobante: (comprobante) => ({
+      instancia: 'soloPublicar',
+      comprobante,
+      operacion: textosPagoTarjetasImporte.operacion,
+      importe: centavos ?? 0,
+      registros: { datosSocio: sesion!.datosSocio, datosMutual: sesion!.datosMutual, datosUrl: sesion!.datosUrl, datosDispositivo: null },
+    }),
+  });
 
   if (!parametros) return <MarcoPaso tituloVista={textosPagoTarjetasImporte.titulo} cajaMensaje={cajaMensaje} />;
 
@@ -147,7 +113,7 @@ export function PagoTarjetasImporte() {
   );
 
   return (
-    <MarcoPaso tituloVista={textosPagoTarjetasImporte.titulo} desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
+    <MarcoPaso tituloVista={textosPagoTarjetasImporte.titulo} desplazamiento={{ lateral: 0.04, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={pago.modalConfirmar}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ gap: alto * 0.016 }}>
         <GlassView style={[estilos.tarjeta, { padding: ancho * 0.05, gap: alto * 0.012 }]}>
           <Text allowFontScaling={false} style={[estilos.titulo, letra(0.02)]}>
@@ -183,7 +149,7 @@ export function PagoTarjetasImporte() {
             </View>
           ))}
         </GlassView>
-        <BotonPrincipal texto="Finalizar" onPress={finalizarOperacion} tamanoLetra={alto * 0.02} style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]} />
+        <BotonPrincipal texto="Finalizar" onPress={pago.iniciar} tamanoLetra={alto * 0.02} style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]} />
       </Pressable>
     </MarcoPaso>
   );

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarPrestamos, type ListasPrestamos, type Prestamo } from '../../core/recursos/productos/prestamos';
-import { useMontado } from '../../core/useMontado';
+import { usePrestamos, type ListasPrestamos, type Prestamo } from '../../core/recursos/productos/prestamos';
 import { useSesion } from '../../core/useSesion';
 import { Esqueleto } from '../../kit/Esqueleto';
 import { GlassView } from '../../kit/GlassView';
@@ -29,33 +27,21 @@ export function Prestamos() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'Prestamos',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  // Null while loading: only a successful answer ends it.
-  const [listas, setListas] = useState<ListasPrestamos | null>(null);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void (async () => {
-      const resultado = await cargarPrestamos(sesion);
-      if (!montado()) return;
-      if (resultado.ok) {
-        setListas(resultado.listas);
-        // A list missing from the answer is told once; the lists that came are shown all the same.
-        if (Object.values(resultado.listas).some((lista) => lista === null)) mensaje(true, textosPrestamos.error, 'Error');
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else {
-        mensaje(true, textosPrestamos.error, 'Error');
-      }
-    })();
-  }, [sesion, mensaje, montado]);
+  // Null while loading: only a successful answer ends it (the skeletons draw the wait).
+  const { valor: listas } = usePrestamos(sesion, {
+    caja,
+    fallas: { transporte: { texto: textosPrestamos.error, icono: 'Error' } },
+    // A list missing from the answer is told once; the lists that came are shown all the same.
+    aviso: (leidas) => (Object.values(leidas).some((lista) => lista === null) ? { texto: textosPrestamos.error, icono: 'Error' } : null),
+  });
 
   const abrir = (prestamo: Prestamo, transitoria: boolean) => navegacion.navegar('PrestamosDetalles', { prestamo, transitoria });
 

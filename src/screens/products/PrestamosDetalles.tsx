@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { signoMoneda } from '../../core/formatos';
-import { cargarCuotasPrestamo, cargarMovimientosAyuda, type CuotaPrestamo, type MovimientoAyuda } from '../../core/recursos/productos/prestamos';
-import { useMontado } from '../../core/useMontado';
+import { useDetallePrestamo } from '../../core/recursos/productos/prestamos';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { GlassView } from '../../kit/GlassView';
@@ -22,14 +21,12 @@ export const textosDetalle = {
   irAPago: 'Ir a Pago de Cuotas',
 } as const;
 
-type Filas = { tipo: 'cuotas'; filas: CuotaPrestamo[] } | { tipo: 'movimientos'; filas: MovimientoAyuda[] };
-
 /** One loan or aid: its figures from the list's record, and its schedule or movements from the core. */
 export function PrestamosDetalles() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('PrestamosDetalles', validarPrestamosDetalles, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'PrestamosDetalles',
@@ -37,28 +34,16 @@ export function PrestamosDetalles() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [tabla, setTabla] = useState<Filas | null>(null);
 
+  // The loader opens with the route's loan, before the stored records are read; the answer closes it.
   useEffect(() => {
     if (parametros) mensaje(true, textosDetalle.cargando, 'Cargando');
   }, [parametros, mensaje]);
-
-  useEffect(() => {
-    if (!sesion || !parametros) return;
-    const { prestamo, transitoria } = parametros;
-    void (async () => {
-      const resultado = transitoria ? await cargarMovimientosAyuda(sesion, prestamo) : await cargarCuotasPrestamo(sesion, prestamo);
-      if (!montado()) return;
-      if (resultado.ok) {
-        mensaje(false);
-        setTabla(transitoria ? { tipo: 'movimientos', filas: resultado.filas } : { tipo: 'cuotas', filas: resultado.filas as CuotaPrestamo[] });
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else {
-        mensaje(true, textosDetalle.error, 'Error');
-      }
-    })();
-  }, [sesion, parametros, mensaje, montado]);
+  const { valor: tabla } = useDetallePrestamo(sesion, parametros, {
+    caja,
+    cargando: textosDetalle.cargando,
+    fallas: { transporte: { texto: textosDetalle.error, icono: 'Error' } },
+  });
 
   if (!parametros) return <MarcoPaso tituloVista="Detalles de Préstamo" cajaMensaje={cajaMensaje} />;
 

@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { cargarCuotasPagar, saldoCuota, type CuotaPagar } from '../../core/recursos/productos/prestamos';
-import type { RegistrosNucleo } from '../../core/recursos/productos/registrosNucleo';
+import { useCuentasOperacion } from '../../core/recursos/productos/cuentas';
+import { saldoCuota, useCuotasPagar } from '../../core/recursos/productos/prestamos';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { textoDe, valorDe } from '../../core/valores';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
@@ -40,8 +37,8 @@ export function PrestamosPago() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const nuevoTurno = useUltimaRespuesta();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('PrestamosPago', validarPrestamosPago, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'PrestamosPago',
@@ -51,61 +48,46 @@ export function PrestamosPago() {
     volver: navegacion.volver,
   });
 
-  const [cuotas, setCuotas] = useState<CuotaPagar[] | null>(null);
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [cuotaElegida, setCuotaElegida] = useState(-1);
   const [cuentaElegida, setCuentaElegida] = useState(-1);
   const [hojaVisible, setHojaVisible] = useState(false);
 
-  const cargaInicial = useCallback(
-    (registros: RegistrosNucleo & { cuentaFavorita: string | number | null }) => {
-      const vigente = nuevoTurno();
-      let listas = 0;
-      let fallo = false;
-      mensaje(true, textosPago.cargando, 'Cargando');
-      // Only both successes close the loader; a failure's box stays whatever the other load does.
-      const listo = () => {
-        listas += 1;
-        if (listas === 2 && !fallo) mensaje(false);
-      };
-      void cargarCuotasPagar(registros).then((resultado) => {
-        if (!vigente()) return;
-        if (resultado.ok) {
-          setCuotas(resultado.cuotas);
-          listo();
-          return;
-        }
-        fallo = true;
-        if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', navegacion.volver);
-        else mensaje(true, textosPago.errorCuotas, 'Error', 'Aceptar', '', navegacion.volver);
-      });
-      void cargarCuentasOperacion('3', { ...registros, cuentaFavorita: registros.cuentaFavorita ?? '' }).then((resultado) => {
-        if (!vigente()) return;
-        if (resultado.ok) {
-          setCuentas(resultado.cuentas);
-          listo();
-          return;
-        }
-        fallo = true;
-        avisarFallaCuentas(fallasCuentas.PrestamosPago, resultado, mensaje, navegacion);
-      });
+  const cargaCuotas = useCuotasPagar(sesion, {
+    caja,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: { texto: textosPago.errorCuotas, icono: 'Error', luego: navegacion.volver },
     },
-    [mensaje, navegacion, nuevoTurno],
-  );
+  });
+  const cargaCuentas = useCuentasOperacion('3', sesion, { caja, fallas: fallasCuentas(navegacion.volver) });
+  // Only this round's answers are shown: a list asked again is empty until it comes.
+  const cuotas = cargaCuotas.estado === 'listo' ? cargaCuotas.valor : null;
+  const cuentas = (cargaCuentas.estado === 'listo' ? cargaCuentas.valor : null) ?? [];
 
-  // The first load, and a new one when a payment's answer was lost: the lists may be stale.
-  const cargado = useRef<object | null>(null);
+  // One loader for both lists, open with each round; only both successes close it, and a
+  // failure's box stays whatever the other load does.
+  const leida = sesion !== null;
   useEffect(() => {
-    if (!sesion || !parametros || cargado.current === parametros) return;
-    const primera = cargado.current === null;
-    cargado.current = parametros;
-    if (!primera && !parametros.recargar) return;
-    setCuotas(null);
-    setCuentas([]);
+    if (leida) mensaje(true, textosPago.cargando, 'Cargando');
+  }, [leida, mensaje]);
+  const listas = cuotas !== null && cargaCuentas.estado === 'listo';
+  useEffect(() => {
+    if (listas) mensaje(false);
+  }, [listas, mensaje]);
+
+  // A payment whose answer was lost comes back with `recargar`: the lists may be stale, so both
+  // are asked again and both choices start over. The params the screen opened with load once.
+  const [abiertaCon] = useState(parametros);
+  const { recargar: recargarCuotas } = cargaCuotas;
+  const { recargar: recargarCuentas } = cargaCuentas;
+  useEffect(() => {
+    if (parametros === abiertaCon || !parametros?.recargar) return;
     setCuotaElegida(-1);
     setCuentaElegida(-1);
-    cargaInicial(sesion);
-  }, [sesion, parametros, cargaInicial]);
+    mensaje(true, textosPago.cargando, 'Cargando');
+    recargarCuotas();
+    recargarCuentas();
+  }, [parametros, abiertaCon, mensaje, recargarCuotas, recargarCuentas]);
 
   const cuota = cuotas?.[cuotaElegida];
   const cuenta = cuentas[cuentaElegida];

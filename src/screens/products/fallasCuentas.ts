@@ -1,17 +1,10 @@
-// What each products screen says when its list of accounts could not be had.
-import type { FallasPantalla } from '../../kit/avisoFallaCuentas';
+// What each products screen says when its list of accounts could not be had: the core's own
+// text or the fixed one, and "Aceptar" goes back.
+import type { TablaFallas } from '../../core/useCarga';
 
-export const fallasCuentas = {
-  PrestamosPago: {
-    rechazo: { icono: 'Alerta', accion: 'volver' },
-    transporte: { texto: 'Error al intentar cargar las cuentas', icono: 'Error', accion: 'volver' },
-  },
-  PagoServiciosCuotas: {
-    rechazo: { icono: 'Alerta', accion: 'volver' },
-    transporte: { texto: 'Error al intentar cargar las cuentas', icono: 'Error', accion: 'volver' },
-  },
-  PagoTarjetas: {
-    rechazo: { icono: 'Alerta', accion: 'volver' },
-    transporte: { texto: 'Error al intentar cargar las cuentas', icono: 'Error', accion: 'volver' },
-  },
-} satisfies Record<string, FallasPantalla>;
+const textoFallaCuentas = 'Error al intentar cargar las cuentas';
+
+export const fallasCuentas = (volver: () => void): TablaFallas => ({
+  rechazo: (error) => ({ texto: error, luego: volver }),
+  transporte: { texto: textoFallaCuentas, icono: 'Error', luego: volver },
+});

@@ -55,7 +55,7 @@ export function CompraQRimporte2() {
     // Both go out at once; each says its own failure as it ends, and the list shows only when both went well.
     const cuentas = cargarCuentasOperacion('2', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' }).then((resultado) => {
       if (!montado()) return null;
-      if (resultado.ok) return resultado.cuentas;
+      if (resultado.ok) return resultado.respuesta;
       errores += 1;
       avisarFallaCuentas(fallasCuentasSocio, resultado, mensaje, navegacion);
       return null;

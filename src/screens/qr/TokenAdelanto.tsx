@@ -57,7 +57,7 @@ export function TokenAdelanto() {
       const resultado = await cargarCuentasOperacion('1', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' });
       if (!montado()) return;
       if (resultado.ok) {
-        setCuentas(resultado.cuentas);
+        setCuentas(resultado.respuesta);
         mensaje(false);
       } else {
         avisarFallaCuentas(fallasCuentas, resultado, mensaje, navegacion);

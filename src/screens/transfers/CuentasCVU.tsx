@@ -52,7 +52,7 @@ export function CuentasCVU() {
       const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita: cuentaFavorita ?? '' });
       if (!montada()) return;
       if (resultado.ok) {
-        setCuentas(resultado.cuentas);
+        setCuentas(resultado.respuesta);
         mensaje(false);
       } else {
         avisarFallaCuentas(fallasCuentas.CuentasCVU, resultado, mensaje, navegacion);

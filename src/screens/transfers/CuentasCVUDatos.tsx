@@ -75,7 +75,7 @@ export function CuentasCVUDatos() {
       const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita: cuentaFavorita ?? '' });
       if (!montada()) return;
       if (resultado.ok) {
-        setCuentas(resultado.cuentas);
+        setCuentas(resultado.respuesta);
         mensaje(false);
       } else {
         avisarFallaCuentas(fallasCuentas.CuentasCVUDatos, resultado, mensaje, navegacion);

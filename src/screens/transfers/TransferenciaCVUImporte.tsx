@@ -95,7 +95,7 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
       const resultado = await cargarCuentasOperacion('2', { datosSocio, datosToken, datosMutual, datosUrl, cuentaFavorita });
       if (!montada()) return;
       if (resultado.ok) {
-        setListaCuentas(resultado.cuentas);
+        setListaCuentas(resultado.respuesta);
         mensaje(false);
       } else {
         avisarFallaCuentas(fallasCuentas.TransferenciaCVUImporte, resultado, mensaje, navegacion);

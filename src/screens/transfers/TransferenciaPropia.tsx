@@ -85,7 +85,7 @@ export function TransferenciaPropia() {
       const resultado = await cargarCuentasOperacion('6', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' });
       if (!montado()) return;
       if (resultado.ok) {
-        setCuentas(resultado.cuentas);
+        setCuentas(resultado.respuesta);
         mensaje(false);
       } else {
         avisarFallaCuentas(fallasCuentas.TransferenciaPropia, resultado, mensaje, navegacion);

@@ -4,10 +4,11 @@
 import { esCodigo } from '../../codigos';
 import { aLista, type MarcaVacia } from '../../listas';
 import { llamarNucleo, texto } from '../../traductor';
-import { soloFalla, type Falla } from '../../resultado';
+import { soloFalla, type Resultado } from '../../resultado';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, valorDe, type Valor } from '../../valores';
 import { listaGuardada } from './cacheProductos';
-import type { RegistrosNucleo } from './registrosNucleo';
+import { claveNucleo, type RegistrosNucleo } from './registrosNucleo';
 
 /**
  * An account row of "productos_fondos" (`listado_cuentas`, `listado_cuentas_remunera`), of
@@ -49,8 +50,6 @@ export interface RegistrosCuentas extends RegistrosNucleo {
   cuentaFavorita: Valor | null;
 }
 
-export type ResultadoCuentas = { ok: true; cuentas: Cuenta[] } | Falla;
-
 export interface OpcionesCuentas {
   /** False keeps the core's order (the bill payment's list). */
   favoritaPrimero?: boolean;
@@ -66,7 +65,7 @@ export async function cargarCuentasOperacion(
   tipoConsulta: TipoConsulta,
   registros: RegistrosCuentas,
   opciones: OpcionesCuentas = {},
-): Promise<ResultadoCuentas> {
+): Promise<Resultado<Cuenta[]>> {
   const { datosSocio, datosToken, datosMutual, datosUrl } = registros;
   const resultado = await llamarNucleo(datosUrl, 'amv_saldos_cuentas', {
     token: texto(datosToken),
@@ -80,7 +79,16 @@ export async function cargarCuentasOperacion(
     (fila): fila is Cuenta => esRegistro(fila) && !sinCuentas(fila),
   );
   const ordenadas = opciones.favoritaPrimero === false ? cuentas : favoritaPrimero(cuentas, registros.cuentaFavorita);
-  return { ok: true, cuentas: ordenadas };
+  return { ok: true, respuesta: ordenadas };
+}
+
+/** The accounts for one kind of operation as a screen's load, once the records are read. */
+export function useCuentasOperacion(
+  tipoConsulta: TipoConsulta,
+  registros: RegistrosCuentas | null,
+  opciones: Omit<OpcionesCarga<Cuenta[]>, 'clave' | 'cargar'>,
+): Carga<Cuenta[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'amv_saldos_cuentas', tipoConsulta), cargar: () => cargarCuentasOperacion(tipoConsulta, registros!) });
 }
 
 /** The stored `datosCuentas` as the screens take it (its stored order); null when it cannot be read. */

@@ -2,10 +2,11 @@
 // summaries) and the unpaid dues of "cuotas_detalle_pagar". Records are kept whole as the core
 // sent them, so the payment gets them unchanged; amounts are whole cents.
 import { aLista, vacioEncontrado } from '../../listas';
-import { soloFalla, type Falla } from '../../resultado';
+import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
-import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
 
 /** The membership dues record; every field may be missing. */
 export type CuotaSocial = Registro & {
@@ -29,12 +30,10 @@ export interface CuotasProductos {
   servicios: DeudaServicio[];
 }
 
-export type ResultadoCuotasProductos = { ok: true; cuotas: CuotasProductos } | Falla;
-
 const registros = <T>(valor: unknown): T[] => aLista<unknown>(valor, vacioEncontrado).filter(esRegistro) as T[];
 
 /** Both dues summaries; the society's flags go as texts. */
-export async function cargarCuotasProductos(registrosNucleo: RegistrosNucleo): Promise<ResultadoCuotasProductos> {
+export async function cargarCuotasProductos(registrosNucleo: RegistrosNucleo): Promise<Resultado<CuotasProductos>> {
   const { datosMutual } = registrosNucleo;
   const resultado = await llamarNucleo(registrosNucleo.datosUrl, 'productos_cuotas', {
     ...sesionDe(registrosNucleo),
@@ -47,11 +46,16 @@ export async function cargarCuotasProductos(registrosNucleo: RegistrosNucleo): P
   const { respuesta } = resultado;
   return {
     ok: true,
-    cuotas: {
+    respuesta: {
       social: registros<CuotaSocial>(respuesta.listado_deudacs)[0] ?? null,
       servicios: registros<DeudaServicio>(respuesta.listado_deudaservs),
     },
   };
+}
+
+/** Both dues summaries as a screen's load, once the records are read. */
+export function useCuotasProductos(registrosNucleo: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<CuotasProductos>, 'clave' | 'cargar'>): Carga<CuotasProductos> {
+  return useCarga({ ...opciones, clave: claveNucleo(registrosNucleo, 'productos_cuotas'), cargar: () => cargarCuotasProductos(registrosNucleo!) });
 }
 
 /** An unpaid due, handed whole to the payment. */
@@ -73,11 +77,14 @@ export type DeudaPagar = Registro & {
   nombreservicio?: Valor;
 };
 
-export type ResultadoDeudasPagar = { ok: true; deudas: DeudaPagar[] } | Falla;
-
 /** The member's unpaid dues in the core's order. */
-export async function cargarDeudasPagar(registrosNucleo: RegistrosNucleo): Promise<ResultadoDeudasPagar> {
+export async function cargarDeudasPagar(registrosNucleo: RegistrosNucleo): Promise<Resultado<DeudaPagar[]>> {
   const resultado = await llamarNucleo(registrosNucleo.datosUrl, 'cuotas_detalle_pagar', sesionDe(registrosNucleo));
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, deudas: registros<DeudaPagar>(resultado.respuesta.deudas) };
+  return { ok: true, respuesta: registros<DeudaPagar>(resultado.respuesta.deudas) };
+}
+
+/** The unpaid dues as a screen's load, once the records are read. */
+export function useDeudasPagar(registrosNucleo: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<DeudaPagar[]>, 'clave' | 'cargar'>): Carga<DeudaPagar[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registrosNucleo, 'cuotas_detalle_pagar'), cargar: () => cargarDeudasPagar(registrosNucleo!) });
 }

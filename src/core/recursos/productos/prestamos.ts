@@ -5,12 +5,16 @@
 import { esCodigo } from '../../codigos';
 import { leerNumero } from '../../importes';
 import { aLista, filasProducto, vacioEncontrado, type MarcaVacia } from '../../listas';
-import { soloFalla, type Falla, type Resultado } from '../../resultado';
+import { soloFalla, type Resultado } from '../../resultado';
 import { leerComprobante, type Comprobante } from '../comprobante';
 import { llamarNucleo, texto } from '../../traductor';
-import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
+import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../../valores';
 import type { Cuenta } from './cuentas';
-import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
+
+/** A load's options as a screen gives them: the resource names its own key and request. */
+type Opciones<T> = Omit<OpcionesCarga<T>, 'clave' | 'cargar'>;
 
 /** A loan or an aid of one of the four lists, with every field the core sent. */
 export type Prestamo = Registro & {
@@ -29,10 +33,8 @@ export interface ListasPrestamos {
   transitorias: Prestamo[] | null;
 }
 
-export type ResultadoPrestamos = { ok: true; listas: ListasPrestamos } | Falla;
-
 /** The loans of every section. The society's flags go as texts; the member's own products only. */
-export async function cargarPrestamos(registros: RegistrosNucleo): Promise<ResultadoPrestamos> {
+export async function cargarPrestamos(registros: RegistrosNucleo): Promise<Resultado<ListasPrestamos>> {
   const { datosMutual } = registros;
   const resultado = await llamarNucleo(registros.datosUrl, 'productos_aye_tipo', {
     ...sesionDe(registros),
@@ -46,13 +48,18 @@ export async function cargarPrestamos(registros: RegistrosNucleo): Promise<Resul
   const lista = (valor: unknown) => filasProducto<Prestamo>(valor, vacioEncontrado);
   return {
     ok: true,
-    listas: {
+    respuesta: {
       personales: lista(respuesta.listado_personales),
       integras: lista(respuesta.listado_integras),
       cheques: lista(respuesta.listado_cheques),
       transitorias: lista(respuesta.listado_transitorias),
     },
   };
+}
+
+/** The four lists as a screen's load, once the records are read. */
+export function usePrestamos(registros: RegistrosNucleo | null, opciones: Opciones<ListasPrestamos>): Carga<ListasPrestamos> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_aye_tipo'), cargar: () => cargarPrestamos(registros!) });
 }
 
 /** An instalment of a loan's schedule. */
@@ -75,31 +82,53 @@ export type MovimientoAyuda = Registro & {
   referencia?: string;
 };
 
-export type ResultadoDetalle<T> = { ok: true; filas: T[] } | Falla;
-
 // A missing list, a bare text or the "encontrado" 0 record: no rows.
 const filas = <T>(valor: unknown): T[] => aLista<unknown>(valor, vacioEncontrado).filter((fila) => esRegistro(fila) && !vacioEncontrado(fila)) as T[];
 
 /** A loan's schedule. */
-export async function cargarCuotasPrestamo(registros: RegistrosNucleo, prestamo: Prestamo): Promise<ResultadoDetalle<CuotaPrestamo>> {
+export async function cargarCuotasPrestamo(registros: RegistrosNucleo, prestamo: Prestamo): Promise<Resultado<CuotaPrestamo[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'aye_detalle', {
     ...sesionDe(registros),
     nro_plan: texto(valorDe(prestamo.numeroplan)),
     nro_aye: texto(valorDe(prestamo.numeroaye)),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, filas: filas<CuotaPrestamo>(resultado.respuesta.cuotas) };
+  return { ok: true, respuesta: filas<CuotaPrestamo>(resultado.respuesta.cuotas) };
 }
 
 /** An aid's movements. */
-export async function cargarMovimientosAyuda(registros: RegistrosNucleo, ayuda: Prestamo): Promise<ResultadoDetalle<MovimientoAyuda>> {
+export async function cargarMovimientosAyuda(registros: RegistrosNucleo, ayuda: Prestamo): Promise<Resultado<MovimientoAyuda[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'ayet_detalle', {
     ...sesionDe(registros),
     codigo_servicio: texto(valorDe(ayuda.codigoservicio)),
     nro_ayet: texto(valorDe(ayuda.numeroaye)),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, filas: filas<MovimientoAyuda>(resultado.respuesta.detalle) };
+  return { ok: true, respuesta: filas<MovimientoAyuda>(resultado.respuesta.detalle) };
+}
+
+/** A loan's schedule, or an aid's movements. */
+export type DetallePrestamo = { tipo: 'cuotas'; filas: CuotaPrestamo[] } | { tipo: 'movimientos'; filas: MovimientoAyuda[] };
+
+/** The detail of a loan (its schedule) or of a transitory aid (its movements). */
+export async function cargarDetallePrestamo(registros: RegistrosNucleo, prestamo: Prestamo, transitoria: boolean): Promise<Resultado<DetallePrestamo>> {
+  if (transitoria) {
+    const movimientos = await cargarMovimientosAyuda(registros, prestamo);
+    return movimientos.ok ? { ok: true, respuesta: { tipo: 'movimientos', filas: movimientos.respuesta } } : movimientos;
+  }
+  const cuotas = await cargarCuotasPrestamo(registros, prestamo);
+  return cuotas.ok ? { ok: true, respuesta: { tipo: 'cuotas', filas: cuotas.respuesta } } : cuotas;
+}
+
+/** The detail as a screen's load, once the records and the loan are there. */
+export function useDetallePrestamo(
+  registros: RegistrosNucleo | null,
+  pedido: { prestamo: Prestamo; transitoria: boolean } | null,
+  opciones: Opciones<DetallePrestamo>,
+): Carga<DetallePrestamo> {
+  const { numeroplan, numeroaye, codigoservicio } = pedido?.prestamo ?? {};
+  const clave = pedido && claveNucleo(registros, pedido.transitoria ? 'ayet_detalle' : 'aye_detalle', textoDe(numeroplan), textoDe(numeroaye), textoDe(codigoservicio));
+  return useCarga({ ...opciones, clave, cargar: () => cargarDetallePrestamo(registros!, pedido!.prestamo, pedido!.transitoria) });
 }
 
 /** An unpaid instalment, as "aye_detalle_pagar" lists it and "aye_pago" pays it. */
@@ -114,15 +143,18 @@ export type CuotaPagar = CuotaPrestamo & {
 // The core says "nothing owed" with one record whose loan number is empty (or 0).
 const sinCuotas: MarcaVacia = ({ numeroaye }) => numeroaye === '' || esCodigo(numeroaye, 0);
 
-export type ResultadoCuotasPagar = { ok: true; cuotas: CuotaPagar[] } | Falla;
-
-export async function cargarCuotasPagar(registros: RegistrosNucleo): Promise<ResultadoCuotasPagar> {
+export async function cargarCuotasPagar(registros: RegistrosNucleo): Promise<Resultado<CuotaPagar[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'aye_detalle_pagar', sesionDe(registros));
   if (!resultado.ok) return soloFalla(resultado);
   const cuotas = aLista<unknown>(resultado.respuesta.cuotas, sinCuotas).filter(
     (fila): fila is CuotaPagar => esRegistro(fila) && valorDe(fila.numeroaye) !== undefined && !sinCuotas(fila),
   );
-  return { ok: true, cuotas };
+  return { ok: true, respuesta: cuotas };
+}
+
+/** The unpaid instalments as a screen's load, once the records are read. */
+export function useCuotasPagar(registros: RegistrosNucleo | null, opciones: Opciones<CuotaPagar[]>): Carga<CuotaPagar[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'aye_detalle_pagar'), cargar: () => cargarCuotasPagar(registros!) });
 }
 
 const centavos = (valor: unknown): number => Math.round(leerNumero(valor) ?? 0);

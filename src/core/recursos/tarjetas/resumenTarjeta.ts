@@ -7,11 +7,13 @@ import { esCodigo } from '../../codigos';
 import { sinVeredicto, traductorConexion, traductorConexion2 } from '../../conexiones';
 import { aLista } from '../../listas';
 import { registro } from '../../../platform/registro';
-import { soloFalla, transporte, type Falla, type FallaTransporte } from '../../resultado';
+import { soloFalla, transporte, type FallaTransporte, type Resultado } from '../../resultado';
 import { llamarNucleo, peticionTraductor, texto } from '../../traductor';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../../valores';
+import { leerComprobante, type Comprobante } from '../comprobante';
 import type { Cuenta } from '../productos/cuentas';
-import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 import { enmascararTarjeta, type Tarjeta } from './tarjetas';
 
 /**
@@ -88,10 +90,8 @@ export type TarjetaResumen = Registro & {
   saldo?: Valor;
 };
 
-/** `sinTarjetas`: the core said the member has none. */
-export type ResultadoTarjetasResumen = { ok: true; tarjetas: TarjetaResumen[]; sinTarjetas: boolean } | Falla;
-
-export async function cargarTarjetasResumen(registros: RegistrosNucleo): Promise<ResultadoTarjetasResumen> {
+/** The cards a statement may be paid for; none when the core marks the list empty. */
+export async function cargarTarjetasResumen(registros: RegistrosNucleo): Promise<Resultado<TarjetaResumen[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'productos_tarjeta', {
     ...sesionDe(registros),
     cotitular: texto('0'),
@@ -101,9 +101,14 @@ export async function cargarTarjetasResumen(registros: RegistrosNucleo): Promise
   });
   if (!resultado.ok) return soloFalla(resultado);
   const listado = resultado.respuesta.listado_tarjetas;
-  if (!Array.isArray(listado) && esRegistro(listado) && esCodigo(listado.encontrado, 0)) return { ok: true, tarjetas: [], sinTarjetas: true };
+  if (!Array.isArray(listado) && esRegistro(listado) && esCodigo(listado.encontrado, 0)) return { ok: true, respuesta: [] };
   const tarjetas = aLista<unknown>(listado).filter((fila): fila is TarjetaResumen => esRegistro(fila) && !esCodigo(fila.encontrado, 0));
-  return { ok: true, tarjetas, sinTarjetas: tarjetas.length === 0 };
+  return { ok: true, respuesta: tarjetas };
+}
+
+/** The payable cards as a screen's load, once the records are read. */
+export function useTarjetasResumen(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<TarjetaResumen[]>, 'clave' | 'cargar'>): Carga<TarjetaResumen[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_tarjeta', 'resumen'), cargar: () => cargarTarjetasResumen(registros!) });
 }
 
 /** The card number as it may be shown: the core's mask, else the first six and last four digits. */
@@ -123,17 +128,8 @@ export function tarjetaNombrada(tarjetas: readonly TarjetaResumen[], nombrada: u
   return tarjetas.findIndex((t) => enmascararTarjeta(t.numerotarjeta) === mascara);
 }
 
-export interface ComprobanteResumen {
-  pdf: unknown;
-  fecha: unknown;
-  hora: unknown;
-  comprobante: unknown;
-}
-
-export type ResultadoPagoResumen = { ok: true; comprobante: ComprobanteResumen } | Falla;
-
 /** Pays `centavos` of the card's last statement from the account. */
-export async function pagarResumenTarjeta(registros: RegistrosNucleo, cuenta: Cuenta, tarjeta: TarjetaResumen, centavos: number): Promise<ResultadoPagoResumen> {
+export async function pagarResumenTarjeta(registros: RegistrosNucleo, cuenta: Cuenta, tarjeta: TarjetaResumen, centavos: number): Promise<Resultado<Comprobante>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'resumen_tarjeta_pago', {
     ...sesionDe(registros),
     codigo_tarjeta: texto(valorDe(tarjeta.codigotarjeta)),
@@ -144,6 +140,5 @@ export async function pagarResumenTarjeta(registros: RegistrosNucleo, cuenta: Cu
     es_cabal: texto('0'),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const { pdf, fecha, hora, comprobante } = resultado.respuesta;
-  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+  return { ok: true, respuesta: leerComprobante(resultado.respuesta) };
 }

@@ -37,7 +37,7 @@ function responder(respuesta: Record<string, unknown> | (() => Response)) {
 
 const cuenta = (numerocuenta: unknown, nombrecorto = 'CAJA') => ({ numerocuenta, nombrecorto, sdodisponible: 1000 });
 const numeros = (resultado: Awaited<ReturnType<typeof cargarCuentasOperacion>>) =>
-  resultado.ok ? resultado.cuentas.map((c) => `${c.nombrecorto}${String(c.numerocuenta)}`) : resultado;
+  resultado.ok ? resultado.respuesta.map((c) => `${c.nombrecorto}${String(c.numerocuenta)}`) : resultado;
 
 describe('cargarCuentasOperacion', () => {
   test('sends the five fields in order, all as texts, and the sandbox answers the member accounts', async () => {
