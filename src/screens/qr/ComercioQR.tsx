@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMonedaApp } from '../../core/importes';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
+import { useCarga } from '../../core/useCarga';
 import { esRegistro } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
@@ -12,8 +12,7 @@ import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { CodigoQR } from '../../platform/codigoQR';
-import { registro } from '../../platform/registro';
-import { direccionLogoQR, generarValorQR } from './comercioQR/qrVenta';
+import { cargarValorQR, direccionLogoQR } from './comercioQR/qrVenta';
 import { tituloQrDinamico } from './ComercioImporte';
 
 const validarImporte = (params: unknown): { importe: number } | null =>
@@ -35,34 +34,24 @@ function CodigoVenta({ importe }: { importe: number }) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({ pantalla: 'ComercioQR', necesita: ['datosSocio', 'datosMutual'], mensaje, volver: navegacion.volver });
-  const montado = useMontado();
-  const [valorQR, setValorQR] = useState<string | null>(null);
-  const generado = useRef(false);
 
   useEffect(() => {
     mensaje(true, 'Cargando ...', 'Cargando');
     // The loader opens once, while the records are read.
   }, [mensaje]);
 
-  useEffect(() => {
-    if (!sesion || generado.current) return;
-    // Once per opening: every text differs by its salt, so a second one would redraw the code.
-    generado.current = true;
-    generarValorQR(sesion.datosSocio, sesion.datosMutual, importe).then(
-      (valor) => {
-        if (!montado()) return;
-        setValorQR(valor);
-        mensaje(false);
-      },
-      () => {
-        // Only a missing passphrase or library: the spinner stays, as nothing can be charged.
-        registro.error('comercio_qr.cifrado_fallido');
-        if (montado()) mensaje(false);
-      },
-    );
-  }, [importe, sesion, mensaje, montado]);
+  // Once per opening: every text differs by its salt, so a second one would redraw the code. A
+  // cipher that cannot run leaves the spinner: nothing can be charged.
+  const { valor: valorQR } = useCarga({
+    clave: sesion && ['qrVenta', importe],
+    cargar: () => cargarValorQR(sesion!.datosSocio, sesion!.datosMutual, importe),
+    caja,
+    cargando: 'Cargando ...',
+    fallas: { transporte: null },
+  });
 
   const logo = direccionLogoQR(sesion?.datosMutual.logo_qr);
   const lado = ancho * 0.7;

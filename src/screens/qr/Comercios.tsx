@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { useParametros } from '../../navegacion/useParametros';
 import { colores } from '../../core/constantes';
 import { enviarMail } from '../../core/envios';
 import type { Permisos } from '../../core/permisos';
-import { listaMovimientos, pedirMovimientosComercio, type Movimiento } from '../../core/recursos/productos/movimientos';
-import { mailQrComercio, pedirPdfQr } from '../../core/recursos/qr/qrEstatico';
-import type { Falla } from '../../core/resultado';
+import type { Movimiento } from '../../core/recursos/productos/movimientos';
+import { mailQrComercio, usePdfQr } from '../../core/recursos/qr/qrEstatico';
+import { useVentasComercio } from '../../core/recursos/qr/ventasComercio';
 import { useMontado } from '../../core/useMontado';
-import { useSesion, type Sesion } from '../../core/useSesion';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { useAyuda } from '../../kit/Ayuda';
 import { Boton } from '../../kit/Boton';
@@ -23,7 +22,6 @@ import { MaterialCommunityIcons } from '../../kit/Icono';
 import { PantallaHub, useAltoFranjaMenu } from '../../kit/PantallaHub';
 import { tema } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { registro } from '../../platform/registro';
 import { useSoloComercios } from '../../kit/useSoloComercios';
 
 export const textosComercios = {
@@ -34,12 +32,11 @@ export const textosComercios = {
   noEnviado: 'No pudo enviarse el código QR al correo del comercio',
 } as const;
 
-type SesionComercio = Sesion<'datosSocio' | 'datosUrl' | 'datosToken' | 'datosMutual'>;
-
 const sinPasos: never[] = [];
+const sinVentas: Movimiento[] = [];
 
 /** The service's own refusal text; an empty one would leave an empty box, so the screen's text stands in. */
-const textoFalla = (falla: Falla, propio: string): string => (falla.problema === 'rechazo' && falla.error !== '' ? falla.error : propio);
+const fallasCon = (propio: string) => ({ rechazo: (error: string) => ({ texto: error !== '' ? error : propio }), transporte: { texto: propio } });
 
 function permisosDe(valor: unknown): Permisos | undefined {
   if (!esRegistro(valor)) return undefined;
@@ -54,71 +51,28 @@ export function Comercios() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const franja = useAltoFranjaMenu();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   // The drawer only hands the record on; without one it asks at the press.
   const permisos = useParametros('Comercios', validarParametros, 'opcionales')?.permisos;
   const inicio = useCallback(() => navegacion.reiniciarEn('Inicio'), [navegacion]);
   const sesion = useSesion({ pantalla: 'Comercios', necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'], mensaje, volver: inicio });
   const permitido = useSoloComercios(sesion?.datosSocio, mensaje, inicio);
   const montado = useMontado();
-  const nuevoTurno = useUltimaRespuesta();
-  const [ventas, setVentas] = useState<Movimiento[]>([]);
-  const [cargando, setCargando] = useState(true);
-  const [refrescando, setRefrescando] = useState(false);
-  const [linkQr, setLinkQr] = useState('');
+  // Only a merchant's records are asked with: for anyone else nothing goes out.
+  const deComercio = permitido ? sesion : null;
+  // The skeleton until a first good answer; a failed pull keeps what was shown.
+  const ventas = useVentasComercio(deComercio, { caja, fallas: fallasCon(textosComercios.errorMovimientos) });
+  const linkQr = usePdfQr(deComercio, { caja, fallas: fallasCon(textosComercios.errorQr) }).valor ?? '';
   const ayuda = useAyuda({ vista: 'Comercios', pasos: sinPasos, datosMutual: null, versiones: [] });
-
-  const cargarDatos = useCallback(
-    async (leida: SesionComercio) => {
-      const vigente = nuevoTurno();
-      setRefrescando(true);
-      const resultado = await pedirMovimientosComercio(leida);
-      // A later pull decides what is shown, and ends the spinner itself.
-      if (!vigente()) return;
-      setRefrescando(false);
-      if (!resultado.ok) {
-        mensaje(true, textoFalla(resultado, textosComercios.errorMovimientos), 'Alerta');
-        return;
-      }
-      const lista = listaMovimientos(resultado.respuesta);
-      if (lista === null) {
-        registro.info('comercios.respuesta_ilegible');
-        mensaje(true, textosComercios.errorMovimientos, 'Alerta');
-        return;
-      }
-      setVentas(lista);
-      setCargando(false);
-    },
-    [mensaje, nuevoTurno],
-  );
-
-  const cargaInicial = useCallback(
-    async (leida: SesionComercio) => {
-      const resultado = await pedirPdfQr(leida.datosSocio, leida.datosMutual);
-      if (!montado()) return;
-      if (resultado.ok) setLinkQr(resultado.ruta);
-      else mensaje(true, textoFalla(resultado, textosComercios.errorQr), 'Alerta');
-    },
-    [mensaje, montado],
-  );
-
-  const empezado = useRef(false);
-  useEffect(() => {
-    if (!sesion || !permitido || empezado.current) return;
-    empezado.current = true;
-    void cargarDatos(sesion);
-    void cargaInicial(sesion);
-  }, [sesion, permitido, cargarDatos, cargaInicial]);
-
-  const refrescar = useCallback(() => {
-    if (sesion && permitido) void cargarDatos(sesion);
-  }, [sesion, permitido, cargarDatos]);
+  const refrescando = deComercio !== null && ventas.estado === 'cargando';
+  const cargando = ventas.valor === null;
 
   const generarQrEstatico = async () => {
-    if (!sesion || linkQr === '') return;
+    if (!deComercio || linkQr === '') return;
     // The loader covers the screen until the result replaces it, so one press sends one mail.
     mensaje(true, textosComercios.generando, 'Cargando');
-    const respuesta = await enviarMail(mailQrComercio(sesion.datosSocio, sesion.datosMutual, linkQr));
+    const respuesta = await enviarMail(mailQrComercio(deComercio.datosSocio, deComercio.datosMutual, linkQr));
     if (!montado()) return;
     if (respuesta === false) mensaje(true, textosComercios.noEnviado, 'Alerta');
     else mensaje(true, textosComercios.enviado, 'Check');
@@ -175,13 +129,13 @@ export function Comercios() {
         </View>
         <FlatList
           testID="comercios.lista"
-          data={cargando ? [] : ventas}
+          data={ventas.valor ?? sinVentas}
           keyExtractor={(_venta, indice) => String(indice)}
           renderItem={({ item }) => <FilaMovimiento movimiento={item} alto={altoFila} tamano={tamano} onDetalle={abrirDetalle} venta />}
           getItemLayout={(_datos, indice) => ({ length: altoFila, offset: altoFila * indice, index: indice })}
           initialNumToRender={Math.ceil(alto / altoFila)}
           ListHeaderComponent={cargando ? <EsqueletoMovimientos /> : null}
-          refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} colors={[colores.colorPrincipal]} tintColor={colores.colorPrincipal} />}
+          refreshControl={<RefreshControl refreshing={refrescando} onRefresh={ventas.recargar} colors={[colores.colorPrincipal]} tintColor={colores.colorPrincipal} />}
           bounces={false}
           overScrollMode="never"
           contentContainerStyle={{ paddingBottom: franja + alto * 0.02 }}

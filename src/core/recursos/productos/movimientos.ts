@@ -44,19 +44,6 @@ export function pedirMovimientos({ datosSocio, datosUrl, datosToken }: Registros
   });
 }
 
-/** The merchant's side: the QR sales of merchant `comercio`, with no period (the core picks the rows). */
-export function pedirMovimientosComercio({ datosSocio, datosUrl, datosToken }: RegistrosMovimientos): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, 'billetera_movimientos', {
-    token: texto(datosToken),
-    nro_persona: texto(datosSocio.nro_persona),
-    nro_adicional: numero(0),
-    socio_comercio: texto('2'),
-    numero_socio_comercio: texto(datosSocio.comercio),
-    fecha_desde: texto(''),
-    fecha_hasta: texto(''),
-  });
-}
-
 // The core marks "no movements" with one record of zero person and zero account; the account may
 // stand beside `retorno` or inside it.
 function esMarcaVacia(fila: Registro, cuentaRespuesta: unknown): boolean {

@@ -5,8 +5,10 @@ import { mailEstandarDe, type DatosMail } from '../../envios';
 import { exitoTexto } from '../../exito';
 import type { DatosMutual, DatosSocio } from '../../lectores';
 import { camposQRFijo, escribirQR, prefijoQR } from '../../qrMutual';
-import { ilegible, soloFalla, transporte, type Falla } from '../../resultado';
+import { ilegible, soloFalla, transporte, type Resultado } from '../../resultado';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { textoDe } from '../../valores';
+import { claveNucleo } from '../productos/registrosNucleo';
 
 /** The "pdfqr" body, every value a text, in the service's order. */
 export interface DatosPdfQr {
@@ -36,13 +38,11 @@ export async function armarPdfQr(datosSocio: DatosSocio, datosMutual: DatosMutua
   };
 }
 
-export type ResultadoPdfQr = { ok: true; ruta: string } | Falla;
-
 /**
  * The PDF's link. A "TRUE" answer without a link cannot enable the mail, so it counts as an
  * unreadable answer.
  */
-export async function pedirPdfQr(datosSocio: DatosSocio, datosMutual: DatosMutual): Promise<ResultadoPdfQr> {
+export async function pedirPdfQr(datosSocio: DatosSocio, datosMutual: DatosMutual): Promise<Resultado<string>> {
   let cuerpo: DatosPdfQr;
   try {
     cuerpo = await armarPdfQr(datosSocio, datosMutual);
@@ -53,7 +53,15 @@ export async function pedirPdfQr(datosSocio: DatosSocio, datosMutual: DatosMutua
   const resultado = await billeteraConexion('pdfqr', cuerpo, exitoTexto);
   if (!resultado.ok) return soloFalla(resultado);
   const ruta = resultado.respuesta.ruta;
-  return typeof ruta === 'string' && ruta !== '' ? { ok: true, ruta } : ilegible;
+  return typeof ruta === 'string' && ruta !== '' ? { ok: true, respuesta: ruta } : ilegible;
+}
+
+/** The PDF's link as a screen's load, once the records are read (null until then, or for a member who may not). */
+export function usePdfQr(
+  registros: { datosSocio: DatosSocio; datosMutual: DatosMutual } | null,
+  opciones: Omit<OpcionesCarga<string>, 'clave' | 'cargar'>,
+): Carga<string> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'pdfqr'), cargar: () => pedirPdfQr(registros!.datosSocio, registros!.datosMutual) });
 }
 
 /** The mail that carries the fixed QR's link to the merchant. */

@@ -2,7 +2,9 @@ import { urlBilletera } from '../../../core/ajustes';
 import { pesosACentavos, textoPesos } from '../../../core/importes';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { camposQRVenta, escribirQR } from '../../../core/qrMutual';
+import { transporte, type Resultado } from '../../../core/resultado';
 import { enlaceWeb } from '../../../platform/enlaces';
+import { registro } from '../../../platform/registro';
 
 /** The carried text of a per-sale code for `importe` pesos, with a fresh salt on every call. */
 export function generarValorQR(socio: DatosSocio, mutual: DatosMutual, importe: number): Promise<string> {
@@ -11,6 +13,16 @@ export function generarValorQR(socio: DatosSocio, mutual: DatosMutual, importe: 
     textoPesos(pesosACentavos(importe)),
   );
   return escribirQR(campos);
+}
+
+/** The code's text as the screen loads it: a cipher that cannot run (no passphrase or library) is its failure. */
+export async function cargarValorQR(socio: DatosSocio, mutual: DatosMutual, importe: number): Promise<Resultado<string>> {
+  try {
+    return { ok: true, respuesta: await generarValorQR(socio, mutual, importe) };
+  } catch {
+    registro.error('comercio_qr.cifrado_fallido');
+    return transporte;
+  }
 }
 
 /**
