@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
-import { billeteraConexion, sinVeredicto } from '../../core/conexiones';
-import { colores, mutualPrincipal } from '../../core/constantes';
+import { colores } from '../../core/constantes';
 import { guardarRegistro } from '../../core/lectores';
 import { registro } from '../../platform/registro';
-import { useMontado } from '../../core/useMontado';
+import { consultarMutualInicio, type MutualInicio } from '../../core/recursos/acceso/mutualInicio';
+import { useCarga } from '../../core/useCarga';
 import { useTemporizador } from '../../core/useTemporizador';
-import { esRegistro, type Registro } from '../../core/valores';
-import { compararVersion, partesVersion, versionInstalada, type VersionPublicada } from '../../core/versiones';
+import { compararVersion, partesVersion, versionInstalada } from '../../core/versiones';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirDocumento } from '../../platform/visorDocumentos';
 import { FondoAcceso } from './FondoAcceso';
@@ -24,8 +23,6 @@ export const textoSinMutual = 'No pudimos comunicarnos con la mutual. Revise su 
 
 const pausaGate = 1500;
 const usarNativo = Platform.OS !== 'web';
-
-type Sucursal = Registro;
 
 /** The animation a festive kind chooses; null when there is no festive notice (kind 0). */
 export function tipoFestivo(aviso: unknown): TipoFestivo | null {
@@ -69,22 +66,18 @@ function useLatido(): Animated.Value {
 export function Splash() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const { reiniciarEn } = useNavegacion();
-  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje, trasUnaPausa } = caja;
   const [version, setVersion] = useState('');
-  // No festive notice until an answer says otherwise.
-  const [festivo, setFestivo] = useState<unknown>(0);
-  const [textoFestivo, setTextoFestivo] = useState('');
   const [spinner, setSpinner] = useState(false);
 
   // The gate's pauses end with the screen, so a screen already left never moves the stack.
   const temporizador = useTemporizador();
-  const montado = useMontado();
   const esperar = useCallback((accion: () => void) => void temporizador.programar(accion, pausaGate), [temporizador]);
 
   const aplicarGate = useCallback(
-    (nombreVersion: string, sucursal: Sucursal) => {
-      const publicada: VersionPublicada = [sucursal.version_1, sucursal.version_2, sucursal.version_3];
-      const resultado = compararVersion(partesVersion(nombreVersion), publicada);
+    (nombreVersion: string, sucursal: MutualInicio) => {
+      const resultado = compararVersion(partesVersion(nombreVersion), sucursal.versiones);
       registro.info('splash.version', { resultado });
       if (resultado === 'vigente') {
         esperar(() => reiniciarEn('Login'));
@@ -92,7 +85,7 @@ export function Splash() {
         setSpinner(false);
         mensaje(true, textoActualizar, 'Alerta', 'Actualizar', '', () => {
           const enlace = sucursal.urlAndroid;
-          if (typeof enlace === 'string') {
+          if (enlace !== null) {
             void abrirDocumento(enlace).then((abierto) => {
               if (!abierto) registro.error('splash.tienda no abierta');
             });
@@ -108,31 +101,32 @@ export function Splash() {
     [esperar, mensaje, reiniciarEn],
   );
 
-  const consultarMutual = useCallback(
-    async (nombreVersion: string) => {
-      const cuerpo = { id_mutual: String(mutualPrincipal), id_sucursal: 1 };
-      // The branch record itself is the answer: it carries no verdict.
-      const respuesta = await billeteraConexion('mutuales', cuerpo, sinVeredicto);
-      const sucursal = respuesta.ok ? respuesta.respuesta : undefined;
-      if (respuesta.ok) registro.info('mutuales', { status: respuesta.status });
-      if (!montado()) return;
-      if (!esRegistro(sucursal)) {
-        if (sucursal !== undefined) registro.error('mutuales ilegible');
-        setSpinner(false);
-        mensaje(true, textoSinMutual, 'Error', 'Reintentar', '', () => {
+  // Asked once per start; a retry asks again from its own button.
+  const { valor: sucursal, estado, recargar } = useCarga({
+    clave: version !== '' && ['mutuales', version],
+    cargar: consultarMutualInicio,
+    caja,
+    fallas: {
+      transporte: {
+        texto: textoSinMutual,
+        icono: 'Error',
+        botones: ['Reintentar', ''],
+        luego: () => {
           setSpinner(true);
           // After the box has slid away, so a quick second failure shows a box of its own.
-          trasUnaPausa(() => void consultarMutual(nombreVersion));
-        });
-        return;
-      }
-      setFestivo(sucursal.avisoFestivo);
-      const texto = sucursal.textoFestivo;
-      setTextoFestivo(typeof texto === 'string' || typeof texto === 'number' ? String(texto) : '');
-      esperar(() => aplicarGate(nombreVersion, sucursal));
+          trasUnaPausa(recargar);
+        },
+      },
     },
-    [aplicarGate, esperar, mensaje, montado, trasUnaPausa],
-  );
+  });
+
+  useEffect(() => {
+    if (estado === 'falla') setSpinner(false);
+  }, [estado]);
+
+  useEffect(() => {
+    if (sucursal) esperar(() => aplicarGate(version, sucursal));
+  }, [sucursal, version, esperar, aplicarGate]);
 
   useEffect(() => {
     const nombre = versionInstalada();
@@ -143,12 +137,9 @@ export function Splash() {
     setSpinner(true);
   }, []);
 
-  useEffect(() => {
-    if (version !== '') void consultarMutual(version);
-    // Asked once per start; a retry asks again from its own button.
-  }, [version, consultarMutual]);
-
-  const tipo = tipoFestivo(festivo);
+  // No festive notice until an answer says otherwise.
+  const tipo = tipoFestivo(sucursal ? sucursal.avisoFestivo : 0);
+  const textoFestivo = sucursal?.textoFestivo ?? '';
   const aparicionLogo = useEntrada(4000);
   const subidaTexto = useEntrada(2000, 0, tipo !== null);
   const subidaBanda = useEntrada(2000, 500);
