@@ -3,7 +3,8 @@
 import type { BuscarCuit, CvuEncontrado } from '../core/destinoTransferencia';
 import type { Frecuente } from '../core/frecuentes';
 import type { DatosSocio } from '../core/lectores';
-import type { EmpresaServicio, ModoPago } from '../core/pagoServicios';
+import type { EmpresaServicio } from '../core/recursos/servicios/empresas';
+import type { ModoPago } from '../core/recursos/servicios/tiposPago';
 import type { Permisos } from '../core/permisos';
 import type { Concepto } from '../core/recursos/cvu/conceptos';
 import type { CvuSocio } from '../core/recursos/cvu/cvus';
@@ -219,7 +220,7 @@ export interface ParametrosPrestamosConfirmar {
 // Bills.
 
 export interface ParametrosServiciosPago {
-  /** The company in one of its three shapes (core/pagoServicios `empresaAPagar`). */
+  /** The company in one of its three shapes (`empresaAPagar` of core/recursos/servicios/pagoServicio). */
   datosEmpresa: unknown;
   /** Pesos, a number or a decimal text with ".". */
   importe: number | string;

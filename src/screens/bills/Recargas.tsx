@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarRecargadoras, pedirDescripcionEmpresa, urlLogo, type EmpresaRecarga } from '../../core/pagoServicios';
+import { urlLogo } from '../../core/pagoServicios';
+import { useRecargadoras, type EmpresaRecarga } from '../../core/recursos/servicios/recargadoras';
+import { pedirDescripcionEmpresa } from '../../core/recursos/servicios/tiposPago';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -11,7 +13,6 @@ import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { registro } from '../../platform/registro';
 
 export const textosRecargas = {
   vacia: 'No hay servicios de Recarga disponibles',
@@ -20,13 +21,19 @@ export const textosRecargas = {
   errorEmpresa: 'Error al intentar obtener datos de la empresa',
 } as const;
 
+const fallasEmpresa: TablaFallas = {
+  rechazo: (error) => ({ texto: error, icono: 'Error' }),
+  transporte: { texto: textosRecargas.errorEmpresa },
+};
+
 /** The top-up companies; a company's payment description opens its top-up form. */
 export function Recargas() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { ejecutar } = useUnaALaVez();
   const sesion = useSesion({
     pantalla: 'Recargas',
@@ -34,21 +41,11 @@ export function Recargas() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [empresas, setEmpresas] = useState<EmpresaRecarga[] | null>(null);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void cargarRecargadoras().then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setEmpresas(resultado.respuesta);
-        return;
-      }
-      registro.error('recargas.sin_lista');
-      mensaje(true, textosRecargas.errorLista, 'Alerta', 'Aceptar', '', navegacion.volver);
-    });
-    // Once, when the records are read: coming back here keeps the list.
-  }, [sesion, mensaje, montado, navegacion]);
+  // Once, when the records are read: coming back here keeps the list.
+  const { valor: empresas } = useRecargadoras(sesion !== null, {
+    caja,
+    fallas: { transporte: { texto: textosRecargas.errorLista, luego: navegacion.volver } },
+  });
 
   const seleccionEmpresa = (empresa: EmpresaRecarga) =>
     ejecutar(async () => {
@@ -58,10 +55,8 @@ export function Recargas() {
       if (resultado.ok) {
         mensaje(false);
         navegacion.navegar('RecargasDatos', { datosEmpresa: resultado.respuesta });
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Error', 'Aceptar');
       } else {
-        mensaje(true, textosRecargas.errorEmpresa, 'Alerta', 'Aceptar');
+        avisarFalla(caja, fallasEmpresa, resultado);
       }
     });
 

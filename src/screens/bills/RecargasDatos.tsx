@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { prepararRecarga, textosPreparacion } from '../../core/pagoServicios';
+import { prepararRecarga, textosPreparacion } from '../../core/recursos/servicios/preparaRecarga';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { textoDe } from '../../core/valores';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
@@ -14,6 +16,7 @@ import { entradasDe, valoresIniciales } from './formularioDinamico/entradas';
 import { FormularioDinamico } from './formularioDinamico/FormularioDinamico';
 import { modoRecarga, validarRecargasDatos } from './recargasDatos/parametros';
 import { BotonPasoFactura } from './BotonPasoFactura';
+import { fallasServicio } from './fallasServicio';
 
 export const textosRecargasDatos = {
   cargando: 'Cargando ..',
@@ -27,7 +30,8 @@ export function RecargasDatos() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { ejecutar, ocupado } = useUnaALaVez();
   const parametros = useParametros('RecargasDatos', validarRecargasDatos, {
     mensaje,
@@ -60,7 +64,7 @@ export function RecargasDatos() {
       const resultado = await prepararRecarga(sesion.datosMutual, {
         companyCode: texto(recarga.empresa.company_code),
         companyName: texto(recarga.empresa.company_name),
-        paymentModeId: recarga.modo.payment_mode_id,
+        paymentModeId: textoDe(recarga.modo.payment_mode_id),
         form: valores,
       });
       if (!montado()) return;
@@ -74,8 +78,7 @@ export function RecargasDatos() {
         return;
       }
       registro.info('recargas_datos.sin_preparar', { problema: resultado.problema });
-      const error = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosPreparacion.sinPago;
-      mensaje(true, error, 'Error', 'Aceptar');
+      avisarFalla(caja, fallasServicio(textosPreparacion.sinPago), resultado);
     });
 
   return (

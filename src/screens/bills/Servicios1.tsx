@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarModosPago, esModoBarras, nombreEmpresa, type ModoPago } from '../../core/pagoServicios';
-import { useMontado } from '../../core/useMontado';
+import { nombreEmpresa } from '../../core/recursos/servicios/empresas';
+import { esModoBarras, useModosPago, type ModoPago } from '../../core/recursos/servicios/tiposPago';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { textoDe } from '../../core/valores';
@@ -13,7 +13,6 @@ import { Ionicons, MaterialCommunityIcons } from '../../kit/Icono';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { registro } from '../../platform/registro';
 import { HojaEleccion } from './servicios1/HojaEleccion';
 import { validarServicios1 } from './servicios1/parametros';
 import { BotonPasoFactura } from './BotonPasoFactura';
@@ -33,8 +32,8 @@ export function Servicios1() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const montado = useMontado();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('Servicios1', validarServicios1, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'Servicios1',
@@ -42,25 +41,18 @@ export function Servicios1() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [modos, setModos] = useState<ModoPago[]>([]);
+  // Once per visit, when the records are read; after a failure there is no mode to choose.
+  const { valor } = useModosPago(sesion && parametros ? parametros.servicio : null, {
+    caja,
+    cargando: textosServicios1.cargando,
+    fallas: {
+      rechazo: (error) => ({ texto: error, icono: 'Error' }),
+      transporte: { texto: textosServicios1.errorModos, icono: 'Error' },
+    },
+  });
+  const modos = valor ?? [];
   const [elegido, setElegido] = useState<ModoPago | null>(null);
   const [hoja, setHoja] = useState(false);
-
-  useEffect(() => {
-    if (!sesion || !parametros) return;
-    mensaje(true, textosServicios1.cargando, 'Cargando');
-    void cargarModosPago(parametros.servicio).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setModos(resultado.respuesta);
-        mensaje(false);
-        return;
-      }
-      registro.info('servicios1.sin_modos', { problema: resultado.problema });
-      mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosServicios1.errorModos, 'Error', 'Aceptar');
-    });
-    // Once per visit, when the records are read.
-  }, [sesion, parametros, mensaje, montado]);
 
   if (!parametros) return <MarcoPaso tituloVista="metodo de pago" cajaMensaje={cajaMensaje} />;
   const { servicio } = parametros;

@@ -1,7 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { consultarFacturas, esModoDirecto, nombreEmpresa, prepararRecarga, textosFactura, type Preparacion } from '../../core/pagoServicios';
+import { consultarFacturas } from '../../core/recursos/servicios/consultaFactura';
+import { nombreEmpresa } from '../../core/recursos/servicios/empresas';
+import { textosFactura } from '../../core/recursos/servicios/factura';
+import type { Preparacion } from '../../core/recursos/servicios/formularioServicio';
+import { prepararRecarga } from '../../core/recursos/servicios/preparaRecarga';
+import { esModoDirecto } from '../../core/recursos/servicios/tiposPago';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -14,6 +20,7 @@ import { registro } from '../../platform/registro';
 import { entradasDe, valoresIniciales, type EntradaFormulario } from './formularioDinamico/entradas';
 import { FormularioDinamico } from './formularioDinamico/FormularioDinamico';
 import { validarServicios2 } from './servicios2/parametros';
+import { fallasServicio } from './fallasServicio';
 import { BotonPasoFactura } from './BotonPasoFactura';
 
 export const textosServicios2 = {
@@ -32,7 +39,8 @@ export function Servicios2() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { ejecutar, ocupado } = useUnaALaVez();
   const parametros = useParametros('Servicios2', validarServicios2, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -62,18 +70,15 @@ export function Servicios2() {
       const preparacion: Preparacion = {
         companyCode: textoDe(servicio.company_code),
         companyName: textoDe(servicio.company_name),
-        paymentModeId: opcion.payment_mode_id,
+        paymentModeId: textoDe(opcion.payment_mode_id),
         form: valores,
-      };
-      const error = (problema: 'rechazo' | 'transporte', texto: string, vacio: string) => {
-        registro.info('servicios2.sin_seguir', { problema });
-        mensaje(true, problema === 'rechazo' && texto !== '' ? texto : vacio, 'Error', 'Aceptar');
       };
       if (esModoDirecto(opcion)) {
         const resultado = await prepararRecarga(sesion.datosMutual, preparacion);
         if (!montado()) return;
         if (!resultado.ok) {
-          error(resultado.problema, resultado.problema === 'rechazo' ? resultado.error : '', textosServicios2.sinPago);
+          registro.info('servicios2.sin_seguir', { problema: resultado.problema });
+          avisarFalla(caja, fallasServicio(textosServicios2.sinPago), resultado);
           return;
         }
         mensaje(false);
@@ -87,8 +92,8 @@ export function Servicios2() {
       const resultado = await consultarFacturas(sesion.datosMutual, preparacion);
       if (!montado()) return;
       if (!resultado.ok) {
-        if (resultado.problema === 'rechazo') error('rechazo', resultado.error, textosFactura.sinFacturas);
-        else error('transporte', '', textosServicios2.sinPago);
+        registro.info('servicios2.sin_seguir', { problema: resultado.problema });
+        avisarFalla(caja, fallasServicio(textosFactura.sinFacturas, textosServicios2.sinPago), resultado);
         return;
       }
       mensaje(false);

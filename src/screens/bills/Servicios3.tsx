@@ -1,17 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import {
-  dentroDeLimites,
-  leerFactura,
-  leerImporte,
-  nombreEmpresa,
-  nombresFactura,
-  prepararPagoFactura,
-  reglaImporte,
-  textoCampoFactura,
-  textosFactura,
-} from '../../core/pagoServicios';
+import { leerImporte } from '../../core/pagoServicios';
+import { nombreEmpresa } from '../../core/recursos/servicios/empresas';
+import { dentroDeLimites, leerFactura, nombresFactura, reglaImporte, textoCampoFactura, textosFactura } from '../../core/recursos/servicios/factura';
+import { prepararPagoFactura } from '../../core/recursos/servicios/preparaPago';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -28,6 +22,7 @@ import { HojaEleccion } from './servicios1/HojaEleccion';
 import { validarServicios3 } from './servicios3/parametros';
 import { useFocoDesplazado } from './useFocoDesplazado';
 import { BotonPasoFactura } from './BotonPasoFactura';
+import { fallasServicio } from './fallasServicio';
 
 export const textosServicios3 = {
   verDetalles: 'Ver Más Detalles de Factura',
@@ -48,7 +43,8 @@ export function Servicios3() {
   const navegacion = useNavegacion();
   const montado = useMontado();
   const desplazamiento = useRef<ScrollView>(null);
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { ejecutar, ocupado } = useUnaALaVez();
   const parametros = useParametros('Servicios3', validarServicios3, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -98,8 +94,7 @@ export function Servicios3() {
       if (!montado()) return;
       if (!resultado.ok) {
         registro.info('servicios3.sin_preparar', { problema: resultado.problema });
-        const texto = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosFactura.sinPreparar;
-        mensaje(true, texto, 'Error', 'Aceptar');
+        avisarFalla(caja, fallasServicio(textosFactura.sinPreparar), resultado);
         return;
       }
       mensaje(false);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerCodigoBarras } from '../../core/recursos/servicios/lecturaBarra';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -13,6 +14,7 @@ import { useLectorCamara } from '../../kit/useLectorCamara';
 import { useMensaje } from '../../kit/useMensaje';
 import { registro } from '../../platform/registro';
 import { MarcoBarras } from './serviciosEscanear/MarcoBarras';
+import { fallasServicio } from './fallasServicio';
 
 export const textosServiciosEscanear = {
   camaraBloqueada: 'El acceso a la cámara está bloqueado. Actívalo en los ajustes del sistema.',
@@ -36,7 +38,8 @@ function validarEscanear(parametros: unknown): { servicio: string } | null {
 export function ServiciosEscanear() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const temporizador = useTemporizador();
   const montado = useMontado();
   const parametros = useParametros('ServiciosEscanear', validarEscanear, { mensaje, volver: navegacion.volver });
@@ -86,8 +89,7 @@ export function ServiciosEscanear() {
       return;
     }
     registro.info('servicios_escanear.sin_factura', { problema: resultado.problema });
-    const error = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosServiciosEscanear.fallaLectura;
-    mensaje(true, error, 'Error', 'Aceptar');
+    avisarFalla(caja, fallasServicio(textosServiciosEscanear.fallaLectura), resultado);
   };
 
   const ingresarManual = () => {

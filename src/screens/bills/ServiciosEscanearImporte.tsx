@@ -1,7 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { leerFactura, prepararPagoBarras, textoCampoFactura, textosFactura, type Factura } from '../../core/pagoServicios';
+import { leerFactura, textoCampoFactura, textosFactura, type Factura } from '../../core/recursos/servicios/factura';
+import { prepararPagoBarras } from '../../core/recursos/servicios/preparaPago';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import type { RutasApp } from '../../navegacion/parametros';
 import { useParametros } from '../../navegacion/useParametros';
@@ -20,6 +22,7 @@ import { registro } from '../../platform/registro';
 import { HojaImportes } from './serviciosEscanearImporte/HojaImportes';
 import { importeEnviado, importeInicial, motivoRechazo, tituloImporte } from './serviciosEscanearImporte/importe';
 import { useFocoDesplazado } from './useFocoDesplazado';
+import { fallasServicio } from './fallasServicio';
 
 export const textosServiciosEscanearImporte = {
   fueraDeRango: 'El importe debe estar entre el mínimo y máximo permitido',
@@ -41,7 +44,8 @@ export function ServiciosEscanearImporte() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { ejecutar, ocupado } = useUnaALaVez();
   const parametros = useParametros('ServiciosEscanearImporte', validarImporte, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -79,8 +83,7 @@ export function ServiciosEscanearImporte() {
         return;
       }
       registro.info('servicios_escanear_importe.sin_preparar', { problema: resultado.problema });
-      const error = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosServiciosEscanearImporte.sinPreparar;
-      mensaje(true, error, 'Error');
+      avisarFalla(caja, fallasServicio(textosServiciosEscanearImporte.sinPreparar), resultado);
     });
 
   const tarjeta = { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 12 };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerCodigoBarras } from '../../core/recursos/servicios/lecturaBarra';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import type { RutasApp } from '../../navegacion/parametros';
 import { useParametros } from '../../navegacion/useParametros';
@@ -18,6 +19,7 @@ import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { registro } from '../../platform/registro';
 import { HojaFacturas } from './serviciosEscanearManual/HojaFacturas';
+import { fallasServicio } from './fallasServicio';
 
 export const textosServiciosEscanearManual = {
   sinCodigo: 'Debe ingresar un código de barras para continuar',
@@ -43,7 +45,8 @@ export function ServiciosEscanearManual() {
   const letra = useLetra();
   const navegacion = useNavegacion();
   const montado = useMontado();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { ejecutar } = useUnaALaVez();
   const entrada = useParametros('ServiciosEscanearManual', validarManual, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({ pantalla: 'ServiciosEscanearManual', necesita: ['datosMutual'], mensaje, volver: navegacion.volver });
@@ -101,8 +104,7 @@ export function ServiciosEscanearManual() {
         return;
       }
       registro.info('servicios_escanear_manual.sin_factura', { problema: resultado.problema });
-      const error = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosServiciosEscanearManual.fallaBusqueda;
-      mensaje(true, error, 'Error');
+      avisarFalla(caja, fallasServicio(textosServiciosEscanearManual.fallaBusqueda), resultado);
     });
 
   const tarjeta = { width: ancho * 0.85, alignSelf: 'center' as const, borderRadius: 14 };

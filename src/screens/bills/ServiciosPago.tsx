@@ -1,38 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo, esFlag } from '../../core/codigos';
 import { formatearMonedaApp, pesosACentavos } from '../../core/importes';
-import { confirmarOperacion, empresaAPagar, fechaYHora, pedirVoucher } from '../../core/pagoServicios';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { useMontado } from '../../core/useMontado';
+import { useCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
+import { empresaAPagar, pagarServicio } from '../../core/recursos/servicios/pagoServicio';
+import { mostrarAviso } from '../../core/useCarga';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
-import { avisarFallaCuentas, type FallasPantalla } from '../../kit/avisoFallaCuentas';
 import { GlassView } from '../../kit/GlassView';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { registro } from '../../platform/registro';
 import { validarServiciosPago } from './serviciosPago/parametros';
 import { BotonPasoFactura } from './BotonPasoFactura';
 
 export const textosServiciosPago = {
   cargandoCuentas: 'Cargando cuentas disponibles ...',
+  sinCuentas: 'No pudieron cargarse las cuentas',
   confirmando: 'Confirmando operación ..',
   sinConfirmar: 'No pudo confirmarse la operación',
   sinVoucher: 'Se completó la operación, pero no pudo generarse el comprobante.',
   operacion: 'Pago de Servicio / Recarga',
   sinDatos: 'No se encontraron los datos del pago a realizar.',
 } as const;
-
-const fallas: FallasPantalla = {
-  rechazo: { icono: 'Alerta', accion: 'inicio' },
-  transporte: { texto: 'No pudieron cargarse las cuentas', icono: 'Error', accion: 'inicio' },
-};
 
 // The mark of a choice is seen before the sheet goes.
 const cierreHoja = 300;
@@ -42,7 +37,6 @@ export function ServiciosPago() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const montado = useMontado();
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('ServiciosPago', validarServiciosPago, {
@@ -56,70 +50,58 @@ export function ServiciosPago() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
+  const irInicio = () => navegacion.reiniciarEn('Inicio');
+  // The accounts of purpose "2" in the core's order: no favourite is put first.
+  const { valor } = useCuentasOperacion('2', sesion && parametros ? { ...sesion, cuentaFavorita: null } : null, {
+    caja,
+    cargando: textosServiciosPago.cargandoCuentas,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: irInicio }),
+      transporte: { texto: textosServiciosPago.sinCuentas, icono: 'Error', luego: irInicio },
+    },
+  });
+  const cuentas = valor ?? [];
   const [cuenta, setCuenta] = useState<Cuenta | ''>('');
   const [hoja, setHoja] = useState(false);
-  // Held from the first press until the screen is left, as every outcome leaves it: one operation
-  // is confirmed at most once.
-  const { ejecutar, ocupado } = useUnaALaVez(caja);
 
-  useEffect(() => {
-    if (!sesion || !parametros) return;
-    mensaje(true, textosServiciosPago.cargandoCuentas, 'Cargando');
-    void cargarCuentasOperacion('2', { ...sesion, cuentaFavorita: null }, { favoritaPrimero: false }).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.respuesta);
-        mensaje(false);
-      } else {
-        avisarFallaCuentas(fallas, resultado, mensaje, navegacion);
-      }
-    });
-    // Once, when the records are read.
-  }, [sesion, parametros, mensaje, montado, navegacion]);
-
-  const irInicio = () => navegacion.reiniciarEn('Inicio');
-
-  const finalizar = async (): Promise<Fin> => {
-    if (!sesion || !parametros || cuenta === '') return;
-    mensaje(true, textosServiciosPago.confirmando, 'Cargando');
-    const datos = {
-      datosMutual: sesion.datosMutual,
-      datosSocio: sesion.datosSocio,
-      datosToken: sesion.datosToken,
-      operationId: String(parametros.operationId),
-    };
-    const confirmada = await confirmarOperacion({
-      ...datos,
-      importe: parametros.importe,
-      numeroCuenta: cuenta.numerocuenta,
-      datosEmpresa: parametros.datosEmpresa,
-    });
-    if (!confirmada.ok) {
-      registro.info('servicios_pago.sin_confirmar', { problema: confirmada.problema });
-      const texto = confirmada.problema === 'rechazo' ? confirmada.error : textosServiciosPago.sinConfirmar;
-      mensaje(true, texto, 'Error', 'Aceptar', '', irInicio);
-      return 'navego';
-    }
-    registro.info('servicios_pago.confirmada');
-    const momento = fechaYHora(confirmada.respuesta.transactionDate);
-    const pdf = momento ? await pedirVoucher(datos) : null;
-    if (!montado()) return;
-    if (!momento || pdf === null) {
+  // Every outcome leaves the screen: the guard holds from the first press until then, so one
+  // operation is confirmed at most once. A debit done without its voucher says so and goes home.
+  const pago = useOperacion({
+    caja,
+    cargando: textosServiciosPago.confirmando,
+    ejecutar: () =>
+      sesion &&
+      parametros &&
+      cuenta !== '' &&
+      pagarServicio({
+        datosMutual: sesion.datosMutual,
+        datosSocio: sesion.datosSocio,
+        datosToken: sesion.datosToken,
+        operationId: String(parametros.operationId),
+        importe: parametros.importe,
+        numeroCuenta: cuenta.numerocuenta,
+        datosEmpresa: parametros.datosEmpresa,
+      }),
+    fallas: {
+      rechazo: (error) => ({ texto: error, icono: 'Error', luego: irInicio }),
+      transporte: { texto: textosServiciosPago.sinConfirmar, icono: 'Error', luego: irInicio },
+    },
+    eventos: { exito: 'servicios_pago.confirmada', sinRespuesta: 'servicios_pago.sin_confirmar' },
+    alExito: ({ comprobante }) => {
+      if (comprobante) return;
       registro.info('servicios_pago.sin_comprobante');
-      mensaje(true, textosServiciosPago.sinVoucher, 'Error', 'Aceptar', '', irInicio);
-      return 'navego';
-    }
-    mensaje(false);
-    navegacion.reiniciarEn('FinalizarGral', {
-      fecha: momento.fecha,
-      hora: momento.hora,
-      operacion: textosServiciosPago.operacion,
-      pdf,
-      importe: pesosACentavos(Number(parametros.importe)),
-    });
-    return 'navego';
-  };
+      mostrarAviso(caja, { texto: textosServiciosPago.sinVoucher, icono: 'Error', luego: irInicio });
+    },
+    comprobante: ({ comprobante }) =>
+      comprobante &&
+      parametros && {
+        instancia: 'qrInteroperable',
+        comprobante,
+        operacion: textosServiciosPago.operacion,
+        importe: pesosACentavos(Number(parametros.importe)),
+        registros: { datosSocio: sesion!.datosSocio, datosMutual: sesion!.datosMutual, datosDispositivo: null },
+      },
+  });
 
   if (!parametros) return <MarcoPaso tituloVista="Pago de servicio" cajaMensaje={cajaMensaje} />;
 
@@ -163,9 +145,9 @@ export function ServiciosPago() {
       <SelectorCuentas cuenta={cuenta} accion={() => setHoja(true)} />
       <BotonPasoFactura
         texto="Finalizar"
-        disabled={cuenta === '' || ocupado}
+        disabled={cuenta === '' || pago.ocupado}
         colorTextoApagado={cuenta === '' ? undefined : tema.colorPrincipal}
-        onPress={() => void ejecutar(finalizar)}
+        onPress={pago.iniciar}
       />
     </MarcoPaso>
   );

@@ -1,17 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import {
-  buscarEmpresas,
-  cargarEmpresasRubro,
-  cargarRubros,
-  logoEmpresa,
-  logoRubro,
-  nombreEmpresa,
-  ordenarEmpresas,
-  type EmpresaServicio,
-  type Rubro,
-} from '../../core/pagoServicios';
+import { buscarEmpresas, cargarEmpresasRubro, logoEmpresa, nombreEmpresa, ordenarEmpresas, type EmpresaServicio } from '../../core/recursos/servicios/empresas';
+import { logoRubro, useRubros, type Rubro } from '../../core/recursos/servicios/rubros';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
@@ -23,7 +15,6 @@ import { MarcoPaso } from '../../kit/MarcoPaso';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { registro } from '../../platform/registro';
 import { ListaServicios } from './serviciosRubro/ListaServicios';
 
 export const textosServiciosRubro = {
@@ -41,6 +32,16 @@ export const textosServiciosRubro = {
 
 type Vista = 1 | 2;
 
+// A category's companies: none found, or the list not had.
+const fallasRubro: TablaFallas = {
+  rechazo: () => ({ texto: textosServiciosRubro.sinEmpresasRubro }),
+  transporte: { texto: textosServiciosRubro.errorRubro },
+};
+
+const fallasBusqueda: TablaFallas = {
+  transporte: { texto: textosServiciosRubro.errorBusqueda },
+};
+
 /** Where bill payment starts: the categories, a category's companies, a search by name, the scanner. */
 export function ServiciosRubro() {
   const { width: ancho, height: alto } = useWindowDimensions();
@@ -48,18 +49,27 @@ export function ServiciosRubro() {
   const navegacion = useNavegacion();
   const montado = useMontado();
   const nuevoTurno = useUltimaRespuesta();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'ServiciosRubro',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const [rubros, setRubros] = useState<Rubro[]>([]);
+  // Asked once per visit, when the records are read; a failure goes back.
+  const { valor: rubrosCargados } = useRubros(sesion !== null, {
+    caja,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: { texto: textosServiciosRubro.errorRubros, luego: navegacion.volver },
+    },
+  });
+  const rubros = rubrosCargados ?? [];
   const [empresas, setEmpresas] = useState<EmpresaServicio[]>([]);
   // The placeholder stands while a name search is pending, and over the categories until they
   // come: leaving a search must not show an empty category list that has not arrived yet.
-  const [cargandoRubros, setCargandoRubros] = useState(true);
+  const cargandoRubros = rubrosCargados === null;
   const [buscando, setBuscando] = useState(false);
   const [texto, setTexto] = useState('');
   const [vista, setVista] = useState<Vista>(1);
@@ -68,21 +78,6 @@ export function ServiciosRubro() {
   const cargando = buscando || (vista === 1 && cargandoRubros);
 
   const alerta = (textoAlerta: string, accion?: () => void) => mensaje(true, textoAlerta, 'Alerta', 'Aceptar', '', accion);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void cargarRubros().then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setRubros(resultado.respuesta);
-        setCargandoRubros(false);
-        return;
-      }
-      registro.info('servicios_rubro.sin_rubros', { problema: resultado.problema });
-      alerta(resultado.problema === 'rechazo' ? resultado.error : textosServiciosRubro.errorRubros, navegacion.volver);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the categories are asked once per visit, when the records are read; alerta is new each render
-  }, [sesion]);
 
   const filtrarRubro = async (rubro: Rubro) => {
     mensaje(true, textosServiciosRubro.buscandoRubro, 'Cargando');
@@ -94,7 +89,7 @@ export function ServiciosRubro() {
       setEmpresas(resultado.respuesta);
       setVista(2);
     } else {
-      alerta(resultado.problema === 'rechazo' ? textosServiciosRubro.sinEmpresasRubro : textosServiciosRubro.errorRubro);
+      avisarFalla(caja, fallasRubro, resultado);
     }
   };
 
@@ -113,7 +108,7 @@ export function ServiciosRubro() {
     if (!vigente()) return;
     setBuscando(false);
     if (!resultado.ok) {
-      alerta(resultado.problema === 'rechazo' ? resultado.error : textosServiciosRubro.errorBusqueda);
+      avisarFalla(caja, fallasBusqueda, resultado);
     } else if (resultado.respuesta.length === 0) {
       alerta(textosServiciosRubro.sinEmpresasNombre);
     } else {

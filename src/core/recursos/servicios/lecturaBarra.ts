@@ -3,10 +3,11 @@
 import { serviciosConexion, sinVeredicto } from '../../conexiones';
 import type { DatosMutual } from '../../lectores';
 import { transporte, type Resultado } from '../../resultado';
-import { esRegistro, textoDe, type Registro } from '../../valores';
+import { esRegistro, textoDe } from '../../valores';
+import type { RegistroFactura } from './factura';
 
 /** The invoices of one code: at least one, each passed on whole. */
-export type FacturasLeidas = [Registro, ...Registro[]];
+export type FacturasLeidas = [RegistroFactura, ...RegistroFactura[]];
 
 /**
  * Posts the code, with the company code only when there is one. The road goes on only with an
@@ -28,8 +29,8 @@ export async function leerCodigoBarras(
   if (!resultado.ok) return transporte;
   const respuesta = resultado.respuesta;
   if (Array.isArray(respuesta)) {
-    const facturas = respuesta.filter(esRegistro);
-    if (facturas.length > 0) return { ok: true, respuesta: facturas as FacturasLeidas };
+    const [primera, ...otras] = respuesta.filter(esRegistro);
+    if (primera) return { ok: true, respuesta: [primera, ...otras] };
     return { ok: false, problema: 'rechazo', error: '' };
   }
   const error = esRegistro(respuesta) && typeof respuesta.error === 'string' ? respuesta.error : '';

@@ -102,12 +102,15 @@ test('15.5 pesos: shown "$ 15,50", sent "15.5" with the 11 members, one debit fo
     geolongitud: '0',
   });
   expect(Object.keys(vouchers[0])).toEqual(['id_mutual', 'id_sucursal', 'operationId', 'nro_persona', 'token']);
+  // No receipt number and no merchant: the result screen draws neither row.
   expect(ultima()[1]).toEqual({
     fecha: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     hora: expect.stringMatching(/^\d{2}:\d{2}$/),
     operacion: 'Pago de Servicio / Recarga',
+    comprobante: '',
     pdf: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8080\/servicios\/storage\/13\/1\/10001\/[0-9a-f]{24}\.pdf$/),
     importe: 1550,
+    comercioNombre: '',
   });
   const voucher = await fetch(String((ultima()[1] as { pdf: string }).pdf));
   expect(voucher.headers.get('content-type')).toBe('application/pdf');

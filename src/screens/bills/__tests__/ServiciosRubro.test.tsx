@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { http, HttpResponse } from 'msw';
-import * as pagoServicios from '../../../core/pagoServicios';
+import * as empresas from '../../../core/recursos/servicios/empresas';
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, origen, sesion } from '../../../test/pantallaSandbox';
 import { cuerposEnviados, pedidosHechos } from '../../../test/pedidos';
@@ -147,7 +147,7 @@ test('an earlier search answering late does not replace the latest one', async (
       return undefined;
     }),
   );
-  const busqueda = jest.spyOn(pagoServicios, 'buscarEmpresas');
+  const busqueda = jest.spyOn(empresas, 'buscarEmpresas');
   escribir('agua');
   await buscar();
   escribir('gas');

@@ -1,4 +1,4 @@
-import type { EmpresaServicio } from '../../../core/pagoServicios';
+import type { EmpresaServicio } from '../../../core/recursos/servicios/empresas';
 import { esRegistro } from '../../../core/valores';
 
 /** The company chosen on the categories screen, whole as the service listed it. */

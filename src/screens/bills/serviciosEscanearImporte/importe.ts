@@ -1,7 +1,7 @@
 // The amount of a scanned invoice: where it starts, what may be picked, and what "Continuar"
 // lets through.
 import { revisarImporte } from '../../../core/importeTecleado';
-import { dentroDeLimites, textoCampoFactura, type Factura } from '../../../core/pagoServicios';
+import { dentroDeLimites, textoCampoFactura, type Factura } from '../../../core/recursos/servicios/factura';
 
 export interface ImporteInicial {
   /** The amount as a text: that of `amount1`, or "" when it is absent or 0. */
