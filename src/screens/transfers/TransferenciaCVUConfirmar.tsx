@@ -5,25 +5,21 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { coordenadas } from '../../core/coordenadas';
 import { cuitExterno, cvuDestino, mailDestino, nombreDestino } from '../../core/destinoTransferencia';
 import { formatearMoneda } from '../../core/importes';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { useCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { transferirCvu } from '../../core/recursos/cvu/transferenciaCvu';
 import { registro } from '../../platform/registro';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
-import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso } from '../../kit/MarcoPaso';
-import { useConfirmacion } from '../../kit/ModalConfirmar';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { BotonPaso, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { validarConfirmar } from './transferenciaCVU/parametrosCamino';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosConfirmarCvu = {
   intro: 'Se procederá a realizar una transferencia por CVU/CBU con los siguientes datos:',
@@ -43,9 +39,9 @@ export function TransferenciaCVUConfirmar() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const tarjeta = useTarjetaPaso();
-  const montado = useMontado();
   const temporizador = useTemporizador();
   const parametros = useParametros('TransferenciaCVUConfirmar', validarConfirmar, { mensaje, volver: navegacion.volver, texto: textoSinDestino });
   const sesion = useSesion({
@@ -55,10 +51,7 @@ export function TransferenciaCVUConfirmar() {
     mensaje,
     volver: navegacion.volver,
   });
-  // Held after the transfer until the screen has gone: every way on from its answer leaves it.
-  const { ejecutar, ocupado } = useUnaALaVez();
-
-  const [cvus, setCvus] = useState<CvuSocio[] | null>(null);
+  const { valor: cvus } = useCvusDelSocio(true, { caja });
   const [guardar, setGuardar] = useState(false);
   const [nombreFrecuente, setNombreFrecuente] = useState('');
   const [espacio, setEspacio] = useState(false);
@@ -66,86 +59,70 @@ export function TransferenciaCVUConfirmar() {
   const desplazable = useRef<ScrollView>(null);
 
   useEffect(() => {
-    void leerCvusDelSocio().then((leidos) => {
-      if (montado()) setCvus(leidos);
-    });
     coordenadas()
       .then(({ latitude, longitude }) => {
         posicion.current = { latitud: latitude, longitud: longitude };
       })
       .catch(() => registro.info('transferencia_cvu.sin_posicion'));
-  }, [montado]);
+  }, []);
 
   const cvuSocio = parametros?.cvuSocio ?? '';
   const cvuEnvio: CvuSocio | null = cvuSocio !== '' ? cvuSocio : (cvus?.[0] ?? null);
 
   const irTransferencias = () => navegacion.reiniciarEn('Transferencias');
 
-  const transferenciaMutual = async (): Promise<Fin> => {
-    if (!parametros || !sesion || !cvuEnvio) return;
-    mensaje(true, textosConfirmarCvu.procesando, 'Cargando');
-    if (guardar && nombreFrecuente === '') {
-      mensaje(true, textosConfirmarCvu.sinNombre, 'Alerta');
-      return;
-    }
-    const resultado = await transferirCvu({
-      cvuEncontrado: parametros.cvuEncontrado,
-      buscarCuit: parametros.buscarCuit,
-      importeCentavos: parametros.importeCentavos,
-      numeroCuenta: parametros.valueCuenta.numerocuenta,
-      idConcepto: parametros.referencia.id,
-      textoReferencia: parametros.textoReferencia,
-      cvuEnvio,
-      datosSocio: sesion.datosSocio,
-      datosMutual: sesion.datosMutual,
-      datosToken: sesion.datosToken,
-      guardarFrecuente: guardar,
-      nombreFrecuente,
-      ...posicion.current,
-    });
-    if (resultado.ok) {
-      registro.info('transferencia_cvu.realizada');
-      await emitirComprobante({
-        instancia: 'cvu',
-        comprobante: comprobanteDe({ pdf: resultado.urlPdf, numero: resultado.comprobante, fecha: resultado.fecha, hora: resultado.hora }),
-        operacion: 'Transferencia CVU',
-        importe: parametros.importeCentavos,
-        registros: {
-          datosSocio: sesion.datosSocio,
-          datosMutual: sesion.datosMutual,
-          datosUrl: sesion.datosUrl,
-          datosDispositivo: sesion.datosDispositivo,
-        },
-        mensaje,
-        navegacion,
-      });
-      return 'navego';
-    }
-    if (resultado.problema === 'rechazo') {
-      registro.info('transferencia_cvu.rechazada');
-      mensaje(true, resultado.mensaje, 'Info', 'Aceptar', '', irTransferencias, irTransferencias);
-      return 'navego';
-    }
-    registro.error('transferencia_cvu.sin_respuesta');
-    mensaje(true, textosConfirmarCvu.sinConexion, 'Alerta', 'Aceptar', '', irTransferencias, irTransferencias);
-    return 'navego';
-  };
-
-  const { fncAceptar, modalConfirmar } = useConfirmacion({
-    esFlag: sesion?.datosMutual.confirmar_op_bille_cvu,
-    operacion: () => void ejecutar(transferenciaMutual),
+  // From "Continuar" across the confirmation until its "Cancelar" (an empty name frees it at once);
+  // once the transfer goes, until the screen has gone: every way on from its answer leaves it.
+  const transferencia = useOperacion({
+    caja,
+    confirmacion: sesion?.datosMutual.confirmar_op_bille_cvu,
     pausaBiometria,
+    cargando: textosConfirmarCvu.procesando,
+    ejecutar: () => {
+      if (!parametros || !sesion || !cvuEnvio) return null;
+      if (guardar && nombreFrecuente === '') {
+        mensaje(true, textosConfirmarCvu.sinNombre, 'Alerta');
+        return null;
+      }
+      return transferirCvu({
+        cvuEncontrado: parametros.cvuEncontrado,
+        buscarCuit: parametros.buscarCuit,
+        importeCentavos: parametros.importeCentavos,
+        numeroCuenta: parametros.valueCuenta.numerocuenta,
+        idConcepto: parametros.referencia.id,
+        textoReferencia: parametros.textoReferencia,
+        cvuEnvio,
+        datosSocio: sesion.datosSocio,
+        datosMutual: sesion.datosMutual,
+        datosToken: sesion.datosToken,
+        guardarFrecuente: guardar,
+        nombreFrecuente,
+        ...posicion.current,
+      });
+    },
+    fallas: {
+      rechazo: (error) => ({ texto: error, icono: 'Info', luego: irTransferencias, alCerrar: irTransferencias }),
+      transporte: { texto: textosConfirmarCvu.sinConexion, luego: irTransferencias, alCerrar: irTransferencias },
+    },
+    eventos: { exito: 'transferencia_cvu.realizada', sinRespuesta: 'transferencia_cvu.sin_respuesta' },
+    comprobante: (comprobante) => ({
+      instancia: 'cvu',
+      comprobante,
+      operacion: 'Transferencia CVU',
+      importe: parametros!.importeCentavos,
+      registros: sesion!,
+    }),
   });
 
   const continuar = () => {
     // The records are read before anything can be sent.
     if (!parametros || !sesion || cvus === null) return;
     Keyboard.dismiss();
-    if (!cvuEnvio || typeof cvuEnvio.nro_cvu !== 'string' || cvuEnvio.nro_cvu === '') {
+    if (!cvuEnvio || cvuEnvio.nro_cvu === '') {
       mensaje(true, textosConfirmarCvu.sinCvuOrigen, 'Alerta');
       return;
     }
-    fncAceptar();
+    transferencia.iniciar();
   };
 
   const alEnfocarNombre = () => {
@@ -169,7 +146,7 @@ export function TransferenciaCVUConfirmar() {
   ];
 
   return (
-    <MarcoPaso tituloVista="Transferencia cvu" cajaMensaje={cajaMensaje} encima={modalConfirmar}>
+    <MarcoPaso tituloVista="Transferencia cvu" cajaMensaje={cajaMensaje} encima={transferencia.modalConfirmar}>
       <ScrollView
         ref={desplazable}
         keyboardShouldPersistTaps="handled"
@@ -233,7 +210,7 @@ export function TransferenciaCVUConfirmar() {
           </GlassView>
         ) : null}
 
-        <BotonPaso texto="Continuar" disabled={ocupado} onPress={continuar} />
+        <BotonPaso texto="Continuar" disabled={transferencia.ocupado} onPress={continuar} />
       </ScrollView>
     </MarcoPaso>
   );

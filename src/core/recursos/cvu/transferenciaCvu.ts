@@ -6,7 +6,9 @@ import { decodificadorConexion } from '../../conexiones';
 import { cuitExterno, cvuDestino, mailDestino, nombreDestino, type BuscarCuit, type CvuEncontrado } from '../../destinoTransferencia';
 import { exitoBooleano } from '../../exito';
 import type { DatosMutual, DatosSocio } from '../../lectores';
-import { esRegistro } from '../../valores';
+import { soloFalla, type Resultado } from '../../resultado';
+import type { Valor } from '../../valores';
+import { comprobanteDe, type Comprobante } from '../comprobante';
 import type { CvuSocio } from './cvus';
 
 export interface PedidoTransferenciaCvu {
@@ -14,7 +16,8 @@ export interface PedidoTransferenciaCvu {
   buscarCuit: BuscarCuit;
   /** The amount in whole cents, as the amount step read it. */
   importeCentavos: number;
-  numeroCuenta: unknown;
+  /** The debited account's number as the account list gave it. */
+  numeroCuenta: Valor | undefined;
   idConcepto: string | number;
   textoReferencia: string;
   /** The sending CVU (the chosen one, or the member's first). */
@@ -80,21 +83,16 @@ export function datosTransferenciaCVU(p: PedidoTransferenciaCvu): Record<string,
   };
 }
 
-export type ResultadoTransferenciaCvu =
-  | { ok: true; urlPdf: unknown; comprobante: unknown; fecha: unknown; hora: unknown }
-  /** The service said no, with its `mensaje`. */
-  | { ok: false; problema: 'rechazo'; mensaje: string }
-  | { ok: false; problema: 'transporte' };
-
-export async function transferirCvu(pedido: PedidoTransferenciaCvu): Promise<ResultadoTransferenciaCvu> {
+/**
+ * Done: its receipt, whose `pdf` is the service's ready link. Refused: the service's `mensaje` is
+ * the refusal's text. No usable answer: transport.
+ */
+export async function transferirCvu(pedido: PedidoTransferenciaCvu): Promise<Resultado<Comprobante>> {
   const resultado = await decodificadorConexion('cvu_transferirNueva', datosTransferenciaCVU(pedido), exitoBooleano);
   if (resultado.ok) {
     const { urlPdf, comprobante, fecha, hora } = resultado.respuesta;
-    return { ok: true, urlPdf, comprobante, fecha, hora };
+    return { ok: true, respuesta: comprobanteDe({ pdf: urlPdf, numero: comprobante, fecha, hora }) };
   }
-  if (resultado.problema === 'rechazo') {
-    const respuesta: unknown = resultado.respuesta;
-    return { ok: false, problema: 'rechazo', mensaje: esRegistro(respuesta) ? texto(respuesta.mensaje) : '' };
-  }
-  return { ok: false, problema: 'transporte' };
+  if (resultado.problema === 'rechazo') return { ok: false, problema: 'rechazo', error: texto(resultado.respuesta.mensaje) };
+  return soloFalla(resultado);
 }
