@@ -13,7 +13,17 @@ import { describirViolaciones, revisarAccesibilidad } from './accesibilidad.mjs'
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const carpetaDist = path.resolve(raiz, process.env.DIST_WEB || 'dist');
-export const carpetaCapturas = path.join(raiz, 'e2e', 'screenshots');
+// A run may take its pictures elsewhere and at another phone's size (`npm run capturas`), so
+// two builds' pictures can be set side by side.
+export const carpetaCapturas = process.env.E2E_CAPTURAS ? path.resolve(process.env.E2E_CAPTURAS) : path.join(raiz, 'e2e', 'screenshots');
+
+/** The phone's size, "390x844" unless E2E_PANTALLA names another ("360x640"). */
+export function leerPantalla(texto = '390x844') {
+  const medidas = /^(\d+)x(\d+)$/.exec(texto);
+  if (!medidas) throw new Error(`E2E_PANTALLA debe ser ANCHOxALTO, no «${texto}»`);
+  return { width: Number(medidas[1]), height: Number(medidas[2]) };
+}
+const pantalla = leerPantalla(process.env.E2E_PANTALLA);
 
 const esRoot = process.getuid?.() === 0;
 
@@ -140,7 +150,7 @@ async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesCon
   // The app is a phone app: every page opens at a phone's size unless a test says otherwise.
   const contexto = await navegador.newContext({
     serviceWorkers: 'block',
-    viewport: { width: 390, height: 844 },
+    viewport: pantalla,
     deviceScaleFactor: 2,
     ...opcionesContexto,
   });
