@@ -2,8 +2,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { urlRecursosOcr } from '../../core/ajustes';
-import type { DocumentoFirma } from '../../core/recursos/socio/firmas';
+import { documentoFirmaDe, type DocumentoFirma } from '../../core/recursos/socio/firmas';
 import { pedirResumenDocumento } from '../../core/recursos/socio/resumenDocumento';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -36,8 +37,16 @@ const instrucciones: Record<Paso, string> = {
   2: 'Revisá el archivo antes de enviarlo.',
 };
 
-const validar = (params: unknown): { documento: DocumentoFirma } | null =>
-  esRegistro(params) && esRegistro(params.documento) ? { documento: params.documento } : null;
+function validar(params: unknown): { documento: DocumentoFirma } | null {
+  const documento = esRegistro(params) ? documentoFirmaDe(params.documento) : null;
+  return documento ? { documento } : null;
+}
+
+// Whatever kept the summary from coming, the member is told the same.
+const fallasResumen: TablaFallas = {
+  rechazo: () => ({ texto: textosAdjuntar.fallaConsulta, icono: 'Error' }),
+  transporte: { texto: textosAdjuntar.fallaConsulta, icono: 'Error' },
+};
 
 // A picture's file name: the last segment of its file location; a browser's data address has none.
 function nombreDeFoto(uri: string, numero: number): string {
@@ -80,7 +89,8 @@ export function AdjuntarDocumento() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('AdjuntarDocumento', validar, { mensaje, volver: navegacion.volver });
   // Read as the screen opens; nothing is sent until the member asks.
   useSesion({ pantalla: 'AdjuntarDocumento', necesita: ['datosSocio'], mensaje, volver: navegacion.volver });
@@ -141,7 +151,7 @@ export function AdjuntarDocumento() {
       const resumen = await pedirResumenDocumento(normalizarTexto(texto));
       if (!montado()) return;
       // What follows a summary is not settled yet: the screen stays as it is.
-      if (resumen === null) mensaje(true, textosAdjuntar.fallaConsulta, 'Error');
+      if (!resumen.ok) avisarFalla(caja, fallasResumen, resumen);
     });
 
   if (!parametros) return <MarcoPaso tituloVista="Adjuntar Documento" cajaMensaje={cajaMensaje} />;

@@ -1,19 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { permisoCamara } from '../../core/permisos';
-import {
-  iniciarFirma,
-  nombreDescarga,
-  ordenarDocumentos,
-  pedirDocumentosParaFirmar,
-  type DocumentoFirma,
-  type ListasDocumentos,
-} from '../../core/recursos/socio/firmas';
+import { iniciarFirma, nombreDescarga, ordenarDocumentos, useDocumentosParaFirmar, type DocumentoFirma, type ListasDocumentos } from '../../core/recursos/socio/firmas';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { valorDe } from '../../core/valores';
 import { avisarPermiso } from '../../kit/avisoPermiso';
@@ -55,6 +48,11 @@ const secciones: { clave: Seccion; titulo: string; vacio: string }[] = [
   { clave: 'terceros', titulo: 'Documentos de Terceros', vacio: 'No hay documentos de terceros pendientes.' },
 ];
 
+const fallasFirma: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosDocumentos.rechazoFirma }),
+  transporte: { texto: textosDocumentos.fallaFirma, icono: 'Error' },
+};
+
 const claveDe = (documento: DocumentoFirma, i: number) => `${String(valorDe(documento.documento) ?? 'sin-numero')}-${i}`;
 
 /** What the signature service holds for the member: documents to attach, to sign, and others' for an officer. */
@@ -72,9 +70,9 @@ export function ListarDocumentos() {
     volver: navegacion.volver,
   });
   const montado = useMontado();
-  const nuevoTurno = useUltimaRespuesta();
-  const [listas, setListas] = useState<ListasDocumentos>(sinListas);
   const [abiertas, setAbiertas] = useState<Record<Seccion, boolean>>({ adjuntar: true, firmar: true, terceros: true });
+  // A refresh (the pull, or the one after a signature) is silent and keeps the lists unless it gets an answer.
+  const [refresco, setRefresco] = useState(false);
   const [refrescando, setRefrescando] = useState(false);
   // The camera alert shares the one box with the first load: it waits until that box is free.
   const avisoCamara = useRef<'esperando' | 'mostrar' | 'hecho'>('esperando');
@@ -93,47 +91,43 @@ export function ListarDocumentos() {
     trasUnaPausa(avisarCamaraSiToca);
   }, [trasUnaPausa, avisarCamaraSiToca]);
 
-  const pedirListas = useCallback(async () => {
-    if (!sesion) return null;
-    const vigente = nuevoTurno();
-    const resultado = await pedirDocumentosParaFirmar(sesion);
-    return vigente() ? resultado : null;
-  }, [sesion, nuevoTurno]);
+  const carga = useDocumentosParaFirmar(sesion, {
+    caja,
+    cargando: refresco ? undefined : textosDocumentos.cargando,
+    fallas: refresco
+      ? { rechazo: () => null, transporte: null }
+      : {
+          rechazo: (error) => ({ texto: error !== '' ? error : textosDocumentos.rechazoCarga, luego: liberarCaja }),
+          transporte: { texto: textosDocumentos.fallaCarga, icono: 'Error', luego: liberarCaja },
+        },
+  });
+  const { estado, recargar } = carga;
+  const listas = useMemo(() => (carga.valor ? ordenarDocumentos(carga.valor, esAutorizador) : sinListas), [carga.valor, esAutorizador]);
 
-  const cargaInicial = useCallback(async () => {
-    mensaje(true, textosDocumentos.cargando);
-    const resultado = await pedirListas();
-    if (!resultado || !sesion) return;
-    if (resultado.ok) {
-      setListas(ordenarDocumentos(resultado.respuesta, esFlag(sesion.datosSocio.usr_es_autorizador)));
-      mensaje(false);
-      liberarCaja();
-    } else if (resultado.problema === 'rechazo') {
-      mensaje(true, resultado.error !== '' ? resultado.error : textosDocumentos.rechazoCarga, 'Alerta', 'Aceptar', '', liberarCaja);
-    } else {
-      mensaje(true, textosDocumentos.fallaCarga, 'Error', 'Aceptar', '', liberarCaja);
-    }
-  }, [mensaje, pedirListas, sesion, liberarCaja]);
+  // The first load's good answer frees the box; a failed one frees it when its box is closed.
+  useEffect(() => {
+    if (estado === 'listo' && !refresco) liberarCaja();
+  }, [estado, refresco, liberarCaja]);
 
-  // Silent: a refused or failed refresh keeps the lists; an answer, even an empty one, replaces them.
-  const refrescar = useCallback(async () => {
+  // The mark goes once the refresh has its answer, whatever it was.
+  useEffect(() => {
+    if (estado !== 'cargando') setRefrescando(false);
+  }, [estado]);
+
+  const refrescar = useCallback(() => {
     if (!sesion) return;
+    setRefresco(true);
     setRefrescando(true);
-    const resultado = await pedirListas();
-    if (!montado()) return;
-    if (resultado?.ok) setListas(ordenarDocumentos(resultado.respuesta, esFlag(sesion.datosSocio.usr_es_autorizador)));
-    setRefrescando(false);
-  }, [sesion, pedirListas, montado]);
+    recargar();
+  }, [sesion, recargar]);
 
   useEffect(() => {
     if (!sesion) return;
-    void cargaInicial();
     void permisoCamara().then((concedido) => {
       avisoCamara.current = concedido ? 'hecho' : 'mostrar';
       avisarCamaraSiToca();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists and the camera question come once, when the records are read
-  }, [sesion]);
+  }, [sesion, avisarCamaraSiToca]);
 
   const descargar = (documento: DocumentoFirma) => {
     const nombre = nombreDescarga(documento);
@@ -157,12 +151,10 @@ export function ListarDocumentos() {
     if (resultado.ok) {
       mensaje(true, textosDocumentos.firmado, 'Check', 'Aceptar', '', () => {
         descargar(documento);
-        void refrescar();
+        refrescar();
       });
-    } else if (resultado.problema === 'rechazo') {
-      mensaje(true, resultado.error !== '' ? resultado.error : textosDocumentos.rechazoFirma, 'Alerta');
     } else {
-      mensaje(true, textosDocumentos.fallaFirma, 'Error');
+      avisarFalla(caja, fallasFirma, resultado);
     }
     return 'caja';
   };
@@ -212,7 +204,7 @@ export function ListarDocumentos() {
           <ScrollView
             contentContainerStyle={estilos.lista}
             refreshControl={
-              <RefreshControl refreshing={refrescando} onRefresh={() => void refrescar()} colors={[tema.colorPrincipal]} tintColor={tema.colorPrincipal} />
+              <RefreshControl refreshing={refrescando} onRefresh={refrescar} colors={[tema.colorPrincipal]} tintColor={tema.colorPrincipal} />
             }
           >
             {secciones.map(({ clave, titulo, vacio }) => (

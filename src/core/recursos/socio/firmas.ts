@@ -1,17 +1,62 @@
-// The documents the member may sign, as the signature service lists them for the home count
-// ("documentosParaFirmarUnificados"), and their stored copy `datosFirmas`.
+// The documents the member may sign, as the signature service lists them for the home count and
+// the documents screen ("documentosParaFirmarUnificados"), their stored copy `datosFirmas`, and
+// the signature itself ("iniciarFirma").
 import { esFlag } from '../../codigos';
 import { firmasConexion, sinVeredicto } from '../../conexiones';
 import { exitoBooleano } from '../../exito';
 import type { DatosMutual } from '../../lectores';
 import { aLista } from '../../listas';
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
-import { esRegistro } from '../../valores';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
+import { esRegistro, valorDe, type Valor } from '../../valores';
 import { listaGuardada } from '../productos/cacheProductos';
-import type { RegistrosNucleo } from '../productos/registrosNucleo';
+import { claveNucleo, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { camposValor } from './camposValor';
 
-/** A document of the signature service, kept whole as received. */
-export type DocumentoFirma = Record<string, unknown> & { puede_firmar?: unknown };
+/** Someone who signs a document before this member. */
+export interface FirmantePendiente {
+  nombre?: string;
+}
+
+/**
+ * A document of the signature service: the fields the app reads, each as received when it has
+ * the kind the service gives, and left out otherwise.
+ */
+export interface DocumentoFirma {
+  /** Its number, which names the downloaded file. */
+  documento?: Valor;
+  texto_referencia?: Valor;
+  /** The file's link; null while the document waits for one. */
+  imagen?: string | null;
+  /** true, or the flag 1. */
+  puede_firmar?: boolean | Valor;
+  /** Who signs first: an array as it came, or one record read as a list of one. */
+  firmantes_pendientes?: FirmantePendiente[];
+  /** "PROPIO" for the member's own, "FUNCIONARIO_AUTORIZADO" for those an officer signs. */
+  rol_firmante?: string;
+  /** Sent back as received to sign the document; null when it cannot be signed. */
+  token_firma?: Valor | null;
+}
+
+const firmanteDe = (valor: unknown): FirmantePendiente => (esRegistro(valor) && typeof valor.nombre === 'string' ? { nombre: valor.nombre } : {});
+
+/** The record's known fields, or null when it is no record (a list row, a route parameter, a stored row). */
+export function documentoFirmaDe(valor: unknown): DocumentoFirma | null {
+  if (!esRegistro(valor)) return null;
+  const { imagen, puede_firmar, firmantes_pendientes, rol_firmante, token_firma } = valor;
+  const firma = typeof puede_firmar === 'boolean' ? puede_firmar : valorDe(puede_firmar);
+  const token = token_firma === null ? null : valorDe(token_firma);
+  return {
+    ...camposValor(valor, ['documento', 'texto_referencia']),
+    ...(typeof imagen === 'string' || imagen === null ? { imagen } : {}),
+    ...(firma === undefined ? {} : { puede_firmar: firma }),
+    ...(Array.isArray(firmantes_pendientes) || esRegistro(firmantes_pendientes) ? { firmantes_pendientes: aLista<unknown>(firmantes_pendientes).map(firmanteDe) } : {}),
+    ...(typeof rol_firmante === 'string' ? { rol_firmante } : {}),
+    ...(token === undefined ? {} : { token_firma: token }),
+  };
+}
+
+const documentosDe = (filas: readonly unknown[]): DocumentoFirma[] => filas.map(documentoFirmaDe).filter((d): d is DocumentoFirma => d !== null);
 
 /** The society offers signatures to this member. */
 export function firmasOfrecidas(mutual: DatosMutual): boolean {
@@ -28,7 +73,7 @@ export function documentosDesde(cuerpo: unknown): Resultado<DocumentoFirma[]> {
   if (!cuerpo.success) return { ok: false, problema: 'rechazo', error: typeof cuerpo.error === 'string' ? cuerpo.error : '' };
   const { documentos } = cuerpo;
   if (!Array.isArray(documentos) && !esRegistro(documentos)) return ilegible;
-  return { ok: true, respuesta: aLista<unknown>(documentos).filter((d): d is DocumentoFirma => esRegistro(d)) };
+  return { ok: true, respuesta: documentosDe(aLista<unknown>(documentos)) };
 }
 
 export async function pedirDocumentosParaFirmar({ datosMutual, datosSocio }: Pick<RegistrosNucleo, 'datosMutual' | 'datosSocio'>): Promise<Resultado<DocumentoFirma[]>> {
@@ -39,6 +84,14 @@ export async function pedirDocumentosParaFirmar({ datosMutual, datosSocio }: Pic
     sinVeredicto,
   );
   return resultado.ok ? documentosDesde(resultado.respuesta) : resultado;
+}
+
+/** The list as a screen's load, once the records are read. */
+export function useDocumentosParaFirmar(
+  registros: Pick<RegistrosNucleo, 'datosMutual' | 'datosSocio'> | null,
+  opciones: Omit<OpcionesCarga<DocumentoFirma[]>, 'clave' | 'cargar'>,
+): Carga<DocumentoFirma[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'documentosParaFirmarUnificados'), cargar: () => pedirDocumentosParaFirmar(registros!) });
 }
 
 /** The member may sign this document now. */
@@ -58,7 +111,7 @@ export function tieneArchivo(documento: DocumentoFirma): boolean {
 
 /** Signers who still have to sign before this member. */
 export function tienePendientes(documento: DocumentoFirma): boolean {
-  return aLista<unknown>(documento.firmantes_pendientes).length > 0;
+  return (documento.firmantes_pendientes?.length ?? 0) > 0;
 }
 
 export interface ListasDocumentos {
@@ -97,12 +150,13 @@ export function nombreDescarga(documento: DocumentoFirma): string | null {
 }
 
 /** Signs the document whose token is given ("iniciarFirma"); ok when the service says it is signed. */
-export async function iniciarFirma(tokenFirma: unknown): Promise<Resultado<true>> {
+export async function iniciarFirma(tokenFirma: DocumentoFirma['token_firma']): Promise<Resultado<true>> {
   const resultado = await firmasConexion('iniciarFirma', { token_firma: tokenFirma }, exitoBooleano);
   return resultado.ok ? { ok: true, respuesta: true } : soloFalla(resultado);
 }
 
 /** The stored `datosFirmas`; null when it cannot be read. */
 export function firmasGuardadas(valor: unknown): DocumentoFirma[] | null {
-  return listaGuardada<DocumentoFirma>(valor);
+  const filas = listaGuardada(valor);
+  return filas && documentosDe(filas);
 }

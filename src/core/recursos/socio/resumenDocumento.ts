@@ -1,6 +1,7 @@
 // A short summary of a document's recognised text, asked of the model through the wallet's
 // "consultarChat". Neither the text nor the summary is ever logged.
 import { billeteraConexion, sinVeredicto } from '../../conexiones';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { registro } from '../../../platform/registro';
 import { objetoDeRespuestaModelo } from './respuestaModelo';
 
@@ -32,17 +33,17 @@ export function pedidoResumen(contenido: string) {
   };
 }
 
-/** The model's summary of `contenido`; null when there is no answer or no readable summary. */
-export async function pedirResumenDocumento(contenido: string): Promise<string | null> {
+/** The model's summary of `contenido`; an answer without a readable summary cannot be read. */
+export async function pedirResumenDocumento(contenido: string): Promise<Resultado<string>> {
   const resultado = await billeteraConexion('consultarChat', pedidoResumen(contenido), sinVeredicto);
   if (!resultado.ok) {
     registro.error('resumenDocumento.fallo', { endpoint: 'consultarChat', motivo: 'pedido' });
-    return null;
+    return soloFalla(resultado);
   }
   const datos = objetoDeRespuestaModelo(resultado.respuesta);
   if (!datos || typeof datos.resumen !== 'string') {
     registro.error('resumenDocumento.fallo', { endpoint: 'consultarChat', motivo: 'respuesta' });
-    return null;
+    return ilegible;
   }
-  return datos.resumen;
+  return { ok: true, respuesta: datos.resumen };
 }

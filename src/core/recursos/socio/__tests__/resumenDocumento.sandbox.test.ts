@@ -2,6 +2,7 @@
 // the app's own reader: both sides agree on the model's form only if this passes.
 import { usarSandbox } from '../../../../test/msw';
 import { billeteraConexion, sinVeredicto } from '../../../conexiones';
+import { ilegible } from '../../../resultado';
 import { pedidoResumen, pedirResumenDocumento } from '../resumenDocumento';
 import { objetoDeRespuestaModelo } from '../respuestaModelo';
 
@@ -17,7 +18,7 @@ describe('consultarChat with the document summary schema', () => {
   it('answers a summary that the app reads back', async () => {
     const datos = objetoDeRespuestaModelo(await respuestaA('SOLICITUD DE PRESTAMO\nANO 2026'));
     expect(datos).toEqual({ resumen: 'Documento de 5 palabras: SOLICITUD DE PRESTAMO ANO 2026' });
-    expect(await pedirResumenDocumento('SOLICITUD DE PRESTAMO\nANO 2026')).toBe('Documento de 5 palabras: SOLICITUD DE PRESTAMO ANO 2026');
+    expect(await pedirResumenDocumento('SOLICITUD DE PRESTAMO\nANO 2026')).toEqual({ ok: true, respuesta: 'Documento de 5 palabras: SOLICITUD DE PRESTAMO ANO 2026' });
   });
 
   it.each([
@@ -27,6 +28,6 @@ describe('consultarChat with the document summary schema', () => {
     const cuerpo = await respuestaA(texto);
     expect(cuerpo).toMatchObject({ object: 'response' });
     expect(objetoDeRespuestaModelo(cuerpo)).toBeNull();
-    expect(await pedirResumenDocumento(texto)).toBeNull();
+    expect(await pedirResumenDocumento(texto)).toEqual(ilegible);
   });
 });
