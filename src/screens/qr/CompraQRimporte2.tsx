@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { avisoDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { formatearMoneda, leerNumero, usaDescubierto } from '../../core/importes';
-import { cuentaElegidaDe, tarjetasParaPagar, type MedioPago } from '../../core/recursos/qr/compraQR';
-import { cargarCuentasOperacion } from '../../core/recursos/productos/cuentas';
-import { pedirProductosTarjeta } from '../../core/recursos/tarjetas/tarjetas';
-import { useMontado } from '../../core/useMontado';
+import { cuentaElegidaDe, useTarjetasParaPagar, type MedioPago } from '../../core/recursos/qr/compraQR';
+import { useCuentasOperacion } from '../../core/recursos/productos/cuentas';
+import type { Tarjeta as TarjetaSocio } from '../../core/recursos/tarjetas/tarjetas';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { avisarFallaCuentas, fallasCuentasSocio } from '../../kit/avisoFallaCuentas';
+import { fallasCuentasSocio } from '../../kit/avisoFallaCuentas';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { useMensaje } from '../../kit/useMensaje';
 import { Etiqueta } from './compraQRimporte/PasoCompraQR';
@@ -25,12 +24,15 @@ export const textosImporte2 = {
   saldoInsuficiente: 'El saldo disponible de la cuenta elegida es menor al importe de la compra',
 } as const;
 
+const sinTarjetas: TarjetaSocio[] = [];
+const sinMedios: MedioPago[] = [];
+
 /** What pays a QR purchase: one of the member's accounts or, for an own code, one of the cards. */
 export function CompraQRimporte2() {
   const { height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('CompraQRimporte2', validarImporte2, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'CompraQRimporte2',
@@ -39,47 +41,32 @@ export function CompraQRimporte2() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [medios, setMedios] = useState<MedioPago[]>([]);
   const [elegida, setElegida] = useState<number | null>(null);
-  const cargado = useRef(false);
   const nombreComercio = useMemo(() => (parametros ? nombreComercioDe(parametros) : ''), [parametros]);
 
   useEffect(() => {
     if (parametros) mensaje(true, textosImporte2.cargando, 'Cargando');
   }, [parametros, mensaje]);
 
+  // Both go out at once; each says its own failure as it ends, and the list shows only when both went well.
+  const listos = sesion && parametros ? sesion : null;
+  const { valor: cuentas } = useCuentasOperacion('2', listos && { ...listos, cuentaFavorita: listos.cuentaFavorita ?? '' }, {
+    caja,
+    fallas: { transporte: { texto: fallasCuentasSocio.transporte.texto } },
+  });
+  const cargaTarjetas = useTarjetasParaPagar(parametros?.interno ? listos : null, { caja, fallas: { transporte: { texto: textosImporte2.errorTarjetas } } });
+  // An interoperable code is paid from an account only: no card is asked for.
+  const tarjetas = parametros?.interno ? cargaTarjetas.valor : sinTarjetas;
+  const medios = useMemo(
+    () =>
+      cuentas && tarjetas
+        ? [...cuentas.map((cuenta): MedioPago => ({ tipo: 'cuenta', cuenta })), ...tarjetas.map((tarjeta): MedioPago => ({ tipo: 'tarjeta', tarjeta }))]
+        : sinMedios,
+    [cuentas, tarjetas],
+  );
   useEffect(() => {
-    if (!sesion || !parametros || cargado.current) return;
-    cargado.current = true;
-    let errores = 0;
-    // Both go out at once; each says its own failure as it ends, and the list shows only when both went well.
-    const cuentas = cargarCuentasOperacion('2', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' }).then((resultado) => {
-      if (!montado()) return null;
-      if (resultado.ok) return resultado.respuesta;
-      errores += 1;
-      avisarFallaCuentas(fallasCuentasSocio, resultado, mensaje, navegacion);
-      return null;
-    });
-    const tarjetas = parametros.interno
-      ? pedirProductosTarjeta(sesion).then((resultado) => {
-          if (!montado()) return null;
-          const lista = resultado.ok ? tarjetasParaPagar(resultado.respuesta.listado_tarjetas) : null;
-          if (lista) return lista;
-          errores += 1;
-          if (resultado.ok === false && resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-          else mensaje(true, textosImporte2.errorTarjetas, 'Alerta');
-          return null;
-        })
-      : Promise.resolve([]);
-    void Promise.all([cuentas, tarjetas]).then(([listaCuentas, listaTarjetas]) => {
-      if (!montado() || errores > 0 || !listaCuentas || !listaTarjetas) return;
-      setMedios([
-        ...listaCuentas.map((cuenta): MedioPago => ({ tipo: 'cuenta', cuenta })),
-        ...listaTarjetas.map((tarjeta): MedioPago => ({ tipo: 'tarjeta', tarjeta })),
-      ]);
-      mensaje(false);
-    });
-  }, [sesion, parametros, mensaje, montado, navegacion]);
+    if (cuentas && tarjetas) mensaje(false);
+  }, [cuentas, tarjetas, mensaje]);
 
   const continuar = () => {
     if (!parametros || !sesion || elegida === null) return;

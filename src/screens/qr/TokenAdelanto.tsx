@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { registrarTokenAdelanto } from '../../core/recursos/qr/adelantoEfectivo';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { useMontado } from '../../core/useMontado';
+import { useCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
 import { useSesion } from '../../core/useSesion';
 import { valorDe } from '../../core/valores';
-import { avisarFallaCuentas, type FallasPantalla } from '../../kit/avisoFallaCuentas';
 import { HojaCuentas, lineaNumero, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
@@ -22,17 +20,14 @@ export const textosTokenAdelanto = {
   falla: 'Error al generar token',
 } as const;
 
-const fallasCuentas: FallasPantalla = {
-  rechazo: { icono: 'Alerta', accion: 'inicio' },
-  transporte: { texto: 'Error al cargar cuentas', icono: 'Error', accion: 'cerrar' },
-};
+const sinCuentas: Cuenta[] = [];
 
 /** The member's half of the cash advance: a one-time code registered for the chosen account, with its lifetime. */
 export function TokenAdelanto() {
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'TokenAdelanto',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -40,30 +35,23 @@ export function TokenAdelanto() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [elegida, setElegida] = useState(-1);
   const [hojaVisible, setHojaVisible] = useState(false);
   const { vigente, generar, ocupado } = useTokenTemporal(mensaje, textosTokenAdelanto);
-  const cargado = useRef(false);
 
   useEffect(() => {
     mensaje(true, textosTokenAdelanto.cargando, 'Cargando');
   }, [mensaje]);
 
-  useEffect(() => {
-    if (!sesion || cargado.current) return;
-    cargado.current = true;
-    void (async () => {
-      const resultado = await cargarCuentasOperacion('1', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' });
-      if (!montado()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.respuesta);
-        mensaje(false);
-      } else {
-        avisarFallaCuentas(fallasCuentas, resultado, mensaje, navegacion);
-      }
-    })();
-  }, [sesion, mensaje, montado, navegacion]);
+  const cuentas =
+    useCuentasOperacion('1', sesion && { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' }, {
+      caja,
+      cargando: textosTokenAdelanto.cargando,
+      fallas: {
+        rechazo: (error) => ({ texto: error, luego: () => navegacion.reiniciarEn('Inicio') }),
+        transporte: { texto: 'Error al cargar cuentas', icono: 'Error' },
+      },
+    }).valor ?? sinCuentas;
 
   const cuenta = cuentas[elegida];
 

@@ -11,13 +11,15 @@ import type { DatosMutual, DatosSocio } from '../../lectores';
 import { aLista } from '../../listas';
 import { llamarNucleo, texto, type DatosUrl } from '../../traductor';
 import type { DatosQRMutual } from '../../qrMutual';
-import { soloFalla, type Resultado } from '../../resultado';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { comprobanteDe, leerComprobante, type Comprobante } from '../comprobante';
+import { claveNucleo, type RegistrosNucleo } from '../productos/registrosNucleo';
 import { esRegistro, type Registro, type Valor } from '../../valores';
 import type { Cuenta } from '../productos/cuentas';
 import type { CvuSocio } from '../cvu/cvus';
 import type { QrInteroperable } from './qrInteroperable';
-import type { Tarjeta } from '../tarjetas/tarjetas';
+import { pedirProductosTarjeta, type Tarjeta } from '../tarjetas/tarjetas';
 
 type ComoVino = Valor | undefined;
 
@@ -57,6 +59,19 @@ export function tarjetasParaPagar(listado: unknown): Tarjeta[] | null {
   return aLista<unknown>(listado, (fila) => !conNumero(fila)).filter(
     (fila): fila is Tarjeta => esRegistro(fila) && conNumero(fila) && leerNumero(fila.estado_plastico) === 0,
   );
+}
+
+/** The member's cards that can pay; an answer without a readable list cannot be used. */
+export async function cargarTarjetasParaPagar(registros: RegistrosNucleo): Promise<Resultado<Tarjeta[]>> {
+  const resultado = await pedirProductosTarjeta(registros);
+  if (!resultado.ok) return soloFalla(resultado);
+  const tarjetas = tarjetasParaPagar(resultado.respuesta.listado_tarjetas);
+  return tarjetas ? { ok: true, respuesta: tarjetas } : ilegible;
+}
+
+/** The cards that can pay as a screen's load, once the records are read (null: none asked). */
+export function useTarjetasParaPagar(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<Tarjeta[]>, 'clave' | 'cargar'>): Carga<Tarjeta[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_tarjeta', 'pagar'), cargar: () => cargarTarjetasParaPagar(registros!) });
 }
 
 export function cuentaElegidaDe(medio: MedioPago, datosSocio: DatosSocio): CuentaElegida {
