@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { leerNumero, formatearMoneda } from '../../core/importes';
-import { cargarDescuentosMes, cargarResumenHaberes, type DescuentoMes, type ResumenHaberes } from '../../core/recursos/productos/haberes';
-import { useMontado } from '../../core/useMontado';
+import { cargarDescuentosMes, useResumenHaberes, type DescuentoMes } from '../../core/recursos/productos/haberes';
+import { claveNucleo } from '../../core/recursos/productos/registrosNucleo';
+import { useCarga } from '../../core/useCarga';
 import { useSesion } from '../../core/useSesion';
-import { textoDe, valorDe, type Valor } from '../../core/valores';
+import { textoDe, valorDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { Esqueleto } from '../../kit/Esqueleto';
 import { GlassView } from '../../kit/GlassView';
@@ -24,14 +25,21 @@ export const textosHaberes = {
 
 const usarNativo = Platform.OS !== 'web';
 const sinPeriodo: Periodo = { mes: '', anio: '' };
+const sinFilas: DescuentoMes[] = [];
+
+/** One press of "Ver Detalle" or a paging step: the month it asks for. */
+interface PedidoDetalle {
+  periodo: Periodo;
+  vuelta: number;
+}
 
 /** The latest salary deduction of the member's paying office, and on demand each month's detail. */
 export function DescuentoHaberes() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'DescuentoHaberes',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -39,38 +47,39 @@ export function DescuentoHaberes() {
     volver: navegacion.volver,
   });
 
-  const [resumen, setResumen] = useState<ResumenHaberes | null>(null);
-  const [oficina, setOficina] = useState<Valor>('');
-  const [ultimo, setUltimo] = useState<Periodo>(sinPeriodo);
-  const [mostrado, setMostrado] = useState<Periodo>(sinPeriodo);
+  const [elegido, setElegido] = useState<Periodo | null>(null);
   const [detalleVisible, setDetalleVisible] = useState(false);
-  const [cargandoDetalle, setCargandoDetalle] = useState(false);
-  const [filas, setFilas] = useState<DescuentoMes[]>([]);
+  const [pedido, setPedido] = useState<PedidoDetalle | null>(null);
   const entrada = useRef(new Animated.Value(0)).current;
 
+  // The loader opens on show, before the stored records are read; the summary closes it.
   useEffect(() => {
     mensaje(true, textosHaberes.cargando, 'Cargando');
   }, [mensaje]);
+  const { valor: resumen } = useResumenHaberes(sesion, {
+    caja,
+    cargando: textosHaberes.cargando,
+    fallas: { transporte: { texto: textosHaberes.errorResumen, icono: 'Error', luego: navegacion.volver } },
+  });
+  const oficina = valorDe(resumen?.numerooficina) ?? '';
+  const ultimo = resumen ? periodoDe(resumen.mesaniodescuento) : sinPeriodo;
+  // The summary's period until the member pages.
+  const mostrado = elegido ?? ultimo;
 
-  useEffect(() => {
-    if (!sesion) return;
-    void (async () => {
-      const resultado = await cargarResumenHaberes(sesion);
-      if (!montado()) return;
-      if (resultado.ok) {
-        const periodo = periodoDe(resultado.resumen.mesaniodescuento);
-        setResumen(resultado.resumen);
-        setOficina(valorDe(resultado.resumen.numerooficina) ?? '');
-        setUltimo(periodo);
-        setMostrado(periodo);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else {
-        mensaje(true, textosHaberes.errorResumen, 'Error', 'Aceptar', '', navegacion.volver);
-      }
-    })();
-  }, [sesion, mensaje, montado, navegacion]);
+  // Every press asks anew, the same month too; only the latest press's rows are shown.
+  const detalle = useCarga({
+    clave: pedido && claveNucleo(sesion, 'dto_haberes', oficina, pedido.periodo.mes, pedido.periodo.anio, pedido.vuelta),
+    cargar: async () => {
+      const { periodo, vuelta } = pedido!;
+      const resultado = await cargarDescuentosMes(sesion!, { oficina, mes: periodo.mes, anio: periodo.anio });
+      return resultado.ok ? { ok: true as const, respuesta: { vuelta, filas: resultado.respuesta } } : resultado;
+    },
+    caja,
+    fallas: { transporte: { texto: textosHaberes.errorDetalle, icono: 'Error' } },
+  });
+  // The skeleton stays until this press's rows have come, after a failure too.
+  const cargandoDetalle = pedido !== null && detalle.valor?.vuelta !== pedido.vuelta;
+  const filas = detalle.valor?.filas ?? sinFilas;
 
   const mostrarDetalle = (periodo: Periodo = mostrado) => {
     if (!sesion) return;
@@ -78,23 +87,11 @@ export function DescuentoHaberes() {
       Animated.timing(entrada, { toValue: 1, duration: 300, useNativeDriver: usarNativo }).start();
     }
     setDetalleVisible(true);
-    setCargandoDetalle(true);
-    void (async () => {
-      const resultado = await cargarDescuentosMes(sesion, { oficina, mes: periodo.mes, anio: periodo.anio });
-      if (!montado()) return;
-      if (resultado.ok) {
-        setFilas(resultado.filas);
-        setCargandoDetalle(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else {
-        mensaje(true, textosHaberes.errorDetalle, 'Error');
-      }
-    })();
+    setPedido((anterior) => ({ periodo, vuelta: (anterior?.vuelta ?? 0) + 1 }));
   };
 
   const irA = (periodo: Periodo) => {
-    setMostrado(periodo);
+    setElegido(periodo);
     mostrarDetalle(periodo);
   };
   const enElUltimo = mismoPeriodo(mostrado, ultimo);

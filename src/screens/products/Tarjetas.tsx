@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
-import { cargarTarjetas, filtrarPorTitular, textoTarjetaOscuro, type Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
-import { useMontado } from '../../core/useMontado';
+import { filtrarPorTitular, textoTarjetaOscuro, useTarjetas } from '../../core/recursos/tarjetas/tarjetas';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro, valorDe } from '../../core/valores';
@@ -29,7 +28,6 @@ export function Tarjetas() {
   const navegacion = useNavegacion();
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
-  const montado = useMontado();
   const { titular } = useParametros('Tarjetas', validar, { mensaje, volver: navegacion.volver }) ?? { titular: undefined };
   const sesion = useSesion({
     pantalla: 'Tarjetas',
@@ -37,24 +35,17 @@ export function Tarjetas() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [tarjetas, setTarjetas] = useState<Tarjeta[]>([]);
-  const [cargando, setCargando] = useState(true);
-  // One flag for every card of the screen.
-  const [mostrarNumeros, setMostrarNumeros] = useState(false);
+  const carga = useTarjetas(sesion, {
+    caja,
+    fallas: { rechazo: (error) => ({ texto: error }), transporte: { texto: textosTarjetas.error } },
+  });
+  // The skeletons draw the wait; a failure shows the empty list under its box.
+  const cargando = carga.estado === 'cargando';
+  const tarjetas = carga.valor ? filtrarPorTitular(carga.valor, titular) : [];
+  // One flag for every card of the screen: the society's until the member turns it.
+  const [vistos, setVistos] = useState<boolean | null>(null);
+  const mostrarNumeros = vistos ?? esFlag(sesion?.datosMutual.verNumeroTarjeta);
   const { resumen, preguntarBloqueo } = useAccionesTarjeta(sesion, caja);
-
-  useEffect(() => {
-    if (!sesion) return;
-    setMostrarNumeros(esFlag(sesion.datosMutual.verNumeroTarjeta));
-    void cargarTarjetas(sesion).then((resultado) => {
-      if (!montado()) return;
-      setCargando(false);
-      if (resultado.ok) setTarjetas(filtrarPorTitular(resultado.tarjetas, titular));
-      else if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-      else mensaje(true, textosTarjetas.error, 'Alerta');
-    });
-    // The list is read once, with the route's filter as it was opened.
-  }, [sesion, mensaje, montado, titular]);
 
   const oscuro = textoTarjetaOscuro(sesion?.datosMutual.id_mutual);
 
@@ -80,7 +71,7 @@ export function Tarjetas() {
         tarjeta={tarjeta}
         mostrarNumeros={mostrarNumeros}
         textoOscuro={oscuro}
-        onVerNumeros={() => setMostrarNumeros((actual) => !actual)}
+        onVerNumeros={() => setVistos(!mostrarNumeros)}
         onResumen={() => resumen(tarjeta)}
         onSaldos={() => navegacion.navegar('TarjetasSaldos', { tarjeta })}
         onBloquear={() => preguntarBloqueo(tarjeta)}

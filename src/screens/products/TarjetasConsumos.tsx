@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarConsumosTarjeta, type ConsumoTarjeta } from '../../core/recursos/tarjetas/consumosTarjeta';
+import { useConsumosTarjeta } from '../../core/recursos/tarjetas/consumosTarjeta';
 import type { Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
@@ -27,8 +26,8 @@ export function TarjetasConsumos() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('TarjetasConsumos', validar, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'TarjetasConsumos',
@@ -36,25 +35,18 @@ export function TarjetasConsumos() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [consumos, setConsumos] = useState<ConsumoTarjeta[]>([]);
   const tarjeta = parametros?.tarjeta;
 
+  // The loader opens with the route's card, before the stored records are read; the answer closes it.
   useEffect(() => {
     if (tarjeta) mensaje(true, textosTarjetasConsumos.cargando, 'Cargando');
   }, [tarjeta, mensaje]);
-
-  useEffect(() => {
-    if (!sesion || !tarjeta) return;
-    void cargarConsumosTarjeta(sesion, tarjeta).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setConsumos(resultado.consumos);
-        mensaje(false);
-      } else {
-        mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosTarjetasConsumos.error, 'Error');
-      }
-    });
-  }, [sesion, tarjeta, mensaje, montado]);
+  const { valor } = useConsumosTarjeta(sesion, tarjeta, {
+    caja,
+    cargando: textosTarjetasConsumos.cargando,
+    fallas: { rechazo: (error) => ({ texto: error, icono: 'Error' }), transporte: { texto: textosTarjetasConsumos.error, icono: 'Error' } },
+  });
+  const consumos = valor ?? [];
 
   return (
     <MarcoPaso tituloVista="Tarjetas" cajaMensaje={cajaMensaje}>

@@ -1,10 +1,11 @@
 // The salary deductions: the latest period's summary ("productos_haberes") and one month's rows
 // ("dto_haberes"). Amounts are whole cents.
 import { esCodigo } from '../../codigos';
-import { soloFalla, ilegible, type Falla } from '../../resultado';
+import { soloFalla, ilegible, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
-import { sesionDe, type RegistrosNucleo } from './registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
 
 /** The summary of the latest period, as received. */
 export type ResumenHaberes = Registro & {
@@ -17,10 +18,8 @@ export type ResumenHaberes = Registro & {
   montocobrado?: Valor;
 };
 
-export type ResultadoResumenHaberes = { ok: true; resumen: ResumenHaberes } | Falla;
-
 /** The summary; an answer without the record or its period is unreadable. */
-export async function cargarResumenHaberes(registros: RegistrosNucleo): Promise<ResultadoResumenHaberes> {
+export async function cargarResumenHaberes(registros: RegistrosNucleo): Promise<Resultado<ResumenHaberes>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'productos_haberes', {
     ...sesionDe(registros),
     tiene_haberes: texto('1'),
@@ -31,7 +30,12 @@ export async function cargarResumenHaberes(registros: RegistrosNucleo): Promise<
   if (!resultado.ok) return soloFalla(resultado);
   const resumen = resultado.respuesta.listado_dtohabermax;
   if (!esRegistro(resumen) || typeof resumen.mesaniodescuento !== 'string') return ilegible;
-  return { ok: true, resumen: resumen as ResumenHaberes };
+  return { ok: true, respuesta: resumen as ResumenHaberes };
+}
+
+/** The summary as a screen's load, once the records are read. */
+export function useResumenHaberes(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<ResumenHaberes>, 'clave' | 'cargar'>): Carga<ResumenHaberes> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_haberes'), cargar: () => cargarResumenHaberes(registros!) });
 }
 
 /** A deducted service of one month. */
@@ -54,8 +58,6 @@ export interface PeriodoPedido {
   anio: string;
 }
 
-export type ResultadoDescuentosMes = { ok: true; filas: DescuentoMes[] } | Falla;
-
 /**
  * One month's rows: an array is the rows, any other record one row, unless its `encontrado`
  * is 0 (a number or a text), which is a month without deductions. Anything else is unreadable.
@@ -66,7 +68,7 @@ export function filasDescuento(detalle: unknown): DescuentoMes[] | null {
   return esCodigo(detalle.encontrado, 0) ? [] : [detalle as DescuentoMes];
 }
 
-export async function cargarDescuentosMes(registros: RegistrosNucleo, { oficina, mes, anio }: PeriodoPedido): Promise<ResultadoDescuentosMes> {
+export async function cargarDescuentosMes(registros: RegistrosNucleo, { oficina, mes, anio }: PeriodoPedido): Promise<Resultado<DescuentoMes[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'dto_haberes', {
     ...sesionDe(registros),
     nro_oficina: texto(valorDe(oficina)),
@@ -76,5 +78,5 @@ export async function cargarDescuentosMes(registros: RegistrosNucleo, { oficina,
   });
   if (!resultado.ok) return soloFalla(resultado);
   const filas = filasDescuento(resultado.respuesta.detalle);
-  return filas ? { ok: true, filas } : ilegible;
+  return filas ? { ok: true, respuesta: filas } : ilegible;
 }

@@ -1,5 +1,5 @@
 // Blocking one of the member's cards through the core.
-import { soloFalla, type Falla } from '../../resultado';
+import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
 import { textoDe } from '../../valores';
 import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
@@ -11,14 +11,13 @@ import type { Tarjeta } from './tarjetas';
  */
 export const metodoBloqueoTarjeta = 'tarjeta_bloqueo';
 
-export type ResultadoBloqueo = { ok: true } | Falla;
-
-export async function bloquearTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<ResultadoBloqueo> {
+/** The core blocked the card: its answer carries nothing else the app reads. */
+export async function bloquearTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<Resultado<true>> {
   const resultado = await llamarNucleo(registros.datosUrl, metodoBloqueoTarjeta, {
     ...sesionDe(registros),
     // As received, blanks included.
     numero_tarjeta: texto(textoDe(tarjeta.numerotarjeta)),
     codigo_tarjeta: texto(textoDe(tarjeta.codigotarjeta)),
   });
-  return resultado.ok ? { ok: true } : soloFalla(resultado);
+  return resultado.ok ? { ok: true, respuesta: true } : soloFalla(resultado);
 }

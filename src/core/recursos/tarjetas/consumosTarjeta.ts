@@ -1,10 +1,11 @@
 // A card's consumptions in its current settlement ("tarjeta_consumos"), for holder and additional cards alike.
 import { aLista, vacioCuotas } from '../../listas';
-import { soloFalla, type Falla } from '../../resultado';
+import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, textoDe, type Valor } from '../../valores';
-import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
-import type { Tarjeta } from './tarjetas';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { enmascararTarjeta, type Tarjeta } from './tarjetas';
 
 /** One purchase; amounts in cents. */
 export type ConsumoTarjeta = Record<string, unknown> & {
@@ -16,9 +17,7 @@ export type ConsumoTarjeta = Record<string, unknown> & {
   referencia?: string;
 };
 
-export type ResultadoConsumosTarjeta = { ok: true; consumos: ConsumoTarjeta[] } | Falla;
-
-export async function cargarConsumosTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<ResultadoConsumosTarjeta> {
+export async function cargarConsumosTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<Resultado<ConsumoTarjeta[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'tarjeta_consumos', {
     ...sesionDe(registros),
     // As received, blanks included: the core names the card by it.
@@ -29,5 +28,16 @@ export async function cargarConsumosTarjeta(registros: RegistrosNucleo, tarjeta:
   });
   if (!resultado.ok) return soloFalla(resultado);
   const consumos = aLista<unknown>(resultado.respuesta.detalle, vacioCuotas).filter(esRegistro) as ConsumoTarjeta[];
-  return { ok: true, consumos };
+  return { ok: true, respuesta: consumos };
+}
+
+/** The card's consumptions as a screen's load, once the records and the card are there. */
+export function useConsumosTarjeta(
+  registros: RegistrosNucleo | null,
+  tarjeta: Tarjeta | null | undefined,
+  opciones: Omit<OpcionesCarga<ConsumoTarjeta[]>, 'clave' | 'cargar'>,
+): Carga<ConsumoTarjeta[]> {
+  // The card is named by its mask and codes: a key is never a secret.
+  const clave = tarjeta && claveNucleo(registros, 'tarjeta_consumos', enmascararTarjeta(tarjeta.numerotarjeta), textoDe(tarjeta.codigoliquidacion), textoDe(tarjeta.codigotarjeta));
+  return useCarga({ ...opciones, clave, cargar: () => cargarConsumosTarjeta(registros!, tarjeta!) });
 }

@@ -6,8 +6,9 @@
 import { esCodigo } from '../../codigos';
 import { sinVeredicto, traductorConexion, traductorConexion2 } from '../../conexiones';
 import { aLista } from '../../listas';
+import { enlaceWeb } from '../../../platform/enlaces';
 import { registro } from '../../../platform/registro';
-import { soloFalla, transporte, type FallaTransporte, type Resultado } from '../../resultado';
+import { soloFalla, transporte, type Resultado } from '../../resultado';
 import { llamarNucleo, peticionTraductor, texto } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../../valores';
@@ -17,13 +18,11 @@ import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/regist
 import { enmascararTarjeta, type Tarjeta } from './tarjetas';
 
 /**
- * The statement's answer: the core's bare text ("NOK ..." when there is none, else a word and
- * the PDF's path), or a transport failure, also for an answer that is no text.
+ * Asks the core for the card's last statement as a PDF on its own host. Its answer is the core's
+ * bare text ("NOK ..." when there is none, else a word and the PDF's path); one that is no text
+ * is a transport failure.
  */
-export type ResultadoResumen = { ok: true; texto: string } | FallaTransporte;
-
-/** Asks the core for the card's last statement as a PDF on its own host. */
-export async function pedirResumenTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<ResultadoResumen> {
+export async function pedirResumenTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<Resultado<string>> {
   const metodo = 'resumen_tarjeta';
   const peticion = peticionTraductor(registros.datosUrl, metodo, {
     ...sesionDe(registros),
@@ -43,7 +42,7 @@ export async function pedirResumenTarjeta(registros: RegistrosNucleo, tarjeta: T
     registro.error('nucleo.sin_respuesta', { metodo });
     return transporte;
   }
-  return { ok: true, texto: respuesta };
+  return { ok: true, respuesta };
 }
 
 /**
@@ -56,19 +55,19 @@ export function rutaResumen(respuesta: string): string | null {
   return ruta === undefined || ruta === '' ? null : ruta;
 }
 
-/** `rechazo`: the gateway said it could not publish (`success` false). */
-export type ResultadoPublicacion = { ok: true; link: unknown } | { ok: false; problema: 'rechazo' } | FallaTransporte;
-
-/** Publishes the statement PDF: the gateway answers its link as a bare body. */
-export async function publicarResumen(url: string, dir: string): Promise<ResultadoPublicacion> {
+/**
+ * Publishes the statement PDF: the gateway answers its link as a bare body, and only a web
+ * address is a link (null otherwise). A refusal (`success` false) carries no text of its own.
+ */
+export async function publicarResumen(url: string, dir: string): Promise<Resultado<string | null>> {
   const resultado = await traductorConexion2('subirpdf', { url, dir }, sinVeredicto);
   if (!resultado.ok) return transporte;
   const cuerpo = resultado.respuesta;
   if (esRegistro(cuerpo) && cuerpo.success === false) {
     registro.info('subirpdf.rechazo', { dir });
-    return { ok: false, problema: 'rechazo' };
+    return { ok: false, problema: 'rechazo', error: '' };
   }
-  return { ok: true, link: cuerpo };
+  return { ok: true, respuesta: enlaceWeb(cuerpo) };
 }
 
 /** A card with its last statement; amounts in cents. */

@@ -2,10 +2,11 @@
 // their stored copy `datosTarjetas`, which never holds a full card number.
 import { esCodigo, esFlag } from '../../codigos';
 import { filasProducto, vacioEncontrado } from '../../listas';
-import { ilegible, soloFalla, type Falla } from '../../resultado';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type Campos, type ResultadoNucleo } from '../../traductor';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import type { Valor } from '../../valores';
-import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 /**
  * A card row of "productos_tarjeta". Rows read back from the cache carry the card number masked
@@ -70,14 +71,17 @@ export function pedirProductosTarjeta(registros: RegistrosNucleo): Promise<Resul
   return llamarNucleo(registros.datosUrl, 'productos_tarjeta', camposProductosTarjeta(registros));
 }
 
-export type ResultadoTarjetas = { ok: true; tarjetas: Tarjeta[] } | Falla;
-
 /** The member's cards, whole as the core sent them (kept in memory only, never stored). */
-export async function cargarTarjetas(registros: RegistrosNucleo): Promise<ResultadoTarjetas> {
+export async function cargarTarjetas(registros: RegistrosNucleo): Promise<Resultado<Tarjeta[]>> {
   const resultado = await pedirProductosTarjeta(registros);
   if (!resultado.ok) return soloFalla(resultado);
   const tarjetas = tarjetasDesde(resultado.respuesta);
-  return tarjetas ? { ok: true, tarjetas } : ilegible;
+  return tarjetas ? { ok: true, respuesta: tarjetas } : ilegible;
+}
+
+/** The cards as a screen's load, once the records are read. */
+export function useTarjetas(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<Tarjeta[]>, 'clave' | 'cargar'>): Carga<Tarjeta[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_tarjeta'), cargar: () => cargarTarjetas(registros!) });
 }
 
 /** The cards of a "productos_tarjeta" answer; null when `listado_tarjetas` cannot be read. */

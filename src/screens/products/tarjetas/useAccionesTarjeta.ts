@@ -4,11 +4,11 @@ import type { RegistrosNucleo } from '../../../core/recursos/productos/registros
 import { pedirResumenTarjeta, publicarResumen, rutaResumen } from '../../../core/recursos/tarjetas/resumenTarjeta';
 import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 import { urlPdfNucleo } from '../../../core/subirPDF';
+import { avisarFalla, type TablaFallas } from '../../../core/useCarga';
 import { useMontado } from '../../../core/useMontado';
 import { useUnaALaVez } from '../../../core/useUnaALaVez';
 import { textoDe } from '../../../core/valores';
 import type { CajaDeMensajes } from '../../../kit/useMensaje';
-import { enlaceWeb } from '../../../platform/enlaces';
 import { abrirDocumento } from '../../../platform/visorDocumentos';
 import { ultimosCuatro } from './presentacionTarjeta';
 
@@ -21,6 +21,13 @@ export const textosAccionesTarjeta = {
   bloqueada: 'Tarjeta bloqueada correctamente',
   errorBloqueo: 'No pudo bloquearse la tarjeta',
 } as const;
+
+// A refused upload says the same as a lost one, as an "Alerta".
+const fallasSubida: TablaFallas = {
+  rechazo: () => ({ texto: textosAccionesTarjeta.errorSubir }),
+  transporte: { texto: textosAccionesTarjeta.errorSubir, icono: 'Error' },
+};
+const fallasBloqueo: TablaFallas = { transporte: { texto: textosAccionesTarjeta.errorBloqueo, icono: 'Error' } };
 
 export const preguntaBloqueo = (numero: unknown) => `Está seguro que desea bloquear la tarjeta terminada en ${ultimosCuatro(numero)}?`;
 
@@ -42,15 +49,15 @@ export function useAccionesTarjeta(sesion: RegistrosNucleo | null, { mensaje, tr
         if (!montado()) return;
         if (!pedido.ok) return mensaje(true, t.errorResumen, 'Error');
         // A "NOK", a text without a path, or a path off the core host: nothing is published.
-        const ruta = rutaResumen(pedido.texto);
+        const ruta = rutaResumen(pedido.respuesta);
         const url = ruta === null ? null : urlPdfNucleo(sesion.datosUrl, ruta);
         if (url === null) return mensaje(true, t.errorResumen, 'Alerta');
         mensaje(true, t.subiendo, 'Cargando');
         const publicado = await publicarResumen(url, textoDe(sesion.datosMutual.dir_cbtes));
         if (!montado()) return;
-        if (!publicado.ok) return mensaje(true, t.errorSubir, publicado.problema === 'rechazo' ? 'Alerta' : 'Error');
-        const link = enlaceWeb(publicado.link);
+        if (!publicado.ok) return avisarFalla({ mensaje }, fallasSubida, publicado);
         // Only a web link leaves the app; anything else is no link at all.
+        const link = publicado.respuesta;
         if (link === null) return mensaje(true, t.errorSubir, 'Alerta');
         mensaje(false);
         trasUnaPausa(() => void abrirDocumento(link));
@@ -69,8 +76,7 @@ export function useAccionesTarjeta(sesion: RegistrosNucleo | null, { mensaje, tr
         const resultado = await bloquearTarjeta(sesion, tarjeta);
         if (!montado()) return;
         if (resultado.ok) mensaje(true, t.bloqueada, 'Check');
-        else if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-        else mensaje(true, t.errorBloqueo, 'Error');
+        else avisarFalla({ mensaje }, fallasBloqueo, resultado);
       });
     },
     [sesion, ejecutar, mensaje, trasUnaPausa, montado, t],
