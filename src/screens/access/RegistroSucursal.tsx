@@ -16,8 +16,11 @@ import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { datosUrlDeServicio } from './login/direccionNucleo';
 import { textoSinMutual } from './login/registrar';
-import { direccionLogo, pedirSucursal } from './registro/sucursales';
+import { direccionLogo } from './registro/sucursales';
+import { pedirSucursal } from '../../core/recursos/registro/sucursales';
 import type { Sucursal } from '../../core/recursos/registro/tipos';
+import type { TablaFallas } from '../../core/useCarga';
+import { sinFalla } from './sinFalla';
 
 type Parametros = RutasApp['RegistroSucursal'];
 
@@ -26,6 +29,9 @@ function validar(parametros: unknown): Parametros | null {
   const datos: unknown = esRegistro(parametros) ? parametros.datos : undefined;
   return Array.isArray(datos) && datos.length > 0 ? { datos: datos as Sucursal[] } : null;
 }
+
+// A branch that did not answer is an "Error"; one that answered without its record, an "Alerta".
+const fallasSucursal: TablaFallas = { transporte: (falla) => ({ texto: textoSinMutual, icono: falla.ilegible ? 'Alerta' : 'Error' }) };
 
 /** The loader stays this long after the answer before the document screen opens. */
 export const pausaSucursalMs = 1000;
@@ -55,12 +61,9 @@ export function RegistroSucursal() {
   const seleccionarSucursal = async (sucursal: Sucursal) => {
     mensaje(true, 'Cargando ...');
     const resultado = await pedirSucursal(String(sucursal.id_mutual ?? ''), String(sucursal.id_sucursal ?? ''));
-    if (resultado.tipo !== 'sucursal') {
-      mensaje(true, textoSinMutual, resultado.tipo === 'falla' ? 'Error' : 'Alerta');
-      return;
-    }
+    if (!sinFalla(resultado, fallasSucursal, mensaje)) return;
     // Refused like the login refuses it: without its port the core could not be reached.
-    const datosUrl = datosUrlDeServicio(resultado.sucursal.url);
+    const datosUrl = datosUrlDeServicio(resultado.respuesta.url);
     if (!datosUrl) {
       registro.error('registro.url_ilegible');
       mensaje(true, textoSinMutual, 'Alerta');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
@@ -6,6 +6,10 @@ import type { RutasApp } from '../../navegacion/parametros';
 import { esFlag } from '../../core/codigos';
 import { colores, mutualPrincipal } from '../../core/constantes';
 import type { DatosUrl } from '../../core/traductor';
+import { consultarResponsables } from '../../core/recursos/registro/responsables';
+import { pedirSucursal } from '../../core/recursos/registro/sucursales';
+import { consultarDocumento } from '../../core/recursos/registro/validarDocumento';
+import { useCarga, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -21,11 +25,19 @@ import { textoSinMutual } from './login/registrar';
 import { textoActualizarDatos, tieneDatosContacto } from './registro/datosContacto';
 import { documentoValido, nroDocumentoEntero } from './registro/documento';
 import { opcionDe, opcionesRegistro, type OpcionTipo } from './registro/opcionesRegistro';
-import { consultarResponsables, textoFallaResponsables } from './registro/responsables';
-import { idSucursalElegida, pedirSucursal } from './registro/sucursales';
+import { idSucursalElegida } from './registro/sucursales';
 import type { OpcionRegistro, Responsable, Sucursal } from '../../core/recursos/registro/tipos';
-import { consultarDocumento, textosRegistro, veredictoRegistro } from './registro/validarDocumento';
+import { textosRegistro, veredictoRegistro } from './registro/validarDocumento';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { sinFalla } from './sinFalla';
+
+export const textoFallaResponsables = 'Ocurrió un error al consultar los responsables del comercio';
+
+// A branch that did not answer is an "Error"; one that answered without its record, an "Alerta".
+const fallasSucursal: TablaFallas = { transporte: (falla) => ({ texto: textoSinMutual, icono: falla.ilegible ? 'Alerta' : 'Error' }) };
+
+// The core's refusal only closes the box.
+const fallasResponsables: TablaFallas = { rechazo: () => null, transporte: { texto: textoFallaResponsables } };
 
 type Parametros = RutasApp['RegistroTipo'];
 
@@ -88,25 +100,17 @@ export function RegistroTipo() {
   const [opcionElegida, setOpcionElegida] = useState<OpcionRegistro | 0>(0);
   const [docIngresado, setDocIngresado] = useState('');
   const [enfocado, setEnfocado] = useState(false);
-  const [datosMutual, setDatosMutual] = useState<Sucursal | null>(null);
   const { ejecutar } = useUnaALaVez();
   const montado = useMontado();
 
-  useEffect(() => {
-    if (!sesion) return;
-    const cargarDatosMutual = async () => {
-      const resultado = await pedirSucursal(mutualPrincipal, idSucursalElegida(sucursal));
-      if (!montado()) return;
-      if (resultado.tipo === 'sucursal') {
-        setDatosMutual(resultado.sucursal);
-        mensaje(false);
-      } else {
-        mensaje(true, textoSinMutual, resultado.tipo === 'falla' ? 'Error' : 'Alerta');
-      }
-    };
-    void cargarDatosMutual();
-    // Asked once, when the records are in; nothing retries.
-  }, [sesion, sucursal, mensaje, montado]);
+  // Asked once, when the records are in; nothing retries.
+  const idSucursal = idSucursalElegida(sucursal);
+  const { valor: datosMutual } = useCarga({
+    clave: sesion && ['mutuales', mutualPrincipal, idSucursal],
+    cargar: () => pedirSucursal(mutualPrincipal, idSucursal),
+    caja: { mensaje },
+    fallas: fallasSucursal,
+  });
 
   const seleccionarOpcion = (opcion: OpcionRegistro) => {
     setOpcionElegida(opcion);
@@ -143,16 +147,8 @@ export function RegistroTipo() {
     let responsables: Responsable[] = [];
     if (opcion.buscaResponsables) {
       const resultado = await consultarResponsables(datosUrl, mutual.nombre_mutual, datosSocio.nro_persona ?? '');
-      if (!montado()) return;
-      if (resultado.tipo === 'falla') {
-        mensaje(true, textoFallaResponsables, 'Alerta');
-        return;
-      }
-      if (resultado.tipo === 'rechazo') {
-        mensaje(false);
-        return;
-      }
-      responsables = resultado.responsables;
+      if (!montado() || !sinFalla(resultado, fallasResponsables, mensaje)) return;
+      responsables = resultado.respuesta;
     }
 
     if (esFlag(datosSocio.valid_no_bio_aceptada)) {

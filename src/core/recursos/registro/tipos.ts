@@ -5,8 +5,8 @@ import type { Valor } from '../../valores';
 /** One picture as the camera capture returns it, kept whole. */
 export type Foto = FotoCapturada;
 
-/** One branch of the society as the wallet's "mutuales" answers it. */
-export type Sucursal = Record<string, unknown> & {
+/** One branch of the society as the wallet's "mutuales" answers it, kept whole. */
+export type Sucursal = {
   id_mutual?: Valor;
   id_sucursal?: Valor;
   nombre_mutual?: string;
@@ -20,7 +20,7 @@ export type Sucursal = Record<string, unknown> & {
 };
 
 /** The member record that "validar_documento" answers in its `data`, handed on whole. */
-export type SocioRegistro = Record<string, unknown> & {
+export type SocioRegistro = {
   encontrado?: Valor;
   nro_persona?: Valor;
   telefono_celular?: string;
@@ -36,16 +36,19 @@ export type SocioRegistro = Record<string, unknown> & {
 export type Persona = SocioRegistro;
 
 /** One person in charge of a company or merchant ("personas_integrantes" `detalle`). */
-export type Responsable = Record<string, unknown> & {
+export type Responsable = {
   personas_nro_doc?: Valor;
   nro_persona_socio?: Valor;
 };
+
+/** The core's document kinds the sign-up asks by: DNI 1, CUIT 80, merchant number 98. */
+export type TipoDocumento = 1 | 80 | 98;
 
 /** Registrant kind chosen on "RegistroTipo"; 0 while none is. */
 export type OpcionRegistro = 1 | 2 | 3 | 4;
 
 /** `datosVU` of the vendor road: the verified-data record of "verDatos", kept whole. */
-export type DatosVUVerificados = Record<string, unknown> & {
+export type DatosVUVerificados = {
   apellido?: string;
   nombre?: string;
   sexo?: string;

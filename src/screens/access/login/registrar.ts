@@ -1,17 +1,15 @@
 // "REGISTRAR": the society's branches decide where the registration starts.
 import type { Navegacion } from '../../../navegacion/navegacion';
-import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
-import { mutualPrincipal } from '../../../core/constantes';
 import { leerNumero } from '../../../core/importes';
 import { registro } from '../../../platform/registro';
+import { pedirSucursales } from '../../../core/recursos/registro/sucursales';
+import type { Sucursal } from '../../../core/recursos/registro/tipos';
 import { guardarDatosUrl } from '../../../core/sesion';
-import { esRegistro, type Registro } from '../../../core/valores';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { sinFalla } from '../sinFalla';
 import { datosUrlDeServicio } from './direccionNucleo';
 
 export const textoSinMutual = 'Error al intentar obtener datos de mutual';
-
-type Sucursal = Registro;
 
 /** Ascending by `id_sucursal` read as a number; unreadable ids go last. */
 export function ordenarSucursales(sucursales: Sucursal[]): Sucursal[] {
@@ -22,15 +20,9 @@ export function ordenarSucursales(sucursales: Sucursal[]): Sucursal[] {
 /** Asks for every branch and opens the registration's first screen. The camera is checked by the caller. */
 export async function buscarSucursales(mensaje: FuncionMensaje, navegar: Navegacion['navegar']): Promise<void> {
   mensaje(true, 'Cargando ..');
-  // Every branch: a list, with no verdict around it.
-  const resultado = await billeteraConexion('mutuales', { id_mutual: mutualPrincipal, id_sucursal: '0' }, sinVeredicto);
-  if (!resultado.ok) {
-    registro.error('registrar.mutuales_fallo');
-    mensaje(true, textoSinMutual, 'Error');
-    return;
-  }
-  const data = resultado.respuesta;
-  const sucursales = Array.isArray(data) ? data.filter(esRegistro) : [];
+  const resultado = await pedirSucursales();
+  if (!sinFalla(resultado, { transporte: { texto: textoSinMutual, icono: 'Error' } }, mensaje)) return;
+  const sucursales = resultado.respuesta;
   if (sucursales.length === 1) {
     const [sucursal] = sucursales;
     const datosUrl = datosUrlDeServicio(sucursal.url);

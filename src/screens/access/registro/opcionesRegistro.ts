@@ -1,8 +1,6 @@
-import type { OpcionRegistro } from '../../../core/recursos/registro/tipos';
+import type { OpcionRegistro, TipoDocumento } from '../../../core/recursos/registro/tipos';
 
 // The four kinds of registrant and what each one types.
-
-export type TipoDocumento = 1 | 80 | 98;
 
 export interface OpcionTipo {
   opcion: OpcionRegistro;

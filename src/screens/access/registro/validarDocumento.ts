@@ -1,17 +1,8 @@
-import { esCodigo } from '../../../core/codigos';
-import { encriptar } from '../../../core/encriptar';
-import { llamarNucleo, numero, texto, type Campos, type DatosUrl, type RespuestaMutual } from '../../../core/traductor';
-import { esRegistro } from '../../../core/valores';
-import type { TipoDocumento } from './opcionesRegistro';
+import type { RespuestaDocumento, PersonaDocumento } from '../../../core/recursos/registro/validarDocumento';
 import type { SocioRegistro } from '../../../core/recursos/registro/tipos';
+import type { Resultado } from '../../../core/resultado';
 
-// The core's lookup of a person by document, shared by the sign-up and the officer's counter.
-// Each road reads the answer its own way: the two verdicts below.
-
-export const metodoValidarDocumento = 'validar_documento';
-
-/** What the core said: its answer, or nothing usable (network, time-out, unreadable body). */
-export type RespuestaDocumento = { ok: true; respuesta: RespuestaMutual } | { ok: false };
+// How each road reads the core's lookup of a person by document: the two verdicts below.
 
 export type Veredicto = { ok: true; socio: SocioRegistro } | { ok: false; icono: 'Alerta' | 'Error'; texto: string };
 
@@ -30,58 +21,33 @@ export const textosAutorizador = {
   falla: 'Error al intentar validar la persona',
 } as const;
 
-export function camposValidarDocumento(nombreMutual: unknown, tipodoc: TipoDocumento, nrodoc: number): Campos {
-  return {
-    empresa: texto(encriptar(typeof nombreMutual === 'string' ? nombreMutual : '')),
-    tipodoc: numero(tipodoc),
-    nrodoc: numero(nrodoc),
-  };
+/** Found: "TRUE", no error text, and the member with `encontrado` 1. */
+function encontrado({ veredicto, sinError, persona }: RespuestaDocumento): SocioRegistro | null {
+  return veredicto === 'TRUE' && sinError && persona.tipo === 'socio' ? persona.socio : null;
 }
 
-export async function consultarDocumento(
-  datosUrl: DatosUrl,
-  nombreMutual: unknown,
-  tipodoc: TipoDocumento,
-  nrodoc: number,
-): Promise<RespuestaDocumento> {
-  const resultado = await llamarNucleo(datosUrl, metodoValidarDocumento, camposValidarDocumento(nombreMutual, tipodoc, nrodoc));
-  if (resultado.ok || resultado.problema === 'rechazo') return { ok: true, respuesta: resultado.respuesta };
-  return { ok: false };
-}
-
-// The member record is handed on whole, its fields read where they are used.
-const esSocio = (valor: unknown): valor is SocioRegistro => esRegistro(valor);
-
-/** Found: "TRUE", no error text, and `data.encontrado` 1. */
-function encontrado(respuesta: RespuestaMutual): SocioRegistro | null {
-  const { data } = respuesta;
-  return respuesta.success === 'TRUE' && respuesta.error === '' && esSocio(data) && esCodigo(data.encontrado, 1)
-    ? data
-    : null;
-}
-
-const encontradoCero = (data: unknown) => esRegistro(data) && esCodigo(data.encontrado, 0);
+const es = (persona: PersonaDocumento, tipo: PersonaDocumento['tipo']) => persona.tipo === tipo;
 
 /** The sign-up's reading: several members sharing the number have their own text. */
-export function veredictoRegistro(consulta: RespuestaDocumento): Veredicto {
+export function veredictoRegistro(consulta: Resultado<RespuestaDocumento>): Veredicto {
   if (!consulta.ok) return { ok: false, icono: 'Error', texto: textosRegistro.error };
   const { respuesta } = consulta;
   const socio = encontrado(respuesta);
   if (socio) return { ok: true, socio };
-  if (Array.isArray(respuesta.data)) return { ok: false, icono: 'Alerta', texto: textosRegistro.varios };
-  if (respuesta.success === 'TRUE' && encontradoCero(respuesta.data)) {
+  if (es(respuesta.persona, 'varios')) return { ok: false, icono: 'Alerta', texto: textosRegistro.varios };
+  if (respuesta.veredicto === 'TRUE' && es(respuesta.persona, 'ninguno')) {
     return { ok: false, icono: 'Alerta', texto: textosRegistro.noEncontrado };
   }
   return { ok: false, icono: 'Alerta', texto: textosRegistro.error };
 }
 
 /** The officer's reading: a refusal comes before not-found, and several members are an error. */
-export function veredictoAutorizador(consulta: RespuestaDocumento): Veredicto {
+export function veredictoAutorizador(consulta: Resultado<RespuestaDocumento>): Veredicto {
   if (!consulta.ok) return { ok: false, icono: 'Error', texto: textosAutorizador.falla };
   const { respuesta } = consulta;
   const socio = encontrado(respuesta);
   if (socio) return { ok: true, socio };
-  if (respuesta.success === 'FALSE') return { ok: false, icono: 'Alerta', texto: textosAutorizador.error };
-  if (encontradoCero(respuesta.data)) return { ok: false, icono: 'Alerta', texto: textosAutorizador.noEncontrado };
+  if (respuesta.veredicto === 'FALSE') return { ok: false, icono: 'Alerta', texto: textosAutorizador.error };
+  if (es(respuesta.persona, 'ninguno')) return { ok: false, icono: 'Alerta', texto: textosAutorizador.noEncontrado };
   return { ok: false, icono: 'Alerta', texto: textosAutorizador.error };
 }

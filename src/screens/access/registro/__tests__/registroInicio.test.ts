@@ -2,16 +2,12 @@ import { buscarCoincidencia, documentoEsperado } from '../coincidenciaDocumento'
 import { tieneDatosContacto } from '../datosContacto';
 import { documentoValido } from '../documento';
 import { opcionesRegistro } from '../opcionesRegistro';
-import { responsablesDe } from '../responsables';
+import { responsablesDe } from '../../../../core/recursos/registro/responsables';
+import { respuestaDocumentoDesde } from '../../../../core/recursos/registro/validarDocumento';
+import { transporte } from '../../../../core/resultado';
 import { direccionLogo, idSucursalElegida } from '../sucursales';
 import type { RespuestaMutual } from '../../../../core/traductor';
-import {
-  textosAutorizador,
-  textosRegistro,
-  veredictoAutorizador,
-  veredictoRegistro,
-  type RespuestaDocumento,
-} from '../validarDocumento';
+import { textosAutorizador, textosRegistro, veredictoAutorizador, veredictoRegistro } from '../validarDocumento';
 
 test('the kinds send DNI 1, CUIT 80 twice and merchant number 98; only a natural person skips the persons in charge', () => {
   expect(opcionesRegistro.map((o) => [o.opcion, o.tipodoc, o.largoMinimo, o.buscaResponsables])).toEqual([
@@ -120,12 +116,9 @@ test('a logo stays under the older picture base', () => {
 
 describe('the two readings of "validar_documento"', () => {
   const socio = { encontrado: 1, nro_persona: 20001 };
-  const respuesta = (campos: Partial<RespuestaMutual>): RespuestaDocumento => ({
-    ok: true,
-    respuesta: { success: 'TRUE', error: '', ...campos },
-  });
+  const respuesta = (campos: Partial<RespuestaMutual>): RespuestaMutual => ({ success: 'TRUE', error: '', ...campos });
 
-  test.each<[string, RespuestaDocumento, string | null, string | null]>([
+  test.each<[string, RespuestaMutual, string | null, string | null]>([
     ['found', respuesta({ data: socio }), null, null],
     ['found with encontrado as text', respuesta({ data: { ...socio, encontrado: '1' } }), null, null],
     ['a list of members', respuesta({ data: [socio, socio] }), textosRegistro.varios, textosAutorizador.error],
@@ -137,16 +130,17 @@ describe('the two readings of "validar_documento"', () => {
     ['found with an error text', respuesta({ error: 'aviso', data: socio }), textosRegistro.error, textosAutorizador.error],
     ['no success at all, not found', respuesta({ success: undefined as unknown as string, data: { encontrado: 0 } }), textosRegistro.error, textosAutorizador.noEncontrado],
     ['no data', respuesta({}), textosRegistro.error, textosAutorizador.error],
-  ])('%s', (_caso, consulta, textoRegistro, textoAutorizador) => {
+  ])('%s', (_caso, crudo, textoRegistro, textoAutorizador) => {
+    const consulta = { ok: true, respuesta: respuestaDocumentoDesde(crudo) } as const;
     const registro = veredictoRegistro(consulta);
     const autorizador = veredictoAutorizador(consulta);
     expect(registro.ok ? null : [registro.icono, registro.texto]).toEqual(textoRegistro && ['Alerta', textoRegistro]);
     expect(autorizador.ok ? null : [autorizador.icono, autorizador.texto]).toEqual(textoAutorizador && ['Alerta', textoAutorizador]);
-    if (registro.ok) expect(registro.socio).toBe((consulta as { respuesta: RespuestaMutual }).respuesta.data);
+    if (registro.ok) expect(registro.socio).toBe(crudo.data);
   });
 
   test('no usable answer is an "Error" with each road\'s own text', () => {
-    expect(veredictoRegistro({ ok: false })).toEqual({ ok: false, icono: 'Error', texto: 'Ocurrió un error al buscar el socio' });
-    expect(veredictoAutorizador({ ok: false })).toEqual({ ok: false, icono: 'Error', texto: 'Error al intentar validar la persona' });
+    expect(veredictoRegistro(transporte)).toEqual({ ok: false, icono: 'Error', texto: 'Ocurrió un error al buscar el socio' });
+    expect(veredictoAutorizador(transporte)).toEqual({ ok: false, icono: 'Error', texto: 'Error al intentar validar la persona' });
   });
 });
