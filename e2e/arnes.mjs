@@ -147,12 +147,14 @@ export function usarArnes(opciones = {}) {
 
 async function abrirPagina(navegador, t, { consolaPermitida = [], ...opcionesContexto }) {
   const problemas = [];
-  // The app is a phone app: every page opens at a phone's size unless a test says otherwise.
+  // The app is a phone app: every page opens at a phone's size unless a test says otherwise; a
+  // run at another phone's size (E2E_PANTALLA) takes that size for every page.
   const contexto = await navegador.newContext({
     serviceWorkers: 'block',
     viewport: pantalla,
     deviceScaleFactor: 2,
     ...opcionesContexto,
+    ...(process.env.E2E_PANTALLA ? { viewport: pantalla } : {}),
   });
   contexto.setDefaultTimeout(15_000);
   contexto.setDefaultNavigationTimeout(30_000);
