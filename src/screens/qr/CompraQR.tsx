@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esCodigo } from '../../core/codigos';
@@ -7,6 +7,7 @@ import { formatearMoneda } from '../../core/importes';
 import { reconocerQR } from '../../core/qrMutual';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { leerPuntosDelSocio, type PuntosSocio } from '../../core/recursos/productos/puntos';
+import { useCarga } from '../../core/useCarga';
 import { consultarQrGenerico } from '../../core/recursos/qr/qrInteroperable';
 import { registro } from '../../platform/registro';
 import { useMontado } from '../../core/useMontado';
@@ -34,7 +35,8 @@ interface Propios {
 export function CompraQR() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const temporizador = useTemporizador();
   const montado = useMontado();
   const sesion = useSesion({
@@ -43,7 +45,6 @@ export function CompraQR() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [propios, setPropios] = useState<Propios | null>(null);
 
   const irInicio = () =>
     temporizador.programar(() => {
@@ -53,11 +54,19 @@ export function CompraQR() {
 
   useEffect(() => {
     mensaje(true, 'Cargando..', 'Cargando');
-    void Promise.all([leerCvusDelSocio(), leerPuntosDelSocio()]).then(([cvus, puntos]) => {
-      if (montado()) setPropios({ cvus, puntos });
-    });
-    // Read once, when the screen opens.
-  }, [mensaje, montado]);
+  }, [mensaje]);
+
+  // Read once, when the screen opens: the phone's own records, which never fail. The camera
+  // closes the loader once they and the session are in.
+  const { valor: propios } = useCarga<Propios>({
+    clave: ['compraQR.propios'],
+    cargar: async () => {
+      const [cvus, puntos] = await Promise.all([leerCvusDelSocio(), leerPuntosDelSocio()]);
+      return { ok: true, respuesta: { cvus, puntos } };
+    },
+    caja,
+    fallas: { transporte: null },
+  });
 
   const listo = sesion !== null && propios !== null;
 

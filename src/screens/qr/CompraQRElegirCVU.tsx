@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { RutasApp } from '../../navegacion/parametros';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { esQrInteroperable } from '../../core/recursos/qr/qrInteroperable';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { esRegistro } from '../../core/valores';
@@ -23,18 +22,14 @@ function validarParametros(parametros: unknown): Parametros | null {
 /** The CVU that pays an interoperable code, among those the member holds. */
 export function CompraQRElegirCVU() {
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('CompraQRElegirCVU', validarParametros, { mensaje, volver: () => navegacion.reiniciarEn('Inicio') });
-  const [titulares, setTitulares] = useState<CvuSocio[]>([]);
   const [elegida, setElegida] = useState<number | null>(null);
   const [hojaAbierta, setHojaAbierta] = useState(false);
 
-  useEffect(() => {
-    void leerCvusDelSocio().then((cvus) => {
-      if (montado()) setTitulares(cvus.filter((cvu) => cvu.principal_adicional === 'PPAL'));
-    });
-  }, [montado]);
+  const { valor: cvus } = useCvusDelSocio(true, { caja });
+  const titulares = useMemo(() => (cvus ?? []).filter((cvu) => cvu.principal_adicional === 'PPAL'), [cvus]);
 
   const cvuElegido = elegida === null ? null : (titulares[elegida] ?? null);
 

@@ -4,7 +4,7 @@
 import { decodificadorConexion } from '../../conexiones';
 import { exitoEstadoCodigo } from '../../exito';
 import { leerNumero } from '../../importes';
-import type { Resultado } from '../../resultado';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { esRegistro, type Valor } from '../../valores';
 
 export interface InformacionPago {
@@ -39,9 +39,9 @@ export interface PedidoQrGenerico {
 /** Decodes the scanned text; any refusal or unusable answer is a failure. */
 export async function consultarQrGenerico({ datosQR, idMutual, idSucursal, idCVUSocio }: PedidoQrGenerico): Promise<Resultado<QrInteroperable>> {
   const resultado = await decodificadorConexion('qrGenerico', { datosQR, idMutual, idSucursal, idCVUSocio }, exitoEstadoCodigo);
-  if (!resultado.ok) return resultado.problema === 'rechazo' ? { ok: false, problema: 'rechazo', error: resultado.error } : resultado;
+  if (!resultado.ok) return soloFalla(resultado);
   const data = resultado.respuesta.data;
-  if (!esRegistro(data)) return { ok: false, problema: 'transporte', ilegible: true };
+  if (!esRegistro(data)) return ilegible;
   return { ok: true, respuesta: data as QrInteroperable };
 }
 
