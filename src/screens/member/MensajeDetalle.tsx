@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { leerMensaje, nombreMotivo, ocurrenciasDesde, responderMensaje, type OcurrenciaMensaje } from '../../core/recursos/socio/mensajes';
+import { nombreMotivo, responderMensaje, useOcurrenciasMensaje, type OcurrenciaMensaje } from '../../core/recursos/socio/mensajes';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -40,12 +41,18 @@ interface Cabecera {
   responder: boolean;
 }
 
+const cabeceraDe = ([primera]: readonly OcurrenciaMensaje[]): Cabecera | null =>
+  primera ? { motivo: nombreMotivo(primera.motivo), titulo: textoDe(primera.titulo), responder: primera.no_responder === 0 } : null;
+
+const sinOcurrencias: OcurrenciaMensaje[] = [];
+
 /** One thread with the society as bubbles, with a reply box when the society allows it. */
 export function MensajeDetalle() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('MensajeDetalle', validarHilo, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'MensajeDetalle',
@@ -54,33 +61,30 @@ export function MensajeDetalle() {
     volver: navegacion.volver,
   });
   const montado = useMontado();
-  const { ejecutar } = useUnaALaVez();
-  const [ocurrencias, setOcurrencias] = useState<OcurrenciaMensaje[]>([]);
-  const [cabecera, setCabecera] = useState<Cabecera | null>(null);
+  // A reply holds until the thread's reload has closed its loader.
+  const { ejecutar } = useUnaALaVez(caja);
   const [respuesta, setRespuesta] = useState('');
 
   const nro = parametros?.NroMensaje;
 
-  const consultarMensaje = useCallback(async () => {
-    if (!sesion || nro === undefined) return;
-    mensaje(true, textosMensajeDetalle.cargando);
-    const resultado = await leerMensaje(sesion, nro);
-    if (!montado()) return;
-    const lista = resultado.ok ? ocurrenciasDesde(resultado.respuesta.mensajes) : [];
-    if (resultado.ok && lista.length > 0) {
-      mensaje(false);
-      const [primera] = lista;
-      setOcurrencias(lista);
-      setCabecera({ motivo: nombreMotivo(primera.motivo), titulo: textoDe(primera.titulo), responder: primera.no_responder === 0 });
-      return;
-    }
-    const texto = !resultado.ok && resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosMensajeDetalle.errorCarga;
-    mensaje(true, texto, 'Alerta');
-  }, [sesion, nro, mensaje, montado]);
+  const { valor, recargar } = useOcurrenciasMensaje(sesion, nro, {
+    caja,
+    cargando: textosMensajeDetalle.cargando,
+    fallas: {
+      rechazo: (error) => ({ texto: error !== '' ? error : textosMensajeDetalle.errorCarga }),
+      transporte: { texto: textosMensajeDetalle.errorCarga },
+    },
+    aviso: (lista) => (lista.length === 0 ? { texto: textosMensajeDetalle.errorCarga } : null),
+    // A thread that comes back empty keeps the bubbles already shown.
+    combinar: (nuevas, anteriores) => (nuevas.length > 0 ? nuevas : (anteriores ?? nuevas)),
+  });
+  const ocurrencias = valor ?? sinOcurrencias;
+  const cabecera = cabeceraDe(ocurrencias);
 
-  useEffect(() => {
-    void consultarMensaje();
-  }, [consultarMensaje]);
+  const fallasRespuesta: TablaFallas = {
+    rechazo: (error) => ({ texto: error !== '' ? error : textosMensajeDetalle.rechazo }),
+    transporte: { texto: textosMensajeDetalle.falla, luego: () => navegacion.reiniciarEn('Login') },
+  };
 
   const enviarMensaje = () =>
     void ejecutar(async () => {
@@ -98,14 +102,13 @@ export function MensajeDetalle() {
         mensaje: respuesta,
       });
       if (!montado()) return;
-      if (resultado.ok) {
-        setRespuesta('');
-        await consultarMensaje();
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error !== '' ? resultado.error : textosMensajeDetalle.rechazo, 'Alerta');
-      } else {
-        mensaje(true, textosMensajeDetalle.falla, 'Alerta', 'Aceptar', '', () => navegacion.reiniciarEn('Login'));
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasRespuesta, resultado);
+        return;
       }
+      setRespuesta('');
+      recargar();
+      return 'caja';
     });
 
   return (

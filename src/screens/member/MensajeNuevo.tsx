@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { enviarMensajeNuevo, motivosMensaje, type MotivoMensaje } from '../../core/recursos/socio/mensajes';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { useMontado } from '../../core/useMontado';
@@ -28,12 +29,18 @@ export const textosMensajeNuevo = {
 
 const enBlanco = (valor: string) => valor.trim() === '';
 
+const fallasEnvio: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosMensajeNuevo.rechazo }),
+  transporte: { texto: textosMensajeNuevo.falla },
+};
+
 /** A new thread with the society: a reason, a title and a text. */
 export function MensajeNuevo() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({ pantalla: 'MensajeNuevo', necesita: ['datosSocio', 'datosUrl', 'datosToken'], mensaje, volver: navegacion.volver });
   const montado = useMontado();
   const { ejecutar } = useUnaALaVez();
@@ -61,16 +68,14 @@ export function MensajeNuevo() {
       mensaje(true, textosMensajeNuevo.enviando);
       const resultado = await enviarMensajeNuevo(sesion, { motivo: motivo!, titulo, mensaje: texto });
       if (!montado()) return;
-      if (resultado.ok) {
-        setTexto('');
-        setTitulo('');
-        setMotivo(null);
-        mensaje(true, textosMensajeNuevo.enviado, 'Info', 'Aceptar', '', () => navegacion.reiniciarEn('Mensajes'));
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error !== '' ? resultado.error : textosMensajeNuevo.rechazo, 'Alerta');
-      } else {
-        mensaje(true, textosMensajeNuevo.falla, 'Alerta');
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasEnvio, resultado);
+        return;
       }
+      setTexto('');
+      setTitulo('');
+      setMotivo(null);
+      mensaje(true, textosMensajeNuevo.enviado, 'Info', 'Aceptar', '', () => navegacion.reiniciarEn('Mensajes'));
     });
 
   const campo = [estilos.campo, letra(0.018), sinAnilloFoco];

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { accionMensaje, hilosDesde, pedirMensajes, type HiloMensaje } from '../../core/recursos/socio/mensajes';
+import { accionMensaje, useMensajes, type HiloMensaje } from '../../core/recursos/socio/mensajes';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { valorDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
@@ -28,7 +28,15 @@ export const textosMensajes = {
 const duracionRefresco = 2000;
 const deslizamientoMaximo = 130;
 
-type Carga = 'ok' | 'falla' | 'superada';
+const fallasCarga: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosMensajes.errorCarga }),
+  transporte: { texto: textosMensajes.errorCarga },
+};
+
+const fallasAccion: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosMensajes.errorCarga }),
+  transporte: { texto: textosMensajes.errorComunicacion },
+};
 
 const claveDe = (hilo: HiloMensaje, i: number) => {
   const nro = valorDe(hilo.nro_mensaje);
@@ -40,61 +48,49 @@ export function Mensajes() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'Mensajes',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const nuevoTurno = useUltimaRespuesta();
   const temporizador = useTemporizador();
-  const { ejecutar } = useUnaALaVez();
-  const [hilos, setHilos] = useState<HiloMensaje[]>([]);
-  const [cargando, setCargando] = useState(false);
+  // A row's action holds until its reload has closed the loader.
+  const { ejecutar } = useUnaALaVez(caja);
+  // The reload after a row's action keeps that action's loader up until its answer; other loads show none.
+  const [cargador, setCargador] = useState<string | undefined>(undefined);
+  const { valor, estado, recargar } = useMensajes(sesion, { caja, cargando: cargador, fallas: fallasCarga });
+  const hilos = valor ?? [];
+  const cargando = sesion !== null && estado === 'cargando';
   const [refrescando, setRefrescando] = useState(false);
   // The rows bounce once, when the list first shows.
   const yaMostrada = useRef(false);
 
-  const consultarMensaje = useCallback(async (): Promise<Carga> => {
-    if (!sesion) return 'falla';
-    const vigente = nuevoTurno();
-    setCargando(true);
-    const resultado = await pedirMensajes(sesion);
-    if (!vigente()) return 'superada';
-    setCargando(false);
-    if (resultado.ok) {
-      setHilos(hilosDesde(resultado.respuesta.mensajes));
-      return 'ok';
-    }
-    mensaje(true, resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : textosMensajes.errorCarga, 'Alerta');
-    return 'falla';
-  }, [sesion, nuevoTurno, mensaje]);
-
   useEffect(() => {
-    if (sesion) void consultarMensaje();
-    // Once, when the records are read.
-  }, [sesion, consultarMensaje]);
+    if (estado !== 'cargando') setCargador(undefined);
+  }, [estado]);
 
   const actuar = (metodo: 'mensajes_marca' | 'mensajes_borra', hilo: HiloMensaje) =>
     void ejecutar(async () => {
       if (!sesion) return;
-      mensaje(true, metodo === 'mensajes_marca' ? textosMensajes.marcando : textosMensajes.borrando);
+      const texto = metodo === 'mensajes_marca' ? textosMensajes.marcando : textosMensajes.borrando;
+      mensaje(true, texto);
       const resultado = await accionMensaje(sesion, metodo, hilo.nro_mensaje);
-      if (resultado.ok) {
-        // A failed reload leaves its own alert up.
-        if ((await consultarMensaje()) !== 'falla') mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error !== '' ? resultado.error : textosMensajes.errorCarga, 'Alerta');
-      } else {
-        mensaje(true, textosMensajes.errorComunicacion, 'Alerta');
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasAccion, resultado);
+        return;
       }
+      setCargador(texto);
+      recargar();
+      return 'caja';
     });
 
   const refrescarMov = () => {
     setRefrescando(true);
     temporizador.programar(() => setRefrescando(false), duracionRefresco);
-    void consultarMensaje();
+    recargar();
   };
 
   const rebote = !cargando && hilos.length > 0 && !yaMostrada.current;

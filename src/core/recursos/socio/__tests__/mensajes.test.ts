@@ -31,3 +31,10 @@ test.each([
   expect(hilosDesde(valor)).toHaveLength(hilos);
   expect(ocurrenciasDesde(valor)).toHaveLength(ocurrencias);
 });
+
+test.each([
+  ['a thread', hilosDesde, { nro_mensaje: 7001, titulo: 'Aviso', leido: '0', sentido_ocurrencia: null, texto_respuesta: { t: 1 }, fecha_inicial: '2024-03-05', otro: 'x' }, { nro_mensaje: 7001, titulo: 'Aviso', leido: '0', fecha_inicial: '2024-03-05' }],
+  ['an occurrence', ocurrenciasDesde, { texto: 'Hola', fecha: '2024-03-05', no_responder: 0, motivo: Number.NaN, sentido_inicial: true }, { texto: 'Hola', fecha: '2024-03-05', no_responder: 0 }],
+])('%s keeps its codes and texts as received and leaves out what is neither', (_caso, desde, fila, esperado) => {
+  expect(desde([fila])).toStrictEqual([esperado]);
+});
