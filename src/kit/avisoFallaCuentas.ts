@@ -2,16 +2,19 @@
 // screen gives its own texts and what "Aceptar" does besides closing the box.
 import type { Navegacion } from '../navegacion/navegacion';
 import type { Falla } from '../core/resultado';
-import type { TipoMensaje } from './MessageBox';
+import type { Aviso, TablaFallas } from '../core/useCarga';
 import type { FuncionMensaje } from './useMensaje';
+
+/** A failure's box is never the loader. */
+type IconoFalla = NonNullable<Aviso['icono']>;
 
 /** What the box's single button "Aceptar" does besides closing it. */
 export type AccionFalla = 'cerrar' | 'volver' | 'inicio';
 
 export interface FallasPantalla {
   /** The core's own `error` is shown, with this kind of box. */
-  rechazo: { icono: TipoMensaje; accion: AccionFalla };
-  transporte: { texto: string; icono: TipoMensaje; accion: AccionFalla };
+  rechazo: { icono: IconoFalla; accion: AccionFalla };
+  transporte: { texto: string; icono: IconoFalla; accion: AccionFalla };
 }
 
 /** What the transfer and QR purchase screens say when the member's own accounts could not be had. */
@@ -44,4 +47,12 @@ export function avisarFallaCuentas(fallas: FallasPantalla, falla: Falla, mensaje
   } else {
     mensaje(true, fallas.transporte.texto, fallas.transporte.icono, 'Aceptar', '', accionDe(fallas.transporte.accion, navegacion));
   }
+}
+
+/** The same boxes as a load's or an operation's failure table. */
+export function tablaFallasCuentas(fallas: FallasPantalla, navegacion: Movimientos): TablaFallas {
+  return {
+    rechazo: (error) => ({ texto: error, icono: fallas.rechazo.icono, luego: accionDe(fallas.rechazo.accion, navegacion) }),
+    transporte: { texto: fallas.transporte.texto, icono: fallas.transporte.icono, luego: accionDe(fallas.transporte.accion, navegacion) },
+  };
 }

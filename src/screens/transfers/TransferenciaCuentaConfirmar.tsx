@@ -6,22 +6,21 @@ import { coordenadas } from '../../core/coordenadas';
 import { formatearMoneda } from '../../core/importes';
 import { transferirEntreCuentas } from '../../core/recursos/transferencias/transferenciaInterna';
 import { registro } from '../../platform/registro';
+import { mostrarAviso } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
-import { emitirComprobante, textosComprobante } from '../../kit/emitirComprobante';
+import { textosComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso } from '../../kit/MarcoPaso';
-import { useConfirmacion } from '../../kit/ModalConfirmar';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { BotonPaso, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { validarCuentaConfirmar } from './transferenciaPropia/parametros';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosCuentaConfirmar = {
   procesando: 'Procesando operación en la Mutual.',
@@ -38,7 +37,8 @@ export function TransferenciaCuentaConfirmar() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const tarjeta = useTarjetaPaso();
   const montado = useMontado();
   const temporizador = useTemporizador();
@@ -54,9 +54,6 @@ export function TransferenciaCuentaConfirmar() {
     mensaje,
     volver: navegacion.volver,
   });
-  // Held after the transfer until the screen has gone: every way on from its answer leaves it.
-  const { ejecutar, ocupado } = useUnaALaVez();
-
   const [guardar, setGuardar] = useState(false);
   const [nombreFrecuente, setNombreFrecuente] = useState('');
   const [espacio, setEspacio] = useState(false);
@@ -72,67 +69,57 @@ export function TransferenciaCuentaConfirmar() {
   }, [montado]);
 
   const irTransferencias = () => navegacion.reiniciarEn('Transferencias');
-  const avisarYSalir = (texto: string, icono: 'Alerta' | 'Info') =>
-    mensaje(true, texto, icono, 'Aceptar', '', irTransferencias, irTransferencias);
+  const aviso = { luego: irTransferencias, alCerrar: irTransferencias };
 
-  const transferenciaMutual = async (): Promise<Fin> => {
-    if (!parametros || !sesion) return;
-    mensaje(true, textosCuentaConfirmar.procesando, 'Cargando');
-    if (guardar && nombreFrecuente === '') {
-      mensaje(true, textosCuentaConfirmar.sinNombre, 'Alerta');
-      return;
-    }
-    const { importeCentavos } = parametros;
-    const resultado = await transferirEntreCuentas(sesion, {
-      cuentaOrigen: parametros.ctaOrigen,
-      importeCentavos,
-      tipoDestino: parametros.tipoDestino,
-      cuentaDestino: parametros.ctaDestino,
-      nombreDestino: parametros.destino,
-      referencia: parametros.observacion,
-      nombreFrecuente: guardar ? nombreFrecuente : null,
-      ...posicion.current,
-    });
-    if (resultado.ok) {
-      registro.info('transferencia_interna.realizada');
-      await emitirComprobante({
-        instancia: 'interna',
-        comprobante: comprobanteDe({ pdf: resultado.comprobante.pdf, numero: resultado.comprobante.comprobante, fecha: resultado.comprobante.fecha, hora: resultado.comprobante.hora }),
-        operacion: textosCuentaConfirmar.operacion,
-        importe: importeCentavos,
-        registros: {
-          datosSocio: sesion.datosSocio,
-          datosMutual: sesion.datosMutual,
-          datosUrl: sesion.datosUrl,
-          datosDispositivo: sesion.datosDispositivo,
-        },
-        mensaje,
-        navegacion,
+  // From "Continuar" across the confirmation until its "Cancelar" (an empty name frees it at once);
+  // once the transfer goes, until the screen has gone: every way on from its answer leaves it.
+  const transferencia = useOperacion({
+    caja,
+    confirmacion: sesion?.datosMutual.confirmar_op_bille_hb,
+    cargando: textosCuentaConfirmar.procesando,
+    ejecutar: () => {
+      if (!parametros || !sesion) return null;
+      if (guardar && nombreFrecuente === '') {
+        mensaje(true, textosCuentaConfirmar.sinNombre, 'Alerta');
+        return null;
+      }
+      return transferirEntreCuentas(sesion, {
+        cuentaOrigen: parametros.ctaOrigen,
+        importeCentavos: parametros.importeCentavos,
+        tipoDestino: parametros.tipoDestino,
+        cuentaDestino: parametros.ctaDestino,
+        nombreDestino: parametros.destino,
+        referencia: parametros.observacion,
+        nombreFrecuente: guardar ? nombreFrecuente : null,
+        ...posicion.current,
       });
-      return 'navego';
-    }
-    if (resultado.problema === 'sinComprobante') {
+    },
+    fallas: {
+      rechazo: (error) => ({ texto: error, ...aviso }),
+      transporte: { texto: textosCuentaConfirmar.sinConexion, ...aviso },
+    },
+    eventos: { exito: 'transferencia_interna.realizada', sinRespuesta: 'transferencia_interna.sin_respuesta' },
+    // Done without a receipt: said so, and the road ends there.
+    alExito: (comprobante) => {
+      if (comprobante) return;
       registro.info('transferencia_interna.sin_comprobante');
-      avisarYSalir(textosComprobante.pagoSinComprobante, 'Info');
-    } else if (resultado.problema === 'rechazo') {
-      registro.info('transferencia_interna.rechazada');
-      avisarYSalir(resultado.error, 'Alerta');
-    } else {
-      registro.error('transferencia_interna.sin_respuesta');
-      avisarYSalir(textosCuentaConfirmar.sinConexion, 'Alerta');
-    }
-    return 'navego';
-  };
-
-  const { fncAceptar, modalConfirmar } = useConfirmacion({
-    esFlag: sesion?.datosMutual.confirmar_op_bille_hb,
-    operacion: () => void ejecutar(transferenciaMutual),
+      mostrarAviso(caja, { texto: textosComprobante.pagoSinComprobante, icono: 'Info', ...aviso });
+      return 'navego';
+    },
+    comprobante: (comprobante) =>
+      comprobante && {
+        instancia: 'interna',
+        comprobante,
+        operacion: textosCuentaConfirmar.operacion,
+        importe: parametros!.importeCentavos,
+        registros: sesion!,
+      },
   });
 
   const continuar = () => {
-    if (!parametros || !sesion || ocupado) return;
+    if (!parametros || !sesion) return;
     Keyboard.dismiss();
-    fncAceptar();
+    transferencia.iniciar();
   };
 
   const alEnfocarNombre = () => {
@@ -143,7 +130,7 @@ export function TransferenciaCuentaConfirmar() {
   if (!parametros) return <MarcoPaso tituloVista="Transferencia" cajaMensaje={cajaMensaje} />;
 
   return (
-    <MarcoPaso tituloVista="Transferencia" cajaMensaje={cajaMensaje} encima={modalConfirmar}>
+    <MarcoPaso tituloVista="Transferencia" cajaMensaje={cajaMensaje} encima={transferencia.modalConfirmar}>
       <ScrollView
         ref={desplazable}
         keyboardShouldPersistTaps="handled"
@@ -193,7 +180,7 @@ export function TransferenciaCuentaConfirmar() {
           ) : null}
         </GlassView>
         {espacio ? <View testID="confirmar.espacio" style={{ height: alto * 0.3 }} /> : null}
-        <BotonPaso texto="Continuar" disabled={ocupado} onPress={continuar} />
+        <BotonPaso texto="Continuar" disabled={transferencia.ocupado} onPress={continuar} />
       </ScrollView>
     </MarcoPaso>
   );

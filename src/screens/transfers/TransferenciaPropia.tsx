@@ -5,14 +5,15 @@ import { avisoDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { chequearPermisos } from '../../core/permisos';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
+import { useCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { buscarCuentaTercero } from '../../core/recursos/transferencias/transferenciaInterna';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { tablaFallasCuentas } from '../../kit/avisoFallaCuentas';
 import { Boton } from '../../kit/Boton';
 import { GlassView } from '../../kit/GlassView';
 import { HojaCuentas, lineaNumero, saldoDisponible, saldosConDescubierto } from '../../kit/HojaCuentas';
@@ -32,6 +33,11 @@ import { modoDe, revisarTransferencia, textosPropia, type Tercero } from './tran
 const cierreHoja = 300;
 
 type Hoja = 'debito' | 'credito' | null;
+
+const fallasBusqueda: TablaFallas = {
+  rechazo: (error) => ({ texto: error === '' ? textosPropia.noEncontrada : error }),
+  transporte: { texto: textosPropia.errorBusqueda },
+};
 
 /** An internal transfer's form: the accounts by mode, the amount and the note, tested before the confirmation. */
 export function TransferenciaPropia() {
@@ -58,7 +64,6 @@ export function TransferenciaPropia() {
     volver: navegacion.volver,
   });
 
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [debito, setDebito] = useState<Cuenta | ''>('');
   const [credito, setCredito] = useState<Cuenta | ''>('');
   const [filas, setFilas] = useState<{ debito: number; credito: number }>({ debito: -1, credito: -1 });
@@ -67,31 +72,23 @@ export function TransferenciaPropia() {
   const [tercero, setTercero] = useState<Tercero>('');
   const [importe, setImporte] = useState('');
   const [observacion, setObservacion] = useState('');
-  const cargado = useRef(false);
   // The number as typed now: an answer for an older number is not kept.
   const numeroActual = useRef('');
 
-  // The CVU list is only waited for, as the other records are.
+  // The loader opens with the params, while the records are read.
   useEffect(() => {
     if (!parametros) return;
     mensaje(true, textosPropia.cargando, 'Cargando');
   }, [parametros, mensaje]);
 
-  useEffect(() => {
-    if (!sesion || !parametros || cargado.current) return;
-    cargado.current = true;
-    void (async () => {
-      await leerCvusDelSocio();
-      const resultado = await cargarCuentasOperacion('6', { ...sesion, cuentaFavorita: sesion.cuentaFavorita ?? '' });
-      if (!montado()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.respuesta);
-        mensaje(false);
-      } else {
-        avisarFallaCuentas(fallasCuentas.TransferenciaPropia, resultado, mensaje, navegacion);
-      }
-    })();
-  }, [sesion, parametros, mensaje, montado, navegacion]);
+  // The CVU list is only waited for, as the other records are; then the accounts load.
+  const cvusLeidos = useCvusDelSocio(sesion !== null && parametros !== null, { caja }).estado === 'listo';
+  const cuentas: Cuenta[] =
+    useCuentasOperacion('6', cvusLeidos ? sesion : null, {
+      caja,
+      cargando: textosPropia.cargando,
+      fallas: tablaFallasCuentas(fallasCuentas.TransferenciaPropia, navegacion),
+    }).valor ?? [];
 
   if (!parametros) return <MarcoPaso tituloVista="Transferencia" cajaMensaje={cajaMensaje} />;
 
@@ -122,15 +119,13 @@ export function TransferenciaPropia() {
     const buscado = numeroTercero;
     const resultado = await buscarCuentaTercero(sesion, buscado);
     if (!montado()) return;
-    if (resultado.ok) {
-      mensaje(false);
-      // A number changed while the answer was on its way keeps its cleared state.
-      if (numeroActual.current === buscado) setTercero(resultado.cuenta);
-    } else if (resultado.problema === 'rechazo') {
-      mensaje(true, resultado.error === '' ? textosPropia.noEncontrada : resultado.error, 'Alerta');
-    } else {
-      mensaje(true, textosPropia.errorBusqueda, 'Alerta');
+    if (!resultado.ok) {
+      avisarFalla(caja, fallasBusqueda, resultado);
+      return;
     }
+    mensaje(false);
+    // A number changed while the answer was on its way keeps its cleared state.
+    if (numeroActual.current === buscado) setTercero(resultado.respuesta);
   };
 
   const continuar = () =>

@@ -4,10 +4,11 @@
 // only, in the core's order.
 import { esCodigo } from '../../codigos';
 import { textoPesos } from '../../importes';
-import { soloFalla, transporte, type Falla } from '../../resultado';
+import { soloFalla, transporte, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type DatosUrl } from '../../traductor';
 import { esRegistro, valorDe, type Valor } from '../../valores';
 import type { DatosSocio } from '../../lectores';
+import { comprobanteDe, type Comprobante } from '../comprobante';
 
 interface RegistrosTransferencia {
   datosSocio: DatosSocio;
@@ -24,8 +25,6 @@ export interface CuentaTercero {
   apellidotitular: string;
 }
 
-export type ResultadoCuentaTercero = { ok: true; cuenta: CuentaTercero } | Falla;
-
 const textoDe = (valor: unknown): string => {
   const simple = valorDe(valor);
   return simple === undefined ? '' : String(simple);
@@ -35,7 +34,7 @@ const textoDe = (valor: unknown): string => {
  * The account `cuentaDestino` (sent exactly as typed). Found only when the core says "TRUE" and
  * `encontrado` is 1; any other answer with a record is a refusal carrying the core's text.
  */
-export async function buscarCuentaTercero(registros: RegistrosTransferencia, cuentaDestino: string): Promise<ResultadoCuentaTercero> {
+export async function buscarCuentaTercero(registros: RegistrosTransferencia, cuentaDestino: string): Promise<Resultado<CuentaTercero>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'amv_transferencia_validar', {
     token: texto(registros.datosToken),
     nro_persona: texto(registros.datosSocio.nro_persona),
@@ -47,7 +46,7 @@ export async function buscarCuentaTercero(registros: RegistrosTransferencia, cue
   if (!esCodigo(datos.encontrado, 1)) return { ok: false, problema: 'rechazo', error: resultado.respuesta.error };
   return {
     ok: true,
-    cuenta: {
+    respuesta: {
       encontrado: 1,
       numerocuenta: valorDe(datos.numerocuenta) ?? '',
       nombreservicio: textoDe(datos.nombreservicio),
@@ -87,26 +86,15 @@ export interface PedidoTransferenciaInterna {
   longitud: number;
 }
 
-/** The receipt part of the answer. */
-export interface ComprobanteInterno {
-  pdf: unknown;
-  fecha: unknown;
-  hora: unknown;
-  comprobante: unknown;
-}
-
-export type ResultadoTransferenciaInterna =
-  | { ok: true; comprobante: ComprobanteInterno }
-  /** Executed, but the core gave an error text in place of a receipt. */
-  | { ok: false; problema: 'sinComprobante'; error: string }
-  | Falla;
-
 const coordenada = (valor: number) => (Number.isFinite(valor) && valor !== 0 ? String(valor) : '0');
 
+/**
+ * Done: its receipt, or null when the core did it but gave an error text in place of one.
+ */
 export async function transferirEntreCuentas(
   registros: RegistrosTransferencia,
   pedido: PedidoTransferenciaInterna,
-): Promise<ResultadoTransferenciaInterna> {
+): Promise<Resultado<Comprobante | null>> {
   const guardar = pedido.nombreFrecuente !== null;
   const resultado = await llamarNucleo(registros.datosUrl, 'amv_transferencia_con_frecuente', {
     token: texto(registros.datosToken),
@@ -127,6 +115,6 @@ export async function transferirEntreCuentas(
   });
   if (!resultado.ok) return soloFalla(resultado);
   const { error, pdf, fecha, hora, comprobante } = resultado.respuesta;
-  if (typeof error === 'string' && error !== '') return { ok: false, problema: 'sinComprobante', error };
-  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+  if (typeof error === 'string' && error !== '') return { ok: true, respuesta: null };
+  return { ok: true, respuesta: comprobanteDe({ pdf, numero: comprobante, fecha, hora }) };
 }
