@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { coordenadasPrecisas, type Posicion } from '../../core/coordenadas';
 import { permisoNotificaciones } from '../../core/permisos';
-import { agregarZona, eliminarZona, generarId, renombrarZona, type ZonaListada } from '../../core/recursos/socio/zonasSeguras';
+import { agregarZona, eliminarZona, generarId, renombrarZona, useZonasListadas, type ZonaListada } from '../../core/recursos/socio/zonasSeguras';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
 import { AnclaAyuda, useAyudaAlCargar } from '../../kit/Ayuda';
@@ -20,7 +20,7 @@ import { margenSuperiorHeader } from '../../kit/recortePantalla';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
 import { demoraAyudaZonaSegura, pasosAyudaZonaSegura } from './zonaSegura/ayudaZonaSegura';
-import { cargarZonas } from './zonaSegura/cargaZonas';
+import { fallasCargaZonas } from './zonaSegura/cargaZonas';
 import { DialogoZona } from './zonaSegura/DialogoZona';
 import { FilaZona } from './zonaSegura/FilaZona';
 
@@ -42,12 +42,23 @@ export const textosZonaSegura = {
 
 const hayCaracter = (texto: string) => texto.trim() !== '';
 
+const fallasRenombre: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosZonaSegura.noModificada }),
+  transporte: { texto: textosZonaSegura.falloModificar },
+};
+
+const fallasEliminacion: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosZonaSegura.noEliminada }),
+  transporte: { texto: textosZonaSegura.falloEliminar },
+};
+
 /** Route "Seguridad": the member's safe zones, where the home shows the balances; add the place of the phone, rename, delete. */
 export function ZonaSegura() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const sesion = useSesion({
     pantalla: 'ZonaSegura',
@@ -56,12 +67,9 @@ export function ZonaSegura() {
     mensaje,
     volver: navegacion.volver,
   });
-  const nuevoTurno = useUltimaRespuesta();
   const alta = useUnaALaVez();
   // The rename and delete dialogs' busy flag.
   const dialogo = useUnaALaVez();
-  const [zonas, setZonas] = useState<ZonaListada[]>([]);
-  const [cargando, setCargando] = useState(false);
   const [nombre, setNombre] = useState('');
   const [renombrando, setRenombrando] = useState<{ zona: ZonaListada; texto: string } | null>(null);
   const [borrando, setBorrando] = useState<ZonaListada | null>(null);
@@ -77,17 +85,10 @@ export function ZonaSegura() {
     sesion !== null,
   );
 
-  // Only the latest load's answer is shown.
-  const cargarZonasDesdeWS = useCallback(async () => {
-    if (!sesion) return;
-    const vigente = nuevoTurno();
-    setCargando(true);
-    const carga = await cargarZonas(sesion);
-    if (!vigente()) return;
-    setCargando(false);
-    if (carga.ok) setZonas(carga.zonas);
-    else mensaje(true, carga.texto, 'Alerta');
-  }, [sesion, nuevoTurno, mensaje]);
+  // A failed reload keeps the zones shown.
+  const { valor, estado, recargar } = useZonasListadas(sesion, { caja, fallas: fallasCargaZonas });
+  const zonas = valor ?? [];
+  const cargando = sesion !== null && estado === 'cargando';
 
   useEffect(() => {
     if (!sesion) return;
@@ -96,9 +97,13 @@ export function ZonaSegura() {
         mensaje(true, textosZonaSegura.sinNotificaciones, 'Alerta', 'Abrir Ajustes', 'Cancelar', () => void abrirAjustesApp());
       }
     });
-    void cargarZonasDesdeWS();
-    // Once, when the records are read.
-  }, [sesion, cargarZonasDesdeWS, mensaje, montado]);
+  }, [sesion, mensaje, montado]);
+
+  const fallasAlta: TablaFallas = {
+    rechazo: (error) => ({ texto: error !== '' ? error : textosZonaSegura.noGuardada }),
+    transporte: (falla) =>
+      falla.ilegible ? { texto: textosZonaSegura.invalida } : { texto: textosZonaSegura.falloAlta, luego: () => navegacion.reiniciarEn('Inicio') },
+  };
 
   const agregarZonaActual = () =>
     void alta.ejecutar(async () => {
@@ -114,17 +119,13 @@ export function ZonaSegura() {
       }
       const resultado = await agregarZona(sesion, generarId(), nombre.trim(), fix);
       if (!montado()) return;
-      if (resultado.ok) {
-        mensaje(true, textosZonaSegura.guardada, 'Info');
-        setNombre('');
-        void cargarZonasDesdeWS();
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error !== '' ? resultado.error : textosZonaSegura.noGuardada, 'Alerta');
-      } else if (resultado.ilegible) {
-        mensaje(true, textosZonaSegura.invalida, 'Alerta');
-      } else {
-        mensaje(true, textosZonaSegura.falloAlta, 'Alerta', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasAlta, resultado);
+        return;
       }
+      mensaje(true, textosZonaSegura.guardada, 'Info');
+      setNombre('');
+      recargar();
     });
 
   const modificarZona = () =>
@@ -139,14 +140,12 @@ export function ZonaSegura() {
       if (!zona.punto) return;
       const resultado = await renombrarZona(sesion, { id: zona.id, punto: zona.punto }, texto.trim());
       if (!montado()) return;
-      if (resultado.ok) {
-        setRenombrando(null);
-        void cargarZonasDesdeWS();
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error !== '' ? resultado.error : textosZonaSegura.noModificada, 'Alerta');
-      } else {
-        mensaje(true, textosZonaSegura.falloModificar, 'Alerta');
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasRenombre, resultado);
+        return;
       }
+      setRenombrando(null);
+      recargar();
     });
 
   const eliminar = () =>
@@ -154,14 +153,12 @@ export function ZonaSegura() {
       if (!sesion || !borrando) return;
       const resultado = await eliminarZona(sesion, borrando);
       if (!montado()) return;
-      if (resultado.ok) {
-        setBorrando(null);
-        void cargarZonasDesdeWS();
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error !== '' ? resultado.error : textosZonaSegura.noEliminada, 'Alerta');
-      } else {
-        mensaje(true, textosZonaSegura.falloEliminar, 'Alerta');
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasEliminacion, resultado);
+        return;
       }
+      setBorrando(null);
+      recargar();
     });
 
   const puedeAgregar = hayCaracter(nombre);

@@ -4,14 +4,14 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { urlTeselasMapa } from '../../core/ajustes';
 import { colores } from '../../core/constantes';
 import { coordenadasPrecisas, type Posicion } from '../../core/coordenadas';
-import { radioMetros, type ZonaListada } from '../../core/recursos/socio/zonasSeguras';
+import { radioMetros, useZonasListadas, type ZonaListada } from '../../core/recursos/socio/zonasSeguras';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { Mapa, type AjusteMapa, type CirculoMapa, type MarcadorMapa, type RegionMapa } from '../../platform/mapa';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
 import { useMensaje } from '../../kit/useMensaje';
-import { cargarZonas } from './zonaSegura/cargaZonas';
+import { fallasCargaZonas } from './zonaSegura/cargaZonas';
 
 export const regionInicialMapa: RegionMapa = { latitude: -34.6037, longitude: -58.3816, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 // Layout units left free on every side when the map is fitted to its points.
@@ -27,7 +27,8 @@ const enMapa = (zona: ZonaListada): zona is ZonaEnMapa => zona.punto !== null;
 export function ZonaSeguraMapa() {
   const { height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const sesion = useSesion({
     pantalla: 'ZonaSeguraMapa',
@@ -35,16 +36,13 @@ export function ZonaSeguraMapa() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [zonas, setZonas] = useState<ZonaEnMapa[]>([]);
+  const { valor } = useZonasListadas(sesion, { caja, fallas: fallasCargaZonas });
+  // The same zones keep the same fit: it changes only with a new answer.
+  const zonas = useMemo<ZonaEnMapa[]>(() => (valor ?? []).filter(enMapa), [valor]);
   const [posicion, setPosicion] = useState<Posicion | null>(null);
 
   useEffect(() => {
     if (!sesion) return;
-    void cargarZonas(sesion).then((carga) => {
-      if (!montado()) return;
-      if (carga.ok) setZonas(carga.zonas.filter(enMapa));
-      else mensaje(true, carga.texto, 'Alerta');
-    });
     // One fix when the map opens; a refused or failed one draws and shows nothing.
     coordenadasPrecisas().then(
       (fix) => {
@@ -52,7 +50,7 @@ export function ZonaSeguraMapa() {
       },
       () => undefined,
     );
-  }, [sesion, montado, mensaje]);
+  }, [sesion, montado]);
 
   const marcadores = useMemo<MarcadorMapa[]>(() => {
     const deZonas = zonas.map((zona) => ({ clave: String(zona.id), titulo: zona.alias, ...zona.punto }));

@@ -3,17 +3,20 @@
 // never written to the log.
 import { getRandomValues } from 'expo-crypto';
 import { aLista } from '../../listas';
+import { soloFalla, type Resultado } from '../../resultado';
 import { camposSesion, comoVino, llamarNucleo, numero, texto, type Campos, type ResultadoNucleo } from '../../traductor';
-import { esRegistro, textoDe, valorDe } from '../../valores';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
+import { esRegistro, textoDe, valorDe, type Valor } from '../../valores';
 import { listaGuardada } from '../productos/cacheProductos';
-import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 /** Every zone reaches this far around its point. */
 export const radioMetros = 100;
 
 /** A safe zone as the app holds it; `radioMetros` is always 100. Never logged. */
 export interface Zona {
-  id: unknown;
+  /** The core's `id_zona` as received; null when it is no code or text. */
+  id: Valor | null;
   alias: string;
   latitude: number;
   longitude: number;
@@ -40,7 +43,7 @@ function leerCoordenada(valor: unknown): number | null {
  * whose texts are then shown as received (it can be deleted, never renamed, which would move it).
  */
 export interface ZonaListada {
-  id: unknown;
+  id: Valor | null;
   alias: string;
   /** Both coordinates, or null when either does not read as a number. */
   punto: { latitude: number; longitude: number } | null;
@@ -62,7 +65,7 @@ export function zonasListadas(listado: unknown): ZonaListada[] {
     const latitude = leerCoordenada(fila.geolatitud);
     const longitude = leerCoordenada(fila.geolongitud);
     zonas.push({
-      id: fila.id_zona,
+      id: valorDe(fila.id_zona) ?? null,
       alias: typeof fila.alias_zona === 'string' ? fila.alias_zona : '',
       punto: latitude === null || longitude === null ? null : { latitude, longitude },
       geolatitud: textoDe(fila.geolatitud),
@@ -87,41 +90,53 @@ export function zonasDesde(listado: unknown): Zona[] {
 type RegistrosZonas = Pick<RegistrosNucleo, 'datosSocio' | 'datosUrl' | 'datosToken'>;
 
 const sesionZonas = ({ datosToken, datosSocio }: RegistrosZonas): Campos => camposSesion(datosToken, datosSocio.nro_persona ?? '', 'comoVino');
-const idComoVino = (id: unknown) => comoVino(valorDe(id) ?? null);
 
-/** The list load of the safe-zones screen and its map. */
-export function listarZonas(registros: RegistrosZonas): Promise<ResultadoNucleo> {
-  return llamarNucleo(registros.datosUrl, 'zona_segura_todas', sesionZonas(registros));
+/** Done, or the core's refusal or no answer. */
+const hecho = (resultado: ResultadoNucleo): Resultado<true> => (resultado.ok ? { ok: true, respuesta: true } : soloFalla(resultado));
+
+/** The list load of the safe-zones screen and its map: every row in the order received. */
+export async function listarZonas(registros: RegistrosZonas): Promise<Resultado<ZonaListada[]>> {
+  const resultado = await llamarNucleo(registros.datosUrl, 'zona_segura_todas', sesionZonas(registros));
+  return resultado.ok ? { ok: true, respuesta: zonasListadas(resultado.respuesta.listado) } : soloFalla(resultado);
+}
+
+/** The list as a screen's load, once the records are read. */
+export function useZonasListadas(registros: RegistrosZonas | null, opciones: Omit<OpcionesCarga<ZonaListada[]>, 'clave' | 'cargar'>): Carga<ZonaListada[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'zona_segura_todas'), cargar: () => listarZonas(registros!) });
 }
 
 /** A new zone at the fix: `longitud` before `latitud`, every digit as it came. */
-export function agregarZona(registros: RegistrosZonas, id: string, alias: string, fix: { latitude: number; longitude: number }): Promise<ResultadoNucleo> {
-  return llamarNucleo(registros.datosUrl, 'zona_segura_alta', {
-    ...sesionZonas(registros),
-    id: texto(id),
-    idalias: texto(alias),
-    longitud: numero(fix.longitude),
-    latitud: numero(fix.latitude),
-  });
+export async function agregarZona(registros: RegistrosZonas, id: string, alias: string, fix: { latitude: number; longitude: number }): Promise<Resultado<true>> {
+  return hecho(
+    await llamarNucleo(registros.datosUrl, 'zona_segura_alta', {
+      ...sesionZonas(registros),
+      id: texto(id),
+      idalias: texto(alias),
+      longitud: numero(fix.longitude),
+      latitud: numero(fix.latitude),
+    }),
+  );
 }
 
 /** A new name for a zone, sent with its own coordinates (`latitud` first): a rename never moves it. */
-export function renombrarZona(
+export async function renombrarZona(
   registros: RegistrosZonas,
   zona: Pick<ZonaListada, 'id'> & { punto: NonNullable<ZonaListada['punto']> },
   alias: string,
-): Promise<ResultadoNucleo> {
-  return llamarNucleo(registros.datosUrl, 'zona_segura_modif', {
-    ...sesionZonas(registros),
-    id: idComoVino(zona.id),
-    idalias: texto(alias),
-    latitud: numero(zona.punto.latitude),
-    longitud: numero(zona.punto.longitude),
-  });
+): Promise<Resultado<true>> {
+  return hecho(
+    await llamarNucleo(registros.datosUrl, 'zona_segura_modif', {
+      ...sesionZonas(registros),
+      id: comoVino(zona.id),
+      idalias: texto(alias),
+      latitud: numero(zona.punto.latitude),
+      longitud: numero(zona.punto.longitude),
+    }),
+  );
 }
 
-export function eliminarZona(registros: RegistrosZonas, zona: Pick<ZonaListada, 'id'>): Promise<ResultadoNucleo> {
-  return llamarNucleo(registros.datosUrl, 'zona_segura_del', { ...sesionZonas(registros), id: idComoVino(zona.id) });
+export async function eliminarZona(registros: RegistrosZonas, zona: Pick<ZonaListada, 'id'>): Promise<Resultado<true>> {
+  return hecho(await llamarNucleo(registros.datosUrl, 'zona_segura_del', { ...sesionZonas(registros), id: comoVino(zona.id) }));
 }
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -135,18 +150,16 @@ export function generarId(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
-function esZona(valor: unknown): valor is Zona {
-  return (
-    esRegistro(valor) &&
-    typeof valor.latitude === 'number' &&
-    Number.isFinite(valor.latitude) &&
-    typeof valor.longitude === 'number' &&
-    Number.isFinite(valor.longitude) &&
-    typeof valor.radioMetros === 'number'
-  );
+/** A stored row as a zone; null when it is none (no finite position, no radius). */
+function zonaGuardadaDe(valor: unknown): Zona | null {
+  if (!esRegistro(valor)) return null;
+  const { id, alias, latitude, longitude, radioMetros: radio } = valor;
+  if (typeof latitude !== 'number' || !Number.isFinite(latitude) || typeof longitude !== 'number' || !Number.isFinite(longitude) || typeof radio !== 'number') return null;
+  return { id: valorDe(id) ?? null, alias: typeof alias === 'string' ? alias : '', latitude, longitude, radioMetros: radio };
 }
 
 /** The stored `datosZonas`; rows that are no zone are left out; null when it cannot be read. */
 export function zonasGuardadas(valor: unknown): Zona[] | null {
-  return listaGuardada(valor, esZona);
+  const filas = listaGuardada(valor);
+  return filas && filas.map(zonaGuardadaDe).filter((zona): zona is Zona => zona !== null);
 }

@@ -1,4 +1,4 @@
-import { listarZonas, zonasListadas, type ZonaListada } from '../../../core/recursos/socio/zonasSeguras';
+import type { TablaFallas } from '../../../core/useCarga';
 
 // The safe-zones screen and its map load the list alike and show only these fixed texts.
 export const textosCargaZonas = {
@@ -7,12 +7,8 @@ export const textosCargaZonas = {
   falla: 'Problemas de conexión al obtener zonas seguras.',
 } as const;
 
-export type CargaZonas = { ok: true; zonas: ZonaListada[] } | { ok: false; texto: string };
-
-/** "zona_segura_todas": the member's zones in the order received, or the text to show. */
-export async function cargarZonas(registros: Parameters<typeof listarZonas>[0]): Promise<CargaZonas> {
-  const resultado = await listarZonas(registros);
-  if (resultado.ok) return { ok: true, zonas: zonasListadas(resultado.respuesta.listado) };
-  if (resultado.problema === 'rechazo') return { ok: false, texto: textosCargaZonas.rechazo };
-  return { ok: false, texto: resultado.ilegible ? textosCargaZonas.invalida : textosCargaZonas.falla };
-}
+/** Every failure of "zona_segura_todas" in an "Alerta" that only closes. */
+export const fallasCargaZonas: TablaFallas = {
+  rechazo: () => ({ texto: textosCargaZonas.rechazo }),
+  transporte: (falla) => ({ texto: falla.ilegible ? textosCargaZonas.invalida : textosCargaZonas.falla }),
+};

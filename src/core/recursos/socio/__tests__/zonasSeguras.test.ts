@@ -28,6 +28,7 @@ test.each<[string, unknown, unknown]>([
   ['never written', undefined, []],
   ['a stored list, rows that are no zone left out', [{ id: 1, alias: 'Casa', latitude: -34.6, longitude: -58.38, radioMetros: 100 }, { id: 2, latitude: 'norte' }], [{ id: 1, alias: 'Casa', latitude: -34.6, longitude: -58.38, radioMetros: 100 }]],
   ['a stored record instead of a list', { id: 1 }, null],
+  ['an id that is no code or text, and no alias', [{ id: { n: 1 }, latitude: -34.6, longitude: -58.38, radioMetros: 100 }], [{ id: null, alias: '', latitude: -34.6, longitude: -58.38, radioMetros: 100 }]],
 ])('the stored zones, %s', (_caso, valor, esperado) => {
   expect(zonasGuardadas(valor)).toEqual(esperado);
 });
