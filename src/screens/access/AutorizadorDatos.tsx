@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { RutasApp } from '../../navegacion/parametros';
 import { exitoBooleano } from '../../core/exito';
-import { registro } from '../../platform/registro';
 import { useMensaje } from '../../kit/useMensaje';
 import type { FotoCapturada } from '../../platform/fotoCapturada';
-import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio } from './registro/imagenesSocio';
+import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio } from '../../core/recursos/registro/imagenesSocio';
+import type { TablaFallas } from '../../core/useCarga';
+import { sinFalla } from './sinFalla';
 import { PantallaDatosDni, type CamposDni } from './registro/PantallaDatosDni';
 import { validarCon } from './registro/registrosRuta';
 import { useAutorizador } from './registro/useAutorizador';
@@ -20,6 +21,11 @@ export const textosAutorizadorDatos = {
   exito: 'Datos cargados correctamente a la persona',
   fallaSubida: 'Ocurrió un error al intentar enviar las imágenes.',
 } as const;
+
+const fallasSubida: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosAutorizadorDatos.fallaSubida }),
+  transporte: { texto: textosAutorizadorDatos.fallaSubida, icono: 'Error' },
+};
 
 const esFoto = (valor: unknown): valor is FotoCapturada =>
   esRegistro(valor) && typeof valor.uri === 'string' && typeof valor.base64 === 'string';
@@ -56,9 +62,9 @@ export function AutorizadorDatos() {
         datosUrl,
         idMutual: datosMutual.id_mutual,
         idSucursal: datosMutual.id_sucursal,
-        nombre: persona.nombre as string | undefined,
-        apellido: persona.apellido as string | undefined,
-        nroPersona: persona.nro_persona as string | number | undefined,
+        nombre: persona.nombre,
+        apellido: persona.apellido,
+        nroPersona: persona.nro_persona,
         idTelefono: null,
         nacionalidad: campos.nacionalidad,
         nroTramite: campos.nro_tramite,
@@ -67,19 +73,11 @@ export function AutorizadorDatos() {
         reverso: fotoDniReverso.base64,
         rostro: fotoPerfil.base64,
       }),
+      exitoBooleano,
     );
-    if (!resultado.ok) {
-      mensaje(true, textosAutorizadorDatos.fallaSubida, 'Error');
-      return;
-    }
-    if (!exitoBooleano(resultado.respuesta)) {
-      const error = esRegistro(resultado.respuesta) ? resultado.respuesta.error : undefined;
-      registro.info('subirImagenesSocio.rechazo', { endpoint: 'subirImagenesSocio' });
-      mensaje(true, typeof error === 'string' && error !== '' ? error : textosAutorizadorDatos.fallaSubida, 'Alerta');
-      return;
-    }
+    if (!sinFalla(resultado, fallasSubida, mensaje)) return;
     // The profile photo goes on its own: its outcome is only logged, and the box does not wait.
-    void subirFotoPerfil(fotoPerfil, nombreFotoPerfil(persona.nro_persona as string | number | undefined, datosMutual.id_mutual, datosMutual.id_sucursal));
+    void subirFotoPerfil(fotoPerfil, nombreFotoPerfil(persona.nro_persona, datosMutual.id_mutual, datosMutual.id_sucursal));
     mensaje(true, textosAutorizadorDatos.exito, 'Check', 'Aceptar', '', volverDocumentos, volverDocumentos);
   };
 

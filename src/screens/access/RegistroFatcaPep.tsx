@@ -5,7 +5,8 @@ import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
 import { generarNroRandom } from '../../core/nroRandom';
 import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
-import { enviarCodigoSMS } from './registro/codigoSMS';
+import { enviarCodigoSMS } from '../../core/recursos/registro/codigoSMS';
+import { sinFalla } from './sinFalla';
 import { DeclaracionFatcaPep } from './registro/DeclaracionFatcaPep';
 import { textosDeclaracion } from './registro/firmaDeclaracion';
 import { esResponsable, tieneNroPersona, validarCon } from './registro/registrosRuta';
@@ -40,10 +41,8 @@ export function RegistroFatcaPep() {
     mensaje(true, textosDeclaracion.enviandoSMS);
     // A new code on every run, so a code from an earlier run no longer opens the next step.
     const nroRandom = generarNroRandom();
-    if (!(await enviarCodigoSMS(datosSocio.telefono_celular, datosMutual, nroRandom))) {
-      mensaje(true, textosDeclaracion.fallaSMS, 'Alerta');
-      return;
-    }
+    const envio = await enviarCodigoSMS(datosSocio.telefono_celular, datosMutual, nroRandom);
+    if (!sinFalla(envio, { transporte: { texto: textosDeclaracion.fallaSMS } }, mensaje)) return;
     // Closed with its own text, which stays while the box slides away.
     mensaje(false, textosDeclaracion.enviandoSMS);
     navegar('RegistroSMS', { datosSocio, nroRandom, docIngresado, datosMutual, datosVU, linkDocumento: urlFirmado, responsable });

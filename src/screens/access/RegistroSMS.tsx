@@ -11,7 +11,9 @@ import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { CasillasCodigo } from './registro/CasillasCodigo';
-import { chequearCodigo, enviarCodigoSMS, largoCodigo, mascaraCelular, textosCodigo } from './registro/codigoSMS';
+import { chequearCodigo, largoCodigo, mascaraCelular, textosCodigo } from './registro/codigoSMS';
+import { enviarCodigoSMS } from '../../core/recursos/registro/codigoSMS';
+import { sinFalla } from './sinFalla';
 import { useParametros } from '../../navegacion/useParametros';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
@@ -51,12 +53,10 @@ export function RegistroSMS() {
   const enviarSMS = async ({ datosSocio, datosMutual, nroRandom }: ParametrosRegistroSMS) => {
     mensaje(true, textosCodigo.enviando);
     // The same code again: one received before the resend still matches.
-    if (await enviarCodigoSMS(datosSocio.telefono_celular, datosMutual, nroRandom)) {
-      mensaje(false, textosCodigo.enviando);
-      bloquear();
-    } else {
-      mensaje(true, textosCodigo.fallaReenvio, 'Alerta');
-    }
+    const envio = await enviarCodigoSMS(datosSocio.telefono_celular, datosMutual, nroRandom);
+    if (!sinFalla(envio, { transporte: { texto: textosCodigo.fallaReenvio } }, mensaje)) return;
+    mensaje(false, textosCodigo.enviando);
+    bloquear();
   };
 
   const reenviar = () => {

@@ -1,8 +1,4 @@
-import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
-import { armarSMS, smsAlta } from '../../../core/envios';
-import { registro } from '../../../platform/registro';
-
-// The sign-up code SMS: the same body for the first send and every resend.
+// The sign-up code's boxes on the phone, and how the typed code is checked.
 
 /** Boxes of the code, one character each. */
 export const largoCodigo = 6;
@@ -12,24 +8,6 @@ export const esperaReenvioMs = 15000;
 
 function textoDe(valor: unknown): string {
   return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
-}
-
-/** The branch record's fields the SMS takes. */
-export interface MutualSMS {
-  sms_alta?: unknown;
-  nombre_corto?: unknown;
-}
-
-/**
- * Posts the code SMS to the member's mobile. True once the service answered, whatever its answer
- * says; false when the request failed. Neither the number, the text nor the code is logged.
- */
-export async function enviarCodigoSMS(telefonoCelular: unknown, mutual: MutualSMS, codigo: number): Promise<boolean> {
-  const sms = armarSMS(smsAlta(textoDe(telefonoCelular), textoDe(mutual.sms_alta), codigo, textoDe(mutual.nombre_corto)));
-  const resultado = await billeteraConexion('sms', sms, sinVeredicto);
-  if (resultado.ok) registro.info('smsAlta.enviado', { status: resultado.status });
-  else registro.error('smsAlta.fallo');
-  return resultado.ok;
 }
 
 /** The mobile number as the screen shows it: only its last four characters. */

@@ -2,14 +2,26 @@
 // identity pictures (and on the manual road the profile photo), the push token and the mail.
 // Each step that is done stays done, so a new press resumes at the step that failed.
 import { esFlag } from '../../../core/codigos';
-import { exitoBooleano, exitoBooleanoOTexto, exitoTexto } from '../../../core/exito';
+import { exitoBooleano, exitoBooleanoOTexto } from '../../../core/exito';
 import { generarNroRandom } from '../../../core/nroRandom';
+import type { Falla } from '../../../core/resultado';
 import { registro } from '../../../platform/registro';
 import type { DatosUrl } from '../../../core/traductor';
 import type { ParametrosRegistroUsuario } from '../../../navegacion/parametros';
-import { enviarMailAlta, errorDe, mailEnviado, registrarToken, registrarUsuarioBilletera, registrarUsuarioNucleo } from './altaUsuario';
-import { convertirImagenABase64 } from './imagenBase64';
-import { armarDatosImagenesSocio, nombreFotoPerfil, subirFotoPerfil, subirImagenesSocio, type DatosImagenesSocio } from './imagenesSocio';
+import {
+  enviarMailAlta,
+  registrarToken,
+  registrarUsuarioBilletera,
+  registrarUsuarioNucleo,
+} from '../../../core/recursos/registro/altaUsuario';
+import { convertirImagenABase64 } from '../../../core/recursos/registro/imagenVendedor';
+import {
+  armarDatosImagenesSocio,
+  nombreFotoPerfil,
+  subirFotoPerfil,
+  subirImagenesSocio,
+  type DatosImagenesSocio,
+} from '../../../core/recursos/registro/imagenesSocio';
 import { problemaNombreUsuario } from './nombreUsuario';
 import { claveAlta, progresoDe, progresoPara, terminarAlta, type ProgresoAlta } from './progresoAlta';
 import { esDatosVUManual } from '../../../core/recursos/registro/tipos';
@@ -37,12 +49,23 @@ const aviso = (texto: string, icono: 'Alerta' | 'Error', alAceptar: 'cerrar' | '
   alAceptar,
 });
 
+/** What a failed step ends in: by the service's refusal (its `error` text), or with no answer. */
+interface TablaPaso {
+  rechazo: (error: string) => Desenlace;
+  transporte: Desenlace;
+}
+
+function desenlaceDe(falla: Falla, tabla: TablaPaso): Desenlace {
+  return falla.problema === 'rechazo' ? tabla.rechazo(falla.error) : tabla.transporte;
+}
+
+/** The service's `error` when it is a text that says something; else `porDefecto`. */
+const textoOTexto = (error: string, porDefecto: string): string => (error.trim() !== '' ? error : porDefecto);
+
 export interface EntornoCreacion {
   datosUrl: DatosUrl;
   idTelefono: string;
 }
-
-type Id = string | number | undefined;
 
 export function claveAltaDe({ datosMutual, datosSocio }: ParametrosRegistroUsuario): string {
   return claveAlta(datosMutual.id_mutual, datosMutual.id_sucursal, datosSocio.nro_persona);
@@ -59,7 +82,7 @@ function cuerpoImagenes(
   entorno: EntornoCreacion,
   datosUrl: DatosUrl,
   imagenes: { frente: string; reverso: string; rostro: string; fotoPerfil: string | null },
-  datosVU: { nacionalidad?: unknown; nro_tramite?: unknown },
+  datosVU: { nacionalidad?: string; nro_tramite?: string | number },
 ): DatosImagenesSocio {
   return armarDatosImagenesSocio({
     datosUrl,
@@ -69,8 +92,8 @@ function cuerpoImagenes(
     apellido: p.datosSocio.apellido,
     nroPersona: p.datosSocio.nro_persona,
     idTelefono: entorno.idTelefono,
-    nacionalidad: datosVU.nacionalidad as Id,
-    nroTramite: datosVU.nro_tramite as Id,
+    nacionalidad: datosVU.nacionalidad,
+    nroTramite: datosVU.nro_tramite,
     ...imagenes,
   });
 }
@@ -92,16 +115,18 @@ async function subirImagenesManual(p: ParametrosRegistroUsuario, entorno: Entorn
     registro.error('subirImagenesSocio.sin_cuerpo');
     return aviso(textosCreacion.cuerpoImagenes, 'Error');
   }
-  const resultado = await subirImagenesSocio(cuerpo);
-  if (!resultado.ok) return aviso(textosCreacion.fallaImagenes, 'Error');
-  if (exitoBooleanoOTexto(resultado.respuesta)) return null;
-  registro.info('subirImagenesSocio.rechazo', { endpoint: 'subirImagenesSocio' });
-  return aviso(errorDe(resultado.respuesta, textosCreacion.fallaImagenes), 'Alerta');
+  const resultado = await subirImagenesSocio(cuerpo, exitoBooleanoOTexto);
+  if (resultado.ok) return null;
+  return desenlaceDe(resultado, {
+    rechazo: (error) => aviso(textoOTexto(error, textosCreacion.fallaImagenes), 'Alerta'),
+    transporte: aviso(textosCreacion.fallaImagenes, 'Error'),
+  });
 }
 
 /** The vendor's three pictures, downloaded together, go up with the link of the face. */
 async function subirImagenesVendedor(p: ParametrosRegistroUsuario, entorno: EntornoCreacion, datosUrl: DatosUrl): Promise<Desenlace | null> {
-  const datosVU = p.datosVU as Record<string, unknown>;
+  if (esDatosVUManual(p.datosVU)) return aviso(textosCreacion.fallaImagenesVendedor, 'Error', 'login');
+  const datosVU = p.datosVU;
   const [frente, reverso, rostro] = await Promise.all(
     [datosVU.foto_dni_frente, datosVU.foto_dni_reverso, datosVU.foto_perfil].map(convertirImagenABase64),
   );
@@ -113,11 +138,12 @@ async function subirImagenesVendedor(p: ParametrosRegistroUsuario, entorno: Ento
     { frente: frente.imagen, reverso: reverso.imagen, rostro: rostro.imagen, fotoPerfil: String(datosVU.foto_perfil) },
     datosVU,
   );
-  const resultado = await subirImagenesSocio(cuerpo);
-  if (!resultado.ok) return aviso(textosCreacion.fallaImagenesVendedor, 'Error', 'login');
-  if (exitoBooleano(resultado.respuesta)) return null;
-  registro.info('subirImagenesSocio.rechazo', { endpoint: 'subirImagenesSocio' });
-  return aviso(errorDe(resultado.respuesta, textosCreacion.fallaImagenesVendedor), 'Alerta', 'login');
+  const resultado = await subirImagenesSocio(cuerpo, exitoBooleano);
+  if (resultado.ok) return null;
+  return desenlaceDe(resultado, {
+    rechazo: (error) => aviso(textoOTexto(error, textosCreacion.fallaImagenesVendedor), 'Alerta', 'login'),
+    transporte: aviso(textosCreacion.fallaImagenesVendedor, 'Error', 'login'),
+  });
 }
 
 async function fotoPerfilManual(p: ParametrosRegistroUsuario): Promise<Desenlace | null> {
@@ -126,7 +152,10 @@ async function fotoPerfilManual(p: ParametrosRegistroUsuario): Promise<Desenlace
   const nombre = nombreFotoPerfil(p.datosSocio.nro_persona, id_mutual, id_sucursal);
   const resultado = await subirFotoPerfil(p.datosVU.fotoPerfil, nombre);
   if (resultado.ok) return null;
-  return aviso(textosCreacion.fallaFotoPerfil, resultado.problema === 'rechazo' ? 'Alerta' : 'Error');
+  return desenlaceDe(resultado, {
+    rechazo: () => aviso(textosCreacion.fallaFotoPerfil, 'Alerta'),
+    transporte: aviso(textosCreacion.fallaFotoPerfil, 'Error'),
+  });
 }
 
 /** Steps 2 to 6, each skipped when an earlier press already did it. */
@@ -141,8 +170,12 @@ async function pasosHastaImagenes(
 
   if (!progreso.hechos.has('billetera')) {
     const resultado = await registrarUsuarioBilletera(datosMutual, datosSocio, progreso.usuario);
-    if (!resultado.ok) return aviso(textosCreacion.fallaBilletera, 'Alerta');
-    if (!exitoTexto(resultado.respuesta)) return aviso(errorDe(resultado.respuesta, textosCreacion.fallaBilletera), 'Alerta');
+    if (!resultado.ok) {
+      return desenlaceDe(resultado, {
+        rechazo: (error) => aviso(textoOTexto(error, textosCreacion.fallaBilletera), 'Alerta'),
+        transporte: aviso(textosCreacion.fallaBilletera, 'Alerta'),
+      });
+    }
     progreso.hechos.add('billetera');
   }
 
@@ -159,7 +192,10 @@ async function pasosHastaImagenes(
       p.responsable,
     );
     if (!resultado.ok) {
-      return aviso(resultado.problema === 'rechazo' ? errorDe(resultado, textosCreacion.fallaNucleo) : textosCreacion.fallaNucleo, 'Error');
+      return desenlaceDe(resultado, {
+        rechazo: (error) => aviso(textoOTexto(error, textosCreacion.fallaNucleo), 'Error'),
+        transporte: aviso(textosCreacion.fallaNucleo, 'Error'),
+      });
     }
     progreso.hechos.add('nucleo');
   }
@@ -207,10 +243,11 @@ export async function crearUsuario(
 
   const password = progreso.password as number;
   const resultado = await enviarMailAlta(p.datosMutual, p.datosSocio, progreso.usuario, password, p.linkDocumento);
-  if (!resultado.ok) return aviso(textosCreacion.fallaMail, 'Alerta');
-  if (!mailEnviado(resultado.respuesta)) {
-    registro.info('mail.rechazo', { endpoint: 'mail' });
-    return aviso(textosCreacion.fallaMail, 'Alerta', 'login');
+  if (!resultado.ok) {
+    return desenlaceDe(resultado, {
+      rechazo: () => aviso(textosCreacion.fallaMail, 'Alerta', 'login'),
+      transporte: aviso(textosCreacion.fallaMail, 'Alerta'),
+    });
   }
   terminarAlta(clave);
   return { tipo: 'final' };

@@ -1,5 +1,5 @@
 import { peticionTraductor } from '../../../../core/traductor';
-import { camposRegistrarUsuario, mailEnviado } from '../altaUsuario';
+import { camposRegistrarUsuario, mailEnviado } from '../../../../core/recursos/registro/altaUsuario';
 import { mascaraMail } from '../mascaraMail';
 import { problemaNombreUsuario } from '../nombreUsuario';
 

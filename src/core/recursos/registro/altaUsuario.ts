@@ -1,34 +1,37 @@
 // The requests of a new user's creation: the wallet user, the core user, the push token and the
 // sign-up mail. Bodies keep the services' field order; none of them is ever logged.
-import { encriptado } from '../../../core/ajustes';
-import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
-import { mailBase, redactarMail, type DatosMail } from '../../../core/envios';
-import { encriptar } from '../../../core/encriptar';
-import { exitoTexto } from '../../../core/exito';
-import { registro } from '../../../platform/registro';
-import { llamarNucleo, numero, texto, type DatosUrl, type ResultadoNucleo } from '../../../core/traductor';
+import { encriptado } from '../../ajustes';
+import { billeteraConexion, sinVeredicto } from '../../conexiones';
+import { mailBase, redactarMail, type DatosMail } from '../../envios';
+import { encriptar } from '../../encriptar';
+import { exitoTexto } from '../../exito';
+import { soloFalla, type Resultado } from '../../resultado';
+import { llamarNucleo, numero, texto, type DatosUrl } from '../../traductor';
+import { esRegistro } from '../../valores';
 import { leerTokenNotificaciones, pedirPermisoNotificaciones } from '../../../platform/notificaciones';
-import type { ResponsableElegido, SocioRegistro, Sucursal } from '../../../core/recursos/registro/tipos';
+import { registro } from '../../../platform/registro';
+import type { ResponsableElegido, SocioRegistro, Sucursal } from './tipos';
 
 type Simple = string | number | null | undefined;
 
 const aTexto = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
 
-/** A wallet answer: `respuesta` is the body, or the request failed. */
-export type ResultadoBilletera = { ok: true; respuesta: unknown } | { ok: false };
+const hecho: Resultado<true> = { ok: true, respuesta: true };
 
-// Each caller reads its endpoint's own verdict in the body.
-async function postBilletera(endpoint: string, cuerpo: object): Promise<ResultadoBilletera> {
-  const resultado = await billeteraConexion(endpoint, cuerpo, sinVeredicto);
-  if (resultado.ok) return { ok: true, respuesta: resultado.respuesta };
-  registro.error(`${endpoint}.fallo`, { endpoint });
-  return { ok: false };
+/** A refusal with the answer's `error` text ("" when it gives none). */
+function rechazoDe(respuesta: unknown): Resultado<true> {
+  const error = esRegistro(respuesta) ? respuesta.error : undefined;
+  return { ok: false, problema: 'rechazo', error: typeof error === 'string' ? error : '' };
 }
 
-/** The answer's `error` when it is a text that says something; else `porDefecto`. */
-export function errorDe(respuesta: unknown, porDefecto: string): string {
-  const error = typeof respuesta === 'object' && respuesta !== null ? (respuesta as { error?: unknown }).error : undefined;
-  return typeof error === 'string' && error.trim() !== '' ? error : porDefecto;
+// Each caller reads its endpoint's own verdict in the body.
+async function postBilletera(endpoint: string, cuerpo: object, exito: (respuesta: unknown) => boolean): Promise<Resultado<true>> {
+  const resultado = await billeteraConexion(endpoint, cuerpo, sinVeredicto);
+  if (!resultado.ok) {
+    registro.error(`${endpoint}.fallo`, { endpoint });
+    return soloFalla(resultado);
+  }
+  return exito(resultado.respuesta) ? hecho : rechazoDe(resultado.respuesta);
 }
 
 export function cuerpoRegistroUsuario(datosMutual: Sucursal, datosSocio: SocioRegistro, usuario: string) {
@@ -42,8 +45,9 @@ export function cuerpoRegistroUsuario(datosMutual: Sucursal, datosSocio: SocioRe
   };
 }
 
-export function registrarUsuarioBilletera(datosMutual: Sucursal, datosSocio: SocioRegistro, usuario: string) {
-  return postBilletera('registroUsuario', cuerpoRegistroUsuario(datosMutual, datosSocio, usuario));
+/** The wallet user: done only with `success` "TRUE". */
+export function registrarUsuarioBilletera(datosMutual: Sucursal, datosSocio: SocioRegistro, usuario: string): Promise<Resultado<true>> {
+  return postBilletera('registroUsuario', cuerpoRegistroUsuario(datosMutual, datosSocio, usuario), exitoTexto);
 }
 
 /** "registrar_usuario": a private person, or a company through the person in charge who matched. */
@@ -58,20 +62,19 @@ export function camposRegistrarUsuario(
   const conResponsable = responsable !== '';
   return {
     empresa: texto(encriptar(aTexto(datosMutual.nombre_mutual))),
-    nro_persona: numero(datosSocio.nro_persona as string | number),
+    // Without a person number the request is never built, as with any field that is no number.
+    nro_persona: numero(datosSocio.nro_persona ?? ''),
     usuario: texto(usuario),
     password: texto(String(password)),
     id_telefono: texto(idTelefono),
     es_integrante: texto(conResponsable ? '1' : '0'),
-    nro_persona_integrante: texto(conResponsable ? (responsable.nro_persona_socio as Simple) : '0'),
+    nro_persona_integrante: texto(conResponsable ? responsable.nro_persona_socio : '0'),
   };
 }
 
-export function registrarUsuarioNucleo(
-  datosUrl: DatosUrl,
-  ...datos: Parameters<typeof camposRegistrarUsuario>
-): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, 'registrar_usuario', camposRegistrarUsuario(...datos));
+export async function registrarUsuarioNucleo(datosUrl: DatosUrl, ...datos: Parameters<typeof camposRegistrarUsuario>): Promise<Resultado<true>> {
+  const resultado = await llamarNucleo(datosUrl, 'registrar_usuario', camposRegistrarUsuario(...datos));
+  return resultado.ok ? hecho : soloFalla(resultado);
 }
 
 /** The sign-up mail with the user name, the provisional password and the signed declaration. */
@@ -97,18 +100,21 @@ export function mailAlta(
   });
 }
 
-export function enviarMailAlta(...datos: Parameters<typeof mailAlta>): Promise<ResultadoBilletera> {
-  return postBilletera('mail', mailAlta(...datos));
-}
-
 /**
  * The mail went out unless its answer says it did not: only a `success` of "FALSE" (or the
  * wallet's own boolean false) is a failure; "true", null, no `success` or no record move on.
  */
 export function mailEnviado(respuesta: unknown): boolean {
-  if (typeof respuesta !== 'object' || respuesta === null) return true;
-  const { success } = respuesta as { success?: unknown };
+  if (!esRegistro(respuesta)) return true;
+  const { success } = respuesta;
   return success !== 'FALSE' && success !== false;
+}
+
+/** The sign-up mail; a refusal is an answer saying it did not go. */
+export async function enviarMailAlta(...datos: Parameters<typeof mailAlta>): Promise<Resultado<true>> {
+  const resultado = await postBilletera('mail', mailAlta(...datos), mailEnviado);
+  if (!resultado.ok && resultado.problema === 'rechazo') registro.info('mail.rechazo', { endpoint: 'mail' });
+  return resultado;
 }
 
 export function cuerpoRegistroToken(datosMutual: Sucursal, datosSocio: SocioRegistro, usuario: string, token: string) {
@@ -135,9 +141,9 @@ export async function registrarToken(datosMutual: Sucursal, datosSocio: SocioReg
       return;
     }
     const token = await leerTokenNotificaciones();
-    const resultado = await postBilletera('registroToken', cuerpoRegistroToken(datosMutual, datosSocio, usuario, token));
-    if (resultado.ok) {
-      registro.info(exitoTexto(resultado.respuesta) ? 'registroToken.registrado' : 'registroToken.rechazo', { endpoint: 'registroToken' });
+    const resultado = await postBilletera('registroToken', cuerpoRegistroToken(datosMutual, datosSocio, usuario, token), exitoTexto);
+    if (resultado.ok || resultado.problema === 'rechazo') {
+      registro.info(resultado.ok ? 'registroToken.registrado' : 'registroToken.rechazo', { endpoint: 'registroToken' });
     }
   } catch {
     // A browser without web push has no token at all: not a fault.

@@ -1,13 +1,14 @@
 // The identity pictures of a person, stored on the core host through the translator gateway
 // ("subirImagenesSocio"), and the profile photo's multipart upload ("subirFotoPerfil").
 // Neither the pictures nor the person's data ever go to the log.
-import { Platform } from 'react-native';
-import { sinVeredicto, traductorConexion2, traductorFormulario } from '../../../core/conexiones';
-import { exitoTexto } from '../../../core/exito';
-import { registro } from '../../../platform/registro';
-import type { DatosUrl } from '../../../core/traductor';
-import { esRegistro } from '../../../core/valores';
+import { sinVeredicto, traductorConexion2, traductorFormulario } from '../../conexiones';
+import { exitoTexto } from '../../exito';
+import { soloFalla, type Resultado } from '../../resultado';
+import type { DatosUrl } from '../../traductor';
+import { esRegistro } from '../../valores';
 import type { FotoCapturada } from '../../../platform/fotoCapturada';
+import { formularioFoto } from '../../../platform/formularioFoto';
+import { registro } from '../../../platform/registro';
 
 type Texto = string | number | null | undefined;
 
@@ -84,16 +85,19 @@ export function armarDatosImagenesSocio(datos: DatosParaImagenes): DatosImagenes
   };
 }
 
-export type ResultadoSubida = { ok: true; respuesta: unknown } | { ok: false };
-
-/** Posts the body; `respuesta` is the translator's answer data (the body's `data`). */
-export async function subirImagenesSocio(cuerpo: DatosImagenesSocio): Promise<ResultadoSubida> {
-  // The verdict sits in the answer's `data`, which the caller reads; a failed request is logged
-  // by the connector, with its status.
+/**
+ * Posts the body. The verdict sits in the answer's `data`, judged by the caller's convention
+ * (`exito`): anything else is a refusal with the answer's `error` text ("" when it gives none).
+ */
+export async function subirImagenesSocio(cuerpo: DatosImagenesSocio, exito: (respuesta: unknown) => boolean): Promise<Resultado<true>> {
+  // A failed request is logged by the connector, with its status.
   const resultado = await traductorConexion2('subirImagenesSocio', cuerpo, sinVeredicto);
-  if (!resultado.ok) return { ok: false };
-  const data = resultado.respuesta;
-  return { ok: true, respuesta: esRegistro(data) ? data.data : undefined };
+  if (!resultado.ok) return soloFalla(resultado);
+  const data = esRegistro(resultado.respuesta) ? resultado.respuesta.data : undefined;
+  if (exito(data)) return { ok: true, respuesta: true };
+  registro.info('subirImagenesSocio.rechazo', { endpoint: 'subirImagenesSocio' });
+  const error = esRegistro(data) ? data.error : undefined;
+  return { ok: false, problema: 'rechazo', error: typeof error === 'string' ? error : '' };
 }
 
 /** "FotoPerfil-<person>-<society>-<branch>.jpg". */
@@ -101,32 +105,11 @@ export function nombreFotoPerfil(nroPersona: Texto, idMutual: Texto, idSucursal:
   return `FotoPerfil-${aTexto(nroPersona)}-${aTexto(idMutual)}-${aTexto(idSucursal)}.jpg`;
 }
 
-function blobDeBase64(base64: string, tipo: string): Blob {
-  const binario = atob(base64);
-  const bytes = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i += 1) bytes[i] = binario.charCodeAt(i);
-  return new Blob([bytes], { type: tipo });
-}
-
-// The phone's FormData sends a file by its address; the browser needs the bytes themselves.
-function formularioFoto(foto: FotoCapturada, nombre: string): FormData {
-  const formulario = new FormData();
-  if (Platform.OS === 'web') {
-    formulario.append('file', blobDeBase64(foto.base64, foto.type), nombre);
-  } else {
-    formulario.append('file', { uri: foto.uri, type: foto.type, name: nombre } as unknown as Blob);
-  }
-  return formulario;
-}
-
 /**
  * The profile photo as one multipart part "file". The answer's JSON `success` "TRUE" means
- * stored; `problema` tells a refusal from a failed request.
+ * stored; an answer that says nothing readable is no "stored" either: it counts as the refusal.
  */
-export async function subirFotoPerfil(
-  foto: FotoCapturada,
-  nombre: string,
-): Promise<{ ok: true } | { ok: false; problema: 'rechazo' | 'transporte' }> {
+export async function subirFotoPerfil(foto: FotoCapturada, nombre: string): Promise<Resultado<true>> {
   let formulario: FormData;
   try {
     formulario = formularioFoto(foto, nombre);
@@ -137,12 +120,11 @@ export async function subirFotoPerfil(
   const resultado = await traductorFormulario('subirFotoPerfil', formulario, exitoTexto);
   if (resultado.ok) {
     registro.info('subirFotoPerfil.guardada', { endpoint: 'subirFotoPerfil' });
-    return { ok: true };
+    return { ok: true, respuesta: true };
   }
-  // An answer that says nothing readable is no "stored" either: it counts as the refusal.
   if (resultado.problema === 'rechazo' || resultado.ilegible) {
     registro.info('subirFotoPerfil.rechazo', { endpoint: 'subirFotoPerfil' });
-    return { ok: false, problema: 'rechazo' };
+    return { ok: false, problema: 'rechazo', error: '' };
   }
   // The connector has logged the failed request.
   return { ok: false, problema: 'transporte' };
