@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
-import { cargarCertificados, type CertificadosPorMoneda } from '../../core/recursos/inversiones/ahorrosTermino';
+import { useCertificados, type CertificadosPorMoneda } from '../../core/recursos/inversiones/ahorrosTermino';
 import type { Certificado } from '../../core/recursos/productos/productos';
-import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
@@ -39,32 +37,25 @@ export function CuentasATermino() {
   const letra = useLetra();
   const abajo = useSafeAreaInsets().bottom;
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'CuentasATermino',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const [listas, setListas] = useState<CertificadosPorMoneda>(sinCertificados);
-
-  useEffect(() => {
-    if (!sesion) return;
-    mensaje(true, textosAhorros.cargando, 'Cargando');
-    void cargarCertificados(sesion).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setListas(resultado.certificados);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar');
-      } else {
-        registro.error('ahorros_termino.sin_respuesta', { ilegible: resultado.ilegible === true, status: resultado.status ?? null });
-        mensaje(true, textosAhorros.error, 'Error', 'Aceptar');
-      }
-    });
-  }, [sesion, mensaje, montado]);
+  const { valor } = useCertificados(sesion, {
+    caja,
+    cargando: textosAhorros.cargando,
+    fallas: {
+      transporte: (falla) => {
+        registro.error('ahorros_termino.sin_respuesta', { ilegible: falla.ilegible === true, status: falla.status ?? null });
+        return { texto: textosAhorros.error, icono: 'Error' };
+      },
+    },
+  });
+  const listas = valor ?? sinCertificados;
 
   const { pesos, dolares } = listas;
   const abrirDetalle = (certificado: Certificado) => navegacion.navegar('CuentasATerminoDetalle', { certificado });

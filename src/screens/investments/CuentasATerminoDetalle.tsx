@@ -7,6 +7,7 @@ import { formatearMoneda } from '../../core/importes';
 import { textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
 import type { Certificado } from '../../core/recursos/productos/productos';
 import { pedirRenovacionAutomatica } from '../../core/recursos/inversiones/renovacionAutomatica';
+import { avisoDeFalla, mostrarAviso, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -67,6 +68,13 @@ export function CuentasATerminoDetalle() {
     else if (parametros && sesion) mensaje(false);
   }, [parametros, sesion, mensaje]);
 
+  const fallasCambio: TablaFallas = {
+    transporte: (falla) => {
+      registro.error('renovacion_automatica.sin_respuesta', { ilegible: falla.ilegible === true });
+      return { texto: textosDetalle.falla, luego: navegacion.volver };
+    },
+  };
+
   const enviarCambio = async (): Promise<Fin> => {
     if (!sesion || !certificado) return;
     mensaje(true, textosDetalle.actualizando, 'Cargando');
@@ -76,13 +84,10 @@ export function CuentasATerminoDetalle() {
       mensaje(true, textosDetalle.actualizada, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
       return 'navego';
     }
-    if (resultado.problema === 'rechazo') {
-      mensaje(true, resultado.error, 'Alerta', 'Aceptar');
-      return 'caja';
-    }
-    registro.error('renovacion_automatica.sin_respuesta', { ilegible: resultado.ilegible === true });
-    mensaje(true, textosDetalle.falla, 'Alerta', 'Aceptar', '', navegacion.volver);
-    return 'navego';
+    // A refusal leaves the member here, free to try again; the box of a lost answer goes back.
+    const aviso = avisoDeFalla(fallasCambio, resultado);
+    if (aviso) mostrarAviso(caja, aviso);
+    return aviso?.luego ? 'navego' : 'caja';
   };
 
   const preguntar = () =>

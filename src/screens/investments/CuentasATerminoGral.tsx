@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMoneda } from '../../core/importes';
@@ -11,7 +10,7 @@ import { GlassView } from '../../kit/GlassView';
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { MarcoPaso, proporcionHeader } from '../../kit/MarcoPaso';
 import { tema, useLetra } from '../../kit/tema';
-import { useMensaje, type FuncionMensaje } from '../../kit/useMensaje';
+import { useMensaje, type CajaDeMensajes } from '../../kit/useMensaje';
 import { FilaCertificado } from './cuentasATerminoDetalle/filasCertificado';
 import { Banda, Celda, Entrada, LineaBanda, MenusVistas, Pildora, TablaDesplazable, type Columna } from './cuentasATerminoGral/piezasVistas';
 import { etiquetaPeriodo, useVistasPeriodo } from './cuentasATerminoGral/useVistasPeriodo';
@@ -37,14 +36,15 @@ const importe = (valor: unknown) => formatearMoneda(textoDe(valor));
 /** The fixed-term deposits of one currency: its summary, its certificates of a period, its yields. */
 export function CuentasATerminoGral() {
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const parametros = useParametros('CuentasATerminoGral', validarMoneda, { mensaje, volver: navegacion.volver, texto: textosAhorrosGral.faltaMoneda });
-  if (!parametros) return <MarcoPaso tituloVista={textosAhorrosGral.titulo} cajaMensaje={cajaMensaje} />;
-  return <ResumenMoneda codigomoneda={parametros.codigomoneda} mensaje={mensaje} cajaMensaje={cajaMensaje} />;
+  const caja = useMensaje();
+  const parametros = useParametros('CuentasATerminoGral', validarMoneda, { mensaje: caja.mensaje, volver: navegacion.volver, texto: textosAhorrosGral.faltaMoneda });
+  if (!parametros) return <MarcoPaso tituloVista={textosAhorrosGral.titulo} cajaMensaje={caja.cajaMensaje} />;
+  return <ResumenMoneda codigomoneda={parametros.codigomoneda} caja={caja} />;
 }
 CuentasATerminoGral.displayName = 'CuentasATerminoGral';
 
-function ResumenMoneda({ codigomoneda, mensaje, cajaMensaje }: { codigomoneda: string; mensaje: FuncionMensaje; cajaMensaje: ReactNode }) {
+function ResumenMoneda({ codigomoneda, caja }: { codigomoneda: string; caja: CajaDeMensajes }) {
+  const { mensaje, cajaMensaje } = caja;
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
@@ -58,7 +58,7 @@ function ResumenMoneda({ codigomoneda, mensaje, cajaMensaje }: { codigomoneda: s
     sesion,
     inversion: 'amt',
     codigoMoneda: codigomoneda,
-    mensaje,
+    caja,
     volver: navegacion.volver,
   });
   const dato = (campo: string) => textoDe(resumen?.[campo]);

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarTiposAhorro, type TipoAhorro } from '../../core/recursos/inversiones/ahorrosTermino';
-import { useMontado } from '../../core/useMontado';
+import { useTiposAhorro } from '../../core/recursos/inversiones/ahorrosTermino';
 import { useSesion } from '../../core/useSesion';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
@@ -27,34 +26,29 @@ export function CuentasATerminoNuevo1() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'CuentasATerminoNuevo1',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const [tipos, setTipos] = useState<TipoAhorro[]>([]);
   const [elegido, setElegido] = useState(-1);
   const [hojaVisible, setHojaVisible] = useState(false);
 
-  useEffect(() => {
-    if (!sesion) return;
-    mensaje(true, textosNuevo1.cargando, 'Cargando');
-    void cargarTiposAhorro(sesion).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setTipos(resultado.tipos);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', navegacion.volver);
-      } else {
-        registrarFallaNucleo('amt_servicios', resultado);
-        mensaje(true, textosNuevo1.error, 'Error', 'Aceptar', '', navegacion.volver);
-      }
-    });
-  }, [sesion, mensaje, montado, navegacion]);
+  const { valor } = useTiposAhorro(sesion, {
+    caja,
+    cargando: textosNuevo1.cargando,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: navegacion.volver }),
+      transporte: (falla) => {
+        registrarFallaNucleo('amt_servicios', falla);
+        return { texto: textosNuevo1.error, icono: 'Error', luego: navegacion.volver };
+      },
+    },
+  });
+  const tipos = valor ?? [];
 
   const tipo = tipos[elegido];
 

@@ -4,7 +4,8 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { formatearMoneda, leerNumero } from '../../core/importes';
 import { centavosTecleados } from '../../core/importeTecleado';
-import { cotizarAhorro, debitoCotizacion, type Cotizacion } from '../../core/recursos/inversiones/ahorrosTermino';
+import { cotizarAhorro, debitoCotizacion, type Cotizacion, type PasoCotizacion } from '../../core/recursos/inversiones/ahorrosTermino';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -33,6 +34,14 @@ export const textosNuevo3 = {
   saldoInsuficiente: 'Saldo insuficiente, verifique el importe ingresado',
 } as const;
 
+// A refusal says the core's own text; a lost answer is logged with the call it was lost in.
+const fallasCotizacion = (paso: PasoCotizacion): TablaFallas => ({
+  transporte: (falla) => {
+    registrarFallaNucleo(paso, falla);
+    return { texto: textosNuevo3.conexion, icono: 'Error' };
+  },
+});
+
 const pesos = (centavos: unknown) => `$ ${formatearMoneda(valorDe(centavos) ?? '')}`;
 
 /** Step 3 of a new deposit: amount and term, the core's quote in three calls, and the balance check. */
@@ -40,7 +49,8 @@ export function CuentasATerminoNuevo3() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const montado = useMontado();
   const parametros = useParametros('CuentasATerminoNuevo3', validarNuevo3, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
@@ -84,14 +94,11 @@ export function CuentasATerminoNuevo3() {
     });
     if (!montado()) return;
     if (resultado.ok) {
-      setCotizacion(resultado.cotizacion);
+      setCotizacion(resultado.respuesta);
       mensaje(false);
-    } else if (resultado.problema === 'rechazo') {
-      mensaje(true, resultado.error, 'Alerta', 'Aceptar');
-    } else {
-      registrarFallaNucleo(resultado.paso, resultado);
-      mensaje(true, textosNuevo3.conexion, 'Error', 'Aceptar');
+      return;
     }
+    avisarFalla(caja, fallasCotizacion(resultado.paso), resultado);
   };
 
   const continuar = () => {

@@ -4,24 +4,20 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
 import { grabarAhorro, plazoDias, textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { textoDe, valorDe } from '../../core/valores';
 import { registro } from '../../platform/registro';
 import { Boton } from '../../kit/Boton';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
-import { emitirComprobante } from '../../kit/emitirComprobante';
 import { GlassView } from '../../kit/GlassView';
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { MarcoPaso } from '../../kit/MarcoPaso';
-import { useConfirmacion } from '../../kit/ModalConfirmar';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
+import { useOperacion } from '../../kit/useOperacion';
 import { nombreTipo } from './cuentasATerminoNuevo1/HojaTipos';
 import { validarNuevo4 } from './parametrosNuevo';
-import { comprobanteDe } from '../../core/recursos/comprobante';
 
 export const textosNuevo4 = {
   titulo: 'nuevo ahorro a término',
@@ -40,7 +36,6 @@ export function CuentasATerminoNuevo4() {
   const navegacion = useNavegacion();
   const caja = useMensaje();
   const { mensaje, cajaMensaje } = caja;
-  const montado = useMontado();
   const parametros = useParametros('CuentasATerminoNuevo4', validarNuevo4, { mensaje, volver: navegacion.volver });
   const sesion = useSesion({
     pantalla: 'CuentasATerminoNuevo4',
@@ -50,61 +45,31 @@ export function CuentasATerminoNuevo4() {
     volver: navegacion.volver,
   });
   const [renovar, setRenovar] = useState<0 | 1>(1);
+
   // From "Finalizar" across the confirmation until its "Cancelar"; once the request is sent it
   // stays held, after a failure too, until the screen is left: this screen records at most once.
-  const { ejecutar, ocupado } = useUnaALaVez(caja);
-
-  const finalizar = async (): Promise<Fin> => {
-    if (!parametros || !sesion) return;
-    mensaje(true, textosNuevo4.procesando, 'Cargando');
-    const resultado = await grabarAhorro(sesion, { ...parametros, renovar });
-    if (!montado()) return;
-    if (!resultado.ok) {
-      if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar');
-      } else {
-        registro.error('ahorro_termino.grabar_sin_respuesta', { status: resultado.status ?? null });
-        mensaje(true, textosNuevo4.error, 'Error', 'Alerta');
-      }
-      return 'navego';
-    }
-    registro.info('ahorro_termino.grabado');
-    const { comprobante } = resultado;
-    const importe = valorDe(parametros.resp3.total) ?? 0;
-    mensaje(false);
-    try {
-      await emitirComprobante({
-        instancia: 'estandar',
-        comprobante: comprobanteDe({ pdf: comprobante.pdf, numero: comprobante.comprobante, fecha: comprobante.fecha, hora: comprobante.hora }),
-        operacion: textosNuevo4.operacion,
-        importe,
-        registros: {
-          datosSocio: sesion.datosSocio,
-          datosMutual: sesion.datosMutual,
-          datosUrl: sesion.datosUrl,
-          datosDispositivo: sesion.datosDispositivo,
-        },
-        mensaje,
-        navegacion,
-      });
-    } catch {
-      // The deposit is recorded: the road still ends on the result screen, without the receipt.
-      registro.error('ahorro_termino.comprobante_fallido');
-      mensaje(false);
-      navegacion.reiniciarEn('FinalizarGral', {
-        fecha: textoDe(comprobante.fecha),
-        hora: textoDe(comprobante.hora),
-        operacion: textosNuevo4.operacion,
-        comprobante: textoDe(comprobante.comprobante),
-        pdf: false,
-        importe,
-      });
-    }
-    return 'navego';
-  };
-
-  const { confirmar, modalConfirmar } = useConfirmacion({ esFlag: sesion?.datosMutual.confirmar_op_bille_qr });
-  const pedirConfirmacion = () => void ejecutar(async () => ((await confirmar()) ? finalizar() : undefined));
+  const alta = useOperacion({
+    caja,
+    confirmacion: sesion?.datosMutual.confirmar_op_bille_qr,
+    cargando: textosNuevo4.procesando,
+    ejecutar: () => sesion && parametros && grabarAhorro(sesion, { ...parametros, renovar }),
+    fallas: {
+      transporte: (falla) => {
+        registro.error('ahorro_termino.grabar_sin_respuesta', { status: falla.status ?? null });
+        return { texto: textosNuevo4.error, icono: 'Error', botones: ['Alerta', ''] };
+      },
+    },
+    eventos: { exito: 'ahorro_termino.grabado' },
+    // The loader closes once the deposit is recorded; the receipt step goes on without it.
+    alExito: () => mensaje(false),
+    comprobante: (comprobante) => ({
+      instancia: 'estandar',
+      comprobante,
+      operacion: textosNuevo4.operacion,
+      importe: valorDe(parametros!.resp3.total) ?? 0,
+      registros: sesion!,
+    }),
+  });
 
   if (!parametros) return <MarcoPaso tituloVista={textosNuevo4.titulo} cajaMensaje={cajaMensaje} />;
 
@@ -123,7 +88,7 @@ export function CuentasATerminoNuevo4() {
   ];
 
   return (
-    <MarcoPaso tituloVista={textosNuevo4.titulo} desplazamiento={{ lateral: 0.05, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={modalConfirmar}>
+    <MarcoPaso tituloVista={textosNuevo4.titulo} desplazamiento={{ lateral: 0.05, inferior: 0.06 }} cajaMensaje={cajaMensaje} encima={alta.modalConfirmar}>
       <GlassView style={[estilos.tarjeta, { padding: ancho * 0.04 }]}>
         {filas.map(([etiqueta, valor]) => (
           <View key={etiqueta} style={[estilos.fila, { paddingVertical: alto * 0.007 }]}>
@@ -153,8 +118,8 @@ export function CuentasATerminoNuevo4() {
       <BotonPrincipal
         texto="Finalizar"
         variante="vidrio"
-        disabled={!sesion || ocupado}
-        onPress={pedirConfirmacion}
+        disabled={!sesion || alta.ocupado}
+        onPress={alta.iniciar}
         tamanoLetra={alto * 0.02}
         style={[estilos.boton, { height: Math.max(44, alto * 0.06) }]}
         estiloBoton={estilos.llenar}

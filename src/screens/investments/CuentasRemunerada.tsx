@@ -57,7 +57,8 @@ export function CuentasRemunerada() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'CuentasRemunerada',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -68,7 +69,7 @@ export function CuentasRemunerada() {
     sesion,
     inversion: 'cta',
     codigoMoneda: monedaPesos,
-    mensaje,
+    caja,
     volver: navegacion.volver,
   });
   // Until the member first scrolls the table, for as long as the screen lives.

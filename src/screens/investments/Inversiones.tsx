@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { formatearMoneda } from '../../core/importes';
 import { textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
-import { cargarInversiones, type InversionPlazoFijo, type InversionRemunerada } from '../../core/recursos/inversiones/inversiones';
-import { useMontado } from '../../core/useMontado';
+import { useInversiones } from '../../core/recursos/inversiones/inversiones';
 import { useSesion } from '../../core/useSesion';
 import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
@@ -27,34 +25,26 @@ export function Inversiones() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'Inversiones',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual', 'datosDispositivo'],
     mensaje,
     volver: navegacion.volver,
   });
-  const [plazosFijos, setPlazosFijos] = useState<InversionPlazoFijo[]>([]);
-  const [remunerada, setRemunerada] = useState<InversionRemunerada | null>(null);
-
-  useEffect(() => {
-    if (!sesion) return;
-    mensaje(true, textosInversiones.cargando, 'Cargando');
-    void cargarInversiones(sesion).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        mensaje(false);
-        setPlazosFijos(resultado.inversiones.plazosFijos);
-        setRemunerada(resultado.inversiones.remunerada);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar');
-      } else {
-        registro.error('inversiones.sin_respuesta', { ilegible: resultado.ilegible === true });
-        mensaje(true, textosInversiones.error, 'Alerta', 'Aceptar');
-      }
-    });
-  }, [sesion, mensaje, montado]);
+  const { valor } = useInversiones(sesion, {
+    caja,
+    cargando: textosInversiones.cargando,
+    fallas: {
+      transporte: (falla) => {
+        registro.error('inversiones.sin_respuesta', { ilegible: falla.ilegible === true });
+        return { texto: textosInversiones.error };
+      },
+    },
+  });
+  const plazosFijos = valor?.plazosFijos ?? [];
+  const remunerada = valor?.remunerada ?? null;
 
   const titulo = (texto: string) => (
     <View style={[estilos.titulo, { marginVertical: alto * 0.015 }]}>

@@ -6,12 +6,17 @@ import { esCodigo } from '../../codigos';
 import { diasEntre } from '../../fechas';
 import { leerNumero, textoPesos } from '../../importes';
 import { aLista, vacioCertificado, vacioEncontrado } from '../../listas';
-import { ilegible, soloFalla, type Falla } from '../../resultado';
+import { ilegible, soloFalla, type Falla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type RespuestaMutual } from '../../traductor';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { leerComprobante, type Comprobante } from '../comprobante';
 import type { Cuenta } from '../productos/cuentas';
 import { pedirProductosFondos, type Certificado } from '../productos/productos';
-import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+
+/** A load's options as a screen gives them: the resource names its own key and request. */
+type Opciones<T> = Omit<OpcionesCarga<T>, 'clave' | 'cargar'>;
 
 export interface CertificadosPorMoneda {
   pesos: Certificado[];
@@ -33,13 +38,16 @@ export function separarCertificados(valor: unknown): CertificadosPorMoneda | nul
   };
 }
 
-export type ResultadoCertificados = { ok: true; certificados: CertificadosPorMoneda } | Falla;
-
-export async function cargarCertificados(registros: RegistrosNucleo): Promise<ResultadoCertificados> {
+export async function cargarCertificados(registros: RegistrosNucleo): Promise<Resultado<CertificadosPorMoneda>> {
   const resultado = await pedirProductosFondos(registros);
   if (!resultado.ok) return soloFalla(resultado);
   const certificados = separarCertificados(resultado.respuesta.listado_certificados);
-  return certificados ? { ok: true, certificados } : ilegible;
+  return certificados ? { ok: true, respuesta: certificados } : ilegible;
+}
+
+/** The certificates as a screen's load, once the records are read. */
+export function useCertificados(registros: RegistrosNucleo | null, opciones: Opciones<CertificadosPorMoneda>): Carga<CertificadosPorMoneda> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_fondos', 'certificados'), cargar: () => cargarCertificados(registros!) });
 }
 
 /** A rate in hundredths of a percent as its shortest decimal: 925 gives "9.25", 900 "9". */
@@ -56,15 +64,18 @@ export type TipoAhorro = Registro & {
   codigoservicio?: Valor;
 };
 
-export type ResultadoTipos = { ok: true; tipos: TipoAhorro[] } | Falla;
-
 /** The kinds offered; an answer without `detalle` cannot be read. */
-export async function cargarTiposAhorro(registros: RegistrosNucleo): Promise<ResultadoTipos> {
+export async function cargarTiposAhorro(registros: RegistrosNucleo): Promise<Resultado<TipoAhorro[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'amt_servicios', sesionDe(registros));
   if (!resultado.ok) return soloFalla(resultado);
   const { detalle } = resultado.respuesta;
   if (!Array.isArray(detalle) && !esRegistro(detalle)) return ilegible;
-  return { ok: true, tipos: aLista<unknown>(detalle, vacioEncontrado).filter((fila): fila is TipoAhorro => esRegistro(fila)) };
+  return { ok: true, respuesta: aLista<unknown>(detalle, vacioEncontrado).filter((fila): fila is TipoAhorro => esRegistro(fila)) };
+}
+
+/** The kinds offered as a screen's load, once the records are read. */
+export function useTiposAhorro(registros: RegistrosNucleo | null, opciones: Opciones<TipoAhorro[]>): Carga<TipoAhorro[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'amt_servicios'), cargar: () => cargarTiposAhorro(registros!) });
 }
 
 /** The three whole answers of a quote, as step 4 receives them. */
@@ -85,7 +96,7 @@ export function plazoDias(resp1: Registro): number | null {
 /** Which call of the quote failed, for the log line. */
 export type PasoCotizacion = 'amt_vto' | 'amt_tasas' | 'amt_calcular';
 
-export type ResultadoCotizacion = { ok: true; cotizacion: Cotizacion } | (Falla & { paso: PasoCotizacion });
+export type ResultadoCotizacion = { ok: true; respuesta: Cotizacion } | (Falla & { paso: PasoCotizacion });
 
 const simple = (valor: unknown) => valorDe(valor);
 
@@ -123,23 +134,13 @@ export async function cotizarAhorro(
     capital: texto(pedido.capital),
   });
   if (!calculo.ok) return { ...soloFalla(calculo), paso: 'amt_calcular' };
-  return { ok: true, cotizacion: { resp1: vto.respuesta, resp2: tasas.respuesta, resp3: calculo.respuesta } };
+  return { ok: true, respuesta: { resp1: vto.respuesta, resp2: tasas.respuesta, resp3: calculo.respuesta } };
 }
 
 /** Capital plus stamp tax of a quote, in cents. */
 export function debitoCotizacion(resp3: Registro): number {
   return (leerNumero(valorDe(resp3.capital_nuevo)) ?? 0) + (leerNumero(valorDe(resp3.sellado)) ?? 0);
 }
-
-/** The receipt part of the answer, as it came: the receipt step reads it. */
-export interface ComprobanteAhorro {
-  pdf: unknown;
-  fecha: unknown;
-  hora: unknown;
-  comprobante: unknown;
-}
-
-export type ResultadoGrabar = { ok: true; comprobante: ComprobanteAhorro } | Falla;
 
 export interface PedidoGrabar extends Cotizacion {
   cuenta: Cuenta;
@@ -149,7 +150,7 @@ export interface PedidoGrabar extends Cotizacion {
 }
 
 /** Records the deposit: the quoted figures, debited from the account. */
-export async function grabarAhorro(registros: RegistrosNucleo, pedido: PedidoGrabar): Promise<ResultadoGrabar> {
+export async function grabarAhorro(registros: RegistrosNucleo, pedido: PedidoGrabar): Promise<Resultado<Comprobante>> {
   const { cuenta, tipoAhorro, resp1, resp2, resp3 } = pedido;
   const resultado = await llamarNucleo(registros.datosUrl, 'amt_grabar', {
     ...sesionDe(registros),
@@ -167,6 +168,5 @@ export async function grabarAhorro(registros: RegistrosNucleo, pedido: PedidoGra
     renovar_auto: texto(String(pedido.renovar)),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const { pdf, fecha, hora, comprobante } = resultado.respuesta;
-  return { ok: true, comprobante: { pdf, fecha, hora, comprobante } };
+  return { ok: true, respuesta: leerComprobante(resultado.respuesta) };
 }

@@ -1,10 +1,11 @@
 // The member's investments in one answer ("inversiones_todas"): the fixed-term deposits per
 // currency, the remunerated account and the funds.
 import { aLista, vacioEncontrado } from '../../listas';
-import { ilegible, soloFalla, type Falla } from '../../resultado';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, type ResultadoNucleo } from '../../traductor';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, type Registro, type Valor } from '../../valores';
-import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 export function pedirInversionesTodas(registros: RegistrosNucleo): Promise<ResultadoNucleo> {
   return llamarNucleo(registros.datosUrl, 'inversiones_todas', sesionDe(registros));
@@ -47,10 +48,13 @@ export function inversionesDesde(respuesta: Record<string, unknown>): Inversione
   };
 }
 
-export type ResultadoInversiones = { ok: true; inversiones: Inversiones } | Falla;
-
-export async function cargarInversiones(registrosNucleo: RegistrosNucleo): Promise<ResultadoInversiones> {
+export async function cargarInversiones(registrosNucleo: RegistrosNucleo): Promise<Resultado<Inversiones>> {
   const resultado = await pedirInversionesTodas(registrosNucleo);
   if (!resultado.ok) return soloFalla(resultado);
-  return esRegistro(resultado.respuesta) ? { ok: true, inversiones: inversionesDesde(resultado.respuesta) } : ilegible;
+  return esRegistro(resultado.respuesta) ? { ok: true, respuesta: inversionesDesde(resultado.respuesta) } : ilegible;
+}
+
+/** The investments as a screen's load, once the records are read. */
+export function useInversiones(registrosNucleo: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<Inversiones>, 'clave' | 'cargar'>): Carga<Inversiones> {
+  return useCarga({ ...opciones, clave: claveNucleo(registrosNucleo, 'inversiones_todas'), cargar: () => cargarInversiones(registrosNucleo!) });
 }

@@ -4,7 +4,7 @@
 // The core resolves the period from `tipo`: "1" the last 10 entries, "2" the last month, "3" the
 // last three months.
 import { aLista, vacioEncontrado } from '../../listas';
-import { soloFalla, type Falla } from '../../resultado';
+import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
 import { esRegistro, type Registro, type Valor } from '../../valores';
 import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
@@ -18,9 +18,6 @@ const metodos = {
   cta: { resumen: 'inversiones_cta_detalle', movimientos: 'inversiones_cta_mov', lista: 'listado_cta' },
 } as const;
 
-export type ResultadoResumen = { ok: true; resumen: Registro } | Falla;
-export type ResultadoMovimientos = { ok: true; movimientos: Registro[] } | Falla;
-
 /** The remunerated account's summary record (`listado_cta`), whole as the core sent it; `saldo` in cents. */
 export type CuentaRemunerada = Registro & {
   nombre_servicio?: Valor;
@@ -32,11 +29,11 @@ const registros = (valor: unknown): Registro[] =>
   aLista<unknown>(valor, vacioEncontrado).filter((fila): fila is Registro => esRegistro(fila) && !vacioEncontrado(fila));
 
 /** The summary record; one that comes as a list gives its first record, a missing one an empty record. */
-export async function pedirResumenInversion(sesion: RegistrosNucleo, inversion: Inversion, codigoMoneda: string): Promise<ResultadoResumen> {
+export async function pedirResumenInversion(sesion: RegistrosNucleo, inversion: Inversion, codigoMoneda: string): Promise<Resultado<Registro>> {
   const metodo = metodos[inversion];
   const resultado = await llamarNucleo(sesion.datosUrl, metodo.resumen, { ...sesionDe(sesion), codigo_moneda: texto(codigoMoneda) });
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, resumen: registros((resultado.respuesta as Registro)[metodo.lista])[0] ?? {} };
+  return { ok: true, respuesta: registros(resultado.respuesta[metodo.lista])[0] ?? {} };
 }
 
 /** The entries of a period in the core's order; an empty marker, an empty array or no list gives none. */
@@ -45,7 +42,7 @@ export async function pedirMovimientosInversion(
   inversion: Inversion,
   codigoMoneda: string,
   periodo: Periodo,
-): Promise<ResultadoMovimientos> {
+): Promise<Resultado<Registro[]>> {
   const metodo = metodos[inversion];
   const resultado = await llamarNucleo(sesion.datosUrl, metodo.movimientos, {
     ...sesionDe(sesion),
@@ -53,5 +50,5 @@ export async function pedirMovimientosInversion(
     tipo: texto(periodo),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, movimientos: registros((resultado.respuesta as Registro)[metodo.lista]) };
+  return { ok: true, respuesta: registros(resultado.respuesta[metodo.lista]) };
 }

@@ -6,7 +6,7 @@ import { guardarCredencialLogin } from '../../../core/claveLocal';
 import { guardarRegistro } from '../../../core/lectores';
 import type { TipoAhorro } from '../../../core/recursos/inversiones/ahorrosTermino';
 import type { Cuenta } from '../../../core/recursos/productos/cuentas';
-import * as comprobantes from '../../../kit/emitirComprobante';
+import * as publicacion from '../../../core/subirPDF';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
@@ -171,13 +171,18 @@ describe('the receipt', () => {
   });
 
   test('an error after the core said "TRUE" still ends on the result screen', async () => {
-    const espia = jest.spyOn(comprobantes, 'emitirComprobante').mockRejectedValueOnce(new Error('roto'));
-    const { ultima, grabaciones } = await montar();
-    await finalizar();
-    await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
-    expect(ultima()[1]).toMatchObject({ operacion: 'Alta de Ahorro a Término', pdf: false, importe: 1506781 });
-    expect(grabaciones()).toHaveLength(1);
-    espia.mockRestore();
+    const espia = jest.spyOn(publicacion, 'urlPdfNucleo').mockImplementationOnce(() => {
+      throw new Error('roto');
+    });
+    try {
+      const { ultima, grabaciones } = await montar();
+      await finalizar();
+      await waitFor(() => expect(ultima()[0]).toBe('FinalizarGral'));
+      expect(ultima()[1]).toMatchObject({ operacion: 'Alta de Ahorro a Término', pdf: false, importe: 1506781 });
+      expect(grabaciones()).toHaveLength(1);
+    } finally {
+      espia.mockRestore();
+    }
   });
 });
 

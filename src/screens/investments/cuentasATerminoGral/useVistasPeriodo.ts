@@ -5,10 +5,9 @@ import {
   type Inversion,
   type Periodo,
 } from '../../../core/recursos/inversiones/resumenesInversion';
-import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
-import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
-import type { Registro } from '../../../core/valores';
-import type { FuncionMensaje } from '../../../kit/useMensaje';
+import { claveNucleo, type RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
+import { useCarga } from '../../../core/useCarga';
+import type { CajaDeMensajes } from '../../../kit/useMensaje';
 
 /** 1 the summary, 2 the movements of a period, 3 the yields chart. */
 export type Vista = 1 | 2 | 3;
@@ -37,7 +36,7 @@ interface Opciones {
   sesion: RegistrosNucleo | null;
   inversion: Inversion;
   codigoMoneda: string;
-  mensaje: FuncionMensaje;
+  caja: CajaDeMensajes;
   volver: () => void;
 }
 
@@ -47,69 +46,55 @@ interface Opciones {
  * sets the last 10; choosing what is already chosen asks for nothing. Only the latest request of
  * each kind may change the screen, its failure included.
  */
-export function useVistasPeriodo({ sesion, inversion, codigoMoneda, mensaje, volver }: Opciones) {
-  const [vista, setVista] = useState<Vista | null>(null);
+export function useVistasPeriodo({ sesion, inversion, codigoMoneda, caja, volver }: Opciones) {
+  const { mensaje } = caja;
+  // The first view is the summary, once the records are in; later views are the member's choice.
+  const [elegida, setElegida] = useState<Vista | null>(null);
+  const vista = elegida ?? (sesion ? 1 : null);
   const [periodo, setPeriodo] = useState<Periodo | ''>('');
-  const [resumen, setResumen] = useState<Registro | null>(null);
-  const [movimientos, setMovimientos] = useState<Registro[] | null>(null);
+  // Each entry to the summary asks for it again.
+  const [entradasResumen, setEntradasResumen] = useState(0);
   // A fresh chart each time its view is entered.
   const [visitaRendimientos, setVisitaRendimientos] = useState(0);
-  const turnoResumen = useUltimaRespuesta();
-  const turnoMovimientos = useUltimaRespuesta();
 
-  const pedirResumen = (registros: RegistrosNucleo) => {
-    const vigente = turnoResumen();
-    void pedirResumenInversion(registros, inversion, codigoMoneda).then((resultado) => {
-      if (!vigente()) return;
-      if (resultado.ok) {
-        mensaje(false);
-        setResumen(resultado.resumen);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', volver);
-      } else {
-        mensaje(true, textosVistas.errorResumen, 'Error', 'Aceptar');
-      }
-    });
-  };
-
-  const pedirMovimientos = (registros: RegistrosNucleo, elegido: Periodo) => {
-    const vigente = turnoMovimientos();
-    mensaje(true, textosVistas.cargandoMovimientos, 'Cargando');
-    void pedirMovimientosInversion(registros, inversion, codigoMoneda, elegido).then((resultado) => {
-      if (!vigente()) return;
-      if (resultado.ok) {
-        mensaje(false);
-        setMovimientos(resultado.movimientos);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', volver);
-      } else {
-        mensaje(true, textosVistas.errorMovimientos, 'Error', 'Aceptar', '', volver);
-      }
-    });
-  };
-
+  // The loader of the first show, open before the records are read; the first summary's answer closes it.
   useEffect(() => {
     mensaje(true, textosVistas.cargando, 'Cargando');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loader of the first show, once; the first summary's answer closes it
-  }, []);
+  }, [mensaje]);
 
-  useEffect(() => {
-    if (!sesion || vista !== null) return;
-    setVista(1);
-    pedirResumen(sesion);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first view is set once, when the records are in; later views are the member's choice
-  }, [sesion]);
+  const { valor: resumen } = useCarga({
+    clave: claveNucleo(sesion, inversion, 'resumen', codigoMoneda, entradasResumen),
+    cargar: () => pedirResumenInversion(sesion!, inversion, codigoMoneda),
+    caja,
+    cargando: entradasResumen === 0 ? textosVistas.cargando : undefined,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: volver }),
+      transporte: { texto: textosVistas.errorResumen, icono: 'Error' },
+    },
+  });
+
+  // The same period again asks for nothing.
+  const { valor: movimientos } = useCarga({
+    clave: periodo !== '' && claveNucleo(sesion, inversion, 'movimientos', codigoMoneda, periodo),
+    // Asked only once a period is chosen.
+    cargar: () => pedirMovimientosInversion(sesion!, inversion, codigoMoneda, periodo === '' ? '1' : periodo),
+    caja,
+    cargando: textosVistas.cargandoMovimientos,
+    fallas: {
+      rechazo: (error) => ({ texto: error, luego: volver }),
+      transporte: { texto: textosVistas.errorMovimientos, icono: 'Error', luego: volver },
+    },
+  });
 
   const elegirPeriodo = (nuevo: Periodo) => {
     if (!sesion || nuevo === periodo) return;
     setPeriodo(nuevo);
-    pedirMovimientos(sesion, nuevo);
   };
 
   const elegirVista = (nueva: Vista) => {
     if (!sesion || nueva === vista) return;
-    setVista(nueva);
-    if (nueva === 1) pedirResumen(sesion);
+    setElegida(nueva);
+    if (nueva === 1) setEntradasResumen((n) => n + 1);
     else if (nueva === 2) elegirPeriodo('1');
     else setVisitaRendimientos((n) => n + 1);
   };
