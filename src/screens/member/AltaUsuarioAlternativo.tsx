@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { errorDe } from '../../core/conexiones';
 import { crearAlternativo, type DatosAlternativo } from '../../core/recursos/socio/usuariosAlternativos';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
@@ -37,6 +37,11 @@ const entradas: ReadonlyArray<[Campo, string]> = [
 const conTeclado: ReadonlySet<Campo> = new Set(['usuario', 'correo', 'telefono']);
 
 const vacios: DatosAlternativo = { nombre: '', apellido: '', usuario: '', correo: '', telefono: '' };
+
+const fallasAlta: TablaFallas = {
+  rechazo: (error) => ({ texto: error !== '' ? error : textosAltaAlternativo.rechazo }),
+  transporte: { texto: textosAltaAlternativo.falla },
+};
 
 /** The form on which a merchant creates an alternative user. */
 export function AltaUsuarioAlternativo() {
@@ -99,20 +104,13 @@ export function AltaUsuarioAlternativo() {
       mensaje(true);
       const resultado = await crearAlternativo(sesion.datosSocio, sesion.datosMutual, datos);
       if (!montado()) return;
-      if (resultado.ok && errorDe(resultado.respuesta) === '') {
-        const { existe, mensaje: texto } = resultado.respuesta;
-        const base = typeof texto === 'string' ? texto : '';
-        const sinSms = existe === 0 || existe === '0';
-        mensaje(true, sinSms ? base : base + textosAltaAlternativo.sms, 'Check', 'Aceptar', '', navegacion.volver);
-        return 'navego';
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasAlta, resultado);
+        return 'caja';
       }
-      if (resultado.ok || resultado.problema === 'rechazo') {
-        const error = resultado.ok ? errorDe(resultado.respuesta) : resultado.error;
-        mensaje(true, error !== '' ? error : textosAltaAlternativo.rechazo, 'Alerta');
-      } else {
-        mensaje(true, textosAltaAlternativo.falla, 'Alerta');
-      }
-      return 'caja';
+      const { mensaje: texto, conSms } = resultado.respuesta;
+      mensaje(true, conSms ? texto + textosAltaAlternativo.sms : texto, 'Check', 'Aceptar', '', navegacion.volver);
+      return 'navego';
     });
 
   const estiloCampo = [estilos.campo, letra(0.018), sinAnilloFoco];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { claveServicioIA, urlImagenDocumentoIA } from '../../core/ajustes';
-import { consultarDocumentoIA } from '../../core/recursos/socio/consultaIA';
+import { consultarDocumentoIA, servicioIAConfigurado } from '../../core/recursos/socio/consultaIA';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { Boton } from '../../kit/Boton';
 import { tema } from '../../kit/tema';
@@ -21,12 +21,15 @@ export function CargarArchivo() {
 
   const consultar = () =>
     void ejecutar(async () => {
+      if (!servicioIAConfigurado(claveServicioIA)) {
+        alertaSistema(textosCargarArchivo.sinClave);
+        return;
+      }
       const resultado = await consultarDocumentoIA(claveServicioIA, urlImagenDocumentoIA);
       if (resultado.ok) {
-        alertaSistema(textosCargarArchivo.titulo, resultado.texto);
-      } else if (resultado.problema === 'sinClave') {
-        alertaSistema(textosCargarArchivo.sinClave);
+        alertaSistema(textosCargarArchivo.titulo, resultado.respuesta);
       } else {
+        // Every failure reads alike here: a developer's test, told in the system alert.
         registro.error('cargarArchivo.consulta_fallida');
         alertaSistema(textosCargarArchivo.error);
       }

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { consultarCredencialSocio, consultarFotoCredencial, etiquetaDocumento, type Credencial as DatosCredencial } from '../../core/recursos/socio/credencial';
-import { useMontado } from '../../core/useMontado';
+import { etiquetaDocumento, useCredencialSocio, useFotoCredencial } from '../../core/recursos/socio/credencial';
 import { useSesion } from '../../core/useSesion';
 import { valorDe } from '../../core/valores';
 import { Esqueleto } from '../../kit/Esqueleto';
@@ -24,39 +23,34 @@ export function Credencial() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'Credencial',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual', 'datosDispositivo'],
     mensaje,
     volver: navegacion.volver,
   });
-  const [credencial, setCredencial] = useState<DatosCredencial | null>(null);
-  const [foto, setFoto] = useState('');
-  const [cargando, setCargando] = useState(true);
 
+  // The loader shows until the stored records are read; the skeleton then waits for both answers.
   useEffect(() => {
     mensaje(true);
   }, [mensaje]);
-
   useEffect(() => {
-    if (!sesion) return;
-    mensaje(false);
-    // Both go out together; a failed picture never costs the member the card's data.
-    const datos = consultarCredencialSocio(sesion.datosSocio, sesion.datosUrl).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) setCredencial(resultado.respuesta);
-      else if (resultado.problema === 'rechazo') mensaje(true, resultado.error !== '' ? resultado.error : textosCredencial.rechazo, 'Alerta');
-      else mensaje(true, resultado.texto ?? textosCredencial.falla, 'Error');
-    });
-    const imagen = consultarFotoCredencial(sesion.datosSocio, sesion.datosMutual).then((link) => {
-      if (montado()) setFoto(link);
-    });
-    void Promise.all([datos, imagen]).then(() => {
-      if (montado()) setCargando(false);
-    });
-  }, [sesion, mensaje, montado]);
+    if (sesion) mensaje(false);
+  }, [sesion, mensaje]);
+
+  // Both go out together; a failed picture never costs the member the card's data.
+  const datos = useCredencialSocio(sesion, {
+    caja,
+    fallas: {
+      rechazo: (error) => ({ texto: error !== '' ? error : textosCredencial.rechazo }),
+      transporte: (falla) => ({ texto: falla.texto ?? textosCredencial.falla, icono: 'Error' }),
+    },
+  });
+  const foto = useFotoCredencial(sesion, { caja, fallas: { rechazo: () => null, transporte: null } });
+  const credencial = datos.valor;
+  const cargando = datos.estado === 'cargando' || foto.estado === 'cargando';
 
   const socio = sesion?.datosSocio ?? {};
   const lado = alto * 0.14;
@@ -84,8 +78,8 @@ export function Credencial() {
         ) : (
           <>
             <View style={estilos.centro}>
-              {foto !== '' ? (
-                <Image testID="credencial.foto" source={{ uri: foto }} style={{ width: lado, height: lado, borderRadius: lado / 2 }} />
+              {foto.valor ? (
+                <Image testID="credencial.foto" source={{ uri: foto.valor }} style={{ width: lado, height: lado, borderRadius: lado / 2 }} />
               ) : (
                 <Ionicons testID="credencial.sinFoto" name="person-circle" size={lado} color={tema.colorPrincipal} />
               )}

@@ -9,12 +9,13 @@ import {
   type OperacionAlternativo,
   type UsuarioAlternativo,
 } from '../../core/recursos/socio/usuariosAlternativos';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import type { RutasApp } from '../../navegacion/parametros';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import { valorDe } from '../../core/valores';
+import { esRegistro, valorDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
@@ -55,7 +56,7 @@ const datosDe = (alternativo: UsuarioAlternativo): DatosAlternativo => ({
 });
 
 function validarAlternativo(parametros: unknown): RutasApp['EditarAlternativo'] | null {
-  const usuario = alternativoDe(typeof parametros === 'object' && parametros !== null ? (parametros as { usuario?: unknown }).usuario : undefined);
+  const usuario = alternativoDe(esRegistro(parametros) ? parametros.usuario : undefined);
   return usuario ? { usuario } : null;
 }
 
@@ -64,7 +65,8 @@ export function EditarAlternativo() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje, trasUnaPausa } = caja;
   const montado = useMontado();
   const { ejecutar } = useUnaALaVez();
   const alternativo = useParametros('EditarAlternativo', validarAlternativo, { mensaje, volver: navegacion.volver })?.usuario ?? null;
@@ -91,10 +93,17 @@ export function EditarAlternativo() {
     mensaje(true);
     const resultado = await operarAlternativo(operacion, alternativo, sesion.datosMutual, datos);
     if (!montado()) return;
+    if (resultado.ok) {
+      mensaje(true, resultado.respuesta, 'Check', 'Aceptar', '', irAtras);
+      return;
+    }
+    // Every outcome goes back to a fresh list.
     const falla = textosEditarAlternativo.fallas[operacion];
-    if (resultado.ok) mensaje(true, resultado.respuesta, 'Check', 'Aceptar', '', irAtras);
-    else if (resultado.problema === 'rechazo') mensaje(true, resultado.error !== '' ? resultado.error : falla, 'Error', 'Aceptar', '', irAtras);
-    else mensaje(true, falla, 'Error', 'Aceptar', '', irAtras);
+    const fallas: TablaFallas = {
+      rechazo: (error) => ({ texto: error !== '' ? error : falla, icono: 'Error', luego: irAtras }),
+      transporte: { texto: falla, icono: 'Error', luego: irAtras },
+    };
+    avisarFalla(caja, fallas, resultado);
   };
 
   // The question box slides out first; presses are ignored until the answer.

@@ -3,6 +3,7 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { borrarDatosToken, type DatosSocio } from '../../core/lectores';
 import { darDeBajaUsuario } from '../../core/recursos/socio/bajaUsuario';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -20,6 +21,9 @@ export const textosPerfilSocio = {
   fallaBaja: 'Error al dar de baja el usuario',
 } as const;
 
+// The member stays on the profile after a failed closing.
+const fallasBaja: TablaFallas = { transporte: { texto: textosPerfilSocio.fallaBaja } };
+
 function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
 }
@@ -32,7 +36,8 @@ export function PerfilSocio() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje, trasUnaPausa } = caja;
   const montado = useMontado();
   const { ejecutar } = useUnaALaVez();
   const sesion = useSesion({
@@ -55,16 +60,14 @@ export function PerfilSocio() {
       mensaje(true);
       const resultado = await darDeBajaUsuario(sesion.datosMutual, sesion.datosSocio);
       if (!montado()) return;
-      if (resultado.ok) {
-        // The account is gone, so the session token goes too; the other records stay.
-        await borrarDatosToken().catch(() => registro.error('perfil.borrado_token_fallido'));
-        if (!montado()) return;
-        mensaje(true, resultado.respuesta, 'Info', 'Aceptar', '', () => navegacion.reiniciarEn('Login'));
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else {
-        mensaje(true, textosPerfilSocio.fallaBaja, 'Alerta');
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasBaja, resultado);
+        return;
       }
+      // The account is gone, so the session token goes too; the other records stay.
+      await borrarDatosToken().catch(() => registro.error('perfil.borrado_token_fallido'));
+      if (!montado()) return;
+      mensaje(true, resultado.respuesta, 'Info', 'Aceptar', '', () => navegacion.reiniciarEn('Login'));
     });
 
   const preguntarBaja = () => mensaje(true, textosPerfilSocio.preguntaBaja, 'Info', 'Aceptar', 'Cancelar', darDeBaja);

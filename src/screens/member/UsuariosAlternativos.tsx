@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
-import { listarAlternativos, type UsuarioAlternativo } from '../../core/recursos/socio/usuariosAlternativos';
-import { useMontado } from '../../core/useMontado';
+import { useAlternativos } from '../../core/recursos/socio/usuariosAlternativos';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
 import { Esqueleto } from '../../kit/Esqueleto';
@@ -26,8 +25,8 @@ export function UsuariosAlternativos() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const { programar } = useTemporizador();
   const sesion = useSesion({
     pantalla: 'UsuariosAlternativos',
@@ -36,24 +35,23 @@ export function UsuariosAlternativos() {
     volver: navegacion.volver,
   });
   const permitido = useSoloComercios(sesion?.datosSocio, mensaje, navegacion.volver);
-  const [lista, setLista] = useState<UsuarioAlternativo[]>([]);
   const [cargando, setCargando] = useState(true);
+  const { valor, estado } = useAlternativos(permitido ? sesion : null, {
+    caja,
+    fallas: {
+      // A refusal shows the empty list behind its box; with no answer the placeholder stays.
+      rechazo: (error) => {
+        setCargando(false);
+        return { texto: error, luego: navegacion.volver };
+      },
+      transporte: { texto: textosUsuariosAlternativos.falla, luego: navegacion.volver },
+    },
+  });
+  const lista = valor ?? [];
 
   useEffect(() => {
-    if (!sesion || !permitido) return;
-    void listarAlternativos(sesion.datosSocio, sesion.datosMutual).then((resultado) => {
-      if (!montado()) return;
-      if (resultado.ok) {
-        setLista(resultado.respuesta);
-        programar(() => setCargando(false), esperaPlaceholder);
-      } else if (resultado.problema === 'rechazo') {
-        setCargando(false);
-        mensaje(true, resultado.error, 'Alerta', 'Aceptar', '', navegacion.volver);
-      } else {
-        mensaje(true, textosUsuariosAlternativos.falla, 'Alerta', 'Aceptar', '', navegacion.volver);
-      }
-    });
-  }, [sesion, permitido, montado, programar, mensaje, navegacion]);
+    if (estado === 'listo') programar(() => setCargando(false), esperaPlaceholder);
+  }, [estado, programar]);
 
   return (
     <MarcoPaso tituloVista="Usuarios alternativos" volver="PerfilSocio" desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>

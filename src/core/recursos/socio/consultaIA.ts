@@ -2,6 +2,7 @@
 // an identity document's front, sent to the service's responses endpoint. The reply holds
 // identity data: it is shown, never logged, and the key never leaves the request's header.
 import { servicioIAConexion } from '../../conexiones';
+import { ilegible, soloFalla, transporte, type Resultado } from '../../resultado';
 import { esRegistro } from '../../valores';
 
 export const preguntaDocumento =
@@ -23,20 +24,23 @@ export function pedidoDocumento(imagen: string) {
   };
 }
 
-export type ResultadoConsultaIA = { ok: true; texto: string } | { ok: false; problema: 'sinClave' | 'transporte' };
+/** A build without the service's key sends nothing: the screen says so before it asks. */
+export const servicioIAConfigurado = (clave: string): boolean => clave !== '';
 
 /** The text of the first part of the answer's second output element. */
 function textoRespuesta(respuesta: unknown): string | null {
-  const salida = esRegistro(respuesta) && Array.isArray(respuesta.output) ? (respuesta.output[1] as unknown) : undefined;
-  const partes = esRegistro(salida) && Array.isArray(salida.content) ? (salida.content as unknown[]) : [];
+  const salidas: unknown[] = esRegistro(respuesta) && Array.isArray(respuesta.output) ? respuesta.output : [];
+  const salida = salidas[1];
+  const partes: unknown[] = esRegistro(salida) && Array.isArray(salida.content) ? salida.content : [];
   const primera = partes[0];
   return esRegistro(primera) && typeof primera.text === 'string' ? primera.text : null;
 }
 
-/** Without a key nothing is sent; an answer without that text counts as a failed call. */
-export async function consultarDocumentoIA(clave: string, imagen: string): Promise<ResultadoConsultaIA> {
-  if (clave === '') return { ok: false, problema: 'sinClave' };
+/** The reply's text; an answer without it cannot be read. A blank key is never sent. */
+export async function consultarDocumentoIA(clave: string, imagen: string): Promise<Resultado<string>> {
+  if (!servicioIAConfigurado(clave)) return transporte;
   const resultado = await servicioIAConexion('v1/responses', pedidoDocumento(imagen), clave);
-  const texto = resultado.ok ? textoRespuesta(resultado.respuesta) : null;
-  return texto === null ? { ok: false, problema: 'transporte' } : { ok: true, texto };
+  if (!resultado.ok) return soloFalla(resultado);
+  const texto = textoRespuesta(resultado.respuesta);
+  return texto === null ? ilegible : { ok: true, respuesta: texto };
 }

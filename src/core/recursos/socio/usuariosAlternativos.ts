@@ -1,23 +1,20 @@
 // A merchant's alternative users at the wallet service: the list, the creation, and the update,
 // disable and enable of one of them. Every value of these bodies goes as a text.
 import { encriptado } from '../../ajustes';
-import { billeteraConexion, type ResultadoServicio } from '../../conexiones';
+import { billeteraConexion, errorDe } from '../../conexiones';
 import { exitoTexto } from '../../exito';
 import type { DatosMutual, DatosSocio } from '../../lectores';
 import { aLista } from '../../listas';
 import { soloFalla, type Resultado } from '../../resultado';
-import { esRegistro, textoDe, valorDe, type Valor } from '../../valores';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
+import { esRegistro, textoDe, type Valor } from '../../valores';
+import { claveNucleo, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { camposValor } from './camposValor';
 
-export interface UsuarioAlternativo {
-  nro_alternativo?: Valor;
-  nro_persona_comercio?: Valor;
-  usuario?: Valor;
-  nombre?: Valor;
-  apellido?: Valor;
-  correo?: Valor;
-  telefono?: Valor;
-  habilitado?: Valor;
-}
+const campos = ['nro_alternativo', 'nro_persona_comercio', 'usuario', 'nombre', 'apellido', 'correo', 'telefono', 'habilitado'] as const;
+
+/** One alternative user; a field that is no code or text is left out. */
+export type UsuarioAlternativo = Partial<Record<(typeof campos)[number], Valor>>;
 
 /** The five texts of the creation and update forms. */
 export interface DatosAlternativo {
@@ -28,17 +25,9 @@ export interface DatosAlternativo {
   telefono: string;
 }
 
-const campos = ['nro_alternativo', 'nro_persona_comercio', 'usuario', 'nombre', 'apellido', 'correo', 'telefono', 'habilitado'] as const;
-
 /** The record's known fields, or null when it is no record (a route parameter, a list row). */
 export function alternativoDe(valor: unknown): UsuarioAlternativo | null {
-  if (!esRegistro(valor)) return null;
-  const alternativo: UsuarioAlternativo = {};
-  for (const campo of campos) {
-    const dato = valorDe(valor[campo]);
-    if (dato !== undefined) alternativo[campo] = dato;
-  }
-  return alternativo;
+  return esRegistro(valor) ? camposValor(valor, campos) : null;
 }
 
 const delComercio = (datosMutual: DatosMutual, nroPersona: unknown) => ({
@@ -55,9 +44,24 @@ export async function listarAlternativos(datosSocio: DatosSocio, datosMutual: Da
   return { ok: true, respuesta: lista };
 }
 
-/** The answer of a creation; created only on "TRUE" with an empty `error`, judged by the screen. */
-export function crearAlternativo(datosSocio: DatosSocio, datosMutual: DatosMutual, datos: DatosAlternativo): Promise<ResultadoServicio> {
-  return billeteraConexion(
+/** The merchant's users as a screen's load, once the records are read. */
+export function useAlternativos(
+  registros: Pick<RegistrosNucleo, 'datosSocio' | 'datosMutual'> | null,
+  opciones: Omit<OpcionesCarga<UsuarioAlternativo[]>, 'clave' | 'cargar'>,
+): Carga<UsuarioAlternativo[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'listadoUsuarioAlternativo'), cargar: () => listarAlternativos(registros!.datosSocio, registros!.datosMutual) });
+}
+
+/** A created user: the service's text, and whether a provisional password goes by SMS. */
+export interface AltaAlternativo {
+  mensaje: string;
+  /** False only when the answer's `existe` is 0 (the login already existed). */
+  conSms: boolean;
+}
+
+/** Created only on "TRUE" with an empty `error`; a "TRUE" with an error is refused with it. */
+export async function crearAlternativo(datosSocio: DatosSocio, datosMutual: DatosMutual, datos: DatosAlternativo): Promise<Resultado<AltaAlternativo>> {
+  const resultado = await billeteraConexion(
     'altaUsuarioAlternativo',
     {
       encriptado,
@@ -70,6 +74,11 @@ export function crearAlternativo(datosSocio: DatosSocio, datosMutual: DatosMutua
     },
     exitoTexto,
   );
+  if (!resultado.ok) return soloFalla(resultado);
+  const error = errorDe(resultado.respuesta);
+  if (error !== '') return { ok: false, problema: 'rechazo', error };
+  const { existe, mensaje } = resultado.respuesta;
+  return { ok: true, respuesta: { mensaje: typeof mensaje === 'string' ? mensaje : '', conSms: !(existe === 0 || existe === '0') } };
 }
 
 export type OperacionAlternativo = 'actualizar' | 'baja' | 'habilitar';
