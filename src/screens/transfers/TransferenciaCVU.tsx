@@ -4,46 +4,34 @@ import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
 import { formatearMoneda } from '../../core/importes';
-import type { DatosMutual } from '../../core/lectores';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { buscarDestino, type ModoBusqueda } from '../../core/recursos/cvu/busquedaDestino';
+import { cobrarConsulta } from '../../core/recursos/cvu/cobroConsulta';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
+import { useGastosConsulta } from '../../core/recursos/cvu/gastosConsulta';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
-import {
-  buscarDestino,
-  cargarGastosConsulta,
-  cobrarConsulta,
-  revisarBusqueda,
-  type GastosConsulta,
-  type ModoBusqueda,
-  type Sesion,
-} from './transferenciaCVU/busqueda';
+import { destinoHallado, fallasBusqueda, revisarBusqueda, textosBusqueda } from './transferenciaCVU/busqueda';
 import { CampoBusqueda } from './transferenciaCVU/CampoBusqueda';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { useLetra } from '../../kit/tema';
-
-interface Registros {
-  sesion: Sesion;
-  datosMutual: DatosMutual;
-  cvus: CvuSocio[];
-}
 
 /** The first step of a transfer to another bank or wallet: who holds the alias, CBU or CVU. */
 export function TransferenciaCVU() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const tarjeta = useTarjetaPaso();
-  const [registros, setRegistros] = useState<Registros | null>(null);
   const [modo, setModo] = useState<ModoBusqueda>('alias');
   const [alias, setAlias] = useState('');
   const [cbu, setCbu] = useState('');
   const [cuit, setCuit] = useState('');
-  const [gastos, setGastos] = useState<GastosConsulta>({ consultaAlias: null, consultaCbu: null });
   // Each choice of a mode asks for the focus again, also when the mode stays the same.
   const [pedidoFoco, setPedidoFoco] = useState(0);
   const refAlias = useRef<TextInput>(null);
@@ -63,24 +51,14 @@ export function TransferenciaCVU() {
     // The loader opens once per visit, while the records are read.
   }, [mensaje]);
 
-  useEffect(() => {
-    if (!leidos) return;
-    const { datosSocio, datosUrl, datosToken, datosMutual } = leidos;
-    void (async () => {
-      const cvus = await leerCvusDelSocio();
-      if (!montada()) return;
-      const sesion: Sesion = { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' };
-      setRegistros({ sesion, datosMutual, cvus });
-      const resultado = await cargarGastosConsulta(sesion);
-      if (!montada()) return;
-      if (resultado.ok) {
-        setGastos(resultado.gastos);
-        mensaje(false);
-      } else {
-        mensaje(true, resultado.texto, 'Alerta');
-      }
-    })();
-  }, [leidos, mensaje, montada]);
+  // The stored CVUs first, then the fees, which close the loader.
+  const { valor: cvus } = useCvusDelSocio(leidos !== null, { caja });
+  const registros = leidos && cvus && { ...leidos, cvus };
+  const { valor: gastos } = useGastosConsulta(registros, {
+    caja,
+    cargando: 'Cargando ...',
+    fallas: { transporte: { texto: textosBusqueda.fallaGastos } },
+  });
 
   useEffect(() => {
     (modo === 'alias' ? refAlias : refCbu).current?.focus();
@@ -97,28 +75,26 @@ export function TransferenciaCVU() {
     ejecutar(async () => {
       if (!registros) return;
       mensaje(true, 'Consultando datos ..', 'Cargando');
-      const { sesion, datosMutual, cvus } = registros;
+      const { datosMutual } = registros;
       const pideCuit = esFlag(datosMutual.validaCuit);
       const problema = revisarBusqueda(modo, alias, cbu, cuit, pideCuit);
       if (problema) {
         mensaje(true, problema, 'Alerta');
         return;
       }
-      const resultado = await buscarDestino({
-        modo,
-        valor: modo === 'alias' ? alias : cbu,
-        cuit,
-        pideCuit,
-        datosMutual,
-        alResponder: () => cobrarConsulta(sesion, cvus, modo),
-      });
+      const resultado = await buscarDestino({ modo, valor: modo === 'alias' ? alias : cbu, datosMutual }, () => cobrarConsulta(registros, registros.cvus, modo));
       if (!montada()) return;
       if (!resultado.ok) {
-        mensaje(true, resultado.texto, 'Alerta');
+        avisarFalla(caja, fallasBusqueda(modo), resultado);
+        return;
+      }
+      const hallado = destinoHallado(resultado.respuesta, modo, pideCuit, cuit);
+      if (!hallado.ok) {
+        mensaje(true, hallado.texto, 'Alerta');
         return;
       }
       mensaje(false);
-      navegacion.navegar('TransferenciaCVUDatos', { cvuEncontrado: resultado.cvuEncontrado, buscarCuit: 1 });
+      navegacion.navegar('TransferenciaCVUDatos', { cvuEncontrado: hallado.destino, buscarCuit: 1 });
     });
 
   const pideCuit = registros ? esFlag(registros.datosMutual.validaCuit) : false;
@@ -136,7 +112,7 @@ export function TransferenciaCVU() {
           teclado="default"
           mayusculas
           refCampo={refAlias}
-          nota={`Las búsquedas por Alias tienen un costo de $${formatearMoneda(gastos.consultaAlias ?? 0)}`}
+          nota={`Las búsquedas por Alias tienen un costo de $${formatearMoneda(gastos?.consultaAlias ?? 0)}`}
         />
         <CampoBusqueda
           elegido={modo === 'cbu'}
@@ -147,7 +123,7 @@ export function TransferenciaCVU() {
           onCambiar={setCbu}
           teclado="numeric"
           refCampo={refCbu}
-          nota={`Las búsquedas por CBU/CVU tienen un costo de $${formatearMoneda(gastos.consultaCbu ?? 0)}`}
+          nota={`Las búsquedas por CBU/CVU tienen un costo de $${formatearMoneda(gastos?.consultaCbu ?? 0)}`}
         />
         {pideCuit ? (
           <View style={estilos.bloqueCuit}>

@@ -1,22 +1,20 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { aliasDestino, cuitDestino, cvuAVerificar, cvuDestino, nombreDestino } from '../../core/destinoTransferencia';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
+import { useVerificacionCvu } from '../../core/recursos/cvu/verificacionCvu';
 import { chequearPermisos } from '../../core/permisos';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
-import type { Valor } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { abrirAjustesApp } from '../../platform/ajustesSistema';
-import type { Sesion } from './transferenciaCVU/busqueda';
 import { validarDestino, type Destino } from './transferenciaCVU/parametrosCamino';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
-import { textosVerificacion, transferenciaInterna, verificarDestino, type EstadoDestino } from './transferenciaCVUDatos/verificacion';
+import { textosVerificacion, transferenciaInterna } from './transferenciaCVUDatos/verificacion';
 import { useLetra } from '../../kit/tema';
 
 /** The destination shown, then checked against the society's members before the transfer goes on. */
@@ -34,7 +32,8 @@ function DatosDestino({ cvuEncontrado, buscarCuit }: Destino) {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const tarjeta = useTarjetaPaso();
   const leidos = useSesion({
     pantalla: 'TransferenciaCVUDatos',
@@ -42,37 +41,20 @@ function DatosDestino({ cvuEncontrado, buscarCuit }: Destino) {
     mensaje,
     volver: navegacion.volver,
   });
-  const [estadoDestino, setEstadoDestino] = useState<EstadoDestino>(-1);
-  const [cuentaDestino, setCuentaDestino] = useState<Valor>('');
-  const [cvus, setCvus] = useState<CvuSocio[]>([]);
   const { ejecutar } = useUnaALaVez();
   const montada = useMontado();
 
-  useEffect(() => {
-    if (!leidos) return;
-    const { datosSocio, datosUrl, datosToken } = leidos;
-    void (async () => {
-      const propios = await leerCvusDelSocio();
-      if (!montada()) return;
-      setCvus(propios);
-      const sesion: Sesion = { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' };
-
-      mensaje(true, 'Cargando ..', 'Cargando');
-      const resultado = await verificarDestino(sesion, cvuAVerificar(cvuEncontrado, buscarCuit));
-      if (!montada()) return;
-      if (resultado.ok) {
-        setEstadoDestino(resultado.estado);
-        setCuentaDestino(resultado.cuentaDestino);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        // A refusal leaves the destination unchecked: the member can only go back.
-        mensaje(true, resultado.error, 'Alerta');
-      } else {
-        mensaje(true, textosVerificacion.falla, 'Info');
-      }
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the destination the screen was opened with is checked once, when the records are in
-  }, [leidos]);
+  // The stored CVUs first, then the destination the screen was opened with is checked once.
+  const cvusLeidos = useCvusDelSocio(leidos !== null, { caja }).valor;
+  const cvus = cvusLeidos ?? [];
+  const { valor: verificacion } = useVerificacionCvu(cvusLeidos ? leidos : null, cvuAVerificar(cvuEncontrado, buscarCuit), {
+    caja,
+    cargando: 'Cargando ..',
+    // A refusal leaves the destination unchecked: the member can only go back.
+    fallas: { transporte: { texto: textosVerificacion.falla, icono: 'Info' } },
+  });
+  const estadoDestino = verificacion?.estado ?? -1;
+  const cuentaDestino = verificacion?.cuentaDestino ?? '';
 
   const irTransferenciaInterna = () => {
     const { datos, tipoOperacion } = transferenciaInterna(cvuEncontrado, buscarCuit, cuentaDestino, cvus);

@@ -5,15 +5,16 @@ import type { RutasApp } from '../../navegacion/parametros';
 import { avisoDescubierto, debeAvisarDescubierto } from '../../core/avisoDescubierto';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { useCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
+import { tablaFallasCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { importeEsCero, reescribirImporte, revisarImporte, textoImporteExcesivo, type ReglaImporte } from '../../core/importeTecleado';
 import { formatearMoneda } from '../../core/importes';
 import { formatearCVU } from '../../core/formatos';
-import type { DatosMutual } from '../../core/lectores';
-import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
+import { consultarGastosTransferencia } from '../../core/recursos/cvu/gastosTransferencia';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -22,17 +23,11 @@ import { GlassView } from '../../kit/GlassView';
 import { HojaCuentas, lineaTitular, saldosConDescubierto } from '../../kit/HojaCuentas';
 import { SelectorCuentas } from '../../kit/SelectorCuentas';
 import { useMensaje } from '../../kit/useMensaje';
-import type { Sesion } from './transferenciaCVU/busqueda';
 import { validarImporte } from './transferenciaCVU/parametrosCamino';
 import { BotonPaso, PantallaTransferencia, estilosPaso, useTarjetaPaso, textoSinDestino } from './transferenciaCVU/PantallaTransferencia';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
-import { textosImporte, validarGastos, type Gastos } from './transferenciaCVUImporte/gastos';
+import { fallasGastos, gastosConSaldo, textosImporte, type Gastos } from './transferenciaCVUImporte/gastos';
 import { useLetra } from '../../kit/tema';
-
-interface Registros {
-  sesion: Sesion;
-  datosMutual: DatosMutual;
-}
 
 // The sheet closes a moment after the choice, so the member sees the row marked.
 const cierreHoja = 300;
@@ -55,7 +50,8 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const tarjeta = useTarjetaPaso();
   const leidos = useSesion({
     pantalla: 'TransferenciaCVUImporte',
@@ -65,9 +61,6 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
     volver: navegacion.volver,
   });
 
-  const [registros, setRegistros] = useState<Registros | null>(null);
-  const [cvus, setCvus] = useState<CvuSocio[]>([]);
-  const [listaCuentas, setListaCuentas] = useState<Cuenta[]>([]);
   const [valueCuenta, setValueCuenta] = useState<Cuenta | ''>('');
   const [filaElegida, setFilaElegida] = useState(-1);
   const [hojaAbierta, setHojaAbierta] = useState(false);
@@ -83,26 +76,16 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
     // The loader opens once per visit, while the records are read.
   }, [mensaje]);
 
-  useEffect(() => {
-    if (!leidos) return;
-    const { datosSocio, datosUrl, datosToken, datosMutual } = leidos;
-    void (async () => {
-      const propios = await leerCvusDelSocio();
-      if (!montada()) return;
-      setCvus(propios);
-      setRegistros({ sesion: { datosUrl, datosToken, nroPersona: datosSocio.nro_persona ?? '' }, datosMutual });
-      const cuentaFavorita = leidos.cuentaFavorita ?? '';
-      const resultado = await cargarCuentasOperacion('2', { datosSocio, datosToken, datosMutual, datosUrl, cuentaFavorita });
-      if (!montada()) return;
-      if (resultado.ok) {
-        setListaCuentas(resultado.respuesta);
-        mensaje(false);
-      } else {
-        avisarFallaCuentas(fallasCuentas.TransferenciaCVUImporte, resultado, mensaje, navegacion);
-      }
-    })();
-    // The accounts load once, when the records are in.
-  }, [leidos, mensaje, montada, navegacion]);
+  // The stored CVUs first, then the accounts, which close the loader.
+  const cvusLeidos = useCvusDelSocio(leidos !== null, { caja }).valor;
+  const cvus = cvusLeidos ?? [];
+  const registros = cvusLeidos ? leidos : null;
+  const listaCuentas: Cuenta[] =
+    useCuentasOperacion('2', registros, {
+      caja,
+      cargando: textosImporte.cargando,
+      fallas: tablaFallasCuentas(fallasCuentas.TransferenciaCVUImporte, navegacion),
+    }).valor ?? [];
 
   const borrarGastos = () => setGastos(null);
 
@@ -136,19 +119,19 @@ function ImporteTransferencia({ cvuEncontrado, buscarCuit, cvuSocio }: RutasApp[
       const importeCentavos = importeValido(texto);
       if (importeCentavos === null) return;
       mensaje(true, textosImporte.validando, 'Cargando');
-      const resultado = await validarGastos({
-        sesion: registros.sesion,
-        cuenta: valueCuenta,
-        importeCentavos,
-        destino: cvuEncontrado,
-      });
+      const resultado = await consultarGastosTransferencia({ registros, cuenta: valueCuenta, importeCentavos, destino: cvuEncontrado });
       if (!montada()) return;
-      if (resultado.ok) {
-        setGastos(resultado.gastos);
-        mensaje(false);
-      } else {
-        mensaje(true, resultado.texto, 'Alerta');
+      if (!resultado.ok) {
+        avisarFalla(caja, fallasGastos, resultado);
+        return;
       }
+      const conSaldo = gastosConSaldo(valueCuenta, importeCentavos, resultado.respuesta);
+      if (!conSaldo) {
+        mensaje(true, textosImporte.sinSaldo, 'Alerta');
+        return;
+      }
+      setGastos(conSaldo);
+      mensaje(false);
     });
 
   const continuar = () => {

@@ -1,6 +1,4 @@
-// Whether an outside destination's CVU belongs to a member of the society ("cvu_verificar"), and
-// the internal transfer it then becomes.
-import { esCodigo } from '../../../core/codigos';
+// What the destination check says, and the internal transfer an enabled member's CVU becomes.
 import {
   cuitDestino,
   cvuDestino,
@@ -10,13 +8,8 @@ import {
   type CvuEncontrado,
 } from '../../../core/destinoTransferencia';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
-import { camposSesion, llamarNucleo, texto } from '../../../core/traductor';
 import { textoPermisoUbicacion } from '../avisoUbicacion';
-import type { Sesion } from '../transferenciaCVU/busqueda';
-import { esRegistro, valorDe, type Valor } from '../../../core/valores';
-
-/** -1 not checked yet; 0 an outside destination; 1 an enabled member's CVU; 2 a member's CVU not enabled. */
-export type EstadoDestino = -1 | 0 | 1 | 2;
+import type { Valor } from '../../../core/valores';
 
 export const textosVerificacion = {
   falla: 'Error en cvu_verificar',
@@ -24,28 +17,6 @@ export const textosVerificacion = {
   interna: 'El cvu pertenece a un socio de la mutual. Se realizará una transferencia interna.',
   noHabilitado: 'El cvu peternece a un socio de la mutual pero no se encuentra habilitado',
 } as const;
-
-export type ResultadoVerificacion =
-  | { ok: true; estado: 0 | 1 | 2; cuentaDestino: Valor }
-  | { ok: false; problema: 'rechazo'; error: string }
-  | { ok: false; problema: 'falla' };
-
-export async function verificarDestino(sesion: Sesion, nroCvu: string): Promise<ResultadoVerificacion> {
-  const resultado = await llamarNucleo(sesion.datosUrl, 'cvu_verificar', {
-    ...camposSesion(sesion.datosToken, sesion.nroPersona),
-    nro_cvu: texto(nroCvu),
-  });
-  if (!resultado.ok) {
-    return resultado.problema === 'rechazo' ? { ok: false, problema: 'rechazo', error: resultado.error } : { ok: false, problema: 'falla' };
-  }
-  const datos = resultado.respuesta.datos;
-  if (!esRegistro(datos)) return { ok: false, problema: 'falla' };
-  if (esCodigo(datos.encontrado, 1) && esCodigo(datos.habilitado, 1)) {
-    return { ok: true, estado: 1, cuentaDestino: valorDe(datos.numero_cuenta) ?? '' };
-  }
-  if (esCodigo(datos.encontrado, 1) && esCodigo(datos.habilitado, 0)) return { ok: true, estado: 2, cuentaDestino: '' };
-  return { ok: true, estado: 0, cuentaDestino: '' };
-}
 
 /** The record of the usual-recipient form that the internal transfer takes. */
 export interface DatosTransferenciaInterna {
