@@ -17,7 +17,9 @@ import { VistaWeb } from '../../platform/vistaWeb';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
 import { buscarCoincidencia } from './registro/coincidenciaDocumento';
-import { buscarDatosVerificados } from './registro/datosVerificados';
+import { buscarDatosVerificados } from '../../core/recursos/registro/datosVerificados';
+import type { TablaFallas } from '../../core/useCarga';
+import { sinFalla } from './sinFalla';
 import { permisoCamara } from './registro/permisoCamaraVU';
 import { validarCon } from './registro/registrosRuta';
 import type { DatosVUVerificados, OpcionRegistro, ResponsableElegido } from '../../core/recursos/registro/tipos';
@@ -26,7 +28,7 @@ import {
   origenVendedor,
   pedirTokenVendedor,
   type LinkVerificacion,
-} from './registro/vendedorIdentidad';
+} from '../../core/recursos/registro/vendedorIdentidad';
 
 export const textoFalloValidar = 'Ocurrió un error al intentar validar, intente en unos minutos.';
 export const textoFalloDatos = 'Ocurrió un error al intentar buscar los datos';
@@ -87,33 +89,26 @@ export function RegistroVU() {
     volver();
   };
 
+  // Every failure of the vendor's steps leads back to the login, by either close of its box.
+  const fallaVendedor = (icono: 'Alerta' | 'Error'): TablaFallas => ({
+    transporte: { texto: textoFalloValidar, icono, luego: irLogin, alCerrar: irLogin },
+  });
+
   const fetchTokenAndData = async (p: ParametrosRegistroVU) => {
     const token = await pedirTokenVendedor();
-    if (!montado()) return;
-    if (!token.ok) {
-      mensaje(true, textoFalloValidar, 'Error', 'Aceptar', '', irLogin, irLogin);
-      return;
-    }
-    const link = await crearLinkVerificacion(token.valor, p.datosMutual, p.datosSocio);
-    if (!montado()) return;
-    if (!link.ok) {
-      mensaje(true, textoFalloValidar, 'Alerta', 'Aceptar', '', irLogin, irLogin);
-      return;
-    }
+    if (!montado() || !sinFalla(token, fallaVendedor('Error'), mensaje)) return;
+    const link = await crearLinkVerificacion(token.respuesta, p.datosMutual, p.datosSocio);
+    if (!montado() || !sinFalla(link, fallaVendedor('Alerta'), mensaje)) return;
     // The page and its id always change together: the id later asked for is the page's.
-    idVerificacion.current = link.valor.verificationId;
-    setPagina(link.valor);
+    idVerificacion.current = link.respuesta.verificationId;
+    setPagina(link.respuesta);
     setPreparando(false);
   };
 
   const buscarDatos = async (p: ParametrosRegistroVU, id: string) => {
     const resultado = await buscarDatosVerificados(id);
-    if (!montado()) return;
-    if (!resultado.ok) {
-      mensaje(true, textoFalloDatos, 'Error', 'Aceptar');
-      return;
-    }
-    const datos = resultado.datos;
+    if (!montado() || !sinFalla(resultado, { transporte: { texto: textoFalloDatos, icono: 'Error' } }, mensaje)) return;
+    const datos = resultado.respuesta;
     if (datos === null) {
       mensaje(true, textoSinDatos, 'Alerta', 'Aceptar', '', irLogin, irLogin);
       return;

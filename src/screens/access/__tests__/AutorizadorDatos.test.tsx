@@ -9,7 +9,7 @@ import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { cuerposEnviados } from '../../../test/pedidos';
 import { abrir, dibujarPila, pantallaTexto, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { AutorizadorDatos } from '../AutorizadorDatos';
-import { instruccionDni } from '../registro/lecturaDni';
+import { instruccionDni } from '../../../core/recursos/registro/lecturaDni';
 
 usarSandbox();
 

@@ -11,7 +11,7 @@ import {
 import { servidorMsw, usarSandbox } from '../../../test/msw';
 import { abrir, boton, dibujarPila, navegacion, pantallaTexto, parametrosDe, pulsar, pulsarEnCaja, rutas, usarRelojFalso } from '../../../test/pantalla';
 import { cuerposEnviados } from '../../../test/pedidos';
-import { instruccionDni } from '../registro/lecturaDni';
+import { instruccionDni } from '../../../core/recursos/registro/lecturaDni';
 import { RegistroFotosDatos } from '../RegistroFotosDatos';
 
 usarSandbox();

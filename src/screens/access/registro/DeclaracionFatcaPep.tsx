@@ -11,7 +11,7 @@ import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { FilaTitulo } from '../Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
 import { useUnaALaVez } from '../../../core/useUnaALaVez';
-import { camposDeclaracion, type RespuestaFatca } from './declaracionFatcaPep';
+import { camposDeclaracion, type RespuestaFatca } from '../../../core/recursos/registro/declaracion';
 import { declararYFirmar, textosDeclaracion } from './firmaDeclaracion';
 import { HojaMotivosPep } from './HojaMotivosPep';
 import { motivosPep, type MotivoPep } from './motivosPep';

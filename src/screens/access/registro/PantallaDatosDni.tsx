@@ -4,20 +4,33 @@ import { MaterialCommunityIcons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
 import { urlRecursosOcr } from '../../../core/ajustes';
 import { registro } from '../../../platform/registro';
-import { useMontado } from '../../../core/useMontado';
+import { useCarga } from '../../../core/useCarga';
+import type { Resultado } from '../../../core/resultado';
 import { GlassView } from '../../../kit/GlassView';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { reconocerTexto } from '../../../platform/reconocimientoTexto';
 import { BotonPrincipal } from '../../../kit/BotonPrincipal';
 import { FilaTitulo } from '../Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from '../MarcoAcceso';
-import { consultarDatosDni, type CopiaLectura } from './lecturaDni';
+import { consultarDatosDni, type CopiaLectura, type DatosDni } from '../../../core/recursos/registro/lecturaDni';
 
 export const textoFallaLectura = 'Ocurrió un error al intentar leer datos automáticamente';
 
 export interface CamposDni {
   nacionalidad: string;
   nro_tramite: string;
+}
+
+/** The card's text read on the phone, then its two values asked of the model; null when the text could not be read. */
+async function leerFrente(copia: CopiaLectura, uri: string): Promise<Resultado<DatosDni | null>> {
+  let contenido: string;
+  try {
+    ({ text: contenido } = await reconocerTexto(uri, 'Latin', urlRecursosOcr));
+  } catch {
+    registro.error('lecturaDni.reconocimiento_fallo');
+    return { ok: true, respuesta: null };
+  }
+  return consultarDatosDni(copia, contenido);
 }
 
 interface Props {
@@ -38,38 +51,25 @@ interface Props {
  */
 export function PantallaDatosDni({ copia, uriFrente, campos, alCambiar, mensaje, textoBoton, botonHabilitado, alPresionar }: Props) {
   const { ancho, alto, altoHeader, letra } = useMedidas();
-  const leida = useRef(false);
-  const montado = useMontado();
   const actuales = useRef(campos);
   actuales.current = campos;
+  const cambiar = useRef(alCambiar);
+  cambiar.current = alCambiar;
 
-  const extraerDatosDni = (contenido: string) => {
-    void consultarDatosDni(copia, contenido).then((datos) => {
-      if (!montado()) return;
-      if (datos) alCambiar({ ...actuales.current, nacionalidad: datos.nacionalidad, nro_tramite: datos.tramite });
-      mensaje(false);
-    });
-  };
-
-  const analizarFotoDni = async (uri: string) => {
-    let contenido: string;
-    try {
-      ({ text: contenido } = await reconocerTexto(uri, 'Latin', urlRecursosOcr));
-    } catch {
-      registro.error('lecturaDni.reconocimiento_fallo');
-      if (montado()) mensaje(true, textoFallaLectura, 'Alerta');
-      return;
-    }
-    if (montado()) extraerDatosDni(contenido);
-  };
+  // Read once, when the picture is first given: its text, then the model's two values.
+  const { valor: lectura } = useCarga({
+    clave: uriFrente !== null && ['lecturaDni', copia],
+    cargar: () => leerFrente(copia, uriFrente ?? ''),
+    caja: { mensaje },
+    cargando: 'Cargando ..',
+    // The model's failure leaves the fields for the user to fill in.
+    fallas: { transporte: null },
+    aviso: (datos) => (datos === null ? { texto: textoFallaLectura } : null),
+  });
 
   useEffect(() => {
-    if (uriFrente === null || leida.current) return;
-    leida.current = true;
-    mensaje(true, 'Cargando ..');
-    void analizarFotoDni(uriFrente);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reading runs once, when the picture is first given; the box is the host's
-  }, [uriFrente]);
+    if (lectura) cambiar.current({ ...actuales.current, nacionalidad: lectura.nacionalidad, nro_tramite: lectura.tramite });
+  }, [lectura]);
 
   const campo = (etiqueta: string, clave: keyof CamposDni) => (
     <View style={{ marginTop: alto * 0.025 }}>

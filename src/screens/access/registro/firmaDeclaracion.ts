@@ -1,9 +1,7 @@
-import { firmasConexion, type ResultadoServicio } from '../../../core/conexiones';
-import { exitoBooleano } from '../../../core/exito';
-import { registro } from '../../../platform/registro';
-import { llamarNucleo, type Campos, type DatosUrl } from '../../../core/traductor';
-import { esRegistro } from '../../../core/valores';
-import { cuerpoCargarCBTE, cuerpoEnviaFirmar, metodoDeclaracion } from './declaracionFatcaPep';
+import { cargarDocumento, declarar, enviarAFirmar } from '../../../core/recursos/registro/declaracion';
+import type { Falla } from '../../../core/resultado';
+import type { Campos, DatosUrl } from '../../../core/traductor';
+import { avisoDeFalla, type TablaFallas } from '../../../core/useCarga';
 
 export const textosDeclaracion = {
   cargandoDocumentos: 'Cargando documentos .. ',
@@ -21,45 +19,31 @@ export type ResultadoFirma =
   | { ok: false; icono: 'Alerta' | 'Error'; texto: string };
 
 /** A failed step's box: the service's own `error` text, or the step's text when it gives none. */
-function fallaPaso(resultado: Exclude<ResultadoServicio, { ok: true }>, porDefecto: string): ResultadoFirma {
-  const texto = resultado.problema === 'rechazo' && resultado.error !== '' ? resultado.error : porDefecto;
-  return { ok: false, icono: 'Alerta', texto };
+const fallasPaso = (porDefecto: string, sinRespuesta: 'Alerta' | 'Error'): TablaFallas => ({
+  rechazo: (error) => ({ texto: error !== '' ? error : porDefecto }),
+  transporte: { texto: porDefecto, icono: sinRespuesta },
+});
+
+function fallaDe(falla: Falla, fallas: TablaFallas): ResultadoFirma {
+  const aviso = avisoDeFalla(fallas, falla);
+  return { ok: false, icono: aviso?.icono === 'Error' ? 'Error' : 'Alerta', texto: aviso?.texto ?? '' };
 }
 
 /**
  * The statement to the core, then its document to the signature service and out for signing,
  * each request only after the previous one answered. Nothing is undone when a later step fails.
  */
-export async function declararYFirmar(
-  datosUrl: DatosUrl,
-  campos: Campos,
-  alCargarDocumentos: () => void,
-): Promise<ResultadoFirma> {
-  const declaracion = await llamarNucleo(datosUrl, metodoDeclaracion, campos);
-  if (!declaracion.ok) {
-    return declaracion.problema === 'rechazo'
-      ? { ok: false, icono: 'Alerta', texto: declaracion.error !== '' ? declaracion.error : textosDeclaracion.fallaDeclaracion }
-      : { ok: false, icono: 'Error', texto: textosDeclaracion.fallaDeclaracion };
-  }
-  const { cargarCBTE, llamarWS } = declaracion.respuesta;
-  if (cargarCBTE === undefined) return { ok: false, icono: 'Error', texto: textosDeclaracion.fallaDeclaracion };
-  if (cargarCBTE === '' || !esRegistro(llamarWS)) {
-    registro.info('declaracion.sin_documento');
-    return { ok: false, icono: 'Alerta', texto: textosDeclaracion.sinDocumento };
-  }
-  const cuerpoCarga = cuerpoCargarCBTE(datosUrl, cargarCBTE);
-  if (cuerpoCarga === null) {
-    registro.error('declaracion.documento_invalido');
-    return { ok: false, icono: 'Error', texto: textosDeclaracion.fallaDeclaracion };
-  }
+export async function declararYFirmar(datosUrl: DatosUrl, campos: Campos, alCargarDocumentos: () => void): Promise<ResultadoFirma> {
+  const declaracion = await declarar(datosUrl, campos);
+  if (!declaracion.ok) return fallaDe(declaracion, fallasPaso(textosDeclaracion.fallaDeclaracion, 'Error'));
+  const documento = declaracion.respuesta;
+  if (documento === null) return { ok: false, icono: 'Alerta', texto: textosDeclaracion.sinDocumento };
 
   alCargarDocumentos();
-  const carga = await firmasConexion('cargarCBTE', cuerpoCarga, exitoBooleano);
-  if (!carga.ok) return fallaPaso(carga, textosDeclaracion.fallaCarga);
+  const carga = await cargarDocumento(documento.carga);
+  if (!carga.ok) return fallaDe(carga, fallasPaso(textosDeclaracion.fallaCarga, 'Alerta'));
 
-  const envio = await firmasConexion('enviaFirmar', cuerpoEnviaFirmar(datosUrl, llamarWS), exitoBooleano);
-  if (!envio.ok) return fallaPaso(envio, textosDeclaracion.fallaEnvio);
-
-  const urlFirmado = envio.respuesta.url_firmado;
-  return { ok: true, urlFirmado: typeof urlFirmado === 'string' ? urlFirmado : '' };
+  const envio = await enviarAFirmar(documento.firma);
+  if (!envio.ok) return fallaDe(envio, fallasPaso(textosDeclaracion.fallaEnvio, 'Alerta'));
+  return { ok: true, urlFirmado: envio.respuesta };
 }

@@ -1,20 +1,18 @@
 // The identity vendor: an access token for the society's client, then a verification link for
 // one person. Neither the credentials, nor the token, nor the person's data reach the log.
-import { credencialesVendedorIdentidad, urlPaginasVerificacion, urlVendedorIdentidad } from '../../../core/ajustes';
+import { credencialesVendedorIdentidad, urlPaginasVerificacion, urlVendedorIdentidad } from '../../ajustes';
+import { generarNroRandom } from '../../nroRandom';
+import { ilegible, transporte, type Resultado } from '../../resultado';
+import { esRegistro } from '../../valores';
 import { enlaceWeb } from '../../../platform/enlaces';
-import { generarNroRandom } from '../../../core/nroRandom';
-import { registro } from '../../../platform/registro';
-import { esRegistro } from '../../../core/valores';
 import { enviarPeticion, esErrorConexion, statusDe } from '../../../platform/http';
-import type { SocioRegistro, Sucursal } from '../../../core/recursos/registro/tipos';
+import { registro } from '../../../platform/registro';
+import type { SocioRegistro, Sucursal } from './tipos';
 
 export interface TokenVendedor {
   accessToken: string;
   tokenType: string;
 }
-
-/** "fallo": no answer or an error status; "incompleto": an answer without what the next step needs. */
-export type Resultado<T> = { ok: true; valor: T } | { ok: false; problema: 'fallo' | 'incompleto' };
 
 export interface LinkVerificacion {
   linkUrl: string;
@@ -25,12 +23,12 @@ export interface CuerpoLink {
   type: 'FULL FLOW';
   callbackUrl: string;
   externalUserId: string;
-  metadata: { id_mutual: unknown; nro_persona: unknown };
+  metadata: { id_mutual: Sucursal['id_mutual']; nro_persona: SocioRegistro['nro_persona'] };
 }
 
 const textoNoVacio = (valor: unknown): valor is string => typeof valor === 'string' && valor.trim() !== '';
 
-const parte = (valor: unknown): string => (valor === undefined || valor === null ? '' : String(valor));
+const parte = (valor: string | number | undefined): string => (valor === undefined ? '' : String(valor));
 
 export const direccionToken = (): string => new URL('api/v1/oauth/token', urlVendedorIdentidad).toString();
 export const direccionLinks = (): string => new URL('api/v1/links', urlVendedorIdentidad).toString();
@@ -61,6 +59,7 @@ function anotarFallo(endpoint: string, error: unknown): void {
   });
 }
 
+/** An access token for the society's client: no answer is `transporte`; one without a token, `ilegible`. */
 export async function pedirTokenVendedor(): Promise<Resultado<TokenVendedor>> {
   let data: unknown;
   try {
@@ -73,17 +72,18 @@ export async function pedirTokenVendedor(): Promise<Resultado<TokenVendedor>> {
     }));
   } catch (error) {
     anotarFallo('oauth/token', error);
-    return { ok: false, problema: 'fallo' };
+    return transporte;
   }
   if (!esRegistro(data) || !textoNoVacio(data.access_token)) {
     registro.error('vendedor.sin_token', { endpoint: 'oauth/token' });
-    return { ok: false, problema: 'incompleto' };
+    return ilegible;
   }
   // OAuth makes the type compulsory; a vendor that leaves it out means the usual bearer token.
   const tokenType = textoNoVacio(data.token_type) ? data.token_type : 'Bearer';
-  return { ok: true, valor: { accessToken: data.access_token, tokenType } };
+  return { ok: true, respuesta: { accessToken: data.access_token, tokenType } };
 }
 
+/** The person's verification page: no answer is `transporte`; one without a usable page, `ilegible`. */
 export async function crearLinkVerificacion(
   token: TokenVendedor,
   datosMutual: Sucursal,
@@ -100,15 +100,15 @@ export async function crearLinkVerificacion(
     }));
   } catch (error) {
     anotarFallo('links', error);
-    return { ok: false, problema: 'fallo' };
+    return transporte;
   }
   const linkUrl = esRegistro(data) ? enlaceWeb(data.linkUrl) : null;
   const id = esRegistro(data) ? data.verificationId : undefined;
   // Only a page of the vendor's own origin can report back; any other could never finish.
   if (linkUrl === null || new URL(linkUrl).origin !== origenVendedor() || !(textoNoVacio(id) || typeof id === 'number')) {
     registro.error('vendedor.sin_link', { endpoint: 'links' });
-    return { ok: false, problema: 'incompleto' };
+    return ilegible;
   }
   registro.info('vendedor.link', { endpoint: 'links' });
-  return { ok: true, valor: { linkUrl, verificationId: String(id) } };
+  return { ok: true, respuesta: { linkUrl, verificationId: String(id) } };
 }

@@ -1,8 +1,8 @@
-import { fijarAzar } from '../../../../core/azar';
-import { encriptar } from '../../../../core/encriptar';
-import { peticionTraductor, type DatosUrl } from '../../../../core/traductor';
-import { camposDeclaracion, cuerpoCargarCBTE, cuerpoEnviaFirmar, direccionEnNucleo } from '../declaracionFatcaPep';
-import { motivosPep } from '../motivosPep';
+import { fijarAzar } from '../../../azar';
+import { encriptar } from '../../../encriptar';
+import { peticionTraductor, type DatosUrl } from '../../../traductor';
+import { camposDeclaracion, cuerpoCargarCBTE, cuerpoEnviaFirmar, direccionEnNucleo } from '../declaracion';
+import { motivosPep } from '../../../../screens/access/registro/motivosPep';
 
 const datosUrl: DatosUrl = { urlWs: 'https://nucleo.example.org', urlPuerto: '8443', urlApi: '/ws/servicio?WSDL' };
 

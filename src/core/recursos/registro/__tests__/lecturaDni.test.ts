@@ -90,7 +90,7 @@ describe('asking the model', () => {
   const recognised = 'Nacionalidad / Nationality\nARGENTINA\nTrámite\n00412345678';
 
   it('posts to the wallet\'s "consultarChat" and gives the values, logging neither them nor the text', async () => {
-    expect(await consultarDatosDni('registro', recognised)).toEqual({ nacionalidad: 'ARGENTINA', tramite: '00412345678' });
+    expect(await consultarDatosDni('registro', recognised)).toEqual({ ok: true, respuesta: { nacionalidad: 'ARGENTINA', tramite: '00412345678' } });
     expect(JSON.stringify(entradasRegistradas())).not.toMatch(/ARGENTINA|00412345678/);
   });
 
@@ -99,7 +99,7 @@ describe('asking the model', () => {
     ['an unreadable answer', () => HttpResponse.json({ output: [] })],
   ])('gives nothing on %s and logs the failure', async (_caso, respuesta) => {
     servidorMsw.use(http.post('*/billetera/consultarChat', respuesta));
-    expect(await consultarDatosDni('autorizador', recognised)).toBeNull();
+    expect(await consultarDatosDni('autorizador', recognised)).toMatchObject({ ok: false, problema: 'transporte' });
     const entradas = entradasRegistradas();
     expect(entradas.map((e) => e.evento)).toContain('Error al consultar al chat gpt');
     expect(JSON.stringify(entradas)).not.toMatch(/ARGENTINA|00412345678/);

@@ -1,7 +1,7 @@
 // The extraction request as the app sends it, answered by the stand-in, and the answer read back
 // by the app's own reader: both sides agree on the model's form only if this passes.
 import { usarSandbox } from '../../../../test/msw';
-import { billeteraConexion, sinVeredicto } from '../../../../core/conexiones';
+import { billeteraConexion, sinVeredicto } from '../../../conexiones';
 import { leerRespuestaExtraccion, pedidoExtraccion, type CopiaLectura } from '../lecturaDni';
 
 usarSandbox();

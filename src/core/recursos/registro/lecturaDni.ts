@@ -1,8 +1,9 @@
 // Reading the nationality and the procedure number off the card's front: the recognised text
 // goes to the wallet's model endpoint, which answers in the model's own response form.
-import { billeteraConexion, sinVeredicto } from '../../../core/conexiones';
+import { billeteraConexion, sinVeredicto } from '../../conexiones';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { registro } from '../../../platform/registro';
-import { objetoDeRespuestaModelo } from '../../../core/recursos/socio/respuestaModelo';
+import { objetoDeRespuestaModelo } from '../socio/respuestaModelo';
 
 /** Which road reads: the officer's instruction leaves out the procedure number's length. */
 export type CopiaLectura = 'registro' | 'autorizador';
@@ -73,17 +74,18 @@ export function leerRespuestaExtraccion(respuesta: unknown): DatosDni | null {
 }
 
 /**
- * Asks the model for the two values of the recognised text. Null on any failure, which only goes
- * to the log: neither the text nor the values are ever written there.
+ * Asks the model for the two values of the recognised text. Any failure only goes to the log:
+ * neither the text nor the values are ever written there.
  */
-export async function consultarDatosDni(copia: CopiaLectura, contenido: string): Promise<DatosDni | null> {
+export async function consultarDatosDni(copia: CopiaLectura, contenido: string): Promise<Resultado<DatosDni>> {
   // The model's answer has a shape of its own, read below.
   const resultado = await billeteraConexion('consultarChat', pedidoExtraccion(copia, contenido), sinVeredicto);
   if (!resultado.ok) {
     registro.error('Error al consultar al chat gpt', { endpoint: 'consultarChat', motivo: 'pedido' });
-    return null;
+    return soloFalla(resultado);
   }
   const datos = leerRespuestaExtraccion(resultado.respuesta);
-  if (!datos) registro.error('Error al consultar al chat gpt', { endpoint: 'consultarChat', motivo: 'respuesta' });
-  return datos;
+  if (datos) return { ok: true, respuesta: datos };
+  registro.error('Error al consultar al chat gpt', { endpoint: 'consultarChat', motivo: 'respuesta' });
+  return ilegible;
 }
