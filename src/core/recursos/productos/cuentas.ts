@@ -6,6 +6,7 @@ import { aLista, type MarcaVacia } from '../../listas';
 import { llamarNucleo, texto } from '../../traductor';
 import { soloFalla, type Resultado } from '../../resultado';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
+import { registroTipado, type Formas } from '../../registroTipado';
 import { esRegistro, valorDe, type Valor } from '../../valores';
 import { listaGuardada } from './cacheProductos';
 import { claveNucleo, type RegistrosNucleo } from './registrosNucleo';
@@ -14,12 +15,14 @@ import { claveNucleo, type RegistrosNucleo } from './registrosNucleo';
  * An account row of "productos_fondos" (`listado_cuentas`, `listado_cuentas_remunera`), of
  * "amv_saldos_cuentas" and of `datosCuentas`. Amounts in cents.
  */
-export type Cuenta = Record<string, unknown> & {
+export type Cuenta = {
   numerocuenta: Valor;
   nombrecorto?: string;
   nombreservicio?: string;
   /** 17 = remunerated account. */
   codigoservicio?: Valor;
+  /** 1 pesos, 0 dollars. */
+  codigomoneda?: Valor;
   /** "Pesos" is shown as "$", anything else as "U$D". */
   nombremoneda?: string;
   /** 1 = the member holds the account. */
@@ -32,6 +35,28 @@ export type Cuenta = Record<string, unknown> & {
   /** 0 marks the core's "no accounts" row, which is never shown. */
   encontrado?: Valor;
 };
+
+const formasCuenta: Formas<Cuenta> = {
+  numerocuenta: 'valor',
+  nombrecorto: 'texto',
+  nombreservicio: 'texto',
+  codigoservicio: 'valor',
+  codigomoneda: 'valor',
+  nombremoneda: 'texto',
+  titular: 'valor',
+  sdoreal: 'valor',
+  sdodisponible: 'valor',
+  sdodescubierto: 'valor',
+  apellidotitular: 'texto',
+  nombretitular: 'texto',
+  encontrado: 'valor',
+};
+
+/** An account row kept whole, each named field as its type says; null unless it is a record with a number. */
+export function cuentaDesde(valor: unknown): Cuenta | null {
+  const cuenta = registroTipado<Cuenta>(valor, formasCuenta);
+  return cuenta && valorDe(cuenta.numerocuenta) !== undefined ? cuenta : null;
+}
 
 /** Rows numbered like the favourite first, then the others, each group in its order. */
 export function favoritaPrimero<T extends { numerocuenta?: unknown }>(cuentas: readonly T[], favorita: unknown): T[] {
@@ -75,9 +100,10 @@ export async function cargarCuentasOperacion(
     ver_descubierto: texto(datosMutual.verMontoDescubierto),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const cuentas = aLista<unknown>(resultado.respuesta.listado_cuentas, sinCuentas).filter(
-    (fila): fila is Cuenta => esRegistro(fila) && !sinCuentas(fila),
-  );
+  const cuentas = aLista<unknown>(resultado.respuesta.listado_cuentas, sinCuentas).flatMap((fila) => {
+    const cuenta = esRegistro(fila) && !sinCuentas(fila) ? cuentaDesde(fila) : null;
+    return cuenta ? [cuenta] : [];
+  });
   const ordenadas = opciones.favoritaPrimero === false ? cuentas : favoritaPrimero(cuentas, registros.cuentaFavorita);
   return { ok: true, respuesta: ordenadas };
 }

@@ -5,15 +5,20 @@ import { filasProducto, vacioEncontrado } from '../../listas';
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type Campos, type ResultadoNucleo } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
+import type { Formas } from '../../registroTipado';
 import type { Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 /**
  * A card row of "productos_tarjeta". Rows read back from the cache carry the card number masked
  * (first six and last four digits kept), so the last four characters are always right.
  */
-export type Tarjeta = Record<string, unknown> & {
+export type Tarjeta = {
   numerotarjeta?: string;
+  /** The first six and last four digits, where the core sends them. */
+  mascaratarjeta?: string;
+  nombretarjeta?: string;
   /** 1 = the member holds the plastic. */
   titular_plastico?: Valor;
   /** 1 = the member holds the card account. */
@@ -28,6 +33,22 @@ export type Tarjeta = Record<string, unknown> & {
   numeroliquidacion?: Valor;
   codigoliquidacion?: Valor;
   encontrado?: Valor;
+};
+
+const formasTarjeta: Formas<Tarjeta> = {
+  numerotarjeta: 'texto',
+  mascaratarjeta: 'texto',
+  nombretarjeta: 'texto',
+  titular_plastico: 'valor',
+  titular_cuenta: 'valor',
+  nombreplastico: 'texto',
+  meshasta: 'valor',
+  aniohasta: 'valor',
+  codigotarjeta: 'valor',
+  numerocuenta: 'valor',
+  numeroliquidacion: 'valor',
+  codigoliquidacion: 'valor',
+  encontrado: 'valor',
 };
 
 /** The member holds both the plastic and the card account; every other card is an additional one. */
@@ -84,7 +105,8 @@ export function useTarjetas(registros: RegistrosNucleo | null, opciones: Omit<Op
   return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_tarjeta'), cargar: () => cargarTarjetas(registros!) });
 }
 
-/** The cards of a "productos_tarjeta" answer; null when `listado_tarjetas` cannot be read. */
+/** The cards of a "productos_tarjeta" answer, each kept whole; null when `listado_tarjetas` cannot be read. */
 export function tarjetasDesde(respuesta: Record<string, unknown>): Tarjeta[] | null {
-  return filasProducto<Tarjeta>(respuesta.listado_tarjetas, vacioEncontrado);
+  const filas = filasProducto<unknown>(respuesta.listado_tarjetas, vacioEncontrado);
+  return filas && filasTipadas(filas, formasTarjeta);
 }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { abrirSesion } from '../../../../test/arena';
 import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../../test/msw';
 import { cuerposEnviados, rutaNucleo } from '../../../../test/pedidos';
-import { cargarCuentasOperacion, favoritaPrimero, type RegistrosCuentas } from '../cuentas';
+import { cargarCuentasOperacion, cuentaDesde, favoritaPrimero, type RegistrosCuentas } from '../cuentas';
 import { datosUrlDesde } from '../../../traductor';
 
 usarSandbox();
@@ -99,4 +99,14 @@ test.each<[string, unknown, string[]]>([
 ])('favoritaPrimero with %s', (_caso, favorita, esperado) => {
   const filas = [{ numerocuenta: 1, n: '1' }, { numerocuenta: '2', n: '2a' }, { numerocuenta: 2, n: '2b' }, { numerocuenta: '3', n: '3' }];
   expect(favoritaPrimero(filas, favorita).map((f) => f.n)).toEqual(esperado);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['a whole row stays as it came', { numerocuenta: 7, nombrecorto: 'CAJA', cbu: '0110' }, { numerocuenta: 7, nombrecorto: 'CAJA', cbu: '0110' }],
+  ['a named field of another type is left out', { numerocuenta: '7', nombrecorto: 12, sdodisponible: { monto: 1 } }, { numerocuenta: '7' }],
+  ['a row without a number is none', { nombrecorto: 'CAJA' }, null],
+  ['a number that is no code or figure is none', { numerocuenta: null, nombrecorto: 'CAJA' }, null],
+  ['no record is none', 'CAJA', null],
+])('cuentaDesde: %s', (_caso, fila, esperada) => {
+  expect(cuentaDesde(fila)).toEqual(esperada);
 });

@@ -8,6 +8,7 @@ test.each<[string, unknown, unknown]>([
   ['the record with encontrado 0', { encontrado: 0, numerotarjeta: '' }, []],
   ['a bare text', 'sin tarjetas', null],
   ['no list at all', undefined, null],
+  ['a named field of another type, left out of a row kept whole', { numerotarjeta: 5896570000123456, codigotarjeta: 1, alta: '2020' }, [{ codigotarjeta: 1, alta: '2020' }]],
 ])('the cards of %s', (_caso, listado, esperado) => {
   expect(tarjetasDesde({ listado_tarjetas: listado })).toEqual(esperado);
 });
