@@ -100,11 +100,12 @@ const textoClave = (clave: ClaveCarga): string | null => (clave ? JSON.stringify
 /**
  * Starts a load before its screen is drawn (the login starting the home's), under the key the
  * screen will ask with. The screen's first load of that key takes this answer instead of asking
- * again; a later one, or another key, asks anew.
+ * again; a later one, or another key, asks anew. With `siFalta`, a head start already waiting
+ * under the key (the login's, when the home starts its own) stays, and nothing more leaves.
  */
-export function precargar<T>(clave: ClaveCarga, cargar: () => Promise<Resultado<T>>): void {
+export function precargar<T>(clave: ClaveCarga, cargar: () => Promise<Resultado<T>>, { siFalta = false }: { siFalta?: boolean } = {}): void {
   const texto = textoClave(clave);
-  if (texto === null) return;
+  if (texto === null || (siFalta && anticipadas.has(texto))) return;
   anticipadas.set(texto, cargar());
 }
 
@@ -114,16 +115,16 @@ export function olvidarPrecargas(): void {
 }
 
 /**
- * The head start of that key, taken (no one else gets it), for a load not yet described with
- * `useCarga`; undefined when none is waiting.
+ * Drops the head start of that key: the screen shows something else this time (the home its
+ * stored products), so a later visit must not take an answer that old.
  */
-export function tomarPrecarga<T>(clave: ClaveCarga): Promise<Resultado<T>> | undefined {
+export function descartarPrecarga(clave: ClaveCarga): void {
   const texto = textoClave(clave);
-  return texto === null ? undefined : tomarAnticipada<T>(texto);
+  if (texto !== null) anticipadas.delete(texto);
 }
 
 /** The head start of that key, taken: no one else gets it. */
-function tomarAnticipada<T>(texto: string): Promise<Resultado<T>> | undefined {
+function tomarPrecarga<T>(texto: string): Promise<Resultado<T>> | undefined {
   const anticipada = anticipadas.get(texto);
   anticipadas.delete(texto);
   return anticipada as Promise<Resultado<T>> | undefined;
@@ -146,7 +147,7 @@ export function useCarga<T>(opciones: OpcionesCarga<T>): Carga<T> {
     const { cargar, caja, cargando } = actual.current;
     setEstado('cargando');
     if (cargando !== undefined) caja.mensaje(true, cargando, 'Cargando');
-    const pedido = (vuelta === 0 ? tomarAnticipada<T>(texto) : undefined) ?? cargar();
+    const pedido = (vuelta === 0 ? tomarPrecarga<T>(texto) : undefined) ?? cargar();
     void pedido.then((resultado) => {
       if (!vigente()) return;
       const { caja: cajaAhora, fallas, aviso, cargando: conCargador, combinar } = actual.current;

@@ -5,7 +5,7 @@ import { useMensaje } from '../../kit/useMensaje';
 import { botonEnCaja, dibujarPila, navegacion, pantallaTexto, pulsar, pulsarEnCaja } from '../../test/pantalla';
 import { caja } from '../../test/pantallaSandbox';
 import type { Resultado } from '../resultado';
-import { olvidarPrecargas, precargar, tomarPrecarga, useCarga, type ClaveCarga, type OpcionesCarga } from '../useCarga';
+import { descartarPrecarga, olvidarPrecargas, precargar, useCarga, type ClaveCarga, type OpcionesCarga } from '../useCarga';
 
 // Answers the test holds and releases, one per request, in the order asked.
 function pedidosRetenidos<T>() {
@@ -155,14 +155,44 @@ describe('useCarga', () => {
     expect(cargar).toHaveBeenCalledTimes(1);
   });
 
-  test('a head start taken by hand is gone for the screen, and for a second taker', async () => {
+  test('a head start dropped is gone for the screen; another key’s stays', async () => {
     precargar(['inicio', 9], async () => ({ ok: true, respuesta: 'anticipada' }));
-    expect(tomarPrecarga(['inicio', 8])).toBeUndefined();
-    expect(tomarPrecarga(null)).toBeUndefined();
-    await expect(tomarPrecarga(['inicio', 9])).resolves.toEqual({ ok: true, respuesta: 'anticipada' });
-    expect(tomarPrecarga(['inicio', 9])).toBeUndefined();
+    precargar(['inicio', 8], async () => ({ ok: true, respuesta: 'de otro socio' }));
+    descartarPrecarga(['inicio', 9]);
+    descartarPrecarga(null);
     const { cargar } = pedidosRetenidos<string>();
     dibujar({ clave: ['inicio', 9], cargar, fallas });
     expect(cargar).toHaveBeenCalledTimes(1);
+    cambiar({ clave: ['inicio', 8], cargar, fallas });
+    await act(async () => {});
+    expect(screen.getByText('listo: de otro socio')).toBeTruthy();
+    expect(cargar).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['keeps the one already waiting and sends nothing', true, 'del ingreso', 1],
+    ['replaces it otherwise', false, 'de la pantalla', 2],
+  ])('a second head start of the same key with siFalta %s', async (_caso, siFalta, tomada, pedidas) => {
+    const primera = jest.fn(async (): Promise<Resultado<string>> => ({ ok: true, respuesta: 'del ingreso' }));
+    const segunda = jest.fn(async (): Promise<Resultado<string>> => ({ ok: true, respuesta: 'de la pantalla' }));
+    precargar(['inicio', 7], primera);
+    precargar(['inicio', 7], segunda, { siFalta });
+    const { cargar } = pedidosRetenidos<string>();
+    dibujar({ clave: ['inicio', 7], cargar, fallas });
+    await act(async () => {});
+    expect(screen.getByText(`listo: ${tomada}`)).toBeTruthy();
+    expect(primera.mock.calls.length + segunda.mock.calls.length).toBe(pedidas);
+    expect(cargar).not.toHaveBeenCalled();
+  });
+
+  test('with siFalta and nothing waiting, the head start leaves', async () => {
+    const anticipada = jest.fn(async (): Promise<Resultado<string>> => ({ ok: true, respuesta: 'propia' }));
+    precargar(['inicio', 7], anticipada, { siFalta: true });
+    expect(anticipada).toHaveBeenCalledTimes(1);
+    const { cargar } = pedidosRetenidos<string>();
+    dibujar({ clave: ['inicio', 7], cargar, fallas });
+    await act(async () => {});
+    expect(screen.getByText('listo: propia')).toBeTruthy();
+    expect(cargar).not.toHaveBeenCalled();
   });
 });

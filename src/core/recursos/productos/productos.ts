@@ -4,7 +4,7 @@
 import { esFlag } from '../../codigos';
 import { coordenadasPrecisas, type Posicion } from '../../coordenadas';
 import { filasProducto, vacioCertificado, vacioEncontrado } from '../../listas';
-import type { Resultado } from '../../resultado';
+import { ilegible, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type RespuestaMutual, type ResultadoNucleo } from '../../traductor';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
 import { leerCache, listaGuardada, type ClaveCache, type Decodificadores } from './cacheProductos';
@@ -14,7 +14,8 @@ import { firmasGuardadas, firmasOfrecidas, pedirDocumentosParaFirmar, type Docum
 import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
 import { pedirProductosTarjeta, type Tarjeta } from '../tarjetas/tarjetas';
 import { pedirZonasSeguras, zonasGuardadas, type Zona } from '../socio/zonasSeguras';
-import { tomarPrecarga, type ClaveCarga } from '../../useCarga';
+import { useEffect } from 'react';
+import { descartarPrecarga, precargar, useCarga, type Carga, type ClaveCarga, type OpcionesCarga } from '../../useCarga';
 
 /** A fixed-term certificate row of "productos_fondos". Amounts in cents. */
 export type Certificado = Record<string, unknown> & {
@@ -138,24 +139,25 @@ export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
   return { nucleo, firmas };
 }
 
-/** The home's first load in hand: its two groups in flight and the position fix asked with it. */
-export interface DatosInicio {
+/** The home's full load in hand: its two groups in flight and the position fix asked with it. */
+export interface PedidosInicio {
   /** Whose session asked: a head start counts only for the same one. */
   registros: RegistrosNucleo;
   carga: CargaInicio;
   fix: Promise<Posicion>;
 }
 
-/** The home's first load's key: the one `useCarga` and a login's head start (`precargar`) share. */
+/** The home's full load's key: the one `useCarga` and a login's head start (`precargar`) share. */
 export function claveDatosInicio(registros: RegistrosNucleo | null): ClaveCarga {
   return claveNucleo(registros, 'datosInicio');
 }
 
 /**
- * The home's first load: the seven requests and the fix the balances wait for leave at once, so a
- * login that starts it (`precargar`) has both out while the home is first drawn.
+ * The home's full load: the seven requests and the fix the balances wait for leave at once, so a
+ * login that starts it (`precargar`) has both out while the home is first drawn. It answers at
+ * once, with the requests in flight: each group is read as it comes.
  */
-export async function cargarDatosInicio(registros: RegistrosNucleo): Promise<Resultado<DatosInicio>> {
+export async function cargarDatosInicio(registros: RegistrosNucleo): Promise<Resultado<PedidosInicio>> {
   const fix = coordenadasPrecisas();
   // Unused or failed, it is dropped without a trace.
   fix.catch(() => undefined);
@@ -166,21 +168,49 @@ function mismaSesion(a: RegistrosNucleo, b: RegistrosNucleo): boolean {
   return a.datosToken === b.datosToken && String(a.datosSocio.nro_persona) === String(b.datosSocio.nro_persona);
 }
 
-// Until the home's own load moves onto useCarga, it takes a login's head start here.
 /**
- * The load a login started for this session with its fix, taken once; otherwise a new load and no
- * fix (the home asks for its own).
+ * The home's full load as its screen's load, once the records are read (null: none, or the
+ * stored products road). A head start another session left under this member's key is not
+ * shown: the load asks anew.
  */
-export async function tomarDatosInicio(registros: RegistrosNucleo): Promise<{ carga: CargaInicio; fix: Promise<Posicion> | null }> {
-  const anticipada = tomarPrecarga<DatosInicio>(claveDatosInicio(registros));
-  const dada = anticipada ? await anticipada : null;
-  if (dada?.ok && mismaSesion(dada.respuesta.registros, registros)) return dada.respuesta;
-  return { carga: pedirDatosInicio(registros), fix: null };
+export function useCargaInicio(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<PedidosInicio>, 'clave' | 'cargar'>): Carga<PedidosInicio> {
+  const carga = useCarga({ ...opciones, clave: claveDatosInicio(registros), cargar: () => cargarDatosInicio(registros!) });
+  const ajena = carga.valor !== null && registros !== null && !mismaSesion(carga.valor.registros, registros);
+  const { recargar } = carga;
+  useEffect(() => {
+    if (ajena) recargar();
+  }, [ajena, recargar]);
+  return ajena ? { ...carga, valor: null } : carga;
 }
 
-/** Drops a login's load that the home will not use (it shows the stored products instead). */
-export function descartarCargaAnticipada(registros: RegistrosNucleo): void {
-  tomarPrecarga(claveDatosInicio(registros));
+const claveCacheInicio = (registros: Pick<RegistrosNucleo, 'datosSocio'> | null): ClaveCarga =>
+  registros && ['cacheInicio', String(registros.datosSocio.nro_persona ?? '')];
+
+async function cargarCacheInicio(nroPersona: Valor): Promise<Resultado<CacheInicio>> {
+  const cache = await leerCacheInicio(nroPersona);
+  return cache ? { ok: true, respuesta: cache } : ilegible;
+}
+
+/**
+ * The stored products the home shows without a full load, once the records are read (null: none,
+ * or the full road). A cache that cannot be read is told as no answer.
+ */
+export function useCacheInicio(registros: Pick<RegistrosNucleo, 'datosSocio'> | null, opciones: Omit<OpcionesCarga<CacheInicio>, 'clave' | 'cargar'>): Carga<CacheInicio> {
+  return useCarga({ ...opciones, clave: claveCacheInicio(registros), cargar: () => cargarCacheInicio(registros!.datosSocio.nro_persona ?? '') });
+}
+
+/**
+ * At the home's records read, its first load leaves at once, before the full screen is drawn,
+ * under the key its `useCarga` asks with. A full load keeps a login's head start when one is
+ * out; the stored products road drops it, so that no later visit takes an answer that old.
+ */
+export function adelantarInicio(registros: RegistrosNucleo, completa: boolean): void {
+  if (completa) {
+    precargar(claveDatosInicio(registros), () => cargarDatosInicio(registros), { siFalta: true });
+    return;
+  }
+  descartarPrecarga(claveDatosInicio(registros));
+  precargar(claveCacheInicio(registros), () => cargarCacheInicio(registros.datosSocio.nro_persona ?? ''));
 }
 
 function cantidadGuardada(valor: unknown): Valor | null {

@@ -392,6 +392,21 @@ describe('cache road', () => {
     expect(mensaje).not.toHaveBeenCalled();
   });
 
+  it('another favourite reads the stored lists again, still sending nothing', async () => {
+    await sesion();
+    (await cargado(true)).unmount();
+    olvidarPedidos();
+    const { result, mensaje } = await cargado(false);
+    act(() => result.current.guardarCuentaFavorita(40010017));
+    expect(result.current).toMatchObject({ cargandoCuentas: true, cargandoAccesos: true, cargandoTarjetas: true, cargasTerminadas: 2 });
+    await waitFor(() => expect(result.current.cargandoTarjetas).toBe(false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.cargandoCuentas).toBe(false);
+    expect(result.current.tarjetas).toHaveLength(4);
+    expect(pedidos).toEqual([]);
+    expect(mensaje).not.toHaveBeenCalled();
+  });
+
   it('says so and goes back to the login when the cache cannot be read', async () => {
     await sesion();
     await guardarCacheInicio({ datosCuentas: [] }, 10001);

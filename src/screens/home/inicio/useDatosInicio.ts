@@ -1,9 +1,10 @@
 // The home screen's data: the records read at opening, the first load (all seven requests at
-// once, or the cache), the balance masking and the favourite account. Only the latest load's
+// once, or the cache), the balance masking and the favourite account. Both loads go through
+// `useCarga` under their keys, so the full one takes a login's head start. Only the latest load's
 // answers reach the screen; nothing is set once it is gone. The balances show as soon as the six
 // core answers are in; the signature list is added when it comes, and when it brings no usable
 // answer the load's lists go back to what they were.
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavegacion } from '../../../navegacion/navegacion';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import { guardarRegistro, type DatosMutual, type DatosSocio, type VersionVista } from '../../../core/lectores';
@@ -20,11 +21,13 @@ import { favoritaPrimero, type Cuenta } from '../../../core/recursos/productos/c
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { firmasOfrecidas } from '../../../core/recursos/socio/firmas';
 import {
-  tomarDatosInicio,
-  descartarCargaAnticipada,
+  adelantarInicio,
   firmasSinRespuesta,
-  leerCacheInicio,
+  useCacheInicio,
+  useCargaInicio,
+  type CacheInicio,
   type Certificado,
+  type PedidosInicio,
 } from '../../../core/recursos/productos/productos';
 import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
 import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
@@ -140,6 +143,18 @@ type SesionInicio = Sesion<
   'cuentaFavorita' | 'datosBeneficios' | 'datosPromociones' | 'datosVersionAyuda'
 >;
 
+/**
+ * Runs `accion` once for each new value a load gives, with the screen's latest description, and
+ * not again when the screen only redraws.
+ */
+function useCadaRespuesta<T>(valor: T | null, accion: (valor: T) => void): void {
+  const actual = useRef(accion);
+  actual.current = accion;
+  useEffect(() => {
+    if (valor !== null) actual.current(valor);
+  }, [valor]);
+}
+
 export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): DatosInicio {
   const { reiniciarEn } = useNavegacion();
   // The first load starts the moment the records are read, not a render later (see below).
@@ -155,6 +170,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   });
   const montado = useMontado();
   const temporizador = useTemporizador();
+  const caja = useMemo(() => ({ mensaje }), [mensaje]);
 
   const [leido, setLeido] = useState(false);
   const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
@@ -165,6 +181,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
   const [promociones, setPromociones] = useState<Promocion[]>([]);
   const [versionesAyuda, setVersionesAyuda] = useState<VersionVista[]>([]);
   const [cuentaFavorita, setCuentaFavorita] = useState('');
+  const [registros, setRegistros] = useState<RegistrosNucleo | null>(null);
 
   const [cargandoCuentas, setCargandoCuentas] = useState(true);
   const [cargandoAccesos, setCargandoAccesos] = useState(true);
@@ -183,9 +200,7 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     setProductos(productosVistos.current);
   }, []);
 
-  const registros = useRef<RegistrosNucleo | null>(null);
   const favorita = useRef('');
-  const ultimaCarga = useRef(0);
 
   const limpiarCargando = useCallback(() => {
     setCargandoCuentas(false);
@@ -205,37 +220,35 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     [fijarProductos, pasoZonas, terminarCuentas],
   );
 
-  const terminarCarga = useCallback(() => {
-    setAccesos(catalogoAccesos(registros.current?.datosMutual ?? null));
+  const terminarCarga = useCallback((mutual: DatosMutual) => {
+    setAccesos(catalogoAccesos(mutual));
     setCargasTerminadas((n) => n + 1);
   }, []);
 
-  const caminoCache = useCallback(
-    async (carga: number, nroPersona: Valor) => {
-      const cache = await leerCacheInicio(nroPersona);
-      if (!montado() || carga !== ultimaCarga.current) return;
-      if (!cache) {
-        mensaje(true, textoCacheIlegible, 'Alerta', 'Aceptar', '', () => reiniciarEn('Login'));
-        return;
-      }
-      fijarProductos((actuales) => ({
-        ...actuales,
-        tarjetas: cache.tarjetas,
-        cuentas: cache.cuentas,
-        cvus: cache.cvus,
-        cantidadMensajes: aCantidad(cache.cantidadMensajes),
-        acumula: cache.puntos.acumula,
-        puntos: cache.puntos.puntos,
-        cantidadFirmas: cache.firmas.length,
-      }));
-      limpiarCargando();
-      nuevasZonas(cache.zonas);
-    },
-    [fijarProductos, limpiarCargando, mensaje, montado, nuevasZonas, reiniciarEn],
-  );
+  // The full road: the load answers at once with its requests out, and they are read as they come.
+  const cargaCompleta = useCargaInicio(recargar ? registros : null, { caja, fallas: { transporte: null } });
+  const cargaGuardada = useCacheInicio(recargar ? null : registros, {
+    caja,
+    fallas: { transporte: { texto: textoCacheIlegible, luego: () => reiniciarEn('Login') } },
+  });
+
+  useCadaRespuesta(cargaGuardada.valor, (cache: CacheInicio) => {
+    fijarProductos((actuales) => ({
+      ...actuales,
+      tarjetas: cache.tarjetas,
+      cuentas: cache.cuentas,
+      cvus: cache.cvus,
+      cantidadMensajes: aCantidad(cache.cantidadMensajes),
+      acumula: cache.puntos.acumula,
+      puntos: cache.puntos.puntos,
+      cantidadFirmas: cache.firmas.length,
+    }));
+    limpiarCargando();
+    nuevasZonas(cache.zonas);
+  });
 
   const mostrarResultado = useCallback(
-    (resultado: ResultadoCarga) => {
+    (resultado: ResultadoCarga, mutual: DatosMutual) => {
       const { zonas: nuevas, ...sinZonas } = resultado;
       fijarProductos((actuales) => productosCon(actuales, sinZonas));
       if (resultado.aviso) mensaje(true, resultado.aviso.texto, resultado.aviso.icono);
@@ -245,78 +258,66 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
       // walkthrough waits for the load's end.
       startTransition(() => {
         limpiarCargando();
-        setAccesos(catalogoAccesos(registros.current?.datosMutual ?? null));
+        setAccesos(catalogoAccesos(mutual));
       });
     },
     [fijarProductos, limpiarCargando, mensaje, nuevasZonas],
   );
 
-  const fallaCarga = useCallback(() => {
-    mensaje(true, textoErrorCarga, 'Error');
-    limpiarCargando();
-    terminarCarga();
-  }, [limpiarCargando, mensaje, terminarCarga]);
-
-  const caminoCompleto = useCallback(
-    async (carga: number, actuales: RegistrosNucleo) => {
-      // A newer load takes over. The cache is still written when the member has left meanwhile:
-      // other screens read it.
-      const vigente = () => carga === ultimaCarga.current;
-      const antes = productosVistos.current;
-      const { carga: pedidos, fix } = await tomarDatosInicio(actuales);
-      const saldoAntes = adelantarUbicacion(fix);
-      const respuestas = await pedidos.nucleo;
-      if (!vigente()) return;
-      if (!respuestas) {
-        if (montado()) fallaCarga();
-        return;
-      }
-      const nucleo = interpretarRespuestas(respuestas, favorita.current);
-      if (montado()) mostrarResultado(nucleo);
-      const firmas = await pedidos.firmas;
-      if (!vigente()) return;
-      if (firmasSinRespuesta(firmas)) {
-        // No answer of this load is used: what it showed goes back, and nothing is stored.
-        if (!montado()) return;
-        fijarProductos(() => antes);
-        volverA(saldoAntes);
-        fallaCarga();
-        return;
-      }
-      const ofrecidas = firmasOfrecidas(actuales.datosMutual);
-      const resultado = conFirmas(nucleo, firmas, ofrecidas);
-      if (montado()) {
-        const { cantidadFirmas } = resultado;
-        if (cantidadFirmas !== undefined) fijarProductos((vistos) => ({ ...vistos, cantidadFirmas }));
-        terminarCarga();
-      }
-      await guardarCacheInicio(resultado.guardar, actuales.datosSocio.nro_persona ?? '', vigente);
+  const fallaCarga = useCallback(
+    (mutual: DatosMutual) => {
+      mensaje(true, textoErrorCarga, 'Error');
+      limpiarCargando();
+      terminarCarga(mutual);
     },
-    [adelantarUbicacion, fallaCarga, fijarProductos, montado, mostrarResultado, terminarCarga, volverA],
+    [limpiarCargando, mensaje, terminarCarga],
   );
 
-  const primeraCarga = useCallback(() => {
-    const actuales = registros.current;
-    if (!actuales) return;
-    const carga = ++ultimaCarga.current;
-    setCargandoCuentas(true);
-    setCargandoAccesos(true);
-    setCargandoTarjetas(true);
-    if (!recargar) {
-      // The walkthrough does not wait for the cache.
-      descartarCargaAnticipada(actuales);
-      terminarCarga();
-      void caminoCache(carga, actuales.datosSocio.nro_persona ?? '');
+  // The full load whose answers are being read: a newer one (another favourite) takes over. It
+  // is not tied to the screen: the cache is still written when the member has left meanwhile,
+  // as other screens read it.
+  const enCurso = useRef<PedidosInicio | null>(null);
+  useCadaRespuesta(cargaCompleta.valor, async (pedidos: PedidosInicio) => {
+    enCurso.current = pedidos;
+    const vigente = () => enCurso.current === pedidos;
+    const { registros: actuales, carga, fix } = pedidos;
+    const antes = productosVistos.current;
+    const saldoAntes = adelantarUbicacion(fix);
+    const respuestas = await carga.nucleo;
+    if (!vigente()) return;
+    if (!respuestas) {
+      if (montado()) fallaCarga(actuales.datosMutual);
       return;
     }
-    void caminoCompleto(carga, actuales);
-  }, [caminoCache, caminoCompleto, recargar, terminarCarga]);
+    const nucleo = interpretarRespuestas(respuestas, favorita.current);
+    if (montado()) mostrarResultado(nucleo, actuales.datosMutual);
+    const firmas = await carga.firmas;
+    if (!vigente()) return;
+    if (firmasSinRespuesta(firmas)) {
+      // No answer of this load is used: what it showed goes back, and nothing is stored.
+      if (!montado()) return;
+      fijarProductos(() => antes);
+      volverA(saldoAntes);
+      fallaCarga(actuales.datosMutual);
+      return;
+    }
+    const ofrecidas = firmasOfrecidas(actuales.datosMutual);
+    const resultado = conFirmas(nucleo, firmas, ofrecidas);
+    if (montado()) {
+      const { cantidadFirmas } = resultado;
+      if (cantidadFirmas !== undefined) fijarProductos((vistos) => ({ ...vistos, cantidadFirmas }));
+      terminarCarga(actuales.datosMutual);
+    }
+    await guardarCacheInicio(resultado.guardar, actuales.datosSocio.nro_persona ?? '', vigente);
+  });
 
-  // The load leaves as soon as the records are in; the shortcuts and the permission check,
-  // which it does not need, are read meanwhile. Runs once per screen: every visit with other
-  // parameters builds a new screen.
+  // The load leaves as soon as the records are in, before the full screen is drawn; the
+  // shortcuts and the permission check, which it does not need, are read meanwhile. Runs once
+  // per screen: every visit with other parameters builds a new screen.
   alLeer.current = (sesion) => {
     const { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual } = sesion;
+    const leidos = { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual };
+    adelantarInicio(leidos, recargar);
     const favoritaLeida = textoFavorita(sesion.cuentaFavorita);
     setDatosSocio(socio);
     setDatosMutual(mutual);
@@ -325,8 +326,9 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     setBeneficios(listaDe<Beneficio>(sesion.datosBeneficios, 'beneficios'));
     setPromociones(listaDe<Promocion>(sesion.datosPromociones, 'promociones'));
     setVersionesAyuda(Array.isArray(sesion.datosVersionAyuda) ? sesion.datosVersionAyuda : []);
-    registros.current = { datosSocio: socio, datosUrl, datosToken, datosMutual: mutual };
-    primeraCarga();
+    setRegistros(leidos);
+    // The walkthrough does not wait for the cache.
+    if (!recargar) terminarCarga(mutual);
     void Promise.all([leerFavoritos(), chequearPermisos()]).then(([elegidos, concedidos]) => {
       if (!montado()) return;
       setFavoritos(elegidos);
@@ -335,6 +337,8 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
     });
   };
 
+  const { recargar: recargarCompleta } = cargaCompleta;
+  const { recargar: recargarGuardada } = cargaGuardada;
   const guardarCuentaFavorita = useCallback(
     (numerocuenta: Valor) => {
       const nueva = String(numerocuenta);
@@ -347,9 +351,18 @@ export function useDatosInicio(recargar: boolean, mensaje: FuncionMensaje): Dato
         registro.error('inicio.escritura_fallida', { clave: 'cuentaFavorita' }),
       );
       temporizador.programar(() => setCargandoCuentas(false), pausaFavorita);
-      if (cambio) primeraCarga();
+      if (!cambio || !registros) return;
+      // Another favourite loads everything again, on the road the screen was opened with.
+      setCargandoAccesos(true);
+      setCargandoTarjetas(true);
+      if (recargar) {
+        recargarCompleta();
+        return;
+      }
+      terminarCarga(registros.datosMutual);
+      recargarGuardada();
     },
-    [fijarProductos, primeraCarga, temporizador],
+    [fijarProductos, recargar, recargarCompleta, recargarGuardada, registros, temporizador, terminarCarga],
   );
 
   return {
