@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { useCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
+import { tablaFallasCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { leerCvusDelSocio, type CvuSocio } from '../../core/recursos/cvu/cvus';
 import { chequearPermisos } from '../../core/permisos';
 import { registro } from '../../platform/registro';
-import { useMontado } from '../../core/useMontado';
+import { useCarga } from '../../core/useCarga';
 import { useSesion } from '../../core/useSesion';
 import { useTemporizador } from '../../core/useTemporizador';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
@@ -36,7 +36,8 @@ const pausaGuardado = 500;
 export function CuentasCVUDatos() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const registros = useSesion({
     pantalla: 'CuentasCVUDatos',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -46,15 +47,12 @@ export function CuentasCVUDatos() {
   });
   const datosSocio = registros?.datosSocio ?? null;
   const datosMutual = registros?.datosMutual ?? null;
-  const [cvus, setCvus] = useState<CvuSocio[]>([]);
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [cvuHoja, setCvuHoja] = useState<CvuSocio | null>(null);
   const [seleccion, setSeleccion] = useState('');
   const [hojaVisible, setHojaVisible] = useState(false);
   const [accionesAbiertas, setAccionesAbiertas] = useState(false);
   // One change of the default account at a time, from the press until its answer.
   const { ejecutar } = useUnaALaVez();
-  const montada = useMontado();
   const temporizador = useTemporizador();
 
   useEffect(() => {
@@ -62,27 +60,25 @@ export function CuentasCVUDatos() {
     // The loader opens once per visit, while the records are read.
   }, [mensaje]);
 
-  useEffect(() => {
-    if (!registros) return;
-    const { cuentaFavorita, ...leidos } = registros;
-    void (async () => {
+  const cvusLeidos = useCarga({
+    clave: registros && ['permisos', 'datosCVU'],
+    cargar: async () => {
       // Asked for now; this screen does not use the answer.
       await chequearPermisos();
       // Only the logged-in member's CVUs: a list left by another member's session never shows.
-      const lista = await leerCvusDelSocio();
-      if (!montada()) return;
-      setCvus(lista);
-      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita: cuentaFavorita ?? '' });
-      if (!montada()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.respuesta);
-        mensaje(false);
-      } else {
-        avisarFallaCuentas(fallasCuentas.CuentasCVUDatos, resultado, mensaje, navegacion);
-      }
-    })();
-    // The first load runs once, when the records are in.
-  }, [registros, mensaje, montada, navegacion]);
+      return { ok: true, respuesta: await leerCvusDelSocio() };
+    },
+    caja,
+    fallas: { transporte: null },
+  }).valor;
+  const cvus: CvuSocio[] = cvusLeidos ?? [];
+  // Then the accounts, which close the loader.
+  const cuentas: Cuenta[] =
+    useCuentasOperacion('2', cvusLeidos ? registros : null, {
+      caja,
+      cargando: 'Cargando ...',
+      fallas: tablaFallasCuentas(fallasCuentas.CuentasCVUDatos, navegacion),
+    }).valor ?? [];
 
   const abrirActionSheet = (cvu: CvuSocio) => {
     setCvuHoja(cvu);

@@ -3,17 +3,17 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { cvuDe, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { cuerpoMailCvu, enviarMailCvu } from '../../core/recursos/cvu/mailCvu';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
-import type { TipoMensaje } from '../../kit/MessageBox';
 import { useMensaje } from '../../kit/useMensaje';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
-import { cuerpoMailCvu, direccionUnica, enviarMailCvu, textosMailCvu } from './cuentasCVUDatosEnviar/mailCvu';
+import { direccionUnica, textosMailCvu } from './cuentasCVUDatosEnviar/mailCvu';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { useLetra } from '../../kit/tema';
 
@@ -47,7 +47,8 @@ function EnvioDatosCvu({ cvu }: { cvu: CvuSocio }) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const [direccion, setDireccion] = useState('');
   // Only the member's and the society's records fill the mail.
   const sesion = useSesion({
@@ -56,7 +57,9 @@ function EnvioDatosCvu({ cvu }: { cvu: CvuSocio }) {
     mensaje,
     volver: navegacion.volver,
   });
-  const { ejecutar } = useUnaALaVez();
+  // The press stays spent until the outcome's box is closed: a tap on the button under the box
+  // while it opens sends nothing.
+  const { ejecutar } = useUnaALaVez(caja);
   const montada = useMontado();
 
   useEffect(() => {
@@ -68,19 +71,8 @@ function EnvioDatosCvu({ cvu }: { cvu: CvuSocio }) {
     if (sesion) mensaje(false);
   }, [sesion, mensaje]);
 
-  /** Shows the outcome and resolves when its button closes it. */
-  const hastaCerrar = (texto: string, icono: TipoMensaje, alCerrar?: () => void) =>
-    new Promise<void>((cerrada) =>
-      mensaje(true, texto, icono, 'Aceptar', '', () => {
-        alCerrar?.();
-        cerrada();
-      }),
-    );
-
-  // The press stays spent until the outcome's box is closed: a tap on the button under the box
-  // while it opens sends nothing.
   const enviarDatos = () =>
-    ejecutar(async () => {
+    ejecutar(async (): Promise<Fin> => {
       const unica = direccionUnica(direccion);
       if (unica === null) {
         mensaje(true, textosMailCvu.unaDireccion, 'Alerta', 'Aceptar');
@@ -88,10 +80,14 @@ function EnvioDatosCvu({ cvu }: { cvu: CvuSocio }) {
       }
       mensaje(true);
       // Without its records the body cannot be built: the same failure as a refused mail.
-      const enviado = sesion ? await enviarMailCvu(cuerpoMailCvu(cvu, unica, sesion.datosSocio, sesion.datosMutual)) : false;
+      const enviado = sesion ? (await enviarMailCvu(cuerpoMailCvu(cvu, unica, sesion.datosSocio, sesion.datosMutual))).ok : false;
       if (!montada()) return;
-      if (enviado) await hastaCerrar(textosMailCvu.enviados, 'Check', () => navegacion.reiniciarEn('Inicio'));
-      else await hastaCerrar(textosMailCvu.error, 'Error');
+      if (enviado) {
+        mensaje(true, textosMailCvu.enviados, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
+        return 'navego';
+      }
+      mensaje(true, textosMailCvu.error, 'Error', 'Aceptar', '');
+      return 'caja';
     });
 
   return (

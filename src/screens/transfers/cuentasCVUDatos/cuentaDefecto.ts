@@ -1,10 +1,11 @@
 import type { Navegacion } from '../../../navegacion/navegacion';
 import type { DatosSocio } from '../../../core/lectores';
+import { cambiarCuentaDefecto } from '../../../core/recursos/cvu/cuentaDefecto';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
+import type { DatosUrl } from '../../../core/traductor';
+import { avisarFalla, type TablaFallas } from '../../../core/useCarga';
 import { registro } from '../../../platform/registro';
-import { llamarNucleo, texto, type DatosUrl } from '../../../core/traductor';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { textoCampo } from '../../../core/destinoTransferencia';
 
 export const textosCuentaDefecto = {
   actualizando: 'Actualizando Cuenta por defecto asociada ...',
@@ -23,21 +24,18 @@ interface Contexto {
   navegacion: Pick<Navegacion, 'volver' | 'reiniciarEn'>;
 }
 
-/** The "cvu_amv_upd" request and its three outcomes. */
-export async function guardarEnMutual({ datosSocio, datosUrl, datosToken, cvu, numeroCuenta, mensaje, navegacion }: Contexto): Promise<void> {
+const fallasDe = (navegacion: Contexto['navegacion']): TablaFallas => ({
+  transporte: { texto: textosCuentaDefecto.falla, icono: 'Error', luego: () => navegacion.volver() },
+});
+
+/** The change and its three outcomes: done (to a fresh home), refused, or no answer (back). */
+export async function guardarEnMutual({ cvu, numeroCuenta, mensaje, navegacion, ...registros }: Contexto): Promise<void> {
   mensaje(true, textosCuentaDefecto.actualizando, 'Cargando');
-  const resultado = await llamarNucleo(datosUrl, 'cvu_amv_upd', {
-    token: texto(datosToken),
-    nro_persona: texto(datosSocio.nro_persona),
-    numero_amv: texto(numeroCuenta),
-    numero_amv_ant: texto(textoCampo(cvu.nro_amv_defecto)),
-  });
-  if (resultado.ok) {
-    registro.info('cuentaDefectoCvu.actualizada');
-    mensaje(true, textosCuentaDefecto.exito, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio', { recargar: true }));
-  } else if (resultado.problema === 'rechazo') {
-    mensaje(true, resultado.error, 'Alerta', 'Aceptar');
-  } else {
-    mensaje(true, textosCuentaDefecto.falla, 'Error', 'Aceptar', '', () => navegacion.volver());
+  const resultado = await cambiarCuentaDefecto(registros, cvu, numeroCuenta);
+  if (!resultado.ok) {
+    avisarFalla({ mensaje }, fallasDe(navegacion), resultado);
+    return;
   }
+  registro.info('cuentaDefectoCvu.actualizada');
+  mensaje(true, textosCuentaDefecto.exito, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio', { recargar: true }));
 }
