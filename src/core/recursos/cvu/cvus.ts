@@ -3,10 +3,11 @@
 import { leerDatosSocio } from '../../lectores';
 import { aLista, vacioNroCvu } from '../../listas';
 import { llamarNucleo, type ResultadoNucleo } from '../../traductor';
-import { useCarga, type CajaCarga, type Carga } from '../../useCarga';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
+import { useCarga, type CajaCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
 import { guardarClaveCache, leerCache, listaGuardada } from '../productos/cacheProductos';
-import { sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
+import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 /** One row of "cvu_socio" (and of `datosCVU`), as `cvuDe` reads it: only the fields the app uses. */
 export interface CvuSocio {
@@ -58,6 +59,19 @@ export function pedirCvuSocio(registros: RegistrosNucleo): Promise<ResultadoNucl
 export function cvusDesde(data: unknown): CvuSocio[] | null {
   if (!Array.isArray(data) && !esRegistro(data)) return null;
   return cvusDeFilas(aLista<unknown>(data, vacioNroCvu));
+}
+
+/** The member's virtual accounts as "cvu_socio" answers them; a `data` that cannot be read is no answer. */
+export async function cargarCvusSocio(registros: RegistrosNucleo): Promise<Resultado<CvuSocio[]>> {
+  const resultado = await pedirCvuSocio(registros);
+  if (!resultado.ok) return soloFalla(resultado);
+  const lista = cvusDesde(resultado.respuesta.data);
+  return lista ? { ok: true, respuesta: lista } : ilegible;
+}
+
+/** The member's virtual accounts as a screen's load, once `registros` are given. */
+export function useCvusSocio(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<CvuSocio[]>, 'clave' | 'cargar'>): Carga<CvuSocio[]> {
+  return useCarga({ ...opciones, clave: claveNucleo(registros, 'cvu_socio'), cargar: () => cargarCvusSocio(registros!) });
 }
 
 /** The stored list as the screens take it; null when it cannot be read. */

@@ -4,7 +4,8 @@
 import { esFlag } from '../../codigos';
 import { coordenadasPrecisas, type Posicion } from '../../coordenadas';
 import { filasProducto, vacioCertificado, vacioEncontrado } from '../../listas';
-import { ilegible, type Resultado } from '../../resultado';
+import { registro } from '../../../platform/registro';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type RespuestaMutual, type ResultadoNucleo } from '../../traductor';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
 import { leerCache, listaGuardada, type ClaveCache, type Decodificadores } from './cacheProductos';
@@ -71,6 +72,35 @@ export function productosFondosDesde(
   const filasRemuneradas = filasProducto<Cuenta>(respuesta.listado_cuentas_remunera, vacioEncontrado);
   if (!filasRemuneradas) return null;
   return { cuentas: ordenadas, certificados, remuneradas: filasRemuneradas };
+}
+
+export interface OpcionesFondos {
+  /** Only `listado_cuentas` is read (the savings accounts' page). */
+  soloCuentas?: boolean;
+}
+
+/** The member's products as the account pages read them, the favourite account first. */
+export async function cargarProductosFondos(registros: RegistrosNucleo, favorita: unknown, { soloCuentas = false }: OpcionesFondos = {}): Promise<Resultado<ProductosFondos>> {
+  const resultado = await pedirProductosFondos(registros);
+  if (!resultado.ok) return soloFalla(resultado);
+  const productos = productosFondosDesde(resultado.respuesta, favorita, { soloCuentas });
+  if (productos) return { ok: true, respuesta: productos };
+  registro.error('productos_fondos.ilegible');
+  return ilegible;
+}
+
+/** The member's products as a screen's load, once `registros` are given. */
+export function useProductosFondos(
+  registros: RegistrosNucleo | null,
+  favorita: unknown,
+  fondos: OpcionesFondos,
+  opciones: Omit<OpcionesCarga<ProductosFondos>, 'clave' | 'cargar'>,
+): Carga<ProductosFondos> {
+  return useCarga({
+    ...opciones,
+    clave: claveNucleo(registros, 'productos_fondos', fondos.soloCuentas ? 'cuentas' : 'todos'),
+    cargar: () => cargarProductosFondos(registros!, favorita, fondos),
+  });
 }
 
 /** The unread count as received; null when the answer has none. */

@@ -1,19 +1,16 @@
-// The account screens' core calls and how their answers are read: the member's virtual accounts
-// first ("cvu_socio", as the home sends it), then the products ("productos_fondos", likewise) and
-// the investments together.
+// The account screens' texts and what they make of the answers: the fixed-term totals per
+// currency and whether the member still lacks a virtual account. The calls themselves ("cvu_socio",
+// then "productos_fondos" and "inversiones_todas") are in core/recursos.
 import { esCodigo, esFlag } from '../../../core/codigos';
 import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
-import type { Certificado, ProductosFondos } from '../../../core/recursos/productos/productos';
+import type { Certificado } from '../../../core/recursos/productos/productos';
 
 export const textoCargando = 'Cargando ..';
 export const textoErrorCvu = 'Error al consultar el CVU del socio.';
 export const textoErrorCuentas = 'Error al buscar los datos de las cuentas';
 export const textoErrorInversiones = 'Error al buscar los datos de las inversiones';
-
-/** The lists of a "productos_fondos" answer as the account screens take them. */
-export type ProductosCuentas = ProductosFondos;
 
 /** The fixed-term savings of one currency: how many certificates, what went in, what they hold. */
 export interface ResumenMoneda {

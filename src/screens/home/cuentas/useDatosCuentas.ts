@@ -1,18 +1,15 @@
 // The account screens' data: the records read at opening, then "cvu_socio" alone and, once it
-// has answered, "productos_fondos" and "inversiones_todas" together. Nothing is set once the
-// screen is gone.
-import { useEffect, useState } from 'react';
+// has answered, "productos_fondos" and "inversiones_todas" together. Each is a load of its own
+// through `useCarga`, which sets nothing once the screen is gone.
+import { useEffect, useMemo, useState } from 'react';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
-import { registro } from '../../../platform/registro';
 import { useSesion } from '../../../core/useSesion';
-import { useUltimaRespuesta } from '../../../core/useUltimaRespuesta';
+import { useCarga, type TablaFallas } from '../../../core/useCarga';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
-import { leerClaveCache } from '../../../core/recursos/productos/productos';
-import { cvusDesde, guardarCvusDelSocio, pedirCvuSocio, type CvuSocio } from '../../../core/recursos/cvu/cvus';
-import { pedirProductosFondos, productosFondosDesde } from '../../../core/recursos/productos/productos';
-import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
-import { pedirInversionesTodas } from '../../../core/recursos/inversiones/inversiones';
+import { leerClaveCache, useProductosFondos } from '../../../core/recursos/productos/productos';
+import { guardarCvusDelSocio, useCvusSocio, type CvuSocio } from '../../../core/recursos/cvu/cvus';
+import { useInversiones } from '../../../core/recursos/inversiones/inversiones';
 import type { Certificado, DatosPuntos } from '../../../core/recursos/productos/productos';
 import type { Cuenta } from '../../../core/recursos/productos/cuentas';
 import type { Valor } from '../../../core/valores';
@@ -54,6 +51,11 @@ export interface DatosCuentas {
 
 const sinPermisos: Permisos = { camara: false, ubicacion: false, notificaciones: false };
 const sinPuntos: DatosPuntos = { acumula: false, puntos: 0 };
+const sinVersiones: VersionVista[] = [];
+const sinLista: never[] = [];
+
+const fallasProductos: TablaFallas = { transporte: { texto: textoErrorCuentas, icono: 'Error' } };
+const fallasInversiones: TablaFallas = { transporte: { texto: textoErrorInversiones, icono: 'Error' } };
 
 function textoFavorita(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
@@ -65,6 +67,12 @@ async function leerPuntosDe(nroPersona: Valor | undefined): Promise<DatosPuntos>
   return (await leerClaveCache('datosPuntos', nroPersona)) ?? sinPuntos;
 }
 
+/** What the page reads before its first request: the grants (the overview only) and the points. */
+interface Previa {
+  permisos: Permisos;
+  puntos: DatosPuntos;
+}
+
 export function useDatosCuentas({ mensaje, volver, completa }: OpcionesCuentas): DatosCuentas {
   const sesion = useSesion({
     pantalla: completa ? 'Cuentas' : 'CuentasAhorro',
@@ -73,112 +81,64 @@ export function useDatosCuentas({ mensaje, volver, completa }: OpcionesCuentas):
     mensaje,
     volver,
   });
-  const nuevoTurno = useUltimaRespuesta();
-  const [datosSocio, setDatosSocio] = useState<DatosSocio | null>(null);
-  const [datosMutual, setDatosMutual] = useState<DatosMutual | null>(null);
-  const [permisos, setPermisos] = useState<Permisos>(sinPermisos);
-  const [versionesAyuda, setVersionesAyuda] = useState<VersionVista[]>([]);
-  const [listo, setListo] = useState(false);
-  const [cvus, setCvus] = useState<CvuSocio[]>([]);
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
-  const [certificados, setCertificados] = useState<Certificado[]>([]);
-  const [remuneradas, setRemuneradas] = useState<Cuenta[]>([]);
-  const [cargando, setCargando] = useState(true);
-  const [puntos, setPuntos] = useState<DatosPuntos>(sinPuntos);
+  const caja = useMemo(() => ({ mensaje }), [mensaje]);
 
   useEffect(() => {
     mensaje(true, textoCargando, 'Cargando');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the loader shows once, from the first frame, while the records are read; the box is the caller's
   }, []);
 
+  const nroPersona = sesion?.datosSocio.nro_persona;
+  const { valor: previa } = useCarga<Previa>({
+    clave: sesion && ['cuentas.previa', completa],
+    cargar: async () => {
+      const permisos = completa ? await chequearPermisos() : sinPermisos;
+      return { ok: true, respuesta: { permisos, puntos: await leerPuntosDe(nroPersona) } };
+    },
+    caja,
+    fallas: { transporte: null },
+  });
+  const listo = previa !== null;
+
+  // A refusal is told and the rest loads at once; with no usable answer the rest waits for the
+  // notice to close, so the sections never wait for ever either.
+  const [seguir, setSeguir] = useState(false);
+  const cvu = useCvusSocio(listo ? sesion : null, {
+    caja,
+    cargando: textoCargando,
+    fallas: {
+      rechazo: (error) => {
+        setSeguir(true);
+        return { texto: error };
+      },
+      transporte: { texto: textoErrorCvu, icono: 'Info', luego: () => setSeguir(true) },
+    },
+  });
+  const siguen = cvu.estado === 'listo' || seguir;
+
+  const cvus = cvu.valor;
   useEffect(() => {
-    if (!sesion) return;
-    const vigente = nuevoTurno();
+    if (completa && cvus) void guardarCvusDelSocio(cvus, nroPersona ?? '');
+  }, [completa, cvus, nroPersona]);
 
-    const cargarProductos = async (registros: RegistrosNucleo, favorita: string) => {
-      const resultado = await pedirProductosFondos(registros);
-      if (!vigente()) return;
-      setCargando(false);
-      if (!resultado.ok) {
-        if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-        else mensaje(true, textoErrorCuentas, 'Error');
-        return;
-      }
-      const productos = productosFondosDesde(resultado.respuesta, favorita, { soloCuentas: !completa });
-      if (!productos) {
-        registro.error('cuentas.productos_ilegibles');
-        mensaje(true, textoErrorCuentas, 'Error');
-        return;
-      }
-      setCuentas(productos.cuentas);
-      setCertificados(productos.certificados);
-      setRemuneradas(productos.remuneradas);
-    };
+  const productos = useProductosFondos(siguen ? sesion : null, textoFavorita(sesion?.cuentaFavorita), { soloCuentas: !completa }, {
+    caja,
+    fallas: fallasProductos,
+  });
+  useInversiones(siguen ? sesion : null, { caja, fallas: fallasInversiones });
 
-    const cargarInversiones = async (registros: RegistrosNucleo) => {
-      const resultado = await pedirInversionesTodas(registros);
-      if (!vigente() || resultado.ok) return;
-      if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-      else mensaje(true, textoErrorInversiones, 'Error');
-    };
-
-    const cargaInicial = async (registros: RegistrosNucleo, favorita: string) => {
-      const seguir = () => {
-        if (!vigente()) return;
-        void cargarProductos(registros, favorita);
-        void cargarInversiones(registros);
-      };
-      const resultado = await pedirCvuSocio(registros);
-      if (!vigente()) return;
-      const lista = resultado.ok ? cvusDesde(resultado.respuesta.data) : null;
-      if (resultado.ok ? lista === null : resultado.problema === 'transporte') {
-        // The products still load once the member has closed the notice, so the sections never
-        // wait for ever.
-        mensaje(true, textoErrorCvu, 'Info', 'Aceptar', '', seguir);
-        return;
-      }
-      mensaje(false);
-      if (resultado.ok === false && resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Alerta');
-      } else if (lista) {
-        setCvus(lista);
-        if (completa) void guardarCvusDelSocio(lista, registros.datosSocio.nro_persona ?? '');
-      }
-      seguir();
-    };
-
-    const tomarRegistros = async () => {
-      const { datosSocio: socio, datosMutual: mutual, cuentaFavorita, datosVersionAyuda } = sesion;
-      setDatosSocio(socio);
-      setDatosMutual(mutual);
-      if (completa) {
-        const concedidos = await chequearPermisos();
-        if (!vigente()) return;
-        setPermisos(concedidos);
-        setVersionesAyuda(Array.isArray(datosVersionAyuda) ? datosVersionAyuda : []);
-      }
-      const leidos = await leerPuntosDe(socio.nro_persona);
-      if (!vigente()) return;
-      setPuntos(leidos);
-      setListo(true);
-      void cargaInicial(sesion, textoFavorita(cuentaFavorita));
-    };
-
-    void tomarRegistros();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen, when the records are in (the bottom menu builds a new one); the options are the caller's
-  }, [sesion]);
-
+  const versiones = sesion?.datosVersionAyuda;
   return {
-    datosSocio,
-    datosMutual,
-    permisos,
-    versionesAyuda,
+    datosSocio: sesion?.datosSocio ?? null,
+    datosMutual: sesion?.datosMutual ?? null,
+    permisos: previa?.permisos ?? sinPermisos,
+    versionesAyuda: completa && listo && Array.isArray(versiones) ? versiones : sinVersiones,
     listo,
-    cvus,
-    cuentas,
-    certificados,
-    remuneradas,
-    cargando,
-    puntos,
+    cvus: cvus ?? sinLista,
+    cuentas: productos.valor?.cuentas ?? sinLista,
+    certificados: productos.valor?.certificados ?? sinLista,
+    remuneradas: productos.valor?.remuneradas ?? sinLista,
+    cargando: productos.estado === 'cargando',
+    puntos: previa?.puntos ?? sinPuntos,
   };
 }
