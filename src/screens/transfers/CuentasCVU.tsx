@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { esFlag } from '../../core/codigos';
 import { colores } from '../../core/constantes';
-import { cargarCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
-import { avisarFallaCuentas } from '../../kit/avisoFallaCuentas';
+import { useCuentasOperacion, type Cuenta } from '../../core/recursos/productos/cuentas';
+import { tablaFallasCuentas } from '../../kit/avisoFallaCuentas';
 import { fallasCuentas } from './fallasCuentas';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { formatearMoneda } from '../../core/importes';
-import { useMontado } from '../../core/useMontado';
 import { useSesion } from '../../core/useSesion';
 import { useUnaALaVez } from '../../core/useUnaALaVez';
 import { GlassView } from '../../kit/GlassView';
@@ -28,7 +27,8 @@ export function CuentasCVU() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const registros = useSesion({
     pantalla: 'CuentasCVU',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -36,33 +36,19 @@ export function CuentasCVU() {
     mensaje,
     volver: navegacion.volver,
   });
-  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [elegida, setElegida] = useState<Cuenta | null>(null);
   const [posicion, setPosicion] = useState(0);
   const [hojaVisible, setHojaVisible] = useState(false);
   // From the first press until the chain and any revert have answered: one opening at a time.
   const { ejecutar, ocupado } = useUnaALaVez();
-  const montada = useMontado();
-
-  useEffect(() => {
-    if (!registros) return;
-    const { cuentaFavorita, ...leidos } = registros;
-    void (async () => {
-      mensaje(true, 'Cargando cuentas...', 'Cargando');
-      const resultado = await cargarCuentasOperacion('2', { ...leidos, cuentaFavorita: cuentaFavorita ?? '' });
-      if (!montada()) return;
-      if (resultado.ok) {
-        setCuentas(resultado.respuesta);
-        mensaje(false);
-      } else {
-        avisarFallaCuentas(fallasCuentas.CuentasCVU, resultado, mensaje, navegacion);
-      }
-    })();
-    // The first load runs once, when the records are in.
-  }, [registros, mensaje, montada, navegacion]);
+  const { valor: cuentas } = useCuentasOperacion('2', registros, {
+    caja,
+    cargando: 'Cargando cuentas...',
+    fallas: tablaFallasCuentas(fallasCuentas.CuentasCVU, navegacion),
+  });
 
   // Accounts held by others are not offered.
-  const propias = cuentas.filter((cuenta) => esFlag(cuenta.titular));
+  const propias = (cuentas ?? []).filter((cuenta) => esFlag(cuenta.titular));
 
   const elegir = useCallback(
     (indice: number) => {

@@ -1,5 +1,5 @@
-import { esCodigo } from '../../../core/codigos';
-import type { DatosMutual, DatosSocio } from '../../../core/lectores';
+import { esCodigo } from '../../codigos';
+import type { DatosMutual, DatosSocio } from '../../lectores';
 
 // The body of the CVU service's "altacvu", built from the core's "cvu_alta" answer.
 

@@ -1,6 +1,6 @@
 // The "altacvu" body from the core's identity answer: a legal person, the sex, the three flags
 // and the PEP reason, each value in the form the service takes.
-import { cuerpoAltaCvu } from '../cuentasCVU/cuerpoAltaCvu';
+import { cuerpoAltaCvu } from '../cuerpoAltaCvu';
 
 const socio = { nro_persona: '10021', email: 'socio@correo.example.org' };
 const mutual = { id_mutual: 13, id_sucursal: '1' };
