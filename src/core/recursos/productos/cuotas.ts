@@ -5,23 +5,39 @@ import { aLista, vacioEncontrado } from '../../listas';
 import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { registroTipado, type Formas } from '../../registroTipado';
+import { valorDe, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
 
 /** The membership dues record; every field may be missing. */
-export type CuotaSocial = Registro & {
+export type CuotaSocial = {
   cantidad?: Valor;
   nombreservicio?: Valor;
   saldo?: Valor;
   tipocobranza?: Valor;
 };
 
+const formasCuotaSocial: Formas<CuotaSocial> = {
+  cantidad: 'valor',
+  nombreservicio: 'valor',
+  saldo: 'valor',
+  tipocobranza: 'valor',
+};
+
 /** A service due of the summary. */
-export type DeudaServicio = Registro & {
+export type DeudaServicio = {
   socio_cobro?: Valor;
   tipocobranza?: Valor;
   servicio?: Valor;
   saldo?: Valor;
+};
+
+const formasDeudaServicio: Formas<DeudaServicio> = {
+  socio_cobro: 'valor',
+  tipocobranza: 'valor',
+  servicio: 'valor',
+  saldo: 'valor',
 };
 
 export interface CuotasProductos {
@@ -30,7 +46,7 @@ export interface CuotasProductos {
   servicios: DeudaServicio[];
 }
 
-const registros = <T>(valor: unknown): T[] => aLista<unknown>(valor, vacioEncontrado).filter(esRegistro) as T[];
+const filas = <T extends object>(valor: unknown, formas: Formas<T>): T[] => filasTipadas(aLista<unknown>(valor, vacioEncontrado), formas);
 
 /** Both dues summaries; the society's flags go as texts. */
 export async function cargarCuotasProductos(registrosNucleo: RegistrosNucleo): Promise<Resultado<CuotasProductos>> {
@@ -47,8 +63,8 @@ export async function cargarCuotasProductos(registrosNucleo: RegistrosNucleo): P
   return {
     ok: true,
     respuesta: {
-      social: registros<CuotaSocial>(respuesta.listado_deudacs)[0] ?? null,
-      servicios: registros<DeudaServicio>(respuesta.listado_deudaservs),
+      social: filas(respuesta.listado_deudacs, formasCuotaSocial)[0] ?? null,
+      servicios: filas(respuesta.listado_deudaservs, formasDeudaServicio),
     },
   };
 }
@@ -59,7 +75,7 @@ export function useCuotasProductos(registrosNucleo: RegistrosNucleo | null, opci
 }
 
 /** An unpaid due, handed whole to the payment. */
-export type DeudaPagar = Registro & {
+export type DeudaPagar = {
   fechadebito?: string;
   socio_cobro?: Valor;
   cuota?: Valor;
@@ -77,11 +93,30 @@ export type DeudaPagar = Registro & {
   nombreservicio?: Valor;
 };
 
+const formasDeudaPagar: Formas<DeudaPagar> = {
+  fechadebito: 'texto',
+  socio_cobro: 'valor',
+  cuota: 'valor',
+  monto: 'valor',
+  nrocbte: 'valor',
+  primero: 'valor',
+  codigoservicio: 'valor',
+  numeroorden: 'valor',
+  tipocbte: 'valor',
+  clasecbte: 'valor',
+  nombreservicio: 'valor',
+};
+
+/** An unpaid due kept whole, its named fields as its type says; null when it is no record. */
+export function deudaPagarDesde(valor: unknown): DeudaPagar | null {
+  return registroTipado<DeudaPagar>(valor, formasDeudaPagar);
+}
+
 /** The member's unpaid dues in the core's order. */
 export async function cargarDeudasPagar(registrosNucleo: RegistrosNucleo): Promise<Resultado<DeudaPagar[]>> {
   const resultado = await llamarNucleo(registrosNucleo.datosUrl, 'cuotas_detalle_pagar', sesionDe(registrosNucleo));
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, respuesta: registros<DeudaPagar>(resultado.respuesta.deudas) };
+  return { ok: true, respuesta: filas(resultado.respuesta.deudas, formasDeudaPagar) };
 }
 
 /** The unpaid dues as a screen's load, once the records are read. */

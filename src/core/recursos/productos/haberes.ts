@@ -4,11 +4,13 @@ import { esCodigo } from '../../codigos';
 import { soloFalla, ilegible, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { registroTipado, type Formas } from '../../registroTipado';
+import { esRegistro, valorDe, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
 
 /** The summary of the latest period, as received. */
-export type ResumenHaberes = Registro & {
+export type ResumenHaberes = {
   encontrado?: Valor;
   nombreoficina?: Valor;
   numerooficina?: Valor;
@@ -16,6 +18,15 @@ export type ResumenHaberes = Registro & {
   mesaniodescuento: string;
   montoenviado?: Valor;
   montocobrado?: Valor;
+};
+
+const formasResumenHaberes: Formas<ResumenHaberes> = {
+  encontrado: 'valor',
+  nombreoficina: 'valor',
+  numerooficina: 'valor',
+  mesaniodescuento: 'texto',
+  montoenviado: 'valor',
+  montocobrado: 'valor',
 };
 
 /** The summary; an answer without the record or its period is unreadable. */
@@ -28,9 +39,9 @@ export async function cargarResumenHaberes(registros: RegistrosNucleo): Promise<
     cotitular: texto('0'),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const resumen = resultado.respuesta.listado_dtohabermax;
-  if (!esRegistro(resumen) || typeof resumen.mesaniodescuento !== 'string') return ilegible;
-  return { ok: true, respuesta: resumen as ResumenHaberes };
+  const resumen = registroTipado<ResumenHaberes>(resultado.respuesta.listado_dtohabermax, formasResumenHaberes);
+  if (!resumen || typeof resumen.mesaniodescuento !== 'string') return ilegible;
+  return { ok: true, respuesta: resumen };
 }
 
 /** The summary as a screen's load, once the records are read. */
@@ -39,7 +50,7 @@ export function useResumenHaberes(registros: RegistrosNucleo | null, opciones: O
 }
 
 /** A deducted service of one month. */
-export type DescuentoMes = Registro & {
+export type DescuentoMes = {
   encontrado?: Valor;
   nombreservicioplanreducido?: Valor;
   nombrecbtecorto?: Valor;
@@ -48,6 +59,16 @@ export type DescuentoMes = Registro & {
   totalcuota?: Valor;
   montoenviado?: Valor;
   montocobrado?: Valor;
+};
+
+const formasDescuentoMes: Formas<DescuentoMes> = {
+  encontrado: 'valor',
+  nombreservicioplanreducido: 'valor',
+  nombrecbtecorto: 'valor',
+  nrocuota: 'valor',
+  totalcuota: 'valor',
+  montoenviado: 'valor',
+  montocobrado: 'valor',
 };
 
 export interface PeriodoPedido {
@@ -63,9 +84,9 @@ export interface PeriodoPedido {
  * is 0 (a number or a text), which is a month without deductions. Anything else is unreadable.
  */
 export function filasDescuento(detalle: unknown): DescuentoMes[] | null {
-  if (Array.isArray(detalle)) return detalle.filter(esRegistro) as DescuentoMes[];
+  if (Array.isArray(detalle)) return filasTipadas(detalle, formasDescuentoMes);
   if (!esRegistro(detalle)) return null;
-  return esCodigo(detalle.encontrado, 0) ? [] : [detalle as DescuentoMes];
+  return esCodigo(detalle.encontrado, 0) ? [] : filasTipadas([detalle], formasDescuentoMes);
 }
 
 export async function cargarDescuentosMes(registros: RegistrosNucleo, { oficina, mes, anio }: PeriodoPedido): Promise<Resultado<DescuentoMes[]>> {

@@ -9,21 +9,78 @@ import { soloFalla, type Resultado } from '../../resultado';
 import { leerComprobante, type Comprobante } from '../comprobante';
 import { llamarNucleo, texto } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../../valores';
+import { registroTipado, type Formas } from '../../registroTipado';
+import { esRegistro, textoDe, valorDe, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import type { Cuenta } from './cuentas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
 
 /** A load's options as a screen gives them: the resource names its own key and request. */
 type Opciones<T> = Omit<OpcionesCarga<T>, 'clave' | 'cargar'>;
 
-/** A loan or an aid of one of the four lists, with every field the core sent. */
-export type Prestamo = Registro & {
+/**
+ * A loan or an aid of one of the four lists, kept whole; these are the fields the app reads.
+ * Amounts in cents, `tasa` in hundredths of a percent.
+ */
+export type Prestamo = {
   numeroaye?: Valor;
   numeroplan?: Valor;
   codigoservicio?: Valor;
   /** "Pesos" is shown as "$", anything else as "U$D". */
   nombremoneda?: string;
+  nombreplan?: Valor;
+  nombrecorto?: Valor;
+  nombreservicio?: Valor;
+  nombredestino?: Valor;
+  nombregtia?: Valor;
+  amvvinculada?: Valor;
+  estadoayet?: Valor;
+  cuotas?: Valor;
+  cuotasrestantes?: Valor;
+  fechaemision?: string;
+  fechavto?: string;
+  proximovto?: string;
+  capital?: Valor;
+  solicitado?: Valor;
+  montocuota?: Valor;
+  montototal?: Valor;
+  interestotal?: Valor;
+  saldo?: Valor;
+  sdodisponible?: Valor;
+  tasa?: Valor;
 };
+
+const formasPrestamo: Formas<Prestamo> = {
+  numeroaye: 'valor',
+  numeroplan: 'valor',
+  codigoservicio: 'valor',
+  nombremoneda: 'texto',
+  nombreplan: 'valor',
+  nombrecorto: 'valor',
+  nombreservicio: 'valor',
+  nombredestino: 'valor',
+  nombregtia: 'valor',
+  amvvinculada: 'valor',
+  estadoayet: 'valor',
+  cuotas: 'valor',
+  cuotasrestantes: 'valor',
+  fechaemision: 'texto',
+  fechavto: 'texto',
+  proximovto: 'texto',
+  capital: 'valor',
+  solicitado: 'valor',
+  montocuota: 'valor',
+  montototal: 'valor',
+  interestotal: 'valor',
+  saldo: 'valor',
+  sdodisponible: 'valor',
+  tasa: 'valor',
+};
+
+/** A loan record kept whole, its named fields as its type says; null when it is no record. */
+export function prestamoDesde(valor: unknown): Prestamo | null {
+  return registroTipado<Prestamo>(valor, formasPrestamo);
+}
 
 /** The four sections, in the order they are shown; null for a list the answer lacked. */
 export interface ListasPrestamos {
@@ -45,7 +102,10 @@ export async function cargarPrestamos(registros: RegistrosNucleo): Promise<Resul
   });
   if (!resultado.ok) return soloFalla(resultado);
   const { respuesta } = resultado;
-  const lista = (valor: unknown) => filasProducto<Prestamo>(valor, vacioEncontrado);
+  const lista = (valor: unknown) => {
+    const leidas = filasProducto<unknown>(valor, vacioEncontrado);
+    return leidas && filasTipadas(leidas, formasPrestamo);
+  };
   return {
     ok: true,
     respuesta: {
@@ -63,7 +123,7 @@ export function usePrestamos(registros: RegistrosNucleo | null, opciones: Opcion
 }
 
 /** An instalment of a loan's schedule. */
-export type CuotaPrestamo = Registro & {
+export type CuotaPrestamo = {
   nro_vto?: Valor;
   fecha_vto?: string;
   monto_cuota?: Valor;
@@ -72,8 +132,17 @@ export type CuotaPrestamo = Registro & {
   monto_pago?: Valor;
 };
 
+const formasCuotaPrestamo: Formas<CuotaPrestamo> = {
+  nro_vto: 'valor',
+  fecha_vto: 'texto',
+  monto_cuota: 'valor',
+  punitorio: 'valor',
+  compensatorio: 'valor',
+  monto_pago: 'valor',
+};
+
 /** A movement of an aid. */
-export type MovimientoAyuda = Registro & {
+export type MovimientoAyuda = {
   fecha?: string;
   nombrecbte?: string;
   credito?: Valor;
@@ -82,8 +151,18 @@ export type MovimientoAyuda = Registro & {
   referencia?: string;
 };
 
+const formasMovimientoAyuda: Formas<MovimientoAyuda> = {
+  fecha: 'texto',
+  nombrecbte: 'texto',
+  credito: 'valor',
+  debito: 'valor',
+  saldo: 'valor',
+  referencia: 'texto',
+};
+
 // A missing list, a bare text or the "encontrado" 0 record: no rows.
-const filas = <T>(valor: unknown): T[] => aLista<unknown>(valor, vacioEncontrado).filter((fila) => esRegistro(fila) && !vacioEncontrado(fila)) as T[];
+const filas = <T extends object>(valor: unknown, formas: Formas<T>): T[] =>
+  filasTipadas(aLista<unknown>(valor, vacioEncontrado).filter((fila) => esRegistro(fila) && !vacioEncontrado(fila)), formas);
 
 /** A loan's schedule. */
 export async function cargarCuotasPrestamo(registros: RegistrosNucleo, prestamo: Prestamo): Promise<Resultado<CuotaPrestamo[]>> {
@@ -93,7 +172,7 @@ export async function cargarCuotasPrestamo(registros: RegistrosNucleo, prestamo:
     nro_aye: texto(valorDe(prestamo.numeroaye)),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, respuesta: filas<CuotaPrestamo>(resultado.respuesta.cuotas) };
+  return { ok: true, respuesta: filas(resultado.respuesta.cuotas, formasCuotaPrestamo) };
 }
 
 /** An aid's movements. */
@@ -104,7 +183,7 @@ export async function cargarMovimientosAyuda(registros: RegistrosNucleo, ayuda: 
     nro_ayet: texto(valorDe(ayuda.numeroaye)),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  return { ok: true, respuesta: filas<MovimientoAyuda>(resultado.respuesta.detalle) };
+  return { ok: true, respuesta: filas(resultado.respuesta.detalle, formasMovimientoAyuda) };
 }
 
 /** A loan's schedule, or an aid's movements. */
@@ -140,15 +219,30 @@ export type CuotaPagar = CuotaPrestamo & {
   primero?: Valor;
 };
 
+const formasCuotaPagar: Formas<CuotaPagar> = {
+  ...formasCuotaPrestamo,
+  numeroaye: 'valor',
+  nombre_plan: 'texto',
+  nroplan: 'valor',
+  primero: 'valor',
+};
+
+/** An unpaid instalment kept whole, its named fields as its type says; null unless it is a record with its loan's number. */
+export function cuotaPagarDesde(valor: unknown): CuotaPagar | null {
+  const cuota = registroTipado<CuotaPagar>(valor, formasCuotaPagar);
+  return cuota && valorDe(cuota.numeroaye) !== undefined ? cuota : null;
+}
+
 // The core says "nothing owed" with one record whose loan number is empty (or 0).
 const sinCuotas: MarcaVacia = ({ numeroaye }) => numeroaye === '' || esCodigo(numeroaye, 0);
 
 export async function cargarCuotasPagar(registros: RegistrosNucleo): Promise<Resultado<CuotaPagar[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'aye_detalle_pagar', sesionDe(registros));
   if (!resultado.ok) return soloFalla(resultado);
-  const cuotas = aLista<unknown>(resultado.respuesta.cuotas, sinCuotas).filter(
-    (fila): fila is CuotaPagar => esRegistro(fila) && valorDe(fila.numeroaye) !== undefined && !sinCuotas(fila),
-  );
+  const cuotas = aLista<unknown>(resultado.respuesta.cuotas, sinCuotas).flatMap((fila) => {
+    const cuota = esRegistro(fila) && !sinCuotas(fila) ? cuotaPagarDesde(fila) : null;
+    return cuota ? [cuota] : [];
+  });
   return { ok: true, respuesta: cuotas };
 }
 

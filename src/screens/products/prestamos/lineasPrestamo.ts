@@ -20,7 +20,10 @@ const textoDe = (valor: unknown): string => {
   return simple === undefined ? '' : String(simple);
 };
 
-export function importePrestamo(prestamo: Prestamo, campo: string): string {
+/** The amount fields a loan's card shows. */
+export type ImportePrestamo = 'montocuota' | 'montototal' | 'saldo' | 'solicitado';
+
+export function importePrestamo(prestamo: Prestamo, campo: ImportePrestamo): string {
   return `${signoMoneda(prestamo.nombremoneda)} ${formatearMoneda(valorDe(prestamo[campo]))}`;
 }
 
