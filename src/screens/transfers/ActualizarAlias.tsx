@@ -3,15 +3,15 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { useNavegacion } from '../../navegacion/navegacion';
 import { actualizarAliasCvu, registrarAliasNucleo } from '../../core/recursos/cvu/cambioAlias';
 import { cvuDe, type CvuSocio } from '../../core/recursos/cvu/cvus';
+import { avisarFalla, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUnaALaVez } from '../../core/useUnaALaVez';
+import { useUnaALaVez, type Fin } from '../../core/useUnaALaVez';
 import { esRegistro, valorDe } from '../../core/valores';
 import { GlassView } from '../../kit/GlassView';
 import { Ionicons } from '../../kit/Icono';
 import { MarcoPaso, margenesPaso } from '../../kit/MarcoPaso';
-import type { TipoMensaje } from '../../kit/MessageBox';
 import { sinAnilloFoco } from '../../kit/sinAnilloFoco';
 import { tema, useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
@@ -19,6 +19,12 @@ import { problemaAlias, textosAlias } from './actualizarAlias/reglaAlias';
 import { BotonTarjeta } from './cuentasCVU/BotonTarjeta';
 
 const titulo = 'Actualizar alias';
+
+// An empty refusal text would leave an empty box: the screen's own failure text stands in.
+const fallas: TablaFallas = {
+  rechazo: (error) => ({ texto: error === '' ? textosAlias.error : error }),
+  transporte: { texto: textosAlias.error },
+};
 
 function validarCvu(params: unknown): { cvu: CvuSocio } | null {
   const cvu = esRegistro(params) ? cvuDe(params.cvu) : null;
@@ -39,14 +45,16 @@ function CambioAlias({ cvu }: { cvu: CvuSocio }) {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'ActualizarAlias',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const { ejecutar } = useUnaALaVez();
+  // From the press until the outcome's box is closed.
+  const { ejecutar } = useUnaALaVez(caja);
   const montado = useMontado();
   const [aliasNuevo, setAliasNuevo] = useState('');
   // An alias the CVU service took whose core record then failed: the same alias again only
@@ -62,51 +70,40 @@ function CambioAlias({ cvu }: { cvu: CvuSocio }) {
     if (sesion) mensaje(false);
   }, [sesion, mensaje]);
 
-  /** Shows the outcome and resolves when its button closes it, so the press stays spent till then. */
-  const hastaCerrar = (texto: string, icono: TipoMensaje, alCerrar?: () => void) =>
-    new Promise<void>((cerrada) =>
-      mensaje(true, texto, icono, 'Aceptar', '', () => {
-        alCerrar?.();
-        cerrada();
-      }),
-    );
-
-  // An empty refusal text would leave an empty box: the screen's own failure text stands in.
-  const textoRechazo = (error: string) => (error === '' ? textosAlias.error : error);
-
-  const cambiarAliasMutual = async (alias: string) => {
+  const cambiarAliasMutual = async (alias: string): Promise<Fin> => {
     if (!sesion) return;
     mensaje(true, textosAlias.actualizando);
     const resultado = await registrarAliasNucleo(sesion, alias, cvu);
     if (!montado()) return;
-    if (resultado.ok) {
-      aceptadoPorCvu.current = null;
-      await hastaCerrar(textosAlias.exito, 'Check', () => navegacion.reiniciarEn('Inicio'));
-      return;
+    if (!resultado.ok) {
+      avisarFalla(caja, fallas, resultado);
+      return 'caja';
     }
-    await hastaCerrar(resultado.problema === 'rechazo' ? textoRechazo(resultado.error) : textosAlias.error, 'Alerta');
+    aceptadoPorCvu.current = null;
+    mensaje(true, textosAlias.exito, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Inicio'));
+    return 'navego';
   };
 
   const cambiarAlias = () =>
-    ejecutar(async () => {
+    ejecutar(async (): Promise<Fin> => {
       if (!sesion) return;
       const alias = aliasNuevo;
       const problema = problemaAlias(alias);
       if (problema) {
-        await hastaCerrar(problema, 'Alerta');
-        return;
+        mensaje(true, problema, 'Alerta', 'Aceptar', '');
+        return 'caja';
       }
       if (aceptadoPorCvu.current !== alias) {
         mensaje(true, textosAlias.consultando);
         const resultado = await actualizarAliasCvu(alias, sesion.datosMutual, cvu);
         if (!montado()) return;
         if (!resultado.ok) {
-          await hastaCerrar(resultado.problema === 'rechazo' ? textoRechazo(resultado.error) : textosAlias.error, 'Alerta');
-          return;
+          avisarFalla(caja, fallas, resultado);
+          return 'caja';
         }
         aceptadoPorCvu.current = alias;
       }
-      await cambiarAliasMutual(alias);
+      return cambiarAliasMutual(alias);
     });
 
   return (

@@ -1,8 +1,9 @@
 // A CVU's new alias: first at the CVU service ("actualizarAlias"), then in the core's record of
 // the CVU ("cvu_upd" recording it against the CVU's account).
-import { decodificadorConexion, type ResultadoServicio } from '../../conexiones';
+import { decodificadorConexion } from '../../conexiones';
 import { exitoBooleano } from '../../exito';
-import { llamarNucleo, texto, type ResultadoNucleo } from '../../traductor';
+import { soloFalla, type Resultado } from '../../resultado';
+import { llamarNucleo, texto } from '../../traductor';
 import { textoDe, valorDe } from '../../valores';
 import type { CvuSocio } from './cvus';
 import type { RegistrosNucleo } from '../productos/registrosNucleo';
@@ -18,17 +19,19 @@ export function cuerpoActualizarAlias(aliasNuevo: string, datosMutual: Registros
   };
 }
 
-export function actualizarAliasCvu(aliasNuevo: string, datosMutual: RegistrosNucleo['datosMutual'], cvu: CvuSocio): Promise<ResultadoServicio> {
-  return decodificadorConexion('actualizarAlias', cuerpoActualizarAlias(aliasNuevo, datosMutual, cvu), exitoBooleano);
+/** Refused: the service's `error` ("" when it gave none). */
+export async function actualizarAliasCvu(aliasNuevo: string, datosMutual: RegistrosNucleo['datosMutual'], cvu: CvuSocio): Promise<Resultado<true>> {
+  const resultado = await decodificadorConexion('actualizarAlias', cuerpoActualizarAlias(aliasNuevo, datosMutual, cvu), exitoBooleano);
+  return resultado.ok ? { ok: true, respuesta: true } : soloFalla(resultado);
 }
 
 /** The new alias recorded in the core ("actualiza_revierte" "1"), in this method's own order. */
-export function registrarAliasNucleo(
+export async function registrarAliasNucleo(
   { datosSocio, datosUrl, datosToken }: Pick<RegistrosNucleo, 'datosSocio' | 'datosUrl' | 'datosToken'>,
   aliasNuevo: string,
   cvu: CvuSocio,
-): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, 'cvu_upd', {
+): Promise<Resultado<true>> {
+  const resultado = await llamarNucleo(datosUrl, 'cvu_upd', {
     token: texto(datosToken),
     nro_persona: texto(datosSocio.nro_persona),
     cvu_nro: texto(valorDe(cvu.nro_cvu)),
@@ -37,4 +40,5 @@ export function registrarAliasNucleo(
     actualiza_revierte: texto('1'),
     numero_amv: texto(valorDe(cvu.numero_cuenta)),
   });
+  return resultado.ok ? { ok: true, respuesta: true } : soloFalla(resultado);
 }
