@@ -3,13 +3,14 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
 import { chequearPermisos } from '../../core/permisos';
-import { pedirResumen, resumenDesde, type Cabecera, type LineaResumen } from '../../core/recursos/productos/movimientos';
+import { cargarResumen, type LineaResumen } from '../../core/recursos/productos/movimientos';
+import { claveNucleo } from '../../core/recursos/productos/registrosNucleo';
 import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { useCarga } from '../../core/useCarga';
 import { esRegistro } from '../../core/valores';
 import { Header } from '../../kit/Header';
 import { MenuEmergente } from '../../kit/MenuEmergente';
@@ -57,23 +58,23 @@ export function CuentasMovimientos() {
   return <ResumenCuenta cuenta={parametros.cuenta} nombreVista={parametros.nombreVista} />;
 }
 
+const sinLineas: LineaResumen[] = [];
+
 function ResumenCuenta({ cuenta, nombreVista }: { cuenta: Cuenta; nombreVista: string }) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'CuentasMovimientos',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const nuevoTurno = useUltimaRespuesta();
   const montado = useMontado();
 
   const [permisosVistos, setPermisosVistos] = useState(false);
-  const [etiqueta, setEtiqueta] = useState('');
-  const [cabecera, setCabecera] = useState<Cabecera | null>(null);
-  const [lineas, setLineas] = useState<LineaResumen[]>([]);
+  const [periodo, setPeriodo] = useState<PeriodoResumen>(1);
 
   useEffect(() => {
     mensaje(true, textosResumen.cargandoCuenta, 'Cargando');
@@ -83,33 +84,27 @@ function ResumenCuenta({ cuenta, nombreVista }: { cuenta: Cuenta; nombreVista: s
     // Once per visit, when the screen has its account.
   }, [mensaje, montado]);
 
-  const filtarMovimientos = useCallback(
-    async (periodo: PeriodoResumen) => {
-      if (!sesion) return;
-      const vigente = nuevoTurno();
-      mensaje(true, textosResumen.cargandoMovimientos, 'Cargando');
-      setEtiqueta(etiquetaPeriodo(periodo));
-      const resultado = await pedirResumen(sesion, cuenta.numerocuenta, rangoPeriodo(periodo, ahora()));
-      if (!vigente()) return;
-      if (resultado.ok) {
-        const { cabecera: leida, lineas: leidas } = resumenDesde(resultado.respuesta);
-        setCabecera(leida);
-        setLineas(leidas);
-        mensaje(false);
-      } else if (resultado.problema === 'rechazo') {
-        mensaje(true, resultado.error, 'Error', 'Aceptar', '', () => navegacion.volver());
-      } else {
-        mensaje(true, textosResumen.errorCarga, 'Error', 'Aceptar');
-      }
-    },
-    [cuenta, mensaje, navegacion, nuevoTurno, sesion],
-  );
-
+  // The first period loads once the records are in and the grants were checked; each choice of
+  // the menu loads its period, the one on show again too.
   const listos = sesion !== null && permisosVistos;
-  useEffect(() => {
-    if (listos) void filtarMovimientos(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first period loads once, when the records are in; later periods are the member's choice
-  }, [listos]);
+  const { valor: resumen, recargar } = useCarga({
+    clave: listos && claveNucleo(sesion, 'amv_detalle', String(cuenta.numerocuenta), periodo),
+    cargar: () => cargarResumen(sesion!, cuenta.numerocuenta, rangoPeriodo(periodo, ahora())),
+    caja,
+    cargando: textosResumen.cargandoMovimientos,
+    fallas: {
+      rechazo: (error) => ({ texto: error, icono: 'Error', luego: navegacion.volver }),
+      transporte: { texto: textosResumen.errorCarga, icono: 'Error' },
+    },
+  });
+  const filtarMovimientos = (elegido: PeriodoResumen) => {
+    if (elegido === periodo) recargar();
+    else setPeriodo(elegido);
+  };
+  // A failed period keeps the statement shown, under the label of the period asked.
+  const etiqueta = listos ? etiquetaPeriodo(periodo) : '';
+  const cabecera = resumen?.cabecera ?? null;
+  const lineas = resumen?.lineas ?? sinLineas;
 
   const signo = signoMoneda(cuenta.nombremoneda);
   const dirComprobantes = sesion?.datosMutual.dir_cbtes;
@@ -142,7 +137,7 @@ function ResumenCuenta({ cuenta, nombreVista }: { cuenta: Cuenta; nombreVista: s
             opciones={opcionesPeriodoResumen.map(({ periodo, texto }) => ({
               texto,
               icono: 'clock-outline',
-              accion: () => void filtarMovimientos(periodo),
+              accion: () => filtarMovimientos(periodo),
             }))}
           />
           <MenuEmergente

@@ -1,6 +1,7 @@
 // The member's movements: the wallet's ("billetera_movimientos") and a savings account's
 // statement for a period ("amv_detalle"), their requests and how their answers are read.
 import { esCodigo } from '../../codigos';
+import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, numero, texto, type ResultadoNucleo } from '../../traductor';
 import { esRegistro, type Registro, type Valor } from '../../valores';
 import type { RegistrosNucleo } from './registrosNucleo';
@@ -88,19 +89,6 @@ export type LineaResumen = Registro & {
   nrocomprobante?: string;
 };
 
-export function pedirResumen(
-  { datosSocio, datosUrl, datosToken }: RegistrosMovimientos,
-  numerocuenta: Valor,
-  rango: RangoMovimientos,
-): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, 'amv_detalle', {
-    token: texto(datosToken),
-    nro_persona: texto(datosSocio.nro_persona),
-    numero_cuenta: texto(numerocuenta),
-    fecha_desde: texto(rango.fecha_desde),
-    fecha_hasta: texto(rango.fecha_hasta),
-  });
-}
 
 /** A statement as the screens show it: its header, and its lines last first. */
 export interface Resumen {
@@ -122,6 +110,22 @@ export function lineasDesde(detalle: unknown): LineaResumen[] {
 /** The statement of a good "amv_detalle" answer. */
 export function resumenDesde(respuesta: Registro): Resumen {
   return { cabecera: cabeceraDesde(respuesta.cabecera), lineas: lineasDesde(respuesta.detalle) };
+}
+
+/** A savings account's statement for the period `rango`. */
+export async function cargarResumen(
+  { datosSocio, datosUrl, datosToken }: RegistrosMovimientos,
+  numerocuenta: Valor,
+  rango: RangoMovimientos,
+): Promise<Resultado<Resumen>> {
+  const resultado = await llamarNucleo(datosUrl, 'amv_detalle', {
+    token: texto(datosToken),
+    nro_persona: texto(datosSocio.nro_persona),
+    numero_cuenta: texto(numerocuenta),
+    fecha_desde: texto(rango.fecha_desde),
+    fecha_hasta: texto(rango.fecha_hasta),
+  });
+  return resultado.ok ? { ok: true, respuesta: resumenDesde(resultado.respuesta) } : soloFalla(resultado);
 }
 
 const sinDetalle = [158, 159, 175];

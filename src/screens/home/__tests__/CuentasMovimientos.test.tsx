@@ -67,6 +67,17 @@ describe('CuentasMovimientos', () => {
     expect(screen.getByText('Últimos 3 meses')).toBeTruthy();
   });
 
+  test('the period on show, chosen again, is asked again', async () => {
+    fijarReloj(() => new Date(2024, 2, 31, 18, 30));
+    await sesion();
+    const pedidos = anotarPedidos();
+    await abrir();
+    await cargado();
+    await elegirPeriodo('Últimos 7 días');
+    await cargado();
+    expect(pedidos.map((p) => p.data.fecha_desde)).toEqual(['24/03/2024', '24/03/2024']);
+  });
+
   test('the header card and the lines, last line first, with the amount as credit minus debit', async () => {
     await sesion();
     await abrir();
