@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { useConsumosTarjeta } from '../../core/recursos/tarjetas/consumosTarjeta';
-import type { Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
+import { tarjetaDesde, type Tarjeta } from '../../core/recursos/tarjetas/tarjetas';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
 import { esRegistro } from '../../core/valores';
@@ -18,8 +18,10 @@ export const textosTarjetasConsumos = {
 } as const;
 
 // The card's number, settlement and codes go into the request: without the card there is nothing to ask.
-const validar = (parametros: unknown): { tarjeta: Tarjeta } | null =>
-  esRegistro(parametros) && esRegistro(parametros.tarjeta) ? { tarjeta: parametros.tarjeta as Tarjeta } : null;
+function validar(parametros: unknown): { tarjeta: Tarjeta } | null {
+  const tarjeta = esRegistro(parametros) ? tarjetaDesde(parametros.tarjeta) : null;
+  return tarjeta && { tarjeta };
+}
 
 /** One card's consumptions in its current settlement. */
 export function TarjetasConsumos() {

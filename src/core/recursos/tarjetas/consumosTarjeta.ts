@@ -3,18 +3,28 @@ import { aLista, vacioCuotas } from '../../listas';
 import { soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import { esRegistro, textoDe, type Valor } from '../../valores';
+import type { Formas } from '../../registroTipado';
+import { textoDe, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 import { enmascararTarjeta, type Tarjeta } from './tarjetas';
 
 /** One purchase; amounts in cents. */
-export type ConsumoTarjeta = Record<string, unknown> & {
+export type ConsumoTarjeta = {
   fechaconsumo?: string;
   /** The instalment as a text ("02/06"); "" in the marker of an empty list. */
   cuotas?: string;
   importe?: Valor;
   pendiente?: Valor;
   referencia?: string;
+};
+
+const formasConsumoTarjeta: Formas<ConsumoTarjeta> = {
+  fechaconsumo: 'texto',
+  cuotas: 'texto',
+  importe: 'valor',
+  pendiente: 'valor',
+  referencia: 'texto',
 };
 
 export async function cargarConsumosTarjeta(registros: RegistrosNucleo, tarjeta: Tarjeta): Promise<Resultado<ConsumoTarjeta[]>> {
@@ -27,7 +37,7 @@ export async function cargarConsumosTarjeta(registros: RegistrosNucleo, tarjeta:
     cotitular: texto('1'),
   });
   if (!resultado.ok) return soloFalla(resultado);
-  const consumos = aLista<unknown>(resultado.respuesta.detalle, vacioCuotas).filter(esRegistro) as ConsumoTarjeta[];
+  const consumos = filasTipadas(aLista<unknown>(resultado.respuesta.detalle, vacioCuotas), formasConsumoTarjeta);
   return { ok: true, respuesta: consumos };
 }
 

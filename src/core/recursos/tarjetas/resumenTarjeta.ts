@@ -11,7 +11,9 @@ import { registro } from '../../../platform/registro';
 import { soloFalla, transporte, type Resultado } from '../../resultado';
 import { llamarNucleo, peticionTraductor, texto } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import { esRegistro, textoDe, valorDe, type Registro, type Valor } from '../../valores';
+import { registroTipado, type Formas } from '../../registroTipado';
+import { esRegistro, textoDe, valorDe, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { leerComprobante, type Comprobante } from '../comprobante';
 import type { Cuenta } from '../productos/cuentas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
@@ -71,7 +73,7 @@ export async function publicarResumen(url: string, dir: string): Promise<Resulta
 }
 
 /** A card with its last statement; amounts in cents. */
-export type TarjetaResumen = Registro & {
+export type TarjetaResumen = {
   numerotarjeta?: string;
   /** The first six and last four digits, when the core sends it. */
   mascaratarjeta?: string;
@@ -89,6 +91,21 @@ export type TarjetaResumen = Registro & {
   saldo?: Valor;
 };
 
+const formasTarjetaResumen: Formas<TarjetaResumen> = {
+  numerotarjeta: 'texto',
+  mascaratarjeta: 'texto',
+  nombreplastico: 'texto',
+  nombretarjeta: 'texto',
+  codigotarjeta: 'valor',
+  numerocuenta: 'valor',
+  numeroliquidacion: 'valor',
+  fechaliquidacion: 'texto',
+  vencimiento: 'texto',
+  total: 'valor',
+  minimo: 'valor',
+  saldo: 'valor',
+};
+
 /** The cards a statement may be paid for; none when the core marks the list empty. */
 export async function cargarTarjetasResumen(registros: RegistrosNucleo): Promise<Resultado<TarjetaResumen[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'productos_tarjeta', {
@@ -101,13 +118,18 @@ export async function cargarTarjetasResumen(registros: RegistrosNucleo): Promise
   if (!resultado.ok) return soloFalla(resultado);
   const listado = resultado.respuesta.listado_tarjetas;
   if (!Array.isArray(listado) && esRegistro(listado) && esCodigo(listado.encontrado, 0)) return { ok: true, respuesta: [] };
-  const tarjetas = aLista<unknown>(listado).filter((fila): fila is TarjetaResumen => esRegistro(fila) && !esCodigo(fila.encontrado, 0));
-  return { ok: true, respuesta: tarjetas };
+  const filas = aLista<unknown>(listado).filter((fila) => esRegistro(fila) && !esCodigo(fila.encontrado, 0));
+  return { ok: true, respuesta: filasTipadas(filas, formasTarjetaResumen) };
 }
 
 /** The payable cards as a screen's load, once the records are read. */
 export function useTarjetasResumen(registros: RegistrosNucleo | null, opciones: Omit<OpcionesCarga<TarjetaResumen[]>, 'clave' | 'cargar'>): Carga<TarjetaResumen[]> {
   return useCarga({ ...opciones, clave: claveNucleo(registros, 'productos_tarjeta', 'resumen'), cargar: () => cargarTarjetasResumen(registros!) });
+}
+
+/** A payable card kept whole, its named fields as its type says; null when it is no record. */
+export function tarjetaResumenDesde(valor: unknown): TarjetaResumen | null {
+  return registroTipado<TarjetaResumen>(valor, formasTarjetaResumen);
 }
 
 /** The card number as it may be shown: the core's mask, else the first six and last four digits. */

@@ -2,13 +2,15 @@
 import { filasProducto, vacioEncontrado } from '../../listas';
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo } from '../../traductor';
+import type { Formas } from '../../registroTipado';
 import type { Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { claveNucleo, type RegistrosNucleo } from '../productos/registrosNucleo';
 import { camposProductosTarjeta } from './tarjetas';
 
 /** One card's balances; amounts in cents. The number arrives whole and is shown masked only. */
-export type SaldoTarjeta = Record<string, unknown> & {
+export type SaldoTarjeta = {
   numerocuenta?: Valor;
   numerotarjeta?: string;
   /** "" when the card has no current settlement. */
@@ -22,11 +24,24 @@ export type SaldoTarjeta = Record<string, unknown> & {
   titular_cuenta?: Valor;
 };
 
+const formasSaldoTarjeta: Formas<SaldoTarjeta> = {
+  numerocuenta: 'valor',
+  numerotarjeta: 'texto',
+  numeroliquidacion: 'valor',
+  fechaliquidacion: 'texto',
+  total: 'valor',
+  minimo: 'valor',
+  saldo_cdo: 'valor',
+  saldo_cuotas: 'valor',
+  titular_plastico: 'valor',
+  titular_cuenta: 'valor',
+};
+
 export async function cargarSaldosTarjeta(registros: RegistrosNucleo): Promise<Resultado<SaldoTarjeta[]>> {
   const resultado = await llamarNucleo(registros.datosUrl, 'productos_tarjeta_saldo', camposProductosTarjeta(registros));
   if (!resultado.ok) return soloFalla(resultado);
-  const saldos = filasProducto<SaldoTarjeta>(resultado.respuesta.listado_tarjetas, vacioEncontrado);
-  return saldos ? { ok: true, respuesta: saldos } : ilegible;
+  const filas = filasProducto<unknown>(resultado.respuesta.listado_tarjetas, vacioEncontrado);
+  return filas ? { ok: true, respuesta: filasTipadas(filas, formasSaldoTarjeta) } : ilegible;
 }
 
 /** The card balances as a screen's load, once the records are read. */

@@ -5,7 +5,7 @@ import { filasProducto, vacioEncontrado } from '../../listas';
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type Campos, type ResultadoNucleo } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import type { Formas } from '../../registroTipado';
+import { registroTipado, type Formas } from '../../registroTipado';
 import type { Valor } from '../../valores';
 import { filasTipadas } from '../filasTipadas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
@@ -50,6 +50,11 @@ const formasTarjeta: Formas<Tarjeta> = {
   codigoliquidacion: 'valor',
   encontrado: 'valor',
 };
+
+/** A card row kept whole, its named fields as its type says; null when it is no record. */
+export function tarjetaDesde(valor: unknown): Tarjeta | null {
+  return registroTipado<Tarjeta>(valor, formasTarjeta);
+}
 
 /** The member holds both the plastic and the card account; every other card is an additional one. */
 export function esTarjetaTitular(tarjeta: Pick<Tarjeta, 'titular_plastico' | 'titular_cuenta'>): boolean {

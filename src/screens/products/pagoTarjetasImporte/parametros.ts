@@ -1,5 +1,5 @@
-import type { Cuenta } from '../../../core/recursos/productos/cuentas';
-import type { TarjetaResumen } from '../../../core/recursos/tarjetas/resumenTarjeta';
+import { cuentaDesde, type Cuenta } from '../../../core/recursos/productos/cuentas';
+import { tarjetaResumenDesde, type TarjetaResumen } from '../../../core/recursos/tarjetas/resumenTarjeta';
 import { esRegistro, valorDe } from '../../../core/valores';
 
 export interface ParametrosPagoTarjetasImporte {
@@ -10,8 +10,8 @@ export interface ParametrosPagoTarjetasImporte {
 /** The paying account and the card with its statement, both records with their numbers. */
 export function validarPagoTarjetasImporte(parametros: unknown): ParametrosPagoTarjetasImporte | null {
   if (!esRegistro(parametros)) return null;
-  const { cuenta, tarjeta } = parametros;
-  if (!esRegistro(cuenta) || valorDe(cuenta.numerocuenta) === undefined) return null;
-  if (!esRegistro(tarjeta) || valorDe(tarjeta.codigotarjeta) === undefined || valorDe(tarjeta.numeroliquidacion) === undefined) return null;
-  return { cuenta: cuenta as Cuenta, tarjeta: tarjeta as TarjetaResumen };
+  const cuenta = cuentaDesde(parametros.cuenta);
+  const tarjeta = tarjetaResumenDesde(parametros.tarjeta);
+  if (!cuenta || !tarjeta || valorDe(tarjeta.codigotarjeta) === undefined || valorDe(tarjeta.numeroliquidacion) === undefined) return null;
+  return { cuenta, tarjeta };
 }
