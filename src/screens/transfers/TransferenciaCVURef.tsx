@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../kit/Icono';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarConceptos, type Concepto } from '../../core/recursos/cvu/conceptos';
-import { useMontado } from '../../core/useMontado';
+import { useConceptos } from '../../core/recursos/cvu/conceptos';
+import { mostrarAviso, type Aviso } from '../../core/useCarga';
 import { useParametros } from '../../navegacion/useParametros';
 import { useTemporizador } from '../../core/useTemporizador';
 import { Boton } from '../../kit/Boton';
@@ -26,36 +26,29 @@ export function TransferenciaCVURef() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje, trasUnaPausa } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje, trasUnaPausa } = caja;
   const tarjeta = useTarjetaPaso();
-  const montado = useMontado();
   const temporizador = useTemporizador();
   const parametros = useParametros('TransferenciaCVURef', validarReferencia, { mensaje, volver: navegacion.volver, texto: textoSinDestino });
 
-  const [conceptos, setConceptos] = useState<Concepto[]>([]);
+  // "Reintentar" opens the loader again after this box has gone.
+  const sinConceptos: Aviso = {
+    texto: textoErrorConceptos,
+    icono: 'Error',
+    botones: ['Reintentar', 'Cancelar'],
+    luego: () => trasUnaPausa(reintentar),
+  };
+  // Once per visit, when the params are known good; "Reintentar" loads them again.
+  const carga = useConceptos(parametros !== null, { caja, cargando: 'Buscando conceptos ..', fallas: { transporte: sinConceptos } });
+  function reintentar() {
+    carga.recargar();
+  }
+  const conceptos = carga.valor ?? [];
   const [elegido, setElegido] = useState(0);
   const [nota, setNota] = useState('');
   const [hojaAbierta, setHojaAbierta] = useState(false);
   const lista = useRef<ScrollView>(null);
-
-  const cargar = useCallback(async () => {
-    mensaje(true, 'Buscando conceptos ..', 'Cargando');
-    const leidos = await cargarConceptos();
-    if (!montado()) return;
-    if (leidos) {
-      setConceptos(leidos);
-      setElegido(0);
-      mensaje(false);
-      return;
-    }
-    // "Reintentar" opens the loader again after this box has gone.
-    mensaje(true, textoErrorConceptos, 'Error', 'Reintentar', 'Cancelar', () => trasUnaPausa(() => void cargar()));
-  }, [mensaje, montado, trasUnaPausa]);
-
-  useEffect(() => {
-    if (parametros) void cargar();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the concepts load once per visit, when the params are known good; "Reintentar" loads them again
-  }, [parametros !== null]);
 
   const concepto = conceptos[elegido] ?? null;
 
@@ -75,7 +68,7 @@ export function TransferenciaCVURef() {
     if (!parametros) return;
     // Without a concept the confirmation cannot build the transfer: the list is offered again.
     if (!concepto) {
-      mensaje(true, textoErrorConceptos, 'Error', 'Reintentar', 'Cancelar', () => trasUnaPausa(() => void cargar()));
+      mostrarAviso(caja, sinConceptos);
       return;
     }
     navegacion.navegar('TransferenciaCVUConfirmar', { ...parametros, referencia: concepto, textoReferencia: nota });

@@ -1,6 +1,8 @@
 // The transfer concepts the CVU service publishes ("conceptos"): the request and how its answer
 // reads. A transfer to another bank or wallet sends the chosen one's `id`.
 import { decodificadorConexionGet, sinVeredicto } from '../../conexiones';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
+import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
 import { esRegistro } from '../../valores';
 
 /** A concept of the CVU service's list. */
@@ -19,11 +21,16 @@ export function esConcepto(valor: unknown): valor is Concepto {
   );
 }
 
-/** The list in the order received; null on a failed request or an answer that is no non-empty list of concepts. */
-export async function cargarConceptos(): Promise<Concepto[] | null> {
+/** The list in the order received; an answer that is no non-empty list of concepts cannot be used. */
+export async function cargarConceptos(): Promise<Resultado<Concepto[]>> {
   const resultado = await decodificadorConexionGet('conceptos', sinVeredicto);
-  if (!resultado.ok) return null;
+  if (!resultado.ok) return soloFalla(resultado);
   const lista: unknown = resultado.respuesta;
-  if (!Array.isArray(lista) || lista.length === 0 || !lista.every(esConcepto)) return null;
-  return lista;
+  if (!Array.isArray(lista) || lista.length === 0 || !lista.every(esConcepto)) return ilegible;
+  return { ok: true, respuesta: lista };
+}
+
+/** The concepts as a screen's load, once `listo`. */
+export function useConceptos(listo: boolean, opciones: Omit<OpcionesCarga<Concepto[]>, 'clave' | 'cargar'>): Carga<Concepto[]> {
+  return useCarga({ ...opciones, clave: listo && ['conceptos'], cargar: cargarConceptos });
 }
