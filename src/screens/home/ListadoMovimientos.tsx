@@ -3,14 +3,13 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions }
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { colores } from '../../core/constantes';
-import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { chequearPermisos, type Permisos } from '../../core/permisos';
-import { registro } from '../../platform/registro';
 import { ahora } from '../../core/reloj';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
-import { useUltimaRespuesta } from '../../core/useUltimaRespuesta';
+import { useCarga, type TablaFallas } from '../../core/useCarga';
 import { esRegistro } from '../../core/valores';
 import { avisarPermiso, textoAvisoCamara } from '../../kit/avisoPermiso';
 import { BotonCompraQR } from '../../kit/BotonCompraQR';
@@ -18,7 +17,8 @@ import { Header } from '../../kit/Header';
 import { MenuEmergente } from '../../kit/MenuEmergente';
 import { margenSuperiorHeader, tieneRecorte } from '../../kit/recortePantalla';
 import { useMensaje } from '../../kit/useMensaje';
-import { listaMovimientos, pedirMovimientos, type Movimiento, type RegistrosMovimientos } from '../../core/recursos/productos/movimientos';
+import { cargarMovimientos, type Movimiento } from '../../core/recursos/productos/movimientos';
+import { claveNucleo } from '../../core/recursos/productos/registrosNucleo';
 import { rangoPeriodo, type Periodo } from './cuentasMovimientos/periodos';
 import { FondoInicio } from '../../kit/FondoInicio';
 import { EsqueletoMovimientos } from '../../kit/EsqueletoMovimientos';
@@ -34,6 +34,9 @@ import {
   type TipoMovimiento,
 } from './listadoMovimientos/movimientos';
 
+const fallas: TablaFallas = { transporte: { texto: textosMovimientos.error } };
+const sinMovimientosAun: Movimiento[] = [];
+
 // Any other type, or none, lists them all.
 function validarParametros(parametros: unknown): { tipo: TipoMovimiento } {
   return { tipo: tipoDesde(esRegistro(parametros) ? parametros.tipo : undefined) };
@@ -44,7 +47,8 @@ export function ListadoMovimientos() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const margenes = useContext(SafeAreaInsetsContext);
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const parametros = useParametros('ListadoMovimientos', validarParametros, { mensaje, volver: navegacion.volver });
   const [tipoRuta] = useState(() => parametros?.tipo ?? tipoDesde(undefined));
   const sesion = useSesion({
@@ -54,14 +58,9 @@ export function ListadoMovimientos() {
     volver: navegacion.volver,
   });
   const montado = useMontado();
-  const nuevoTurno = useUltimaRespuesta();
 
   const [tipo, setTipo] = useState<TipoMovimiento>(tipoRuta);
   const [periodo, setPeriodo] = useState<Periodo>(tipoRuta === 'TODOS' ? 0 : 1);
-  const [movimientos, setMovimientos] = useState<Movimiento[]>([]);
-  const [cargando, setCargando] = useState(true);
-  const [refrescando, setRefrescando] = useState(false);
-  const [registros, setRegistros] = useState<RegistrosMovimientos | null>(null);
   const [permisos, setPermisos] = useState<Permisos | null>(null);
 
   useEffect(() => {
@@ -70,46 +69,26 @@ export function ListadoMovimientos() {
     });
   }, [montado]);
 
-  useEffect(() => {
-    if (!sesion) return;
-    // Only waited for: `leerCvusDelSocio` always gives a list.
-    void leerCvusDelSocio().then(() => {
-      if (montado()) setRegistros(sesion);
-    });
-  }, [sesion, montado]);
-
-  const filtrarMovimientos = useCallback(
-    async (leidos: RegistrosMovimientos, tipoElegido: TipoMovimiento, periodoElegido: Periodo) => {
-      const vigente = nuevoTurno();
-      setRefrescando(true);
-      setCargando(true);
-      const resultado = await pedirMovimientos(leidos, rangoPeriodo(periodoElegido, ahora()));
-      // A later request decides what is shown, and ends the loading itself.
-      if (!vigente()) return;
-      if (resultado.ok) {
-        const lista = listaMovimientos(resultado.respuesta);
-        if (lista) setMovimientos(filtrarPorTipo(lista, tipoElegido));
-        else {
-          registro.info('movimientos.respuesta_ilegible');
-          mensaje(true, textosMovimientos.error, 'Alerta', 'Aceptar');
-        }
-      } else {
-        mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textosMovimientos.error, 'Alerta', 'Aceptar');
-      }
-      setCargando(false);
-      setRefrescando(false);
+  // Only waited for: the stored list is always read, whatever it holds.
+  const listos = useCvusDelSocio(sesion !== null, { caja }).estado === 'listo' && sesion !== null;
+  // Each type and period is a load of its own (a menu choice that changes both makes one), its
+  // rows filtered by the type it was asked for; a failed one keeps the rows shown.
+  const { valor, estado, recargar } = useCarga({
+    clave: listos && claveNucleo(sesion, 'billetera_movimientos', tipo, periodo),
+    cargar: async () => {
+      const resultado = await cargarMovimientos(sesion!, rangoPeriodo(periodo, ahora()));
+      return resultado.ok ? { ok: true, respuesta: filtrarPorTipo(resultado.respuesta, tipo) } : resultado;
     },
-    [mensaje, nuevoTurno],
-  );
-
-  // A menu choice that changes both the type and the period makes one request.
-  useEffect(() => {
-    if (registros) void filtrarMovimientos(registros, tipo, periodo);
-  }, [registros, tipo, periodo, filtrarMovimientos]);
+    caja,
+    fallas,
+  });
+  const movimientos = valor ?? sinMovimientosAun;
+  const cargando = estado === 'cargando';
+  const refrescando = listos && cargando;
 
   const refrescar = useCallback(() => {
-    if (registros) void filtrarMovimientos(registros, tipo, periodo);
-  }, [registros, tipo, periodo, filtrarMovimientos]);
+    if (listos) recargar();
+  }, [listos, recargar]);
 
   const abrirDetalle = useCallback(
     (movimiento: Movimiento) => navegacion.navegar('TransferenciasMovimientosDetalle', { movimiento }),

@@ -1,7 +1,8 @@
 // The member's movements: the wallet's ("billetera_movimientos") and a savings account's
 // statement for a period ("amv_detalle"), their requests and how their answers are read.
 import { esCodigo } from '../../codigos';
-import { soloFalla, type Resultado } from '../../resultado';
+import { registro } from '../../../platform/registro';
+import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, numero, texto, type ResultadoNucleo } from '../../traductor';
 import { esRegistro, type Registro, type Valor } from '../../valores';
 import type { RegistrosNucleo } from './registrosNucleo';
@@ -63,6 +64,16 @@ export function listaMovimientos(respuesta: Registro): Movimiento[] | null {
   }
   if (!esRegistro(retorno)) return null;
   return esMarcaVacia(retorno, cuenta) ? [] : [retorno as Movimiento];
+}
+
+/** The wallet movements of a period, in the order received; an answer without its list is no answer. */
+export async function cargarMovimientos(registros: RegistrosMovimientos, rango: RangoMovimientos): Promise<Resultado<Movimiento[]>> {
+  const resultado = await pedirMovimientos(registros, rango);
+  if (!resultado.ok) return soloFalla(resultado);
+  const lista = listaMovimientos(resultado.respuesta);
+  if (lista) return { ok: true, respuesta: lista };
+  registro.info('movimientos.respuesta_ilegible');
+  return ilegible;
 }
 
 /** The statement header `cabecera`; amounts in cents. */

@@ -224,6 +224,17 @@ describe('ListadoMovimientos', () => {
     expect(screen.getByText('Últ. 7 Días')).toBeTruthy();
   });
 
+  test('pulling the list down asks the period on show again', async () => {
+    await sesion();
+    const pedidos = anotarPedidos();
+    await abrir('CVU');
+    const lista = screen.getByTestId('movimientos.lista');
+    await act(async () => lista.props.refreshControl.props.onRefresh());
+    await cargado();
+    expect(pedidos).toHaveLength(2);
+    expect(pedidos[1].data).toEqual(pedidos[0].data);
+  });
+
   test('a late answer to an earlier period never replaces the latest one', async () => {
     await sesion();
     let soltar!: () => void;
