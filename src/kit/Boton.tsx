@@ -1,7 +1,8 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { beep, type LargoVibracion, type TipoSonido } from '../core/beep';
 import { colores } from '../core/constantes';
+import { esElementoTexto, Texto } from './Texto';
 
 export interface BotonProps {
   children?: ReactNode;
@@ -31,10 +32,10 @@ function esTextoPlano(valor: unknown): valor is string | number {
   return typeof valor === 'string' || typeof valor === 'number';
 }
 
-/** The text a button shows, when its content is a text or a `Text` holding only text. */
+/** The text a button shows, when its content is a text or a text element holding only text. */
 function textoVisible(children: ReactNode): string | undefined {
   if (esTextoPlano(children)) return String(children);
-  if (isValidElement<{ children?: ReactNode }>(children) && children.type === Text) {
+  if (esElementoTexto(children)) {
     const partes = Children.toArray(children.props.children);
     if (partes.length > 0 && partes.every(esTextoPlano)) return partes.join('');
   }
@@ -45,9 +46,7 @@ function contenido(children: ReactNode, presionado: boolean): ReactNode {
   // A bare text cannot sit in a view on native; it gets its own Text.
   if (esTextoPlano(children)) {
     return (
-      <Text allowFontScaling={false} style={presionado ? { opacity: opacidadPresionado } : undefined}>
-        {children}
-      </Text>
+      <Texto style={presionado ? { opacity: opacidadPresionado } : undefined}>{children}</Texto>
     );
   }
   if (!presionado || !isValidElement(children)) return children;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { colores } from '../core/constantes';
-import { useLetra } from './tema';
+import { Texto } from './Texto';
 
 export interface CartelTooltipProps {
   texto: string;
@@ -15,8 +15,6 @@ export const textoContinuar = 'Toque para continuar';
 /** The body of a help bubble; the host draws the dark bubble and closes it on a touch. */
 export function CartelTooltip({ texto }: CartelTooltipProps) {
   const entrada = useRef(new Animated.Value(0)).current;
-  const letra = useLetra('ancho');
-  const { fontSize: tamano = 15 } = letra(0.04);
 
   useEffect(() => {
     const animacion = Animated.timing(entrada, {
@@ -31,13 +29,13 @@ export function CartelTooltip({ texto }: CartelTooltipProps) {
 
   return (
     <Animated.View style={[estilos.cuerpo, { opacity: entrada, transform: [{ scale: entrada }] }]}>
-      <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[estilos.texto, { fontSize: tamano, lineHeight: tamano * 1.35 }]}>
+      <Texto preset="mensaje" tamano="ancho40" interlineado={1.35} tono="blanco" numberOfLines={2} ellipsizeMode="tail" style={estilos.texto}>
         {texto}
-      </Text>
+      </Texto>
       <View style={estilos.pildora}>
-        <Text allowFontScaling={false} style={[estilos.textoPildora, letra(0.032)]}>
+        <Texto preset="etiqueta" tamano="ancho32" tono="blanco">
           {textoContinuar}
-        </Text>
+        </Texto>
       </View>
     </Animated.View>
   );
@@ -45,16 +43,12 @@ export function CartelTooltip({ texto }: CartelTooltipProps) {
 
 const estilos = StyleSheet.create({
   cuerpo: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  texto: { color: 'white', fontWeight: '500', textAlign: 'center' },
+  texto: { textAlign: 'center' },
   pildora: {
     marginTop: 10,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 999,
     backgroundColor: colores.colorPrincipal,
-  },
-  textoPildora: {
-    color: 'white',
-    fontWeight: '600',
   },
 });
