@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMoneda } from '../../core/importes';
 import { useParametros } from '../../navegacion/useParametros';
+import type { ResumenInversion } from '../../core/recursos/inversiones/resumenesInversion';
 import { useSesion } from '../../core/useSesion';
-import { esRegistro, textoDe, valorDe, type Registro } from '../../core/valores';
+import { esRegistro, textoDe, valorDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { CuentasRendimientos } from '../../kit/CuentasRendimientos';
 import { GlassView } from '../../kit/GlassView';
@@ -61,7 +62,7 @@ function ResumenMoneda({ codigomoneda, caja }: { codigomoneda: string; caja: Caj
     caja,
     volver: navegacion.volver,
   });
-  const dato = (campo: string) => textoDe(resumen?.[campo]);
+  const dato = (campo: keyof ResumenInversion) => textoDe(resumen?.[campo]);
   const arriba = alto * (proporcionHeader + 0.01);
 
   const detalles = resumen ? (
@@ -103,7 +104,7 @@ function ResumenMoneda({ codigomoneda, caja }: { codigomoneda: string; caja: Caj
       </View>
       {/* Its columns fill the window's width, so it spans it edge to edge. */}
       <TablaDesplazable testID="ahorrosGral.tabla" columnas={columnas}>
-        {movimientos.map((certificado: Registro, i) => (
+        {movimientos.map((certificado, i) => (
           <Entrada key={i} indice={i} segunda={`Prox. Vencimiento:${textoDe(certificado.prox_vencimiento)}`}>
             <Celda texto={textoDe(certificado.fecha_deposito_1)} ancho={columnas[0].ancho} globo={false} />
             <Celda texto={textoDe(certificado.numero_certificado)} ancho={columnas[1].ancho} />

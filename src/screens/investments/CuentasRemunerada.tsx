@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { formatearMoneda, leerNumero } from '../../core/importes';
-import type { CuentaRemunerada } from '../../core/recursos/inversiones/resumenesInversion';
+import type { MovimientoInversion, ResumenInversion } from '../../core/recursos/inversiones/resumenesInversion';
 import { useSesion } from '../../core/useSesion';
-import { textoDe, type Registro } from '../../core/valores';
+import { textoDe } from '../../core/valores';
 import { Boton } from '../../kit/Boton';
 import { CuentasRendimientos } from '../../kit/CuentasRendimientos';
 import { GlassView } from '../../kit/GlassView';
@@ -46,7 +46,7 @@ const fechaCorta = (valor: unknown) => {
 };
 
 /** The debit minus the credit, in whole cents; empty when either is no number. */
-function importeMovimiento(movimiento: Registro): string {
+function importeMovimiento(movimiento: MovimientoInversion): string {
   const debito = leerNumero(movimiento.debito);
   const credito = leerNumero(movimiento.credito);
   return debito === null || credito === null ? '' : formatearMoneda(debito - credito);
@@ -74,11 +74,11 @@ export function CuentasRemunerada() {
   });
   // Until the member first scrolls the table, for as long as the screen lives.
   const [indicio, setIndicio] = useState(true);
-  const dato = (campo: string) => textoDe(resumen?.[campo]);
+  const dato = (campo: keyof ResumenInversion) => textoDe(resumen?.[campo]);
   const arriba = alto * (proporcionHeader + 0.01);
 
   const transferir = (deposito: 1 | 2) => {
-    if (resumen) navegacion.navegar('CuentasRemuneradaTransferir', { cuenta: resumen as CuentaRemunerada, deposito });
+    if (resumen) navegacion.navegar('CuentasRemuneradaTransferir', { cuenta: resumen, deposito });
   };
   const boton = (texto: string, accion: () => void) => (
     <GlassView style={[estilos.tarjetaBoton, { flex: 1 }]}>

@@ -1,29 +1,25 @@
 // What steps 2 to 4 of a new fixed-term deposit are opened with: the records of the earlier
 // steps, whole. Anything else is missing params.
-import { plazoDias, type TipoAhorro } from '../../core/recursos/inversiones/ahorrosTermino';
-import type { Cuenta } from '../../core/recursos/productos/cuentas';
-import type { RespuestaMutual } from '../../core/traductor';
-import { esRegistro, valorDe } from '../../core/valores';
+import { cotizacionDesde, tipoAhorroDesde } from '../../core/recursos/inversiones/ahorrosTermino';
+import { cuentaDesde } from '../../core/recursos/productos/cuentas';
+import { esRegistro } from '../../core/valores';
 import type { ParametrosNuevo2, ParametrosNuevo3, ParametrosNuevo4 } from '../../navegacion/parametros';
 
 export function validarNuevo2(parametros: unknown): ParametrosNuevo2 | null {
-  if (!esRegistro(parametros) || !esRegistro(parametros.tipoAhorro)) return null;
-  return { tipoAhorro: parametros.tipoAhorro as TipoAhorro };
+  const tipoAhorro = esRegistro(parametros) ? tipoAhorroDesde(parametros.tipoAhorro) : null;
+  return tipoAhorro && { tipoAhorro };
 }
 
 export function validarNuevo3(parametros: unknown): ParametrosNuevo3 | null {
   const paso2 = validarNuevo2(parametros);
-  if (!paso2 || !esRegistro(parametros)) return null;
-  const { cuenta } = parametros;
-  if (!esRegistro(cuenta) || valorDe(cuenta.numerocuenta) === undefined) return null;
-  return { ...paso2, cuenta: cuenta as Cuenta };
+  const cuenta = paso2 && esRegistro(parametros) ? cuentaDesde(parametros.cuenta) : null;
+  return paso2 && cuenta && { ...paso2, cuenta };
 }
 
 /** The quote's three answers too; the first must give a term in days. */
 export function validarNuevo4(parametros: unknown): ParametrosNuevo4 | null {
   const paso3 = validarNuevo3(parametros);
   if (!paso3 || !esRegistro(parametros)) return null;
-  const { resp1, resp2, resp3 } = parametros;
-  if (!esRegistro(resp1) || !esRegistro(resp2) || !esRegistro(resp3) || plazoDias(resp1) === null) return null;
-  return { ...paso3, resp1: resp1 as RespuestaMutual, resp2: resp2 as RespuestaMutual, resp3: resp3 as RespuestaMutual };
+  const cotizacion = cotizacionDesde({ resp1: parametros.resp1, resp2: parametros.resp2, resp3: parametros.resp3 });
+  return cotizacion && { ...paso3, ...cotizacion };
 }

@@ -1,10 +1,11 @@
 // What the remunerated account's deposit and withdrawal step is opened with.
-import type { CuentaRemunerada } from '../../core/recursos/inversiones/resumenesInversion';
+import { cuentaRemuneradaDesde } from '../../core/recursos/inversiones/resumenesInversion';
 import { esRegistro, valorDe } from '../../core/valores';
 import type { ParametrosRemuneradaTransferir } from '../../navegacion/parametros';
 
 export function validarRemuneradaTransferir(params: unknown): ParametrosRemuneradaTransferir | null {
-  if (!esRegistro(params) || !esRegistro(params.cuenta)) return null;
+  if (!esRegistro(params)) return null;
+  const cuenta = cuentaRemuneradaDesde(params.cuenta);
   const deposito = valorDe(params.deposito);
-  return deposito === undefined ? null : { cuenta: params.cuenta as CuentaRemunerada, deposito };
+  return cuenta && deposito !== undefined ? { cuenta, deposito } : null;
 }

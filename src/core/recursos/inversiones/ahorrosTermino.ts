@@ -7,9 +7,11 @@ import { diasEntre } from '../../fechas';
 import { leerNumero, textoPesos } from '../../importes';
 import { aLista, vacioCertificado, vacioEncontrado } from '../../listas';
 import { ilegible, soloFalla, type Falla, type Resultado } from '../../resultado';
-import { llamarNucleo, texto, type RespuestaMutual } from '../../traductor';
+import { llamarNucleo, texto } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { registroTipado, type Formas } from '../../registroTipado';
+import { esRegistro, valorDe, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { leerComprobante, type Comprobante } from '../comprobante';
 import type { Cuenta } from '../productos/cuentas';
 import { pedirProductosFondos, type Certificado } from '../productos/productos';
@@ -58,10 +60,16 @@ export function textoTasa(tasa: unknown): string {
 }
 
 /** A kind of deposit of "amt_servicios", passed on whole. */
-export type TipoAhorro = Registro & {
+export type TipoAhorro = {
   nombreservicio?: string;
   codigomoneda?: Valor;
   codigoservicio?: Valor;
+};
+
+const formasTipoAhorro: Formas<TipoAhorro> = {
+  nombreservicio: 'texto',
+  codigomoneda: 'valor',
+  codigoservicio: 'valor',
 };
 
 /** The kinds offered; an answer without `detalle` cannot be read. */
@@ -70,7 +78,12 @@ export async function cargarTiposAhorro(registros: RegistrosNucleo): Promise<Res
   if (!resultado.ok) return soloFalla(resultado);
   const { detalle } = resultado.respuesta;
   if (!Array.isArray(detalle) && !esRegistro(detalle)) return ilegible;
-  return { ok: true, respuesta: aLista<unknown>(detalle, vacioEncontrado).filter((fila): fila is TipoAhorro => esRegistro(fila)) };
+  return { ok: true, respuesta: filasTipadas(aLista<unknown>(detalle, vacioEncontrado), formasTipoAhorro) };
+}
+
+/** A kind of deposit kept whole, its named fields as its type says; null when it is no record. */
+export function tipoAhorroDesde(valor: unknown): TipoAhorro | null {
+  return registroTipado<TipoAhorro>(valor, formasTipoAhorro);
 }
 
 /** The kinds offered as a screen's load, once the records are read. */
@@ -78,19 +91,39 @@ export function useTiposAhorro(registros: RegistrosNucleo | null, opciones: Opci
   return useCarga({ ...opciones, clave: claveNucleo(registros, 'amt_servicios'), cargar: () => cargarTiposAhorro(registros!) });
 }
 
-/** The three whole answers of a quote, as step 4 receives them. */
+/** "amt_vto": today's date in the core and the maturity for the term, with its weekday. */
+export type VencimientoAhorro = { fechahoy?: Valor; nuevovto?: Valor; diasemana?: Valor };
+/** "amt_tasas": the rate (hundredths of a percent) and its kind. */
+export type TasaAhorro = { tasa?: Valor; tipotasa?: Valor };
+/** "amt_calcular": the figures in cents. */
+export type CalculoAhorro = { capital_nuevo?: Valor; sellado?: Valor; estimulo?: Valor; total?: Valor };
+
+const formasVencimiento: Formas<VencimientoAhorro> = { fechahoy: 'valor', nuevovto: 'valor', diasemana: 'valor' };
+const formasTasa: Formas<TasaAhorro> = { tasa: 'valor', tipotasa: 'valor' };
+const formasCalculo: Formas<CalculoAhorro> = { capital_nuevo: 'valor', sellado: 'valor', estimulo: 'valor', total: 'valor' };
+
+/** The three answers of a quote, each kept whole, as step 4 receives them. */
 export interface Cotizacion {
-  /** "amt_vto": `fechahoy`, `nuevovto`, `diasemana`. */
-  resp1: RespuestaMutual;
-  /** "amt_tasas": `tasa`, `tipotasa`. */
-  resp2: RespuestaMutual;
-  /** "amt_calcular": `capital_nuevo`, `sellado`, `estimulo`, `total`. */
-  resp3: RespuestaMutual;
+  resp1: VencimientoAhorro;
+  resp2: TasaAhorro;
+  resp3: CalculoAhorro;
 }
 
 /** The term in days of a quote: calendar days from the core's today to the maturity. */
-export function plazoDias(resp1: Registro): number | null {
+export function plazoDias(resp1: VencimientoAhorro): number | null {
   return diasEntre(resp1.fechahoy, resp1.nuevovto);
+}
+
+/**
+ * The three answers of a quote as a route hands them on, each a record kept whole; null when one
+ * is no record or the first gives no term in days.
+ */
+export function cotizacionDesde(valores: { resp1: unknown; resp2: unknown; resp3: unknown }): Cotizacion | null {
+  const resp1 = registroTipado<VencimientoAhorro>(valores.resp1, formasVencimiento);
+  const resp2 = registroTipado<TasaAhorro>(valores.resp2, formasTasa);
+  const resp3 = registroTipado<CalculoAhorro>(valores.resp3, formasCalculo);
+  if (!resp1 || !resp2 || !resp3 || plazoDias(resp1) === null) return null;
+  return { resp1, resp2, resp3 };
 }
 
 /** Which call of the quote failed, for the log line. */
@@ -113,8 +146,9 @@ export async function cotizarAhorro(
   const { datosUrl } = registros;
   const vto = await llamarNucleo(datosUrl, 'amt_vto', { ...sesionDe(registros), plazo: texto(pedido.plazo) });
   if (!vto.ok) return { ...soloFalla(vto), paso: 'amt_vto' };
-  const dias = plazoDias(vto.respuesta);
-  if (dias === null) return { ...ilegible, paso: 'amt_vto' };
+  const vencimiento = registroTipado<VencimientoAhorro>(vto.respuesta, formasVencimiento);
+  const dias = vencimiento && plazoDias(vencimiento);
+  if (!vencimiento || dias === null) return { ...ilegible, paso: 'amt_vto' };
 
   alPasar?.('amt_tasas');
   const tasas = await llamarNucleo(datosUrl, 'amt_tasas', {
@@ -134,11 +168,14 @@ export async function cotizarAhorro(
     capital: texto(pedido.capital),
   });
   if (!calculo.ok) return { ...soloFalla(calculo), paso: 'amt_calcular' };
-  return { ok: true, respuesta: { resp1: vto.respuesta, resp2: tasas.respuesta, resp3: calculo.respuesta } };
+  const tasa = registroTipado<TasaAhorro>(tasas.respuesta, formasTasa);
+  const figuras = registroTipado<CalculoAhorro>(calculo.respuesta, formasCalculo);
+  if (!tasa || !figuras) return { ...ilegible, paso: 'amt_calcular' };
+  return { ok: true, respuesta: { resp1: vencimiento, resp2: tasa, resp3: figuras } };
 }
 
 /** Capital plus stamp tax of a quote, in cents. */
-export function debitoCotizacion(resp3: Registro): number {
+export function debitoCotizacion(resp3: CalculoAhorro): number {
   return (leerNumero(valorDe(resp3.capital_nuevo)) ?? 0) + (leerNumero(valorDe(resp3.sellado)) ?? 0);
 }
 

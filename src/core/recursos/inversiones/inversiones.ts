@@ -1,10 +1,12 @@
 // The member's investments in one answer ("inversiones_todas"): the fixed-term deposits per
-// currency, the remunerated account and the funds.
+// currency, the remunerated account and the funds (which no screen reads).
 import { aLista, vacioEncontrado } from '../../listas';
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, type ResultadoNucleo } from '../../traductor';
 import { useCarga, type Carga, type OpcionesCarga } from '../../useCarga';
-import { esRegistro, type Registro, type Valor } from '../../valores';
+import type { Formas } from '../../registroTipado';
+import { esRegistro, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 export function pedirInversionesTodas(registros: RegistrosNucleo): Promise<ResultadoNucleo> {
@@ -12,7 +14,7 @@ export function pedirInversionesTodas(registros: RegistrosNucleo): Promise<Resul
 }
 
 /** The fixed-term deposits of one kind; `capital` in cents. */
-export type InversionPlazoFijo = Registro & {
+export type InversionPlazoFijo = {
   existe?: Valor;
   nombre_servicio?: Valor;
   cantidad?: Valor;
@@ -21,30 +23,44 @@ export type InversionPlazoFijo = Registro & {
   codigo_moneda?: Valor;
 };
 
+const formasInversionPlazoFijo: Formas<InversionPlazoFijo> = {
+  existe: 'valor',
+  nombre_servicio: 'valor',
+  cantidad: 'valor',
+  prox_vencimiento: 'valor',
+  capital: 'valor',
+  codigo_moneda: 'valor',
+};
+
 /** The remunerated account; `tasa` in hundredths of a percent, `capital` in cents. */
-export type InversionRemunerada = Registro & {
+export type InversionRemunerada = {
   existe?: Valor;
   nombre_servicio?: Valor;
   tasa?: Valor;
   capital?: Valor;
 };
 
+const formasInversionRemunerada: Formas<InversionRemunerada> = {
+  existe: 'valor',
+  nombre_servicio: 'valor',
+  tasa: 'valor',
+  capital: 'valor',
+};
+
+/** What the screen shows of the answer; the funds list is not read. */
 export interface Inversiones {
   plazosFijos: InversionPlazoFijo[];
   /** Null when the answer has none. */
   remunerada: InversionRemunerada | null;
-  fondos: Registro[];
 }
 
-const registros = (valor: unknown): Registro[] => aLista<unknown>(valor, vacioEncontrado).filter((fila): fila is Registro => esRegistro(fila));
+const filas = <T extends object>(valor: unknown, formas: Formas<T>): T[] => filasTipadas(aLista<unknown>(valor, vacioEncontrado), formas);
 
-/** The three lists of the answer; several remunerated records give the first. */
+/** The deposits and the remunerated account of the answer; several remunerated records give the first. */
 export function inversionesDesde(respuesta: Record<string, unknown>): Inversiones {
-  const cuentas = registros(respuesta.listado_cuentas);
   return {
-    plazosFijos: registros(respuesta.listado_amt),
-    remunerada: cuentas[0] ?? null,
-    fondos: registros(respuesta.listado_fondo),
+    plazosFijos: filas(respuesta.listado_amt, formasInversionPlazoFijo),
+    remunerada: filas(respuesta.listado_cuentas, formasInversionRemunerada)[0] ?? null,
   };
 }
 
