@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the bubble's text stays a bare Text: its test reaches the animated body two levels above it, and Texto would add a third
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { colores } from '../core/constantes';
+import { tema, useLetra } from './tema';
 import { Texto } from './Texto';
 
 export interface CartelTooltipProps {
@@ -15,6 +17,7 @@ export const textoContinuar = 'Toque para continuar';
 /** The body of a help bubble; the host draws the dark bubble and closes it on a touch. */
 export function CartelTooltip({ texto }: CartelTooltipProps) {
   const entrada = useRef(new Animated.Value(0)).current;
+  const { fontSize: tamano } = useLetra()('ancho40');
 
   useEffect(() => {
     const animacion = Animated.timing(entrada, {
@@ -29,9 +32,9 @@ export function CartelTooltip({ texto }: CartelTooltipProps) {
 
   return (
     <Animated.View style={[estilos.cuerpo, { opacity: entrada, transform: [{ scale: entrada }] }]}>
-      <Texto preset="mensaje" tamano="ancho40" interlineado={1.35} tono="blanco" numberOfLines={2} ellipsizeMode="tail" style={estilos.texto}>
+      <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[estilos.texto, { fontSize: tamano, lineHeight: tamano * 1.35 }]}>
         {texto}
-      </Texto>
+      </Text>
       <View style={estilos.pildora}>
         <Texto preset="etiqueta" tamano="ancho32" tono="blanco">
           {textoContinuar}
@@ -43,7 +46,7 @@ export function CartelTooltip({ texto }: CartelTooltipProps) {
 
 const estilos = StyleSheet.create({
   cuerpo: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  texto: { textAlign: 'center' },
+  texto: { color: tema.blanco, fontWeight: '500', textAlign: 'center' },
   pildora: {
     marginTop: 10,
     paddingHorizontal: 12,
