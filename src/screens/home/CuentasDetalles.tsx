@@ -8,7 +8,7 @@ import { GlassView } from '../../kit/GlassView';
 import { Header } from '../../kit/Header';
 import { useMensaje } from '../../kit/useMensaje';
 import { filasDetalle } from './cuentasDetalles/filasDetalle';
-import type { Cabecera } from '../../core/recursos/productos/movimientos';
+import { cabeceraDesde, type Cabecera } from '../../core/recursos/productos/movimientos';
 import { textoDe, textosResumen } from './cuentasMovimientos/resumen';
 import { FondoInicio } from '../../kit/FondoInicio';
 import type { Cuenta } from '../../core/recursos/productos/cuentas';
@@ -16,7 +16,7 @@ import type { Cuenta } from '../../core/recursos/productos/cuentas';
 function validarParametros(parametros: unknown): { cuenta: Cuenta; cuentaDetalle: Cabecera | '' } | null {
   if (!esRegistro(parametros) || !esRegistro(parametros.cuenta)) return null;
   const detalle = parametros.cuentaDetalle;
-  return { cuenta: parametros.cuenta as Cuenta, cuentaDetalle: esRegistro(detalle) ? (detalle as Cabecera) : '' };
+  return { cuenta: parametros.cuenta as Cuenta, cuentaDetalle: esRegistro(detalle) ? cabeceraDesde(detalle) : '' };
 }
 
 /** One savings account's holder, number, currency and balances, as the statement handed them. */

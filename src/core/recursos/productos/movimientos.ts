@@ -4,7 +4,9 @@ import { esCodigo } from '../../codigos';
 import { registro } from '../../../platform/registro';
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, numero, texto, type ResultadoNucleo } from '../../traductor';
+import { registroTipado, type Formas } from '../../registroTipado';
 import { esRegistro, type Registro, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import type { RegistrosNucleo } from './registrosNucleo';
 
 /** The records these calls are made with. */
@@ -76,30 +78,55 @@ export async function cargarMovimientos(registros: RegistrosMovimientos, rango: 
   return ilegible;
 }
 
-/** The statement header `cabecera`; amounts in cents. */
-export type Cabecera = Registro & {
-  nombremoneda?: string;
-  bloqueo?: string;
+/**
+ * The statement header `cabecera`, kept whole for the details screen it is handed to; amounts in
+ * cents. Its texts are only shown, so a figure in one is shown as its digits.
+ */
+export interface Cabecera {
+  nombremoneda?: Valor;
+  bloqueo?: Valor;
   saldo?: Valor;
   disponible?: Valor;
   valores?: Valor;
   descubierto?: Valor;
-  ayevinculada?: string;
+  ayevinculada?: Valor;
+}
+
+const formasCabecera: Formas<Cabecera> = {
+  nombremoneda: 'valor',
+  bloqueo: 'valor',
+  saldo: 'valor',
+  disponible: 'valor',
+  valores: 'valor',
+  descubierto: 'valor',
+  ayevinculada: 'valor',
 };
 
 /** One line of the statement's `detalle`; amounts in cents. */
-export type LineaResumen = Registro & {
+export interface LineaResumen {
+  /** "YYYY-MM-DD…", cut into a short date. */
   fecha?: string;
-  comprobantecorto?: string;
-  comprobantelargo?: string;
+  comprobantecorto?: Valor;
+  comprobantelargo?: Valor;
   credito?: Valor;
   debito?: Valor;
   saldo?: Valor;
-  referencia?: string;
+  referencia?: Valor;
   tipocbte?: Valor;
-  nrocomprobante?: string;
-};
+  nrocomprobante?: Valor;
+}
 
+const formasLinea: Formas<LineaResumen> = {
+  fecha: 'texto',
+  comprobantecorto: 'valor',
+  comprobantelargo: 'valor',
+  credito: 'valor',
+  debito: 'valor',
+  saldo: 'valor',
+  referencia: 'valor',
+  tipocbte: 'valor',
+  nrocomprobante: 'valor',
+};
 
 /** A statement as the screens show it: its header, and its lines last first. */
 export interface Resumen {
@@ -109,13 +136,14 @@ export interface Resumen {
 
 /** The header of a good answer; one without a readable header shows its labels with no values. */
 export function cabeceraDesde(valor: unknown): Cabecera {
-  return esRegistro(valor) ? (valor as Cabecera) : {};
+  return registroTipado<Cabecera>(valor, formasCabecera) ?? {};
 }
 
 /** The answer's lines, last first; one record is one line; anything else is none. */
 export function lineasDesde(detalle: unknown): LineaResumen[] {
-  if (Array.isArray(detalle)) return detalle.filter(esRegistro).reverse() as LineaResumen[];
-  return esRegistro(detalle) ? [detalle as LineaResumen] : [];
+  if (Array.isArray(detalle)) return filasTipadas(detalle, formasLinea).reverse();
+  const una = registroTipado<LineaResumen>(detalle, formasLinea);
+  return una ? [una] : [];
 }
 
 /** The statement of a good "amv_detalle" answer. */

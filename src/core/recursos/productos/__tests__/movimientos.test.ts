@@ -28,6 +28,11 @@ describe('account statement of "amv_detalle"', () => {
     ['no detail at all', { cabecera }, { cabecera, lineas: [] }],
     ['a text header and detail', { cabecera: 'sin datos', detalle: 'sin movimientos' }, { cabecera: {}, lineas: [] }],
     ['rows that are no record, dropped', { cabecera: [cabecera], detalle: [linea('01/03/2024'), 7, null] }, { cabecera: {}, lineas: [linea('01/03/2024')] }],
+    [
+      'a field of another type left out, a figure where a text is shown kept',
+      { cabecera: { ...cabecera, bloqueo: 5, saldo: { pesos: 1 } }, detalle: { ...linea('01/03/2024'), fecha: 20240301, referencia: 77 } },
+      { cabecera: { nombremoneda: 'Pesos', bloqueo: 5, disponible: 120000 }, lineas: [{ comprobantecorto: 'TRF', credito: 10000, debito: 0, referencia: 77 }] },
+    ],
   ])('%s', (_caso, respuesta, esperado) => {
     expect(resumenDesde(respuesta)).toEqual(esperado);
   });
