@@ -1,7 +1,7 @@
 // The params of every route, as the screens hand them on, built from core's records only: the
 // list knows no screen, so a screen and the one it opens agree through these types alone.
 import type { BuscarCuit, CvuEncontrado } from '../core/destinoTransferencia';
-import type { Frecuente } from '../core/frecuentes';
+import type { Frecuente } from '../core/recursos/transferencias/frecuentes';
 import type { DatosSocio } from '../core/lectores';
 import type { EmpresaServicio } from '../core/recursos/servicios/empresas';
 import type { ModoPago } from '../core/recursos/servicios/tiposPago';

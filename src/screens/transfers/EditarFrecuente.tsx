@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { esNinguno, type Frecuente } from '../../core/frecuentes';
+import { esNinguno, frecuenteDe, type Frecuente } from '../../core/recursos/transferencias/frecuentes';
 import { modificarFrecuente } from '../../core/recursos/transferencias/modificacionFrecuente';
+import { avisarFalla } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { useSesion } from '../../core/useSesion';
@@ -17,8 +18,10 @@ import { CampoContacto } from './editarFrecuente/CampoContacto';
 import { pausaAntesDeEnviar, textosEditarFrecuente as textos } from './editarFrecuente/textosEditarFrecuente';
 import { textoCampo } from './listadoFrecuentes/lineasFrecuente';
 
-const validarFrecuente = (params: unknown): { frecuente: Frecuente } | null =>
-  esRegistro(params) && esRegistro(params.frecuente) ? { frecuente: params.frecuente as Frecuente } : null;
+function validarFrecuente(params: unknown): { frecuente: Frecuente } | null {
+  const frecuente = esRegistro(params) ? frecuenteDe(params.frecuente) : null;
+  return frecuente && { frecuente };
+}
 
 /** One usual recipient: its name and mail can be changed, or the recipient deleted. */
 export function EditarFrecuente() {
@@ -63,8 +66,7 @@ function EditorFrecuente({ frecuente }: { frecuente: Frecuente }) {
       mensaje(true, borrar ? textos.eliminado : textos.modificado, 'Check', 'Aceptar', '', () => navegacion.reiniciarEn('Transferencias'));
       return 'navego';
     }
-    if (resultado.problema === 'rechazo') mensaje(true, resultado.error, 'Alerta');
-    else mensaje(true, borrar ? textos.errorEliminar : textos.errorModificar, 'Error');
+    avisarFalla(caja, { transporte: { texto: borrar ? textos.errorEliminar : textos.errorModificar, icono: 'Error' } }, resultado);
     return 'caja';
   };
 

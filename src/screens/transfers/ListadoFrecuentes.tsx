@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarFrecuentes, textoErrorFrecuentes, type Frecuente } from '../../core/frecuentes';
-import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
-import { useMontado } from '../../core/useMontado';
+import { textoErrorFrecuentes, useFrecuentes } from '../../core/recursos/transferencias/frecuentes';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { useSesion } from '../../core/useSesion';
 import { Esqueleto } from '../../kit/Esqueleto';
 import { GlassView } from '../../kit/GlassView';
@@ -15,33 +13,22 @@ import { TarjetaFrecuente } from './listadoFrecuentes/TarjetaFrecuente';
 export function ListadoFrecuentes() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'ListadoFrecuentes',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const montado = useMontado();
-  const [cargando, setCargando] = useState(true);
-  const [frecuentes, setFrecuentes] = useState<Frecuente[]>([]);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void (async () => {
-      // Read like the other records, though the list needs none of it.
-      await leerCvusDelSocio();
-      const resultado = await cargarFrecuentes(sesion);
-      if (!montado()) return;
-      setCargando(false);
-      if (resultado.ok) setFrecuentes(resultado.frecuentes);
-      else mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textoErrorFrecuentes, 'Alerta');
-    })();
-  }, [sesion, mensaje, montado]);
+  // The stored CVUs are read like the other records, though the list needs none of it; a
+  // skeleton draws the wait.
+  const cvusLeidos = useCvusDelSocio(sesion !== null, { caja }).estado === 'listo';
+  const { valor: frecuentes, estado } = useFrecuentes(cvusLeidos ? sesion : null, { caja, fallas: { transporte: { texto: textoErrorFrecuentes } } });
 
   return (
     <MarcoPaso tituloVista="LISTADO FRECUENTES" desplazamiento={margenesPaso} cajaMensaje={cajaMensaje}>
-      {cargando
+      {estado === 'cargando'
         ? [0, 1, 2].map((i) => (
             <GlassView key={i} style={[estilos.esqueleto, { padding: alto * 0.02, gap: alto * 0.012 }]}>
               <View testID="frecuentes.esqueleto">
@@ -50,7 +37,7 @@ export function ListadoFrecuentes() {
               <Esqueleto ancho={ancho * 0.75} alto={alto * 0.02} radio={10} />
             </GlassView>
           ))
-        : frecuentes.map((frecuente, i) => (
+        : (frecuentes ?? []).map((frecuente, i) => (
             <TarjetaFrecuente key={i} frecuente={frecuente} onEditar={() => navegacion.navegar('EditarFrecuente', { frecuente })} />
           ))}
     </MarcoPaso>

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarFrecuentes, esNinguno, textoErrorFrecuentes, type Frecuente } from '../../core/frecuentes';
-import { useMontado } from '../../core/useMontado';
+import { esNinguno, textoErrorFrecuentes, useFrecuentes, type Frecuente } from '../../core/recursos/transferencias/frecuentes';
 import { useSesion } from '../../core/useSesion';
 import { MarcoPaso } from '../../kit/MarcoPaso';
 import { useMensaje } from '../../kit/useMensaje';
@@ -16,26 +14,16 @@ const conCvu = (frecuente: Frecuente) => !esNinguno(frecuente.cvu_destino);
 export function TransferenciaCVUGral() {
   const { height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'TransferenciaCVUGral',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const [cargando, setCargando] = useState(true);
-  const [frecuentes, setFrecuentes] = useState<Frecuente[]>([]);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void cargarFrecuentes(sesion).then((resultado) => {
-      if (!montado()) return;
-      setCargando(false);
-      if (resultado.ok) setFrecuentes(resultado.frecuentes);
-      else mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textoErrorFrecuentes, 'Alerta');
-    });
-  }, [sesion, mensaje, montado]);
+  // A skeleton draws the wait.
+  const { valor: frecuentes, estado } = useFrecuentes(sesion, { caja, fallas: { transporte: { texto: textoErrorFrecuentes } } });
 
   const banda = sesion && muestraBanda(sesion.datosMutual) ? sesion.datosMutual.mensaje_ope_cvu_activa : null;
 
@@ -55,8 +43,8 @@ export function TransferenciaCVUGral() {
           onPress={() => navegacion.navegar('TransferenciaCVU')}
         />
         <Habituales
-          cargando={cargando}
-          frecuentes={frecuentes}
+          cargando={estado === 'cargando'}
+          frecuentes={frecuentes ?? []}
           filtro={conCvu}
           alElegir={(frecuente) => navegacion.navegar('TransferenciaCVUDatos', { cvuEncontrado: frecuente, buscarCuit: 0 })}
         />

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { cargarFrecuentes, esNinguno, textoErrorFrecuentes, type Frecuente } from '../../core/frecuentes';
-import { useMontado } from '../../core/useMontado';
+import { esNinguno, textoErrorFrecuentes, useFrecuentes, type Frecuente } from '../../core/recursos/transferencias/frecuentes';
 import { useSesion } from '../../core/useSesion';
 import { useAyuda } from '../../kit/Ayuda';
 import { FondoInicio } from '../../kit/FondoInicio';
@@ -25,8 +23,8 @@ export function TransferenciaInternas() {
   const franja = useAltoFranjaMenu();
   const navegacion = useNavegacion();
   const { navegar } = navegacion;
-  const { mensaje, cajaMensaje } = useMensaje();
-  const montado = useMontado();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'TransferenciaInternas',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
@@ -35,18 +33,8 @@ export function TransferenciaInternas() {
   });
   // No walkthrough on this hub: the frame's balloons stay empty.
   const ayuda = useAyuda({ vista: 'TransferenciaInternas', pasos: [], datosMutual: null, versiones: [] });
-  const [cargando, setCargando] = useState(true);
-  const [frecuentes, setFrecuentes] = useState<Frecuente[]>([]);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void cargarFrecuentes(sesion).then((resultado) => {
-      if (!montado()) return;
-      setCargando(false);
-      if (resultado.ok) setFrecuentes(resultado.frecuentes);
-      else mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textoErrorFrecuentes, 'Alerta');
-    });
-  }, [sesion, mensaje, montado]);
+  // A skeleton draws the wait.
+  const { valor: frecuentes, estado } = useFrecuentes(sesion, { caja, fallas: { transporte: { texto: textoErrorFrecuentes } } });
 
   const abrirFrecuente = (frecuente: Frecuente) =>
     navegar('TransferenciaPropia', { datos: frecuente, tipoOperacion: esNinguno(frecuente.cuenta_propia_destino) ? 2 : 1 });
@@ -91,8 +79,8 @@ export function TransferenciaInternas() {
         <Habituales
           silencioso
           sinTextoVacio
-          cargando={cargando}
-          frecuentes={frecuentes}
+          cargando={estado === 'cargando'}
+          frecuentes={frecuentes ?? []}
           filtro={sinCvu}
           icono={iconoInterno}
           alElegir={abrirFrecuente}

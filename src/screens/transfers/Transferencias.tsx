@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import { claseFrecuente, type Frecuente } from '../../core/frecuentes';
+import { claseFrecuente, type Frecuente } from '../../core/recursos/transferencias/frecuentes';
 import { AnclaAyuda, useAyudaAlCargar } from '../../kit/Ayuda';
 import { Header } from '../../kit/Header';
 import { MenuEmergente, type OpcionMenu } from '../../kit/MenuEmergente';

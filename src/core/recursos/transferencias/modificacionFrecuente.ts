@@ -1,7 +1,8 @@
 // A usual recipient renamed, re-mailed or deleted (core "transf_frecuentes_modifica"). Only the
 // name and the mail can change: the destination fields go back as the list gave them.
-import type { Frecuente } from '../../frecuentes';
-import { llamarNucleo, texto, type ResultadoNucleo } from '../../traductor';
+import type { Frecuente } from './frecuentes';
+import { soloFalla, type Resultado } from '../../resultado';
+import { llamarNucleo, texto } from '../../traductor';
 import { valorDe } from '../../valores';
 import type { RegistrosNucleo } from '../productos/registrosNucleo';
 
@@ -13,12 +14,12 @@ export interface CambiosFrecuente {
   borrar: boolean;
 }
 
-export function modificarFrecuente(
+export async function modificarFrecuente(
   { datosSocio, datosUrl, datosToken }: RegistrosModificacion,
   frecuente: Frecuente,
   { nombre, mail, borrar }: CambiosFrecuente,
-): Promise<ResultadoNucleo> {
-  return llamarNucleo(datosUrl, 'transf_frecuentes_modifica', {
+): Promise<Resultado<true>> {
+  const resultado = await llamarNucleo(datosUrl, 'transf_frecuentes_modifica', {
     token: texto(datosToken),
     nro_persona: texto(datosSocio.nro_persona),
     nombre: texto(nombre),
@@ -30,4 +31,5 @@ export function modificarFrecuente(
     cuenta_propia: texto(valorDe(frecuente.cuenta_propia_destino)),
     cuenta_3ro: texto(valorDe(frecuente.cuenta_3ro_destino)),
   });
+  return resultado.ok ? { ok: true, respuesta: true } : soloFalla(resultado);
 }

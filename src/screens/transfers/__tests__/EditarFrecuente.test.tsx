@@ -1,7 +1,7 @@
 // The usual-recipient editor against the sandbox: the fields by kind, the name rule, the 500 ms
 // pause after the question, the exact body, and each outcome.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Frecuente } from '../../../core/frecuentes';
+import type { Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import { sandboxPrueba, usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { anotarPedidos } from '../../../test/pedidos';

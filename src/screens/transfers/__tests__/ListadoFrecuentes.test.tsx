@@ -1,7 +1,7 @@
 // The usual recipients list against the sandbox: every kind with its icon and lines, the empty
 // marker, the edit button and the failures.
 import { screen, waitFor, within, fireEvent } from '@testing-library/react-native';
-import type { Frecuente } from '../../../core/frecuentes';
+import type { Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import { usarSandbox } from '../../../test/msw';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';
 import { ListadoFrecuentes } from '../ListadoFrecuentes';

@@ -3,7 +3,7 @@
 // each answer of "transf_frecuentes" that is no plain list.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { DatosMutual } from '../../../core/lectores';
-import type { Frecuente } from '../../../core/frecuentes';
+import type { Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import { usarSandbox } from '../../../test/msw';
 import { pulsar } from '../../../test/pantalla';
 import { caja, montarPantalla, responderNucleo, sesion } from '../../../test/pantallaSandbox';

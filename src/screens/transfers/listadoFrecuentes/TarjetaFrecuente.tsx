@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { Frecuente } from '../../../core/frecuentes';
+import type { Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { MaterialCommunityIcons } from '../../../kit/Icono';

@@ -1,7 +1,7 @@
 // What a card of the usual recipients list shows: its kind's icon and three lines, by whether
 // the recipient names another member's account.
 import { esCodigo } from '../../../core/codigos';
-import { esNinguno, type Frecuente } from '../../../core/frecuentes';
+import { esNinguno, type Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import { valorDe } from '../../../core/valores';
 import { iconoDeClase, type NombreIcono } from '../transferencias/iconos';
 

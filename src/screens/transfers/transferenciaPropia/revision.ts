@@ -3,7 +3,7 @@
 import { debeAvisarDescubierto } from '../../../core/avisoDescubierto';
 import { esCodigo } from '../../../core/codigos';
 import { textoCampo } from '../../../core/destinoTransferencia';
-import { esNinguno } from '../../../core/frecuentes';
+import { esNinguno } from '../../../core/recursos/transferencias/frecuentes';
 import { leerNumero } from '../../../core/importes';
 import type { DatosMutual } from '../../../core/lectores';
 import type { Cuenta } from '../../../core/recursos/productos/cuentas';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { Frecuente } from '../../../core/frecuentes';
+import type { Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import { tema } from '../../../kit/tema';
 import { Esqueleto } from '../../../kit/Esqueleto';
 import type { NombreIcono } from './iconos';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../kit/Icono';
 import { colores } from '../../../core/constantes';
-import { claseFrecuente, type Frecuente } from '../../../core/frecuentes';
+import { claseFrecuente, type Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import { Boton } from '../../../kit/Boton';
 import { GlassView } from '../../../kit/GlassView';
 import { iconoDeClase, type NombreIcono } from './iconos';

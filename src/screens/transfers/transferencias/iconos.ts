@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '../../../kit/Icono';
-import type { ClaseFrecuente } from '../../../core/frecuentes';
+import type { ClaseFrecuente } from '../../../core/recursos/transferencias/frecuentes';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,12 +1,12 @@
 // The transfers hub's data: the session records read at opening, then the permissions, the
 // decision on outside transfers and the usual recipients. Nothing is set once the screen is gone.
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { SalidaFaltanDatos } from '../../../core/avisoFaltanDatos';
-import { cargarFrecuentes, esNinguno, textoErrorFrecuentes, type Frecuente } from '../../../core/frecuentes';
+import { esNinguno, textoErrorFrecuentes, useFrecuentes, type Frecuente } from '../../../core/recursos/transferencias/frecuentes';
 import type { DatosMutual, DatosSocio, VersionVista } from '../../../core/lectores';
 import { chequearPermisos, type Permisos } from '../../../core/permisos';
 import { leerCvusDelSocio } from '../../../core/recursos/cvu/cvus';
-import { useMontado } from '../../../core/useMontado';
+import { useCarga } from '../../../core/useCarga';
 import { useSesion } from '../../../core/useSesion';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { externasDisponibles } from './disponibilidad';
@@ -38,38 +38,37 @@ export function useDatosTransferencias(salida: SalidaFaltanDatos & { mensaje: Fu
     opcionales: ['datosVersionAyuda'],
     ...salida,
   });
-  const montado = useMontado();
-  const [permisos, setPermisos] = useState<Permisos>(sinPermisos);
-  const [listo, setListo] = useState(false);
-  const [externas, setExternas] = useState<boolean | null>(null);
-  const [cargando, setCargando] = useState(true);
-  const [frecuentes, setFrecuentes] = useState<Frecuente[]>([]);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void (async () => {
+  const caja = { mensaje };
+  // The stored CVUs and the permissions first, which never fail; then the recipients.
+  const previos = useCarga({
+    clave: sesion && ['datosCVU', 'permisos'],
+    cargar: async () => {
       const cvus = await leerCvusDelSocio();
-      const concedidos = await chequearPermisos();
-      if (!montado()) return;
-      setPermisos(concedidos);
-
-      const disponibles = externasDisponibles(sesion.datosMutual, cvus);
-      setListo(true);
-      setExternas(disponibles);
-      const resultado = await cargarFrecuentes(sesion);
-      if (!montado()) return;
-      setCargando(false);
-      if (!resultado.ok) {
-        mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textoErrorFrecuentes, 'Alerta');
-        return;
-      }
-      setFrecuentes(disponibles ? resultado.frecuentes : resultado.frecuentes.filter((f) => esNinguno(f.cvu_destino)));
-    })();
-  }, [sesion, mensaje, montado]);
+      return { ok: true, respuesta: { cvus, permisos: await chequearPermisos() } };
+    },
+    caja,
+    fallas: { transporte: null },
+  }).valor;
+  const externas = previos && sesion ? externasDisponibles(sesion.datosMutual, previos.cvus) : null;
+  const carga = useFrecuentes(previos ? sesion : null, { caja, fallas: { transporte: { texto: textoErrorFrecuentes } } });
+  // Without outside transfers, their recipients are not offered.
+  const frecuentes = useMemo(
+    () => (carga.valor === null ? [] : externas ? carga.valor : carga.valor.filter((f) => esNinguno(f.cvu_destino))),
+    [carga.valor, externas],
+  );
 
   const datosSocio: DatosSocio | null = sesion?.datosSocio ?? null;
   const datosMutual: DatosMutual | null = sesion?.datosMutual ?? null;
   const versiones = sesion?.datosVersionAyuda;
   const versionesAyuda: VersionVista[] = Array.isArray(versiones) ? versiones : sinVersiones;
-  return { datosSocio, datosMutual, permisos, versionesAyuda, listo, externas, cargando, frecuentes };
+  return {
+    datosSocio,
+    datosMutual,
+    permisos: previos?.permisos ?? sinPermisos,
+    versionesAyuda,
+    listo: previos !== null,
+    externas,
+    cargando: carga.estado === 'cargando',
+    frecuentes,
+  };
 }

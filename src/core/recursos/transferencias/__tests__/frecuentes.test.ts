@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { abrirSesion } from '../../test/arena';
-import { sandboxPrueba, servidorMsw, usarSandbox } from '../../test/msw';
-import { cuerposEnviados, rutaNucleo } from '../../test/pedidos';
+import { abrirSesion } from '../../../../test/arena';
+import { sandboxPrueba, servidorMsw, usarSandbox } from '../../../../test/msw';
+import { cuerposEnviados, rutaNucleo } from '../../../../test/pedidos';
 import { cargarFrecuentes, claseFrecuente, esNinguno, listaFrecuentes, type Frecuente } from '../frecuentes';
-import { datosUrlDesde } from '../traductor';
+import { datosUrlDesde } from '../../../traductor';
 
 usarSandbox();
 
@@ -43,8 +43,15 @@ test.each<[string, unknown, number]>([
   ['an array', [{ nombre_frecuente: 'A' }, { nombre_frecuente: 'B' }], 2],
   ['one record', { nombre_frecuente: 'A' }, 1],
   ['the empty marker', { nombre_frecuente: '', cvu_destino: '' }, 0],
+  ['an array with rows that are no records', [{ nombre_frecuente: 'A' }, null, 'B'], 1],
 ])('listaFrecuentes reads %s', (_caso, valor, largo) => {
   expect(listaFrecuentes(valor)).toHaveLength(largo);
+});
+
+test('a recipient keeps only the fields the app reads, each as its type says', () => {
+  expect(
+    listaFrecuentes({ nombre_frecuente: 'Sofía', cvu_destino: '2850590940090418135201', cuit_destino: 27301234561, mail_destino: null, cuenta_3ro_destino: 0, token: 'x', saldo: 10 }),
+  ).toEqual([{ nombre_frecuente: 'Sofía', cvu_destino: '2850590940090418135201', cuit_destino: 27301234561, cuenta_3ro_destino: 0 }]);
 });
 
 describe('cargarFrecuentes', () => {
@@ -52,7 +59,7 @@ describe('cargarFrecuentes', () => {
     const enviados = cuerposEnviados<{ data: string }>(rutaNucleo);
     const resultado = await cargarFrecuentes(registros());
     expect(enviados.map((cuerpo) => cuerpo.data)).toEqual([expect.stringMatching(/^\{"token":"[^"]+","nro_persona":"10001"\}$/)]);
-    expect(resultado.ok && resultado.frecuentes.map((f) => f.nombre_frecuente)).toEqual([
+    expect(resultado.ok && resultado.respuesta.map((f) => f.nombre_frecuente)).toEqual([
       'Sofía Herrera',
       'Almacén La Esquina',
       'Mis dólares',
