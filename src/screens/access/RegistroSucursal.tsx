@@ -14,7 +14,7 @@ import { GlassView } from '../../kit/GlassView';
 import { useMensaje } from '../../kit/useMensaje';
 import { Insignia } from './Insignia';
 import { DesplazableAcceso, MarcoAcceso, useMedidas } from './MarcoAcceso';
-import { datosUrlDeServicio } from './login/direccionNucleo';
+import { datosUrlDeServicio } from '../../core/recursos/acceso/direccionNucleo';
 import { textoSinMutual } from './login/registrar';
 import { direccionLogo } from './registro/sucursales';
 import { pedirSucursal } from '../../core/recursos/registro/sucursales';

@@ -1,4 +1,4 @@
-import { datosUrlDesde, type DatosUrl } from '../../../core/traductor';
+import { datosUrlDesde, type DatosUrl } from '../../traductor';
 
 const urlWsValida = /^https?:\/\/[^\s/?#@:]+$/i;
 const puertoValido = /^\d{1,5}$/;

@@ -7,7 +7,7 @@ import { blanquearClave, enviarMailClaveProvisoria } from '../../../core/recurso
 import type { TablaFallas } from '../../../core/useCarga';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { sinFalla } from '../sinFalla';
-import { datosUrlDeServicio } from './direccionNucleo';
+import { datosUrlDeServicio } from '../../../core/recursos/acceso/direccionNucleo';
 
 export const textosClaveProvisoria = {
   sinUsuario: 'Debe completar el campo de usuario para poder recuperar su contraseña',

@@ -18,7 +18,7 @@ import { abrirDocumento } from '../../../platform/visorDocumentos';
 import { sinFalla } from '../sinFalla';
 import { decidirLogin, textosLogin } from './chequeosLogin';
 import { guardarCredencialDeLogin } from './credencialLogin';
-import { datosUrlDeServicio } from './direccionNucleo';
+import { datosUrlDeServicio } from '../../../core/recursos/acceso/direccionNucleo';
 
 export const textosIngreso = {
   camposVacios: 'Debe completar los campos de Usuario y Contraseña',

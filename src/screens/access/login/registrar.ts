@@ -7,7 +7,7 @@ import type { Sucursal } from '../../../core/recursos/registro/tipos';
 import { guardarDatosUrl } from '../../../core/sesion';
 import type { FuncionMensaje } from '../../../kit/useMensaje';
 import { sinFalla } from '../sinFalla';
-import { datosUrlDeServicio } from './direccionNucleo';
+import { datosUrlDeServicio } from '../../../core/recursos/acceso/direccionNucleo';
 
 export const textoSinMutual = 'Error al intentar obtener datos de mutual';
 

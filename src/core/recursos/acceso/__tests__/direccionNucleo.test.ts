@@ -1,4 +1,4 @@
-import { datosUrlDeServicio } from '../login/direccionNucleo';
+import { datosUrlDeServicio } from '../direccionNucleo';
 
 describe('datosUrlDeServicio', () => {
   test('splits scheme and host, port, and the first two path segments', () => {
