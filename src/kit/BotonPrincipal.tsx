@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Boton } from './Boton';
 import { GlassView } from './GlassView';
-import { tema } from './tema';
+import { tema, type TamanoLetra } from './tema';
+import { Texto } from './Texto';
 
 export interface BotonPrincipalProps {
   texto: string;
@@ -22,7 +23,8 @@ export interface BotonPrincipalProps {
   colorPresionado?: string;
   /** Drawn in capitals; the accessible name stays the text as given. */
   mayusculas?: boolean;
-  tamanoLetra: number;
+  /** A step of the window's scale, or points the screen measured. */
+  tamanoLetra: TamanoLetra | number;
   /** Weight and spacing of the text, where a screen's differ. */
   estiloTexto?: StyleProp<TextStyle>;
   /** A filled button's own size, shape and place; a glass button's card. */
@@ -48,6 +50,8 @@ export function BotonPrincipal({
   estiloBoton,
 }: BotonPrincipalProps) {
   const rotulo = mayusculas ? texto.toUpperCase() : texto;
+  // A screen's own grey for the text, while the button cannot be pressed.
+  const grisPropio = colorTextoApagado ? { color: colorTextoApagado } : null;
 
   if (variante === 'vidrio') {
     return (
@@ -59,16 +63,15 @@ export function BotonPrincipal({
           underlayColor={colorPresionado ?? tema.colorSuave3}
           style={[estilos.centro, estilos.estirado, estiloBoton]}
         >
-          <Text
-            allowFontScaling={false}
-            style={[
-              estilos.texto,
-              { fontSize: tamanoLetra, color: disabled ? (colorTextoApagado ?? tema.textoApagadoVidrio) : tema.colorPrincipal },
-              estiloTexto,
-            ]}
+          <Texto
+            preset="boton"
+            tamano={tamanoLetra}
+            espaciado={1}
+            tono={disabled ? 'textoApagadoVidrio' : 'colorPrincipal'}
+            style={[disabled && grisPropio, estiloTexto]}
           >
             {rotulo}
-          </Text>
+          </Texto>
         </Boton>
       </GlassView>
     );
@@ -89,16 +92,15 @@ export function BotonPrincipal({
         disabled && apagado === 'tenue' && estilos.tenue,
       ]}
     >
-      <Text
-        allowFontScaling={false}
-        style={[
-          estilos.texto,
-          { fontSize: tamanoLetra, color: gris ? (colorTextoApagado ?? tema.textoApagado) : tema.blanco },
-          estiloTexto,
-        ]}
+      <Texto
+        preset="boton"
+        tamano={tamanoLetra}
+        espaciado={1}
+        tono={gris ? 'textoApagado' : 'blanco'}
+        style={[gris && grisPropio, estiloTexto]}
       >
         {rotulo}
-      </Text>
+      </Texto>
     </Boton>
   );
 }
@@ -112,5 +114,4 @@ const estilos = StyleSheet.create({
   lleno: { backgroundColor: tema.colorPrincipal },
   llenoGris: { backgroundColor: tema.botonApagado, shadowOpacity: 0, elevation: 0 },
   tenue: { opacity: 0.45 },
-  texto: { fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { tema } from './tema';
+import { tema, type TamanoLetra } from './tema';
+import { Texto } from './Texto';
 
 export interface CirculoCuentaRegresivaProps {
   /** How long it runs, from when it is first shown. */
@@ -12,7 +13,8 @@ export interface CirculoCuentaRegresivaProps {
   texto: (restantes: number) => string;
   color?: string;
   colorFondo?: string;
-  tamanoLetra?: number;
+  /** A step of the window's scale, or points; a share of the ring's size without it. */
+  tamanoLetra?: TamanoLetra | number;
 }
 
 /** A ring that empties as the seconds run out, with the seconds left at its centre. */
@@ -60,9 +62,9 @@ export function CirculoCuentaRegresiva({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, estilos.centro]}>
-        <Text allowFontScaling={false} style={[estilos.texto, { color, fontSize: tamanoLetra ?? tamano * 0.09 }]}>
+        <Texto preset="subtitulo" tamano={tamanoLetra ?? tamano * 0.09} style={[estilos.texto, { color }]}>
           {texto(restantes)}
-        </Text>
+        </Texto>
       </View>
     </View>
   );
@@ -70,5 +72,5 @@ export function CirculoCuentaRegresiva({
 
 const estilos = StyleSheet.create({
   centro: { alignItems: 'center', justifyContent: 'center' },
-  texto: { fontWeight: '600', textAlign: 'center' },
+  texto: { textAlign: 'center' },
 });

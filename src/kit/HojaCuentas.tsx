@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from './Icono';
 import { esFlag } from '../core/codigos';
 import type { Cuenta } from '../core/recursos/productos/cuentas';
@@ -8,7 +8,8 @@ import { BotonPrincipal } from './BotonPrincipal';
 import { CabeceraFilaCuenta } from './CabeceraFilaCuenta';
 import { HojaInferior } from './HojaInferior';
 import { ListaCuentasHoja, nombreFilaCuenta } from './ListaCuentasHoja';
-import { tema, useLetra } from './tema';
+import { tema } from './tema';
+import { Texto } from './Texto';
 
 export interface HojaCuentasProps {
   visible: boolean;
@@ -55,7 +56,6 @@ export const saldoDisponible = (cuenta: Cuenta): string[] => [`$ ${formatearMone
  * `pocas` accounts, else 60 %; the chosen row is framed and ticked; a touch beside it closes it.
  */
 export function HojaCuentas({ visible, titulo, cuentas, elegida, linea, saldos, cierreTrasElegir, conCerrar = false, pocas = 3, onElegir, onCerrar }: HojaCuentasProps) {
-  const letra = useLetra('ancho');
   const { width: ancho, height: alto } = useWindowDimensions();
   return (
     <HojaInferior
@@ -90,9 +90,9 @@ export function HojaCuentas({ visible, titulo, cuentas, elegida, linea, saldos, 
               <View style={estilos.textos}>
                 <CabeceraFilaCuenta cuenta={cuenta} linea={linea(cuenta)} />
                 {saldos(cuenta).map((fila) => (
-                  <Text key={fila} allowFontScaling={false} style={[estilos.saldo, letra(0.033)]}>
+                  <Texto key={fila} tamano="ancho33" tono="textoSaldo">
                     {fila}
-                  </Text>
+                  </Texto>
                 ))}
               </View>
             )}
@@ -101,7 +101,7 @@ export function HojaCuentas({ visible, titulo, cuentas, elegida, linea, saldos, 
             <BotonPrincipal
               texto="Cerrar"
               onPress={cerrar}
-              tamanoLetra={alto * 0.019}
+              tamanoLetra="alto19"
               style={[estilos.cerrar, { height: Math.max(44, alto * 0.055) }]}
             />
           ) : null}
@@ -114,6 +114,5 @@ export function HojaCuentas({ visible, titulo, cuentas, elegida, linea, saldos, 
 const estilos = StyleSheet.create({
   titulo: { letterSpacing: 0.5 },
   textos: { flex: 1, gap: 2 },
-  saldo: { color: tema.textoSaldo },
   cerrar: { alignSelf: 'center', width: '70%', borderRadius: 24, marginTop: 10 },
 });

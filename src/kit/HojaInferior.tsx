@@ -4,7 +4,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useTemporizador } from '../core/useTemporizador';
 import { tema } from './tema';
+import { Texto } from './Texto';
 import { useArrastreHoja } from './useArrastreHoja';
 
 /** What the sheet hands its content: the steps that end a choice and close the sheet. */
@@ -64,7 +64,7 @@ export function HojaInferior({
   testID,
   children,
 }: HojaInferiorProps) {
-  const { width: ancho, height: altoPantalla } = useWindowDimensions();
+  const { height: altoPantalla } = useWindowDimensions();
   const altoHoja = altoPantalla * alto;
   const temporizador = useTemporizador();
   const { arrastre, gestos } = useArrastreHoja(visible, altoHoja, () => cerrar());
@@ -115,13 +115,16 @@ export function HojaInferior({
           <View {...(cerrarArrastrando ? gestos.panHandlers : null)} style={[estilos.zonaAsa, propios.zonaAsa]}>
             <View style={[estilos.asa, propios.asa]} />
             {titulo ? (
-              <Text
-                allowFontScaling={false}
+              <Texto
+                preset="titulo"
+                tamano="ancho40"
+                tono="colorPrincipal"
+                espaciado={0.3}
                 accessibilityRole="header"
-                style={[estilos.titulo, { fontSize: ancho * 0.04 }, propios.titulo]}
+                style={[estilos.titulo, propios.titulo]}
               >
                 {titulo}
-              </Text>
+              </Texto>
             ) : null}
             {cabecera}
           </View>
@@ -148,5 +151,5 @@ const estilos = StyleSheet.create({
   },
   zonaAsa: { paddingTop: 10, paddingBottom: 12 },
   asa: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: tema.agarre },
-  titulo: { color: tema.colorPrincipal, fontWeight: '700', textAlign: 'center', letterSpacing: 0.3, marginTop: 12 },
+  titulo: { textAlign: 'center', marginTop: 12 },
 });

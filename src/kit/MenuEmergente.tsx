@@ -1,10 +1,11 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Ionicons, MaterialCommunityIcons, type NombreIonicon } from './Icono';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { Boton } from './Boton';
 import { GlassView } from './GlassView';
 import { tema } from './tema';
+import { Texto } from './Texto';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -68,12 +69,14 @@ export function FilaMenu({ etiqueta, onPress, conDivisor, antes, despues, nombre
     >
       <View style={estilos.contenidoFila}>
         {antes}
-        <Text
-          allowFontScaling={false}
-          style={[estilos.texto, { fontSize: alto * 0.018 }, colorTexto ? { color: colorTexto } : null, despues ? { marginRight: ancho * 0.06 } : null]}
+        <Texto
+          preset="mensaje"
+          tamano="alto18"
+          tono="textoMenu"
+          style={[estilos.texto, colorTexto ? { color: colorTexto } : null, despues ? { marginRight: ancho * 0.06 } : null]}
         >
           {etiqueta}
-        </Text>
+        </Texto>
         {despues}
       </View>
     </Boton>
@@ -169,5 +172,5 @@ const estilos = StyleSheet.create({
   divisor: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.divisorMenu },
   contenidoFila: { flexDirection: 'row', alignItems: 'center' },
   // Grows so that a mark after it stands at the row's right end.
-  texto: { flexGrow: 1, color: tema.textoMenu, fontWeight: '500' },
+  texto: { flexGrow: 1 },
 });

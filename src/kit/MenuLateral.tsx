@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from './Icono';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavegacion, type Navegacion } from '../navegacion/navegacion';
@@ -20,6 +20,8 @@ import {
 } from './avisoPermiso';
 import { Boton } from './Boton';
 import { altoCubiertoPorMenuInferior } from './MenuInferior';
+import { tema } from './tema';
+import { Texto } from './Texto';
 import type { FuncionMensaje } from './useMensaje';
 
 export interface MenuLateralProps {
@@ -317,7 +319,6 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
     cerrar: () => setAbrirMenu(false),
   };
   const ancho = Math.min(width * 0.82, 420);
-  const tamanoTexto = Math.min(width * 0.038, 17);
   // The hub's bar lies over the drawer; the list's end must clear it, and its raised QR key.
   const cubierto = altoCubiertoPorMenuInferior(width, height, margenes?.bottom ?? 0, esFlag(contexto.mutual.compra_qr));
   const espacioFinal = Math.max(height * 0.1, cubierto + height * 0.015);
@@ -332,7 +333,7 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
       <Boton
         accessibilityLabel="Perfil Datos del usuario"
         onPress={() => navegacion.navegar('PerfilSocio')}
-        underlayColor="#E4E4E4"
+        underlayColor={tema.divisorMenu}
         style={[estilos.perfil, { height: height * 0.1 }]}
       >
         <View style={estilos.filaPerfil}>
@@ -340,12 +341,12 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
             <FotoPerfil enlace={imagen} lado={Math.min((ancho - 28) * 0.2, height * 0.085)} />
           </View>
           <View style={estilos.textosPerfil}>
-            <Text allowFontScaling={false} style={[estilos.tituloPerfil, { fontSize: tamanoTexto * 1.15 }]}>
+            <Texto preset="titulo" tamano="menuLateralPerfil" tono="textoMenu">
               Perfil
-            </Text>
-            <Text allowFontScaling={false} style={[estilos.subtituloPerfil, { fontSize: tamanoTexto * 0.9 }]}>
+            </Texto>
+            <Texto tamano="menuLateralDetalle" tono="textoGris" style={estilos.subtituloPerfil}>
               Datos del usuario
-            </Text>
+            </Texto>
           </View>
           <Chevron />
         </View>
@@ -355,9 +356,17 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
         .filter((seccion) => seccion.visible?.(contexto) ?? true)
         .map((seccion) => (
           <View key={seccion.titulo} style={estilos.tarjeta}>
-            <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, { fontSize: tamanoTexto * 0.95 }]}>
+            <Texto
+              preset="titulo"
+              tamano="menuLateralSeccion"
+              tono="colorPrincipal"
+              espaciado={1}
+              mayusculas
+              accessibilityRole="header"
+              style={estilos.titulo}
+            >
               {seccion.titulo}
-            </Text>
+            </Texto>
             {seccion.entradas
               .filter((entrada) => entrada.visible?.(contexto) ?? true)
               .map((entrada, i) => (
@@ -366,13 +375,13 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
                   key={entrada.etiqueta}
                   accessibilityLabel={entrada.etiqueta}
                   onPress={() => entrada.tocar(contexto)}
-                  underlayColor="#E4E4E4"
+                  underlayColor={tema.divisorMenu}
                   style={[estilos.entrada, i > 0 && estilos.separada]}
                 >
                   <View style={estilos.filaEntrada}>
-                    <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, { fontSize: tamanoTexto }]}>
+                    <Texto numberOfLines={1} tamano="menuLateral" tono="textoEntradaMenu" style={estilos.etiqueta}>
                       {entrada.etiqueta}
-                    </Text>
+                    </Texto>
                     <Chevron />
                   </View>
                 </Boton>
@@ -384,14 +393,14 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
         <Boton
           accessibilityLabel="Cerrar Sesión"
           onPress={() => void cerrarSesion(navegacion)}
-          underlayColor="#E4E4E4"
+          underlayColor={tema.divisorMenu}
           style={estilos.entrada}
         >
           <View style={[estilos.filaEntrada, estilos.salir]}>
-            <Text allowFontScaling={false} style={[estilos.etiqueta, estilos.textoSalir, { fontSize: tamanoTexto }]}>
+            <Texto peso="600" tamano="menuLateral" tono="salir" style={estilos.etiqueta}>
               Cerrar Sesión
-            </Text>
-            <Ionicons name="log-out-outline" size={20} color="red" />
+            </Texto>
+            <Ionicons name="log-out-outline" size={20} color={tema.salir} />
           </View>
         </Boton>
       </View>
@@ -400,16 +409,15 @@ export function MenuLateral({ comercio, setAbrirMenu, permisos, mensaje, datosMu
 }
 
 const estilos = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
-  perfil: { backgroundColor: '#F3F3F3', borderRadius: 14, paddingHorizontal: 12, justifyContent: 'center' },
+  panel: { flex: 1, backgroundColor: tema.blanco },
+  perfil: { backgroundColor: tema.fondoTarjetaMenu, borderRadius: 14, paddingHorizontal: 12, justifyContent: 'center' },
   filaPerfil: { flexDirection: 'row', alignItems: 'center' },
   lugarFoto: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   textosPerfil: { flex: 1, marginLeft: 12 },
-  tituloPerfil: { fontWeight: '700', color: '#2F2F2F' },
-  subtituloPerfil: { color: 'gray', marginTop: 2 },
+  subtituloPerfil: { marginTop: 2 },
   tarjeta: {
     marginTop: 15,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: tema.fondoTarjetaMenu,
     borderRadius: 14,
     paddingTop: 12,
     paddingBottom: 4,
@@ -417,18 +425,10 @@ const estilos = StyleSheet.create({
   },
   // Without a heading, the card holds its one entry in the middle.
   tarjetaSinTitulo: { paddingTop: 4 },
-  titulo: {
-    fontWeight: '700',
-    color: colores.colorPrincipal,
-    textTransform: 'uppercase',
-    letterSpacing: 1,
-    paddingHorizontal: 14,
-    marginBottom: 4,
-  },
+  titulo: { paddingHorizontal: 14, marginBottom: 4 },
   entrada: { paddingHorizontal: 14, paddingVertical: 12 },
-  separada: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D6D6D6' },
+  separada: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tema.divisorLateral },
   filaEntrada: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  etiqueta: { flex: 1, color: '#3A3A3A', marginRight: 8 },
+  etiqueta: { flex: 1, marginRight: 8 },
   salir: { opacity: 0.5 },
-  textoSalir: { color: 'red', fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { generarNroRandom } from '../core/nroRandom';
 import type { Resultado } from '../core/resultado';
 import { useMontado } from '../core/useMontado';
@@ -8,6 +8,7 @@ import { useUnaALaVez } from '../core/useUnaALaVez';
 import { BotonPrincipal } from './BotonPrincipal';
 import { CirculoCuentaRegresiva } from './CirculoCuentaRegresiva';
 import { tema } from './tema';
+import { Texto } from './Texto';
 import type { FuncionMensaje } from './useMensaje';
 
 export interface CodigoVigente {
@@ -75,10 +76,10 @@ export function TokenVigente({ vigente, testID, apagado, onGenerar }: PropsToken
     <>
       {vigente ? (
         <View style={[estilos.vigente, { gap: alto * 0.03 }]}>
-          <Text allowFontScaling={false} testID={testID} style={[estilos.codigo, { fontSize: alto * 0.06 }]}>
+          <Texto preset="valor" peso="bold" tamano="alto60" tono="colorPrincipal" espaciado={6} testID={testID}>
             {String(vigente.codigo)}
-          </Text>
-          <CirculoCuentaRegresiva segundos={vigente.segundos} tamano={alto * 0.25} texto={textoValidez} tamanoLetra={alto * 0.02} />
+          </Texto>
+          <CirculoCuentaRegresiva segundos={vigente.segundos} tamano={alto * 0.25} texto={textoValidez} tamanoLetra="alto20" />
         </View>
       ) : null}
       <BotonPrincipal
@@ -86,7 +87,7 @@ export function TokenVigente({ vigente, testID, apagado, onGenerar }: PropsToken
         onPress={onGenerar}
         disabled={apagado}
         colorFondoApagado={tema.grisClaro}
-        tamanoLetra={alto * 0.022}
+        tamanoLetra="alto22"
         style={{ height: Math.max(48, alto * 0.065), alignSelf: 'stretch', marginTop: alto * 0.04 }}
       />
     </>
@@ -95,5 +96,4 @@ export function TokenVigente({ vigente, testID, apagado, onGenerar }: PropsToken
 
 const estilos = StyleSheet.create({
   vigente: { alignItems: 'center' },
-  codigo: { color: tema.colorPrincipal, fontWeight: 'bold', letterSpacing: 6 },
 });
