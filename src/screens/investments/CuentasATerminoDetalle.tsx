@@ -5,7 +5,7 @@ import { esCodigo, esFlag } from '../../core/codigos';
 import { formatearFecha } from '../../core/fechas';
 import { formatearMoneda } from '../../core/importes';
 import { textoTasa } from '../../core/recursos/inversiones/ahorrosTermino';
-import type { Certificado } from '../../core/recursos/productos/productos';
+import { certificadoDesde, type Certificado } from '../../core/recursos/productos/productos';
 import { pedirRenovacionAutomatica } from '../../core/recursos/inversiones/renovacionAutomatica';
 import { avisoDeFalla, mostrarAviso, type TablaFallas } from '../../core/useCarga';
 import { useMontado } from '../../core/useMontado';
@@ -36,10 +36,10 @@ export const textosDetalle = {
 // The question box closes before the loader opens.
 const pausaRenovacion = 300;
 
-const validarCertificado = (params: unknown): { certificado: Certificado } | null =>
-  esRegistro(params) && esRegistro(params.certificado) && valorDe(params.certificado.certificado) !== undefined
-    ? { certificado: params.certificado as Certificado }
-    : null;
+function validarCertificado(params: unknown): { certificado: Certificado } | null {
+  const certificado = esRegistro(params) ? certificadoDesde(params.certificado) : null;
+  return certificado && valorDe(certificado.certificado) !== undefined ? { certificado } : null;
+}
 
 /** One fixed-term certificate in full, its automatic renewal switch, and its yields chart. */
 export function CuentasATerminoDetalle() {

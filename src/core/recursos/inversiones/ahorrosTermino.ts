@@ -14,7 +14,7 @@ import { esRegistro, valorDe, type Valor } from '../../valores';
 import { filasTipadas } from '../filasTipadas';
 import { leerComprobante, type Comprobante } from '../comprobante';
 import type { Cuenta } from '../productos/cuentas';
-import { pedirProductosFondos, type Certificado } from '../productos/productos';
+import { certificadoDesde, pedirProductosFondos, type Certificado } from '../productos/productos';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from '../productos/registrosNucleo';
 
 /** A load's options as a screen gives them: the resource names its own key and request. */
@@ -33,7 +33,10 @@ export interface CertificadosPorMoneda {
 export function separarCertificados(valor: unknown): CertificadosPorMoneda | null {
   if (valor === undefined || valor === null) return null;
   if (Array.isArray(valor) && valor.some((fila) => fila === null || fila === undefined)) return null;
-  const filas = aLista<unknown>(valor, vacioCertificado).filter((fila): fila is Certificado => esRegistro(fila) && !vacioCertificado(fila));
+  const filas = aLista<unknown>(valor, vacioCertificado).flatMap((fila) => {
+    const certificado = esRegistro(fila) && !vacioCertificado(fila) ? certificadoDesde(fila) : null;
+    return certificado ? [certificado] : [];
+  });
   return {
     pesos: filas.filter((c) => esCodigo(c.codigomoneda, 1)),
     dolares: filas.filter((c) => esCodigo(c.codigomoneda, 0)),

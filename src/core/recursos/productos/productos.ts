@@ -7,25 +7,77 @@ import { filasProducto, vacioCertificado, vacioEncontrado } from '../../listas';
 import { registro } from '../../../platform/registro';
 import { ilegible, soloFalla, type Resultado } from '../../resultado';
 import { llamarNucleo, texto, type RespuestaMutual, type ResultadoNucleo } from '../../traductor';
+import { registroTipado, type Formas } from '../../registroTipado';
 import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
+import { filasTipadas } from '../filasTipadas';
 import { leerCache, listaGuardada, type ClaveCache, type Decodificadores } from './cacheProductos';
 import { cuentasGuardadas, favoritaPrimero, type Cuenta } from './cuentas';
-import { cvusGuardados, pedirCvuSocio, type CvuSocio } from '../cvu/cvus';
+import { cvusDesde, cvusGuardados, pedirCvuSocio, type CvuSocio } from '../cvu/cvus';
 import { firmasGuardadas, firmasOfrecidas, pedirDocumentosParaFirmar, type DocumentoFirma } from '../socio/firmas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
-import { pedirProductosTarjeta, type Tarjeta } from '../tarjetas/tarjetas';
-import { pedirZonasSeguras, zonasGuardadas, type Zona } from '../socio/zonasSeguras';
+import { pedirProductosTarjeta, tarjetasDesde, type Tarjeta } from '../tarjetas/tarjetas';
+import { pedirZonasSeguras, zonasDesde, zonasGuardadas, type Zona } from '../socio/zonasSeguras';
 import { useEffect } from 'react';
 import { descartarPrecarga, precargar, useCarga, type Carga, type ClaveCarga, type OpcionesCarga } from '../../useCarga';
 
-/** A fixed-term certificate row of "productos_fondos". Amounts in cents. */
-export type Certificado = Record<string, unknown> & {
+/** Up to three co-holders: each one's member number (0 or missing when there is none), name and document. */
+type Cotitulares = { [K in `${'socio' | 'nombre' | 'tipo_doc' | 'nro_doc'}_alt${1 | 2 | 3}`]?: Valor };
+
+/**
+ * A fixed-term certificate row of "productos_fondos", kept whole; these are the fields the app
+ * reads. Amounts in cents, `tasa` in hundredths of a percent.
+ */
+export type Certificado = Cotitulares & {
+  certificado?: Valor;
   /** "1" pesos, "0" dollars. */
   codigomoneda?: Valor;
+  nombreservicio?: Valor;
+  fechadeposito?: Valor;
+  vencimiento?: Valor;
+  /** 1 = renewed at maturity. */
+  renueva_automatico?: Valor;
+  tipo_tasa?: Valor;
+  tasa?: Valor;
   capital?: Valor;
   saldo?: Valor;
-  certificado?: Valor;
+  interes?: Valor;
+  /** Only some certificates carry it; the detail shows its row only then. */
+  interesperdido?: Valor;
+  retiros?: Valor;
 };
+
+const formasCertificado: Formas<Certificado> = {
+  certificado: 'valor',
+  codigomoneda: 'valor',
+  nombreservicio: 'valor',
+  fechadeposito: 'valor',
+  vencimiento: 'valor',
+  renueva_automatico: 'valor',
+  tipo_tasa: 'valor',
+  tasa: 'valor',
+  capital: 'valor',
+  saldo: 'valor',
+  interes: 'valor',
+  interesperdido: 'valor',
+  retiros: 'valor',
+  socio_alt1: 'valor',
+  socio_alt2: 'valor',
+  socio_alt3: 'valor',
+  nombre_alt1: 'valor',
+  nombre_alt2: 'valor',
+  nombre_alt3: 'valor',
+  tipo_doc_alt1: 'valor',
+  tipo_doc_alt2: 'valor',
+  tipo_doc_alt3: 'valor',
+  nro_doc_alt1: 'valor',
+  nro_doc_alt2: 'valor',
+  nro_doc_alt3: 'valor',
+};
+
+/** A certificate row kept whole, its named fields as its type says; null when it is no record. */
+export function certificadoDesde(valor: unknown): Certificado | null {
+  return registroTipado<Certificado>(valor, formasCertificado);
+}
 
 /** The points programme's state, as stored under `datosPuntos`. */
 export interface DatosPuntos {
@@ -66,8 +118,9 @@ export function productosFondosDesde(
   if (!cuentas) return null;
   const ordenadas = favoritaPrimero(cuentas, favorita);
   if (soloCuentas) return { cuentas: ordenadas, certificados: [], remuneradas: [] };
-  const certificados = filasProducto<Certificado>(respuesta.listado_certificados, vacioCertificado);
-  if (!certificados) return null;
+  const filasCertificados = filasProducto<unknown>(respuesta.listado_certificados, vacioCertificado);
+  if (!filasCertificados) return null;
+  const certificados = filasTipadas(filasCertificados, formasCertificado);
   if (!remuneradas) return { cuentas: ordenadas, certificados, remuneradas: [] };
   const filasRemuneradas = filasProducto<Cuenta>(respuesta.listado_cuentas_remunera, vacioEncontrado);
   if (!filasRemuneradas) return null;
@@ -119,14 +172,19 @@ export function puntosDesde(respuesta: RespuestaMutual): DatosPuntos {
   return { acumula: esFlag(respuesta.acumula), puntos: valorDe(respuesta.puntos) ?? 0 };
 }
 
-/** The six core answers of the home load. */
+/**
+ * The six core answers of the home load, each decoded: one its decoder cannot read is no answer
+ * (`ilegible`). The accounts keep the core's order; the home puts its favourite first.
+ */
 export interface RespuestasInicio {
-  fondos: ResultadoNucleo;
-  cvu: ResultadoNucleo;
-  tarjetas: ResultadoNucleo;
-  mensajes: ResultadoNucleo;
-  zonas: ResultadoNucleo;
-  puntos: ResultadoNucleo;
+  /** Without the remunerated list, which the home does not show. */
+  fondos: Resultado<ProductosFondos>;
+  cvu: Resultado<CvuSocio[]>;
+  tarjetas: Resultado<Tarjeta[]>;
+  /** Null: a good answer without its count. */
+  mensajes: Resultado<Valor | null>;
+  zonas: Resultado<Zona[]>;
+  puntos: Resultado<DatosPuntos>;
 }
 
 /** The home load in flight: its two groups settle apart, so the signatures never hold the balances. */
@@ -140,6 +198,30 @@ export interface CargaInicio {
 /** The core call failed with no answer at all; an unreadable answer is left to its own step. */
 function sinRespuesta(resultado: ResultadoNucleo): boolean {
   return !resultado.ok && resultado.problema === 'transporte' && !resultado.ilegible;
+}
+
+/** A core answer through its decoder; one the decoder cannot read (or that makes it throw) is no answer. */
+function leida<T>(resultado: ResultadoNucleo, leer: (respuesta: RespuestaMutual) => T | null): Resultado<T> {
+  if (!resultado.ok) return soloFalla(resultado);
+  try {
+    const valor = leer(resultado.respuesta);
+    return valor === null ? ilegible : { ok: true, respuesta: valor };
+  } catch (error) {
+    registro.error('inicio.respuesta_ilegible', { error: error instanceof Error ? error.name : typeof error });
+    return ilegible;
+  }
+}
+
+function leerRespuestas(fondos: ResultadoNucleo, cvu: ResultadoNucleo, tarjetas: ResultadoNucleo, mensajes: ResultadoNucleo, zonas: ResultadoNucleo, puntos: ResultadoNucleo): RespuestasInicio {
+  return {
+    fondos: leida(fondos, (respuesta) => productosFondosDesde(respuesta, '', { remuneradas: false })),
+    cvu: leida(cvu, (respuesta) => cvusDesde(respuesta.data)),
+    tarjetas: leida(tarjetas, tarjetasDesde),
+    // A good answer without its count is told apart from one that could not be read.
+    mensajes: mensajes.ok ? { ok: true, respuesta: cantidadMensajesDesde(mensajes.respuesta) } : soloFalla(mensajes),
+    zonas: leida(zonas, (respuesta) => zonasDesde(respuesta.listado)),
+    puntos: leida(puntos, puntosDesde),
+  };
 }
 
 /** The signature service gave no usable answer (none, an error status, or one that cannot be read). */
@@ -162,10 +244,7 @@ export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
     llamarNucleo(datosUrl, 'billetera_puntos', sesionDe(registros)),
   ] as const;
   const firmas = firmasOfrecidas(datosMutual) ? pedirDocumentosParaFirmar(registros) : Promise.resolve(null);
-  const nucleo = Promise.all(pedidos).then(([fondos, cvu, tarjetas, mensajes, zonas, puntos]) => {
-    const respuestas = { fondos, cvu, tarjetas, mensajes, zonas, puntos };
-    return Object.values(respuestas).some(sinRespuesta) ? null : respuestas;
-  });
+  const nucleo = Promise.all(pedidos).then((respuestas) => (respuestas.some(sinRespuesta) ? null : leerRespuestas(...respuestas)));
   return { nucleo, firmas };
 }
 
