@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
-import type { CvuSocio } from '../../core/recursos/cvu/cvus';
-import { useMontado } from '../../core/useMontado';
 import { useParametros } from '../../navegacion/useParametros';
 import { textoCampo } from '../../core/destinoTransferencia';
 import { GlassView } from '../../kit/GlassView';
 import { HojaCvuOrigen, SelectorCvu } from '../../kit/SelectorCvu';
 import { useLetra } from '../../kit/tema';
 import { useMensaje } from '../../kit/useMensaje';
-import { leerCvusDelSocio } from '../../core/recursos/cvu/cvus';
+import { useCvusDelSocio } from '../../core/recursos/cvu/cvus';
 import { BotonPaso, PantallaTransferencia, estilosPaso, textoSinDestino, useTarjetaPaso } from './transferenciaCVU/PantallaTransferencia';
 import { validarElegirCvu } from './transferenciaCVU/parametrosCamino';
 
@@ -21,25 +19,16 @@ export function TransferenciaElegirCVU() {
   const { height: alto } = useWindowDimensions();
   const letra = useLetra();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const tarjeta = useTarjetaPaso();
-  const montado = useMontado();
   const parametros = useParametros('TransferenciaElegirCVU', validarElegirCvu, { mensaje, volver: navegacion.volver, texto: textoSinDestino });
 
-  const [titulares, setTitulares] = useState<CvuSocio[]>([]);
+  // Once per visit, when the params are known good: the choice stays while the screen is on the stack.
+  const { valor: cvus } = useCvusDelSocio(parametros !== null, { caja, cargando: 'Buscando CVU ..' });
+  const titulares = useMemo(() => (cvus ?? []).filter((cvu) => cvu.principal_adicional === 'PPAL'), [cvus]);
   const [elegido, setElegido] = useState<number | null>(null);
   const [hojaAbierta, setHojaAbierta] = useState(false);
-
-  useEffect(() => {
-    if (!parametros) return;
-    mensaje(true, 'Buscando CVU ..', 'Cargando');
-    void leerCvusDelSocio().then((cvus) => {
-      if (!montado()) return;
-      setTitulares(cvus.filter((cvu) => cvu.principal_adicional === 'PPAL'));
-      mensaje(false);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, when the params are known good: the choice stays while the screen is on the stack
-  }, [parametros !== null]);
 
   const registro = elegido === null ? null : (titulares[elegido] ?? null);
 

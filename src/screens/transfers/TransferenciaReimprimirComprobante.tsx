@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import { enlaceArchivoGuardado } from '../../core/archivoGuardado';
-import { listaMovimientos, pedirMovimientos, type Movimiento } from '../../core/recursos/productos/movimientos';
-import { useMontado } from '../../core/useMontado';
+import { cargarMovimientos, type Movimiento } from '../../core/recursos/productos/movimientos';
+import { claveNucleo } from '../../core/recursos/productos/registrosNucleo';
+import { useCarga } from '../../core/useCarga';
 import { useSesion } from '../../core/useSesion';
 import { EsqueletoMovimientos } from '../../kit/EsqueletoMovimientos';
 import { columnasMovimientos, FilaMovimiento } from '../../kit/FilaMovimiento';
@@ -20,32 +21,21 @@ const sinFechas = { fecha_desde: '', fecha_hasta: '' };
 export function TransferenciaReimprimirComprobante() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const { mensaje, cajaMensaje } = useMensaje();
+  const caja = useMensaje();
+  const { mensaje, cajaMensaje } = caja;
   const sesion = useSesion({
     pantalla: 'TransferenciaReimprimirComprobante',
     necesita: ['datosSocio', 'datosUrl', 'datosToken', 'datosMutual'],
     mensaje,
     volver: navegacion.volver,
   });
-  const montado = useMontado();
-  const [cargando, setCargando] = useState(true);
-  const [movimientos, setMovimientos] = useState<Movimiento[]>([]);
-
-  useEffect(() => {
-    if (!sesion) return;
-    void (async () => {
-      const resultado = await pedirMovimientos(sesion, sinFechas);
-      if (!montado()) return;
-      setCargando(false);
-      if (!resultado.ok) {
-        mensaje(true, resultado.problema === 'rechazo' ? resultado.error : textoErrorReimpresion, 'Alerta');
-        return;
-      }
-      const lista = listaMovimientos(resultado.respuesta);
-      if (lista) setMovimientos(lista);
-      else mensaje(true, textoErrorReimpresion, 'Alerta');
-    })();
-  }, [sesion, mensaje, montado]);
+  // The latest movements, with no period: a skeleton draws the wait.
+  const { valor: movimientos, estado } = useCarga({
+    clave: claveNucleo(sesion, 'billetera_movimientos', 'reimpresion'),
+    cargar: () => cargarMovimientos(sesion!, sinFechas),
+    caja,
+    fallas: { transporte: { texto: textoErrorReimpresion } },
+  });
 
   const dirCbtes = sesion?.datosMutual.dir_cbtes;
   const abrirComprobante = useCallback(
@@ -78,10 +68,10 @@ export function TransferenciaReimprimirComprobante() {
           ))}
         </View>
         <ScrollView testID="reimpresion.lista" bounces={false} overScrollMode="never" contentContainerStyle={{ paddingBottom: alto * 0.06 }}>
-          {cargando ? (
+          {estado === 'cargando' ? (
             <EsqueletoMovimientos />
           ) : (
-            movimientos.map((movimiento, i) => (
+            (movimientos ?? []).map((movimiento, i) => (
               <FilaMovimiento
                 key={i}
                 movimiento={movimiento}
