@@ -12,11 +12,11 @@ import { esRegistro, valorDe, type Registro, type Valor } from '../../valores';
 import { filasTipadas } from '../filasTipadas';
 import { leerCache, listaGuardada, type ClaveCache, type Decodificadores } from './cacheProductos';
 import { cuentasGuardadas, favoritaPrimero, type Cuenta } from './cuentas';
-import { cvusGuardados, pedirCvuSocio, type CvuSocio } from '../cvu/cvus';
+import { cvusDesde, cvusGuardados, pedirCvuSocio, type CvuSocio } from '../cvu/cvus';
 import { firmasGuardadas, firmasOfrecidas, pedirDocumentosParaFirmar, type DocumentoFirma } from '../socio/firmas';
 import { claveNucleo, sesionDe, type RegistrosNucleo } from './registrosNucleo';
-import { pedirProductosTarjeta, type Tarjeta } from '../tarjetas/tarjetas';
-import { pedirZonasSeguras, zonasGuardadas, type Zona } from '../socio/zonasSeguras';
+import { pedirProductosTarjeta, tarjetasDesde, type Tarjeta } from '../tarjetas/tarjetas';
+import { pedirZonasSeguras, zonasDesde, zonasGuardadas, type Zona } from '../socio/zonasSeguras';
 import { useEffect } from 'react';
 import { descartarPrecarga, precargar, useCarga, type Carga, type ClaveCarga, type OpcionesCarga } from '../../useCarga';
 
@@ -172,14 +172,19 @@ export function puntosDesde(respuesta: RespuestaMutual): DatosPuntos {
   return { acumula: esFlag(respuesta.acumula), puntos: valorDe(respuesta.puntos) ?? 0 };
 }
 
-/** The six core answers of the home load. */
+/**
+ * The six core answers of the home load, each decoded: one its decoder cannot read is no answer
+ * (`ilegible`). The accounts keep the core's order; the home puts its favourite first.
+ */
 export interface RespuestasInicio {
-  fondos: ResultadoNucleo;
-  cvu: ResultadoNucleo;
-  tarjetas: ResultadoNucleo;
-  mensajes: ResultadoNucleo;
-  zonas: ResultadoNucleo;
-  puntos: ResultadoNucleo;
+  /** Without the remunerated list, which the home does not show. */
+  fondos: Resultado<ProductosFondos>;
+  cvu: Resultado<CvuSocio[]>;
+  tarjetas: Resultado<Tarjeta[]>;
+  /** Null: a good answer without its count. */
+  mensajes: Resultado<Valor | null>;
+  zonas: Resultado<Zona[]>;
+  puntos: Resultado<DatosPuntos>;
 }
 
 /** The home load in flight: its two groups settle apart, so the signatures never hold the balances. */
@@ -193,6 +198,30 @@ export interface CargaInicio {
 /** The core call failed with no answer at all; an unreadable answer is left to its own step. */
 function sinRespuesta(resultado: ResultadoNucleo): boolean {
   return !resultado.ok && resultado.problema === 'transporte' && !resultado.ilegible;
+}
+
+/** A core answer through its decoder; one the decoder cannot read (or that makes it throw) is no answer. */
+function leida<T>(resultado: ResultadoNucleo, leer: (respuesta: RespuestaMutual) => T | null): Resultado<T> {
+  if (!resultado.ok) return soloFalla(resultado);
+  try {
+    const valor = leer(resultado.respuesta);
+    return valor === null ? ilegible : { ok: true, respuesta: valor };
+  } catch (error) {
+    registro.error('inicio.respuesta_ilegible', { error: error instanceof Error ? error.name : typeof error });
+    return ilegible;
+  }
+}
+
+function leerRespuestas(fondos: ResultadoNucleo, cvu: ResultadoNucleo, tarjetas: ResultadoNucleo, mensajes: ResultadoNucleo, zonas: ResultadoNucleo, puntos: ResultadoNucleo): RespuestasInicio {
+  return {
+    fondos: leida(fondos, (respuesta) => productosFondosDesde(respuesta, '', { remuneradas: false })),
+    cvu: leida(cvu, (respuesta) => cvusDesde(respuesta.data)),
+    tarjetas: leida(tarjetas, tarjetasDesde),
+    // A good answer without its count is told apart from one that could not be read.
+    mensajes: mensajes.ok ? { ok: true, respuesta: cantidadMensajesDesde(mensajes.respuesta) } : soloFalla(mensajes),
+    zonas: leida(zonas, (respuesta) => zonasDesde(respuesta.listado)),
+    puntos: leida(puntos, puntosDesde),
+  };
 }
 
 /** The signature service gave no usable answer (none, an error status, or one that cannot be read). */
@@ -215,10 +244,7 @@ export function pedirDatosInicio(registros: RegistrosNucleo): CargaInicio {
     llamarNucleo(datosUrl, 'billetera_puntos', sesionDe(registros)),
   ] as const;
   const firmas = firmasOfrecidas(datosMutual) ? pedirDocumentosParaFirmar(registros) : Promise.resolve(null);
-  const nucleo = Promise.all(pedidos).then(([fondos, cvu, tarjetas, mensajes, zonas, puntos]) => {
-    const respuestas = { fondos, cvu, tarjetas, mensajes, zonas, puntos };
-    return Object.values(respuestas).some(sinRespuesta) ? null : respuestas;
-  });
+  const nucleo = Promise.all(pedidos).then((respuestas) => (respuestas.some(sinRespuesta) ? null : leerRespuestas(...respuestas)));
   return { nucleo, firmas };
 }
 

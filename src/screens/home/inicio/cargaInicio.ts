@@ -1,22 +1,17 @@
-// The home screen's full load: the answers of the seven requests (core/recursos/productos sends
-// them together) read in a fixed order into what the screen shows and what the cache keeps. The
-// six core answers are read first; the signature list, which may come later, is added to them.
+// The home screen's full load: the decoded answers of the seven requests (core/recursos/productos
+// sends them together) read in a fixed order into what the screen shows and what the cache keeps.
+// The six core answers are read first; the signature list, which may come later, is added to
+// them. Each step tells its own failure (a refusal's text, or the load's error that ends the
+// steps), so they are read here, not by one failure table.
 import { registro } from '../../../platform/registro';
 import type { EscriturasCache } from '../../../core/recursos/productos/cacheProductos';
-import type { Cuenta } from '../../../core/recursos/productos/cuentas';
-import { cvusDesde, type CvuSocio } from '../../../core/recursos/cvu/cvus';
+import { favoritaPrimero, type Cuenta } from '../../../core/recursos/productos/cuentas';
+import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { firmables, type DocumentoFirma } from '../../../core/recursos/socio/firmas';
-import {
-  aCantidad,
-  cantidadMensajesDesde,
-  productosFondosDesde,
-  puntosDesde,
-  type Certificado,
-  type RespuestasInicio,
-} from '../../../core/recursos/productos/productos';
+import { aCantidad, type Certificado, type RespuestasInicio } from '../../../core/recursos/productos/productos';
 import type { Resultado } from '../../../core/resultado';
-import { tarjetasDesde, type Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
-import { zonasDesde, type Zona } from '../../../core/recursos/socio/zonasSeguras';
+import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
+import type { Zona } from '../../../core/recursos/socio/zonasSeguras';
 import type { Valor } from '../../../core/valores';
 
 export const textoErrorCarga = 'Error al cargar datos iniciales';
@@ -58,11 +53,10 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
         else throw new RespuestaInesperada();
         return true;
       }
-      const productos = productosFondosDesde(r.respuesta, favorita, { remuneradas: false });
-      if (!productos) throw new RespuestaInesperada();
-      resultado.certificados = productos.certificados;
-      resultado.cuentas = productos.cuentas;
-      resultado.guardar.datosCuentas = productos.cuentas;
+      const cuentas = favoritaPrimero(r.respuesta.cuentas, favorita);
+      resultado.certificados = r.respuesta.certificados;
+      resultado.cuentas = cuentas;
+      resultado.guardar.datosCuentas = cuentas;
       return true;
     },
     () => {
@@ -72,10 +66,8 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
         else throw new RespuestaInesperada();
         return true;
       }
-      const cvus = cvusDesde(r.respuesta.data);
-      if (!cvus) throw new RespuestaInesperada();
-      resultado.cvus = cvus;
-      resultado.guardar.datosCVU = cvus;
+      resultado.cvus = r.respuesta;
+      resultado.guardar.datosCVU = r.respuesta;
       return true;
     },
     () => {
@@ -85,10 +77,8 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
         else throw new RespuestaInesperada();
         return true;
       }
-      const tarjetas = tarjetasDesde(r.respuesta);
-      if (!tarjetas) throw new RespuestaInesperada();
-      resultado.tarjetas = tarjetas;
-      resultado.guardar.datosTarjetas = tarjetas;
+      resultado.tarjetas = r.respuesta;
+      resultado.guardar.datosTarjetas = r.respuesta;
       return true;
     },
     () => {
@@ -99,7 +89,7 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
         alerta((r.problema === 'rechazo' && r.error) || textoErrorMensajes);
         return true;
       }
-      const cantidad = cantidadMensajesDesde(r.respuesta);
+      const cantidad = r.respuesta;
       if (cantidad === null) throw new RespuestaInesperada();
       resultado.cantidadMensajes = aCantidad(cantidad);
       resultado.guardar.datosMensajes = cantidad;
@@ -112,7 +102,7 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
         resultado.puntos = 0;
         return true;
       }
-      const puntos = puntosDesde(r.respuesta);
+      const puntos = r.respuesta;
       resultado.acumula = puntos.acumula;
       resultado.puntos = puntos.puntos;
       resultado.guardar.datosPuntos = puntos;
@@ -123,7 +113,7 @@ export function interpretarRespuestas(respuestas: RespuestasInicio, favorita: Va
       // Without a good answer (none, or one without a body) the zones stay as they were, and
       // nothing is said.
       if (!r.ok) return false;
-      const zonas = zonasDesde(r.respuesta.listado);
+      const zonas = r.respuesta;
       resultado.zonas = zonas;
       resultado.guardar.datosZonas = zonas;
       return true;
