@@ -1,4 +1,4 @@
-import { separarCertificados, textoTasa } from '../ahorrosTermino';
+import { cotizacionDesde, separarCertificados, textoTasa } from '../ahorrosTermino';
 
 // The list screen's two tables from `listado_certificados`, and the rate figure every
 // fixed-term screen shows.
@@ -47,4 +47,30 @@ test.each<[unknown, string]>([
   [undefined, ''],
 ])('rate %p shows %p', (tasa, texto) => {
   expect(textoTasa(tasa)).toBe(texto);
+});
+
+describe('the quote as step 4 is opened with', () => {
+  const resp1 = { success: 'TRUE', error: '', fechahoy: '2025-01-01', nuevovto: '2025-01-31', diasemana: 'Viernes' };
+  const resp2 = { success: 'TRUE', error: '', tasa: 3550, tipotasa: 'TNA' };
+  const resp3 = { success: 'TRUE', error: '', capital_nuevo: 100000, sellado: 500, estimulo: 2900, total: 103400 };
+
+  test('three records kept whole', () => {
+    const cotizacion = cotizacionDesde({ resp1, resp2, resp3 });
+    expect(cotizacion?.resp1).toBe(resp1);
+    expect(cotizacion?.resp3).toBe(resp3);
+  });
+
+  test('a figure that is no number leaves only that figure out', () => {
+    const cotizacion = cotizacionDesde({ resp1, resp2, resp3: { ...resp3, sellado: { monto: 500 } } });
+    expect(cotizacion?.resp3).toEqual({ success: 'TRUE', error: '', capital_nuevo: 100000, estimulo: 2900, total: 103400 });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a first answer without its dates', { resp1: { success: 'TRUE', error: '' } }],
+    ['a maturity that is no calendar date', { resp1: { ...resp1, nuevovto: '2025-02-30' } }],
+    ['an answer that is no record', { resp2: 'TNA' }],
+    ['a missing answer', { resp3: undefined }],
+  ])('%s: no quote', (_caso, cambios) => {
+    expect(cotizacionDesde({ resp1, resp2, resp3, ...cambios })).toBeNull();
+  });
 });
