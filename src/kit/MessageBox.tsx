@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { NavigationContext } from '@react-navigation/native';
 import { useNavegacion } from '../navegacion/navegacion';
@@ -13,6 +13,8 @@ import type { PropsImagen } from './imagenes/Insignia';
 import { OperacionNok } from './imagenes/operacion-nok';
 import { OperacionOk } from './imagenes/operacion-ok';
 import { SinConexion } from './imagenes/sin-conexion';
+import { tema } from './tema';
+import { Texto } from './Texto';
 
 /**
  * The box's kinds: a loader, the success animation, and the cards for a check, an alert, an
@@ -62,10 +64,6 @@ function claseDe(icono: TipoMensaje | ''): Clase {
       return { tarjeta: 'mensaje', Imagen: Info, sonido: 'teclado', vibracion: 'corta' };
   }
 }
-
-const gris = '#F6F6F6';
-// White, not a softer grey: on the green button a grey falls short of a legible contrast.
-const etiquetaClara = '#FFFFFF';
 
 function pista(valor: Animated.Value, hasta: number, duracion: number, espera: number, easing = Easing.out(Easing.cubic)) {
   // Height and flex are layout, which only the JS driver animates.
@@ -172,15 +170,15 @@ export function MessageBox(props: MessageBoxProps) {
     onClose();
   };
 
-  const letraBoton = ancho * 0.038;
   const altoBoton = alto * 0.045;
 
+  // Its text is white, not a softer grey: on the green button a grey falls short of a legible contrast.
   function primerBoton(anchoBoton: number) {
     return (
       <Boton onPress={pulsarPrimero} style={[estilos.boton, estilos.botonLleno, { width: anchoBoton, height: altoBoton }]}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiquetaLlena, { fontSize: letraBoton }]}>
+        <Texto preset="boton" peso="600" tamano="ancho38" tono="blanco" numberOfLines={1}>
           {textoBoton1}
-        </Text>
+        </Texto>
       </Boton>
     );
   }
@@ -195,9 +193,9 @@ export function MessageBox(props: MessageBoxProps) {
             <AnimacionCargando tamano={Math.min(anchoTarjeta * 0.3, altoTarjeta)} />
           </View>
           <View style={estilos.zonaTextoCargando}>
-            <Text allowFontScaling={false} style={[estilos.texto, { fontSize: ancho * 0.042 }]}>
+            <Texto preset="mensaje" tamano="ancho42" tono="colorPrincipal" style={estilos.centrado}>
               {mensaje}
-            </Text>
+            </Texto>
           </View>
         </View>
       );
@@ -216,9 +214,9 @@ export function MessageBox(props: MessageBoxProps) {
             </Animated.View>
           </View>
           <Animated.View testID="contenido-mensaje" style={[estilos.pieExito, { opacity: opacidadTexto }]}>
-            <Text allowFontScaling={false} style={[estilos.textoExito, { fontSize: ancho * 0.05 }]}>
+            <Texto preset="titulo" tamano="ancho50" tono="colorPrincipal" style={estilos.centrado}>
               {textoExito}
-            </Text>
+            </Texto>
             {primerBoton(anchoTarjeta * 0.6)}
           </Animated.View>
         </View>
@@ -241,18 +239,18 @@ export function MessageBox(props: MessageBoxProps) {
         <View style={estilos.filaSuperior}>
           <Animated.View style={{ flex: espacioIzquierdo }} />
           <Animated.View testID="contenido-mensaje" style={[estilos.zonaTexto, { opacity: opacidadTexto }]}>
-            <Text allowFontScaling={false} style={[estilos.texto, { fontSize: ancho * 0.04 }]}>
+            <Texto preset="mensaje" tamano="ancho40" tono="colorPrincipal" style={estilos.centrado}>
               {mensaje}
-            </Text>
+            </Texto>
           </Animated.View>
         </View>
         <Animated.View style={[estilos.filaBotones, { opacity: opacidadTexto }]}>
           {primerBoton(anchoTarjeta * 0.4)}
           {textoBoton2 !== '' && (
             <Boton onPress={pulsarSegundo} style={[estilos.boton, estilos.botonContorno, { width: anchoTarjeta * 0.4, height: altoBoton }]}>
-              <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiquetaContorno, { fontSize: letraBoton }]}>
+              <Texto preset="boton" peso="600" tamano="ancho38" tono="colorPrincipal" numberOfLines={1}>
                 {textoBoton2}
-              </Text>
+              </Texto>
             </Boton>
           )}
         </Animated.View>
@@ -293,7 +291,7 @@ export function MessageBox(props: MessageBoxProps) {
 }
 
 const sombra = {
-  shadowColor: '#000000',
+  shadowColor: tema.negro,
   shadowOpacity: 0.15,
   shadowRadius: 12,
   shadowOffset: { width: 0, height: 4 },
@@ -301,11 +299,11 @@ const sombra = {
 };
 
 const estilos = StyleSheet.create({
-  fondoSinDesenfoque: { backgroundColor: '#ffffff' },
+  fondoSinDesenfoque: { backgroundColor: tema.blanco },
   tarjetaCargando: {
     position: 'absolute',
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: tema.blanco,
     borderWidth: 1.5,
     borderColor: colores.colorPrincipal,
     borderRadius: 16,
@@ -318,7 +316,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
-    backgroundColor: gris,
+    backgroundColor: tema.fondoCaja,
     borderWidth: 1.5,
     borderColor: colores.colorPrincipal,
     borderRadius: 18,
@@ -326,10 +324,9 @@ const estilos = StyleSheet.create({
   },
   zonaImagenExito: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pieExito: { alignItems: 'center', gap: 10 },
-  textoExito: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
   tarjetaMensaje: {
     position: 'absolute',
-    backgroundColor: gris,
+    backgroundColor: tema.fondoCaja,
     borderWidth: 1.5,
     borderColor: colores.colorPrincipal,
     borderRadius: 18,
@@ -337,12 +334,10 @@ const estilos = StyleSheet.create({
   },
   filaSuperior: { flex: 7, flexDirection: 'row' },
   zonaTexto: { flex: 0.65, justifyContent: 'center', paddingRight: 14, paddingTop: 8 },
-  texto: { color: colores.colorPrincipal, fontWeight: '500', textAlign: 'center' },
+  centrado: { textAlign: 'center' },
   filaBotones: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   boton: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  botonLleno: { backgroundColor: colores.colorPrincipal, borderWidth: 1.5, borderColor: '#ffffff' },
+  botonLleno: { backgroundColor: colores.colorPrincipal, borderWidth: 1.5, borderColor: tema.blanco },
   botonContorno: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: colores.colorPrincipal },
-  etiquetaLlena: { color: etiquetaClara, fontWeight: '600' },
-  etiquetaContorno: { color: colores.colorPrincipal, fontWeight: '600' },
   imagenMensaje: { position: 'absolute' },
 });

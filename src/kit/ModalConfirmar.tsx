@@ -19,7 +19,7 @@
 // itself, and without a biometric prompt), and it is emptied whenever the box closes, so it does
 // not outlive the confirmation. No attempt limit: the core enforces its own.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from './Icono';
 import { compararClave } from '../core/claveLocal';
 import { esFlag as flagActivo } from '../core/codigos';
@@ -29,7 +29,8 @@ import { useMontado } from '../core/useMontado';
 import { useTemporizador } from '../core/useTemporizador';
 import { sensorBiometrico, verificarBiometria } from '../platform/biometria';
 import { Boton } from './Boton';
-import { useLetra } from './tema';
+import { tema, useLetra } from './tema';
+import { Texto } from './Texto';
 import { sinAnilloFoco } from './sinAnilloFoco';
 
 export const textosConfirmar = {
@@ -222,12 +223,12 @@ export function ModalConfirmar(props: PropsModal) {
       {/* A touch anywhere off the controls only hides the keyboard. */}
       <Pressable accessible={false} style={estilos.fondo} onPress={Keyboard.dismiss}>
         <View style={[estilos.tarjeta, { width: ancho * 0.85, marginTop: alto * 0.25, padding: ancho * 0.05, gap: alto * 0.016 }]}>
-          <Text allowFontScaling={false} accessibilityRole="header" style={[estilos.titulo, letra(0.024)]}>
+          <Texto preset="titulo" tamano="alto24" tono="colorPrincipal" accessibilityRole="header" style={estilos.centrado}>
             {textosConfirmar.titulo}
-          </Text>
-          <Text allowFontScaling={false} style={[estilos.indicacion, letra(0.018)]}>
+          </Texto>
+          <Texto tamano="alto18" tono="textoSecundario" style={estilos.centrado}>
             {textosConfirmar.indicacion}
-          </Text>
+          </Texto>
           <View style={[estilos.campo, { height: lado }]}>
             <TextInput
               allowFontScaling={false}
@@ -235,16 +236,16 @@ export function ModalConfirmar(props: PropsModal) {
               onChangeText={props.onCambiarClave}
               onFocus={props.onFoco}
               placeholder={textosConfirmar.campo}
-              placeholderTextColor="#93a69b"
+              placeholderTextColor={tema.textoMarcador}
               secureTextEntry={!props.claveVisible}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="current-password"
-              style={[estilos.entrada, letra(0.019), sinAnilloFoco]}
+              style={[estilos.entrada, letra('alto19'), sinAnilloFoco]}
             />
             <Boton
               accessibilityLabel={props.claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-              underlayColor="#e6f3eb"
+              underlayColor={tema.presionadoClaro}
               onPress={props.onAlternarVisible}
               style={[estilos.ojo, { width: lado, height: lado }]}
             >
@@ -254,7 +255,7 @@ export function ModalConfirmar(props: PropsModal) {
           {props.biometriaDisponible ? (
             <Boton
               accessibilityLabel={textosConfirmar.motivoBiometria}
-              underlayColor="#e6f3eb"
+              underlayColor={tema.presionadoClaro}
               onPress={props.onBiometria}
               style={[estilos.huella, { width: lado * 1.3, height: lado * 1.3, borderRadius: lado * 0.65 }]}
             >
@@ -262,21 +263,21 @@ export function ModalConfirmar(props: PropsModal) {
             </Boton>
           ) : null}
           <View style={[estilos.botones, { gap: ancho * 0.03 }]}>
-            <Boton accessibilityLabel={textosConfirmar.cancelar} underlayColor="#e6f3eb" onPress={props.onCancelar} style={[estilos.boton, estilos.botonSecundario, { height: lado }]}>
-              <Text allowFontScaling={false} style={[estilos.textoSecundario, letra(0.018)]}>
+            <Boton accessibilityLabel={textosConfirmar.cancelar} underlayColor={tema.presionadoClaro} onPress={props.onCancelar} style={[estilos.boton, estilos.botonSecundario, { height: lado }]}>
+              <Texto preset="boton" tamano="alto18" tono="colorPrincipal">
                 {textosConfirmar.cancelar}
-              </Text>
+              </Texto>
             </Boton>
             <Boton accessibilityLabel={textosConfirmar.confirmar} underlayColor={colores.colorSuave} onPress={props.onConfirmar} style={[estilos.boton, estilos.botonPrincipal, { height: lado }]}>
-              <Text allowFontScaling={false} style={[estilos.textoPrincipal, letra(0.018)]}>
+              <Texto preset="boton" tamano="alto18" tono="blanco">
                 {textosConfirmar.confirmar}
-              </Text>
+              </Texto>
             </Boton>
           </View>
           {props.aviso !== '' ? (
-            <Text allowFontScaling={false} accessibilityLiveRegion="polite" style={[estilos.aviso, letra(0.017)]}>
+            <Texto preset="mensaje" peso="600" tamano="alto17" tono="textoError" accessibilityLiveRegion="polite" style={estilos.centrado}>
               {props.aviso}
-            </Text>
+            </Texto>
           ) : null}
         </View>
       </Pressable>
@@ -285,32 +286,28 @@ export function ModalConfirmar(props: PropsModal) {
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(20, 40, 30, 0.55)' },
+  fondo: { flex: 1, alignItems: 'center', backgroundColor: tema.veloConfirmar },
   tarjeta: {
     borderRadius: 20,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: tema.blanco,
+    shadowColor: tema.negro,
     shadowOpacity: 0.2,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 4 },
     elevation: 12,
   },
-  titulo: { color: colores.colorPrincipal, fontWeight: '700', textAlign: 'center' },
-  indicacion: { color: '#4f6358', textAlign: 'center' },
+  centrado: { textAlign: 'center' },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 2,
     borderBottomColor: colores.colorPrincipal,
   },
-  entrada: { flex: 1, height: '100%', color: '#1d2b23', paddingHorizontal: 6, paddingVertical: 0 },
+  entrada: { flex: 1, height: '100%', color: tema.texto, paddingHorizontal: 6, paddingVertical: 0 },
   ojo: { alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  huella: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(82, 198, 134, 0.16)' },
+  huella: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: tema.fondoHuella },
   botones: { flexDirection: 'row' },
   boton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  botonSecundario: { borderWidth: 1.5, borderColor: colores.colorPrincipal, backgroundColor: '#ffffff' },
+  botonSecundario: { borderWidth: 1.5, borderColor: colores.colorPrincipal, backgroundColor: tema.blanco },
   botonPrincipal: { backgroundColor: colores.colorPrincipal },
-  textoSecundario: { color: colores.colorPrincipal, fontWeight: '700' },
-  textoPrincipal: { color: '#ffffff', fontWeight: '700' },
-  aviso: { color: '#d32f2f', textAlign: 'center', fontWeight: '600' },
 });
