@@ -71,6 +71,14 @@ module.exports = {
       to: { path: '^src/navegacion/' },
     },
     {
+      name: 'pedidos-solo-en-recursos',
+      comment:
+        'Every request lives in a resource module (core/recursos/<dominio>/): only those, the receipt upload, the mail and SMS senders and the session store call the connectors and the core envelope. Types of them (an address record) may be named anywhere.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/core/recursos/|^src/core/(conexiones|traductor|subirPDF|envios|sesion)\\.ts$|${pruebas}` },
+      to: { path: '^src/core/(conexiones|traductor)\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'sin-ciclos',
       comment: 'No import cycles, type-only ones included: a type that two modules need from each other belongs below both.',
       severity: 'error',

@@ -1,9 +1,6 @@
 // The session records a login leaves for every later screen. A failed write is logged and never
 // stops the login; nothing here logs a value.
-import { encriptado } from './ajustes';
 import { esCodigo } from './codigos';
-import { billeteraConexion } from './conexiones';
-import { exitoBooleano } from './exito';
 import { guardarDatosToken, guardarRegistro, leerDatosSocio, type DatosMutual, type DatosSocio } from './lectores';
 import { registro } from '../platform/registro';
 import type { DatosUrl } from './traductor';
@@ -105,23 +102,4 @@ export async function guardarDatosImagen(link: string): Promise<void> {
   } catch {
     fallo('sesion.escritura_fallida', 'datosImagen');
   }
-}
-
-/** The member's profile picture link, stored as `datosImagen` (the empty text when there is none). Never rejects. */
-export async function consultaImagenPerfil(idMutual: unknown, nroPersona: unknown): Promise<void> {
-  let link = '';
-  const resultado = await billeteraConexion(
-    'consultarCredencial',
-    { encriptado, nro_persona: aTexto(nroPersona), mutual: aTexto(idMutual) },
-    exitoBooleano,
-  );
-  const url = resultado.ok ? resultado.respuesta.url_imagen_perfil : undefined;
-  if (typeof url === 'string') link = url;
-  else if (resultado.ok || resultado.problema === 'rechazo') registro.info('imagenPerfil.sin_imagen');
-  else registro.error('imagenPerfil.fallo');
-  await guardarDatosImagen(link);
-}
-
-function aTexto(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
 }
