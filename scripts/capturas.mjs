@@ -1,5 +1,6 @@
 // `npm run capturas -- <carpeta> [archivos e2e]`: the end-to-end walks once per phone size, each
-// size's pictures into <carpeta>/<ancho>x<alto>/, from the web build in dist/ (build it first).
+// size's pictures into <carpeta>/<ancho>x<alto>/, from the web and gallery builds (`npm run build:web`,
+// `npm run build:galeria` first).
 // Two such folders, of two builds, go to `npm run capturas:comparar`.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
