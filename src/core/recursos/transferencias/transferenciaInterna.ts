@@ -58,19 +58,42 @@ export async function buscarCuentaTercero(registros: RegistrosTransferencia, cue
 
 /** The recipient (a usual one, a member's CVU, or a remunerated account) an internal transfer's form is opened with. */
 export type DestinoInterno = {
-  nombre_frecuente?: unknown;
-  cvu_destino?: unknown;
-  alias_destino?: unknown;
-  cuit_destino?: unknown;
-  mail_destino?: unknown;
-  numero_orden?: unknown;
+  nombre_frecuente?: Valor;
+  cvu_destino?: Valor;
+  alias_destino?: Valor;
+  cuit_destino?: Valor;
+  mail_destino?: Valor;
+  numero_orden?: Valor;
   /** One of the member's own accounts; none (empty or zero) otherwise. */
-  cuenta_propia_destino?: unknown;
+  cuenta_propia_destino?: Valor;
   /** Another member's account; none otherwise. */
-  cuenta_3ro_destino?: unknown;
+  cuenta_3ro_destino?: Valor;
   /** A remunerated account's balance in cents, read for a withdrawal only. */
-  saldo?: unknown;
+  saldo?: Valor;
 };
+
+const camposDestino = [
+  'nombre_frecuente',
+  'cvu_destino',
+  'alias_destino',
+  'cuit_destino',
+  'mail_destino',
+  'numero_orden',
+  'cuenta_propia_destino',
+  'cuenta_3ro_destino',
+  'saldo',
+] as const;
+
+/** The recipient as a route hands it on, field by field: what is no text or figure is left out. Null when it is no record. */
+export function destinoInternoDe(valor: unknown): DestinoInterno | null {
+  if (!esRegistro(valor)) return null;
+  const destino: DestinoInterno = {};
+  for (const campo of camposDestino) {
+    const simple = valorDe(valor[campo]);
+    if (simple !== undefined) destino[campo] = simple;
+  }
+  return destino;
+}
 
 export interface PedidoTransferenciaInterna {
   cuentaOrigen: Valor;

@@ -1,7 +1,7 @@
 // What the internal transfer form and its confirmation are opened with, and the checks that give
 // them typed; a route opened otherwise warns and goes back.
 import { esCodigo } from '../../../core/codigos';
-import type { DestinoInterno } from '../../../core/recursos/transferencias/transferenciaInterna';
+import { destinoInternoDe } from '../../../core/recursos/transferencias/transferenciaInterna';
 import { esRegistro, valorDe } from '../../../core/valores';
 import type { ParametrosCuentaConfirmar, ParametrosTransferenciaPropia } from '../../../navegacion/parametros';
 
@@ -9,12 +9,12 @@ const unoODos = (valor: unknown): 1 | 2 | null => (esCodigo(valor, 1) ? 1 : esCo
 
 export function validarTransferenciaPropia(params: unknown): Required<ParametrosTransferenciaPropia> | null {
   if (!esRegistro(params)) return null;
-  const { datos } = params;
-  if (datos !== '' && !esRegistro(datos)) return null;
+  const datos = params.datos === '' ? '' : destinoInternoDe(params.datos);
+  if (datos === null) return null;
   const tipoOperacion = unoODos(params.tipoOperacion);
   const deposito = params.deposito === undefined ? 1 : unoODos(params.deposito);
   if (tipoOperacion === null || deposito === null) return null;
-  return { datos: datos as '' | DestinoInterno, tipoOperacion, deposito };
+  return { datos, tipoOperacion, deposito };
 }
 
 export function validarCuentaConfirmar(params: unknown): ParametrosCuentaConfirmar | null {
