@@ -4,7 +4,6 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -13,7 +12,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Boton } from './Boton';
 import { BotonPrincipal } from './BotonPrincipal';
 import { Header } from './Header';
-import { useLetra } from './tema';
+import { tema } from './tema';
+import { Texto } from './Texto';
 import { colores } from '../core/constantes';
 import { esCodigo } from '../core/codigos';
 import { formatearFecha } from '../core/fechas';
@@ -88,7 +88,7 @@ function MarcaExito({ lado }: { lado: number }) {
       <Circle cx="50" cy="50" r="40" fill={colores.colorPrincipal} />
       <Path
         d="M31 51 L45 65 L70 38"
-        stroke="#ffffff"
+        stroke={tema.blanco}
         strokeWidth={8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -101,21 +101,20 @@ function MarcaExito({ lado }: { lado: number }) {
 function Cruz() {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16">
-      <Path d="M3 3 L13 13 M13 3 L3 13" stroke="#ffffff" strokeWidth={2.5} strokeLinecap="round" />
+      <Path d="M3 3 L13 13 M13 3 L3 13" stroke={tema.blanco} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }
 
 function Fila({ etiqueta, valor, ancho, alto }: { etiqueta: string; valor: string; ancho: number; alto: number }) {
-  const letra = useLetra('ancho');
   return (
     <View style={[estilos.fila, { width: ancho * 0.95, minHeight: alto * 0.05 }]}>
-      <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.03)]}>
+      <Texto preset="mensaje" tamano="ancho30" tono="colorPrincipal">
         {etiqueta}
-      </Text>
-      <Text allowFontScaling={false} style={[estilos.valor, letra(0.042)]} numberOfLines={1}>
+      </Texto>
+      <Texto tamano="ancho42" tono="negro" style={estilos.valor} numberOfLines={1}>
         {valor}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -124,7 +123,6 @@ function Fila({ etiqueta, valor, ancho, alto }: { etiqueta: string; valor: strin
 export function FinalizarGral() {
   const { width: ancho, height: alto } = useWindowDimensions();
   const navegacion = useNavegacion();
-  const letra = useLetra('ancho');
   const salida = { mensaje: sinAviso, volver: navegacion.volver };
   const parametros: Parametros = useParametros('FinalizarGral', validarParametros, 'opcionales') ?? {};
   const { fecha, hora, operacion, comprobante, pdf, importe, comercioNombre } = parametros;
@@ -186,12 +184,12 @@ export function FinalizarGral() {
 
   return (
     <View style={estilos.pantalla}>
-      <LinearGradient colors={['#f3faf6', '#ffffff', '#e4f3ea']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[tema.fondoVerdeClaro, tema.blanco, tema.fondoVerdeFinal]} style={StyleSheet.absoluteFill} />
       <ScrollView contentContainerStyle={[estilos.contenido, { paddingTop: altoHeader + alto * 0.02 }]}>
         <MarcaExito lado={alto * 0.1} />
-        <Text allowFontScaling={false} style={[estilos.exito, letra(0.053)]} accessibilityRole="header">
+        <Texto preset="titulo" peso="600" tamano="ancho53" tono="colorPrincipal" style={estilos.exito} accessibilityRole="header">
           Operación concluída con éxito!
-        </Text>
+        </Texto>
         <View style={estilos.filas}>
           {filas.map(([etiqueta, valor]) => (
             <Fila key={etiqueta} etiqueta={etiqueta} valor={valor} ancho={ancho} alto={alto} />
@@ -205,7 +203,7 @@ export function FinalizarGral() {
               texto={texto}
               onPress={accion}
               colorPresionado={colores.colorSuave2}
-              tamanoLetra={ancho * 0.044}
+              tamanoLetra="ancho44"
               estiloTexto={estilos.textoBotonGrande}
               style={[estilos.tarjetaBoton, { width: ancho * anchoBoton, height: alto * 0.05 }]}
               estiloBoton={estilos.botonGrande}
@@ -223,9 +221,9 @@ export function FinalizarGral() {
             <View style={[estilos.panel, { width: ancho * 0.95, height: alto * 0.9 }]}>
               <View style={estilos.documento}>
                 {textoFalla !== '' ? (
-                  <Text allowFontScaling={false} style={[estilos.falla, letra(0.044)]}>
+                  <Texto preset="mensaje" tamano="ancho44" tono="colorPrincipal" style={estilos.falla}>
                     {textoFalla}
-                  </Text>
+                  </Texto>
                 ) : (
                   visorAbierto && (
                     <DocumentoIntegrado
@@ -250,14 +248,14 @@ export function FinalizarGral() {
               </Boton>
               <View style={estilos.accionesVisor}>
                 <Boton style={[estilos.botonVisor, { width: ancho * 0.6 }]} onPress={descargar}>
-                  <Text allowFontScaling={false} style={[estilos.textoBotonVisor, letra(0.042)]}>
+                  <Texto preset="boton" peso="600" tamano="ancho42" tono="blanco">
                     Descargar Comprobante
-                  </Text>
+                  </Texto>
                 </Boton>
                 <Boton style={[estilos.botonVisor, { width: ancho * 0.6 }]} onPress={cerrarVisor}>
-                  <Text allowFontScaling={false} style={[estilos.textoBotonVisor, letra(0.042)]}>
+                  <Texto preset="boton" peso="600" tamano="ancho42" tono="blanco">
                     Cerrar
-                  </Text>
+                  </Texto>
                 </Boton>
               </View>
             </View>
@@ -272,15 +270,10 @@ export function FinalizarGral() {
 FinalizarGral.displayName = 'FinalizarGral';
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  pantalla: { flex: 1, backgroundColor: tema.blanco },
   contenido: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
   banda: { position: 'absolute', top: 0, left: 0, right: 0 },
-  exito: {
-    marginTop: 12,
-    color: colores.colorPrincipal,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
+  exito: { marginTop: 12, textAlign: 'center' },
   filas: { marginTop: 20, alignItems: 'center' },
   fila: {
     justifyContent: 'center',
@@ -290,23 +283,17 @@ const estilos = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colores.colorPrincipal,
   },
-  etiqueta: { color: colores.colorPrincipal, fontWeight: '500' },
-  valor: { color: '#000000', marginTop: 1 },
+  valor: { marginTop: 1 },
   botones: { marginTop: 16, alignItems: 'center', justifyContent: 'space-evenly' },
   // The glass card's usual corners; a step's button card is rounder.
   tarjetaBoton: { borderRadius: 10 },
   botonGrande: { flex: 1, width: '100%' },
   textoBotonGrande: { fontWeight: '600', letterSpacing: 0.3 },
-  velo: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.65)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
+  velo: { flex: 1, backgroundColor: tema.veloVisor, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: tema.blanco, borderRadius: 16, overflow: 'hidden' },
   documento: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'stretch', justifyContent: 'center' },
   espera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  falla: {
-    color: colores.colorPrincipal,
-    fontWeight: '500',
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+  falla: { textAlign: 'center', paddingHorizontal: 24 },
   cerrarCirculo: {
     position: 'absolute',
     top: 12,
@@ -326,5 +313,4 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoBotonVisor: { color: '#ffffff', fontWeight: '600' },
 });

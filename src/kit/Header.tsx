@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
@@ -11,6 +11,8 @@ import { GlassView } from './GlassView';
 import type { PermisosRecibidos } from './avisoPermiso';
 import { MenuPermisos } from './MenuPermisos';
 import { margenSuperiorHeader, type ModoHeader } from './recortePantalla';
+import { tema } from './tema';
+import { Texto } from './Texto';
 import type { FuncionMensaje } from './useMensaje';
 
 /** Routes that open without parameters: the only ones a reset without parameters may reach. */
@@ -46,10 +48,7 @@ export function seguirFlechaAtras(
   }
 }
 
-const grisTitulo = '#2F2F2F';
-
 function Titulo({ texto, ancho, alto, conFlecha }: { texto: string; ancho: number; alto: number; conFlecha: boolean }) {
-  const tamano = alto * 0.018;
   // The box overlaps the arrow's card; a long title keeps clear of it, on both sides to stay centred.
   const margen = conFlecha ? Math.max(0, ancho * 0.04 + alto * 0.05 + ancho * 0.015 - ancho * 0.1) : 0;
   return (
@@ -60,14 +59,19 @@ function Titulo({ texto, ancho, alto, conFlecha }: { texto: string; ancho: numbe
         { left: ancho * 0.1, width: ancho * 0.8, height: alto * 0.05, paddingHorizontal: margen },
       ]}
     >
-      <Text
-        allowFontScaling={false}
+      <Texto
+        preset="titulo"
+        peso="600"
+        tamano="alto18"
+        interlineado={1.25}
+        tono="textoMenu"
+        espaciado={2}
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[estilos.titulo, { fontSize: tamano, lineHeight: tamano * 1.25 }]}
+        style={estilos.titulo}
       >
         {texto.toUpperCase()}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -104,15 +108,17 @@ export function Header(props: HeaderProps) {
             { width: ancho / 2, height: altoFila, borderRadius: altoFila / 2, paddingHorizontal: altoFila * 0.35 },
           ]}
         >
-          <Ionicons name="wallet" size={alto * 0.024} color="white" />
-          <Text
-            allowFontScaling={false}
+          <Ionicons name="wallet" size={alto * 0.024} color={tema.blanco} />
+          <Texto
+            preset="etiqueta"
+            tamano="alto19"
+            tono="blanco"
             numberOfLines={1}
             // A one-line text on web drops its leading blank; the gap after the wallet must stay.
-            style={[estilos.nombreApp, { fontSize: alto * 0.019, marginLeft: altoFila * 0.08 }]}
+            style={[estilos.nombreApp, { marginLeft: altoFila * 0.08 }]}
           >
             {` ${nombreApp}`}
-          </Text>
+          </Texto>
         </View>
         <MenuPermisos permisos={permisos} cantidadMensajes={cantidadMensajes} mensaje={mensaje} />
       </View>
@@ -128,7 +134,7 @@ export function Header(props: HeaderProps) {
           <GlassView style={[estilos.cajaFlecha, { left: ancho * 0.04, width: altoFila, height: altoFila }]}>
             <Boton
               accessibilityLabel="Volver"
-              underlayColor="lightgray"
+              underlayColor={tema.grisClaro}
               onPress={() => seguirFlechaAtras(navegacion, volver, recargar)}
               style={estilos.flecha}
             >
@@ -154,13 +160,9 @@ const estilos = StyleSheet.create({
   pildora: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+    backgroundColor: tema.pildoraOscura,
   },
-  nombreApp: {
-    flexShrink: 1,
-    color: 'white',
-    fontWeight: '600',
-  },
+  nombreApp: { flexShrink: 1 },
   filaAtras: {
     position: 'absolute',
     left: 0,
@@ -181,10 +183,5 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titulo: {
-    color: grisTitulo,
-    letterSpacing: 2,
-    textAlign: 'center',
-    fontWeight: '600',
-  },
+  titulo: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from './Icono';
 import { colores } from '../core/constantes';
 import type { Permisos } from '../core/permisos';
@@ -8,10 +8,9 @@ import { abrirAjustesApp } from '../platform/ajustesSistema';
 import { permisoConcedido, type PermisosRecibidos } from './avisoPermiso';
 import { Boton } from './Boton';
 import { FilaMenu, MenuFlotante, type NombreIcono } from './MenuEmergente';
+import { tema } from './tema';
+import { Texto } from './Texto';
 import type { FuncionMensaje } from './useMensaje';
-
-const verdeConcedido = '#52CC00';
-const rojoDenegado = '#E0383E';
 
 interface Aviso {
   etiqueta: string;
@@ -74,9 +73,9 @@ export function InsigniaMensajes({ cantidad, alto, conBorde = false }: InsigniaP
         conBorde && estilos.insigniaConBorde,
       ]}
     >
-      <Text allowFontScaling={false} style={[estilos.textoInsignia, { fontSize: alto * 0.013 }]}>
+      <Texto preset="valor" tamano={alto * 0.013} tono="colorPrincipal">
         {cantidad}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -118,7 +117,7 @@ export function OpcionesPermisos({ permisos, cantidadMensajes, mensaje, abrirMen
           <MaterialCommunityIcons
             name={si ? aviso.icono : aviso.iconoDenegado}
             size={tamanoIcono}
-            color={si ? verdeConcedido : rojoDenegado}
+            color={si ? tema.permisoConcedido : tema.permisoDenegado}
           />
         );
         return fila(aviso.etiqueta, marca, () => {
@@ -188,7 +187,7 @@ export function MenuPermisos({ permisos, cantidadMensajes, mensaje }: MenuPermis
 
 const estilos = StyleSheet.create({
   pildora: {
-    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+    backgroundColor: tema.pildoraOscura,
     overflow: 'hidden',
   },
   escudo: {
@@ -202,16 +201,12 @@ const estilos = StyleSheet.create({
     right: -8,
   },
   insignia: {
-    backgroundColor: 'white',
+    backgroundColor: tema.blanco,
     alignItems: 'center',
     justifyContent: 'center',
   },
   insigniaConBorde: {
     borderWidth: 1,
     borderColor: colores.colorPrincipal,
-  },
-  textoInsignia: {
-    color: colores.colorPrincipal,
-    fontWeight: '700',
   },
 });
