@@ -1,7 +1,6 @@
+// The body of the CVU service's "altacvu", built from the core's "cvu_alta" answer.
 import { esCodigo } from '../../codigos';
 import type { DatosMutual, DatosSocio } from '../../lectores';
-
-// The body of the CVU service's "altacvu", built from the core's "cvu_alta" answer.
 
 /** A source value as the service's text: a number as its digits; a missing value as "". */
 function texto(valor: unknown): string {
