@@ -36,7 +36,7 @@ export type Movimiento = Registro & {
   idSendaval?: string;
 };
 
-export function pedirMovimientos({ datosSocio, datosUrl, datosToken }: RegistrosMovimientos, rango: RangoMovimientos): Promise<ResultadoNucleo> {
+function pedirMovimientos({ datosSocio, datosUrl, datosToken }: RegistrosMovimientos, rango: RangoMovimientos): Promise<ResultadoNucleo> {
   return llamarNucleo(datosUrl, 'billetera_movimientos', {
     token: texto(datosToken),
     nro_persona: texto(datosSocio.nro_persona),

@@ -5,7 +5,7 @@ import { esFlag } from '../../../core/codigos';
 import type { DatosMutual, DatosSocio, DatosVersion } from '../../../core/lectores';
 import { registro } from '../../../platform/registro';
 import { ahora } from '../../../core/reloj';
-import { cargarDatosInicio, claveDatosInicio } from '../../../core/recursos/productos/productos';
+import { cargarDatosInicio, claveDatosInicio } from '../../../core/recursos/productos/datosInicio';
 import { consultarLogin } from '../../../core/recursos/acceso/consultaLogin';
 import { ingresar } from '../../../core/recursos/acceso/login';
 import { guardarDatosMutual, guardarDatosSocio, socioSinClave } from '../../../core/sesion';

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { puntoZonaSegura } from '../../../test/arena';
 import { guardarRegistro, leerDatosMutual, leerDatosSocio, leerDatosToken, leerDatosUrl } from '../../../core/lectores';
-import { cargarDatosInicio, claveDatosInicio } from '../../../core/recursos/productos/productos';
+import { cargarDatosInicio, claveDatosInicio } from '../../../core/recursos/productos/datosInicio';
 import { precargar } from '../../../core/useCarga';
 import { contenidoAlmacen } from '../../../platform/almacen.fake';
 import { guardarTexto } from '../../../platform/almacen';

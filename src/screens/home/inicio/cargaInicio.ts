@@ -8,7 +8,8 @@ import type { EscriturasCache } from '../../../core/recursos/productos/cacheProd
 import { favoritaPrimero, type Cuenta } from '../../../core/recursos/productos/cuentas';
 import type { CvuSocio } from '../../../core/recursos/cvu/cvus';
 import { firmables, type DocumentoFirma } from '../../../core/recursos/socio/firmas';
-import { aCantidad, type Certificado, type RespuestasInicio } from '../../../core/recursos/productos/productos';
+import type { RespuestasInicio } from '../../../core/recursos/productos/datosInicio';
+import { aCantidad, type Certificado } from '../../../core/recursos/productos/productos';
 import type { Resultado } from '../../../core/resultado';
 import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 import type { Zona } from '../../../core/recursos/socio/zonasSeguras';

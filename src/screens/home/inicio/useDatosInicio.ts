@@ -25,10 +25,9 @@ import {
   firmasSinRespuesta,
   useCacheInicio,
   useCargaInicio,
-  type CacheInicio,
-  type Certificado,
   type PedidosInicio,
-} from '../../../core/recursos/productos/productos';
+} from '../../../core/recursos/productos/datosInicio';
+import type { CacheInicio, Certificado } from '../../../core/recursos/productos/productos';
 import type { RegistrosNucleo } from '../../../core/recursos/productos/registrosNucleo';
 import type { Tarjeta } from '../../../core/recursos/tarjetas/tarjetas';
 import type { Zona } from '../../../core/recursos/socio/zonasSeguras';
