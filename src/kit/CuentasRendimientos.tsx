@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavegacion } from '../navegacion/navegacion';
 import { useSesion } from '../core/useSesion';
-import { colores } from '../core/constantes';
 import { GlassView } from './GlassView';
 import { Header } from './Header';
 import { useMensaje } from './useMensaje';
@@ -12,6 +11,8 @@ import { useRendimientos } from '../core/recursos/inversiones/rendimientos';
 import { periodoInicial, periodosDe } from './cuentasRendimientos/periodos';
 import { colorearRendimientos } from './cuentasRendimientos/valores';
 import { FondoInicio } from './FondoInicio';
+import { tema } from './tema';
+import { Texto } from './Texto';
 
 export interface CuentasRendimientosProps {
   /** Embedded in a host screen, which brings its own header. */
@@ -79,9 +80,9 @@ export function CuentasRendimientos({
       {remunerada ? null : <FondoInicio />}
       <View style={{ paddingTop: remunerada ? 0 : alto * 0.12 }}>
         {conCertificado ? (
-          <Text allowFontScaling={false} style={[estilos.certificado, { fontSize: alto * 0.019 }]}>
+          <Texto preset="enlace" tamano="alto19" tono="colorPrincipal" style={estilos.certificado}>
             {`Certificado: ${numerocertificado}`}
-          </Text>
+          </Texto>
         ) : null}
         <View style={{ marginTop: conCertificado ? alto * 0.025 : 0 }}>
           <BotonesPeriodo periodos={periodosDe(amt)} elegido={periodo} onElegir={elegirPeriodo} />
@@ -104,14 +105,9 @@ export function CuentasRendimientos({
 CuentasRendimientos.displayName = 'CuentasRendimientos';
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  pantalla: { flex: 1, backgroundColor: tema.blanco },
   incrustado: { width: '100%' },
-  certificado: {
-    alignSelf: 'center',
-    color: colores.colorPrincipal,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-  },
+  certificado: { alignSelf: 'center' },
   tarjeta: { width: '96%', alignSelf: 'center', borderRadius: 18 },
   banda: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

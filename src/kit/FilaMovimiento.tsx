@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from './Icono';
 import { esCodigo, esFlag } from '../core/codigos';
 import { colores } from '../core/constantes';
@@ -7,12 +7,11 @@ import { formatearFecha } from '../core/fechas';
 import { formatearMoneda } from '../core/importes';
 import { Boton } from './Boton';
 import { GlassView } from './GlassView';
+import { tema } from './tema';
+import { Texto } from './Texto';
 import { TextoConGlobo } from './TextoConGlobo';
 import { tieneDetalle, type Movimiento } from '../core/recursos/productos/movimientos';
 import { textoDe } from '../core/valores';
-
-export const verdeEntrada = '#18a352';
-export const azulSalida = '#1879a3';
 
 /** The column widths, shared by the titles and the rows. */
 export const columnasMovimientos = { fecha: '26%', concepto: '44%', importe: '30%' } as const;
@@ -32,7 +31,7 @@ interface Props {
 /** One wallet movement (the movement list's rows, and the receipt reprint's): date, concept and amount; family, direction, reference and detail below. */
 export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, tamano, onDetalle, etiquetaDetalle = 'Ver detalle', venta = false }: Props) {
   const entra = venta || esFlag(movimiento.e_s_socio);
-  const color = entra ? verdeEntrada : azulSalida;
+  const sentido = entra ? 'movimientoEntrada' : 'movimientoSalida';
   const concepto = textoDe(movimiento.nombreconcepto);
   const importe = formatearMoneda(movimiento.importe);
   const conDetalle = venta || tieneDetalle(movimiento);
@@ -42,17 +41,24 @@ export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, t
       <GlassView style={estilos.tarjeta}>
         <View style={estilos.arriba}>
           <View style={{ width: columnasMovimientos.fecha }}>
-            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.fecha, { fontSize: tamano }]}>
+            <Texto preset="etiqueta" tamano={tamano} tono="textoMenu" numberOfLines={1}>
               {formatearFecha(movimiento.fecha)}
-            </Text>
-            <Text allowFontScaling={false} numberOfLines={1} style={[estilos.hora, { fontSize: tamano * 0.9 }]}>
+            </Texto>
+            <Texto tamano={tamano * 0.9} tono="textoHora" numberOfLines={1}>
               {` ${textoDe(movimiento.hora)}`}
-            </Text>
+            </Texto>
           </View>
-          <TextoConGlobo texto={concepto} contenedor={{ width: columnasMovimientos.concepto }} style={[estilos.concepto, { fontSize: tamano }]} />
-          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.importe, { width: columnasMovimientos.importe, fontSize: tamano * 1.05 }]}>
+          <TextoConGlobo
+            texto={concepto}
+            preset="mensaje"
+            tamano={tamano}
+            tono="textoMenu"
+            contenedor={{ width: columnasMovimientos.concepto }}
+            style={estilos.concepto}
+          />
+          <Texto preset="valor" tamano={tamano * 1.05} tono="textoImporte" numberOfLines={1} style={estilos.importe}>
             {importe === '' ? '' : `$${importe}`}
-          </Text>
+          </Texto>
         </View>
         <View style={estilos.abajo}>
           {venta || esCodigo(movimiento.operacion, 'QR') ? (
@@ -64,12 +70,12 @@ export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, t
             testID={entra ? 'movimiento.entrada' : 'movimiento.salida'}
             name={entra ? 'arrow-down' : 'arrow-up'}
             size={tamano * 1.2}
-            color={color}
+            color={tema[sentido]}
             style={estilos.flecha}
           />
-          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.referencia, { color, fontSize: tamano * 0.92 }]}>
+          <Texto tamano={tamano * 0.92} tono={sentido} numberOfLines={1} style={estilos.referencia}>
             {textoDe(movimiento.referencia)}
-          </Text>
+          </Texto>
           {conDetalle ? (
             <Boton enLista accessibilityLabel={etiquetaDetalle} underlayColor="transparent" onPress={() => onDetalle(movimiento)} style={estilos.detalle}>
               <Ionicons name={venta ? 'eye-outline' : 'chevron-forward'} size={tamano * 1.4} color={colores.colorPrincipal} />
@@ -82,14 +88,12 @@ export const FilaMovimiento = memo(function FilaMovimiento({ movimiento, alto, t
 });
 
 const estilos = StyleSheet.create({
-  fila: { paddingVertical: 3, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(43, 128, 81, 0.3)' },
+  fila: { paddingVertical: 3, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tema.divisorMovimiento },
   tarjeta: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'space-between' },
   arriba: { flexDirection: 'row', alignItems: 'center' },
   abajo: { flexDirection: 'row', alignItems: 'center' },
-  fecha: { color: '#2F2F2F', fontWeight: '600' },
-  hora: { color: '#6b7a72' },
-  concepto: { color: '#2F2F2F', fontWeight: '500', paddingHorizontal: 4 },
-  importe: { color: '#1f2a24', fontWeight: '700', textAlign: 'right' },
+  concepto: { paddingHorizontal: 4 },
+  importe: { width: columnasMovimientos.importe, textAlign: 'right' },
   flecha: { marginLeft: 6 },
   referencia: { flex: 1, fontStyle: 'italic', marginLeft: 6 },
   detalle: { paddingHorizontal: 4 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { tema, useLetra } from './tema';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { tema } from './tema';
+import { Texto } from './Texto';
 
 interface Props {
   titulo: string;
@@ -14,20 +15,17 @@ interface Props {
   children?: ReactNode;
 }
 
-const velo = 'rgba(0, 0, 0, 0.6)';
-
 /** What stands over the camera picture: the dark bands, the title and the four corner marks. */
 export function MarcoLector({ titulo, ancho, alto, brazo, inferior, children }: Props) {
   const { width: anchoVentana, height: altoVentana } = useWindowDimensions();
-  const letra = useLetra();
   const grosor = Math.max(4, anchoVentana * 0.012);
   const marca = { position: 'absolute' as const, width: brazo, height: brazo, borderColor: tema.blanco };
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <View style={[estilos.banda, { height: altoVentana * 0.2 }]}>
-        <Text allowFontScaling={false} style={[estilos.titulo, letra(0.026), { marginBottom: altoVentana * 0.02 }]}>
+        <Texto preset="titulo" tamano="alto26" tono="blanco" espaciado={1} style={{ marginBottom: altoVentana * 0.02 }}>
           {titulo.toUpperCase()}
-        </Text>
+        </Texto>
       </View>
       <View style={estilos.centro}>
         <View style={{ width: ancho, height: alto }}>
@@ -44,8 +42,7 @@ export function MarcoLector({ titulo, ancho, alto, brazo, inferior, children }: 
 }
 
 const estilos = StyleSheet.create({
-  banda: { backgroundColor: velo, justifyContent: 'flex-end', alignItems: 'center' },
+  banda: { backgroundColor: tema.veloLector, justifyContent: 'flex-end', alignItems: 'center' },
   bandaInferior: { justifyContent: 'flex-start' },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titulo: { color: tema.blanco, fontWeight: '700', letterSpacing: 1 },
 });

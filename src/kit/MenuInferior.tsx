@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useRoute } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from './Icono';
@@ -13,6 +13,8 @@ import { avisarPermiso, permisoConcedido, textoAvisoCamara, type PermisosRecibid
 import { Boton } from './Boton';
 import { BotonCompraQR } from './BotonCompraQR';
 import { GlassView } from './GlassView';
+import { tema } from './tema';
+import { Texto } from './Texto';
 import type { FuncionMensaje } from './useMensaje';
 
 export interface MenuInferiorProps {
@@ -68,9 +70,9 @@ function Slot({ etiqueta, actual, onPress, icono }: SlotProps) {
         <View style={estilos.contenidoTecla}>
           {/* Icon sets draw their glyphs on different line boxes: a fixed box keeps the labels level. */}
           <View style={[estilos.lugarIcono, { height: width * tamanoIconoRelativo }]}>{icono}</View>
-          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.etiqueta, { fontSize: width * 0.026 }]}>
+          <Texto preset="etiqueta" tamano="ancho26" tono="colorPrincipal" espaciado={0.5} mayusculas numberOfLines={1} style={estilos.etiqueta}>
             {etiqueta}
-          </Text>
+          </Texto>
         </View>
       </Boton>
     </View>
@@ -138,9 +140,9 @@ export function MenuInferior({ abrirMenu, setAbrirMenu, comercio, permisos, mens
                 underlayColor={colores.colorSuave}
                 style={[estilos.botonComercios, conCompraQR && estilos.botonComerciosBajo]}
               >
-                <Text allowFontScaling={false} numberOfLines={1} style={[estilos.textoComercios, { fontSize: width * 0.022 }]}>
+                <Texto preset="boton" tamano="ancho22" tono="blanco" espaciado={0.3} numberOfLines={1}>
                   COMERCIOS
-                </Text>
+                </Texto>
               </Boton>
             ) : null}
           </View>
@@ -174,8 +176,8 @@ const estilos = StyleSheet.create({
   contenedor: { position: 'absolute' },
   barra: {
     width: '100%',
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    shadowColor: '#000000',
+    backgroundColor: tema.barraMenu,
+    shadowColor: tema.negro,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -193,16 +195,10 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enmarcado: { backgroundColor: 'rgba(255, 255, 255, 0.6)', borderColor: 'lightgray' },
+  enmarcado: { backgroundColor: tema.teclaActual, borderColor: tema.grisClaro },
   contenidoTecla: { alignItems: 'center', justifyContent: 'center' },
   lugarIcono: { alignItems: 'center', justifyContent: 'center' },
-  etiqueta: {
-    color: colores.colorPrincipal,
-    fontWeight: '600',
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    marginTop: 2,
-  },
+  etiqueta: { marginTop: 2 },
   botonComercios: {
     backgroundColor: colores.colorPrincipal,
     borderRadius: 8,
@@ -211,6 +207,5 @@ const estilos = StyleSheet.create({
   },
   // Under the raised QR key the merchant button moves to the foot of its slot.
   botonComerciosBajo: { position: 'absolute', bottom: 0 },
-  textoComercios: { color: '#ffffff', fontWeight: '700', letterSpacing: 0.3 },
   lugarQR: { position: 'absolute' },
 });

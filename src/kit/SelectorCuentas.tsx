@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
 import { textoCampo } from '../core/destinoTransferencia';
 import { formatearMoneda } from '../core/importes';
 import { Boton } from './Boton';
-import { useLetra } from './tema';
+import { tema } from './tema';
+import { Texto } from './Texto';
 
 /** The fields of an account record that the selector shows. */
 export interface CuentaSelector {
@@ -24,7 +25,6 @@ const sinCuenta = 'Seleccione una cuenta ..';
 /** The row with the chosen account; a press opens the host's list of accounts. */
 export function SelectorCuentas({ cuenta, accion }: SelectorCuentasProps) {
   const { width, height } = useWindowDimensions();
-  const letra = useLetra('ancho');
   const elegida = typeof cuenta === 'object' && cuenta !== null ? cuenta : null;
   const nombre = elegida ? textoCampo(elegida.nombrecorto) : '';
   const numero = elegida ? ` - Nº ${textoCampo(elegida.numerocuenta)} - ` : '';
@@ -40,20 +40,20 @@ export function SelectorCuentas({ cuenta, accion }: SelectorCuentasProps) {
         {elegida ? (
           <>
             <View style={estilos.caja}>
-              <Text allowFontScaling={false} numberOfLines={1} style={[estilos.nombre, letra(0.034)]}>
+              <Texto preset="etiqueta" tamano="ancho34" tono="colorPrincipal" numberOfLines={1}>
                 {nombre}
-              </Text>
+              </Texto>
             </View>
             {/* Two lines where one does not hold it all: the balance wraps whole, never cut. */}
-            <Text allowFontScaling={false} numberOfLines={2} style={[estilos.detalle, estilos.trasCaja, letra(0.036)]}>
+            <Texto preset="etiqueta" tamano="ancho36" tono="colorPrincipal" numberOfLines={2} style={[estilos.detalle, estilos.trasCaja]}>
               {numero}
-              <Text style={estilos.saldo}>{saldo}</Text>
-            </Text>
+              <Texto peso="400">{saldo}</Texto>
+            </Texto>
           </>
         ) : (
-          <Text allowFontScaling={false} numberOfLines={1} style={[estilos.detalle, letra(0.037)]}>
+          <Texto preset="etiqueta" tamano="ancho37" tono="colorPrincipal" numberOfLines={1} style={estilos.detalle}>
             {sinCuenta}
-          </Text>
+          </Texto>
         )}
         <Ionicons name="chevron-down" size={width * 0.052} color={colores.colorPrincipal} style={estilos.chevron} />
       </View>
@@ -65,9 +65,9 @@ const estilos = StyleSheet.create({
   fila: {
     alignSelf: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: tema.fondoSelector,
     borderWidth: 1,
-    borderColor: '#DADADA',
+    borderColor: tema.bordeSelector,
     borderRadius: 10,
     paddingHorizontal: 12,
   },
@@ -82,10 +82,8 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  nombre: { color: colores.colorPrincipal, fontWeight: '600' },
-  detalle: { flexShrink: 1, color: colores.colorPrincipal, fontWeight: '600' },
+  detalle: { flexShrink: 1 },
   // A one-line text on web collapses its leading blank; the gap after the box must stay.
   trasCaja: { marginLeft: 3 },
-  saldo: { fontWeight: '400' },
   chevron: { marginLeft: 'auto', paddingLeft: 8 },
 });

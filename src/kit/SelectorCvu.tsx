@@ -1,31 +1,37 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { textoCampo } from '../core/destinoTransferencia';
 import type { CvuSocio } from '../core/recursos/cvu/cvus';
 import { Boton } from './Boton';
 import { HojaInferior } from './HojaInferior';
 import { MaterialCommunityIcons } from './Icono';
-import { tema, useLetra, type Letra } from './tema';
+import { tema, type TamanoLetra } from './tema';
+import { Texto, type TextoProps } from './Texto';
 
 // The member's CVU a payment leaves from: the selector that shows the choice and the sheet of the
 // CVUs offered. The screens differ in two things only: whether the alias is framed, and whether
 // the sheet closes by itself after a choice.
 
-function LineaAlias({ alias, enMarco, letra, estilo }: { alias: string; enMarco: boolean; letra: { fontSize: number }; estilo: TextStyle }) {
+// The CVU's lines: a label's grey, a note's lighter grey, a value's dark.
+const etiqueta = { preset: 'etiqueta', tono: 'textoSecundario' } as const satisfies TextoProps;
+const nota = { tono: 'textoNota' } as const satisfies TextoProps;
+const valor = { preset: 'valor', peso: '600', tono: 'texto' } as const satisfies TextoProps;
+
+function LineaAlias({ alias, enMarco, tamano, linea }: { alias: string; enMarco: boolean; tamano: TamanoLetra; linea: TextoProps }) {
   if (!enMarco) {
     return (
-      <Text allowFontScaling={false} style={[estilo, letra]}>
+      <Texto {...linea} tamano={tamano}>
         {`Alias: ${alias}`}
-      </Text>
+      </Texto>
     );
   }
   return (
     <View style={estilos.filaAlias}>
-      <Text allowFontScaling={false} style={[estilos.etiqueta, letra]}>
+      <Texto {...etiqueta} tamano={tamano}>
         {'Alias: '}
-      </Text>
-      <Text allowFontScaling={false} style={[estilos.aliasEnMarco, letra]}>
+      </Texto>
+      <Texto preset="valor" tamano={tamano} tono="colorPrincipal" style={estilos.aliasEnMarco}>
         {alias}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -40,7 +46,6 @@ export interface SelectorCvuProps {
 /** The drop-down row with the chosen CVU's alias and number; a press opens the host's sheet. */
 export function SelectorCvu({ cvu, aliasEnMarco, onPress }: SelectorCvuProps) {
   const { height: alto } = useWindowDimensions();
-  const letra = useLetra();
   const alias = textoCampo(cvu?.alias_cvu);
   const numero = textoCampo(cvu?.nro_cvu);
   return (
@@ -53,16 +58,16 @@ export function SelectorCvu({ cvu, aliasEnMarco, onPress }: SelectorCvuProps) {
       <View style={estilos.fila}>
         <View style={estilos.textos}>
           {!cvu ? (
-            <Text allowFontScaling={false} style={[estilos.nota, letra(0.018)]}>
+            <Texto {...nota} tamano="alto18">
               Seleccione CVU
-            </Text>
+            </Texto>
           ) : (
             <>
-              {alias ? <LineaAlias alias={alias} enMarco={aliasEnMarco} letra={letra(0.016)} estilo={estilos.valor} /> : null}
+              {alias ? <LineaAlias alias={alias} enMarco={aliasEnMarco} tamano="alto16" linea={valor} /> : null}
               {numero ? (
-                <Text allowFontScaling={false} style={[estilos.valor, letra(0.016)]}>
+                <Texto {...valor} tamano="alto16">
                   {`CVU: ${numero}`}
-                </Text>
+                </Texto>
               ) : null}
             </>
           )}
@@ -73,7 +78,7 @@ export function SelectorCvu({ cvu, aliasEnMarco, onPress }: SelectorCvuProps) {
   );
 }
 
-function FilaCvu({ cvu, marcada, aliasEnMarco, letra, onPress }: { cvu: CvuSocio; marcada: boolean; aliasEnMarco: boolean; letra: Letra; onPress: () => void }) {
+function FilaCvu({ cvu, marcada, aliasEnMarco, onPress }: { cvu: CvuSocio; marcada: boolean; aliasEnMarco: boolean; onPress: () => void }) {
   const alias = textoCampo(cvu.alias_cvu);
   const numero = textoCampo(cvu.nro_cvu);
   const tipo = cvu.principal_adicional === 'PPAL' ? 'Titular' : 'Adicional';
@@ -88,16 +93,16 @@ function FilaCvu({ cvu, marcada, aliasEnMarco, letra, onPress }: { cvu: CvuSocio
     >
       <View style={estilos.fila}>
         <View style={estilos.textos}>
-          <LineaAlias alias={alias} enMarco={aliasEnMarco} letra={letra(0.015)} estilo={estilos.etiqueta} />
-          <Text allowFontScaling={false} style={[estilos.nota, letra(0.013)]}>
+          <LineaAlias alias={alias} enMarco={aliasEnMarco} tamano="alto15" linea={etiqueta} />
+          <Texto {...nota} tamano="alto13">
             {tipo}
-          </Text>
-          <Text allowFontScaling={false} style={[estilos.valor, letra(0.015)]}>
+          </Texto>
+          <Texto {...valor} tamano="alto15">
             {`Nº CVU: ${numero}`}
-          </Text>
-          <Text allowFontScaling={false} style={[estilos.etiqueta, letra(0.015)]}>
+          </Texto>
+          <Texto {...etiqueta} tamano="alto15">
             {titular}
-          </Text>
+          </Texto>
         </View>
         <MaterialCommunityIcons
           name={marcada ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
@@ -124,7 +129,6 @@ export interface HojaCvuOrigenProps {
 /** The sheet of the CVUs offered, the chosen one marked. */
 export function HojaCvuOrigen({ visible, cvus, elegida, aliasEnMarco, cierreTrasElegir, onElegir, onCerrar }: HojaCvuOrigenProps) {
   const { height: alto } = useWindowDimensions();
-  const letra = useLetra();
   return (
     <HojaInferior
       visible={visible}
@@ -141,7 +145,6 @@ export function HojaCvuOrigen({ visible, cvus, elegida, aliasEnMarco, cierreTras
               cvu={cvu}
               marcada={i === elegida}
               aliasEnMarco={aliasEnMarco}
-              letra={letra}
               onPress={() => {
                 onElegir(i);
                 trasElegir();
@@ -167,8 +170,6 @@ const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 3 },
   filaAlias: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   aliasEnMarco: {
-    color: tema.colorPrincipal,
-    fontWeight: '700',
     borderWidth: 1,
     borderColor: tema.colorPrincipal,
     borderRadius: 6,
@@ -177,7 +178,4 @@ const estilos = StyleSheet.create({
   },
   filaHoja: { borderRadius: 14, borderWidth: 1, borderColor: tema.bordeFila, padding: 12 },
   filaElegida: { borderWidth: 2, borderColor: tema.colorPrincipal },
-  etiqueta: { color: tema.textoSecundario, fontWeight: '600' },
-  nota: { color: tema.textoNota },
-  valor: { color: tema.texto, fontWeight: '600' },
 });

@@ -1,9 +1,12 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colores } from '../core/constantes';
 import { Boton } from './Boton';
+import { tema } from './tema';
+import { Texto, type TextoProps } from './Texto';
 
-interface Props {
+/** The line's type is the host's: its preset, size, tone and weight, as a `Texto` takes them. */
+interface Props extends Pick<TextoProps, 'preset' | 'tamano' | 'tono' | 'peso'> {
   /** The text on the line, cut to one line. */
   texto: string;
   /** What the bubble shows; the whole text by default. */
@@ -22,7 +25,7 @@ interface Posicion {
  * A one-line text that shows, when pressed, a bubble with the whole text (or a longer one) just
  * below it. The screen is not dimmed; any touch closes the bubble.
  */
-export function TextoConGlobo({ texto, globo = texto, style, contenedor }: Props) {
+export function TextoConGlobo({ texto, globo = texto, style, contenedor, ...letra }: Props) {
   const { width: ancho, height: alto } = useWindowDimensions();
   const caja = useRef<View>(null);
   const [posicion, setPosicion] = useState<Posicion | null>(null);
@@ -44,9 +47,9 @@ export function TextoConGlobo({ texto, globo = texto, style, contenedor }: Props
   return (
     <View ref={caja} collapsable={false} style={contenedor}>
       <Boton accessibilityLabel={texto} underlayColor="transparent" onPress={abrir}>
-        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={style}>
+        <Texto {...letra} numberOfLines={1} ellipsizeMode="tail" style={style}>
           {texto}
-        </Text>
+        </Texto>
       </Boton>
       {abierto ? (
         <Modal transparent visible animationType="fade" onRequestClose={cerrar}>
@@ -54,9 +57,9 @@ export function TextoConGlobo({ texto, globo = texto, style, contenedor }: Props
           {/* Drawn over the window's "Cerrar", not inside it: a touch on the bubble still reaches it,
               and the bubble's text is read as text, not as part of that button's name. */}
           <View pointerEvents="none" style={[estilos.globo, { left: izquierda, top: arriba, maxWidth: anchoGlobo }]}>
-            <Text allowFontScaling={false} style={[estilos.texto, { fontSize: alto * 0.017 }]}>
+            <Texto preset="mensaje" tamano="alto17" tono="textoGlobo">
               {globo}
-            </Text>
+            </Texto>
           </View>
         </Modal>
       ) : null}
@@ -71,11 +74,10 @@ const estilos = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: tema.negro,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  texto: { color: '#1d3b2a', fontWeight: '500' },
 });

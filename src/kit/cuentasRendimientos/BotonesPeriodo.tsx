@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colores } from '../../core/constantes';
 import { Boton } from '../Boton';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 import type { Periodo } from './periodos';
 
 interface Props {
@@ -28,13 +30,9 @@ export function BotonesPeriodo({ periodos, elegido, onElegir }: Props) {
               { width: ancho / 4, height: altoBoton, borderRadius: altoBoton / 2 },
             ]}
           >
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[estilos.texto, { color: activo ? 'white' : colores.colorPrincipal, fontSize: alto * 0.017 }]}
-            >
+            <Texto preset="boton" tamano="alto17" tono={activo ? 'blanco' : 'colorPrincipal'} numberOfLines={1}>
               {etiqueta}
-            </Text>
+            </Texto>
           </Boton>
         );
       })}
@@ -46,6 +44,5 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   boton: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: colores.colorPrincipal },
   activo: { backgroundColor: colores.colorPrincipal },
-  inactivo: { backgroundColor: 'white' },
-  texto: { fontWeight: '700' },
+  inactivo: { backgroundColor: tema.blanco },
 });

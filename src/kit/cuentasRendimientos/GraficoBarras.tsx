@@ -1,19 +1,17 @@
 import { useId, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { colores } from '../../core/constantes';
 import { Boton } from '../Boton';
 import { Ionicons } from '../Icono';
-import { useLetra } from '../tema';
+import { tema, useLetra } from '../tema';
+import { Texto } from '../Texto';
 import { altoBarra, marcasEje, maximoEje, type FilaRendimiento } from './valores';
 
 interface Props {
   filas: readonly FilaRendimiento[];
 }
 
-const grisEje = '#c9cfcc';
-const grisGuia = 'rgba(43, 128, 81, 0.08)';
-const grisTexto = '#5b6b62';
 const radioBarra = 5;
 
 /** A bar with its top corners rounded, standing on the bottom edge of its box. */
@@ -44,7 +42,8 @@ export function GraficoBarras({ filas }: Props) {
   const anchoBarra = ancho * 0.1;
   const espacio = ancho * 0.075;
   const inicio = ancho * 0.1;
-  const letra = useLetra()(0.0135).fontSize;
+  // The chart's own room is measured by its figures' size.
+  const letra = useLetra()('alto13_5').fontSize;
   // Room above the plot for the tallest bar's value, and below it for two lines of label.
   const arriba = letra * 2;
   const abajo = letra * 3.2;
@@ -63,17 +62,17 @@ export function GraficoBarras({ filas }: Props) {
     <View style={[estilos.grafico, { width: ancho * 0.9, height: altoTotal }]} testID="rendimientos.grafico">
       <View style={{ width: anchoEje, height: altoTotal }}>
         {marcas.map((marca) => (
-          <Text
+          <Texto
             key={marca}
-            allowFontScaling={false}
+            preset="etiqueta"
+            tamano="alto13_5"
+            interlineado={1.4}
+            tono="textoGrafico"
             numberOfLines={1}
-            style={[
-              estilos.marca,
-              { top: yDe(marca) - letra * 0.7, fontSize: letra, lineHeight: letra * 1.4, right: ancho * 0.02 },
-            ]}
+            style={[estilos.marca, { top: yDe(marca) - letra * 0.7, right: ancho * 0.02 }]}
           >
             {`$ ${marca}`}
-          </Text>
+          </Texto>
         ))}
       </View>
       <ScrollView
@@ -89,9 +88,9 @@ export function GraficoBarras({ filas }: Props) {
       >
         <Svg width={anchoContenido} height={altoTotal} style={StyleSheet.absoluteFill} pointerEvents="none">
           {marcas.slice(1).map((marca) => (
-            <Line key={marca} x1={0} x2={anchoContenido} y1={yDe(marca)} y2={yDe(marca)} stroke={grisGuia} strokeWidth={1} />
+            <Line key={marca} x1={0} x2={anchoContenido} y1={yDe(marca)} y2={yDe(marca)} stroke={tema.guiaGrafico} strokeWidth={1} />
           ))}
-          <Line x1={0} x2={anchoContenido} y1={base} y2={base} stroke={grisEje} strokeWidth={1.5} strokeDasharray="5 4" />
+          <Line x1={0} x2={anchoContenido} y1={base} y2={base} stroke={tema.ejeGrafico} strokeWidth={1.5} strokeDasharray="5 4" />
         </Svg>
         <View style={[estilos.fila, { paddingLeft: inicio }]}>
           {filas.map((fila, i) => {
@@ -108,16 +107,16 @@ export function GraficoBarras({ filas }: Props) {
               >
                 <View style={{ width: anchoBarra, height: altoTotal }}>
                   <View style={[estilos.columna, { height: base }]}>
-                    <Text
-                      allowFontScaling={false}
+                    <Texto
+                      preset="valor"
+                      tamano="alto13_5"
+                      interlineado={1.5}
+                      tono="colorPrincipal"
                       numberOfLines={1}
-                      style={[
-                        estilos.valor,
-                        { width: anchoBarra + espacio, fontSize: letra, lineHeight: letra * 1.5, marginHorizontal: -espacio / 2 },
-                      ]}
+                      style={[estilos.centrado, { width: anchoBarra + espacio, marginHorizontal: -espacio / 2 }]}
                     >
                       {String(fila.valor)}
-                    </Text>
+                    </Texto>
                     {altoFila > 0 ? (
                       <Svg width={anchoBarra} height={altoFila}>
                         <Defs>
@@ -134,22 +133,18 @@ export function GraficoBarras({ filas }: Props) {
                     ) : null}
                   </View>
                   <View style={estilos.centrada}>
-                    <Text
-                      allowFontScaling={false}
+                    <Texto
+                      tamano="graficoEtiqueta"
+                      tono="textoGrafico"
                       numberOfLines={2}
                       style={[
-                        estilos.etiqueta,
-                        {
-                          width: anchoBarra + espacio,
-                          marginHorizontal: -espacio / 2,
-                          marginTop: letra * 0.3,
-                          fontSize: letra * 0.95,
-                          lineHeight: letra * 1.3,
-                        },
+                        estilos.centrado,
+                        // Its line is measured by the figures' size, not its own.
+                        { width: anchoBarra + espacio, marginHorizontal: -espacio / 2, marginTop: letra * 0.3, lineHeight: letra * 1.3 },
                       ]}
                     >
                       {fila.etiqueta}
-                    </Text>
+                    </Texto>
                   </View>
                 </View>
               </Boton>
@@ -177,17 +172,16 @@ const estilos = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    shadowColor: '#000000',
+    backgroundColor: tema.fondoMarcaMas,
+    shadowColor: tema.negro,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  marca: { position: 'absolute', left: 0, textAlign: 'right', color: grisTexto, fontWeight: '600' },
+  marca: { position: 'absolute', left: 0, textAlign: 'right' },
   fila: { flexDirection: 'row', alignItems: 'flex-start' },
   columna: { alignItems: 'center', justifyContent: 'flex-end' },
   centrada: { alignItems: 'center' },
-  valor: { textAlign: 'center', color: colores.colorPrincipal, fontWeight: '700' },
-  etiqueta: { textAlign: 'center', color: grisTexto },
+  centrado: { textAlign: 'center' },
 });
