@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { tema } from './tema';
 
 interface Props {
   /** Side of the square canvas, in points. */
@@ -11,7 +12,6 @@ interface Props {
 const duracionCiclo = 1750;
 const enCiclo = (ms: number) => ms / duracionCiclo;
 
-const verde = 'rgb(88, 196, 167)';
 
 // The canvas is 500 points across and the disc about a third of it.
 const proporcionDisco = 1 / 3;
@@ -76,7 +76,7 @@ export function AnimacionCargando({ tamano }: Props) {
               cy={50}
               r={radioAnillo}
               fill="none"
-              stroke="#ffffff"
+              stroke={tema.blanco}
               strokeWidth={9}
               strokeLinecap="round"
               strokeDasharray={trazos}
@@ -90,5 +90,5 @@ export function AnimacionCargando({ tamano }: Props) {
 
 const estilos = StyleSheet.create({
   lienzo: { alignItems: 'center', justifyContent: 'center' },
-  capa: { position: 'absolute', backgroundColor: verde },
+  capa: { position: 'absolute', backgroundColor: tema.verdeCargando },
 });

@@ -1,5 +1,6 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colores } from '../core/constantes';
+import { tema } from './tema';
 
 interface Props {
   /** Side of the square it fills, in points. */
@@ -9,7 +10,7 @@ interface Props {
 }
 
 const cantidadDestellos = 12;
-const coloresDestellos = [colores.colorPrincipal, colores.colorSuave, '#f2c14e', colores.colorSuave3];
+const coloresDestellos = [colores.colorPrincipal, colores.colorSuave, tema.destelloDorado, colores.colorSuave3];
 
 /** The burst behind the success picture: two rings and a spray of dots, ending invisible. */
 export function AnimacionExito({ tamano, progreso }: Props) {

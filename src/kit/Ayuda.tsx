@@ -29,6 +29,7 @@ import { esRegistro } from '../core/valores';
 import { Boton } from './Boton';
 import { CartelTooltip, textoContinuar } from './CartelTooltip';
 import { sinAnilloFoco } from './sinAnilloFoco';
+import { tema } from './tema';
 
 // The help walkthrough of a screen: a chain of balloons, each attached to a part of the screen,
 // shown once for every help version that the society publishes for that screen.
@@ -42,7 +43,7 @@ export interface PasoAyuda {
   lugar: LugarGlobo;
 }
 
-export const fondoGlobo = 'rgb(40,40,40)';
+export const fondoGlobo = tema.fondoGlobo;
 const duracionEntrada = 400;
 const claveVersiones = 'datosVersionAyuda';
 
@@ -343,12 +344,12 @@ function Globo({ texto, lugar, estilo, puntaX }: PropsGlobo) {
 }
 
 const estilos = StyleSheet.create({
-  velo: { backgroundColor: 'rgba(0, 0, 0, 0.28)' },
+  velo: { backgroundColor: tema.veloAyuda },
   marco: {
     position: 'absolute',
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.9)',
+    borderColor: tema.marcoAyuda,
   },
   globo: {
     position: 'absolute',
@@ -356,7 +357,7 @@ const estilos = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    shadowColor: '#000',
+    shadowColor: tema.negro,
     shadowOpacity: 0.3,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

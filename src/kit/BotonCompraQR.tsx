@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colores } from '../core/constantes';
+import { tema } from './tema';
 import { Boton } from './Boton';
 import { IconoCompraQR } from './imagenes/IconoCompraQR';
 import { LogoQR } from './imagenes/LogoQR';
@@ -97,7 +98,7 @@ export function BotonCompraQR({ cambiado, onPress }: Props) {
         <Animated.View style={goma}>
           <Animated.View style={entrada}>
             {cambiado ? (
-              <IconoCompraQR tamano={width * 0.07} color="#ffffff" />
+              <IconoCompraQR tamano={width * 0.07} color={tema.blanco} />
             ) : (
               <LogoQR tamano={width * 0.08} />
             )}
@@ -114,8 +115,8 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#ffffff',
-    shadowColor: '#000000',
+    borderColor: tema.blanco,
+    shadowColor: tema.negro,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

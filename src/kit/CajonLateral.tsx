@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { tema } from './tema';
 
 interface Props {
   /** The host's `abrirMenu`: the drawer is open exactly while it is true. */
@@ -74,17 +75,17 @@ export function CajonLateral({ abrirMenu, setAbrirMenu, menu, barra, children }:
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   oculto: { display: 'none' },
-  velo: { backgroundColor: 'rgba(20, 40, 30, 0.35)' },
+  velo: { backgroundColor: tema.veloCajon },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: tema.blanco,
     borderTopLeftRadius: 18,
     borderBottomLeftRadius: 18,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: tema.negro,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: -2, height: 0 },

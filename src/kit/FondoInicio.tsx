@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../core/constantes';
+import { tema } from './tema';
 
 /** The whole-screen picture behind the home: a pale green wash. */
 export function FondoInicio() {
   return (
     <LinearGradient
       pointerEvents="none"
-      colors={['#f3faf6', '#eaf5ef', '#e2f1e8']}
+      colors={[tema.fondoVerdeClaro, tema.fondoInicioMedio, tema.fondoInicioPie]}
       locations={[0, 0.5, 1]}
       style={StyleSheet.absoluteFill}
     />
@@ -23,7 +24,7 @@ export function BandaInicio({ alto }: BandaProps) {
   return (
     <View pointerEvents="none" style={[estilos.banda, { height: alto }]}>
       <LinearGradient
-        colors={['#1f6b41', colores.colorPrincipal, '#3a9c63']}
+        colors={[tema.principalOscuro, colores.colorPrincipal, tema.bandaInicioClaro]}
         locations={[0, 0.55, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -45,6 +46,6 @@ const estilos = StyleSheet.create({
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
-  brillo: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  brilloTenue: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
+  brillo: { position: 'absolute', backgroundColor: tema.brillo },
+  brilloTenue: { backgroundColor: tema.brilloTenue },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { tema } from './tema';
 
 export interface GlassViewProps {
   children?: ReactNode;
@@ -11,9 +12,6 @@ export interface GlassViewProps {
   reducedTransparencyFallbackColor?: string;
 }
 
-const rosa = 'rgb(250, 221, 229)';
-const rosaTenue = 'rgba(250, 221, 229, 0.7)';
-
 /** The frosted card: half-transparent white with a bright rim, thicker at the right and bottom. */
 export function GlassView({ children, style }: GlassViewProps) {
   return (
@@ -21,13 +19,13 @@ export function GlassView({ children, style }: GlassViewProps) {
       <View style={estilos.velo} />
       {children}
       <LinearGradient
-        colors={[rosa, 'white']}
+        colors={[tema.bordeVidrio, tema.blanco]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[estilos.borde, estilos.bordeInferior]}
       />
       <LinearGradient
-        colors={[rosaTenue, 'white']}
+        colors={[tema.bordeVidrioTenue, tema.blanco]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={[estilos.borde, estilos.bordeDerecho]}
@@ -43,8 +41,8 @@ const estilos = StyleSheet.create({
     width: '100%',
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    borderColor: 'white',
+    backgroundColor: tema.vidrio,
+    borderColor: tema.blanco,
     borderRightWidth: 3,
     borderBottomWidth: 3,
     borderTopWidth: 0.5,
@@ -53,14 +51,14 @@ const estilos = StyleSheet.create({
   // The decorative layers never take a touch: it goes through to the content.
   velo: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: tema.veloVidrio,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: tema.bordeVeloVidrio,
     pointerEvents: 'none',
   },
   borde: { position: 'absolute', opacity: 0.75, pointerEvents: 'none' },
   bordeInferior: { left: 0, right: 0, bottom: 0, height: 3 },
   bordeDerecho: { top: 0, bottom: 0, right: 0, width: 3 },
-  bordeSuperior: { left: 0, right: 0, top: 0, height: 2, backgroundColor: 'white' },
-  bordeIzquierdo: { top: 0, bottom: 0, left: 0, width: 2, backgroundColor: 'white' },
+  bordeSuperior: { left: 0, right: 0, top: 0, height: 2, backgroundColor: tema.blanco },
+  bordeIzquierdo: { top: 0, bottom: 0, left: 0, width: 2, backgroundColor: tema.blanco },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from './Icono';
 import { colores } from '../core/constantes';
+import { tema } from './tema';
 import { Boton } from './Boton';
 import type { Cuenta } from '../core/recursos/productos/cuentas';
 import { textoCampo } from '../core/destinoTransferencia';
@@ -36,7 +37,7 @@ export function MarcaRadio({ marcada }: { marcada: boolean }) {
       testID={marcada ? 'marca.llena' : 'marca.vacia'}
       name={marcada ? 'radio-button-on' : 'radio-button-off'}
       size={ancho * 0.06}
-      color={marcada ? colores.colorPrincipal : '#b5c4bb'}
+      color={marcada ? colores.colorPrincipal : tema.marcaVacia}
     />
   );
 }
@@ -54,7 +55,7 @@ export function ListaCuentasHoja<C>({ cuentas, clave, etiqueta, marcada, deshabi
             accessibilityLabel={etiqueta(cuenta)}
             disabled={deshabilitada?.(cuenta)}
             onPress={() => onElegir(cuenta, i)}
-            underlayColor="rgba(82, 198, 134, 0.15)"
+            underlayColor={tema.presionadoFila}
             style={[estilos.fila, esMarcada && estilos.filaMarcada]}
           >
             <View style={estilos.contenidoFila}>
@@ -74,11 +75,11 @@ const estilos = StyleSheet.create({
   fila: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#dfe8e2',
-    backgroundColor: '#f8fbf9',
+    borderColor: tema.bordeFilaSuave,
+    backgroundColor: tema.fondoFila,
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  filaMarcada: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: 'rgba(82, 198, 134, 0.08)' },
+  filaMarcada: { borderWidth: 2, borderColor: colores.colorPrincipal, backgroundColor: tema.fondoElegido },
   contenidoFila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

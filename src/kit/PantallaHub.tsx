@@ -7,6 +7,7 @@ import { AnclaAyuda, type Ayuda } from './Ayuda';
 import { CajonLateral } from './CajonLateral';
 import { MenuInferior } from './MenuInferior';
 import { MenuLateral } from './MenuLateral';
+import { tema } from './tema';
 import type { FuncionMensaje } from './useMensaje';
 
 /** The bottom menu's strip: 3.5 times the bottom inset, or 80 points without one. */
@@ -103,6 +104,6 @@ export function PantallaHub({
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#eef7f1' },
+  raiz: { flex: 1, backgroundColor: tema.fondoPaso },
   franja: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

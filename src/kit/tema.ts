@@ -135,8 +135,13 @@ export const tema = {
   haloError: 'rgba(240, 150, 146, 0.35)',
   insigniaAviso: '#e49b2f',
   haloAviso: 'rgba(245, 200, 120, 0.4)',
-  /** The dark green of the QR logo's corner squares. */
+  /**
+   * The QR logo's own greens: its corner squares, its modules and their light mark. They are the
+   * logo's, so they stay when another society's colours are built in.
+   */
   logoQrOscuro: '#1d5537',
+  logoQrVerde: '#2b8051',
+  logoQrVerdeClaro: '#52c686',
 
   /** The kit gallery's own backdrops, sample cards and notes (a developer's build only). */
   galeriaFondo: '#F2F4F3',

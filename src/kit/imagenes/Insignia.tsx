@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle } from 'react-native-svg';
+import { tema } from '../tema';
 
 export interface PropsImagen {
   ancho?: number | string;
@@ -22,7 +23,7 @@ export function Insignia({ nombre, color, halo, ancho = '100%', alto = '100%', c
     <Svg testID={`imagen-${nombre}`} width={ancho} height={alto} viewBox="0 0 200 200">
       <Circle cx={100} cy={100} r={84} fill={halo} />
       <Circle cx={100} cy={100} r={66} fill={color} />
-      <Circle cx={100} cy={100} r={58} fill="none" stroke="#ffffff" strokeOpacity={0.25} strokeWidth={2} />
+      <Circle cx={100} cy={100} r={58} fill="none" stroke={tema.blanco} strokeOpacity={0.25} strokeWidth={2} />
       {children}
     </Svg>
   );
