@@ -161,7 +161,7 @@ export function MenuPermisos({ permisos, cantidadMensajes, mensaje }: MenuPermis
         <View style={[estilos.pildora, { height: lado, borderRadius: lado / 2, width: lado * 1.4 }]}>
           <Boton accessibilityLabel={nombreConCantidad('Permisos', cantidadMensajes)} underlayColor="transparent" onPress={abrir} style={estilos.escudo}>
             <View>
-              <Ionicons name="shield-checkmark" size={alto * 0.03} color="white" />
+              <Ionicons name="shield-checkmark" size={alto * 0.03} color={tema.blanco} />
               {cantidadMensajes > 0 ? (
                 <View style={estilos.insigniaEscudo}>
                   <InsigniaMensajes cantidad={cantidadMensajes} alto={alto} />

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../../core/constantes';
 import type { DatosMutual } from '../../core/lectores';
 import { AnclaAyuda, pasosAyudaInicio, useAyuda } from '../Ayuda';
 import { Boton } from '../Boton';
 import { GlassView } from '../GlassView';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 
 const datosMutual: DatosMutual = {
   versionAyuda: JSON.stringify({ versionAyuda: [{ vista: 'Inicio', version: 1 }] }),
@@ -30,9 +32,9 @@ function Demostracion({ alTerminar }: { alTerminar: () => void }) {
     <View style={estilos.raiz}>
       <AnclaAyuda ayuda={ayuda} nombre="header">
         <LinearGradient colors={[colores.colorPrincipal, colores.colorSuave]} style={estilos.cabecera}>
-          <Text allowFontScaling={false} style={estilos.tituloCabecera}>
+          <Texto preset="titulo" tamano={20} tono="blanco">
             Billetera Mutual
-          </Text>
+          </Texto>
         </LinearGradient>
       </AnclaAyuda>
       <View style={estilos.cuerpo}>
@@ -40,29 +42,29 @@ function Demostracion({ alTerminar }: { alTerminar: () => void }) {
           <View style={estilos.filaCuentas}>
             {['CA $ - 10001', 'CA U$D - 10002'].map((titulo) => (
               <GlassView key={titulo} style={estilos.cuenta}>
-                <Text allowFontScaling={false} style={estilos.textoCuenta}>
+                <Texto preset="etiqueta" tono="galeriaTextoCuenta">
                   {titulo}
-                </Text>
-                <Text allowFontScaling={false} style={estilos.saldo}>
+                </Texto>
+                <Texto preset="valor" tamano={20} tono="colorPrincipal">
                   ********
-                </Text>
+                </Texto>
               </GlassView>
             ))}
           </View>
         </AnclaAyuda>
         <AnclaAyuda ayuda={ayuda} nombre="cvu" style={estilos.lugarCvu}>
           <GlassView style={estilos.cvu}>
-            <Text allowFontScaling={false} style={estilos.textoCuenta}>
+            <Texto preset="etiqueta" tono="galeriaTextoCuenta">
               Cuenta C.V.U. · Compra QR Interop.
-            </Text>
+            </Texto>
           </GlassView>
         </AnclaAyuda>
       </View>
       <AnclaAyuda ayuda={ayuda} nombre="menu" style={estilos.menu}>
         <GlassView style={estilos.barra}>
-          <Text allowFontScaling={false} style={estilos.textoBarra}>
+          <Texto preset="etiqueta" tono="colorPrincipal">
             Inicio · Cuentas · TRANSF · Más
-          </Text>
+          </Texto>
         </GlassView>
       </AnclaAyuda>
       {ayuda.globo}
@@ -85,9 +87,9 @@ export function AyudaGaleria() {
               setVuelta((n) => n + 1);
             }}
           >
-            <Text allowFontScaling={false} style={estilos.textoRepetir}>
+            <Texto preset="boton" peso="600" tono="blanco">
               Repetir la ayuda
-            </Text>
+            </Texto>
           </Boton>
         </View>
       ) : (
@@ -98,20 +100,15 @@ export function AyudaGaleria() {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#EEF4F0' },
+  raiz: { flex: 1, backgroundColor: tema.galeriaFondoAyuda },
   cabecera: { height: 90, justifyContent: 'flex-end', padding: 16 },
-  tituloCabecera: { color: 'white', fontSize: 20, fontWeight: '700' },
   cuerpo: { padding: 16 },
   filaCuentas: { flexDirection: 'row', gap: 12 },
   cuenta: { flex: 1, padding: 14, height: 110, justifyContent: 'space-between' },
-  textoCuenta: { color: '#2F3A34', fontWeight: '600' },
-  saldo: { color: colores.colorPrincipal, fontSize: 20, fontWeight: '700' },
   lugarCvu: { marginTop: 110 },
   cvu: { padding: 18 },
   menu: { position: 'absolute', left: 16, right: 16, bottom: 16, height: 70 },
   barra: { flex: 1, height: 70, alignItems: 'center', justifyContent: 'center' },
-  textoBarra: { color: colores.colorPrincipal, fontWeight: '600' },
   fin: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   repetir: { backgroundColor: colores.colorPrincipal, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
-  textoRepetir: { color: 'white', fontWeight: '600' },
 });

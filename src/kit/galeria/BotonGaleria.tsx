@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../../core/constantes';
 import { Boton } from '../Boton';
 import { CartelTooltip } from '../CartelTooltip';
 import { GlassView } from '../GlassView';
 import { SelectorCuentas } from '../SelectorCuentas';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 
 const textoLargo =
   'Desde aquí elige la cuenta de origen, revisa el saldo disponible y confirma la operación con su clave de siempre.';
@@ -13,9 +15,9 @@ const textoLargo =
 function Seccion({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (
     <View style={estilos.seccion}>
-      <Text allowFontScaling={false} style={estilos.titulo}>
+      <Texto preset="titulo" tamano={18} tono="colorPrincipal">
         {titulo}
-      </Text>
+      </Texto>
       {children}
     </View>
   );
@@ -27,37 +29,37 @@ export function BotonGaleria() {
     <ScrollView contentContainerStyle={estilos.pagina}>
       <Seccion titulo="Boton">
         <Boton style={estilos.botonLleno}>
-          <Text allowFontScaling={false} style={estilos.textoLleno}>
+          <Texto preset="boton" peso="600" tamano={16} tono="blanco">
             Continuar
-          </Text>
+          </Texto>
         </Boton>
-        <Boton style={estilos.botonBorde} underlayColor="lightgray">
-          <Text allowFontScaling={false} style={estilos.textoBorde}>
+        <Boton style={estilos.botonBorde} underlayColor={tema.grisClaro}>
+          <Texto preset="boton" peso="600" tamano={16} tono="colorPrincipal">
             Volver (resalte gris)
-          </Text>
+          </Texto>
         </Boton>
         <Boton style={[estilos.botonLleno, estilos.apagado]} disabled>
-          <Text allowFontScaling={false} style={estilos.textoLleno}>
+          <Texto preset="boton" peso="600" tamano={16} tono="blanco">
             Deshabilitado
-          </Text>
+          </Texto>
         </Boton>
       </Seccion>
 
       <Seccion titulo="GlassView">
-        <LinearGradient colors={['#d9f2e4', '#f4e6ee']} style={estilos.fondo}>
+        <LinearGradient colors={[tema.galeriaVerdeSuave, tema.galeriaRosaSuave]} style={estilos.fondo}>
           <GlassView style={estilos.vidrio}>
-            <Text allowFontScaling={false} style={estilos.textoVidrio}>
+            <Texto tamano={14} tono="colorPrincipal">
               Saldo disponible
-            </Text>
-            <Text allowFontScaling={false} style={estilos.importeVidrio}>
+            </Texto>
+            <Texto preset="valor" tamano={26} tono="colorPrincipal" style={estilos.importeVidrio}>
               $1.234,56
-            </Text>
+            </Texto>
           </GlassView>
           <GlassView style={[estilos.vidrio, estilos.vidrioAngosto]}>
             <Boton style={estilos.botonVidrio} underlayColor="transparent">
-              <Text allowFontScaling={false} style={estilos.textoBorde}>
+              <Texto preset="boton" peso="600" tamano={16} tono="colorPrincipal">
                 Botón sobre vidrio
-              </Text>
+              </Texto>
             </Boton>
           </GlassView>
         </LinearGradient>
@@ -85,9 +87,8 @@ export function BotonGaleria() {
 }
 
 const estilos = StyleSheet.create({
-  pagina: { padding: 16, paddingBottom: 40, backgroundColor: 'white' },
+  pagina: { padding: 16, paddingBottom: 40, backgroundColor: tema.blanco },
   seccion: { marginBottom: 28, gap: 12 },
-  titulo: { color: colores.colorPrincipal, fontSize: 18, fontWeight: '700' },
   botonLleno: {
     alignSelf: 'center',
     width: '85%',
@@ -96,7 +97,6 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colores.colorPrincipal,
   },
-  textoLleno: { color: 'white', fontSize: 16, fontWeight: '600' },
   botonBorde: {
     alignSelf: 'center',
     width: '85%',
@@ -106,19 +106,17 @@ const estilos = StyleSheet.create({
     borderWidth: 1,
     borderColor: colores.colorPrincipal,
   },
-  textoBorde: { color: colores.colorPrincipal, fontSize: 16, fontWeight: '600' },
   apagado: { opacity: 0.5 },
   fondo: { borderRadius: 12, padding: 16, gap: 16, alignItems: 'center' },
   vidrio: { padding: 18, alignItems: 'center' },
   vidrioAngosto: { width: '70%', padding: 0 },
   botonVidrio: { width: '100%', paddingVertical: 14, alignItems: 'center' },
-  textoVidrio: { color: colores.colorPrincipal, fontSize: 14 },
-  importeVidrio: { color: colores.colorPrincipal, fontSize: 26, fontWeight: '700', marginTop: 4 },
+  importeVidrio: { marginTop: 4 },
   burbuja: {
     alignSelf: 'center',
     width: '80%',
     padding: 14,
     borderRadius: 12,
-    backgroundColor: 'rgb(40,40,40)',
+    backgroundColor: tema.fondoGlobo,
   },
 });

@@ -1,20 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colores } from '../../core/constantes';
 import { Boton } from '../Boton';
 import { Ionicons } from '../Icono';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 
 /** One entry of the gallery's list: its name over what it shows, and the arrow that opens it. */
 export function EntradaGaleria({ nombre, descripcion, onPress }: { nombre: string; descripcion: string; onPress: () => void }) {
   return (
-    <Boton accessibilityLabel={nombre} onPress={onPress} style={estilos.entrada} underlayColor="#E4E4E4">
+    <Boton accessibilityLabel={nombre} onPress={onPress} style={estilos.entrada} underlayColor={tema.divisorMenu}>
       <View style={estilos.fila}>
         <View style={estilos.textos}>
-          <Text allowFontScaling={false} style={estilos.nombre}>
+          <Texto preset="titulo" tamano={16} tono="textoMenu">
             {nombre}
-          </Text>
-          <Text allowFontScaling={false} style={estilos.descripcion}>
+          </Texto>
+          <Texto tamano={13} tono="textoGris" style={estilos.descripcion}>
             {descripcion}
-          </Text>
+          </Texto>
         </View>
         <Ionicons name="chevron-forward" size={18} color={colores.colorPrincipal} />
       </View>
@@ -23,9 +25,8 @@ export function EntradaGaleria({ nombre, descripcion, onPress }: { nombre: strin
 }
 
 const estilos = StyleSheet.create({
-  entrada: { backgroundColor: '#F3F3F3', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 14 },
+  entrada: { backgroundColor: tema.fondoTarjetaMenu, borderRadius: 14, paddingHorizontal: 16, paddingVertical: 14 },
   fila: { flexDirection: 'row', alignItems: 'center' },
   textos: { flex: 1, marginRight: 8 },
-  nombre: { color: '#2F2F2F', fontSize: 16, fontWeight: '700' },
-  descripcion: { color: 'gray', fontSize: 13, marginTop: 2 },
+  descripcion: { marginTop: 2 },
 });

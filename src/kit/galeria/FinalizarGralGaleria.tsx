@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FinalizarGral } from '../FinalizarGral';
 import { Boton } from '../Boton';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 import { PilaGaleria } from './PilaGaleria';
 import { colores } from '../../core/constantes';
 import { urlTraductor } from '../../core/ajustes';
@@ -70,9 +72,9 @@ export function FinalizarGralGaleria({ caso }: Props) {
       <ScrollView horizontal style={estilos.selector} contentContainerStyle={estilos.opciones}>
         {estados.map(([, nombre], i) => (
           <Boton key={nombre} style={[estilos.opcion, i === elegido && estilos.elegida]} onPress={() => setElegido(i)}>
-            <Text allowFontScaling={false} style={[estilos.textoOpcion, i === elegido && estilos.textoElegida]}>
+            <Texto tamano={12} tono={i === elegido ? 'blanco' : 'colorPrincipal'}>
               {nombre}
-            </Text>
+            </Texto>
           </Boton>
         ))}
       </ScrollView>
@@ -84,11 +86,9 @@ export function FinalizarGralGaleria({ caso }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#ffffff' },
+  pantalla: { flex: 1, backgroundColor: tema.blanco },
   selector: { flexGrow: 0, height: 48 },
   opciones: { alignItems: 'center', paddingHorizontal: 8, gap: 6 },
   opcion: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: colores.colorPrincipal },
   elegida: { backgroundColor: colores.colorPrincipal },
-  textoOpcion: { color: colores.colorPrincipal, fontSize: 12 },
-  textoElegida: { color: '#ffffff' },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colores } from '../../core/constantes';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AyudaGaleria } from './AyudaGaleria';
 import { BotonGaleria } from './BotonGaleria';
 import { FinalizarGralGaleria } from './FinalizarGralGaleria';
@@ -10,6 +9,8 @@ import { MenuLateralGaleria } from './MenuLateralGaleria';
 import { EntradaGaleria } from './EntradaGaleria';
 import { MessageBoxGaleria } from './MessageBoxGaleria';
 import { PruebasGaleria } from './PruebasGaleria';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 
 interface Pagina {
   nombre: string;
@@ -77,12 +78,12 @@ export function Galeria() {
 
   return (
     <ScrollView testID="galeria-del-kit" style={estilos.raiz} contentContainerStyle={estilos.lista}>
-      <Text allowFontScaling={false} accessibilityRole="header" style={estilos.titulo}>
+      <Texto preset="titulo" tamano={24} tono="colorPrincipal" accessibilityRole="header">
         Galería del kit
-      </Text>
-      <Text allowFontScaling={false} style={estilos.subtitulo}>
+      </Texto>
+      <Texto tamano={14} tono="galeriaTextoNota" style={estilos.subtitulo}>
         Cada pieza en cada uno de sus estados, con datos de ejemplo.
-      </Text>
+      </Texto>
       {paginas.map(({ nombre, descripcion }) => (
         <EntradaGaleria key={nombre} nombre={nombre} descripcion={descripcion} onPress={() => elegir(nombre)} />
       ))}
@@ -92,8 +93,7 @@ export function Galeria() {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#ffffff' },
+  raiz: { flex: 1, backgroundColor: tema.blanco },
   lista: { padding: 20, paddingTop: 48, gap: 12 },
-  titulo: { color: colores.colorPrincipal, fontSize: 24, fontWeight: '700' },
-  subtitulo: { color: '#6b6b6b', fontSize: 14, marginBottom: 12 },
+  subtitulo: { marginBottom: 12 },
 });

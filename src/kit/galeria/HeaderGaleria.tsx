@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../../core/constantes';
 import { Header, type HeaderProps } from '../Header';
 import { OpcionesPermisos } from '../MenuPermisos';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 import { useMensaje } from '../useMensaje';
 
 const datosMutual = { nombreApp: 'Mutual Digital' };
@@ -13,9 +15,9 @@ const todos = { camara: true, ubicacion: true, notificaciones: true };
 function Seccion({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (
     <View style={estilos.seccion}>
-      <Text allowFontScaling={false} style={estilos.tituloSeccion}>
+      <Texto preset="titulo" tamano={13} tono="colorPrincipal" espaciado={1} style={estilos.tituloSeccion}>
         {titulo}
-      </Text>
+      </Texto>
       {children}
     </View>
   );
@@ -25,7 +27,7 @@ function Seccion({ titulo, children }: { titulo: string; children: ReactNode }) 
 function Pantalla({ props, oscura = false }: { props: HeaderProps; oscura?: boolean }) {
   const { height: alto } = useWindowDimensions();
   const fondo = oscura ? (
-    <LinearGradient colors={[colores.colorPrincipal, '#1d5c3a']} style={StyleSheet.absoluteFill} />
+    <LinearGradient colors={[colores.colorPrincipal, tema.galeriaVerdeOscuro]} style={StyleSheet.absoluteFill} />
   ) : (
     <View style={[StyleSheet.absoluteFill, estilos.fondoClaro]}>
       <View style={estilos.tarjetaFalsa} />
@@ -85,28 +87,22 @@ export function HeaderGaleria() {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#F2F4F3' },
+  raiz: { flex: 1, backgroundColor: tema.galeriaFondo },
   pagina: { paddingVertical: 16, gap: 18 },
   seccion: { gap: 8 },
-  tituloSeccion: {
-    marginHorizontal: 16,
-    color: colores.colorPrincipal,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-  },
+  tituloSeccion: { marginHorizontal: 16 },
   pantalla: { overflow: 'hidden' },
-  fondoClaro: { backgroundColor: '#FFFFFF', paddingTop: 30, paddingHorizontal: 16, gap: 10 },
-  tarjetaFalsa: { height: 46, borderRadius: 10, backgroundColor: '#DDEFE5' },
-  tarjetaFalsaCorta: { width: '60%', backgroundColor: '#F3DDE5' },
+  fondoClaro: { backgroundColor: tema.blanco, paddingTop: 30, paddingHorizontal: 16, gap: 10 },
+  tarjetaFalsa: { height: 46, borderRadius: 10, backgroundColor: tema.galeriaTarjetaVerde },
+  tarjetaFalsaCorta: { width: '60%', backgroundColor: tema.galeriaTarjetaRosa },
   banda: { position: 'absolute', top: 0, left: 0, right: 0 },
   filaMenus: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 16 },
   menu: {
-    backgroundColor: 'white',
+    backgroundColor: tema.blanco,
     borderRadius: 12,
     paddingVertical: 4,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: tema.negro,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,10 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { NombreRuta } from '../../navegacion/nombresRutas';
-import { colores } from '../../core/constantes';
 import { BotonCompraQR } from '../BotonCompraQR';
 import { MenuInferior, type MenuInferiorProps } from '../MenuInferior';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 import { useMensaje } from '../useMensaje';
 import { PilaGaleria } from './PilaGaleria';
 
@@ -14,9 +15,9 @@ const sinCamara = { camara: false, ubicacion: true, notificaciones: true };
 function Seccion({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (
     <View style={estilos.seccion}>
-      <Text allowFontScaling={false} style={estilos.titulo}>
+      <Texto preset="titulo" tamano={13} tono="colorPrincipal" espaciado={1} style={estilos.titulo}>
         {titulo}
-      </Text>
+      </Texto>
       {children}
     </View>
   );
@@ -32,11 +33,11 @@ function Pie({ ruta, props }: { ruta: NombreRuta; props: Omit<MenuInferiorProps,
         const { mensaje, cajaMensaje } = useMensaje();
         return (
           <View style={estilos.raiz}>
-            <LinearGradient colors={['#e9f6ee', '#f7eef2']} style={StyleSheet.absoluteFill} />
+            <LinearGradient colors={[tema.galeriaVerdePalido, tema.galeriaRosaPalido]} style={StyleSheet.absoluteFill} />
             <View style={estilos.tarjetaFalsa} />
-            <Text allowFontScaling={false} style={estilos.estado}>
+            <Texto tamano={12} tono="galeriaTextoNota" style={estilos.estado}>
               abrirMenu: {String(abrirMenu)}
-            </Text>
+            </Texto>
             <MenuInferior abrirMenu={abrirMenu} setAbrirMenu={setAbrirMenu} mensaje={mensaje} {...props} />
             {cajaMensaje}
           </View>
@@ -86,11 +87,11 @@ export function MenuInferiorGaleria() {
 }
 
 const estilos = StyleSheet.create({
-  pagina: { paddingVertical: 16, gap: 18, backgroundColor: '#F2F4F3' },
+  pagina: { paddingVertical: 16, gap: 18, backgroundColor: tema.galeriaFondo },
   seccion: { gap: 8 },
-  titulo: { marginHorizontal: 16, color: colores.colorPrincipal, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  titulo: { marginHorizontal: 16 },
   raiz: { flex: 1, overflow: 'hidden' },
-  tarjetaFalsa: { margin: 16, height: 40, borderRadius: 12, backgroundColor: '#DDEFE5' },
-  estado: { marginHorizontal: 16, color: '#6b6b6b', fontSize: 12 },
+  tarjetaFalsa: { margin: 16, height: 40, borderRadius: 12, backgroundColor: tema.galeriaTarjetaVerde },
+  estado: { marginHorizontal: 16 },
   filaQR: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colores } from '../../core/constantes';
 import { guardarRegistro, type DatosMutual } from '../../core/lectores';
@@ -8,6 +8,8 @@ import { Boton } from '../Boton';
 import { CajonLateral } from '../CajonLateral';
 import { MenuInferior } from '../MenuInferior';
 import { MenuLateral } from '../MenuLateral';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 import { useMensaje } from '../useMensaje';
 import { PilaGaleria } from './PilaGaleria';
 
@@ -87,26 +89,26 @@ function Hub({ inicial }: { inicial: number }) {
           />
         }
       >
-        <LinearGradient colors={['#e9f6ee', '#f7eef2']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[tema.galeriaVerdePalido, tema.galeriaRosaPalido]} style={StyleSheet.absoluteFill} />
         <ScrollView contentContainerStyle={estilos.contenido}>
-          <Text allowFontScaling={false} style={estilos.titulo}>
+          <Texto preset="titulo" tamano={20} tono="colorPrincipal" style={estilos.titulo}>
             Menú lateral
-          </Text>
+          </Texto>
           {estados.map((e, i) => (
             <Boton
               key={e.nombre}
               onPress={() => elegir(i)}
               style={[estilos.opcion, i === elegido && estilos.opcionElegida]}
             >
-              <Text allowFontScaling={false} style={[estilos.textoOpcion, i === elegido && estilos.textoElegido]}>
+              <Texto preset="boton" peso="600" tono={i === elegido ? 'blanco' : 'colorPrincipal'}>
                 {e.nombre}
-              </Text>
+              </Texto>
             </Boton>
           ))}
           <Boton onPress={() => void guardarEjemplos().then(() => elegir(2))} style={estilos.opcion}>
-            <Text allowFontScaling={false} style={estilos.textoOpcion}>
+            <Texto preset="boton" peso="600" tono="colorPrincipal">
               Guardar socio y CVU de ejemplo
-            </Text>
+            </Texto>
           </Boton>
         </ScrollView>
       </CajonLateral>
@@ -134,16 +136,14 @@ export function MenuLateralGaleria({ caso }: Props) {
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   contenido: { padding: 20, paddingTop: 40, gap: 10 },
-  titulo: { color: colores.colorPrincipal, fontSize: 20, fontWeight: '700', marginBottom: 6 },
+  titulo: { marginBottom: 6 },
   opcion: {
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colores.colorPrincipal,
     paddingVertical: 10,
     paddingHorizontal: 14,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: tema.barraMenu,
   },
   opcionElegida: { backgroundColor: colores.colorPrincipal },
-  textoOpcion: { color: colores.colorPrincipal, fontWeight: '600' },
-  textoElegido: { color: '#ffffff' },
 });

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { colores } from '../../core/constantes';
 import { Boton } from '../Boton';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 import { useMensaje, type FuncionMensaje } from '../useMensaje';
 
 const casos: ReadonlyArray<[nombre: string, abrir: (mensaje: FuncionMensaje) => void]> = [
@@ -31,18 +33,18 @@ export function MessageBoxGaleria({ caso }: Props) {
 
   return (
     <ScrollView contentContainerStyle={[estilos.lista, { paddingTop: alto * 0.08 }]}>
-      <Text allowFontScaling={false} style={[estilos.titulo, { fontSize: ancho * 0.055 }]}>
+      <Texto preset="titulo" tamano="ancho55" tono="colorPrincipal" style={estilos.titulo}>
         MessageBox
-      </Text>
+      </Texto>
       {casos.map(([nombre, abrir]) => (
         <Boton
           key={nombre}
           onPress={() => abrir(mensaje)}
           style={[estilos.boton, { width: ancho * 0.7, height: alto * 0.06 }]}
         >
-          <Text allowFontScaling={false} style={[estilos.etiqueta, { fontSize: ancho * 0.042 }]}>
+          <Texto preset="boton" peso="600" tamano="ancho42" tono="colorPrincipal">
             {nombre}
-          </Text>
+          </Texto>
         </Boton>
       ))}
       {cajaMensaje}
@@ -51,8 +53,8 @@ export function MessageBoxGaleria({ caso }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  lista: { alignItems: 'center', gap: 12, paddingBottom: 24, backgroundColor: '#ffffff', flexGrow: 1 },
-  titulo: { color: colores.colorPrincipal, fontWeight: '700', marginBottom: 8 },
+  lista: { alignItems: 'center', gap: 12, paddingBottom: 24, backgroundColor: tema.blanco, flexGrow: 1 },
+  titulo: { marginBottom: 8 },
   boton: {
     borderRadius: 12,
     borderWidth: 1.5,
@@ -60,5 +62,4 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  etiqueta: { color: colores.colorPrincipal, fontWeight: '600' },
 });

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RutasApp } from '../../navegacion/parametros';
 import { nombresRutas, type NombreRuta } from '../../navegacion/nombresRutas';
+import { tema } from '../tema';
+import { Texto } from '../Texto';
 
 const Pila = createNativeStackNavigator<RutasApp>();
 
@@ -12,9 +14,9 @@ function Destino() {
   const { name } = useRoute();
   return (
     <View style={estilos.destino}>
-      <Text allowFontScaling={false} style={estilos.texto}>
+      <Texto preset="subtitulo" tamano={16} tono="colorPrincipal">
         → {name}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -51,6 +53,5 @@ export function PilaGaleria({ ruta, pieza, parametros }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  destino: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F4F3' },
-  texto: { color: '#2b8051', fontSize: 16, fontWeight: '600' },
+  destino: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: tema.galeriaFondo },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavegacion } from '../../navegacion/navegacion';
 import type { NombreRuta } from '../../navegacion/nombresRutas';
-import { colores } from '../../core/constantes';
 import { EntradaGaleria } from './EntradaGaleria';
+import { Texto } from '../Texto';
 
 // Screens that nothing in the app opens, reached here for a developer's test: only this build has them.
 const pruebas: ReadonlyArray<{ ruta: NombreRuta & 'CargarArchivo'; descripcion: string }> = [
@@ -14,9 +14,9 @@ export function PruebasGaleria() {
   const navegacion = useNavegacion();
   return (
     <View style={estilos.seccion}>
-      <Text allowFontScaling={false} accessibilityRole="header" style={estilos.titulo}>
+      <Texto preset="titulo" tamano={18} tono="colorPrincipal" accessibilityRole="header">
         Pruebas
-      </Text>
+      </Texto>
       {pruebas.map(({ ruta, descripcion }) => (
         <EntradaGaleria key={ruta} nombre={ruta} descripcion={descripcion} onPress={() => navegacion.navegar(ruta)} />
       ))}
@@ -26,5 +26,4 @@ export function PruebasGaleria() {
 
 const estilos = StyleSheet.create({
   seccion: { gap: 12, marginTop: 12 },
-  titulo: { color: colores.colorPrincipal, fontSize: 18, fontWeight: '700' },
 });
