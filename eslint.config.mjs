@@ -5,6 +5,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { pluginMotivo } from './scripts/motivoDesactivado.mjs';
 
+// The drawing vocabulary: texts through kit/Texto, colours from kit/tema.ts. It holds for the kit
+// today; a folder that moves onto it joins by adding its glob to `dibujo` (the screens:
+// 'src/screens/**/*.{ts,tsx}'). Tests keep React Native's Text and literal colours: they host
+// pieces and compare values.
+const dibujo = ['src/kit/**/*.{ts,tsx}'];
+const pruebas = ['**/__tests__/**', '**/*.test.{ts,tsx}'];
+const colorFuera = 'A colour comes from kit/tema.ts: use its token, or add one named by what it is for.';
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-*/', 'public/', 'coverage/', '.expo/', '.diag/', 'e2e/screenshots/'],
@@ -37,6 +45,36 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: dibujo,
+    ignores: ['src/kit/Texto.tsx', ...pruebas],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Texts go through kit/Texto: no font scaling, sizes from the scale, tones from the theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: dibujo,
+    ignores: ['src/kit/tema.ts', ...pruebas],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colorFuera },
+        { selector: 'Literal[value=/^rgba?\\(/i]', message: colorFuera },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/i]', message: colorFuera },
+      ],
     },
   },
 );
