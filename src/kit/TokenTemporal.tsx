@@ -10,6 +10,7 @@ import { CirculoCuentaRegresiva } from './CirculoCuentaRegresiva';
 import { tema } from './tema';
 import { Texto } from './Texto';
 import type { FuncionMensaje } from './useMensaje';
+import { avisarFalla } from '../core/useCarga';
 
 export interface CodigoVigente {
   codigo: number;
@@ -47,10 +48,8 @@ export function useTokenTemporal(mensaje: FuncionMensaje, textos: TextosToken) {
           mensaje(false);
           // The one thing that ends the live code: its lifetime, as the core gave it.
           programar(() => setVigente(null), resultado.respuesta * 1000);
-        } else if (resultado.problema === 'rechazo') {
-          mensaje(true, resultado.error, 'Alerta');
         } else {
-          mensaje(true, textos.falla, 'Error');
+          avisarFalla({ mensaje }, { transporte: { texto: textos.falla, icono: 'Error' } }, resultado);
         }
       }),
     [ejecutar, vigente, mensaje, textos, montado, programar],
