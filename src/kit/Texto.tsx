@@ -48,7 +48,7 @@ export interface TextoProps extends Omit<TextProps, 'allowFontScaling'> {
 /**
  * The app's text. The font policy lives here once: no font scaling (the texts follow the
  * screen, not the phone's font setting), the size from the scale, the colour from the theme.
- * `style` carries what is not type: margins, width, alignment.
+ * `style` carries what is not type (margins, width, alignment) and a colour a host hands in.
  */
 export function Texto({ preset = 'cuerpo', tamano, tono, peso, espaciado, interlineado, mayusculas = false, style, ...props }: TextoProps) {
   const letra = useLetra();

@@ -1,5 +1,6 @@
-// The app's colours by what they are for, and text sizes that follow the screen. Every colour the
-// app draws comes from here; the society's own six stay in core/constantes, which these build on.
+// The app's colours by what they are for, and text sizes that follow the screen. The kit draws
+// every colour from here, and so does new code; the society's own six stay in core/constantes,
+// which these build on.
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { colores } from '../core/constantes';
