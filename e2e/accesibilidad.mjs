@@ -26,6 +26,9 @@ export async function revisarAccesibilidad(pagina) {
       runOnly: { type: 'tag', values: etiquetas },
       iframes: false,
       resultTypes: ['violations'],
+      // Each node with the element axe judged, so it is read again as it was, not found anew by
+      // its selector (a selector can name another element by the time it is read).
+      elementRef: true,
     });
 
     // axe reads the text drawn inside a control with its elements' texts glued together
@@ -63,25 +66,18 @@ export async function revisarAccesibilidad(pagina) {
       if (referidos.length > 0) return referidos.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
       return elemento.getAttribute('aria-label') ?? '';
     };
-    const nombreDiceSuTexto = (selector) => {
-      const elemento = document.querySelector(selector);
-      return elemento !== null && contenidas(palabras(textoPorBloques(elemento)), palabras(nombre(elemento)));
-    };
+    const nombreDiceSuTexto = (elemento) =>
+      elemento instanceof Element && contenidas(palabras(textoPorBloques(elemento)), palabras(nombre(elemento)));
 
     return violations
       .map((violacion) => ({
         regla: violacion.id,
         ayuda: violacion.help,
         nodos: violacion.nodes
-          .map((nodo) => ({
-            selector: nodo.target.join(' '),
-            html: nodo.html,
-            resumen: nodo.failureSummary ?? '',
-          }))
-          .filter(({ selector }) => violacion.id !== 'label-content-name-mismatch' || !nombreDiceSuTexto(selector))
-          .map((nodo) => {
+          .filter(({ element }) => violacion.id !== 'label-content-name-mismatch' || !nombreDiceSuTexto(element))
+          .map(({ element: elemento, target, html, failureSummary }) => {
+            const nodo = { selector: target.join(' '), html, resumen: failureSummary ?? '' };
             if (violacion.id !== 'label-content-name-mismatch') return nodo;
-            const elemento = document.querySelector(nodo.selector);
             return {
               ...nodo,
               nombre: elemento ? nombre(elemento) : '',

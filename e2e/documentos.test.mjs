@@ -30,7 +30,11 @@ async function abrirDocumentos(pagina) {
 /** The message box's own button of that name: the box is drawn above the screen. */
 const enCaja = (pagina, nombre) => boton(pagina, nombre).last();
 
-const textosFilas = (pagina) => pagina.getByTestId('documento.texto').allTextContents();
+/** The rows' texts, once the list has drawn its first row. */
+async function textosFilas(pagina) {
+  await pagina.getByTestId('documento.texto').first().waitFor();
+  return pagina.getByTestId('documento.texto').allTextContents();
+}
 
 test('documents: the own document signed, downloaded by its number and gone from the lists', async (t) => {
   const { pagina, captura } = await arnes.abrirPagina(t, { ...telefono, acceptDownloads: true });

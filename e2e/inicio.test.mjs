@@ -2,7 +2,7 @@ import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { usarArnes } from './arnes.mjs';
 import { puntoZonaSegura } from '../sandbox/nucleo/zonas.ts';
-import { boton, globoAyuda, texto, entrar } from './pasos.mjs';
+import { boton, fila, globoAyuda, texto, entrar } from './pasos.mjs';
 
 // The demo member logs in through the real login screen and lands on the home. A fake camera
 // keeps the login's camera check quiet; the phone's position comes from the context.
@@ -109,7 +109,7 @@ test('the favourite sheet moves the chosen account first, and the next login kee
 
   await boton(pagina, 'Elegir una cuenta favorita').click();
   await texto(pagina, 'Seleccione una cuenta').waitFor();
-  await boton(pagina, 'DOLARES - 40010002').click();
+  await fila(pagina, 'DOLARES - 40010002').click();
   await captura('hoja-favorita');
   await boton(pagina, 'Guardar Cuenta Favorita').click();
   await texto(pagina, 'Seleccione una cuenta').waitFor({ state: 'hidden' });

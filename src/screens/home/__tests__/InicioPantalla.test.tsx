@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import type { RutasApp } from '../../../navegacion/parametros';
 import type { DatosMutual, DatosSocio } from '../../../core/lectores';
 import { caja, montarPantalla } from '../../../test/pantallaSandbox';
-import { boton, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
+import { boton, fila, pulsar, pulsarEnCaja, usarRelojFalso } from '../../../test/pantalla';
 import { pausaEntreCajas, type FuncionMensaje } from '../../../kit/useMensaje';
 import { textoErrorMensajes } from '../inicio/cargaInicio';
 import { Inicio } from '../Inicio';
@@ -156,18 +156,18 @@ describe('Inicio favourite sheet', () => {
     await montar(datos({ cuentas: [pesos, dolares, { numerocuenta: 0, encontrado: 0 }], cuentaFavorita: '123' }));
     abrirHoja();
     expect(texto('Seleccione una cuenta')).toBeTruthy();
-    const filas = [boton('CAJA DE AHORRO - 123'), boton('CADO - 456')];
+    const filas = [boton(fila('CAJA DE AHORRO - 123')), boton(fila('CADO - 456'))];
     expect(within(filas[0]).getByText('Caja de Ahorro en Pesos').props.children).toBe('Caja de Ahorro en Pesos');
     expect(within(filas[0]).queryByTestId('estrellaFavorita')).not.toBeNull();
     expect(within(filas[1]).queryByTestId('estrellaFavorita')).toBeNull();
-    expect(screen.queryByRole('button', { name: '0 - 0' })).toBeNull();
-    expect(screen.queryByRole('button', { name: ' - 0' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fila('0 - 0') })).toBeNull();
+    expect(screen.queryByRole('button', { name: fila(' - 0') })).toBeNull();
   });
 
   test('a favourite stored as a number matches an account number sent as a text', async () => {
     await montar(datos({ cuentaFavorita: '456' }));
     abrirHoja();
-    expect(within(boton('CADO - 456')).queryByTestId('estrellaFavorita')).not.toBeNull();
+    expect(within(boton(fila('CADO - 456'))).queryByTestId('estrellaFavorita')).not.toBeNull();
   });
 
   test('saving with no row chosen only closes the sheet', async () => {
@@ -183,7 +183,7 @@ describe('Inicio favourite sheet', () => {
     const estado = datos();
     await montar(estado);
     abrirHoja();
-    pulsar('CADO - 456');
+    pulsar(fila('CADO - 456'));
     expect(estado.guardarCuentaFavorita).not.toHaveBeenCalled();
     pulsar('Guardar Cuenta Favorita');
     expect(estado.guardarCuentaFavorita).toHaveBeenCalledWith('456');

@@ -44,11 +44,13 @@ export function HojaCuentaFavorita({ visible, cuentas, cuentaFavorita, elegida, 
         {cuentasVisibles(cuentas).map((cuenta, i) => {
           const esElegida = elegida === cuenta;
           const titulo = tituloFilaCuenta(cuenta);
+          const servicio = sinBlancos(cuenta.nombreservicio);
           return (
             <Boton
               enLista
               key={`${String(cuenta.numerocuenta)}-${i}`}
-              accessibilityLabel={titulo}
+              // Named by both lines it draws, as a screen reader should say them.
+              accessibilityLabel={[titulo, servicio].filter(Boolean).join(' ')}
               onPress={() => onElegir(cuenta)}
               underlayColor={tema.presionadoFila}
               style={[estilos.fila, esElegida && estilos.filaElegida]}
@@ -67,7 +69,7 @@ export function HojaCuentaFavorita({ visible, cuentas, cuentaFavorita, elegida, 
                     numberOfLines={1}
                     style={[estilos.servicio, letra(0.032), esElegida && estilos.negrita]}
                   >
-                    {sinBlancos(cuenta.nombreservicio)}
+                    {servicio}
                   </Text>
                 </View>
                 {esCuentaFavorita(cuenta, cuentaFavorita) ? (
