@@ -10,7 +10,7 @@ import { MarcoPaso } from '../../kit/MarcoPaso';
 import { useOperacion } from '../../kit/useOperacion';
 import { useMensaje } from '../../kit/useMensaje';
 import { validarPagoServiciosConfirmar } from './pagoServiciosConfirmar/parametros';
-import { ResumenPago, type SeccionResumen } from './ResumenPago';
+import { ResumenPago, seccionCuentaSeleccionada, type SeccionResumen } from './ResumenPago';
 
 export const textosPagoCuotaServicio = {
   titulo: 'Confirmar pago de Cuota',
@@ -64,14 +64,7 @@ export function PagoServiciosConfirmar() {
 
   const { cuenta, cuota } = parametros;
   const filas: SeccionResumen[] = [
-    [
-      'Cuenta Seleccionada',
-      [
-        { etiqueta: 'Titular', valor: `${textoDe(cuenta.apellidotitular)} ${textoDe(cuenta.nombretitular)}` },
-        { etiqueta: 'Cuenta N°', valor: textoDe(cuenta.numerocuenta) },
-        { etiqueta: 'Disponible', valor: pesosDe(cuenta.sdodisponible) },
-      ],
-    ],
+    seccionCuentaSeleccionada(cuenta),
     [
       'Cuota Seleccionada',
       [

@@ -8,7 +8,7 @@ import { MarcoPaso } from '../../kit/MarcoPaso';
 import { useOperacion } from '../../kit/useOperacion';
 import { useMensaje } from '../../kit/useMensaje';
 import { validarPrestamosConfirmar } from './prestamosConfirmar/parametros';
-import { ResumenPago, type SeccionResumen } from './ResumenPago';
+import { ResumenPago, seccionCuentaSeleccionada, type SeccionResumen } from './ResumenPago';
 
 export const textosConfirmarPago = {
   generando: 'Generando pago ..',
@@ -58,14 +58,7 @@ export function PrestamosConfirmar() {
 
   const { cuenta, cuota } = parametros;
   const filas: SeccionResumen[] = [
-    [
-      'Cuenta Seleccionada',
-      [
-        { etiqueta: 'Titular', valor: `${textoDe(cuenta.apellidotitular)} ${textoDe(cuenta.nombretitular)}` },
-        { etiqueta: 'Cuenta N°', valor: textoDe(cuenta.numerocuenta) },
-        { etiqueta: 'Disponible', valor: pesosDe(cuenta.sdodisponible) },
-      ],
-    ],
+    seccionCuentaSeleccionada(cuenta),
     [
       'Cuota Seleccionada',
       [

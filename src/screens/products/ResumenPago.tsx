@@ -1,10 +1,25 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { pesosDe } from '../../core/importes';
+import type { Cuenta } from '../../core/recursos/productos/cuentas';
+import { textoDe } from '../../core/valores';
 import { BotonPrincipal } from '../../kit/BotonPrincipal';
 import { GlassView } from '../../kit/GlassView';
 import { tema, useLetra } from '../../kit/tema';
 
 /** A titled block of the summary: its label-and-value lines. */
 export type SeccionResumen = [titulo: string, datos: { etiqueta: string; valor: string }[]];
+
+/** The paying account's section, the same in every payment summary. */
+export function seccionCuentaSeleccionada(cuenta: Cuenta): SeccionResumen {
+  return [
+    'Cuenta Seleccionada',
+    [
+      { etiqueta: 'Titular', valor: `${textoDe(cuenta.apellidotitular)} ${textoDe(cuenta.nombretitular)}` },
+      { etiqueta: 'Cuenta N°', valor: textoDe(cuenta.numerocuenta) },
+      { etiqueta: 'Disponible', valor: pesosDe(cuenta.sdodisponible) },
+    ],
+  ];
+}
 
 interface ResumenPagoProps {
   operacion: string;
