@@ -169,6 +169,8 @@ test('"Cuenta Remunerada ": a deposit through the own-account transfer shows in 
   await texto(pagina, 'Buscando cuentas ..').waitFor({ state: 'hidden' });
   await boton(pagina, 'Seleccione una cuenta ..').first().click();
   await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  // The sheet closes a moment after the choice, as a member sees it go before typing.
+  await pagina.getByText(/^SELECCIONE CUENTA A (DEBITAR|ACREDITAR):$/).waitFor({ state: 'hidden' });
   const importe = pagina.getByPlaceholder('0,00');
   await importe.fill('1500');
   await importe.blur();
@@ -207,6 +209,8 @@ test('"Cuenta Remunerada ": a deposit through the own-account transfer shows in 
   await texto(pagina, 'Buscando cuentas ..').waitFor({ state: 'hidden' });
   await boton(pagina, 'Seleccione una cuenta ..').first().click();
   await fila(pagina, 'CAJA PESOS - Cuenta Nº 40010001').click();
+  // The sheet closes a moment after the choice, as a member sees it go before typing.
+  await pagina.getByText(/^SELECCIONE CUENTA A (DEBITAR|ACREDITAR):$/).waitFor({ state: 'hidden' });
   await importe.fill('600000');
   await importe.blur();
   await boton(pagina, 'Continuar').last().click();
